@@ -1,0 +1,140 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { defineFacility } from './facility';
+import { isNativePlatform } from './runtime';
+
+export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
+
+export interface NotificationChannelSpec {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly importance: ChannelImportance;
+  readonly sound?: string;
+}
+
+export interface LocalNotificationRequest {
+  readonly id: number;
+  readonly channelId: string;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** Local notifications with Android channels. */
+export interface LocalNotificationsFacility {
+  /** Android channels exist only where there is an Android implementation. */
+  readonly hasChannels: boolean;
+  requestPermission(): Promise<boolean>;
+  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+const IMPORTANCE: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
+  min: 1,
+  low: 2,
+  default: 3,
+  high: 4,
+  max: 5,
+};
+
+export class CapacitorLocalNotifications implements LocalNotificationsFacility {
+  readonly hasChannels = true;
+
+  async requestPermission(): Promise<boolean> {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  }
+
+  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      ...(channel.description ? { description: channel.description } : {}),
+      ...(channel.sound ? { sound: channel.sound } : {}),
+      importance: IMPORTANCE[channel.importance],
+    });
+  }
+
+  async show(request: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: request.id,
+          channelId: request.channelId,
+          title: request.title,
+          body: request.body,
+          smallIcon: 'ic_launcher',
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+}
+
+/** Browser form: the Notification API, shown only once the user has allowed it. */
+export class BrowserLocalNotifications implements LocalNotificationsFacility {
+  readonly hasChannels = false;
+  private readonly shown = new Map<number, Notification>();
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  }
+
+  createChannel(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  show(request: LocalNotificationRequest): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      return Promise.resolve();
+    }
+    this.shown.get(request.id)?.close();
+    this.shown.set(
+      request.id,
+      new Notification(request.title, { body: request.body, tag: String(request.id) }),
+    );
+    return Promise.resolve();
+  }
+
+  cancel(id: number): Promise<void> {
+    this.shown.get(id)?.close();
+    this.shown.delete(id);
+    return Promise.resolve();
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotificationsFacility {
+  readonly channels: NotificationChannelSpec[] = [];
+  readonly shown: LocalNotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  permissionRequests = 0;
+
+  constructor(readonly hasChannels = true) {}
+
+  requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return Promise.resolve(true);
+  }
+
+  createChannel(channel: NotificationChannelSpec): Promise<void> {
+    this.channels.push(channel);
+    return Promise.resolve();
+  }
+
+  show(request: LocalNotificationRequest): Promise<void> {
+    this.shown.push(request);
+    return Promise.resolve();
+  }
+
+  cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    return Promise.resolve();
+  }
+}
+
+export const localNotificationsFacility = defineFacility<LocalNotificationsFacility>(() =>
+  isNativePlatform() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+);

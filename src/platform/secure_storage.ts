@@ -1,0 +1,194 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { defineFacility } from './facility';
+import { isNativePlatform } from './runtime';
+
+/**
+ * Encrypted storage for tokens and saved passwords. Values are texts; writing null deletes.
+ * A read that cannot decrypt rejects, so start-up can tell an unreadable store from an empty one.
+ */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string | null): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+const DB_NAME = 'wendra_secure_storage';
+const KEYS_STORE = 'keys';
+const VALUES_STORE = 'values';
+const MASTER_KEY_ID = 'master';
+
+interface SealedValue {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * Browser form: AES-GCM with a non-extractable WebCrypto key that lives in IndexedDB beside the
+ * sealed values, so no secret is ever written in the clear and the key cannot be read out.
+ */
+export class WebCryptoSecureStorage implements SecureStorage {
+  private dbPromise: Promise<IDBDatabase> | null = null;
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly dbName: string = DB_NAME,
+  ) {}
+
+  private db(): Promise<IDBDatabase> {
+    this.dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.indexedDb.open(this.dbName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS_STORE);
+        request.result.createObjectStore(VALUES_STORE);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    }).catch((error: unknown) => {
+      this.dbPromise = null;
+      throw error;
+    });
+    return this.dbPromise;
+  }
+
+  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.db()).transaction(name, mode).objectStore(name);
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.keyPromise ??= (async () => {
+      const existing = (await requestToPromise(
+        (await this.store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID),
+      )) as CryptoKey | undefined;
+      if (existing) return existing;
+      const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      // add() fails if another tab stored a key first; then that key wins.
+      try {
+        await requestToPromise((await this.store(KEYS_STORE, 'readwrite')).add(key, MASTER_KEY_ID));
+        return key;
+      } catch {
+        const winner = (await requestToPromise(
+          (await this.store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID),
+        )) as CryptoKey | undefined;
+        if (!winner) throw new Error('secure storage key unavailable');
+        return winner;
+      }
+    })().catch((error: unknown) => {
+      this.keyPromise = null;
+      throw error;
+    });
+    return this.keyPromise;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = (await requestToPromise(
+      (await this.store(VALUES_STORE, 'readonly')).get(key),
+    )) as SealedValue | undefined;
+    if (sealed === undefined) return null;
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.masterKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(key: string, value: string | null): Promise<void> {
+    if (value === null) return this.delete(key);
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: SealedValue = { iv, data };
+    await requestToPromise((await this.store(VALUES_STORE, 'readwrite')).put(sealed, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await requestToPromise((await this.store(VALUES_STORE, 'readwrite')).delete(key));
+  }
+
+  async deleteAll(): Promise<void> {
+    await requestToPromise((await this.store(VALUES_STORE, 'readwrite')).clear());
+  }
+}
+
+/** Android form: the Keystore-backed plugin. */
+export class CapacitorSecureStorage implements SecureStorage {
+  async read(key: string): Promise<string | null> {
+    // The plugin rejects a missing key like a broken one; ask for the key list first.
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (!keys.includes(key)) return null;
+    return (await SecureStoragePlugin.get({ key })).value;
+  }
+
+  async write(key: string, value: string | null): Promise<void> {
+    if (value === null) return this.delete(key);
+    await SecureStoragePlugin.set({ key, value });
+  }
+
+  async delete(key: string): Promise<void> {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+  }
+
+  async deleteAll(): Promise<void> {
+    await SecureStoragePlugin.clear();
+  }
+}
+
+/** In-memory store for tests, with switches to make reads or deletes fail. */
+export class MemorySecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+  failReads = false;
+  failDeleteAll = false;
+  readonly deletedKeys: string[] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  read(key: string): Promise<string | null> {
+    if (this.failReads) return Promise.reject(new Error('cannot decrypt'));
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  write(key: string, value: string | null): Promise<void> {
+    if (value === null) return this.delete(key);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  delete(key: string): Promise<void> {
+    this.deletedKeys.push(key);
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+
+  deleteAll(): Promise<void> {
+    if (this.failDeleteAll) return Promise.reject(new Error('cannot wipe'));
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+export const secureStorageFacility = defineFacility<SecureStorage>(() =>
+  isNativePlatform() ? new CapacitorSecureStorage() : new WebCryptoSecureStorage(),
+);
+
+export function getSecureStorage(): SecureStorage {
+  return secureStorageFacility.get();
+}
