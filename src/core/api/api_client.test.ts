@@ -1,0 +1,176 @@
+import { isAxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CUSTOMER, createServiceDouble, type ServiceDouble } from '../../../service_double';
+import { MemorySecureStorage } from '../../platform/secure_storage';
+import { ApiClient } from './api_client';
+import { SecureKeys } from './secure_keys';
+
+let double: ServiceDouble;
+let storage: MemorySecureStorage;
+let api: ApiClient;
+const customerId = DEMO_CUSTOMER.id;
+
+beforeAll(async () => {
+  double = await createServiceDouble();
+});
+afterAll(() => double.close());
+
+beforeEach(() => {
+  double.clearRequests();
+  storage = new MemorySecureStorage();
+  api = new ApiClient(double.origin, () => storage);
+});
+
+function signIn(): { token: string; refreshToken: string } {
+  const pair = double.issueCustomerTokens(customerId);
+  storage.values.set(SecureKeys.jwt, pair.token);
+  storage.values.set(SecureKeys.customerRefreshToken, pair.refreshToken);
+  return pair;
+}
+
+const profilePath = `/api/profiles/${customerId}`;
+const profileRequests = () => double.requests().filter((r) => r.path === profilePath);
+const refreshRequests = () =>
+  double.requests().filter((r) => r.path === '/api/profiles/refresh-token');
+
+async function statusOf(request: Promise<unknown>): Promise<number | undefined> {
+  try {
+    await request;
+    return 200;
+  } catch (error) {
+    return isAxiosError(error) ? error.response?.status : undefined;
+  }
+}
+
+describe('session headers', () => {
+  it('sends the customer token, then the root and room tokens', async () => {
+    const { token } = signIn();
+    storage.values.set(SecureKeys.vipSessionToken, 'vip-1');
+    storage.values.set(SecureKeys.rootSessionToken, 'root-1');
+    storage.values.set(SecureKeys.roomAuthToken, 'room-1');
+    await api.client.get(`/profiles/${customerId}`);
+    const headers = profileRequests()[0]!.headers;
+    expect(headers.authorization).toBe(`Bearer ${token}`);
+    expect(headers['x-root-session-token']).toBe('root-1');
+    expect(headers['x-room-auth-token']).toBe('room-1');
+    expect(headers.accept).toContain('application/json');
+  });
+
+  it('falls back to the registered-name token without a customer token', async () => {
+    storage.values.set(SecureKeys.vipSessionToken, 'vip-1');
+    await statusOf(api.client.get('/rooms'));
+    expect(double.requests()[0]!.headers.authorization).toBe('Bearer vip-1');
+  });
+
+  it('keeps a caller-set Authorization, even empty, but still adds root and room tokens', async () => {
+    signIn();
+    storage.values.set(SecureKeys.rootSessionToken, 'root-1');
+    storage.values.set(SecureKeys.roomAuthToken, 'room-1');
+    await api.client.get('/rooms', { headers: { Authorization: '' } });
+    const headers = double.requests()[0]!.headers;
+    expect(headers.authorization ?? '').toBe('');
+    expect(headers['x-root-session-token']).toBe('root-1');
+    expect(headers['x-room-auth-token']).toBe('room-1');
+  });
+
+  it('never sends a bearer token with, or refreshes after, an authentication request', async () => {
+    const { token } = signIn();
+    double.failNext('POST', '/api/profiles/login', 401, { message: 'Wrong password' });
+    expect(await statusOf(api.client.post('/profiles/login', { email: 'a', password: 'b' }))).toBe(
+      401,
+    );
+    expect(double.requests()[0]!.headers.authorization ?? '').toBe('');
+    expect(refreshRequests()).toHaveLength(0);
+    expect(storage.values.get(SecureKeys.jwt)).toBe(token);
+  });
+});
+
+describe('token renewal on 401', () => {
+  it('passes on a 401 of a registered-name request and deletes nothing', async () => {
+    storage.values.set(SecureKeys.vipSessionToken, 'vip-1');
+    storage.values.set(SecureKeys.customerRefreshToken, 'r');
+    expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(401);
+    expect(refreshRequests()).toHaveLength(0);
+    expect(storage.deletedKeys).toEqual([]);
+  });
+
+  it('shares one refresh between concurrent 401s and repeats each request once', async () => {
+    const old = signIn();
+    double.expireAccessTokens();
+    const [a, b] = await Promise.all([
+      api.client.get(`/profiles/${customerId}`),
+      api.client.get(`/profiles/${customerId}`),
+    ]);
+    expect(a.status).toBe(200);
+    expect(b.status).toBe(200);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(refreshRequests()[0]!.headers.authorization ?? '').toBe('');
+    expect(profileRequests()).toHaveLength(4);
+    const jwt = storage.values.get(SecureKeys.jwt)!;
+    expect(jwt).not.toBe(old.token);
+    expect(
+      profileRequests()
+        .slice(2)
+        .map((r) => r.headers.authorization),
+    ).toEqual([`Bearer ${jwt}`, `Bearer ${jwt}`]);
+    expect(storage.values.get(SecureKeys.customerRefreshToken)).not.toBe(old.refreshToken);
+  });
+
+  it('keeps the stored refresh token when the reply has none', async () => {
+    const { refreshToken } = signIn();
+    double.expireAccessTokens();
+    double.setRefreshReply({ token: double.issueCustomerTokens(customerId).token });
+    expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(200);
+    expect(storage.values.get(SecureKeys.customerRefreshToken)).toBe(refreshToken);
+  });
+
+  it.each([
+    ['an empty token', { token: '', refreshToken: 'x' }],
+    ['a reply that is not an object', ['token']],
+  ])('signs out at storage level when the refresh gives %s', async (_label, reply) => {
+    signIn();
+    double.expireAccessTokens();
+    double.setRefreshReply(reply);
+    expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(401);
+    expect(storage.values.has(SecureKeys.jwt)).toBe(false);
+    expect(storage.values.has(SecureKeys.customerRefreshToken)).toBe(false);
+  });
+
+  it('passes on a repeat that fails with 401 again without deleting tokens', async () => {
+    signIn();
+    double.failNext('GET', profilePath, 401);
+    double.failNext('GET', profilePath, 401);
+    expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(401);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(storage.values.get(SecureKeys.jwt)).toBeTruthy();
+    expect(storage.values.get(SecureKeys.customerRefreshToken)).toBeTruthy();
+  });
+
+  it('repeats a request sent with an older customer token with the current one, without a refresh', async () => {
+    const current = double.issueCustomerTokens(customerId);
+    let reads = 0;
+    const racing = new (class extends MemorySecureStorage {
+      override read(key: string) {
+        // The first read is the request's own; a login finishes before its 401 comes back.
+        if (key === SecureKeys.jwt) return Promise.resolve(reads++ === 0 ? 'older' : current.token);
+        return super.read(key);
+      }
+    })();
+    const client = new ApiClient(double.origin, () => racing);
+    const reply = await client.client.get(`/profiles/${customerId}`);
+    expect(reply.status).toBe(200);
+    expect(refreshRequests()).toHaveLength(0);
+    expect(profileRequests().map((r) => r.headers.authorization)).toEqual([
+      'Bearer older',
+      `Bearer ${current.token}`,
+    ]);
+    expect(racing.deletedKeys).toEqual([]);
+  });
+
+  it('lets other failures through untouched', async () => {
+    signIn();
+    double.failNext('GET', '/api/rooms', 503, { message: 'down' });
+    expect(await statusOf(api.client.get('/rooms'))).toBe(503);
+    expect(refreshRequests()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,19 @@
+/** Names of the secrets kept in encrypted secure storage. */
+export const SecureKeys = {
+  jwt: 'jwt',
+  customerRefreshToken: 'customerRefreshToken',
+  vipSessionToken: 'vipSessionToken',
+  roomAuthToken: 'roomAuthToken',
+  rootSessionToken: 'rootSessionToken',
+  rootDashboardSession: 'rootDashboardSession',
+} as const;
+
+/** What start-up deletes one by one when the store cannot even be wiped as a whole. */
+export const SESSION_TOKEN_KEYS: readonly string[] = [
+  SecureKeys.jwt,
+  SecureKeys.customerRefreshToken,
+  SecureKeys.vipSessionToken,
+  SecureKeys.roomAuthToken,
+  SecureKeys.rootSessionToken,
+  SecureKeys.rootDashboardSession,
+];

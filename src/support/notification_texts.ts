@@ -1,0 +1,5 @@
+import type { Bilingual } from '../core/i18n/bilingual';
+
+export const NotificationTexts = {
+  adminAnnouncementTitle: { en: 'Admin announcement', ar: 'إشعار من الإدارة' },
+} as const satisfies Record<string, Bilingual>;
