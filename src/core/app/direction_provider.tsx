@@ -1,0 +1,39 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { AppLanguageCode } from '../locale/app_locale';
+
+const ltrCache: EmotionCache = createCache({ key: 'mui' });
+const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export interface DirectionProviderProps {
+  readonly languageCode: AppLanguageCode;
+  readonly children: ReactNode;
+}
+
+/**
+ * Lays the app out right-to-left in Arabic: the document's dir and lang, an Emotion cache that
+ * flips styles, and a theme whose direction portals (menus, sheets, dialogs) follow.
+ */
+export function DirectionProvider({ languageCode, children }: DirectionProviderProps) {
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
+  useLayoutEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = languageCode;
+  }, [direction, languageCode]);
+  const theme = useMemo(
+    () => createTheme({ direction, palette: { primary: { main: '#0C6894' } } }),
+    [direction],
+  );
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,110 @@
+import CheckIcon from '@mui/icons-material/Check';
+import {
+  Box,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { useText } from '../i18n/localizations_context';
+import { getAppLocaleHolder, type AppLanguageCode } from './app_locale';
+import { AppLanguageTexts } from './app_language_texts';
+
+export interface AppLanguageSheetProps {
+  readonly currentCode: AppLanguageCode;
+  readonly onChoose: (code: AppLanguageCode) => void;
+}
+
+const OPTIONS = [
+  { code: 'ar', label: AppLanguageTexts.arabic },
+  { code: 'en', label: AppLanguageTexts.english },
+] as const;
+
+/** The chooser's content: a handle, the title and one row per language. */
+export function AppLanguageSheet({ currentCode, onChoose }: AppLanguageSheetProps) {
+  const title = useText(AppLanguageTexts.sheetTitle);
+  const arabic = useText(AppLanguageTexts.arabic);
+  const english = useText(AppLanguageTexts.english);
+  const labels: Record<AppLanguageCode, string> = { ar: arabic, en: english };
+  return (
+    <Box sx={{ px: 2, pt: 1, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 2 }}
+      />
+      <Typography variant="h6" component="h2" align="center" id="app-language-sheet-title">
+        {title}
+      </Typography>
+      <List aria-labelledby="app-language-sheet-title">
+        {OPTIONS.map(({ code }) => {
+          const chosen = code === currentCode;
+          return (
+            <ListItemButton
+              key={code}
+              selected={chosen}
+              aria-current={chosen ? 'true' : undefined}
+              onClick={() => onChoose(code)}
+            >
+              <ListItemText primary={labels[code]} />
+              {chosen && (
+                <ListItemIcon sx={{ minWidth: 0 }}>
+                  <CheckIcon color="primary" />
+                </ListItemIcon>
+              )}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}
+
+interface OpenSheet {
+  readonly currentCode: AppLanguageCode;
+  readonly close: () => void;
+}
+
+const openSheetStore = createStore<{ sheet: OpenSheet | null }>(() => ({ sheet: null }));
+
+/** Opens the chooser for the current language; completes when it closes. */
+export function showAppLanguageSheet(): Promise<void> {
+  const currentCode = getAppLocaleHolder().languageCode;
+  return new Promise((resolve) => {
+    openSheetStore.getState().sheet?.close();
+    const close = () => {
+      if (openSheetStore.getState().sheet?.close === close)
+        openSheetStore.setState({ sheet: null });
+      resolve();
+    };
+    openSheetStore.setState({ sheet: { currentCode, close } });
+  });
+}
+
+/** Mounted once by the application root; shows the chooser while one is open. */
+export function AppLanguageSheetHost() {
+  const sheet = useStore(openSheetStore, (s) => s.sheet);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={sheet !== null}
+      onClose={() => sheet?.close()}
+      slotProps={{
+        paper: { sx: { bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+      }}
+    >
+      {sheet && (
+        <AppLanguageSheet
+          currentCode={sheet.currentCode}
+          onChoose={(code) => {
+            getAppLocaleHolder().chooseAppLanguage(code);
+            sheet.close();
+          }}
+        />
+      )}
+    </Drawer>
+  );
+}
