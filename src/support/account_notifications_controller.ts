@@ -27,7 +27,7 @@ export class AccountNotificationsController {
     this.socket = null;
     if (!old) return;
     try {
-      old.off(NOTIFICATION_NEW_EVENT);
+      old.removeAllListeners(NOTIFICATION_NEW_EVENT);
     } catch {
       // already gone
     }

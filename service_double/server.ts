@@ -1,0 +1,172 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
+import { CustomerStore, type TokenPair } from './customer_store';
+import { DEMO_CUSTOMERS, DEMO_ROOMS, startOccupancyTicker } from './demo_data';
+import { HttpApi, type RequestRecord } from './http_api';
+import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
+import { RoomStore } from './room_store';
+import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
+
+export { NO_ACK } from './socket_hub';
+
+/** The socket namespace of the service (Part 1.104). */
+export const SOCKET_NAMESPACE = '/v1';
+
+/** Largest socket message (later features send images). */
+export const MAX_SOCKET_MESSAGE_BYTES = 10 * 1024 * 1024;
+
+export interface ServiceDoubleOptions {
+  /** default 0: a free port */
+  readonly port?: number;
+  /** default "127.0.0.1" */
+  readonly host?: string;
+  /** demo mode: the double keeps changing room occupancies by itself (default false) */
+  readonly demo?: boolean;
+}
+
+/** The "admin:broadcast" payload (Part 12.102). */
+export interface AdminBroadcast {
+  readonly title: string;
+  readonly body: string;
+  readonly ts: number;
+}
+
+/** A running double and its scripting API for tests. */
+export interface ServiceDouble {
+  /** "http://127.0.0.1:PORT": the API is origin + "/api", the sockets origin + "/v1" */
+  readonly origin: string;
+  /** Disconnects every socket and closes the server. */
+  close(): Promise<void>;
+
+  // Socket side
+  /** Every "/v1" connection so far, oldest first. */
+  connections(): readonly ConnectionRecord[];
+  /** The newest connected record that matches, else the next new matching connection. */
+  waitForConnection(
+    predicate?: (c: ConnectionRecord) => boolean,
+    timeoutMs?: number,
+  ): Promise<ConnectionRecord>;
+  /** The args of the connection's next not-yet-awaited event of that name (recorded or future). */
+  waitForEvent(connId: string, eventName: string, timeoutMs?: number): Promise<readonly unknown[]>;
+  emitTo(connId: string, event: string, ...args: unknown[]): void;
+  emitToAll(event: string, ...args: unknown[]): void;
+  /** Server-side disconnect ("io server disconnect" on the client; no reconnection). */
+  dropConnection(connId: string): void;
+  /** Closes the transport ("transport close" on the client, which reconnects by itself). */
+  breakTransport(connId: string): void;
+  /** Answers the event's acknowledgements with the handler's value (NO_ACK: none); null resets. */
+  setAckHandler(event: string, handler: AckHandler | null): void;
+  /** "lobby:occupancy" to every lobby connection (auth clientId ending in "-live"). */
+  pushOccupancy(roomId: number, userCount: number, vipCount?: number): void;
+  /** "admin:broadcast" to every main connection (auth clientId not ending in "-live"). */
+  pushAdminBroadcast(payload: AdminBroadcast): void;
+
+  // HTTP side
+  /** Every HTTP request so far except CORS preflights, oldest first. */
+  requests(): readonly RequestRecord[];
+  clearRequests(): void;
+  /** The next request with this method and path (with or without "/api") gets this answer. */
+  failNext(method: string, path: string, status: number, body?: unknown): void;
+
+  // Customer accounts
+  /** A new token pair for the customer (default: the demo customer); rotates its refresh token. */
+  issueCustomerTokens(customerId?: string): TokenPair;
+  /** A new access token only; the customer's refresh token stays as it is. */
+  issueAccessToken(customerId?: string): string;
+  /** Every access token issued so far now gets 401. */
+  expireAccessTokens(): void;
+  /** The next POST /api/profiles/refresh-token answers 200 with this JSON; null cancels. */
+  setRefreshReply(reply: unknown): void;
+}
+
+export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
+
+function isLiveConnection(c: ConnectionRecord): boolean {
+  const clientId = c.auth['clientId'];
+  return typeof clientId === 'string' && clientId.endsWith('-live');
+}
+
+export async function createServiceDouble(
+  options: ServiceDoubleOptions = {},
+): Promise<ServiceDouble> {
+  const host = options.host ?? '127.0.0.1';
+  const customers = new CustomerStore(DEMO_CUSTOMERS);
+  const rooms = new RoomStore(DEMO_ROOMS);
+  const refreshOverride = new RefreshReplyOverride();
+
+  const api = new HttpApi();
+  registerCoreRoutes(api, { customers, rooms, refreshOverride });
+
+  const httpServer = createServer(api.handle);
+  const io = new Server(httpServer, {
+    cors: { origin: true, credentials: true },
+    maxHttpBufferSize: MAX_SOCKET_MESSAGE_BYTES,
+  });
+  const hub = new SocketHub(io.of(SOCKET_NAMESPACE));
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = httpServer.address() as AddressInfo;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  const pushOccupancy = (roomId: number, userCount: number, vipCount?: number): void => {
+    rooms.setOccupancy(roomId, userCount, vipCount);
+    const payload =
+      vipCount === undefined ? { roomId, userCount } : { roomId, userCount, vipCount };
+    hub.emitWhere(isLiveConnection, 'lobby:occupancy', payload);
+  };
+  const stopTicker = options.demo
+    ? startOccupancyTicker(() => rooms.list(), pushOccupancy)
+    : undefined;
+
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= (async () => {
+      stopTicker?.();
+      hub.rejectWaiters('service double: closed');
+      io.disconnectSockets(true);
+      const closed = io.close();
+      // io.close() reaches httpServer.close() after a few microtasks; then cut what is left
+      // (keep-alive HTTP connections would otherwise hold the close up).
+      await new Promise((resolve) => setImmediate(resolve));
+      httpServer.closeAllConnections();
+      await closed;
+    })();
+    return closing;
+  };
+
+  return {
+    origin,
+    close,
+    connections: () => hub.connections(),
+    waitForConnection: (predicate, timeoutMs = DEFAULT_WAIT_MS) =>
+      hub.waitForConnection(predicate, timeoutMs),
+    waitForEvent: (connId, eventName, timeoutMs = DEFAULT_WAIT_MS) =>
+      hub.waitForEvent(connId, eventName, timeoutMs),
+    emitTo: (connId, event, ...args) => hub.emitTo(connId, event, ...args),
+    emitToAll: (event, ...args) => hub.emitToAll(event, ...args),
+    dropConnection: (connId) => hub.dropConnection(connId),
+    breakTransport: (connId) => hub.breakTransport(connId),
+    setAckHandler: (event, handler) => hub.setAckHandler(event, handler),
+    pushOccupancy,
+    pushAdminBroadcast: (payload) =>
+      hub.emitWhere((c) => !isLiveConnection(c), 'admin:broadcast', {
+        title: payload.title,
+        body: payload.body,
+        ts: payload.ts,
+      }),
+    requests: () => api.requests(),
+    clearRequests: () => api.clearRequests(),
+    failNext: (method, path, status, body) => api.failNext(method, path, status, body),
+    issueCustomerTokens: (customerId) => customers.issueTokens(customerId),
+    issueAccessToken: (customerId) => customers.issueAccessToken(customerId),
+    expireAccessTokens: () => customers.expireAccessTokens(),
+    setRefreshReply: (reply) => refreshOverride.set(reply),
+  };
+}
