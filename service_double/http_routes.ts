@@ -41,9 +41,9 @@ export function authenticatedCustomerId(
   return token === undefined ? undefined : customers.customerOfAccessToken(token);
 }
 
-/** Routes of Parts 1.103 (session tokens) and the first directory and profile reads. */
+/** Routes of the session tokens and the first directory and profile reads. */
 export function registerCoreRoutes(api: HttpApi, ctx: CoreRouteContext): void {
-  // Part 1.103: renew the customer's tokens; needs no bearer token, rotates the refresh token.
+  // Renew the customer's tokens; needs no bearer token, rotates the refresh token.
   api.route('POST', '/profiles/refresh-token', (request) => {
     const override = ctx.refreshOverride.take();
     if (override !== undefined) return { status: 200, body: override.reply };

@@ -10,7 +10,7 @@ import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } fr
 
 export { NO_ACK } from './socket_hub';
 
-/** The socket namespace of the service (Part 1.104). */
+/** The socket namespace of the service. */
 export const SOCKET_NAMESPACE = '/v1';
 
 /** Largest socket message (later features send images). */
@@ -25,7 +25,7 @@ export interface ServiceDoubleOptions {
   readonly demo?: boolean;
 }
 
-/** The "admin:broadcast" payload (Part 12.102). */
+/** The "admin:broadcast" payload. */
 export interface AdminBroadcast {
   readonly title: string;
   readonly body: string;

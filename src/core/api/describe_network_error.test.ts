@@ -20,7 +20,7 @@ function httpError(
       ? undefined
       : ({ status, data, headers: {}, config, statusText: '' } as AxiosResponse);
   const error = new AxiosError(message, code, config, undefined, response);
-  if (cause !== undefined) error.cause = cause;
+  if (cause !== undefined) error.cause = cause as Error;
   return error;
 }
 
