@@ -1,6 +1,5 @@
 import type { ApiReply, ApiRequest, HttpApi } from './http_api';
 import type { CustomerStore } from './customer_store';
-import type { RoomStore } from './room_store';
 
 /** One-shot replacement of the next refresh reply (set by `setRefreshReply`). */
 export class RefreshReplyOverride {
@@ -19,7 +18,6 @@ export class RefreshReplyOverride {
 
 export interface CoreRouteContext {
   readonly customers: CustomerStore;
-  readonly rooms: RoomStore;
   readonly refreshOverride: RefreshReplyOverride;
 }
 
@@ -41,7 +39,7 @@ export function authenticatedCustomerId(
   return token === undefined ? undefined : customers.customerOfAccessToken(token);
 }
 
-/** Routes of the session tokens and the first directory and profile reads. */
+/** Routes of the session tokens and the profile read. */
 export function registerCoreRoutes(api: HttpApi, ctx: CoreRouteContext): void {
   // Renew the customer's tokens; needs no bearer token, rotates the refresh token.
   api.route('POST', '/profiles/refresh-token', (request) => {
@@ -71,6 +69,4 @@ export function registerCoreRoutes(api: HttpApi, ctx: CoreRouteContext): void {
       },
     };
   });
-
-  api.route('GET', '/rooms', () => ({ status: 200, body: ctx.rooms.list() }));
 }

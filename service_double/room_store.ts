@@ -1,15 +1,23 @@
-/** A room of the directory, with the generic fields GET /api/rooms answers for now. */
+/**
+ * A room of the directory as GET /api/rooms answers it: exactly the keys the client reads
+ * (dates as ISO 8601 texts or null, `lastGiftAt` in milliseconds since the epoch, 0 = none).
+ */
 export interface Room {
   readonly id: number;
   readonly name: string;
-  /** ISO 3166-1 alpha-2 country code */
-  readonly country: string;
-  readonly userCount: number;
+  /** id of a country of GET /api/countries */
+  readonly countryId: number;
+  readonly users: number;
   readonly vipCount: number;
+  readonly vip: boolean;
+  readonly vipExpiryDate: string | null;
+  readonly expiryDate: string | null;
   readonly isHot: boolean;
-  readonly isVip: boolean;
-  /** ISO 8601 date-time */
-  readonly createdAt: string;
+  readonly owner: string | null;
+  readonly ownerName: string | null;
+  readonly startDate: string | null;
+  readonly recentGifts: number;
+  readonly lastGiftAt: number;
 }
 
 /** In-memory room directory; records are replaced, never changed in place. */
@@ -32,6 +40,6 @@ export class RoomStore {
   setOccupancy(id: number, userCount: number, vipCount?: number): void {
     const room = this.rooms.get(id);
     if (room === undefined) return;
-    this.rooms.set(id, { ...room, userCount, vipCount: vipCount ?? room.vipCount });
+    this.rooms.set(id, { ...room, users: userCount, vipCount: vipCount ?? room.vipCount });
   }
 }

@@ -2,10 +2,18 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { CustomerStore, type TokenPair } from './customer_store';
-import { DEMO_CUSTOMERS, DEMO_ROOMS, startOccupancyTicker } from './demo_data';
+import {
+  DEMO_COUNTRIES,
+  DEMO_CUSTOMERS,
+  DEMO_VIP_PROFILES,
+  demoRooms,
+  startOccupancyTicker,
+} from './demo_data';
+import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
 import { RoomStore } from './room_store';
+import { VersionPolicy, registerVersionRoutes } from './version_routes';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -78,6 +86,10 @@ export interface ServiceDouble {
   expireAccessTokens(): void;
   /** The next POST /api/profiles/refresh-token answers 200 with this JSON; null cancels. */
   setRefreshReply(reply: unknown): void;
+
+  // App version
+  /** What "/api/app-version-check" answers from now on; null restores the plain "ok". */
+  setVersionReply(reply: unknown): void;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -92,11 +104,18 @@ export async function createServiceDouble(
 ): Promise<ServiceDouble> {
   const host = options.host ?? '127.0.0.1';
   const customers = new CustomerStore(DEMO_CUSTOMERS);
-  const rooms = new RoomStore(DEMO_ROOMS);
+  const rooms = new RoomStore(demoRooms(Date.now()));
   const refreshOverride = new RefreshReplyOverride();
 
   const api = new HttpApi();
-  registerCoreRoutes(api, { customers, rooms, refreshOverride });
+  registerCoreRoutes(api, { customers, refreshOverride });
+  registerDirectoryRoutes(api, {
+    rooms,
+    countries: () => DEMO_COUNTRIES,
+    vipProfiles: () => DEMO_VIP_PROFILES,
+  });
+  const versionPolicy = new VersionPolicy();
+  registerVersionRoutes(api, versionPolicy);
 
   const httpServer = createServer(api.handle);
   const io = new Server(httpServer, {
@@ -168,5 +187,6 @@ export async function createServiceDouble(
     issueAccessToken: (customerId) => customers.issueAccessToken(customerId),
     expireAccessTokens: () => customers.expireAccessTokens(),
     setRefreshReply: (reply) => refreshOverride.set(reply),
+    setVersionReply: (reply) => versionPolicy.set(reply),
   };
 }

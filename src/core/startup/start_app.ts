@@ -1,0 +1,36 @@
+import { discardAllPrinter, setLogPrinter } from '../../platform/log';
+import { initMusicLibrary } from '../../room/music/music_library_init';
+import { loadMePrefs } from '../../room/session/me_prefs_store';
+import { initFcm } from '../../services/fcm_service';
+import { ensureNotificationChannels } from '../../support/local_notification_channels';
+import { getDeviceFingerprint } from '../identity/install_identity';
+import { connectLobbySocket } from '../socket/sockets';
+import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
+import { startScreenshotWatcher } from './screenshot_watcher';
+import { probeSecureStorage } from './secure_storage_probe';
+
+/** Started and forgotten: each handles its own failures, none may stop the start. */
+function inBackground(step: () => Promise<unknown>): void {
+  void Promise.resolve()
+    .then(step)
+    .catch(() => {});
+}
+
+/**
+ * Prepares the process-wide services in their fixed order before the root is mounted. No
+ * failure here keeps the root from mounting.
+ */
+export async function runStartupSequence(): Promise<void> {
+  setLogPrinter(discardAllPrinter);
+  await setSystemBarStyle();
+  await initMediaEngine();
+  await trustAssetRootCertificate();
+  await probeSecureStorage();
+  await loadMePrefs();
+  inBackground(getDeviceFingerprint);
+  inBackground(ensureNotificationChannels);
+  inBackground(initMusicLibrary);
+  inBackground(connectLobbySocket);
+  inBackground(startScreenshotWatcher);
+  await initFcm();
+}

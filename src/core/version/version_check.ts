@@ -1,0 +1,92 @@
+import { parseVersionCheckOutcome, type VersionCheckOutcome } from '../enums';
+import { appInfoFacility, type AppInfo } from '../../platform/app_info';
+import { getApiClient, type ApiClient } from '../api/api_client';
+
+export interface VersionCheckResult {
+  readonly outcome: VersionCheckOutcome;
+  readonly currentVersion: string;
+  readonly minVersion: string;
+  readonly recommendedVersion: string;
+  readonly messageAr: string | null;
+  readonly messageEn: string | null;
+}
+
+export function okVersionResult(version: string): VersionCheckResult {
+  return {
+    outcome: 'ok',
+    currentVersion: version,
+    minVersion: version,
+    recommendedVersion: version,
+    messageAr: null,
+    messageEn: null,
+  };
+}
+
+function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number);
+}
+
+/** Reads the service's answer leniently; anything but a JSON object counts as empty. */
+export function versionCheckResultFromJson(body: unknown, currentVersion: string): VersionCheckResult {
+  const map =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  return {
+    outcome: parseVersionCheckOutcome(textOf(map.status) ?? 'ok'),
+    currentVersion,
+    minVersion: textOf(map.minVersion) ?? currentVersion,
+    recommendedVersion: textOf(map.recommendedVersion) ?? currentVersion,
+    messageAr: textOf(map.messageAr),
+    messageEn: textOf(map.messageEn),
+  };
+}
+
+/** Asks the service once per run whether this version may still be used. */
+export class VersionCheckService {
+  result: VersionCheckResult | null = null;
+
+  constructor(
+    private readonly api: () => ApiClient = getApiClient,
+    private readonly appInfo: () => AppInfo = () => appInfoFacility.get(),
+  ) {}
+
+  async checkAppVersion(): Promise<VersionCheckResult> {
+    if (this.result) return this.result;
+    let currentVersion = '';
+    try {
+      currentVersion = (await this.appInfo().getVersion()).trim();
+    } catch {
+      // Without the installed version the check counts as ok, so the splash always moves on.
+      return this.store(okVersionResult(''));
+    }
+    try {
+      const reply = await this.api().client.get<unknown>('/app-version-check', {
+        params: { platform: 'android', current: currentVersion },
+      });
+      return this.store(versionCheckResultFromJson(reply.data, currentVersion));
+    } catch {
+      return this.store(okVersionResult(currentVersion));
+    }
+  }
+
+  isUpdateRecommended(): boolean {
+    return this.result?.outcome === 'recommend';
+  }
+
+  private store(result: VersionCheckResult): VersionCheckResult {
+    this.result = result;
+    return result;
+  }
+}
+
+let service: VersionCheckService | null = null;
+
+export function getVersionCheckService(): VersionCheckService {
+  return (service ??= new VersionCheckService());
+}
+
+export function checkAppVersion(): Promise<VersionCheckResult> {
+  return getVersionCheckService().checkAppVersion();
+}

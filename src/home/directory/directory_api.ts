@@ -1,0 +1,73 @@
+/** The directory's three list requests, through the app's API client. */
+import type { AxiosInstance } from 'axios';
+import { getApiClient } from '../../core/api/api_client';
+import { countryFromJson, type Country } from './country';
+import { roomSummaryFromJson, type RoomSummary } from './room_summary';
+import { isActiveVipProfile, vipProfileFromJson, type VipProfile } from './vip_profile';
+
+export const ROOMS_PATH = '/rooms';
+export const COUNTRIES_PATH = '/countries';
+export const VIP_PROFILES_PATH = '/vip-profiles';
+
+/** A list answer: its records, and whether the body was a list at all (a non-list gives none). */
+export interface FetchedList<T> {
+  readonly items: readonly T[];
+  readonly bodyWasList: boolean;
+}
+
+export type HttpClientSource = () => AxiosInstance;
+
+const defaultHttp: HttpClientSource = () => getApiClient().client;
+
+async function getList<T>(
+  http: HttpClientSource,
+  path: string,
+  read: (element: unknown) => T,
+): Promise<FetchedList<T>> {
+  const response = await http().get<unknown>(path, { params: {} });
+  const body = response.data;
+  if (!Array.isArray(body)) return { items: [], bodyWasList: false };
+  return { items: (body as unknown[]).map((element) => read(element)), bodyWasList: true };
+}
+
+/** GET "/rooms"; network, status and parse failures are raised. */
+export function fetchRoomsReply(
+  http: HttpClientSource = defaultHttp,
+): Promise<FetchedList<RoomSummary>> {
+  return getList(http, ROOMS_PATH, roomSummaryFromJson);
+}
+
+/** GET "/countries"; network, status and parse failures are raised. */
+export function fetchCountriesReply(
+  http: HttpClientSource = defaultHttp,
+): Promise<FetchedList<Country>> {
+  return getList(http, COUNTRIES_PATH, countryFromJson);
+}
+
+/** GET "/vip-profiles", keeping the active profiles in the service's order. */
+export async function fetchVipProfilesReply(
+  http: HttpClientSource = defaultHttp,
+): Promise<FetchedList<VipProfile>> {
+  const reply = await getList(http, VIP_PROFILES_PATH, vipProfileFromJson);
+  return { ...reply, items: reply.items.filter(isActiveVipProfile) };
+}
+
+/** The rooms; a body that is not a list gives an empty list. */
+export async function fetchRooms(
+  http: HttpClientSource = defaultHttp,
+): Promise<readonly RoomSummary[]> {
+  return (await fetchRoomsReply(http)).items;
+}
+
+export async function fetchCountries(
+  http: HttpClientSource = defaultHttp,
+): Promise<readonly Country[]> {
+  return (await fetchCountriesReply(http)).items;
+}
+
+/** The active VIP profiles in the service's order; a body that is not a list gives an empty list. */
+export async function fetchVipProfiles(
+  http: HttpClientSource = defaultHttp,
+): Promise<readonly VipProfile[]> {
+  return (await fetchVipProfilesReply(http)).items;
+}

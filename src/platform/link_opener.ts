@@ -1,0 +1,45 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { defineFacility } from './facility';
+import { isNativePlatform } from './runtime';
+
+/** Opens links in other applications (the store, the browser). */
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  openExternal(url: string): Promise<boolean>;
+}
+
+export class CapacitorLinkOpener implements LinkOpener {
+  async canOpen(url: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+  async openExternal(url: string): Promise<boolean> {
+    return (await AppLauncher.openUrl({ url })).completed;
+  }
+}
+
+/** A browser opens web links in a new tab and nothing else. */
+export class BrowserLinkOpener implements LinkOpener {
+  canOpen(url: string): Promise<boolean> {
+    return Promise.resolve(/^https?:\/\//i.test(url));
+  }
+  openExternal(url: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) return Promise.resolve(false);
+    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
+  }
+}
+
+export class FakeLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  constructor(readonly openable: (url: string) => boolean = () => true) {}
+  canOpen(url: string): Promise<boolean> {
+    return Promise.resolve(this.openable(url));
+  }
+  openExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return Promise.resolve(true);
+  }
+}
+
+export const linkOpenerFacility = defineFacility<LinkOpener>(() =>
+  isNativePlatform() ? new CapacitorLinkOpener() : new BrowserLinkOpener(),
+);
