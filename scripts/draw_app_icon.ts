@@ -1,0 +1,167 @@
+/**
+ * Draws the app's own icon, public/assets/img/app_icon.png (512 × 512): a white speech bubble
+ * with a row of voice bars on the brand blue. Plain geometry, anti-aliased by supersampling,
+ * written as a PNG with Node's zlib only.
+ *
+ *   npx tsx scripts/draw_app_icon.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 512;
+const SAMPLES = 4; // per axis
+
+type Rgb = readonly [number, number, number];
+
+const TOP_LEFT: Rgb = [0x4a, 0xa8, 0xf0];
+const BOTTOM_RIGHT: Rgb = [0x1c, 0x66, 0xad];
+const WHITE: Rgb = [0xff, 0xff, 0xff];
+const BAR_BLUE: Rgb = [0x2e, 0x8d, 0xd8];
+const GOLD: Rgb = [0xdb, 0xa8, 0x5f];
+
+/** Signed distance to a rounded rectangle centred at (cx, cy). */
+function roundedRect(
+  x: number,
+  y: number,
+  cx: number,
+  cy: number,
+  halfW: number,
+  halfH: number,
+  r: number,
+): number {
+  const qx = Math.abs(x - cx) - halfW + r;
+  const qy = Math.abs(y - cy) - halfH + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+/** Signed distance to a triangle (negative inside). */
+function triangle(x: number, y: number, p: readonly [number, number][]): number {
+  let d = Infinity;
+  let sign = 1;
+  for (let i = 0, j = 2; i < 3; j = i, i += 1) {
+    const [xi, yi] = p[i]!;
+    const [xj, yj] = p[j]!;
+    const ex = xj - xi;
+    const ey = yj - yi;
+    const wx = x - xi;
+    const wy = y - yi;
+    const t = Math.min(1, Math.max(0, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
+    d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
+    const c1 = yi <= y;
+    const c2 = yj > y;
+    const c3 = ex * wy > ey * wx;
+    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
+  }
+  return sign * d;
+}
+
+const TAIL: [number, number][] = [
+  [148, 330],
+  [236, 330],
+  [124, 424],
+];
+
+function bubble(x: number, y: number): number {
+  return Math.min(roundedRect(x, y, 256, 232, 164, 120, 76), triangle(x, y, TAIL));
+}
+
+/** Five voice bars: centre x, half height, colour. */
+const BARS: readonly [number, number, Rgb][] = [
+  [160, 26, BAR_BLUE],
+  [208, 50, BAR_BLUE],
+  [256, 72, GOLD],
+  [304, 50, BAR_BLUE],
+  [352, 26, BAR_BLUE],
+];
+
+function bars(x: number, y: number): Rgb | null {
+  for (const [cx, halfH, color] of BARS) {
+    if (roundedRect(x, y, cx, 232, 14, halfH, 14) <= 0) return color;
+  }
+  return null;
+}
+
+function mix(a: Rgb, b: Rgb, t: number): Rgb {
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+}
+
+function sample(x: number, y: number): Rgb {
+  let color = mix(TOP_LEFT, BOTTOM_RIGHT, Math.min(1, Math.max(0, (x + y) / (2 * SIZE))));
+  // A soft light from the top left.
+  const glow = Math.max(0, 1 - Math.hypot(x - 120, y - 90) / 360);
+  color = mix(color, WHITE, 0.14 * glow * glow);
+  // A soft shadow beneath the bubble.
+  const shadow = bubble(x, y - 12);
+  if (shadow < 28) color = mix(color, [0x0b, 0x3a, 0x66], 0.22 * Math.min(1, (28 - shadow) / 36));
+  if (bubble(x, y) <= 0) color = bars(x, y) ?? WHITE;
+  return color;
+}
+
+function render(): Buffer {
+  const rowBytes = SIZE * 4 + 1;
+  const raw = Buffer.alloc(rowBytes * SIZE);
+  for (let py = 0; py < SIZE; py += 1) {
+    raw[py * rowBytes] = 0; // filter: none
+    for (let px = 0; px < SIZE; px += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1)
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const c = sample(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
+          r += c[0];
+          g += c[1];
+          b += c[2];
+        }
+      const n = SAMPLES * SAMPLES;
+      const at = py * rowBytes + 1 + px * 4;
+      raw[at] = Math.round(r / n);
+      raw[at + 1] = Math.round(g / n);
+      raw[at + 2] = Math.round(b / n);
+      raw[at + 3] = 255;
+    }
+  }
+  return raw;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public/assets/img/app_icon.png');
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, png(render()));
+console.log(`wrote ${out}`);

@@ -1,0 +1,95 @@
+import { App } from '@capacitor/app';
+import { defineFacility } from './facility';
+import { isNativePlatform } from './runtime';
+
+/** package.json's version, put in by the `define` entry of vite.config.ts and vitest.config.ts. */
+declare const __APP_VERSION__: string | undefined;
+
+/** The platform's package information: the installed version name and the package name. */
+export interface AppInfoSource {
+  /** The installed version name ("1.4.0"). */
+  getVersion(): Promise<string>;
+  /** The application id the store lists the app under ("com.vesk.chat"). */
+  getPackageName(): Promise<string>;
+}
+
+/** The Android application id; a build may set another through VITE_APP_PACKAGE_NAME. */
+export const DEFAULT_APP_PACKAGE_NAME = 'com.vesk.chat';
+
+/** The Android package's version name and id, from the app plugin. */
+export class CapacitorAppInfo implements AppInfoSource {
+  async getVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  async getPackageName(): Promise<string> {
+    return (await App.getInfo()).id;
+  }
+}
+
+/** The build's own version: VITE_APP_VERSION when the build sets it, else package.json's. */
+export function buildVersion(): string {
+  const fromEnv = (import.meta.env.VITE_APP_VERSION as string | undefined)?.trim();
+  if (fromEnv) return fromEnv;
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '';
+}
+
+/** The package name the build was made for. */
+export function buildPackageName(): string {
+  const fromEnv = (import.meta.env.VITE_APP_PACKAGE_NAME as string | undefined)?.trim();
+  return fromEnv ? fromEnv : DEFAULT_APP_PACKAGE_NAME;
+}
+
+/** In a browser the installed version is the version of the build it loaded. */
+export class BrowserAppInfo implements AppInfoSource {
+  constructor(
+    private readonly version: string = buildVersion(),
+    private readonly packageName: string = buildPackageName(),
+  ) {}
+
+  getVersion(): Promise<string> {
+    return this.version === ''
+      ? Promise.reject(new Error('no build version'))
+      : Promise.resolve(this.version);
+  }
+
+  getPackageName(): Promise<string> {
+    return Promise.resolve(this.packageName);
+  }
+}
+
+/**
+ * For tests: answers the given version, fails with the given error, or, given null, never
+ * answers (a platform that does not reply).
+ */
+export class FakeAppInfo implements AppInfoSource {
+  calls = 0;
+
+  constructor(
+    private readonly version: string | Error | null,
+    private readonly packageName: string | Error = DEFAULT_APP_PACKAGE_NAME,
+  ) {}
+
+  getVersion(): Promise<string> {
+    this.calls += 1;
+    return FakeAppInfo.answer(this.version);
+  }
+
+  getPackageName(): Promise<string> {
+    return FakeAppInfo.answer(this.packageName);
+  }
+
+  private static answer(value: string | Error | null): Promise<string> {
+    if (value === null) return new Promise<string>(() => {});
+    return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  }
+}
+
+export const appInfoFacility = defineFacility<AppInfoSource>(() =>
+  isNativePlatform() ? new CapacitorAppInfo() : new BrowserAppInfo(),
+);
+
+/** The installed version name; it may fail or never answer, and callers then keep a placeholder. */
+export function installedAppVersion(): Promise<string> {
+  return appInfoFacility.get().getVersion();
+}
