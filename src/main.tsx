@@ -1,12 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppShell } from './core/app/app_shell';
+import { AppRoot } from './core/app/app_root';
+import { runStartupSequence } from './core/startup/start_app';
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
+function mountRoot(): void {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <AppShell />
+      <AppRoot />
     </StrictMode>,
   );
 }
+
+// Nothing in the start-up may keep the root from mounting.
+void runStartupSequence()
+  .catch(() => {})
+  .finally(mountRoot);

@@ -7,10 +7,7 @@ import { defineFacility } from './facility';
 import { isNativePlatform } from './runtime';
 
 export type UpdateAvailability =
-  | 'unknown'
-  | 'updateNotAvailable'
-  | 'updateAvailable'
-  | 'developerTriggeredUpdateInProgress';
+  'unknown' | 'updateNotAvailable' | 'updateAvailable' | 'developerTriggeredUpdateInProgress';
 
 export type UpdateResult = 'success' | 'userDeniedUpdate' | 'inAppUpdateFailed';
 

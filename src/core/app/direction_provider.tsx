@@ -1,10 +1,11 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppLanguageCode } from '../locale/app_locale';
+import { createAppTheme } from './app_theme';
 
 const ltrCache: EmotionCache = createCache({ key: 'mui' });
 const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
@@ -24,10 +25,7 @@ export function DirectionProvider({ languageCode, children }: DirectionProviderP
     document.documentElement.dir = direction;
     document.documentElement.lang = languageCode;
   }, [direction, languageCode]);
-  const theme = useMemo(
-    () => createTheme({ direction, palette: { primary: { main: '#0C6894' } } }),
-    [direction],
-  );
+  const theme = useMemo(() => createAppTheme(direction), [direction]);
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>

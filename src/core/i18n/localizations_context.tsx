@@ -34,3 +34,15 @@ export function useAppLocalizations(): AppLocalizations | null {
 export function useText(pair: Bilingual): string {
   return pick(useAppLocalizations(), pair);
 }
+
+/** Every text of a bilingual table, picked in the installed language. */
+export function useTexts<T extends Record<string, Bilingual>>(
+  table: T,
+): { readonly [K in keyof T]: string } {
+  const l10n = useAppLocalizations();
+  return useMemo(() => {
+    const picked: Record<string, string> = {};
+    for (const [key, pair] of Object.entries(table)) picked[key] = pick(l10n, pair);
+    return picked as { readonly [K in keyof T]: string };
+  }, [l10n, table]);
+}

@@ -1,4 +1,4 @@
-import { appInfoFacility, type AppInfo } from '../../platform/app_info';
+import { appInfoFacility, type AppInfoSource as AppInfo } from '../../platform/app_info';
 import { linkOpenerFacility, type LinkOpener } from '../../platform/link_opener';
 import { storeUpdateFacility, type StoreUpdateFacility } from '../../platform/store_update';
 
@@ -20,7 +20,9 @@ const defaultDeps: StoreUpdateDeps = {
 };
 
 /** True only when a flexible in-app update was started with success. */
-export async function startFlexibleStoreUpdate(deps: StoreUpdateDeps = defaultDeps): Promise<boolean> {
+export async function startFlexibleStoreUpdate(
+  deps: StoreUpdateDeps = defaultDeps,
+): Promise<boolean> {
   try {
     const store = deps.store();
     if ((await store.checkForUpdate()) !== 'updateAvailable') return false;
@@ -33,7 +35,9 @@ export async function startFlexibleStoreUpdate(deps: StoreUpdateDeps = defaultDe
 }
 
 /** True only when an immediate in-app update ended with success. */
-export async function runImmediateStoreUpdate(deps: StoreUpdateDeps = defaultDeps): Promise<boolean> {
+export async function runImmediateStoreUpdate(
+  deps: StoreUpdateDeps = defaultDeps,
+): Promise<boolean> {
   try {
     const store = deps.store();
     if ((await store.checkForUpdate()) !== 'updateAvailable') return false;

@@ -1,5 +1,5 @@
 import { parseVersionCheckOutcome, type VersionCheckOutcome } from '../enums';
-import { appInfoFacility, type AppInfo } from '../../platform/app_info';
+import { appInfoFacility, type AppInfoSource as AppInfo } from '../../platform/app_info';
 import { getApiClient, type ApiClient } from '../api/api_client';
 
 export interface VersionCheckResult {
@@ -24,11 +24,16 @@ export function okVersionResult(version: string): VersionCheckResult {
 
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }
 
 /** Reads the service's answer leniently; anything but a JSON object counts as empty. */
-export function versionCheckResultFromJson(body: unknown, currentVersion: string): VersionCheckResult {
+export function versionCheckResultFromJson(
+  body: unknown,
+  currentVersion: string,
+): VersionCheckResult {
   const map =
     typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)

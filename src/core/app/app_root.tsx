@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { getLocalNotificationChannels } from '../../support/local_notification_channels';
+import { AppLocalizationsProvider } from '../i18n/localizations_context';
+import { AppLanguageSheetHost } from '../locale/app_language_sheet';
+import { useAppLanguageCode } from '../locale/use_app_locale';
+import { getAppRouter, type AppRouter } from './app_router';
+import { DirectionProvider } from './direction_provider';
+
+export const APP_TITLE = 'Vesk Chat';
+
+/** The top of the screen tree: language, direction, theme and the app's pages. */
+export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRouter }) {
+  const languageCode = useAppLanguageCode();
+  useEffect(() => {
+    getLocalNotificationChannels().languageCode = languageCode;
+  }, [languageCode]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <AppLocalizationsProvider languageCode={languageCode}>
+      <DirectionProvider languageCode={languageCode}>
+        <RouterProvider router={router} />
+        <AppLanguageSheetHost />
+      </DirectionProvider>
+    </AppLocalizationsProvider>
+  );
+}

@@ -1,0 +1,81 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
+import { ConsentScreen } from '../../account/consent/consent_screen';
+import { HomeScreen } from '../../home/home_screen';
+import { StartupSplashScreen } from '../startup/startup_splash_screen';
+import { UpdateRequiredRoute } from '../version/update_required_route';
+import { FadePage } from './fade_page';
+import { RoutePaths } from './route_paths';
+
+const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
+const AboutScreen = lazy(() =>
+  import('../../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
+);
+
+/** Pages opened with a fade say so in their navigation state. */
+function Faded({ children }: { readonly children: ReactNode }) {
+  const state: unknown = useLocation().state;
+  const fadeMs =
+    typeof state === 'object' && state !== null && 'fadeMs' in state ? Number(state.fadeMs) : 0;
+  return fadeMs > 0 ? <FadePage durationMs={fadeMs}>{children}</FadePage> : <>{children}</>;
+}
+
+function Lazy({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+export const appRoutes: RouteObject[] = [
+  { path: RoutePaths.splash, element: <StartupSplashScreen /> },
+  {
+    path: RoutePaths.updateRequired,
+    element: (
+      <Faded>
+        <UpdateRequiredRoute />
+      </Faded>
+    ),
+  },
+  {
+    path: RoutePaths.consent,
+    element: (
+      <Faded>
+        <ConsentScreen />
+      </Faded>
+    ),
+  },
+  {
+    path: RoutePaths.home,
+    element: (
+      <Faded>
+        <HomeScreen />
+      </Faded>
+    ),
+  },
+  {
+    path: RoutePaths.legalText,
+    element: (
+      <Lazy>
+        <LegalTextRoute />
+      </Lazy>
+    ),
+  },
+  {
+    path: RoutePaths.about,
+    element: (
+      <Lazy>
+        <AboutScreen />
+      </Lazy>
+    ),
+  },
+];
+
+export type AppRouter = ReturnType<typeof createMemoryRouter>;
+
+let appRouter: AppRouter | null = null;
+
+/**
+ * The app-wide navigator: every launch starts on the splash, and code without a screen of its
+ * own navigates through it.
+ */
+export function getAppRouter(): AppRouter {
+  return (appRouter ??= createMemoryRouter(appRoutes, { initialEntries: [RoutePaths.splash] }));
+}

@@ -1,0 +1,6 @@
+import { startupListReaders } from '../../home/directory/directory_providers';
+
+/** The lists home shows first: countries, rooms and registered names, made on first use. */
+export const startupLists: readonly (() => Promise<unknown>)[] = [0, 1, 2].map(
+  (index) => () => startupListReaders()[index]!(),
+);

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { okVersionResult, type VersionCheckResult } from '../version/version_check';
+import { StartupSplashScreen, statusLineOpacity, type SplashDeps } from './startup_splash_screen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function splashDeps(result: VersionCheckResult, accepted: boolean): SplashDeps {
+  return {
+    hasAcceptedTerms: () => Promise.resolve(accepted),
+    checkAppVersion: () => Promise.resolve(result),
+    startupLists: [() => Promise.resolve([])],
+  };
+}
+
+function renderSplash(deps: SplashDeps, languageCode: 'ar' | 'en' = 'ar') {
+  return renderAppPage(<StartupSplashScreen deps={deps} />, {
+    languageCode,
+    otherRoutes: ['/home', '/consent', '/update-required'],
+  });
+}
+
+describe('StartupSplashScreen', () => {
+  it.each([
+    ['ar', 'جاري تجهيز التطبيق…'],
+    ['en', 'Preparing your experience…'],
+  ] as const)('tells what it is doing in %s', (code, text) => {
+    renderSplash(splashDeps(okVersionResult('1'), true), code);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it.each<[string, VersionCheckResult, boolean, string]>([
+    [
+      'forced update over consent',
+      { ...okVersionResult('1'), outcome: 'force' },
+      false,
+      '/update-required',
+    ],
+    ['consent over home', okVersionResult('1'), false, '/consent'],
+    ['home', { ...okVersionResult('1'), outcome: 'recommend' }, true, '/home'],
+  ])('opens %s after its minimum time and fade', async (_label, result, accepted, path) => {
+    const { router } = renderSplash(splashDeps(result, accepted));
+    await act(() => vi.advanceTimersByTimeAsync(1_300));
+    expect(router.state.location.pathname).toBe('/');
+    expect(screen.getByTestId('startup-splash')).toHaveStyle({ opacity: '0' });
+    await act(() => vi.advanceTimersByTimeAsync(320));
+    expect(router.state.location.pathname).toBe(path);
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('fades its status line in over the second half of the intro', () => {
+    expect([0, 0.55, 1].map(statusLineOpacity)).toEqual([0, 0, 1]);
+    expect(statusLineOpacity(0.775)).toBeCloseTo(0.75);
+  });
+});

@@ -1,0 +1,44 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { DirectionProvider } from '../core/app/direction_provider';
+import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+
+export interface RenderedPage extends RenderResult {
+  readonly router: ReturnType<typeof createMemoryRouter>;
+}
+
+/**
+ * Renders a page inside the app's language, direction and router, with named stand-ins for the
+ * pages it can open.
+ */
+export function renderAppPage(
+  page: ReactNode,
+  options: {
+    readonly languageCode?: AppLanguageCode;
+    readonly path?: string;
+    readonly otherRoutes?: readonly string[];
+  } = {},
+): RenderedPage {
+  const path = options.path ?? '/';
+  const routes: RouteObject[] = [
+    { path, element: page },
+    ...(options.otherRoutes ?? []).map((other) => ({
+      path: other,
+      element: <p data-testid="opened-page">{other}</p>,
+    })),
+  ];
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  const languageCode = options.languageCode ?? 'ar';
+  // Screens that read the app language directly see the same language as their texts.
+  getAppLocaleHolder().store.setState({ languageCode });
+  const result = render(
+    <AppLocalizationsProvider languageCode={languageCode}>
+      <DirectionProvider languageCode={languageCode}>
+        <RouterProvider router={router} />
+      </DirectionProvider>
+    </AppLocalizationsProvider>,
+  );
+  return { ...result, router };
+}
