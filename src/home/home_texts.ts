@@ -1,7 +1,7 @@
 import type { Bilingual } from '../core/i18n/bilingual';
 
 export const HomeTexts = {
-  title: { en: 'Vesk Chat', ar: 'فيسك شات' },
+  title: { en: 'Vesk Chat', ar: 'Vesk Chat' },
   rooms: { en: 'Rooms', ar: 'الغرف' },
   loading: { en: 'Loading rooms…', ar: 'جارٍ تحميل الغرف…' },
   empty: { en: 'No rooms yet', ar: 'لا توجد غرف بعد' },
