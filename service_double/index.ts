@@ -6,3 +6,5 @@ export type { RequestRecord } from './http_api';
 export type { TokenPair } from './customer_store';
 export { DEMO_CUSTOMER, DEMO_ROOMS } from './demo_data';
 export { startDemoDouble } from './main';
+export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity } from './server';
+export type { RoomUserRecord, VipBadgeRecord } from './room_records';

@@ -12,6 +12,14 @@ import {
 import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
+import { floodRoom, registerRoomChat, sendScriptedMessage } from './room_chat';
+import { RoomGate } from './room_gate';
+import { RoomHub, type JoinPolicy, type RoomMemberInfo } from './room_hub';
+import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
+import { registerRoomJoin } from './room_join';
+import type { ChatMessageRecord } from './room_records';
+import { registerRoomRoutes } from './room_routes';
+import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
@@ -90,9 +98,30 @@ export interface ServiceDouble {
   // App version
   /** What "/api/app-version-check" answers from now on; null restores the plain "ok". */
   setVersionReply(reply: unknown): void;
+
+  // Live rooms
+  /** A room token the double honours in a "room:join" into that room (socket auth "roomToken"). */
+  issueRoomToken(roomId: number, identity: RoomTokenIdentity): string;
+  /** A registered-name token (socket auth or join payload "vipToken"); the badge is the name's profile. */
+  issueVipToken(name: string): string;
+  /** The room's members now, in joining order (simulated ones included). */
+  roomMembers(roomId: number): readonly RoomMemberInfo[];
+  /** "chat:message" from a simulated user (the member of that name, else a passer-by). */
+  sendRoomMessage(roomId: number, fromName: string, text: string): ChatMessageRecord;
+  /** `count` messages in a row from the room's simulated users. */
+  floodRoom(roomId: number, count: number): readonly ChatMessageRecord[];
+  /** "gated": a guest's join waits for an admin (default wait 120 s, or `gateWaitMs`). */
+  setJoinPolicy(
+    roomId: number,
+    policy: JoinPolicy,
+    options?: { readonly gateWaitMs?: number },
+  ): void;
+  /** How long a dropped member stays for "conn:rejoin" (default 60 s); applies to later drops. */
+  setRejoinGraceMs(ms: number): void;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
+export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -123,6 +152,12 @@ export async function createServiceDouble(
     maxHttpBufferSize: MAX_SOCKET_MESSAGE_BYTES,
   });
   const hub = new SocketHub(io.of(SOCKET_NAMESPACE));
+  const liveRooms = new RoomHub(hub, rooms, () => DEMO_VIP_PROFILES, LIVE_ROOM_SEEDS);
+  const roomTokens = new RoomTokenStore(() => DEMO_VIP_PROFILES);
+  const gate = new RoomGate(liveRooms);
+  registerRoomJoin(liveRooms, roomTokens, gate);
+  registerRoomChat(liveRooms);
+  registerRoomRoutes(api, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -148,6 +183,8 @@ export async function createServiceDouble(
   const close = (): Promise<void> => {
     closing ??= (async () => {
       stopTicker?.();
+      gate.dispose();
+      liveRooms.dispose();
       hub.rejectWaiters('service double: closed');
       io.disconnectSockets(true);
       const closed = io.close();
@@ -188,5 +225,16 @@ export async function createServiceDouble(
     expireAccessTokens: () => customers.expireAccessTokens(),
     setRefreshReply: (reply) => refreshOverride.set(reply),
     setVersionReply: (reply) => versionPolicy.set(reply),
+    issueRoomToken: (roomId, identity) => roomTokens.issueRoomToken(roomId, identity),
+    issueVipToken: (name) => roomTokens.issueVipToken(name),
+    roomMembers: (roomId) => liveRooms.members(roomId),
+    sendRoomMessage: (roomId, fromName, text) =>
+      sendScriptedMessage(liveRooms, roomId, fromName, text),
+    floodRoom: (roomId, count) => floodRoom(liveRooms, roomId, count),
+    setJoinPolicy: (roomId, policy, options) => {
+      liveRooms.requireRoom(roomId).policy = policy;
+      gate.setWaitMs(roomId, options?.gateWaitMs);
+    },
+    setRejoinGraceMs: (ms) => liveRooms.setRejoinGraceMs(ms),
   };
 }

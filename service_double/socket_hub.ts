@@ -31,6 +31,22 @@ export interface ConnectionRecord {
  */
 export type AckHandler = (payload: unknown, conn: ConnectionRecord) => unknown;
 
+/**
+ * A handler's reply together with work to run right after the acknowledgement is sent (or at
+ * once when the client asked for none), so that events it emits reach the client after the ack.
+ */
+export class AfterAck {
+  constructor(
+    readonly reply: unknown,
+    readonly after: () => void,
+  ) {}
+}
+
+/** Acknowledge with `reply`, then run `after` (see `AfterAck`). */
+export function withAfterAck(reply: unknown, after: () => void): AfterAck {
+  return new AfterAck(reply, after);
+}
+
 /** The acknowledgement of an event nobody handles. */
 export const DEFAULT_ACK = { ok: true } as const;
 
@@ -70,6 +86,7 @@ export class SocketHub {
   private readonly featureHandlers = new Map<string, AckHandler>();
   private readonly testHandlers = new Map<string, AckHandler>();
   private readonly waiters = new Set<Waiter>();
+  private readonly disconnectListeners: ((conn: ConnectionRecord) => void)[] = [];
 
   constructor(private readonly nsp: Namespace) {
     nsp.on('connection', (socket) => this.onConnection(socket));
@@ -82,6 +99,22 @@ export class SocketHub {
   /** Default behaviour for an event (used by feature modules of the double). */
   handle(event: string, handler: AckHandler): void {
     this.featureHandlers.set(event, handler);
+  }
+
+  /** Called after each connection of the namespace has disconnected (used by feature modules). */
+  onDisconnect(listener: (conn: ConnectionRecord) => void): void {
+    this.disconnectListeners.push(listener);
+  }
+
+  /** Whether the connection exists and is still connected. */
+  isConnected(connId: string): boolean {
+    return this.byId.get(connId)?.record.connected === true;
+  }
+
+  /** The peer address of the connection's handshake ("" when unknown). */
+  remoteAddress(connId: string): string {
+    const address = this.byId.get(connId)?.socket.handshake.address ?? '';
+    return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   }
 
   /** Test override for an event; null removes it. */
@@ -226,6 +259,7 @@ export class SocketHub {
     socket.on('disconnect', (reason) => {
       record.connected = false;
       record.disconnectReason = reason;
+      for (const listener of this.disconnectListeners) listener(record);
     });
     this.wakeWaiters();
   }
@@ -245,6 +279,15 @@ export class SocketHub {
         const message = error instanceof Error ? error.message : String(error);
         reply = { ok: false, error: { code: 'DOUBLE_HANDLER_ERROR', message } };
       }
+    }
+    if (reply instanceof AfterAck) {
+      if (ack !== undefined) ack(reply.reply);
+      try {
+        reply.after();
+      } catch {
+        // a feature's follow-up failed; the ack is already sent and the double keeps running
+      }
+      return;
     }
     if (ack !== undefined && reply !== NO_ACK) ack(reply);
   }

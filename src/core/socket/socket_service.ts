@@ -97,6 +97,19 @@ export class SocketService {
     this.freshConnectionRequested = true;
   }
 
+  /**
+   * Closes the given socket: the current one as `closeSocket` does, a socket that was replaced
+   * meanwhile without touching the new one.
+   */
+  closeSocketIfCurrent(socket: Socket): void {
+    if (socket === this.socket) {
+      this.closeSocket();
+      return;
+    }
+    disconnectQuietly(socket);
+    setTimeout(() => disposeSocket(socket), DISPOSE_DELAY_MS);
+  }
+
   closeSocket(): void {
     const old = this.socket;
     this.socket = null;

@@ -1,6 +1,7 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../room/session/me_prefs_store';
+import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
 import { ensureNotificationChannels } from '../../support/local_notification_channels';
 import { getDeviceFingerprint } from '../identity/install_identity';
@@ -32,5 +33,6 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(initMusicLibrary);
   inBackground(connectLobbySocket);
   inBackground(startScreenshotWatcher);
+  inBackground(() => Promise.resolve(startAppLifecycleHook()));
   await initFcm();
 }

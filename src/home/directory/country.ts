@@ -1,7 +1,8 @@
 /** `Country`: one country of the directory. */
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { serviceOrigin } from '../../core/config/service_origin';
-import { asJsonMap, looseText, strictInt, strictOptionalText } from './json_read';
+import { looseText } from '../../core/json/json_read';
+import { asJsonMap, strictInt, strictOptionalText } from './json_read';
 
 export interface Country {
   readonly id: number;

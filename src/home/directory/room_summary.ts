@@ -1,13 +1,6 @@
 /** `RoomSummary`: one room of the directory, read from the service and the cache. */
-import {
-  asJsonMap,
-  exactlyTrue,
-  integerOrParsed,
-  looseText,
-  optionalDate,
-  strictInt,
-  strictOptionalText,
-} from './json_read';
+import { exactlyTrue, integerOrParsed, looseText, optionalDate } from '../../core/json/json_read';
+import { asJsonMap, strictInt, strictOptionalText } from './json_read';
 
 export interface RoomSummary {
   /** the key of favourites, occupancy counters and the room login */

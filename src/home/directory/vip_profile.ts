@@ -2,15 +2,14 @@
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { serviceOrigin } from '../../core/config/service_origin';
 import {
-  asJsonMap,
   looseOptionalText,
   looseText,
   parseDecimalInt,
   parsedInt,
   parsedReal,
-  strictInt,
   textOf,
-} from './json_read';
+} from '../../core/json/json_read';
+import { asJsonMap, strictInt } from './json_read';
 
 export interface GalleryImage {
   readonly id: number;

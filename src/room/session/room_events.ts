@@ -1,0 +1,178 @@
+/**
+ * What the room event handlers share: the handler signature, the context
+ * the controller hands in, the effects handed back, the notice gate (`addRoomNotice`), the sound
+ * gates, event ids and `roleRank`.
+ *
+ * A handler is a pure state change: `(state, payload, context) => { state, effects }`. It returns
+ * the very same state object when nothing changes (so the caller can skip publishing) and never
+ * plays, shows, vibrates or emits anything itself: it lists those as effects, in order, for the
+ * controller to carry out after publishing the new state.
+ */
+import type { RoomChatEntryKind } from '../../core/enums';
+import type { MePrefs } from './me_prefs';
+import type { RoomChatEntry } from './chat_entries';
+import { appendChatItem, type RoomSessionState } from './room_session_state';
+
+/** The sound effects the room event handlers ask for. */
+export type RoomSoundAsset =
+  'sounds/room_join.mp3' | 'sounds/room_leave.wav' | 'sounds/mention.mp3' | 'sounds/dm.mp3';
+
+/** A side effect for the controller to carry out; every failure of it is swallowed there. */
+export type RoomEffect =
+  /** `SoundEffectsPlayer.playEffect(asset, true, volume)`; only listed when its gate allowed it */
+  | { readonly kind: 'playSound'; readonly asset: RoomSoundAsset; readonly volume: number }
+  /** `vibrateForMention` */
+  | { readonly kind: 'vibrateForMention' }
+  /** `showDmNotification(sender, preview)` */
+  | { readonly kind: 'showDmNotification'; readonly sender: string; readonly preview: string }
+  /** `startReconnecting` */
+  | { readonly kind: 'startReconnecting' };
+
+export interface RoomEventResult {
+  readonly state: RoomSessionState;
+  readonly effects: readonly RoomEffect[];
+}
+
+/** The flags of the `SoundEffectsPlayer` at the moment the handler runs. */
+export interface SoundGateFlags {
+  /** `disableSoundAlerts` */
+  readonly alertsOff: boolean;
+  /** `disableSoundAlertsTalking` */
+  readonly alertsOffWhileTalking: boolean;
+  /** `disableRoomNotices` */
+  readonly roomNoticesOff: boolean;
+  /** my client id is among the floor's speakers */
+  readonly onMic: boolean;
+  /** the voice audio session is in its two-way communication mode */
+  readonly duplex: boolean;
+}
+
+/** The two preferences the notice gate reads (from the current `MePrefs`). */
+export type NoticePrefs = Pick<MePrefs, 'disableRoomNotices' | 'disableAdminNotices'>;
+
+/** What a handler reads besides the state and the payload; made by the controller per event. */
+export interface RoomEventContext {
+  /** now, milliseconds since the epoch (the time of notices, lines and unparsable timestamps) */
+  readonly now: number;
+  readonly prefs: NoticePrefs;
+  readonly sound: SoundGateFlags;
+  /** the voice manager has a connected voice room */
+  readonly voiceRoomConnected: boolean;
+  /** `nextEventId` of the controller: advances its event counter and returns the new id */
+  readonly nextEventId: () => string;
+}
+
+export type RoomEventHandler = (
+  state: RoomSessionState,
+  payload: unknown,
+  context: RoomEventContext,
+) => RoomEventResult;
+
+export const noEffects: readonly RoomEffect[] = Object.freeze([]);
+
+/** A result without effects (the same state object when the handler changed nothing). */
+export function stateOnly(state: RoomSessionState): RoomEventResult {
+  return { state, effects: noEffects };
+}
+
+/** "evt-" + the time in microseconds since the epoch + "-" + the counter. */
+export function formatEventId(nowMs: number, counter: number): string {
+  return `evt-${Math.round(nowMs * 1000)}-${counter}`;
+}
+
+/** `roomSoundAllowed`: the gate of the microphone and join/leave effects. */
+export function roomSoundAllowed(f: SoundGateFlags): boolean {
+  if (f.alertsOff || (f.alertsOffWhileTalking && f.onMic) || f.roomNoticesOff) return false;
+  return !f.duplex;
+}
+
+/** The narrower gate of the mention and private-message alerts. */
+export function alertSoundAllowed(f: SoundGateFlags): boolean {
+  return !f.alertsOff && !(f.alertsOffWhileTalking && f.onMic);
+}
+
+/** The kinds that `disableRoomNotices` drops. */
+const roomNoticeKinds: ReadonlySet<RoomChatEntryKind> = new Set<RoomChatEntryKind>([
+  'joined',
+  'joinedVip',
+  'left',
+  'pointsTransfer',
+  'micAction',
+]);
+
+/**
+ * The kinds that `disableAdminNotices` drops. Of warning and broadcast it drops broadcast;
+ * warning always passes (warnings become dialog notices and never reach the gate anyway).
+ */
+const adminNoticeKinds: ReadonlySet<RoomChatEntryKind> = new Set<RoomChatEntryKind>([
+  'kicked',
+  'banned',
+  'muted',
+  'unmuted',
+  'chatCleared',
+  'roomSettings',
+  'reportsCleared',
+  'logsCleared',
+  'accountAdded',
+  'accountUpdated',
+  'accountDeleted',
+  'broadcast',
+]);
+
+/** The notice gate: false when my preferences drop this kind. */
+export function noticeAllowed(kind: RoomChatEntryKind, prefs: NoticePrefs): boolean {
+  if (prefs.disableRoomNotices && roomNoticeKinds.has(kind)) return false;
+  if (prefs.disableAdminNotices && adminNoticeKinds.has(kind)) return false;
+  return true;
+}
+
+/**
+ * `addRoomNotice`: the notice gate, then the chat append of `appendChatEntry` (the last 200
+ * items kept). A dropped notice gives back the same state.
+ */
+export function addRoomNotice(
+  state: RoomSessionState,
+  entry: RoomChatEntry,
+  prefs: NoticePrefs,
+): RoomSessionState {
+  return noticeAllowed(entry.kind, prefs) ? appendChatItem(state, entry) : state;
+}
+
+const ranks: ReadonlyMap<string, number> = new Map([
+  ['root', 6],
+  ['owner', 5],
+  ['master', 4],
+  ['mastergirl', 4],
+  ['superadmin', 3],
+  ['admin', 2],
+  ['member', 1],
+  ['registered', 1],
+]);
+
+/** `roleRank`: root 6, owner 5, master/mastergirl 4, superadmin 3, admin 2, member/registered 1, else 0. */
+export function roleRank(type: string | null | undefined): number {
+  return ranks.get((type ?? '').trim().toLowerCase()) ?? 0;
+}
+
+/**
+ * A user name inside an Arabic line, between U+2068 FIRST STRONG ISOLATE and U+2069 POP
+ * DIRECTIONAL ISOLATE so that a Latin or mixed name keeps its own direction.
+ */
+export function isolateName(name: string): string {
+  return '\u2068' + name + '\u2069';
+}
+
+/** The stored line of a join: name + " دخل الغرفة". */
+export function joinedRoomLine(name: string): string {
+  return `${isolateName(name)} دخل الغرفة`;
+}
+
+/** The stored line of a leave: name + " غادر الغرفة". */
+export function leftRoomLine(name: string): string {
+  return `${isolateName(name)} غادر الغرفة`;
+}
+
+/** The stored line of a screenshot in a private conversation: name + " أخذ لقطة للشاشة". */
+export function screenshotLine(name: string): string {
+  return `${isolateName(name)} أخذ لقطة للشاشة`;
+}

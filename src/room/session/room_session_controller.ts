@@ -1,0 +1,705 @@
+import type { Socket } from 'socket.io-client';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import {
+  getClientId as defaultGetClientId,
+  getDeviceFingerprint as defaultGetFingerprint,
+} from '../../core/identity/install_identity';
+import { screenFlags } from '../../core/screen/screen_flags';
+import type { SocketService } from '../../core/socket/socket_service';
+import { getSocketService } from '../../core/socket/sockets';
+import {
+  getScreenshotWatcher,
+  type ScreenshotWatcher,
+} from '../../core/startup/screenshot_watcher';
+import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
+import { debugLog } from '../../platform/log';
+import { systemClock, type Clock } from './clock';
+import { getMePrefsStore, type MePrefsStore } from './me_prefs_store';
+import { roomJoinPayload, type RoomJoinIdentity } from './room_join_identity';
+import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
+import {
+  appendChatItem,
+  copyRoomSessionState,
+  initialRoomSessionState,
+  type RoomChatItem,
+  type RoomSessionState,
+  type RoomSessionStatePatch,
+} from './room_session_state';
+import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
+import { handleRejoinedAnswer } from './room_rejoined_answer';
+import { registerRoomSocketHandlers } from './room_socket_registration';
+import { runEffects } from './room_effects';
+import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
+import { handleSocketDisconnect } from './room_presence_events';
+import { roomJoinRequestFromJson } from './room_session_state';
+
+export const JOIN_WATCHDOG_MS = 15_000;
+export const FRESH_JOIN_ACK_MS = 8_000;
+export const FRESH_JOIN_ATTEMPTS = 3;
+export const RECONNECT_BUDGET_MS = 1_800_000;
+export const RECONNECT_TICK_MS = 1_000;
+export const TICKER_REJOIN_SPACING_MS = 2_900;
+export const HARD_RESET_AFTER_MS = 10_000;
+export const REJOIN_SPACING_MS = 1_000;
+export const LEAVE_ACK_WAIT_MS = 2_000;
+
+export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — تحقق من الاتصال وحاول مجدداً';
+export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
+export const RECONNECT_GAVE_UP_MESSAGE = 'Could not reconnect within 30 minutes';
+
+export interface RoomSessionControllerDeps {
+  readonly sockets?: () => RoomSocketProvider;
+  readonly services?: RoomSessionServices;
+  readonly clock?: Clock;
+  readonly getClientId?: () => Promise<string>;
+  readonly getDeviceFingerprint?: () => Promise<string>;
+  readonly mePrefs?: () => MePrefsStore;
+  readonly screenshots?: ScreenshotWatcher;
+  readonly lifecycle?: () => AppLifecycle;
+}
+
+type Ack = Readonly<Record<string, unknown>>;
+
+/** What the session needs of the main socket's owner. */
+export type RoomSocketProvider = Pick<
+  SocketService,
+  'connectSocket' | 'requestFreshConnection' | 'closeSocketIfCurrent'
+>;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function errorOf(reply: unknown): { code: string; message: string } {
+  const error = isMap(reply) && isMap(reply.error) ? reply.error : {};
+  return { code: textOf(error.code), message: textOf(error.message) };
+}
+
+function safeEmit(socket: Socket | null, event: string, payload: unknown): boolean {
+  if (!socket) return false;
+  try {
+    socket.emit(event, payload);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one room session of the app: joins a room over the main socket, keeps the room's live
+ * picture in one immutable state from its events, survives dropped connections and leaves
+ * cleanly. Screens read `store`; nothing else changes the state.
+ */
+export class RoomSessionController {
+  readonly store: StoreApi<RoomSessionState> = createStore<RoomSessionState>(
+    () => initialRoomSessionState,
+  );
+
+  socket: Socket | null = null;
+  /** The socket the room's handlers are bound to; a different socket gets them anew. */
+  private registeredSocket: Socket | null = null;
+  private connectErrorSocket: Socket | null = null;
+  private joinOnConnectSocket: Socket | null = null;
+  audioMutedBeforeCall = false;
+  currentJoinIdentity: RoomJoinIdentity | null = null;
+  reconnectStartedMs = 0;
+  lastConnectRejoinMs = 0;
+  freshJoinRunning = false;
+  private reconnectTicker: unknown = null;
+  private giveUpTimer: unknown = null;
+  private lastTickerRejoinMs = 0;
+  private lastHardResetMs = 0;
+  private joinWatchdog: unknown = null;
+  audioMuteTimer: unknown = null;
+  lastSentAudioMuted = false;
+  private eventCounter = 0;
+  typing = false;
+  mutedByPhoneCall = false;
+  private leaveAck: { promise: Promise<void>; complete: () => void } | null = null;
+  private joinClientId = '';
+
+  readonly sockets: () => RoomSocketProvider;
+  readonly services: RoomSessionServices;
+  readonly clock: Clock;
+  readonly getClientId: () => Promise<string>;
+  readonly getDeviceFingerprint: () => Promise<string>;
+  readonly mePrefs: () => MePrefsStore;
+  private readonly lifecycle: () => AppLifecycle;
+
+  constructor(deps: RoomSessionControllerDeps = {}) {
+    this.sockets = deps.sockets ?? getSocketService;
+    this.services = deps.services ?? defaultRoomSessionServices();
+    this.clock = deps.clock ?? systemClock;
+    this.getClientId = deps.getClientId ?? defaultGetClientId;
+    this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
+    this.mePrefs = deps.mePrefs ?? getMePrefsStore;
+    this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
+    const screenshots = deps.screenshots ?? getScreenshotWatcher();
+    screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
+  }
+
+  // ---- state ------------------------------------------------------------------------------
+
+  get state(): RoomSessionState {
+    return this.store.getState();
+  }
+
+  get handlersRegistered(): boolean {
+    return this.registeredSocket !== null;
+  }
+
+  publish(next: RoomSessionState): void {
+    if (next !== this.store.getState()) this.store.setState(next, true);
+  }
+
+  update(patch: RoomSessionStatePatch): void {
+    this.publish(copyRoomSessionState(this.state, patch));
+  }
+
+  /** Adds to the chat, keeping the last 200 items. */
+  appendChatEntry(entry: RoomChatItem): void {
+    this.publish(appendChatItem(this.state, entry));
+  }
+
+  nextEventId(): string {
+    this.eventCounter += 1;
+    return formatEventId(this.clock.now(), this.eventCounter);
+  }
+
+  /** What an event handler reads besides the state: time, my preferences, the sound gates. */
+  eventContext(): RoomEventContext {
+    const prefs = this.mePrefs().current;
+    return {
+      now: this.clock.now(),
+      prefs,
+      sound: {
+        alertsOff: prefs.disableSoundAlerts,
+        alertsOffWhileTalking: prefs.disableSoundAlertsTalking,
+        roomNoticesOff: prefs.disableRoomNotices,
+        onMic: this.isOnMic(),
+        duplex: this.services.voice.isCommunicationMode(),
+      },
+      voiceRoomConnected: this.services.voice.isConnected(),
+      nextEventId: () => this.nextEventId(),
+    };
+  }
+
+  /** Publishes a handler's new state, then carries out what it asked for. */
+  apply(result: {
+    readonly state: RoomSessionState;
+    readonly effects?: readonly RoomEffect[];
+  }): void {
+    this.publish(result.state);
+    if (result.effects?.length) runEffects(this, result.effects);
+  }
+
+  /** Wraps a socket handler so that events of a socket left behind change nothing. */
+  forSocket(socket: Socket, handler: (payload: unknown) => void): (...args: unknown[]) => void {
+    return (...args: unknown[]) => {
+      const payload = args[0];
+      if (socket !== this.socket) return;
+      try {
+        handler(payload);
+      } catch (error) {
+        debugLog(`[room] handler failed: ${String(error)}`);
+      }
+    };
+  }
+
+  // ---- join -------------------------------------------------------------------------------
+
+  async joinRoom(identity: RoomJoinIdentity): Promise<void> {
+    this.currentJoinIdentity = identity;
+    if (identity.alreadyJoined && this.state.status === 'joined') return;
+    this.cancelJoinWatchdog();
+    this.update({
+      status: 'connecting',
+      roomId: identity.roomId,
+      roomName: identity.roomName,
+      clearError: true,
+    });
+    this.joinClientId = await this.getClientId();
+    const socket = await this.sockets().connectSocket({
+      vipToken: identity.vipToken ?? null,
+      roomToken: identity.roomToken ?? null,
+    });
+    if (this.currentJoinIdentity !== identity) return;
+    this.socket = socket;
+    this.registerSocketHandlers(socket);
+    this.bindConnectErrorHooks(socket);
+    if (identity.alreadyJoined) return;
+    if (socket.connected) await this.sendJoin();
+    else if (this.joinOnConnectSocket !== socket) {
+      // Bound once per socket: every later connection of it sends the join again.
+      this.joinOnConnectSocket = socket;
+      socket.on(
+        'connect',
+        this.forSocket(socket, () => void this.sendJoin()),
+      );
+    }
+    this.armJoinWatchdog();
+  }
+
+  registerSocketHandlers(socket: Socket): void {
+    if (this.registeredSocket === socket) return;
+    this.registeredSocket = socket;
+    registerRoomSocketHandlers(this, socket);
+  }
+
+  private bindConnectErrorHooks(socket: Socket): void {
+    if (this.connectErrorSocket === socket) return;
+    this.connectErrorSocket = socket;
+    const onError = this.forSocket(socket, (data) => this.handleConnectError(data));
+    socket.on('connect_error', onError);
+    socket.io.on('error', onError);
+  }
+
+  async sendJoin(): Promise<void> {
+    const identity = this.currentJoinIdentity;
+    const socket = this.socket;
+    if (!identity || !socket) return;
+    const fingerprint = await this.getDeviceFingerprint();
+    const payload = roomJoinPayload(identity, this.joinClientId, fingerprint);
+    try {
+      socket.emit('room:join', payload, (reply: unknown) => {
+        if (socket === this.socket) this.handleJoinAck(reply);
+      });
+    } catch {
+      // the watchdog reports a join that never got out
+    }
+  }
+
+  handleJoinAck(reply: unknown): void {
+    if (!isMap(reply) || reply.ok === true) return;
+    const { code, message } = errorOf(reply);
+    debugLog(`[room:join ack rejected] code=${code} msg=${message}`);
+    this.failJoin(code, message);
+  }
+
+  handleJoinFailed(payload: unknown): void {
+    const { code, message } = errorOf(isMap(payload) ? payload : {});
+    debugLog(`[room:join-failed] code=${code} msg=${message}`);
+    this.failJoin(code, message);
+  }
+
+  private failJoin(code: string, message: string): void {
+    this.cancelJoinWatchdog();
+    this.update({
+      status: 'error',
+      errorCode: code === '' ? null : code,
+      errorMessage: message === '' ? null : message,
+    });
+  }
+
+  handleConnectError(data: unknown): void {
+    if (this.state.status !== 'connecting') return;
+    const text = data instanceof Error ? data.message : textOf(data);
+    this.cancelJoinWatchdog();
+    this.update({
+      status: 'error',
+      errorCode: 'CONNECT_ERROR',
+      errorMessage: text === '' ? null : text,
+    });
+  }
+
+  /** One watchdog per join attempt: a newer join, the answer or a leave cancels the old one. */
+  private armJoinWatchdog(): void {
+    this.cancelJoinWatchdog();
+    this.joinWatchdog = this.clock.setTimeout(() => {
+      this.joinWatchdog = null;
+      if (this.state.status !== 'connecting') return;
+      debugLog('[room:join] watchdog fired — no room:joined within 15 s');
+      this.update({
+        status: 'error',
+        errorCode: 'JOIN_TIMEOUT',
+        errorMessage: JOIN_TIMEOUT_MESSAGE,
+      });
+    }, JOIN_WATCHDOG_MS);
+  }
+
+  cancelJoinWatchdog(): void {
+    if (this.joinWatchdog === null) return;
+    this.clock.clearTimeout(this.joinWatchdog);
+    this.joinWatchdog = null;
+  }
+
+  handleRoomJoined(snapshot: unknown): void {
+    if (!isMap(snapshot)) return;
+    this.cancelJoinWatchdog();
+    handleRoomJoinedSnapshot(this, snapshot);
+  }
+
+  async handleRejoinFailed(): Promise<void> {
+    const identity = this.currentJoinIdentity;
+    if (!identity) {
+      this.cancelReconnectTimers();
+      void this.services.stopForegroundService().catch(() => {});
+      this.update({ status: 'disconnected' });
+      return;
+    }
+    if (this.freshJoinRunning) {
+      debugLog('[conn:rejoin-failed] already retrying — DEDUPED');
+      return;
+    }
+    this.freshJoinRunning = true;
+    debugLog('[conn:rejoin-failed] falling back to fresh room:join');
+    try {
+      if (this.state.status !== 'reconnecting') this.startReconnecting();
+      await this.services.voice.disconnect().catch(() => {});
+      await this.freshJoin(identity, 1);
+    } finally {
+      this.freshJoinRunning = false;
+    }
+  }
+
+  async freshJoin(identity: RoomJoinIdentity, attempt = 1): Promise<void> {
+    const socket = this.socket;
+    if (!socket) return;
+    if (this.state.status !== 'reconnecting') {
+      debugLog(`[fresh-join] skipping retry — state is ${this.state.status}`);
+      return;
+    }
+    const clientId = await this.getClientId();
+    const fingerprint = await this.getDeviceFingerprint();
+    const reply = await new Promise<Ack>((resolve) => {
+      let done = false;
+      const finish = (value: Ack) => {
+        if (done) return;
+        done = true;
+        resolve(value);
+      };
+      const timer = this.clock.setTimeout(
+        () => finish({ ok: false, error: { code: 'ACK_TIMEOUT' } }),
+        FRESH_JOIN_ACK_MS,
+      );
+      try {
+        socket.emit(
+          'room:join',
+          roomJoinPayload(identity, clientId, fingerprint),
+          (ack: unknown) => {
+            this.clock.clearTimeout(timer);
+            finish(isMap(ack) ? { ...ack } : {});
+          },
+        );
+      } catch {
+        this.clock.clearTimeout(timer);
+        finish({ ok: false, error: { code: 'EMIT_FAILED' } });
+      }
+    });
+    if (reply.ok === true) {
+      debugLog(`[fresh-join] attempt ${attempt} accepted — waiting for room:joined`);
+      return;
+    }
+    if (attempt >= FRESH_JOIN_ATTEMPTS) {
+      debugLog('[fresh-join] gave up after 3 attempts — flipping to error');
+      const { code, message } = errorOf(reply);
+      this.cancelReconnectTimers();
+      void this.services.stopForegroundService().catch(() => {});
+      this.update({
+        status: 'error',
+        errorCode: code === '' ? 'FRESH_JOIN_FAILED' : code,
+        errorMessage: message === '' ? FRESH_JOIN_FAILED_MESSAGE : message,
+      });
+      return;
+    }
+    const seconds = 2 ** (attempt - 1);
+    const { code } = errorOf(reply);
+    debugLog(`[fresh-join] attempt ${attempt} failed (${code}) — retry in ${seconds}s`);
+    if (code === 'ACK_TIMEOUT' || code === 'EMIT_FAILED') {
+      try {
+        socket.disconnect();
+      } catch {
+        // ignored
+      }
+      try {
+        socket.connect();
+      } catch {
+        // ignored
+      }
+    }
+    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, seconds * 1000));
+    if (this.state.status === 'reconnecting') await this.freshJoin(identity, attempt + 1);
+  }
+
+  // ---- reconnect --------------------------------------------------------------------------
+
+  startReconnecting(): void {
+    if (this.state.status === 'reconnecting') return;
+    this.reconnectStartedMs = this.clock.now();
+    this.update({ status: 'reconnecting', reconnectRemainingMs: RECONNECT_BUDGET_MS });
+    if (this.reconnectTicker !== null) this.clock.clearInterval(this.reconnectTicker);
+    this.lastTickerRejoinMs = 0;
+    this.lastHardResetMs = 0;
+    this.reconnectTicker = this.clock.setInterval(() => this.reconnectTick(), RECONNECT_TICK_MS);
+    if (this.giveUpTimer !== null) this.clock.clearTimeout(this.giveUpTimer);
+    this.giveUpTimer = this.clock.setTimeout(() => this.giveUpReconnecting(), RECONNECT_BUDGET_MS);
+  }
+
+  private reconnectTick(): void {
+    if (this.state.status !== 'reconnecting') return;
+    const now = this.clock.now();
+    const elapsed = now - this.reconnectStartedMs;
+    this.update({ reconnectRemainingMs: Math.max(0, RECONNECT_BUDGET_MS - elapsed) });
+    const socket = this.socket;
+    if (!socket) return;
+    if (now - this.lastTickerRejoinMs > TICKER_REJOIN_SPACING_MS) {
+      this.lastTickerRejoinMs = now;
+      // Only over a live connection: emits buffered while offline would all go out at once
+      // on reconnection, and the connect hook sends the one that matters.
+      if (socket.connected) void this.sendRejoin(socket, true);
+      if (!socket.connected) this.connectQuietly(socket);
+    }
+    if (elapsed > HARD_RESET_AFTER_MS && now - this.lastHardResetMs > HARD_RESET_AFTER_MS) {
+      this.lastHardResetMs = now;
+      try {
+        socket.disconnect();
+      } catch {
+        // ignored
+      }
+      this.connectQuietly(socket);
+    }
+  }
+
+  private connectQuietly(socket: Socket): void {
+    try {
+      socket.connect();
+    } catch {
+      // the next tick tries again
+    }
+  }
+
+  /** The ticker notes when its emit went out; the resume and the connect hook note it before. */
+  private async sendRejoin(socket: Socket, noteSentTime = false): Promise<boolean> {
+    try {
+      const clientId = await this.getClientId();
+      if (socket !== this.socket || !socket.connected) return false;
+      socket.emit('conn:rejoin', { clientId });
+      if (noteSentTime) this.lastConnectRejoinMs = this.clock.now();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private giveUpReconnecting(): void {
+    this.giveUpTimer = null;
+    if (this.state.status !== 'reconnecting') return;
+    this.cancelReconnectTimers();
+    void this.services.stopForegroundService().catch(() => {});
+    this.update({ status: 'disconnected', errorMessage: RECONNECT_GAVE_UP_MESSAGE });
+  }
+
+  cancelReconnectTimers(): void {
+    this.stopReconnectTimersQuietly();
+    if (this.state.reconnectRemainingMs !== 0) this.update({ reconnectRemainingMs: 0 });
+  }
+
+  /** The timers only; the caller publishes `reconnectRemainingMs` 0 with its own change. */
+  stopReconnectTimersQuietly(): void {
+    if (this.reconnectTicker !== null) this.clock.clearInterval(this.reconnectTicker);
+    this.reconnectTicker = null;
+    if (this.giveUpTimer !== null) this.clock.clearTimeout(this.giveUpTimer);
+    this.giveUpTimer = null;
+    this.reconnectStartedMs = 0;
+  }
+
+  /** Tells the service my private-message and call choices; only while joined. */
+  sendMePrefsUpdate(rejectPrivate?: boolean, rejectCalls?: boolean): void {
+    if (this.state.status !== 'joined') return;
+    const payload: Record<string, boolean> = {};
+    if (rejectPrivate !== undefined) payload.rejectPrivate = rejectPrivate;
+    if (rejectCalls !== undefined) payload.rejectCalls = rejectCalls;
+    if (Object.keys(payload).length > 0) safeEmit(this.socket, 'chat:me-prefs-update', payload);
+  }
+
+  resumeSession(): void {
+    const socket = this.socket;
+    const { status } = this.state;
+    if (!socket || status === 'idle' || status === 'disconnected' || status === 'error') return;
+    if (!socket.connected && status === 'joined') this.startReconnecting();
+    const now = this.clock.now();
+    const age = now - this.lastConnectRejoinMs;
+    if (age < REJOIN_SPACING_MS) {
+      debugLog(`[room] resume: conn:rejoin DEDUPED (sent ${age}ms ago)`);
+      return;
+    }
+    if (socket.connected) {
+      this.lastConnectRejoinMs = now;
+      void this.sendRejoin(socket).then((sent) => {
+        if (sent) debugLog('[room] resume: conn:rejoin dispatched (socket.connected=true)');
+      });
+    } else {
+      this.connectQuietly(socket);
+    }
+  }
+
+  handleSocketConnect(): void {
+    const socket = this.socket;
+    if (!socket || this.state.status !== 'reconnecting') return;
+    const now = this.clock.now();
+    if (now - this.lastConnectRejoinMs < REJOIN_SPACING_MS) return;
+    this.lastConnectRejoinMs = now;
+    void this.sendRejoin(socket);
+  }
+
+  handleSocketDisconnect(): void {
+    this.apply(handleSocketDisconnect(this.state, this.currentJoinIdentity !== null));
+  }
+
+  handleJoinRequestNew(payload: unknown): void {
+    if (!isMap(payload)) return;
+    const request = roomJoinRequestFromJson(payload);
+    if (!request) return;
+    const pending = this.state.joinRequests;
+    if (pending.some((r) => r.requestId === request.requestId)) return;
+    this.update({ joinRequests: [...pending, request] });
+  }
+
+  handleJoinRequestCancelled(payload: unknown): void {
+    if (!isMap(payload) || payload.requestId === undefined || payload.requestId === null) return;
+    const id = textOf(payload.requestId);
+    const pending = this.state.joinRequests;
+    const left = pending.filter((r) => r.requestId !== id);
+    if (left.length !== pending.length) this.update({ joinRequests: left });
+  }
+
+  handleRejoined(payload: unknown): void {
+    if (!isMap(payload)) return;
+    handleRejoinedAnswer(this, payload);
+  }
+
+  reportScreenshot(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    if (this.lifecycle().state.getState() !== 'resumed') return;
+    if (screenFlags.screenshotReportSuppression >= 1) return;
+    if (screenFlags.dmScreenOpen) {
+      const peer = this.state.openConversationPeerId;
+      if (peer) safeEmit(socket, 'dm:screenshot', { peerClientId: peer });
+      return;
+    }
+    if (
+      screenFlags.roomScreenOpen &&
+      this.state.status === 'joined' &&
+      this.state.roomId !== null
+    ) {
+      safeEmit(socket, 'chat:screenshot', {});
+    }
+  }
+
+  // ---- leave ------------------------------------------------------------------------------
+
+  sendLeave(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    let complete = () => {};
+    const promise = new Promise<void>((resolve) => {
+      complete = resolve;
+    });
+    const ack = { promise, complete };
+    this.leaveAck = ack;
+    try {
+      if (this.state.roomAudioMuted) socket.emit('voice:mute-toggle', { muted: false });
+      socket.emit('room:leave', {}, () => ack.complete());
+    } catch {
+      ack.complete();
+    }
+  }
+
+  private forgetSession(): void {
+    this.registeredSocket = null;
+    this.connectErrorSocket = null;
+    this.joinOnConnectSocket = null;
+    this.currentJoinIdentity = null;
+    this.cancelJoinWatchdog();
+    this.cancelReconnectTimers();
+    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
+    this.audioMuteTimer = null;
+    this.lastSentAudioMuted = false;
+  }
+
+  private stopRoomActivities(): void {
+    const s = this.services;
+    const guard = (step: () => unknown) => {
+      try {
+        const result = step();
+        if (result instanceof Promise) result.catch(() => {});
+      } catch {
+        // each step stands alone
+      }
+    };
+    guard(() => s.phoneCallWatch.stop());
+    guard(() => s.voice.disconnect());
+    guard(() => s.camera.stopForLeave().then(() => s.camera.unbindCameraViewerEvents()));
+    guard(() => s.camera.unbindRoomCamera());
+    guard(() => s.music.detachSocket());
+    guard(() => s.music.stopPlayer());
+    guard(() => s.soundEffects.stopAll());
+  }
+
+  /** The full teardown; the state goes back to its initial value and the next join starts anew. */
+  leaveRoom(): void {
+    const status = this.state.status;
+    const socket = this.socket;
+    this.sendLeave();
+    void this.services.forceLeave.clearRoomSession();
+    this.forgetSession();
+    this.stopRoomActivities();
+    const ack = this.leaveAck;
+    this.leaveAck = null;
+    this.socket = null;
+    if (socket) {
+      const sockets = this.sockets();
+      if (status === 'reconnecting' || status === 'error' || status === 'disconnected') {
+        sockets.closeSocketIfCurrent(socket);
+      } else {
+        sockets.requestFreshConnection();
+        const waited = ack?.promise ?? Promise.resolve();
+        let timer: unknown = null;
+        void Promise.race([
+          waited,
+          new Promise<void>((resolve) => {
+            timer = this.clock.setTimeout(resolve, LEAVE_ACK_WAIT_MS);
+          }),
+        ]).then(() => {
+          if (timer !== null) this.clock.clearTimeout(timer);
+          // Only the socket this room left: a room entered meanwhile keeps its own.
+          sockets.closeSocketIfCurrent(socket);
+        });
+      }
+    }
+    this.publish(initialRoomSessionState);
+    this.services.clearAnnouncements();
+  }
+
+  /** The forced end after I was kicked or banned; the dialog notice stays for the screen. */
+  leaveAfterRemoval(): void {
+    const socket = this.socket;
+    safeEmit(socket, 'room:leave', {});
+    void this.services.forceLeave.clearRoomSession();
+    this.forgetSession();
+    this.stopRoomActivities();
+    this.socket = null;
+    if (socket) this.sockets().closeSocketIfCurrent(socket);
+    this.update({ status: 'disconnected' });
+  }
+
+  /** Whether I hold the microphone now. */
+  isOnMic(): boolean {
+    const me = this.state.me;
+    return me !== null && this.state.voiceFloor.speakerClientIds.includes(me.clientId);
+  }
+}
+
+let controller: RoomSessionController | null = null;
+
+export function getRoomSessionController(): RoomSessionController {
+  return (controller ??= new RoomSessionController());
+}

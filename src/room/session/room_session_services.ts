@@ -1,0 +1,130 @@
+import type { Socket } from 'socket.io-client';
+import {
+  getRoomForceLeaveBridge,
+  type RoomForceLeaveBridge,
+} from '../../core/native/window_channels';
+import { getAccountNotificationsController } from '../../support/account_notifications_controller';
+import { stopRoomForegroundService } from '../../services/room_background_service';
+
+/** The voice connection of the room (microphone and speakers through the media server). */
+export interface VoicePort {
+  attach(socket: Socket, myClientId: string): void;
+  applyFloor(
+    speakerClientIds: readonly string[],
+    speakerProducerIds: ReadonlyMap<string, string>,
+  ): void;
+  setMicPausedLocal(paused: boolean): void;
+  setIncomingMuted(muted: boolean): void;
+  disconnect(): Promise<void>;
+  reapplyAudioRoute(): void;
+  /** A voice room is connected to the media server. */
+  isConnected(): boolean;
+  /** The audio session is in its two-way communication mode. */
+  isCommunicationMode(): boolean;
+}
+
+export interface SoundEffectsPort {
+  updateSoundSettings(settings: {
+    readonly disableSoundAlerts: boolean;
+    readonly disableRoomNotices: boolean;
+    readonly disableSoundAlertsTalking: boolean;
+  }): void;
+  setOnMic(onMic: boolean): void;
+  play(asset: string, volume: number): void;
+  stopAll(): void;
+}
+
+export interface CameraPort {
+  bindCameraViewerEvents(socket: Socket): void;
+  bindRoomCamera(socket: Socket): void;
+  updateWebcamPublishers(publishers: readonly Readonly<Record<string, unknown>>[]): void;
+  stopForLeave(): Promise<void>;
+  unbindCameraViewerEvents(): void;
+  unbindRoomCamera(): void;
+}
+
+export interface MusicPort {
+  attachSocket(socket: Socket): void;
+  detachSocket(): Promise<void>;
+  stopPlayer(): Promise<void>;
+}
+
+export interface PhoneCallWatchPort {
+  start(): void;
+  stop(): void;
+}
+
+/**
+ * Everything outside the room session that joining, rejoining and leaving reach. The voice,
+ * camera, music and call services plug in here as they arrive; until then they do nothing.
+ */
+export interface RoomSessionServices {
+  readonly voice: VoicePort;
+  readonly soundEffects: SoundEffectsPort;
+  readonly camera: CameraPort;
+  readonly music: MusicPort;
+  readonly phoneCallWatch: PhoneCallWatchPort;
+  /** The one-to-one calls signal over the room socket. */
+  readonly setCallSocket: (socket: Socket) => void;
+  readonly bindNotificationSocket: (socket: Socket) => void;
+  readonly forceLeave: RoomForceLeaveBridge;
+  readonly stopForegroundService: () => Promise<void>;
+  /** Empties the room's queue of service announcements. */
+  readonly clearAnnouncements: () => void;
+  readonly showDmNotification: (sender: string, preview: string) => void;
+  readonly vibrate: (pattern: 'mention') => void;
+}
+
+const noop = () => {};
+const resolved = () => Promise.resolve();
+
+export const idleVoice: VoicePort = {
+  attach: noop,
+  applyFloor: noop,
+  setMicPausedLocal: noop,
+  setIncomingMuted: noop,
+  disconnect: resolved,
+  reapplyAudioRoute: noop,
+  isConnected: () => false,
+  isCommunicationMode: () => false,
+};
+
+export const silentSoundEffects: SoundEffectsPort = {
+  updateSoundSettings: noop,
+  setOnMic: noop,
+  play: noop,
+  stopAll: noop,
+};
+
+export const idleCamera: CameraPort = {
+  bindCameraViewerEvents: noop,
+  bindRoomCamera: noop,
+  updateWebcamPublishers: noop,
+  stopForLeave: resolved,
+  unbindCameraViewerEvents: noop,
+  unbindRoomCamera: noop,
+};
+
+export const idleMusic: MusicPort = {
+  attachSocket: noop,
+  detachSocket: resolved,
+  stopPlayer: resolved,
+};
+
+export function defaultRoomSessionServices(): RoomSessionServices {
+  return {
+    voice: idleVoice,
+    soundEffects: silentSoundEffects,
+    camera: idleCamera,
+    music: idleMusic,
+    phoneCallWatch: { start: noop, stop: noop },
+    setCallSocket: noop,
+    bindNotificationSocket: (socket) =>
+      getAccountNotificationsController().bindNotificationSocket(socket),
+    forceLeave: getRoomForceLeaveBridge(),
+    stopForegroundService: stopRoomForegroundService,
+    clearAnnouncements: noop,
+    showDmNotification: noop,
+    vibrate: noop,
+  };
+}

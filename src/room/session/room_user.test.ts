@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import {
+  copyRoomUser,
+  noMutes,
+  registeredNameIdOf,
+  roomUserFromJson,
+  roomUsersFromJson,
+  vipBadgeFromJson,
+  type RoomUser,
+} from './room_user';
+
+describe('roomUserFromJson (RoomUser.fromJson)', () => {
+  it('reads {} with every default', () => {
+    expect(roomUserFromJson({})).toEqual({
+      clientId: '',
+      username: '',
+      avatar: 1,
+      type: 'guest',
+      permissions: null,
+      vip: null,
+      mutes: noMutes,
+      rejectPrivate: false,
+      status: null,
+      ip: null,
+      location: null,
+      joinedAt: null,
+      micPaused: false,
+      muted: false,
+      isParentRoot: false,
+    });
+  });
+
+  it('keeps the table order of the fields', () => {
+    expect(Object.keys(roomUserFromJson({}))).toEqual([
+      'clientId',
+      'username',
+      'avatar',
+      'type',
+      'permissions',
+      'vip',
+      'mutes',
+      'rejectPrivate',
+      'status',
+      'ip',
+      'location',
+      'joinedAt',
+      'micPaused',
+      'muted',
+      'isParentRoot',
+    ]);
+  });
+
+  it.each<[unknown, number]>([
+    ['7', 7],
+    [7, 7],
+    ['x', 1],
+    [undefined, 1],
+    [null, 1],
+    [3.5, 1],
+    [{}, 1],
+  ])('avatar %j gives %s', (avatar, expected) => {
+    expect(roomUserFromJson({ avatar }).avatar).toBe(expected);
+  });
+
+  it('takes text forms of clientId, username and type', () => {
+    const u = roomUserFromJson({ clientId: 42, username: 7, type: 'admin' });
+    expect(u.clientId).toBe('42');
+    expect(u.username).toBe('7');
+    expect(u.type).toBe('admin');
+    expect(roomUserFromJson({ type: null }).type).toBe('guest');
+  });
+
+  it.each<[unknown, Partial<RoomUser['mutes']>]>([
+    [{ voice: 1 }, {}],
+    [{ voice: 'true' }, {}],
+    [{ voice: true }, { voice: true }],
+    [
+      { text: true, webcam: true, private: false },
+      { text: true, webcam: true },
+    ],
+    ['all', {}],
+    [['voice'], {}],
+    [undefined, {}],
+  ])('mutes %j gives only the boolean-true channels', (mutes, on) => {
+    expect(roomUserFromJson({ mutes }).mutes).toEqual({ ...noMutes, ...on });
+  });
+
+  it.each(['rejectPrivate', 'micPaused', 'muted', 'isParentRoot'] as const)(
+    '%s is true only for the boolean true',
+    (key) => {
+      expect(roomUserFromJson({ [key]: true })[key]).toBe(true);
+      expect(roomUserFromJson({ [key]: 1 })[key]).toBe(false);
+      expect(roomUserFromJson({ [key]: 'true' })[key]).toBe(false);
+      expect(roomUserFromJson({})[key]).toBe(false);
+    },
+  );
+
+  it.each(['status', 'ip', 'location', 'joinedAt'] as const)('%s is kept only when text', (key) => {
+    expect(roomUserFromJson({ [key]: 'v' })[key]).toBe('v');
+    expect(roomUserFromJson({ [key]: 5 })[key]).toBeNull();
+  });
+
+  it('keeps permissions and vip only when they are maps', () => {
+    const u = roomUserFromJson({
+      permissions: { kick: true },
+      vip: { id: '5', typeWeight: 'bold' },
+    });
+    expect(u.permissions).toEqual({ kick: true });
+    expect(u.vip?.id).toBe(5);
+    expect(u.vip?.typeWeight).toBe('bold');
+    const v = roomUserFromJson({ permissions: ['kick'], vip: 'gold' });
+    expect(v.permissions).toBeNull();
+    expect(v.vip).toBeNull();
+  });
+});
+
+describe('vipBadgeFromJson (VipBadge.fromJson)', () => {
+  it('defaults: id 0, level 1, typeWeight "normal"', () => {
+    expect(vipBadgeFromJson({})).toEqual({
+      id: 0,
+      typeName: '',
+      typeWeight: 'normal',
+      typeLogo: null,
+      logo: null,
+      about: null,
+      background: null,
+      level: 1,
+    });
+  });
+
+  it.each<[unknown, number]>([
+    ['12', 12],
+    [12, 12],
+    ['x', 0],
+    [1.5, 0],
+  ])('id %j gives %s', (id, expected) => {
+    expect(vipBadgeFromJson({ id }).id).toBe(expected);
+  });
+
+  it.each<[unknown, number]>([
+    ['3', 3],
+    [3, 3],
+    ['high', 1],
+    [undefined, 1],
+  ])('level %j gives %s', (level, expected) => {
+    expect(vipBadgeFromJson({ level }).level).toBe(expected);
+  });
+
+  it('keeps the optional texts only when text', () => {
+    const b = vipBadgeFromJson({ typeLogo: 'a.png', logo: 5, about: 'hi', background: null });
+    expect(b.typeLogo).toBe('a.png');
+    expect(b.logo).toBeNull();
+    expect(b.about).toBe('hi');
+    expect(b.background).toBeNull();
+  });
+});
+
+describe('roomUsersFromJson', () => {
+  it('reads each map element in order and skips the others', () => {
+    const users = roomUsersFromJson([{ clientId: 'a' }, 'x', null, { clientId: 'b' }]);
+    expect(users?.map((u) => u.clientId)).toEqual(['a', 'b']);
+  });
+
+  it('gives none for a value that is not a list', () => {
+    expect(roomUsersFromJson({ clientId: 'a' })).toBeNull();
+    expect(roomUsersFromJson(undefined)).toBeNull();
+  });
+});
+
+describe('copyRoomUser (RoomUser.copyWith)', () => {
+  const base = roomUserFromJson({ clientId: 'a', username: 'Ann', type: 'member', status: 'busy' });
+
+  it('replaces given fields and keeps the others, without touching the original', () => {
+    const frozen = Object.freeze({ ...base });
+    const c = copyRoomUser(frozen, { type: 'admin', avatar: 4, username: 'Anna' });
+    expect(c).toEqual({ ...base, type: 'admin', avatar: 4, username: 'Anna' });
+    expect(frozen).toEqual(base);
+    expect(c).not.toBe(frozen);
+  });
+
+  it('keeps a field given as none', () => {
+    expect(copyRoomUser(base, { status: null, vip: null }).status).toBe('busy');
+  });
+});
+
+describe('registeredNameIdOf', () => {
+  it('is the badge id above 0, else none', () => {
+    expect(registeredNameIdOf(roomUserFromJson({ vip: { id: 9 } }))).toBe(9);
+    expect(registeredNameIdOf(roomUserFromJson({ vip: {} }))).toBeNull();
+    expect(registeredNameIdOf(roomUserFromJson({}))).toBeNull();
+    expect(registeredNameIdOf(undefined)).toBeNull();
+  });
+});
