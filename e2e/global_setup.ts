@@ -20,8 +20,10 @@ export default async function setup(project: TestProject): Promise<void> {
   const port = await freePort();
   const outDir = resolve('dist-e2e');
   process.env.VITE_SERVICE_ORIGIN = `http://127.0.0.1:${port}`;
+  process.env.VITE_E2E = '1';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   delete process.env.VITE_SERVICE_ORIGIN;
+  delete process.env.VITE_E2E;
   project.provide('e2eDistDir', outDir);
   project.provide('e2eServicePort', port);
 }

@@ -8,6 +8,7 @@ import { FadePage } from './fade_page';
 import { RoutePaths } from './route_paths';
 
 const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
+const RoomDebugPage = lazy(() => import('../../room/debug/room_debug_page'));
 const AboutScreen = lazy(() =>
   import('../../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
 );
@@ -68,6 +69,18 @@ export const appRoutes: RouteObject[] = [
   },
 ];
 
+// The end-to-end build adds a bare view of the room session; the app never has it.
+if (import.meta.env.VITE_E2E === '1') {
+  appRoutes.push({
+    path: '/debug/room/:roomId',
+    element: (
+      <Lazy>
+        <RoomDebugPage />
+      </Lazy>
+    ),
+  });
+}
+
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 
 let appRouter: AppRouter | null = null;
@@ -77,5 +90,12 @@ let appRouter: AppRouter | null = null;
  * own navigates through it.
  */
 export function getAppRouter(): AppRouter {
-  return (appRouter ??= createMemoryRouter(appRoutes, { initialEntries: [RoutePaths.splash] }));
+  return (appRouter ??= createMemoryRouter(appRoutes, { initialEntries: [firstPage()] }));
+}
+
+function firstPage(): string {
+  const hash = typeof location === 'undefined' ? '' : location.hash;
+  return import.meta.env.VITE_E2E === '1' && hash.startsWith('#/debug/')
+    ? hash.slice(1)
+    : RoutePaths.splash;
 }

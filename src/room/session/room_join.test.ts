@@ -130,6 +130,19 @@ describe('joining a room', () => {
     expect(s.controller.state.chat.length).toBe(before + 1);
   });
 
+  it('binds the room events anew when a retried join brings a different socket', async () => {
+    const s = session();
+    await s.controller.joinRoom(guest(102, 'Retry'));
+    await until(() => s.controller.state.status === 'joined');
+    const first = s.mainSocket();
+    s.sockets.requestFreshConnection();
+    await s.controller.joinRoom(guest(102, 'Retry'));
+    await until(() => s.mainSocket() !== first && s.controller.state.status === 'joined');
+    const before = s.controller.state.chat.length;
+    double.sendRoomMessage(102, 'Karim', 'on the new socket');
+    await until(() => s.controller.state.chat.length === before + 1);
+  });
+
   it('keeps one pending request per id', async () => {
     const s = session();
     await s.controller.joinRoom(guest(101, 'Admin'));

@@ -1,0 +1,53 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { useParams, useSearchParams } from 'react-router';
+import { useStore } from 'zustand';
+import { sendRoomText } from '../screen/send_room_text';
+import { getRoomSessionController } from '../session/room_session_controller';
+
+/**
+ * A bare view of the room session for end-to-end tests only; it is not part of the app and is
+ * built in only when VITE_E2E is set.
+ */
+export default function RoomDebugPage() {
+  const { roomId } = useParams();
+  const [query] = useSearchParams();
+  const controller = getRoomSessionController();
+  const state = useStore(controller.store);
+  const [draft, setDraft] = useState('');
+
+  useEffect(() => {
+    void controller.joinRoom({
+      roomId: Number(roomId),
+      roomName: `Room ${roomId}`,
+      username: query.get('name') ?? 'Guest',
+      avatar: 1,
+      type: 'guest',
+    });
+    return () => controller.leaveRoom();
+  }, [controller, roomId, query]);
+
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    if (sendRoomText(draft)) setDraft('');
+  };
+
+  return (
+    <main dir="ltr">
+      <p data-testid="room-status">{state.status}</p>
+      <ul aria-label="users">
+        {state.users.map((u) => (
+          <li key={u.clientId}>{u.username}</li>
+        ))}
+      </ul>
+      <ul aria-label="chat">
+        {state.chat.map((item) => (
+          <li key={item.id}>{item.itemType === 'message' ? item.content : item.text}</li>
+        ))}
+      </ul>
+      <form onSubmit={send}>
+        <input aria-label="message" value={draft} onChange={(e) => setDraft(e.target.value)} />
+        <button type="submit">send</button>
+      </form>
+    </main>
+  );
+}
