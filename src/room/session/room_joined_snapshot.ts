@@ -69,8 +69,7 @@ function attachRoomServices(
   s.music.attachSocket(socket);
   s.bindNotificationSocket(socket);
   const prefs = c.mePrefs().current;
-  if (prefs.releaseMicOnPhoneCall) s.phoneCallWatch.start();
-  else s.phoneCallWatch.stop();
+  c.setPhoneCallWatch(prefs.releaseMicOnPhoneCall);
   s.soundEffects.updateSoundSettings({
     disableSoundAlerts: prefs.disableSoundAlerts,
     disableRoomNotices: prefs.disableRoomNotices,

@@ -42,6 +42,7 @@ export const TICKER_REJOIN_SPACING_MS = 2_900;
 export const HARD_RESET_AFTER_MS = 10_000;
 export const REJOIN_SPACING_MS = 1_000;
 export const LEAVE_ACK_WAIT_MS = 2_000;
+export const AUDIO_MUTE_DEBOUNCE_MS = 400;
 
 export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — تحقق من الاتصال وحاول مجدداً';
 export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
@@ -689,6 +690,123 @@ export class RoomSessionController {
     this.socket = null;
     if (socket) this.sockets().closeSocketIfCurrent(socket);
     this.update({ status: 'disconnected' });
+  }
+
+  // ---- in-room actions ---------------------------------------------------------------------
+
+  /** The listener's mute of the whole room; the service hears of it 400 ms after the last tap. */
+  setRoomAudioMuted(muted: boolean): void {
+    this.services.voice.setIncomingMuted(muted);
+    const mine = this.state.me?.clientId ?? '';
+    const patch: RoomSessionStatePatch = { roomAudioMuted: muted };
+    if (mine !== '') {
+      const set = new Set(this.state.audioMutedClientIds);
+      if (muted) set.add(mine);
+      else set.delete(mine);
+      this.update({ ...patch, audioMutedClientIds: set });
+    } else {
+      this.update(patch);
+    }
+    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
+    this.audioMuteTimer = this.clock.setTimeout(() => {
+      this.audioMuteTimer = null;
+      const flag = this.state.roomAudioMuted;
+      if (flag === this.lastSentAudioMuted) return;
+      this.lastSentAudioMuted = flag;
+      safeEmit(this.socket, 'voice:mute-toggle', { muted: flag });
+    }, AUDIO_MUTE_DEBOUNCE_MS);
+  }
+
+  releaseMic(): void {
+    safeEmit(this.socket, 'voice:release-mic', {});
+  }
+
+  setTyping(typing: boolean): void {
+    if (typing === this.typing) return;
+    this.typing = typing;
+    safeEmit(this.socket, 'chat:typing', { typing });
+  }
+
+  sendVipProfileUpdate(changes: Readonly<Record<string, unknown>>): void {
+    if (this.state.status !== 'joined' || Object.keys(changes).length === 0) return;
+    safeEmit(this.socket, 'chat:vip-profile-update', changes);
+  }
+
+  viewUserProfile(targetClientId: string): void {
+    if (this.state.status !== 'joined' || targetClientId === '') return;
+    if (targetClientId === this.state.me?.clientId) return;
+    safeEmit(this.socket, 'chat:profile-view', { targetClientId });
+  }
+
+  approveJoinRequest(requestId: string): void {
+    this.answerJoinRequest('room:join-approve', requestId);
+  }
+
+  rejectJoinRequest(requestId: string): void {
+    this.answerJoinRequest('room:join-reject', requestId);
+  }
+
+  private answerJoinRequest(event: string, requestId: string): void {
+    if (requestId === '') return;
+    safeEmit(this.socket, event, { requestId });
+    const pending = this.state.joinRequests;
+    const left = pending.filter((r) => r.requestId !== requestId);
+    if (left.length !== pending.length) this.update({ joinRequests: left });
+  }
+
+  endCall(): void {
+    const { activeCall, outgoingCall, incomingCall } = this.state;
+    const callId = activeCall?.callId ?? outgoingCall?.callId ?? incomingCall?.callId ?? null;
+    try {
+      this.services.soundEffects.stopExclusive();
+    } catch {
+      // the tone stops with the call anyway
+    }
+    this.update({ clearActiveCall: true, clearOutgoingCall: true, clearIncomingCall: true });
+    if (callId) safeEmit(this.socket, 'call:end', { callId });
+  }
+
+  setPhoneCallWatch(enabled: boolean): void {
+    if (enabled) {
+      this.services.phoneCallWatch.start(
+        () => this.onPhoneCallStarted(),
+        () => this.onPhoneCallEnded(),
+      );
+    } else {
+      this.services.phoneCallWatch.stop();
+    }
+  }
+
+  onPhoneCallStarted(): void {
+    const steps = [
+      () => {
+        if (this.isOnMic()) this.releaseMic();
+      },
+      () => {
+        const { activeCall, outgoingCall, incomingCall } = this.state;
+        if (activeCall || outgoingCall || incomingCall) this.endCall();
+      },
+      () => {
+        if (this.state.roomAudioMuted) this.mutedByPhoneCall = false;
+        else {
+          this.mutedByPhoneCall = true;
+          this.setRoomAudioMuted(true);
+        }
+      },
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch {
+        // each step stands alone
+      }
+    }
+  }
+
+  /** Unmutes only what the phone call muted. */
+  onPhoneCallEnded(): void {
+    if (this.mutedByPhoneCall && this.state.roomAudioMuted) this.setRoomAudioMuted(false);
+    this.mutedByPhoneCall = false;
   }
 
   /** Whether I hold the microphone now. */

@@ -5,6 +5,8 @@ import {
 } from '../../core/native/window_channels';
 import { getAccountNotificationsController } from '../../support/account_notifications_controller';
 import { stopRoomForegroundService } from '../../services/room_background_service';
+import { getPhoneCallWatcher } from './phone_call_watcher';
+import { vibrateForMention } from './vibrate_for_mention';
 
 /** The voice connection of the room (microphone and speakers through the media server). */
 export interface VoicePort {
@@ -31,6 +33,7 @@ export interface SoundEffectsPort {
   }): void;
   setOnMic(onMic: boolean): void;
   play(asset: string, volume: number): void;
+  stopExclusive(): void;
   stopAll(): void;
 }
 
@@ -50,7 +53,7 @@ export interface MusicPort {
 }
 
 export interface PhoneCallWatchPort {
-  start(): void;
+  start(onStarted: () => void, onEnded: () => void): void;
   stop(): void;
 }
 
@@ -93,6 +96,7 @@ export const silentSoundEffects: SoundEffectsPort = {
   updateSoundSettings: noop,
   setOnMic: noop,
   play: noop,
+  stopExclusive: noop,
   stopAll: noop,
 };
 
@@ -117,7 +121,10 @@ export function defaultRoomSessionServices(): RoomSessionServices {
     soundEffects: silentSoundEffects,
     camera: idleCamera,
     music: idleMusic,
-    phoneCallWatch: { start: noop, stop: noop },
+    phoneCallWatch: {
+      start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),
+      stop: () => void getPhoneCallWatcher().stop(),
+    },
     setCallSocket: noop,
     bindNotificationSocket: (socket) =>
       getAccountNotificationsController().bindNotificationSocket(socket),
@@ -125,6 +132,6 @@ export function defaultRoomSessionServices(): RoomSessionServices {
     stopForegroundService: stopRoomForegroundService,
     clearAnnouncements: noop,
     showDmNotification: noop,
-    vibrate: noop,
+    vibrate: () => void vibrateForMention(),
   };
 }
