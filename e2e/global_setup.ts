@@ -21,9 +21,11 @@ export default async function setup(project: TestProject): Promise<void> {
   const outDir = resolve('dist-e2e');
   process.env.VITE_SERVICE_ORIGIN = `http://127.0.0.1:${port}`;
   process.env.VITE_E2E = '1';
+  process.env.VITE_MEDIA_PORT = 'fake';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   delete process.env.VITE_SERVICE_ORIGIN;
   delete process.env.VITE_E2E;
+  delete process.env.VITE_MEDIA_PORT;
   project.provide('e2eDistDir', outDir);
   project.provide('e2eServicePort', port);
 }

@@ -74,3 +74,21 @@ describe('a room shared by two browsers', () => {
       .toContain('back again');
   });
 });
+
+describe('the microphone', () => {
+  it('makes the user a speaker in both browsers and publishes the microphone', async () => {
+    const amal = await enter('Samar', 301);
+    const badr = await enter('Tarek', 301);
+    await amal.getByRole('button', { name: 'take mic' }).click();
+    await expect
+      .poll(() => amal.getByRole('list', { name: 'speakers' }).textContent())
+      .toContain('Samar');
+    await expect
+      .poll(() => badr.getByRole('list', { name: 'speakers' }).textContent())
+      .toContain('Samar');
+    await expect
+      .poll(() => amal.getByTestId('mic-published').textContent(), { timeout: 10_000 })
+      .toBe('true');
+    expect(await badr.getByTestId('mic-published').textContent()).toBe('false');
+  });
+});

@@ -7,4 +7,5 @@ export type { TokenPair } from './customer_store';
 export { DEMO_CUSTOMER, DEMO_ROOMS } from './demo_data';
 export { startDemoDouble } from './main';
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity } from './server';
-export type { RoomUserRecord, VipBadgeRecord } from './room_records';
+export type { RoomUserRecord, VipBadgeRecord, VoiceFloorRecord } from './room_records';
+export type { RoomNoticeEvent } from './room_moderation';

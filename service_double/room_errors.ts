@@ -27,11 +27,33 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'هذا المستخدم لا يستقبل الرسائل الخاصة.',
   ],
   USER_NOT_FOUND: ['This user is not in the room.', 'هذا المستخدم ليس في الغرفة.'],
+  // Voice floor and moderation (room_floor.ts, room_moderation.ts)
+  BAD_REQUEST: ['Invalid request.', 'طلب غير صالح.'],
+  RANK_TOO_LOW: [
+    'You cannot do this to a user of the same or a higher rank.',
+    'لا يمكنك تنفيذ هذا الإجراء على مستخدم برتبة مساوية أو أعلى.',
+  ],
+  CANNOT_TARGET_SELF: ['You cannot do this to yourself.', 'لا يمكنك تنفيذ هذا الإجراء على نفسك.'],
+  MIC_MUTED: ['You are muted on the microphone.', 'أنت مكتوم عن المايك.'],
+  NOT_ON_MIC: ['That user is not on the mic.', 'هذا المستخدم ليس على المايك.'],
+  FLOOR_FULL: ['Every speaker place is taken.', 'جميع أماكن التحدث مشغولة.'],
+  MERGE_CAPPED: [
+    'Duplex talk is capped at {n} speakers in this room.',
+    'تم بلوغ الحد الأقصى للتحدث المشترك ({n}) في هذه الغرفة.',
+  ],
+  MERGE_NO_SPEAKER: ['No-one is on the mic to merge with.', 'لا يوجد متحدث حالياً للدمج معه.'],
+  MERGE_NOT_QUEUED: [
+    'That user is not waiting in the queue.',
+    'هذا المستخدم ليس في قائمة الانتظار.',
+  ],
+  MERGE_ALREADY_SPEAKING: ['That user is already speaking.', 'هذا المستخدم يتحدث بالفعل.'],
 };
 
-/** {ok: false, error: {code, message (English), messageEn, messageAr}}. */
-export function ackFailure(code: string): AckFailure {
-  const [en, ar] = TEXTS[code] ?? ['Request failed.', 'تعذّر تنفيذ الطلب.'];
+/** {ok: false, error: {code, message (English), messageEn, messageAr}}; `fill` replaces "{key}". */
+export function ackFailure(code: string, fill: Readonly<Record<string, string>> = {}): AckFailure {
+  const [rawEn, rawAr] = TEXTS[code] ?? ['Request failed.', 'تعذّر تنفيذ الطلب.'];
+  const put = (text: string) => text.replace(/\{(\w+)\}/g, (all, key: string) => fill[key] ?? all);
+  const [en, ar] = [put(rawEn), put(rawAr)];
   return { ok: false, error: { code, message: en, messageEn: en, messageAr: ar } };
 }
 

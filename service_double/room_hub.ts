@@ -101,6 +101,7 @@ export class RoomHub {
   /** connection id → [room id, client id] of the membership on it */
   private readonly byConn = new Map<string, { roomId: number; clientId: string }>();
   private graceMs = DEFAULT_REJOIN_GRACE_MS;
+  private readonly removalListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
 
@@ -230,6 +231,11 @@ export class RoomHub {
     this.byConn.set(connId, { roomId: room.id, clientId });
   }
 
+  /** Called after a member has left the room (by leave, grace end, kick, ban or a join elsewhere). */
+  onMemberRemoved(listener: (room: LiveRoom, user: RoomUserRecord) => void): void {
+    this.removalListeners.push(listener);
+  }
+
   /** Takes a member out of the room and tells the others ("room:user-left"). */
   remove(roomId: number, clientId: string): void {
     const room = this.rooms.get(roomId);
@@ -243,6 +249,7 @@ export class RoomHub {
       this.broadcast(room, 'chat:recording-user', { clientId, recording: false });
     }
     this.broadcast(room, 'room:user-left', { clientId, username: member.user.username });
+    for (const listener of this.removalListeners) listener(room, member.user);
   }
 
   /** The connection dropped: its member stays for the grace period, then leaves. */

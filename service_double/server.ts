@@ -13,11 +13,13 @@ import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
 import { floodRoom, registerRoomChat, sendScriptedMessage } from './room_chat';
+import { FloorKeeper } from './room_floor';
 import { RoomGate } from './room_gate';
 import { RoomHub, type JoinPolicy, type RoomMemberInfo } from './room_hub';
 import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
 import { registerRoomJoin } from './room_join';
-import type { ChatMessageRecord } from './room_records';
+import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
+import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
 import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
@@ -118,10 +120,31 @@ export interface ServiceDouble {
   ): void;
   /** How long a dropped member stays for "conn:rejoin" (default 60 s); applies to later drops. */
   setRejoinGraceMs(ms: number): void;
+
+  // Voice floor, moderation and notices
+  /** The room's voice floor now, as "voice:floor-state" and the snapshots carry it. */
+  floorOf(roomId: number): VoiceFloorRecord;
+  /**
+   * Puts a member (simulated ones too) on the floor now, past the queue and the speaker slots,
+   * and pushes "voice:floor-state"; false when the client id is not a member of the room.
+   */
+  grantFloor(roomId: number, clientId: string): boolean;
+  /**
+   * Sends a notice event/2.112 with this payload to every connected member,
+   * applying its effect to the double's records (mutes, prefs, avatar, badge, rank, settings,
+   * cleared chat; a kicked or banned "targetClientId" leaves the room after the event).
+   */
+  pushRoomNotice(roomId: number, event: RoomNoticeEvent, payload: Record<string, unknown>): void;
+  /**
+   * "chat:kicked" {actorUsername, targetUsername, targetClientId} to the whole room, the target
+   * included, then the target leaves the room; false when the target is not a member.
+   */
+  kickFromRoom(roomId: number, targetClientId: string, actorName: string): boolean;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
+export type { RoomNoticeEvent, VoiceFloorRecord };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -157,6 +180,9 @@ export async function createServiceDouble(
   const gate = new RoomGate(liveRooms);
   registerRoomJoin(liveRooms, roomTokens, gate);
   registerRoomChat(liveRooms);
+  let mediaUrl = 'ws://127.0.0.1/livekit';
+  const floors = new FloorKeeper(liveRooms, () => mediaUrl);
+  const moderation = new RoomModeration(liveRooms, floors);
   registerRoomRoutes(api, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
@@ -168,6 +194,8 @@ export async function createServiceDouble(
   });
   const { port } = httpServer.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  // The client's media port in tests connects nowhere: any address of this host will do.
+  mediaUrl = `ws://${host.includes(':') ? `[${host}]` : host}:${port}/livekit`;
 
   const pushOccupancy = (roomId: number, userCount: number, vipCount?: number): void => {
     rooms.setOccupancy(roomId, userCount, vipCount);
@@ -184,6 +212,8 @@ export async function createServiceDouble(
     closing ??= (async () => {
       stopTicker?.();
       gate.dispose();
+      moderation.dispose();
+      floors.dispose();
       liveRooms.dispose();
       hub.rejectWaiters('service double: closed');
       io.disconnectSockets(true);
@@ -236,5 +266,11 @@ export async function createServiceDouble(
       gate.setWaitMs(roomId, options?.gateWaitMs);
     },
     setRejoinGraceMs: (ms) => liveRooms.setRejoinGraceMs(ms),
+    floorOf: (roomId) => floors.floorOf(liveRooms.requireRoom(roomId)),
+    grantFloor: (roomId, clientId) => floors.grant(liveRooms.requireRoom(roomId), clientId, true),
+    pushRoomNotice: (roomId, event, payload) =>
+      moderation.pushNotice(liveRooms.requireRoom(roomId), event, payload),
+    kickFromRoom: (roomId, targetClientId, actorName) =>
+      moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
   };
 }

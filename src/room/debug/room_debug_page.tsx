@@ -1,6 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { useStore } from 'zustand';
+import { FakeMediaPort, mediaPortFacility } from '../../platform/media_port';
 import { sendRoomText } from '../screen/send_room_text';
 import { getRoomSessionController } from '../session/room_session_controller';
 
@@ -14,6 +15,15 @@ export default function RoomDebugPage() {
   const controller = getRoomSessionController();
   const state = useStore(controller.store);
   const [draft, setDraft] = useState('');
+  const [micPublished, setMicPublished] = useState(false);
+
+  useEffect(() => {
+    const port = mediaPortFacility.get();
+    const timer = setInterval(() => {
+      setMicPublished(port instanceof FakeMediaPort && port.lastRoom?.microphonePublished === true);
+    }, 100);
+    return () => clearInterval(timer);
+  }, []);
 
   useEffect(() => {
     void controller.joinRoom({
@@ -44,6 +54,15 @@ export default function RoomDebugPage() {
           <li key={item.id}>{item.itemType === 'message' ? item.content : item.text}</li>
         ))}
       </ul>
+      <ul aria-label="speakers">
+        {state.voiceFloor.speakerClientIds.map((id) => (
+          <li key={id}>{state.users.find((u) => u.clientId === id)?.username ?? id}</li>
+        ))}
+      </ul>
+      <p data-testid="mic-published">{String(micPublished)}</p>
+      <button type="button" onClick={() => controller.socket?.emit('voice:request-mic', {})}>
+        take mic
+      </button>
       <form onSubmit={send}>
         <input aria-label="message" value={draft} onChange={(e) => setDraft(e.target.value)} />
         <button type="submit">send</button>

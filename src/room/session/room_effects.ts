@@ -10,6 +10,12 @@ export function runEffects(
   for (const effect of effects) {
     try {
       switch (effect.kind) {
+        case 'setOnMic':
+          s.soundEffects.setOnMic(effect.onMic);
+          break;
+        case 'applyVoiceFloor':
+          s.voice.applyFloor(effect.speakerClientIds, effect.speakerProducerIds);
+          break;
         case 'playSound':
           s.soundEffects.play(effect.asset, effect.volume);
           break;
@@ -21,6 +27,24 @@ export function runEffects(
           break;
         case 'startReconnecting':
           controller.startReconnecting();
+          break;
+        case 'leaveAfterRemoval':
+          controller.leaveAfterRemoval();
+          break;
+        case 'unpublishCamera':
+          void s.camera.unpublishCamera().catch(() => {});
+          break;
+        case 'showGiftBanner':
+          s.giftBanner.show({
+            imageUrl: effect.imageUrl,
+            amount: effect.amount,
+            giftName: effect.giftName,
+            toUsername: effect.toUsername,
+            fromUsername: effect.fromUsername,
+          });
+          break;
+        case 'enqueueAnnouncement':
+          s.announcements.enqueue({ kind: effect.announcementKind, fields: effect.fields });
           break;
       }
     } catch {

@@ -8,17 +8,30 @@
  * plays, shows, vibrates or emits anything itself: it lists those as effects, in order, for the
  * controller to carry out after publishing the new state.
  */
-import type { RoomChatEntryKind } from '../../core/enums';
+import type { AnnouncementKind, RoomChatEntryKind } from '../../core/enums';
 import type { MePrefs } from './me_prefs';
 import type { RoomChatEntry } from './chat_entries';
 import { appendChatItem, type RoomSessionState } from './room_session_state';
 
 /** The sound effects the room event handlers ask for. */
 export type RoomSoundAsset =
-  'sounds/room_join.mp3' | 'sounds/room_leave.wav' | 'sounds/mention.mp3' | 'sounds/dm.mp3';
+  | 'sounds/room_join.mp3'
+  | 'sounds/room_leave.wav'
+  | 'sounds/mention.mp3'
+  | 'sounds/dm.mp3'
+  | 'sounds/Mic.mp3'
+  | 'sounds/Mic_down.mp3';
 
 /** A side effect for the controller to carry out; every failure of it is swallowed there. */
 export type RoomEffect =
+  /** `SoundEffectsPlayer.setOnMic`: whether I am on the floor now */
+  | { readonly kind: 'setOnMic'; readonly onMic: boolean }
+  /** `VoiceManager.applyFloor` with the new floor */
+  | {
+      readonly kind: 'applyVoiceFloor';
+      readonly speakerClientIds: readonly string[];
+      readonly speakerProducerIds: ReadonlyMap<string, string>;
+    }
   /** `SoundEffectsPlayer.playEffect(asset, true, volume)`; only listed when its gate allowed it */
   | { readonly kind: 'playSound'; readonly asset: RoomSoundAsset; readonly volume: number }
   /** `vibrateForMention` */
@@ -26,7 +39,27 @@ export type RoomEffect =
   /** `showDmNotification(sender, preview)` */
   | { readonly kind: 'showDmNotification'; readonly sender: string; readonly preview: string }
   /** `startReconnecting` */
-  | { readonly kind: 'startReconnecting' };
+  | { readonly kind: 'startReconnecting' }
+  /** `leaveAfterRemoval` of the controller: I was kicked or banned */
+  | { readonly kind: 'leaveAfterRemoval' }
+  /** `unpublishCamera`: a moderator muted my camera; it stops only while publishing */
+  | { readonly kind: 'unpublishCamera' }
+  /** `showTransientBanner` of the `GiftBannerHolder` */
+  | {
+      readonly kind: 'showGiftBanner';
+      readonly imageUrl: string;
+      readonly amount: number;
+      /** none when missing or empty */
+      readonly giftName: string | null;
+      readonly toUsername: string;
+      readonly fromUsername: string;
+    }
+  /** `enqueueAnnouncement` of the `AnnouncementQueue`, which numbers it */
+  | {
+      readonly kind: 'enqueueAnnouncement';
+      readonly announcementKind: AnnouncementKind;
+      readonly fields: Readonly<Record<string, string>>;
+    };
 
 export interface RoomEventResult {
   readonly state: RoomSessionState;

@@ -5,6 +5,18 @@ import {
 } from '../../core/native/window_channels';
 import { getAccountNotificationsController } from '../../support/account_notifications_controller';
 import { stopRoomForegroundService } from '../../services/room_background_service';
+import {
+  getAnnouncementQueue,
+  type AnnouncementContent,
+  type AnnouncementQueue,
+} from './announcement_queue';
+import {
+  getGiftBannerHolder,
+  type GiftBannerHolder,
+  type GiftBannerRequest,
+} from './gift_banner_holder';
+import { soundEffectsPort } from '../../services/sound_effects_player';
+import { voicePort } from '../../services/voice_manager';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
 
@@ -44,12 +56,32 @@ export interface CameraPort {
   stopForLeave(): Promise<void>;
   unbindCameraViewerEvents(): void;
   unbindRoomCamera(): void;
+  /** `unpublishCamera`: stops publishing my camera when it is published. */
+  unpublishCamera(): Promise<void>;
 }
 
 export interface MusicPort {
   attachSocket(socket: Socket): void;
   detachSocket(): Promise<void>;
   stopPlayer(): Promise<void>;
+}
+
+/** The gift banner over the room (`GiftBannerHolder`). */
+export interface GiftBannerPort {
+  show(banner: GiftBannerRequest): void;
+}
+
+/** The room's queue of service announcements (`AnnouncementQueue`). */
+export interface AnnouncementsPort {
+  enqueue(announcement: AnnouncementContent): void;
+}
+
+export function giftBannerPort(holder: GiftBannerHolder): GiftBannerPort {
+  return { show: (banner) => holder.showTransientBanner(banner) };
+}
+
+export function announcementsPort(queue: AnnouncementQueue): AnnouncementsPort {
+  return { enqueue: (announcement) => queue.enqueue(announcement) };
 }
 
 export interface PhoneCallWatchPort {
@@ -74,6 +106,8 @@ export interface RoomSessionServices {
   readonly stopForegroundService: () => Promise<void>;
   /** Empties the room's queue of service announcements. */
   readonly clearAnnouncements: () => void;
+  readonly announcements: AnnouncementsPort;
+  readonly giftBanner: GiftBannerPort;
   readonly showDmNotification: (sender: string, preview: string) => void;
   readonly vibrate: (pattern: 'mention') => void;
 }
@@ -107,6 +141,7 @@ export const idleCamera: CameraPort = {
   stopForLeave: resolved,
   unbindCameraViewerEvents: noop,
   unbindRoomCamera: noop,
+  unpublishCamera: resolved,
 };
 
 export const idleMusic: MusicPort = {
@@ -117,8 +152,8 @@ export const idleMusic: MusicPort = {
 
 export function defaultRoomSessionServices(): RoomSessionServices {
   return {
-    voice: idleVoice,
-    soundEffects: silentSoundEffects,
+    voice: voicePort(),
+    soundEffects: soundEffectsPort(),
     camera: idleCamera,
     music: idleMusic,
     phoneCallWatch: {
@@ -130,7 +165,9 @@ export function defaultRoomSessionServices(): RoomSessionServices {
       getAccountNotificationsController().bindNotificationSocket(socket),
     forceLeave: getRoomForceLeaveBridge(),
     stopForegroundService: stopRoomForegroundService,
-    clearAnnouncements: noop,
+    clearAnnouncements: () => getAnnouncementQueue().clear(),
+    announcements: { enqueue: (a) => getAnnouncementQueue().enqueue(a) },
+    giftBanner: { show: (b) => getGiftBannerHolder().showTransientBanner(b) },
     showDmNotification: noop,
     vibrate: () => void vibrateForMention(),
   };

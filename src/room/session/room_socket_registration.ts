@@ -2,9 +2,48 @@ import type { Socket } from 'socket.io-client';
 import { handleChatMessage, handleMessageLikesUpdated } from './room_chat_events';
 import { handleDmMessage, handleDmScreenshotTaken } from './room_dm_events';
 import type { RoomEventHandler } from './room_events';
+import {
+  handleAccountAction,
+  handleChatCleared,
+  handleKicked,
+  handleUserAvatarUpdated,
+  handleUserBanned,
+  handleUserMutesUpdated,
+  handleUserPrefsUpdated,
+  handleUserRankUpdated,
+  handleUserVipProfileUpdated,
+  handleWarning,
+} from './room_moderation_events';
+import {
+  handleBroadcast,
+  handlePointsReceived,
+  handlePointsTransferNotice,
+  handleProfileLiked,
+  handleProfileViewed,
+  handleRoomNotification,
+  handleScreenshotTaken,
+} from './room_notice_events';
+import {
+  handleMusicNowPlaying,
+  handleMusicStopped,
+  handleVoiceFloorAudit,
+  handleVoiceFloorState,
+  handleVoiceMicPaused,
+  handleVoiceMuteChanged,
+  handleWebcamStarted,
+  handleWebcamStopped,
+} from './room_floor_events';
 import * as pending from './room_pending_events';
 import { handleIgnoreList, handleRecordingUser, handleTypingUser } from './room_presence_events';
 import type { RoomSessionController } from './room_session_controller';
+import {
+  createRoomSettingsHandler,
+  handleDesignUpdated,
+  handleLogsCleared,
+  handlePrivateSettingsUpdated,
+  handleReportsCleared,
+  handleWebcamSettingsUpdated,
+} from './room_settings_events';
 import { handleRoomUsers, handleUserJoined, handleUserLeft } from './room_user_events';
 
 type Binding =
@@ -16,7 +55,7 @@ type Binding =
 
 /** The room's events in binding order; the pure ones change the state, the others act. */
 function roomEventTable(): readonly Binding[] {
-  const settings = pending.createRoomSettingsHandler();
+  const settings = createRoomSettingsHandler();
   return [
     { event: 'room:joined', action: (c, p) => c.handleRoomJoined(p) },
     { event: 'room:join-failed', action: (c, p) => c.handleJoinFailed(p) },
@@ -35,40 +74,40 @@ function roomEventTable(): readonly Binding[] {
     { event: 'call:accepted', reducer: pending.handleCallAccepted },
     { event: 'call:rejected', reducer: pending.handleCallRejected },
     { event: 'call:ended', reducer: pending.handleCallEnded },
-    { event: 'chat:cleared', reducer: pending.handleChatCleared },
+    { event: 'chat:cleared', reducer: handleChatCleared },
     { event: 'chat:message-likes-updated', reducer: handleMessageLikesUpdated },
-    { event: 'chat:kicked', reducer: pending.handleKicked },
-    { event: 'chat:user-banned', reducer: pending.handleUserBanned },
-    { event: 'chat:broadcast', reducer: pending.handleBroadcast },
-    { event: 'chat:room-notification', reducer: pending.handleRoomNotification },
-    { event: 'chat:points-transfer-notice', reducer: pending.handlePointsTransferNotice },
-    { event: 'chat:points-received', reducer: pending.handlePointsReceived },
-    { event: 'chat:profile-viewed', reducer: pending.handleProfileViewed },
-    { event: 'chat:profile-liked', reducer: pending.handleProfileLiked },
-    { event: 'chat:screenshot-taken', reducer: pending.handleScreenshotTaken },
+    { event: 'chat:kicked', reducer: handleKicked },
+    { event: 'chat:user-banned', reducer: handleUserBanned },
+    { event: 'chat:broadcast', reducer: handleBroadcast },
+    { event: 'chat:room-notification', reducer: handleRoomNotification },
+    { event: 'chat:points-transfer-notice', reducer: handlePointsTransferNotice },
+    { event: 'chat:points-received', reducer: handlePointsReceived },
+    { event: 'chat:profile-viewed', reducer: handleProfileViewed },
+    { event: 'chat:profile-liked', reducer: handleProfileLiked },
+    { event: 'chat:screenshot-taken', reducer: handleScreenshotTaken },
     { event: 'dm:screenshot-taken', reducer: handleDmScreenshotTaken },
-    { event: 'voice:floor-state', reducer: pending.handleVoiceFloorState },
-    { event: 'voice:mute-changed', reducer: pending.handleVoiceMuteChanged },
-    { event: 'voice:mic-paused', reducer: pending.handleVoiceMicPaused },
-    { event: 'music:now-playing', reducer: pending.handleMusicNowPlaying },
-    { event: 'music:stopped', reducer: pending.handleMusicStopped },
-    { event: 'voice:floor-audit', reducer: pending.handleVoiceFloorAudit },
-    { event: 'webcam:started', reducer: pending.handleWebcamStarted },
-    { event: 'webcam:stopped', reducer: pending.handleWebcamStopped },
-    { event: 'chat:warning', reducer: pending.handleWarning },
-    { event: 'chat:user-rank-updated', reducer: pending.handleUserRankUpdated },
+    { event: 'voice:floor-state', reducer: handleVoiceFloorState },
+    { event: 'voice:mute-changed', reducer: handleVoiceMuteChanged },
+    { event: 'voice:mic-paused', reducer: handleVoiceMicPaused },
+    { event: 'music:now-playing', reducer: handleMusicNowPlaying },
+    { event: 'music:stopped', reducer: handleMusicStopped },
+    { event: 'voice:floor-audit', reducer: handleVoiceFloorAudit },
+    { event: 'webcam:started', reducer: handleWebcamStarted },
+    { event: 'webcam:stopped', reducer: handleWebcamStopped },
+    { event: 'chat:warning', reducer: handleWarning },
+    { event: 'chat:user-rank-updated', reducer: handleUserRankUpdated },
     { event: 'room:voice-updated', reducer: settings },
-    { event: 'room:webcam-updated', reducer: pending.handleWebcamSettingsUpdated },
-    { event: 'room:private-updated', reducer: pending.handlePrivateSettingsUpdated },
+    { event: 'room:webcam-updated', reducer: handleWebcamSettingsUpdated },
+    { event: 'room:private-updated', reducer: handlePrivateSettingsUpdated },
     { event: 'room:advanced-updated', reducer: settings },
-    { event: 'room:design-updated', reducer: pending.handleDesignUpdated },
-    { event: 'room:logs-cleared', reducer: pending.handleLogsCleared },
-    { event: 'room:reports-cleared', reducer: pending.handleReportsCleared },
-    { event: 'chat:account-action', reducer: pending.handleAccountAction },
-    { event: 'chat:user-vip-profile-updated', reducer: pending.handleUserVipProfileUpdated },
-    { event: 'chat:user-avatar-updated', reducer: pending.handleUserAvatarUpdated },
-    { event: 'chat:user-prefs-updated', reducer: pending.handleUserPrefsUpdated },
-    { event: 'chat:user-mutes-updated', reducer: pending.handleUserMutesUpdated },
+    { event: 'room:design-updated', reducer: handleDesignUpdated },
+    { event: 'room:logs-cleared', reducer: handleLogsCleared },
+    { event: 'room:reports-cleared', reducer: handleReportsCleared },
+    { event: 'chat:account-action', reducer: handleAccountAction },
+    { event: 'chat:user-vip-profile-updated', reducer: handleUserVipProfileUpdated },
+    { event: 'chat:user-avatar-updated', reducer: handleUserAvatarUpdated },
+    { event: 'chat:user-prefs-updated', reducer: handleUserPrefsUpdated },
+    { event: 'chat:user-mutes-updated', reducer: handleUserMutesUpdated },
     { event: 'disconnect', action: (c) => c.handleSocketDisconnect() },
     { event: 'connect', action: (c, _p) => c.handleSocketConnect() },
     { event: 'conn:rejoined', action: (c, p) => c.handleRejoined(p) },
