@@ -1,29 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { createServiceDouble, type ServiceDouble } from '../service_double';
-import { launchChromium } from './chromium';
-import { serveStatic, type StaticServer } from './static_server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startE2eHarness } from './harness';
 
-let double: ServiceDouble;
-let app: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  double = await createServiceDouble({ port: inject('e2eServicePort') });
-  app = await serveStatic(inject('e2eDistDir'));
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await double?.close();
-});
+const harness = startE2eHarness();
 
 async function enter(name: string, roomId: number): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await harness().browser.newContext();
   const page = await context.newPage();
-  await page.goto(`${app.url}/#/debug/room/${roomId}?name=${name}`);
+  await page.goto(`${harness().app.url}/#/debug/room/${roomId}?name=${name}`);
   await expect
     .poll(() => page.getByTestId('room-status').textContent(), { timeout: 10_000 })
     .toBe('joined');
@@ -44,8 +28,8 @@ describe('a room shared by two browsers', () => {
       .poll(() => badr.getByRole('list', { name: 'chat' }).textContent())
       .toContain('marhaba from Amal');
 
-    const badrConn = double
-      .connections()
+    const badrConn = harness()
+      .double.connections()
       .find(
         (c) =>
           c.connected &&
@@ -57,13 +41,13 @@ describe('a room shared by two browsers', () => {
           ),
       );
     expect(badrConn).toBeDefined();
-    double.breakTransport(badrConn!.id);
+    harness().double.breakTransport(badrConn!.id);
     await expect.poll(() => badr.getByTestId('room-status').textContent()).toBe('reconnecting');
     await expect
       .poll(() => badr.getByTestId('room-status').textContent(), { timeout: 10_000 })
       .toBe('joined');
-    const again = double
-      .connections()
+    const again = harness()
+      .double.connections()
       .find((c) => c.connected && c.auth.clientId === badrConn!.auth.clientId);
     expect(again?.events.some((e) => e.name === 'conn:rejoin')).toBe(true);
 

@@ -15,6 +15,7 @@ import {
   type RoomEventContext,
   type RoomEventResult,
 } from './room_events';
+import { flagSetEvent } from './room_presence_events';
 import { copyRoomSessionState, myClientIdOf, type RoomSessionState } from './room_session_state';
 import { voiceFloorStateFromJson } from './voice_floor_state';
 
@@ -92,15 +93,7 @@ export function handleVoiceMuteChanged(
   payload: unknown,
   _context?: RoomEventContext,
 ): RoomEventResult {
-  if (!isJsonMap(payload)) return stateOnly(state);
-  const clientId = requiredClientId(payload, 'clientId');
-  if (clientId === '') return stateOnly(state);
-  const muted = payload.muted === true;
-  return stateOnly(
-    copyRoomSessionState(state, {
-      audioMutedClientIds: withId(state.audioMutedClientIds, clientId, muted),
-    }),
-  );
+  return flagSetEvent(state, payload, 'muted', 'audioMutedClientIds');
 }
 
 /** "voice:mic-paused": into or out of the mic-paused set. */
@@ -109,15 +102,7 @@ export function handleVoiceMicPaused(
   payload: unknown,
   _context?: RoomEventContext,
 ): RoomEventResult {
-  if (!isJsonMap(payload)) return stateOnly(state);
-  const clientId = requiredClientId(payload, 'clientId');
-  if (clientId === '') return stateOnly(state);
-  const paused = payload.paused === true;
-  return stateOnly(
-    copyRoomSessionState(state, {
-      micPausedClientIds: withId(state.micPausedClientIds, clientId, paused),
-    }),
-  );
+  return flagSetEvent(state, payload, 'paused', 'micPausedClientIds');
 }
 
 /** "music:now-playing": the user's now-playing entry (song name, empty when missing). */

@@ -14,11 +14,12 @@ function toggled(set: ReadonlySet<string>, id: string, on: boolean): ReadonlySet
   return copy;
 }
 
-function flagSetEvent(
+/** Puts the payload's "clientId" into or out of one of the state's client-id sets. */
+export function flagSetEvent(
   state: RoomSessionState,
   payload: unknown,
-  flagKey: 'typing' | 'recording',
-  field: 'typingClientIds' | 'recordingClientIds',
+  flagKey: string,
+  field: 'typingClientIds' | 'recordingClientIds' | 'audioMutedClientIds' | 'micPausedClientIds',
 ): RoomEventResult {
   if (!isJsonMap(payload)) return stateOnly(state);
   const clientId = looseText(payload, 'clientId', '');
