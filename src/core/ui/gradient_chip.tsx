@@ -1,0 +1,70 @@
+import { ButtonBase } from '@mui/material';
+
+/** How long the change between selected and unselected takes. */
+export const GRADIENT_CHIP_MS = 200;
+
+export interface GradientChipLook {
+  readonly borderWidth: number;
+  readonly fontWeight: number;
+  readonly background: string;
+  readonly borderColor: string;
+  readonly color: string;
+}
+
+/** Selected: 2-px border and weight 800 on the blue gradient; unselected: 1 px and weight 500. */
+export function gradientChipLook(selected: boolean): GradientChipLook {
+  return selected
+    ? {
+        borderWidth: 2,
+        fontWeight: 800,
+        background: 'linear-gradient(135deg, #4AA8F0 0%, #2E8DD8 55%, #1C66AD 100%)',
+        borderColor: '#1C66AD',
+        color: '#FFFFFF',
+      }
+    : {
+        borderWidth: 1,
+        fontWeight: 500,
+        background: 'linear-gradient(135deg, #FFFFFF 0%, #F1F5FB 100%)',
+        borderColor: '#D5E0E5',
+        color: '#2A3B4D',
+      };
+}
+
+export interface GradientChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly disabled?: boolean;
+}
+
+/** A selectable chip of a form (a choice among several); pressed when selected. */
+export function GradientChip({ label, selected, onTap, disabled = false }: GradientChipProps) {
+  const look = gradientChipLook(selected);
+  const t = `${GRADIENT_CHIP_MS}ms ease`;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        backgroundImage: look.background,
+        borderWidth: look.borderWidth,
+        borderColor: look.borderColor,
+        color: look.color,
+        fontWeight: look.fontWeight,
+      }}
+      sx={{
+        borderStyle: 'solid',
+        borderRadius: 999,
+        px: 1.75,
+        py: 0.75,
+        fontSize: 13.5,
+        transition: `border-width ${t}, border-color ${t}, color ${t}, background-image ${t}, font-weight ${t}`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        '&.Mui-focusVisible': { outline: '2px solid #2E8DD8', outlineOffset: 2 },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
