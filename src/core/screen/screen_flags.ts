@@ -8,3 +8,16 @@ export const screenFlags = {
   dmScreenOpen: false,
   screenshotReportSuppression: 0,
 };
+
+/** +1 when a screen that wants no screenshot report opens. */
+export function raiseScreenshotReportSuppression(): void {
+  screenFlags.screenshotReportSuppression += 1;
+}
+
+/** −1 when such a screen closes; an unbalanced call never takes the counter below 0. */
+export function lowerScreenshotReportSuppression(): void {
+  screenFlags.screenshotReportSuppression = Math.max(
+    0,
+    screenFlags.screenshotReportSuppression - 1,
+  );
+}
