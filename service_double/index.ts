@@ -9,3 +9,10 @@ export { startDemoDouble } from './main';
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity } from './server';
 export type { RoomUserRecord, VipBadgeRecord, VoiceFloorRecord } from './room_records';
 export type { RoomNoticeEvent } from './room_moderation';
+export type { RoomLoginScript } from './server';
+export type {
+  BanScope,
+  RootAccountSeed,
+  RoomAccountSeed,
+  VipAccountSeed,
+} from './room_login_routes';

@@ -7,12 +7,20 @@ import { asInteger } from './room_records';
  * {roomLock: "gate" | "open", lockReason} from the room's join policy, and
  * "/rooms/:id/username-active" {active} whether a member of the room has that name.
  */
-export function registerRoomRoutes(api: HttpApi, rooms: RoomHub): void {
+export function registerRoomRoutes(
+  api: HttpApi,
+  rooms: RoomHub,
+  /** a lock set by the room login's script ("members"), over the join policy */
+  lockOf: (roomId: number) => { roomLock: string; lockReason: string } | undefined = () =>
+    undefined,
+): void {
   const NOT_FOUND = { status: 404, body: { success: false, message: 'Room not found.' } };
 
   api.route('GET', '/rooms/:id/lock-info', (request) => {
     const room = rooms.room(asInteger(request.params['id']) ?? -1);
     if (room === undefined) return NOT_FOUND;
+    const scripted = lockOf(room.id);
+    if (scripted !== undefined) return { status: 200, body: scripted };
     return {
       status: 200,
       body: { roomLock: room.policy === 'gated' ? 'gate' : 'open', lockReason: '' },

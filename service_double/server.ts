@@ -20,6 +20,7 @@ import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
 import { registerRoomJoin } from './room_join';
 import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
 import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
+import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
@@ -140,11 +141,15 @@ export interface ServiceDouble {
    * included, then the target leaves the room; false when the target is not a member.
    */
   kickFromRoom(roomId: number, targetClientId: string, actorName: string): boolean;
+
+  // Room login
+  /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
+  readonly roomLogin: RoomLoginScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
-export type { RoomNoticeEvent, VoiceFloorRecord };
+export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -183,7 +188,13 @@ export async function createServiceDouble(
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
-  registerRoomRoutes(api, liveRooms);
+  const roomLogin = registerRoomLoginRoutes(api, {
+    rooms,
+    liveRooms,
+    tokens: roomTokens,
+    vipProfiles: () => DEMO_VIP_PROFILES,
+  });
+  registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -272,5 +283,6 @@ export async function createServiceDouble(
       moderation.pushNotice(liveRooms.requireRoom(roomId), event, payload),
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
+    roomLogin: roomLogin.script,
   };
 }

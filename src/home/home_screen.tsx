@@ -9,11 +9,12 @@ import {
   CircularProgress,
   IconButton,
   List,
-  ListItem,
+  ListItemButton,
   ListItemText,
   Toolbar,
   Typography,
 } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RoutePaths } from '../core/app/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
@@ -24,21 +25,28 @@ import { useLiveUserCount } from './directory/occupancy';
 import type { RoomSummary } from './directory/room_summary';
 import { HomeTexts } from './home_texts';
 
+const RoomLoginDialog = lazy(() =>
+  import('../room/login/screen/room_login_dialog').then((m) => ({ default: m.RoomLoginDialog })),
+);
+
 function RoomRow({
   room,
   usersLabel,
+  onOpen,
 }: {
   readonly room: RoomSummary;
   readonly usersLabel: string;
+  readonly onOpen: (room: RoomSummary) => void;
 }) {
   const users = useLiveUserCount(room.id, room.users);
   return (
-    <ListItem divider secondaryAction={<PeopleAltOutlinedIcon fontSize="small" aria-hidden />}>
+    <ListItemButton divider onClick={() => onOpen(room)}>
       <ListItemText
         primary={room.isHot ? `${room.name} 🔥` : room.name}
         secondary={`${users} ${usersLabel}`}
       />
-    </ListItem>
+      <PeopleAltOutlinedIcon fontSize="small" aria-hidden />
+    </ListItemButton>
   );
 }
 
@@ -47,6 +55,8 @@ export function HomeScreen() {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const rooms = useRooms();
+  // The room whose login is open; a tap on a room opens its login dialog.
+  const [loginRoom, setLoginRoom] = useState<RoomSummary | null>(null);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
@@ -97,11 +107,21 @@ export function HomeScreen() {
         {rooms.items !== null && rooms.items.length > 0 && (
           <List aria-label={t.rooms} sx={{ bgcolor: 'background.paper', borderRadius: 3 }}>
             {rooms.items.map((room) => (
-              <RoomRow key={room.id} room={room} usersLabel={t.users} />
+              <RoomRow key={room.id} room={room} usersLabel={t.users} onOpen={setLoginRoom} />
             ))}
           </List>
         )}
       </Box>
+      {loginRoom && (
+        <Suspense fallback={null}>
+          <RoomLoginDialog
+            key={loginRoom.id}
+            open
+            room={{ id: loginRoom.id, name: loginRoom.name, ownerName: loginRoom.ownerName }}
+            onClose={() => setLoginRoom(null)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { FadePage } from './fade_page';
 import { RoutePaths } from './route_paths';
 
 const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
+const RoomPlaceholderPage = lazy(() => import('../../room/screen/room_placeholder_page'));
 const RoomDebugPage = lazy(() => import('../../room/debug/room_debug_page'));
 const AboutScreen = lazy(() =>
   import('../../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
@@ -56,6 +57,14 @@ export const appRoutes: RouteObject[] = [
     element: (
       <Lazy>
         <LegalTextRoute />
+      </Lazy>
+    ),
+  },
+  {
+    path: RoutePaths.room,
+    element: (
+      <Lazy>
+        <RoomPlaceholderPage />
       </Lazy>
     ),
   },

@@ -8,6 +8,8 @@ export const RoutePaths = {
   home: '/home',
   about: '/about',
   legalText: '/legal/:kind',
+  /** the room page, opened by the room login with `{ identity }` in its navigation state */
+  room: '/room',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {

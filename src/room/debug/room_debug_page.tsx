@@ -31,7 +31,8 @@ export default function RoomDebugPage() {
       roomName: `Room ${roomId}`,
       username: query.get('name') ?? 'Guest',
       avatar: 1,
-      type: 'guest',
+      type: query.get('type') ?? 'guest',
+      roomToken: query.get('token'),
     });
     return () => controller.leaveRoom();
   }, [controller, roomId, query]);
@@ -57,6 +58,16 @@ export default function RoomDebugPage() {
       <ul aria-label="speakers">
         {state.voiceFloor.speakerClientIds.map((id) => (
           <li key={id}>{state.users.find((u) => u.clientId === id)?.username ?? id}</li>
+        ))}
+      </ul>
+      <ul aria-label="join requests">
+        {state.joinRequests.map((r) => (
+          <li key={r.requestId}>
+            {r.username}
+            <button type="button" onClick={() => controller.approveJoinRequest(r.requestId)}>
+              approve {r.username}
+            </button>
+          </li>
         ))}
       </ul>
       <p data-testid="mic-published">{String(micPublished)}</p>

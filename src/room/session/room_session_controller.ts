@@ -248,6 +248,57 @@ export class RoomSessionController {
     this.armJoinWatchdog();
   }
 
+  /**
+   * The gated entry's preparation: keeps the identity, shows connecting, connects
+   * the main socket with the identity's tokens and binds the room's handlers on it. The entry
+   * itself emits "room:join" and waits for the admins' decision.
+   */
+  async prepareGatedSession(identity: RoomJoinIdentity): Promise<Socket> {
+    this.currentJoinIdentity = identity;
+    this.cancelJoinWatchdog();
+    this.update({
+      status: 'connecting',
+      roomId: identity.roomId,
+      roomName: identity.roomName,
+      clearError: true,
+    });
+    const socket = await this.sockets().connectSocket({
+      vipToken: identity.vipToken ?? null,
+      roomToken: identity.roomToken ?? null,
+    });
+    if (this.currentJoinIdentity !== identity) {
+      // reset (or replaced) while connecting: a reset session leaves no socket behind
+      if (this.state.status === 'idle' && this.socket === null) {
+        this.sockets().closeSocketIfCurrent(socket);
+      }
+      return socket;
+    }
+    this.socket = socket;
+    this.registerSocketHandlers(socket);
+    return socket;
+  }
+
+  /**
+   * Undoes a session that never got into the room (a gated entry refused or cancelled): nothing
+   * when idle; else the socket is dropped, the controller forgets it, its handler registration
+   * and identity, and the state and the companion list return to their initial values.
+   */
+  resetRoomSession(): void {
+    if (this.state.status === 'idle') return;
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      try {
+        this.sockets().closeSocketIfCurrent(socket);
+      } catch {
+        // failures ignored
+      }
+    }
+    this.forgetSession();
+    this.publish(initialRoomSessionState);
+    this.services.clearAnnouncements();
+  }
+
   registerSocketHandlers(socket: Socket): void {
     if (this.registeredSocket === socket) return;
     this.registeredSocket = socket;

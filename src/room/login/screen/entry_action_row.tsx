@@ -1,0 +1,37 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import { Box, Button, IconButton } from '@mui/material';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { RoomLoginScreenTexts } from './room_login_texts';
+
+/** `EntryActionRow`: save, delete saved, free space, "Cancel", "Enter"; all enabled. */
+export function EntryActionRow({
+  onSave,
+  onDeleteSaved,
+  onCancel,
+  onEnter,
+}: {
+  readonly onSave: () => void;
+  readonly onDeleteSaved: () => void;
+  readonly onCancel: () => void;
+  readonly onEnter: () => void;
+}) {
+  const t = useTexts(RoomLoginScreenTexts);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <IconButton aria-label={t.save} onClick={onSave} sx={{ color: 'primary.main' }}>
+        <PersonAddAlt1Icon />
+      </IconButton>
+      <IconButton aria-label={t.deleteSaved} onClick={onDeleteSaved} sx={{ color: 'error.main' }}>
+        <DeleteOutlinedIcon />
+      </IconButton>
+      <Box sx={{ flexGrow: 1 }} />
+      <Button variant="outlined" onClick={onCancel}>
+        {t.cancel}
+      </Button>
+      <Button variant="contained" onClick={onEnter}>
+        {t.enter}
+      </Button>
+    </Box>
+  );
+}

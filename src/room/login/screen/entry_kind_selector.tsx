@@ -1,0 +1,66 @@
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { RoomLoginScreenTexts } from './room_login_texts';
+import type { RoomEntryKind } from './validate_room_login';
+
+const KINDS: readonly RoomEntryKind[] = ['guest', 'member', 'registered'];
+
+/** `EntryKindSelector`: three equal segments, a white thumb under the selected one. */
+export function EntryKindSelector({
+  selected,
+  onChange,
+}: {
+  readonly selected: RoomEntryKind;
+  readonly onChange: (kind: RoomEntryKind) => void;
+}) {
+  const t = useTexts(RoomLoginScreenTexts);
+  const index = KINDS.indexOf(selected);
+  const sign = useTheme().direction === 'rtl' ? -1 : 1;
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        height: 38,
+        p: '3px',
+        borderRadius: 2,
+        bgcolor: '#E6ECF3',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 3,
+          bottom: 3,
+          left: 3,
+          width: 'calc((100% - 6px) / 3)',
+          borderRadius: 1.5,
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+          transform: `translateX(${sign * index * 100}%)`,
+          transition: 'transform 200ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+        }}
+      />
+      {KINDS.map((kind) => (
+        <ButtonBase
+          key={kind}
+          role="tab"
+          aria-selected={kind === selected}
+          onClick={() => onChange(kind)}
+          sx={{
+            flex: 1,
+            zIndex: 1,
+            borderRadius: 1.5,
+            fontWeight: kind === selected ? 700 : 500,
+            fontSize: 14,
+            color: kind === selected ? 'primary.main' : 'text.secondary',
+          }}
+        >
+          {t[kind]}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { RoomLoginDialog } from './room_login_dialog';
+import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_support';
+
+const room = { id: 7, name: 'Lounge', ownerName: 'Nour' };
+
+function renderDialog(languageCode: 'en' | 'ar', setup: FakeLoginSetup = {}) {
+  const services = new FakeRoomLoginServices(setup);
+  const closed: number[] = [];
+  function Harness() {
+    const [open, setOpen] = useState(true);
+    const close = () => {
+      closed.push(1);
+      setOpen(false);
+    };
+    return <RoomLoginDialog room={room} open={open} services={services} onClose={close} />;
+  }
+  const rendered = renderAppPage(<Harness />, {
+    languageCode,
+    path: '/home',
+    otherRoutes: ['/room'],
+  });
+  return { ...rendered, services, closed };
+}
+
+describe.each([
+  {
+    code: 'en' as const,
+    guest: 'Guest',
+    member: 'Member',
+    registered: 'Registered',
+    nameHint: 'Enter your name',
+    namePw: 'Enter your name password',
+    roomPw: 'Enter the room password',
+    enter: 'Enter',
+    banned: 'You are banned from the server.',
+    awaiting: 'Awaiting approval…',
+    cancelRequest: 'Cancel request',
+    rejected: 'An admin rejected your entry request.',
+  },
+  {
+    code: 'ar' as const,
+    guest: 'زائر',
+    member: 'عضو',
+    registered: 'مسجَّل',
+    nameHint: 'أدخل اسمك',
+    namePw: 'أدخل كلمة مرور الاسم',
+    roomPw: 'أدخل كلمة مرور الغرفة',
+    enter: 'دخول',
+    banned: 'أنت محظور من السيرفر.',
+    awaiting: 'في انتظار الموافقة…',
+    cancelRequest: 'إلغاء الطلب',
+    rejected: 'رفض المشرف طلب دخولك.',
+  },
+])('RoomLoginDialog in $code', (t) => {
+  it('switches kinds and shows the password fields only where they belong', async () => {
+    renderDialog(t.code);
+    expect(screen.getByRole('dialog', { name: 'Lounge' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: t.guest })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByLabelText(t.nameHint)).toBeInTheDocument();
+    expect(screen.queryByLabelText(t.namePw)).not.toBeInTheDocument();
+    expect(screen.queryByLabelText(t.roomPw)).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('tab', { name: t.member }));
+    expect(screen.getByRole('tab', { name: t.member })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByLabelText(t.namePw)).not.toBeInTheDocument();
+    expect(screen.getByLabelText(t.roomPw)).toHaveAttribute('type', 'password');
+
+    await userEvent.click(screen.getByRole('tab', { name: t.registered }));
+    expect(screen.getByLabelText(t.namePw)).toHaveAttribute('type', 'password');
+    expect(screen.getByLabelText(t.roomPw)).toBeInTheDocument();
+  });
+
+  it('shows a refusal in words and clears it with the close button', async () => {
+    const { services } = renderDialog(t.code, { ban: { banned: true, scope: 'server' } });
+    await userEvent.type(screen.getByLabelText(t.nameHint), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: t.enter }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(t.banned);
+    expect(services.calls).toEqual(['gate', 'ban 7']);
+    await userEvent.click(
+      screen.getByRole('button', { name: t.code === 'en' ? 'Close' : 'إغلاق' }),
+    );
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('waits for approval in a gated room, and the refusal comes back in words', async () => {
+    const { services } = renderDialog(t.code, { lock: { roomLock: 'gate', lockReason: '' } });
+    await userEvent.type(screen.getByLabelText(t.nameHint), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: t.enter }));
+    expect(await screen.findByText(t.awaiting)).toBeInTheDocument();
+    expect(screen.getByText('💬 Lounge')).toBeInTheDocument();
+    expect(screen.queryByLabelText(t.nameHint)).not.toBeInTheDocument();
+    await act(async () => {
+      services.gateWait?.resolve({
+        kind: 'failed',
+        code: 'GATE_REJECTED',
+        text: { en: 'An admin rejected your entry request.', ar: 'رفض المشرف طلب دخولك.' },
+      });
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(t.rejected);
+    expect(screen.getByLabelText(t.nameHint)).toHaveValue('Sami');
+  });
+
+  it('cancels the approval wait', async () => {
+    const { services } = renderDialog(t.code, { lock: { roomLock: 'gate', lockReason: '' } });
+    await userEvent.type(screen.getByLabelText(t.nameHint), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: t.enter }));
+    await userEvent.click(await screen.findByRole('button', { name: t.cancelRequest }));
+    await waitFor(() => expect(screen.queryByText(t.awaiting)).not.toBeInTheDocument());
+    expect(services.gateWait?.cancelled).toBe(true);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});
+
+describe('RoomLoginDialog entry', () => {
+  it('filters the name input and refuses a one-letter name without a request', async () => {
+    const { services } = renderDialog('en');
+    const input = screen.getByLabelText('Enter your name');
+    await userEvent.type(input, 'سَ😀');
+    expect(input).toHaveValue('س');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Name must be at least 2 characters.',
+    );
+    expect(services.calls).toEqual([]);
+  });
+
+  it('enters once, saves the last login, closes and opens the room page with the identity', async () => {
+    const { services, closed, router } = renderDialog('en');
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(router.state.location.state).toEqual({
+      identity: { roomId: 7, roomName: 'Lounge', username: 'Sami', avatar: 1, type: 'guest' },
+    });
+    expect(closed).toEqual([1]);
+    expect(services.calls.filter((c) => c === 'gate')).toHaveLength(1);
+    expect(services.lastLogins).toEqual([[0, 'guest', '', '', 'Sami']]);
+  });
+
+  it('opens the room already joined after an approved gated entry', async () => {
+    const { services, router } = renderDialog('en', { lock: { roomLock: 'gate', lockReason: '' } });
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await screen.findByText('Awaiting approval…');
+    const identity = {
+      roomId: 7,
+      roomName: 'Lounge',
+      username: 'Sami',
+      avatar: 1,
+      type: 'guest',
+      alreadyJoined: true,
+    };
+    await act(async () => {
+      services.gateWait?.resolve({ kind: 'approved', identity });
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(router.state.location.state).toEqual({ identity });
+  });
+
+  it('fills from the last login and picks a saved login from the list', async () => {
+    renderDialog('ar', {
+      last: {
+        username: 'Sami',
+        loginType: 'member',
+        avatar: 300,
+        namePassword: '',
+        roomPassword: 'pw',
+      },
+      saved: [
+        {
+          username: 'Layla',
+          loginType: 'registered',
+          avatar: 3,
+          namePassword: 'np',
+          roomPassword: '',
+        },
+      ],
+    });
+    await waitFor(() => expect(screen.getByLabelText('أدخل اسمك')).toHaveValue('Sami'));
+    expect(screen.getByRole('tab', { name: 'عضو' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'الدخولات المحفوظة' }));
+    expect(screen.getByText('مسجَّل', { selector: '.MuiChip-label' })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Layla'));
+    expect(screen.getByLabelText('أدخل اسمك')).toHaveValue('Layla');
+    expect(screen.getByRole('tab', { name: 'مسجَّل' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByLabelText('أدخل كلمة مرور الاسم')).toHaveValue('np');
+  });
+
+  it('keeps the saved-list arrow inactive without saved logins', () => {
+    renderDialog('en');
+    expect(screen.getByRole('button', { name: 'Saved logins' })).toBeDisabled();
+  });
+
+  it('asks for a name before saving', async () => {
+    const { services } = renderDialog('en');
+    await userEvent.click(screen.getByRole('button', { name: 'Save login' }));
+    expect(await screen.findByText('Enter a name first.')).toBeInTheDocument();
+    expect(services.savedRecords).toEqual([]);
+  });
+});

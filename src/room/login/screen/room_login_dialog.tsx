@@ -1,0 +1,382 @@
+import {
+  Box,
+  Dialog,
+  DialogContent,
+  LinearProgress,
+  Snackbar,
+  Stack,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { RoutePaths } from '../../../core/app/route_paths';
+import type { Bilingual } from '../../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
+import { pick } from '../../../core/i18n/bilingual';
+import type { RoomJoinIdentity } from '../../session/room_join_identity';
+import { RoomLoginTexts } from '../room_login_texts';
+import { AvatarGrid } from './avatar_grid';
+import { AwaitingApprovalView } from './awaiting_approval_view';
+import { clampAvatarIndex } from './entry_avatar';
+import { EntryActionRow } from './entry_action_row';
+import { EntryErrorBanner } from './entry_error_banner';
+import { EntryKindSelector } from './entry_kind_selector';
+import { EntryNameField } from './entry_name_field';
+import { RoomLoginPasswordField } from './room_login_password_field';
+import type { ApprovalWait } from '../room_gate_entry';
+import type { SavedRoomLogin } from '../saved_room_logins';
+import { getRoomLoginServices, type RoomLoginServices } from './room_login_services';
+import { RoomLoginScreenTexts } from './room_login_texts';
+import {
+  SAVED_FEEDBACK_MS,
+  SavedLoginFeedbackCard,
+  type SavedLoginOutcome,
+} from './saved_login_feedback_card';
+import { SavedEntryList } from './saved_entry_row';
+import { submitRoomLogin } from './submit_room_login';
+import {
+  validateRoomLoginInput,
+  type RoomEntryKind,
+  type RoomLoginRoom,
+} from './validate_room_login';
+import type { RoomLoginContext } from '../room_authentication';
+import { roomLoginKindFromName } from '../room_login_requests';
+
+export interface RoomLoginDialogProps {
+  /** the room card's summary: its id, name and owner name */
+  readonly room: RoomLoginRoom;
+  readonly open: boolean;
+  /** closes the dialog without a value (cancel, outside tap, after an entry) */
+  readonly onClose: () => void;
+  /** the login's collaborators; the app's own when not given */
+  readonly services?: RoomLoginServices;
+  /** opens the room screen; the room placeholder page when not given */
+  readonly onEntered?: (identity: RoomJoinIdentity) => void;
+}
+
+/** `RoomLoginDialog`: how the user enters a room. Mounted afresh for every opening. */
+export function RoomLoginDialog({
+  room,
+  open,
+  onClose,
+  services,
+  onEntered,
+}: RoomLoginDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+      {open && (
+        <RoomLoginBody
+          titleId={titleId}
+          room={room}
+          onClose={onClose}
+          services={services ?? getRoomLoginServices()}
+          onEntered={onEntered}
+        />
+      )}
+    </Dialog>
+  );
+}
+
+function RoomLoginBody({
+  titleId,
+  room,
+  onClose,
+  services,
+  onEntered,
+}: {
+  readonly titleId: string;
+  readonly room: RoomLoginRoom;
+  readonly onClose: () => void;
+  readonly services: RoomLoginServices;
+  readonly onEntered: ((identity: RoomJoinIdentity) => void) | undefined;
+}) {
+  const t = useTexts(RoomLoginScreenTexts);
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+
+  const [kind, setKind] = useState<RoomEntryKind>('guest');
+  const [avatarIndex, setAvatarIndex] = useState(0);
+  const [avatarPickerOpen, setAvatarPickerOpen] = useState(false);
+  const [savedListOpen, setSavedListOpen] = useState(false);
+  const [savedLogins, setSavedLogins] = useState<ReadonlyMap<string, SavedRoomLogin>>(new Map());
+  const [name, setName] = useState('');
+  const [namePassword, setNamePassword] = useState('');
+  const [roomPassword, setRoomPassword] = useState('');
+  const [errorText, setErrorText] = useState<Bilingual | null>(null);
+  const [awaitingApproval, setAwaitingApproval] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [snack, setSnack] = useState<string | null>(null);
+  const [feedback, setFeedback] = useState<SavedLoginOutcome | null>(null);
+
+  const shown = useRef(true);
+  const busyRef = useRef(false);
+  const entered = useRef(false);
+  const approvalWait = useRef<ApprovalWait | null>(null);
+  const feedbackClosed = useRef<(() => void) | null>(null);
+  // The latest field values, for the submission started by the save button after its await.
+  const form = useRef({ kind, name, namePassword, roomPassword, avatarIndex });
+  useEffect(() => {
+    form.current = { kind, name, namePassword, roomPassword, avatarIndex };
+  });
+
+  const reloadSaved = useCallback(async () => {
+    const map = await services.loadSavedRoomLogins();
+    if (shown.current) setSavedLogins(map);
+  }, [services]);
+
+  useEffect(() => {
+    shown.current = true;
+    void reloadSaved().catch(() => undefined);
+    void services
+      .loadLastRoomLogin()
+      .then((last) => {
+        if (!last || !shown.current) return;
+        setName(last.username);
+        setKind(roomLoginKindFromName(last.loginType));
+        setAvatarIndex(clampAvatarIndex(last.avatar));
+        setNamePassword(last.namePassword);
+        setRoomPassword(last.roomPassword);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown.current = false;
+      feedbackClosed.current?.();
+    };
+  }, [services, reloadSaved]);
+
+  const enterRoom = (identity: RoomJoinIdentity) => {
+    // The dialog is closing: no further submission starts from it.
+    entered.current = true;
+    onClose();
+    if (onEntered) onEntered(identity);
+    else void navigate(RoutePaths.room, { state: { identity } });
+  };
+
+  /** The gated entry: the waiting view until an admin decides, the wait runs out or it is cancelled. */
+  const runGatedEntry = async (ctx: RoomLoginContext, gatedName: string) => {
+    setAwaitingApproval(true);
+    setErrorText(null);
+    const wait = services.enterThroughGate(ctx, gatedName);
+    approvalWait.current = wait;
+    const outcome = await wait.result;
+    if (approvalWait.current === wait) approvalWait.current = null;
+    if (outcome.kind === 'cancelled' || !shown.current) return;
+    setAwaitingApproval(false);
+    if (outcome.kind === 'approved') enterRoom(outcome.identity);
+    else setErrorText(outcome.text);
+  };
+
+  const submit = async () => {
+    if (busyRef.current || entered.current) return;
+    setErrorText(null);
+    const current = form.current;
+    const refusal = validateRoomLoginInput(current);
+    if (refusal) {
+      setErrorText(refusal);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const outcome = await submitRoomLogin(current, room, services);
+      if (!shown.current) return;
+      if (outcome.kind === 'refused') {
+        setErrorText(outcome.text);
+      } else if (outcome.kind === 'gate') {
+        await runGatedEntry(outcome.ctx, outcome.name);
+      } else {
+        const last = outcome.lastLogin;
+        void services
+          .saveLastRoomLogin(
+            current.avatarIndex,
+            last.loginType,
+            last.namePassword,
+            last.roomPassword,
+            current.name,
+          )
+          .catch(() => undefined);
+        enterRoom(outcome.identity);
+      }
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const cancelApprovalWait = () => {
+    const wait = approvalWait.current;
+    approvalWait.current = null;
+    // The wait's cancel completes it with {"_cancelled": true} and resets the room session.
+    wait?.cancel();
+    setAwaitingApproval(false);
+    setErrorText(null);
+  };
+
+  /** `showSavedFeedback`: resolves when the card has closed, by itself after 1.4 s or by the user. */
+  const showSavedFeedback = (outcome: SavedLoginOutcome) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => close(), SAVED_FEEDBACK_MS);
+      const close = () => {
+        clearTimeout(timer);
+        feedbackClosed.current = null;
+        if (shown.current) setFeedback(null);
+        resolve();
+      };
+      feedbackClosed.current = close;
+      setFeedback(outcome);
+    });
+
+  const saveCurrentLogin = async () => {
+    const current = form.current;
+    const trimmed = current.name.trim();
+    if (trimmed === '') {
+      setSnack(pick(l10n, RoomLoginTexts.enterNameFirst));
+      return;
+    }
+    try {
+      await services.saveRoomLogin({
+        username: trimmed,
+        loginType: current.kind,
+        avatar: current.avatarIndex,
+        namePassword: current.namePassword,
+        roomPassword: current.roomPassword,
+      });
+    } catch {
+      return;
+    }
+    await reloadSaved().catch(() => undefined);
+    if (!shown.current) return;
+    await showSavedFeedback('saved');
+    if (shown.current) await submit();
+  };
+
+  const deleteCurrentSavedLogin = async () => {
+    const trimmed = form.current.name.trim();
+    if (trimmed === '' || !savedLogins.has(trimmed)) return;
+    try {
+      await services.deleteSavedRoomLogin(trimmed);
+    } catch {
+      return;
+    }
+    await reloadSaved().catch(() => undefined);
+    if (shown.current) await showSavedFeedback('deleted');
+  };
+
+  const changeName = (text: string) => {
+    setName(text);
+    if (savedListOpen) setSavedListOpen(false);
+  };
+
+  const chooseKind = (next: RoomEntryKind) => {
+    setKind(next);
+    setAvatarPickerOpen(false);
+    setSavedListOpen(false);
+    setErrorText(null);
+  };
+
+  const pickSaved = (entry: SavedRoomLogin) => {
+    setName(entry.username);
+    setNamePassword(entry.namePassword);
+    setRoomPassword(entry.roomPassword);
+    setAvatarIndex(clampAvatarIndex(entry.avatar));
+    setKind(roomLoginKindFromName(entry.loginType));
+    setSavedListOpen(false);
+  };
+
+  const savedEntries = [...savedLogins.values()];
+
+  return (
+    <DialogContent sx={{ p: 2 }}>
+      {awaitingApproval ? (
+        <>
+          <Typography id={titleId} sx={{ display: 'none' }}>
+            {room.name}
+          </Typography>
+          <AwaitingApprovalView name={room.name} onCancel={cancelApprovalWait} />
+        </>
+      ) : (
+        <Stack spacing={1.5}>
+          {errorText && (
+            <EntryErrorBanner text={pick(l10n, errorText)} onClose={() => setErrorText(null)} />
+          )}
+          {busy && <LinearProgress sx={{ height: 2 }} />}
+          <Typography
+            id={titleId}
+            variant="h6"
+            component="h2"
+            align="center"
+            sx={{ fontWeight: 700 }}
+          >
+            {room.name}
+          </Typography>
+          <EntryKindSelector selected={kind} onChange={chooseKind} />
+          <EntryNameField
+            value={name}
+            onChange={changeName}
+            hasSavedEntries={savedEntries.length >= 1}
+            onOpenSavedEntries={() => {
+              setSavedListOpen((v) => !v);
+              setAvatarPickerOpen(false);
+            }}
+            avatarIndex={avatarIndex}
+            onPickAvatar={() => {
+              setAvatarPickerOpen((v) => !v);
+              setSavedListOpen(false);
+            }}
+          />
+          {savedListOpen && <SavedEntryList entries={savedEntries} onTap={pickSaved} />}
+          {avatarPickerOpen && (
+            <AvatarGrid
+              selected={avatarIndex}
+              onSelect={(i) => {
+                setAvatarIndex(i);
+                setAvatarPickerOpen(false);
+              }}
+            />
+          )}
+          {kind === 'registered' && (
+            <RoomLoginPasswordField
+              hint={t.namePasswordHint}
+              value={namePassword}
+              onChange={setNamePassword}
+            />
+          )}
+          {kind !== 'guest' && (
+            <RoomLoginPasswordField
+              hint={t.roomPasswordHint}
+              value={roomPassword}
+              onChange={setRoomPassword}
+            />
+          )}
+          <EntryActionRow
+            onSave={() => void saveCurrentLogin()}
+            onDeleteSaved={() => void deleteCurrentSavedLogin()}
+            onCancel={onClose}
+            onEnter={() => void submit()}
+          />
+        </Stack>
+      )}
+      <Snackbar
+        open={snack !== null}
+        message={snack ?? ''}
+        autoHideDuration={2000}
+        onClose={() => setSnack(null)}
+      />
+      <Dialog
+        open={feedback !== null}
+        onClose={() => feedbackClosed.current?.()}
+        slotProps={{
+          backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.54)' } },
+          paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+        }}
+      >
+        {feedback && (
+          <Box>
+            <SavedLoginFeedbackCard outcome={feedback} />
+          </Box>
+        )}
+      </Dialog>
+    </DialogContent>
+  );
+}

@@ -1,0 +1,89 @@
+/**
+ * What the room login dialog calls of the non-visual login, as one object so
+ * that the dialog can be shown with stand-ins in tests. `getRoomLoginServices` gives the app's:
+ * the functions of src/room/login with their own default collaborators.
+ */
+import {
+  checkRoomBan,
+  deleteSavedRoomLogin,
+  enterThroughGate,
+  fetchRoomJoinGate,
+  fetchRoomLockInfo,
+  isNameClaimed,
+  isUsernameActiveInRoom,
+  loadLastRoomLogin,
+  loadSavedRoomLogins,
+  resolveGuestFallback,
+  resolveMemberLogin,
+  resolveRegisteredLogin,
+  roomAccountNameExists,
+  roomHasSpace,
+  rootNameExistsInRoom,
+  saveLastRoomLogin,
+  saveRoomLogin,
+  vipNameExists,
+  type ApprovalWait,
+  type LastRoomLogin,
+  type RoomLoginContext,
+  type RoomLoginRecord,
+  type SavedRoomLogin,
+} from '..';
+import type { GuestFallback } from '../room_authentication';
+import type { RoomJoinIdentity } from '../../session/room_join_identity';
+import type { RoomLoginChecks } from './validate_room_login';
+
+export interface RoomLoginServices extends RoomLoginChecks {
+  resolveMemberLogin(
+    ctx: RoomLoginContext,
+    name: string,
+    password: string,
+  ): Promise<RoomJoinIdentity>;
+  resolveRegisteredLogin(
+    ctx: RoomLoginContext,
+    name: string,
+    namePassword: string,
+    roomPassword: string,
+  ): Promise<RoomJoinIdentity>;
+  isNameClaimed(ctx: RoomLoginContext, name: string): Promise<boolean>;
+  resolveGuestFallback(ctx: RoomLoginContext, name: string): Promise<GuestFallback>;
+  enterThroughGate(ctx: RoomLoginContext, name: string): ApprovalWait;
+  loadSavedRoomLogins(): Promise<ReadonlyMap<string, SavedRoomLogin>>;
+  loadLastRoomLogin(): Promise<LastRoomLogin | null>;
+  saveLastRoomLogin(
+    avatarIndex: number,
+    loginType: string,
+    namePassword: string,
+    roomPassword: string,
+    name: string,
+  ): Promise<void>;
+  saveRoomLogin(record: RoomLoginRecord): Promise<void>;
+  deleteSavedRoomLogin(name: string): Promise<void>;
+}
+
+// Each is called with the dialog's arguments only, so the functions keep their default collaborators.
+const appServices: RoomLoginServices = {
+  fetchRoomJoinGate: () => fetchRoomJoinGate(),
+  checkRoomBan: (roomId) => checkRoomBan(roomId),
+  fetchRoomLockInfo: (roomId) => fetchRoomLockInfo(roomId),
+  roomHasSpace: (roomId) => roomHasSpace(roomId),
+  roomAccountNameExists: (roomId, name) => roomAccountNameExists(roomId, name),
+  rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name),
+  vipNameExists: (name) => vipNameExists(name),
+  isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name),
+  resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password),
+  resolveRegisteredLogin: (ctx, name, namePassword, roomPassword) =>
+    resolveRegisteredLogin(ctx, name, namePassword, roomPassword),
+  isNameClaimed: (ctx, name) => isNameClaimed(ctx, name),
+  resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name),
+  enterThroughGate: (ctx, name) => enterThroughGate(ctx, name),
+  loadSavedRoomLogins: () => loadSavedRoomLogins(),
+  loadLastRoomLogin: () => loadLastRoomLogin(),
+  saveLastRoomLogin: (avatarIndex, loginType, namePassword, roomPassword, name) =>
+    saveLastRoomLogin(avatarIndex, loginType, namePassword, roomPassword, name),
+  saveRoomLogin: (record) => saveRoomLogin(record),
+  deleteSavedRoomLogin: (name) => deleteSavedRoomLogin(name),
+};
+
+export function getRoomLoginServices(): RoomLoginServices {
+  return appServices;
+}
