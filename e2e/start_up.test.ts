@@ -21,7 +21,9 @@ describe('start-up in Chromium', () => {
     await page.getByRole('heading', { name: 'سياسات الاستخدام' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'أوافق', exact: true }).click();
     await page.getByRole('heading', { name: 'الغرف' }).waitFor();
-    await expect.poll(() => page.getByRole('listitem').count()).toBeGreaterThan(10);
+    await expect
+      .poll(() => page.getByRole('list', { name: 'الغرف' }).getByRole('button').count())
+      .toBeGreaterThan(10);
     expect(await page.evaluate(() => localStorage.getItem('tos_accepted_v1'))).toBe('true');
 
     // The lobby socket was opened at start-up with the install's id.
