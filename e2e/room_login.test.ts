@@ -16,7 +16,12 @@ async function homeInEnglish(): Promise<Page> {
   return page;
 }
 
-async function openLogin(page: Page, roomName: string, name: string): Promise<void> {
+async function openLogin(page: Page, group: string, roomName: string, name: string): Promise<void> {
+  // The Rooms page opens on its groups.
+  await page
+    .getByRole('button', { name: new RegExp(group) })
+    .first()
+    .click();
   await page
     .getByRole('button', { name: new RegExp(roomName) })
     .first()
@@ -28,7 +33,7 @@ async function openLogin(page: Page, roomName: string, name: string): Promise<vo
 describe('the room login', () => {
   it('lets a guest in from home and joins the room', async () => {
     const page = await homeInEnglish();
-    await openLogin(page, 'Cairo Nights', 'Visitor');
+    await openLogin(page, 'Egypt', 'Cairo Nights', 'Visitor');
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await page.getByText('In the room').waitFor({ timeout: 10_000 });
     const members = harness()
@@ -46,7 +51,7 @@ describe('the room login', () => {
       type: 'admin',
     });
     const page = await homeInEnglish();
-    await openLogin(page, 'Cairo Nights', 'Staffer');
+    await openLogin(page, 'Egypt', 'Cairo Nights', 'Staffer');
     await page.getByRole('tab', { name: 'Member' }).click();
     await page.getByLabel('Enter the room password').fill('wrong-one');
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
@@ -68,7 +73,7 @@ describe('the room login', () => {
       .toBe('joined');
 
     const page = await homeInEnglish();
-    await openLogin(page, 'Riyadh Lounge', 'Waiter');
+    await openLogin(page, 'Saudi Arabia', 'Riyadh Lounge', 'Waiter');
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await page.getByText('Awaiting approval…').waitFor({ timeout: 10_000 });
     await admin.getByRole('button', { name: 'approve Waiter' }).click({ timeout: 10_000 });

@@ -22,8 +22,8 @@ describe('start-up in Chromium', () => {
     await page.getByRole('button', { name: 'أوافق', exact: true }).click();
     await page.getByRole('heading', { name: 'الغرف' }).waitFor();
     await expect
-      .poll(() => page.getByRole('list', { name: 'الغرف' }).getByRole('button').count())
-      .toBeGreaterThan(10);
+      .poll(() => page.getByRole('list', { name: 'مجموعات الغرف' }).getByRole('button').count())
+      .toBeGreaterThan(2);
     expect(await page.evaluate(() => localStorage.getItem('tos_accepted_v1'))).toBe('true');
 
     // The lobby socket was opened at start-up with the install's id.

@@ -10,6 +10,19 @@ import { RoutePaths } from './route_paths';
 const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
 const RoomPlaceholderPage = lazy(() => import('../../room/screen/room_placeholder_page'));
 const RoomDebugPage = lazy(() => import('../../room/debug/room_debug_page'));
+const AccountPlaceholderPage = lazy(
+  () => import('../../home/placeholders/account_placeholder_page'),
+);
+const StorePlaceholderPage = lazy(() => import('../../home/placeholders/store_placeholder_page'));
+const StartLivePlaceholderPage = lazy(
+  () => import('../../home/placeholders/start_live_placeholder_page'),
+);
+const RootLoginPlaceholderPage = lazy(
+  () => import('../../home/placeholders/root_login_placeholder_page'),
+);
+const CelebrityProfilePlaceholderPage = lazy(
+  () => import('../../home/placeholders/celebrity_profile_placeholder_page'),
+);
 const AboutScreen = lazy(() =>
   import('../../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
 );
@@ -76,6 +89,15 @@ export const appRoutes: RouteObject[] = [
       </Lazy>
     ),
   },
+  ...(
+    [
+      [RoutePaths.account, <AccountPlaceholderPage />],
+      [RoutePaths.store, <StorePlaceholderPage />],
+      [RoutePaths.startLiveBroadcast, <StartLivePlaceholderPage />],
+      [RoutePaths.rootLogin, <RootLoginPlaceholderPage />],
+      [RoutePaths.celebrityProfile, <CelebrityProfilePlaceholderPage />],
+    ] as const
+  ).map(([path, page]): RouteObject => ({ path, element: <Lazy>{page}</Lazy> })),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

@@ -10,6 +10,13 @@ export const RoutePaths = {
   legalText: '/legal/:kind',
   /** the room page, opened by the room login with `{ identity }` in its navigation state */
   room: '/room',
+  /** the account area as a page of its own; on home it is the My Account page */
+  account: '/account',
+  store: '/store',
+  startLiveBroadcast: '/live/start',
+  rootLogin: '/root/login',
+  /** a registered name's profile, opened with `{ profileId }` in its navigation state */
+  celebrityProfile: '/celebrity',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {

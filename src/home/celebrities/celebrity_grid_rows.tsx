@@ -1,0 +1,120 @@
+/** Row models of the celebrity board and result grid, drawn through `VirtualRows`. */
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
+import type { VipProfile } from '../directory/vip_profile';
+import { CelebrityCard } from './celebrity_card';
+
+export const GRID_SPACING_PX = 8;
+
+export interface CardCell {
+  readonly profile: VipProfile;
+  /** the card's position in its grid, for the entrance delay */
+  readonly gridIndex: number;
+  readonly key: string;
+  readonly big: boolean;
+  readonly medalRank: 1 | 2 | 3 | null;
+}
+
+export type CelebrityRow =
+  | { readonly kind: 'gap'; readonly key: string; readonly height: number }
+  | {
+      readonly kind: 'header';
+      readonly key: string;
+      readonly label: string;
+      readonly count: number;
+    }
+  | {
+      readonly kind: 'cards';
+      readonly key: string;
+      readonly cells: readonly CardCell[];
+      readonly columns: number;
+      readonly aspectRatio: number;
+      /** spacing below, except under a grid's last row */
+      readonly spaced: boolean;
+    };
+
+/** Splits one grid's cells into rows of `columns`. */
+export function gridRows(
+  gridKey: string,
+  cells: readonly CardCell[],
+  columns: number,
+  aspectRatio: number,
+): CelebrityRow[] {
+  const rows: CelebrityRow[] = [];
+  for (let start = 0; start < cells.length; start += columns) {
+    rows.push({
+      kind: 'cards',
+      key: `${gridKey}-row${start / columns}`,
+      cells: cells.slice(start, start + columns),
+      columns,
+      aspectRatio,
+      spaced: start + columns < cells.length,
+    });
+  }
+  return rows;
+}
+
+/** A first guess at a row's height for a 360-wide phone; rows are measured once drawn. */
+export function estimateRowHeight(row: CelebrityRow): number {
+  if (row.kind === 'gap') return row.height;
+  if (row.kind === 'header') return 36;
+  const cell = (360 - 24 - GRID_SPACING_PX * (row.columns - 1)) / row.columns;
+  return cell / row.aspectRatio + (row.spaced ? GRID_SPACING_PX : 0);
+}
+
+export function renderCelebrityRow(
+  row: CelebrityRow,
+  onOpen: ((profile: VipProfile) => void) | undefined,
+): ReactNode {
+  switch (row.kind) {
+    case 'gap':
+      return <Box sx={{ height: row.height }} />;
+    case 'header':
+      return (
+        <Box
+          role="heading"
+          aria-level={2}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}
+        >
+          <Typography component="span" sx={{ fontWeight: 800, color: '#152238' }}>
+            {row.label}
+          </Typography>
+          <Typography
+            component="span"
+            data-testid="section-count"
+            sx={{ fontSize: 12, fontWeight: 700, color: '#475569' }}
+          >
+            {row.count}
+          </Typography>
+        </Box>
+      );
+    case 'cards':
+      return (
+        <Box
+          data-testid="celebrity-grid-row"
+          data-columns={row.columns}
+          data-aspect={row.aspectRatio}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
+            columnGap: `${GRID_SPACING_PX}px`,
+            px: 1.5,
+            pb: row.spaced ? `${GRID_SPACING_PX}px` : 0,
+          }}
+        >
+          {row.cells.map((cell) => (
+            <StaggeredEntrance key={cell.key} index={cell.gridIndex} alignment="center">
+              <CelebrityCard
+                profile={cell.profile}
+                big={cell.big}
+                medalRank={cell.medalRank}
+                aspectRatio={row.aspectRatio}
+                onOpen={onOpen}
+              />
+            </StaggeredEntrance>
+          ))}
+        </Box>
+      );
+  }
+}

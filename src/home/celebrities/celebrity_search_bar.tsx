@@ -1,0 +1,65 @@
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useState } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { CelebritiesTexts } from './celebrities_texts';
+import { getCelebritySearch, type CelebritySearch } from './celebrity_search_state';
+
+export interface CelebritySearchBarProps {
+  readonly initialQuery: string;
+  readonly search?: CelebritySearch;
+}
+
+/** Every keystroke goes to the shared query as typed; closing empties it and hides the bar. */
+export function CelebritySearchBar({
+  initialQuery,
+  search = getCelebritySearch(),
+}: CelebritySearchBarProps) {
+  const t = useTexts(CelebritiesTexts);
+  const [text, setText] = useState(initialQuery);
+  return (
+    <Box sx={{ px: 1.5, pt: 1, pb: 0.5 }}>
+      <Box
+        sx={{
+          height: 36,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1,
+          bgcolor: '#FFFFFF',
+          borderRadius: 2,
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
+        }}
+      >
+        <SearchIcon aria-hidden sx={{ fontSize: 20, color: '#64748B' }} />
+        <InputBase
+          autoFocus
+          value={text}
+          placeholder={t.searchHint}
+          onChange={(e) => {
+            setText(e.target.value);
+            search.setQuery(e.target.value);
+          }}
+          inputProps={{
+            'aria-label': t.searchHint,
+            type: 'search',
+            enterKeyHint: 'search',
+            inputMode: 'search',
+          }}
+          sx={{ flex: 1, fontSize: 14 }}
+        />
+        <IconButton
+          size="small"
+          aria-label={t.closeSearch}
+          onClick={() => {
+            setText('');
+            search.close();
+          }}
+        >
+          <CloseIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import { Box, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import type { VipProfile } from '../directory/vip_profile';
+import { CelebritiesTexts } from './celebrities_texts';
+import {
+  estimateRowHeight,
+  gridRows,
+  renderCelebrityRow,
+  type CelebrityRow,
+} from './celebrity_grid_rows';
+import {
+  celebrityRanks,
+  isBigRank,
+  medalRankOf,
+  searchCelebrities,
+  searchGridLayout,
+} from './celebrity_ranking';
+import { RefreshableScroller } from './refreshable_scroller';
+import { VirtualRows } from './virtual_rows';
+
+export interface CelebritySearchResultsProps {
+  readonly ranked: readonly VipProfile[];
+  /** trimmed and lower case */
+  readonly query: string;
+  readonly generation: number;
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshLabel: string;
+  readonly onOpenProfile?: (profile: VipProfile) => void;
+}
+
+/** Matches in board order; sizes and medals follow the rank in the whole list. */
+export function CelebritySearchResults({
+  ranked,
+  query,
+  generation,
+  onRefresh,
+  refreshLabel,
+  onOpenProfile,
+}: CelebritySearchResultsProps) {
+  const t = useTexts(CelebritiesTexts);
+  const rows = useMemo(() => {
+    const ranks = celebrityRanks(ranked);
+    const results = searchCelebrities(ranked, query);
+    if (results.length === 0) return null;
+    const { columns, aspectRatio } = searchGridLayout(results, ranks);
+    const cells = results.map((profile, gridIndex) => ({
+      profile,
+      gridIndex,
+      key: `cel-search-${profile.id}-${generation}`,
+      big: isBigRank(ranks.get(profile.id)),
+      medalRank: medalRankOf(ranks.get(profile.id)),
+    }));
+    const out: CelebrityRow[] = [
+      { kind: 'header', key: 'h-search', label: t.searchResults, count: results.length },
+      ...gridRows('search', cells, columns, aspectRatio),
+      { kind: 'gap', key: 'g-end', height: 16 },
+    ];
+    return out;
+  }, [ranked, query, generation, t.searchResults]);
+
+  if (rows === null) {
+    return (
+      <RefreshableScroller onRefresh={onRefresh} label={refreshLabel}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
+          <Typography sx={{ color: '#475569', textAlign: 'center' }}>{t.noMatch}</Typography>
+        </Box>
+      </RefreshableScroller>
+    );
+  }
+  return (
+    <VirtualRows
+      testId="celebrity-search-results"
+      dir="ltr"
+      count={rows.length}
+      rowKey={(i) => rows[i]!.key}
+      estimateSize={(i) => estimateRowHeight(rows[i]!)}
+      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      onRefresh={onRefresh}
+      refreshLabel={refreshLabel}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import type { VipProfile } from '../directory/vip_profile';
+import { CelebrityTierLabels } from './celebrities_texts';
+import {
+  estimateRowHeight,
+  gridRows,
+  renderCelebrityRow,
+  type CelebrityRow,
+} from './celebrity_grid_rows';
+import { celebrityRanks, celebrityTiers, medalRankOf } from './celebrity_ranking';
+import { VirtualRows } from './virtual_rows';
+
+export interface CelebrityTierViewProps {
+  /** best first */
+  readonly ranked: readonly VipProfile[];
+  readonly generation: number;
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshLabel: string;
+  readonly onOpenProfile?: (profile: VipProfile) => void;
+}
+
+/** The board: the top ten big, then Top 20 … Top 50 under headers; always left to right. */
+export function CelebrityTierView({
+  ranked,
+  generation,
+  onRefresh,
+  refreshLabel,
+  onOpenProfile,
+}: CelebrityTierViewProps) {
+  const labels = useTexts(CelebrityTierLabels);
+  const rows = useMemo(() => {
+    const ranks = celebrityRanks(ranked);
+    const out: CelebrityRow[] = [];
+    for (const tier of celebrityTiers(ranked)) {
+      if (tier.hasHeader) {
+        out.push({
+          kind: 'header',
+          key: `h-${tier.key}`,
+          label: labels[tier.key as keyof typeof labels],
+          count: tier.profiles.length,
+        });
+      } else {
+        out.push({ kind: 'gap', key: `g-${tier.key}`, height: 12 });
+      }
+      const cells = tier.profiles.map((profile, gridIndex) => ({
+        profile,
+        gridIndex,
+        key: `cel-tiered-${tier.key}-${profile.id}-${generation}`,
+        big: tier.big,
+        medalRank: medalRankOf(ranks.get(profile.id)),
+      }));
+      out.push(...gridRows(tier.key, cells, tier.columns, tier.aspectRatio));
+    }
+    out.push({ kind: 'gap', key: 'g-end', height: 16 });
+    return out;
+  }, [ranked, generation, labels]);
+
+  return (
+    <VirtualRows
+      testId="celebrity-tier-view"
+      dir="ltr"
+      count={rows.length}
+      rowKey={(i) => rows[i]!.key}
+      estimateSize={(i) => estimateRowHeight(rows[i]!)}
+      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      onRefresh={onRefresh}
+      refreshLabel={refreshLabel}
+    />
+  );
+}

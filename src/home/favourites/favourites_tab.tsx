@@ -1,0 +1,111 @@
+import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
+import { Box, Typography } from '@mui/material';
+import { useCallback, useMemo } from 'react';
+import { describeNetworkError } from '../../core/api/describe_network_error';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
+import { CentredProgress, ListErrorView } from '../celebrities/list_states';
+import { RefreshableScroller } from '../celebrities/refreshable_scroller';
+import { VirtualRows } from '../celebrities/virtual_rows';
+import { useCachedList } from '../directory/cached_list_provider';
+import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
+import type { RoomSummary } from '../directory/room_summary';
+import { RoomTile } from '../rooms/room_tile';
+import { useRoomsSources } from '../rooms/rooms_sources';
+import { favouriteRoomsForDisplay } from './favourite_rooms';
+import { useFavouriteRoomIds } from './favourites_store';
+import { FavouritesTexts } from './favourites_texts';
+
+const TILE_HEIGHT_PX = 64;
+
+export interface FavouritesTabProps {
+  readonly onOpenRoom: (room: RoomSummary) => void;
+}
+
+function EmptyFavourites({
+  onRefresh,
+  refreshLabel,
+}: {
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshLabel: string;
+}) {
+  const t = useTexts(FavouritesTexts);
+  return (
+    <RefreshableScroller onRefresh={onRefresh} label={refreshLabel}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          px: 3,
+          py: 8,
+          textAlign: 'center',
+        }}
+      >
+        <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: '#94A3B8' }} />
+        <Typography sx={{ fontWeight: 700, color: '#152238' }}>{t.emptyTitle}</Typography>
+        <Typography sx={{ fontSize: 13, color: '#64748B' }}>{t.emptyHint}</Typography>
+      </Box>
+    </RefreshableScroller>
+  );
+}
+
+/** The favourite rooms that are in the directory, as the room lists order them. */
+export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
+  const t = useTexts(FavouritesTexts);
+  const l10n = useAppLocalizations();
+  // The rooms tab's sources, so one test double (or second directory view) serves both tabs.
+  const sources = useRoomsSources();
+  const list = useCachedList(sources.providers.rooms);
+  const ids = useFavouriteRoomIds(sources.favourites);
+  const generation = useRefreshGeneration('favorites', sources.generations);
+  const onRefresh = useCallback(() => refreshDirectoryList('favorites', sources), [sources]);
+  const shown = useMemo(
+    () => (list.items === null ? null : favouriteRoomsForDisplay(list.items, ids)),
+    [list.items, ids],
+  );
+
+  let body;
+  if (list.status === 'error') {
+    body = (
+      <ListErrorView
+        message={describeNetworkError(list.error, l10n)}
+        onRefresh={onRefresh}
+        refreshLabel={t.loading}
+      />
+    );
+  } else if (shown === null) {
+    body = <CentredProgress label={t.loading} />;
+  } else if (shown.length === 0) {
+    body = <EmptyFavourites onRefresh={onRefresh} refreshLabel={t.loading} />;
+  } else {
+    body = (
+      <VirtualRows
+        testId="favourite-rooms"
+        count={shown.length}
+        rowKey={(i) => `fav-${shown[i]!.id}-${generation}`}
+        estimateSize={() => TILE_HEIGHT_PX}
+        renderRow={(i) => (
+          <StaggeredEntrance index={i}>
+            <Box sx={{ px: 1.5, py: 0.5 }}>
+              <RoomTile room={shown[i]!} onOpen={onOpenRoom} />
+            </Box>
+          </StaggeredEntrance>
+        )}
+        onRefresh={onRefresh}
+        refreshLabel={t.loading}
+      />
+    );
+  }
+  return (
+    <Box
+      data-testid="favourites-tab"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#DEE7FA' }}
+    >
+      {body}
+    </Box>
+  );
+}

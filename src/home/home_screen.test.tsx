@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DirectionProvider } from '../core/app/direction_provider';
+import { RoutePaths } from '../core/app/route_paths';
+import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
+import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { appControlFacility, FakeAppControl } from '../platform/app_control';
+import { MemoryPreferences, preferencesFacility } from '../platform/preferences';
+import { handleHomeBackPress, HomeScreen, HomeTab, setHomeTab } from './home_screen';
+import { HomeTexts } from './home_texts';
+import AccountPlaceholderPage from './placeholders/account_placeholder_page';
+import { PlaceholderTexts } from './placeholders/placeholder_texts';
+import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page';
+import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
+import StorePlaceholderPage from './placeholders/store_placeholder_page';
+import { LIVE_GROUP_ID } from './rooms/room_display_order';
+import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
+import { RoomsSourcesProvider } from './rooms/rooms_sources';
+import { selectCountry } from './rooms/selected_country';
+
+let restoreLayout: () => void;
+let appControl: FakeAppControl;
+let prefs: MemoryPreferences;
+
+beforeEach(() => {
+  restoreLayout = stubLayout();
+  appControl = new FakeAppControl();
+  appControlFacility.install(appControl);
+  prefs = new MemoryPreferences();
+  preferencesFacility.install(prefs);
+  setHomeTab(HomeTab.rooms);
+});
+
+afterEach(() => {
+  restoreLayout();
+  appControlFacility.reset();
+  preferencesFacility.reset();
+});
+
+const EGYPT = country(1, 'Egypt');
+
+/** Home inside the app's language (which follows the locale holder), router and own sources. */
+async function renderHome(lang: Lang) {
+  getAppLocaleHolder().store.setState({ languageCode: lang });
+  const { sources } = makeSources([room(101, { name: 'Cairo Nights', countryId: 1 })], [EGYPT]);
+  const router = createMemoryRouter(
+    [
+      { path: RoutePaths.home, element: <HomeScreen /> },
+      { path: RoutePaths.account, element: <AccountPlaceholderPage /> },
+      { path: RoutePaths.store, element: <StorePlaceholderPage /> },
+      { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
+      { path: RoutePaths.rootLogin, element: <RootLoginPlaceholderPage /> },
+    ],
+    { initialEntries: [RoutePaths.home] },
+  );
+  function Root() {
+    const code = useAppLanguageCode();
+    return (
+      <AppLocalizationsProvider languageCode={code}>
+        <DirectionProvider languageCode={code}>
+          <RoomsSourcesProvider sources={sources}>
+            <RouterProvider router={router} />
+          </RoomsSourcesProvider>
+        </DirectionProvider>
+      </AppLocalizationsProvider>
+    );
+  }
+  render(<Root />);
+  await act(() => sources.providers.countries.lastValue());
+  await act(() => sources.providers.rooms.lastValue());
+  return { sources, router };
+}
+
+const tabButton = (lang: Lang, key: 'rooms' | 'favourites' | 'account' | 'more') =>
+  within(screen.getByRole('navigation', { name: HomeTexts.pages[lang] })).getByRole('button', {
+    name: HomeTexts[key][lang],
+  });
+
+const appTitle = () => screen.getByRole('heading', { level: 1 });
+
+describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
+  it('switches pages from the bottom bar, keeping the Rooms group only while Rooms is tapped again', async () => {
+    const { sources } = await renderHome(lang);
+    expect(screen.getByRole('heading', { name: HomeTexts.rooms[lang] })).toBeInTheDocument();
+    expect(tabButton(lang, 'rooms')).toHaveAttribute('aria-current', 'page');
+    act(() => selectCountry(EGYPT, sources.selection));
+    expect(appTitle()).toHaveTextContent('Egypt');
+
+    fireEvent.click(tabButton(lang, 'rooms'));
+    expect(appTitle()).toHaveTextContent('Egypt');
+
+    fireEvent.click(tabButton(lang, 'favourites'));
+    expect(screen.getByRole('heading', { name: HomeTexts.favourites[lang] })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: HomeTexts.rooms[lang] })).toBeNull();
+    expect(tabButton(lang, 'favourites')).toHaveAttribute('aria-current', 'page');
+    // The group belongs to Rooms: the title is the app's while another page shows.
+    expect(appTitle()).toHaveTextContent('Vesk Chat');
+
+    fireEvent.click(tabButton(lang, 'more'));
+    for (const row of ['rootLogin', 'language', 'about', 'closeApp'] as const)
+      expect(screen.getByRole('button', { name: new RegExp(HomeTexts[row][lang]) })).toBeVisible();
+
+    fireEvent.click(tabButton(lang, 'rooms'));
+    expect(sources.selection.getState()).toBeNull();
+    expect(appTitle()).toHaveTextContent('Vesk Chat');
+  });
+
+  it('opens the login of a room tapped in a group', async () => {
+    const { sources } = await renderHome(lang);
+    act(() => selectCountry(EGYPT, sources.selection));
+    fireEvent.click(screen.getByText('Cairo Nights'));
+    expect(await screen.findByRole('dialog', { name: /Cairo Nights/ })).toBeInTheDocument();
+  });
+
+  it('changes the app language from the More page and marks the current one', async () => {
+    await renderHome(lang);
+    const [current, other] = lang === 'en' ? ['English', 'العربية'] : ['العربية', 'English'];
+    const otherLang: Lang = lang === 'en' ? 'ar' : 'en';
+    fireEvent.click(tabButton(lang, 'more'));
+    const row = screen.getByRole('button', { name: new RegExp(HomeTexts.language[lang]) });
+    expect(row).toHaveTextContent(current);
+
+    fireEvent.click(row);
+    const sheet = await screen.findByRole('dialog', { name: HomeTexts.language[lang] });
+    expect(within(sheet).getByRole('button', { name: new RegExp(current) })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    expect(within(sheet).getByRole('button', { name: new RegExp(other) })).not.toHaveAttribute(
+      'aria-current',
+    );
+
+    fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(other) }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(getAppLocaleHolder().languageCode).toBe(otherLang);
+    expect(await prefs.getString(APP_LOCALE_KEY)).toBe(otherLang);
+    expect(tabButton(otherLang, 'more')).toHaveAttribute('aria-current', 'page');
+    expect(
+      screen.getByRole('button', { name: new RegExp(HomeTexts.language[otherLang]) }),
+    ).toHaveTextContent(other);
+  });
+
+  it.each([
+    ['cancel', 0],
+    ['close', 1],
+  ] as const)('asks before closing the app; %s closes it %i times', async (answer, closed) => {
+    await renderHome(lang);
+    fireEvent.click(tabButton(lang, 'more'));
+    fireEvent.click(screen.getByRole('button', { name: HomeTexts.closeApp[lang] }));
+    const dialog = await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] });
+    expect(dialog).toHaveTextContent(HomeTexts.closeAppQuestion[lang]);
+    fireEvent.click(within(dialog).getByRole('button', { name: HomeTexts[answer][lang] }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(appControl.closed).toBe(closed);
+  });
+
+  it('a back press closes an open group first, then asks to close the app', async () => {
+    const { sources } = await renderHome(lang);
+    act(() => selectCountry(EGYPT, sources.selection));
+    fireEvent.click(tabButton(lang, 'favourites'));
+    act(() => void handleHomeBackPress());
+    expect(sources.selection.getState()).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(tabButton(lang, 'favourites')).toHaveAttribute('aria-current', 'page');
+
+    act(() => void handleHomeBackPress());
+    expect(
+      await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] }),
+    ).toBeInTheDocument();
+    expect(appControl.closed).toBe(0);
+  });
+
+  it.each([
+    {
+      entry: 'root login on More',
+      page: PlaceholderTexts.rootLoginTitle,
+      open: () => {
+        fireEvent.click(tabButton(lang, 'more'));
+        fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+      },
+    },
+    {
+      entry: 'the store from My Account',
+      page: PlaceholderTexts.storeTitle,
+      open: () => {
+        fireEvent.click(tabButton(lang, 'account'));
+        expect(screen.getByText(PlaceholderTexts.accountBody[lang])).toBeVisible();
+        fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.openStore[lang] }));
+      },
+    },
+    {
+      entry: 'start live broadcast in the live group',
+      page: PlaceholderTexts.startLiveTitle,
+      open: (selection: Parameters<typeof selectCountry>[1]) => {
+        act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), selection));
+        expect(appTitle()).toHaveTextContent(/^$/);
+        expect(screen.getByText(PlaceholderTexts.liveNowBody[lang])).toBeVisible();
+        fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
+      },
+    },
+  ])('$entry opens its coming-soon page, which leads back home', async ({ page, open }) => {
+    const { sources, router } = await renderHome(lang);
+    open(sources.selection);
+    expect(await screen.findByRole('heading', { level: 1, name: page[lang] })).toBeVisible();
+    expect(screen.getByText(PlaceholderTexts.comingSoon[lang])).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.back[lang] }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
+  });
+});

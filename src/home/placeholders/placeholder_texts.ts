@@ -1,0 +1,38 @@
+import type { Bilingual } from '../../core/i18n/bilingual';
+
+/** Pages that stand in for features still to come; each says plainly that it is not there yet. */
+export const PlaceholderTexts = {
+  back: { en: 'Back', ar: 'رجوع' },
+  comingSoon: { en: 'Coming soon', ar: 'قريبًا' },
+  accountTitle: { en: 'My Account', ar: 'حسابي' },
+  accountBody: {
+    en: 'Signing in, your profile and your settings will be here in a coming update.',
+    ar: 'تسجيل الدخول وملفك الشخصي وإعداداتك ستكون هنا في تحديث قادم.',
+  },
+  storeTitle: { en: 'Store', ar: 'المتجر' },
+  storeBody: {
+    en: 'Points and paid services will be offered here in a coming update.',
+    ar: 'النقاط والخدمات المدفوعة ستتوفر هنا في تحديث قادم.',
+  },
+  openStore: { en: 'Open the store', ar: 'فتح المتجر' },
+  liveNowTitle: { en: 'Live now', ar: 'مباشر الآن' },
+  liveNowBody: {
+    en: 'Live broadcasts will be listed here in a coming update.',
+    ar: 'ستظهر البثوث المباشرة هنا في تحديث قادم.',
+  },
+  startLiveTitle: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
+  startLiveBody: {
+    en: 'Starting your own live broadcast will be possible in a coming update.',
+    ar: 'ستتمكن من بدء بثك المباشر في تحديث قادم.',
+  },
+  rootLoginTitle: { en: 'Root login', ar: 'دخول الروت' },
+  rootLoginBody: {
+    en: 'Signing in to the control panel will be possible in a coming update.',
+    ar: 'سيتاح الدخول إلى لوحة التحكم في تحديث قادم.',
+  },
+  celebrityTitle: { en: 'Celebrity profile', ar: 'ملف المشهور' },
+  celebrityBody: {
+    en: 'Celebrity profiles will open here in a coming update.',
+    ar: 'ستُفتح ملفات المشاهير هنا في تحديث قادم.',
+  },
+} as const satisfies Record<string, Bilingual>;
