@@ -6,7 +6,7 @@
  *   npx tsx scripts/make_sounds.ts
  *
  * Every file is 16-bit mono PCM WAV data at 22 050 Hz. No MP3 encoder is installed here, so the
- * files the specification names ".mp3" hold WAV data too: browsers and Android's WebView sniff
+ * files named ".mp3" hold WAV data too: browsers and Android's WebView sniff
  * the content of a media file rather than trusting its name or Content-Type.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';

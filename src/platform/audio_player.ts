@@ -5,7 +5,7 @@ import { debugLog } from './log';
  * Short sound playback: players that play one asset at a time, pooled
  * by the sound-effects player or owned by a screen element, and looping players for tones.
  *
- * Assets are named as the specification names them ("sounds/Mic.mp3"); the browser form serves
+ * Assets go by their path under "sounds/" ("sounds/Mic.mp3"); the browser form serves
  * them from public/sounds/ under the build's base URL.
  */
 

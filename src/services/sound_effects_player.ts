@@ -29,7 +29,7 @@ export const soundEffectsAudioContext: SoundAudioContext = Object.freeze({
 
 export const SOUND_POOL_SIZE = 4;
 
-/** The sound assets the app plays, as the specification names them (files in public/sounds/). */
+/** The sound assets the app plays, by their path (files in public/sounds/). */
 export type SoundAsset =
   | 'sounds/Mic.mp3'
   | 'sounds/Mic_down.mp3'
@@ -195,10 +195,10 @@ export class SoundEffectsPlayer {
    * `playEffect`, a tone through `playExclusive` (which tests the rule itself).
    */
   playSound(asset: SoundAsset): Promise<void> {
-    const spec = SOUNDS[asset];
-    return spec.kind === 'exclusive'
-      ? this.playExclusive(asset, spec.volume)
-      : this.playEffect(asset, this.soundAllowed(asset), spec.volume);
+    const sound = SOUNDS[asset];
+    return sound.kind === 'exclusive'
+      ? this.playExclusive(asset, sound.volume)
+      : this.playEffect(asset, this.soundAllowed(asset), sound.volume);
   }
 
   // --- pool ----------------------------------------------------------------------------------

@@ -59,7 +59,7 @@ const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
 const toArabicDigits = (n: string) => n.replace(/\d/g, (d) => arabicDigits[Number(d)]!);
 
 describe.each(PolicyDocumentKind.values)('the %s sections', (kind) => {
-  it('have the English headings of the specification, in order', () => {
+  it('have their fixed English headings, in order', () => {
     expect(legalSectionsFor(kind, false).map((s) => s.heading)).toEqual(englishHeadings[kind]);
   });
 

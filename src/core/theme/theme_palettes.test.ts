@@ -21,7 +21,7 @@ describe('built-in palettes', () => {
     }
   });
 
-  it('holds the table of the specification', () => {
+  it('holds the sixteen built-in palettes', () => {
     expect(
       builtInThemePalettes.map((p) => [
         p.name,
