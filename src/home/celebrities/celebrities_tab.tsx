@@ -21,7 +21,7 @@ import {
 } from './celebrity_search_state';
 import { CelebrityTierView } from './celebrity_tier_view';
 import { CentredProgress, ListErrorView } from './list_states';
-import { RefreshableScroller } from './refreshable_scroller';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 
 export interface CelebritiesTabProps {
   /** a tap on a card; the registered-name profile view opens from here */
@@ -63,11 +63,15 @@ export function CelebritiesTab({
     body = <CentredProgress label={t.loading} />;
   } else if (content.kind === 'empty') {
     body = (
-      <RefreshableScroller onRefresh={onRefresh} label={t.refreshing}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        refreshingLabel={t.refreshing}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
         <Typography sx={{ pt: 12, px: 2, textAlign: 'center', color: '#55657A' }}>
           {t.empty}
         </Typography>
-      </RefreshableScroller>
+      </PullToRefresh>
     );
   } else if (content.kind === 'search') {
     body = (

@@ -1,4 +1,4 @@
-/** Row models of the celebrity board and result grid, drawn through `VirtualRows`. */
+/** Row models of the celebrity board and result grid, drawn through `VirtualRefreshList`. */
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';

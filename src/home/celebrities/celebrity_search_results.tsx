@@ -16,8 +16,8 @@ import {
   searchCelebrities,
   searchGridLayout,
 } from './celebrity_ranking';
-import { RefreshableScroller } from './refreshable_scroller';
-import { VirtualRows } from './virtual_rows';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 
 export interface CelebritySearchResultsProps {
   readonly ranked: readonly VipProfile[];
@@ -61,15 +61,19 @@ export function CelebritySearchResults({
 
   if (rows === null) {
     return (
-      <RefreshableScroller onRefresh={onRefresh} label={refreshLabel}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        refreshingLabel={refreshLabel}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
           <Typography sx={{ color: '#475569', textAlign: 'center' }}>{t.noMatch}</Typography>
         </Box>
-      </RefreshableScroller>
+      </PullToRefresh>
     );
   }
   return (
-    <VirtualRows
+    <VirtualRefreshList
       testId="celebrity-search-results"
       dir="ltr"
       count={rows.length}
@@ -77,7 +81,8 @@ export function CelebritySearchResults({
       estimateSize={(i) => estimateRowHeight(rows[i]!)}
       renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
       onRefresh={onRefresh}
-      refreshLabel={refreshLabel}
+      refreshingLabel={refreshLabel}
+      scrollerSx={{ flex: 1, minHeight: 0 }}
     />
   );
 }

@@ -9,7 +9,7 @@ import {
   type CelebrityRow,
 } from './celebrity_grid_rows';
 import { celebrityRanks, celebrityTiers, medalRankOf } from './celebrity_ranking';
-import { VirtualRows } from './virtual_rows';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 
 export interface CelebrityTierViewProps {
   /** best first */
@@ -57,7 +57,7 @@ export function CelebrityTierView({
   }, [ranked, generation, labels]);
 
   return (
-    <VirtualRows
+    <VirtualRefreshList
       testId="celebrity-tier-view"
       dir="ltr"
       count={rows.length}
@@ -65,7 +65,8 @@ export function CelebrityTierView({
       estimateSize={(i) => estimateRowHeight(rows[i]!)}
       renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
       onRefresh={onRefresh}
-      refreshLabel={refreshLabel}
+      refreshingLabel={refreshLabel}
+      scrollerSx={{ flex: 1, minHeight: 0 }}
     />
   );
 }

@@ -1,7 +1,7 @@
 /** Loading and failure states of the home directory tabs. */
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { RefreshableScroller } from './refreshable_scroller';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 
 export function CentredProgress({ label }: { readonly label: string }) {
   return (
@@ -22,7 +22,11 @@ export function ListErrorView({
   readonly refreshLabel: string;
 }) {
   return (
-    <RefreshableScroller onRefresh={onRefresh} label={refreshLabel}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      refreshingLabel={refreshLabel}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
       <Box
         role="alert"
         sx={{
@@ -37,6 +41,6 @@ export function ListErrorView({
         <WifiOffIcon aria-hidden sx={{ fontSize: 64, color: '#475569' }} />
         <Typography sx={{ color: '#475569', textAlign: 'center' }}>{message}</Typography>
       </Box>
-    </RefreshableScroller>
+    </PullToRefresh>
   );
 }

@@ -5,8 +5,8 @@ import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { CentredProgress, ListErrorView } from '../celebrities/list_states';
-import { RefreshableScroller } from '../celebrities/refreshable_scroller';
-import { VirtualRows } from '../celebrities/virtual_rows';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { useCachedList } from '../directory/cached_list_provider';
 import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
 import type { RoomSummary } from '../directory/room_summary';
@@ -31,7 +31,11 @@ function EmptyFavourites({
 }) {
   const t = useTexts(FavouritesTexts);
   return (
-    <RefreshableScroller onRefresh={onRefresh} label={refreshLabel}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      refreshingLabel={refreshLabel}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
       <Box
         sx={{
           minHeight: '100%',
@@ -49,7 +53,7 @@ function EmptyFavourites({
         <Typography sx={{ fontWeight: 700, color: '#152238' }}>{t.emptyTitle}</Typography>
         <Typography sx={{ fontSize: 13, color: '#64748B' }}>{t.emptyHint}</Typography>
       </Box>
-    </RefreshableScroller>
+    </PullToRefresh>
   );
 }
 
@@ -83,7 +87,7 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
     body = <EmptyFavourites onRefresh={onRefresh} refreshLabel={t.loading} />;
   } else {
     body = (
-      <VirtualRows
+      <VirtualRefreshList
         testId="favourite-rooms"
         count={shown.length}
         rowKey={(i) => `fav-${shown[i]!.id}-${generation}`}
@@ -96,7 +100,8 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
           </StaggeredEntrance>
         )}
         onRefresh={onRefresh}
-        refreshLabel={t.loading}
+        refreshingLabel={t.loading}
+        scrollerSx={{ flex: 1, minHeight: 0 }}
       />
     );
   }

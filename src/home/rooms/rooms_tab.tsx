@@ -15,7 +15,8 @@ import { countryFlagUrl, type Country } from '../directory/country';
 import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
 import { liveUserCount, liveVipCount, useOccupancyCounters } from '../directory/occupancy';
 import type { RoomSummary } from '../directory/room_summary';
-import { VirtualRefreshList, RefreshableScroll } from './refreshable_list';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import {
   aggregateRooms,
   EMPTY_AGGREGATE,
@@ -30,6 +31,8 @@ import { RoomsTexts } from './rooms_texts';
 import { useRoomsSources } from './rooms_sources';
 import { selectCountry, useSelectedCountry } from './selected_country';
 
+const ROOMS_SCROLLER_SX = { height: '100%' } as const;
+const ROOM_ROW_SX = { px: 1.5, py: 0.75 } as const;
 export const ROOMS_PAGE_BACKGROUND = '#DEE7FA';
 export const ROOMS_PAGE_SWITCH_MS = 220;
 const GROUP_ROW_HEIGHT = 76;
@@ -83,7 +86,7 @@ function ErrorView({
   const t = useTexts(RoomsTexts);
   const l10n = useAppLocalizations();
   return (
-    <RefreshableScroll onRefresh={onRefresh} refreshingLabel={t.refreshing}>
+    <PullToRefresh onRefresh={onRefresh} refreshingLabel={t.refreshing} sx={ROOMS_SCROLLER_SX}>
       <Box
         role="alert"
         sx={{
@@ -100,7 +103,7 @@ function ErrorView({
           {describeNetworkError(error, l10n)}
         </Typography>
       </Box>
-    </RefreshableScroll>
+    </PullToRefresh>
   );
 }
 
@@ -118,9 +121,9 @@ function listStateView<T>(
   }
   if (empty) {
     return (
-      <RefreshableScroll onRefresh={onRefresh} refreshingLabel={refreshingLabel}>
+      <PullToRefresh onRefresh={onRefresh} refreshingLabel={refreshingLabel} sx={ROOMS_SCROLLER_SX}>
         <CentredText>{emptyText}</CentredText>
-      </RefreshableScroll>
+      </PullToRefresh>
     );
   }
   return null;
@@ -378,7 +381,9 @@ function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
       estimateSize={GROUP_ROW_HEIGHT}
       onRefresh={onRefresh}
       refreshingLabel={t.refreshing}
-      label={t.groups}
+      listLabel={t.groups}
+      rowSx={ROOM_ROW_SX}
+      scrollerSx={ROOMS_SCROLLER_SX}
       renderRow={(i) => {
         const g = groups[i]!;
         return (
@@ -425,7 +430,9 @@ function CountryRoomList({
       estimateSize={ROOM_TILE_HEIGHT}
       onRefresh={onRefresh}
       refreshingLabel={t.refreshing}
-      label={group.name}
+      listLabel={group.name}
+      rowSx={ROOM_ROW_SX}
+      scrollerSx={ROOMS_SCROLLER_SX}
       renderRow={(i) => (
         <StaggeredEntrance index={i}>
           <RoomTile room={shown[i]!} onOpen={onOpenRoom} />

@@ -1,42 +1,57 @@
-/** The rows of a refreshable page, virtualised so long boards mount only what is on screen. */
+/** Rows of a refreshable page, virtualised so that long lists mount only what is on screen. */
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
-import { RefreshableScroller } from './refreshable_scroller';
+import { PullToRefresh } from './pull_to_refresh';
 
-export interface VirtualRowsProps {
+export interface VirtualRefreshListProps {
   readonly count: number;
   readonly rowKey: (index: number) => string;
-  readonly estimateSize: (index: number) => number;
+  readonly estimateSize: number | ((index: number) => number);
   readonly renderRow: (index: number) => ReactNode;
   readonly onRefresh: () => Promise<void>;
-  readonly refreshLabel: string;
+  readonly refreshingLabel: string;
+  /** when given, the rows are announced as a list of that name */
+  readonly listLabel?: string;
+  readonly rowSx?: Readonly<Record<string, string | number>>;
+  readonly scrollerSx?: Readonly<Record<string, string | number>>;
   readonly testId?: string;
   readonly dir?: 'ltr' | 'rtl';
 }
 
-export function VirtualRows({
+export function VirtualRefreshList({
   count,
   rowKey,
   estimateSize,
   renderRow,
   onRefresh,
-  refreshLabel,
+  refreshingLabel,
+  listLabel,
+  rowSx,
+  scrollerSx,
   testId,
   dir,
-}: VirtualRowsProps) {
+}: VirtualRefreshListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize,
+    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
     getItemKey: rowKey,
     overscan: 4,
   });
+  const asList = listLabel !== undefined;
   return (
-    <RefreshableScroller onRefresh={onRefresh} scrollRef={scrollRef} label={refreshLabel}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      refreshingLabel={refreshingLabel}
+      scrollRef={scrollRef}
+      sx={scrollerSx}
+    >
       <Box
+        role={asList ? 'list' : undefined}
+        aria-label={listLabel}
         data-testid={testId}
         dir={dir}
         sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
@@ -44,15 +59,16 @@ export function VirtualRows({
         {virtualizer.getVirtualItems().map((item) => (
           <Box
             key={item.key}
+            role={asList ? 'listitem' : undefined}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', ...rowSx }}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {renderRow(item.index)}
           </Box>
         ))}
       </Box>
-    </RefreshableScroller>
+    </PullToRefresh>
   );
 }
