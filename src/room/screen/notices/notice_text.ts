@@ -1,0 +1,83 @@
+/**
+ * A room notice in the reader's language. The session stores each notice with the names it
+ * carried and a fallback text; the line is composed when it is shown, so a language switch
+ * re-renders every notice.
+ */
+import type { AppLocalizations } from '../../../core/i18n/app_localizations';
+import { isEnglish, muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
+import { isolateName } from '../../session/room_events';
+import type { RoomChatEntry } from '../../session/room_session_state';
+
+/** The target value that means the reader. */
+export const NOTICE_TARGET_ME = '__me__';
+
+/** A stored actor or target as shown: placeholders become role words, none becomes "". */
+export function noticeDisplayName(l10n: AppLocalizations, value: string | undefined): string {
+  if (value === undefined) return '';
+  return roleWordFor(l10n, value) ?? value;
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/**
+ * The account texts of the language object leave their names bare; in a notice line every Arabic
+ * name is isolated like the others.
+ */
+function accountNames(l10n: AppLocalizations, actor: string, account: string): [string, string] {
+  return isEnglish(l10n) ? [actor, account] : [isolateName(actor), isolateName(account)];
+}
+
+/** The notice text in the given language; the stored text when the kind lacks its names. */
+export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations): string {
+  const stored = entry.text ?? '';
+  const { actor, target } = entry;
+  if (!present(actor)) return stored;
+  const who = noticeDisplayName(l10n, actor);
+  const toMe = target === NOTICE_TARGET_ME;
+  const whom = toMe ? '' : noticeDisplayName(l10n, target);
+  const both = present(target);
+  const amount = entry.amount ?? 0;
+  switch (entry.kind) {
+    case 'joined':
+    case 'joinedVip':
+      return l10n.userJoinedRoom(who);
+    case 'left':
+      return l10n.userLeftRoom(who);
+    case 'kicked':
+      return toMe ? l10n.youWereKickedBy(who) : l10n.userKickedBy(who, whom);
+    case 'banned':
+      return toMe ? l10n.youWereBannedBy(who) : l10n.userBannedBy(who, whom);
+    case 'pointsTransfer':
+      if (toMe) return l10n.pointsReceivedFrom(amount, who);
+      return both ? l10n.pointsGiftedTo(who, whom, amount) : stored;
+    case 'profileView':
+      return l10n.profileViewedBy(who);
+    case 'profileLike':
+      return l10n.profileLikedBy(who);
+    case 'screenshot':
+      return l10n.screenshotTakenBy(who);
+    case 'muted':
+      return both
+        ? l10n.userMutedBy(who, whom, muteKindsText(l10n, entry.mutedChannels ?? ''))
+        : stored;
+    case 'unmuted':
+      return both ? l10n.userUnmutedBy(who, whom) : stored;
+    case 'chatCleared':
+      return l10n.chatClearedBy(who);
+    case 'accountAdded':
+      return both ? l10n.accountAddedBy(...accountNames(l10n, who, whom)) : stored;
+    case 'accountUpdated':
+      return both ? l10n.accountUpdatedBy(...accountNames(l10n, who, whom)) : stored;
+    case 'accountDeleted':
+      return both ? l10n.accountDeletedBy(...accountNames(l10n, who, whom)) : stored;
+    case 'micAction':
+    case 'warning':
+    case 'roomSettings':
+    case 'reportsCleared':
+    case 'logsCleared':
+    case 'broadcast':
+      return stored;
+  }
+}
