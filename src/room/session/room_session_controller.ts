@@ -47,6 +47,7 @@ export const AUDIO_MUTE_DEBOUNCE_MS = 400;
 export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — تحقق من الاتصال وحاول مجدداً';
 export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
 export const RECONNECT_GAVE_UP_MESSAGE = 'Could not reconnect within 30 minutes';
+export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 
 export interface RoomSessionControllerDeps {
   readonly sockets?: () => RoomSocketProvider;
@@ -766,6 +767,51 @@ export class RoomSessionController {
       this.lastSentAudioMuted = flag;
       safeEmit(this.socket, 'voice:mute-toggle', { muted: flag });
     }, AUDIO_MUTE_DEBOUNCE_MS);
+  }
+
+  /**
+   * Asks the service for the microphone; the callback gets the acknowledgement map. A request
+   * during my cooldown never reaches the service.
+   */
+  requestMic(callback: (ack: Record<string, unknown>) => void): void {
+    const socket = this.socket;
+    if (!socket) return;
+    const mine = this.state.me?.clientId ?? '';
+    const floor = this.state.voiceFloor;
+    const onFloor =
+      mine !== '' && (floor.speakerClientIds.includes(mine) || floor.queueClientIds.includes(mine));
+    const remaining = this.state.floorCooldownUntilMs - this.clock.now();
+    if (!onFloor && remaining > 0) {
+      callback({
+        ok: false,
+        error: {
+          code: MIC_COOLDOWN_CODE,
+          message: `Wait ${Math.ceil(remaining / 1000)} seconds before taking the mic again.`,
+          cooldownMs: remaining,
+        },
+      });
+      return;
+    }
+    try {
+      // No time limit: the answer may wait for the service to sort the queue.
+      socket.emit('voice:request-mic', {}, (reply: unknown) => {
+        if (!isMap(reply)) return;
+        const error = reply.error;
+        if (
+          reply.ok !== true &&
+          isMap(error) &&
+          typeof error.cooldownMs === 'number' &&
+          Number.isFinite(error.cooldownMs) &&
+          // an answer reaching a session left behind changes nothing
+          socket === this.socket
+        ) {
+          this.update({ floorCooldownUntilMs: this.clock.now() + error.cooldownMs });
+        }
+        callback(reply);
+      });
+    } catch {
+      // a failed emit asks nothing, so nothing answers
+    }
   }
 
   releaseMic(): void {

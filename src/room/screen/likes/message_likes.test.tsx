@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { handleMessageLikesUpdated } from '../../session/room_chat_events';
+import { testSession } from '../../session/room_session_test_support';
+import type { RoomSessionController } from '../../session/room_session_controller';
+import { MessageLikesButton } from './message_likes_button';
+import { MessageLikesDialog } from './message_likes_dialog';
+
+function likesArrive(
+  controller: RoomSessionController,
+  messageId: string,
+  names: readonly string[],
+): void {
+  const likers = names.map((username, i) => ({ clientId: `c${i}`, username }));
+  act(() =>
+    controller.apply(
+      handleMessageLikesUpdated(controller.state, { messageId, count: likers.length, likers }),
+    ),
+  );
+}
+
+describe('MessageLikesDialog', () => {
+  it.each([
+    ['en', 'Likes (0)', 'No one has liked this message yet.', 'Close'],
+    ['ar', 'المعجبون (0)', 'لم يعجب أحد بهذه الرسالة بعد.', 'إغلاق'],
+  ] as const)('shows a message nobody liked (%s)', (languageCode, title, empty, close) => {
+    const { controller } = testSession('http://unused.invalid');
+    const onClose = vi.fn();
+    renderAppPage(
+      <MessageLikesDialog open messageId="m1" onClose={onClose} controller={controller} />,
+      { languageCode },
+    );
+    const dialog = screen.getByRole('dialog', { name: title });
+    expect(within(dialog).getByText(empty)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: close }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('adds a row and raises the count when a like arrives while open', () => {
+    const { controller } = testSession('http://unused.invalid');
+    likesArrive(controller, 'm1', ['Hala']);
+    renderAppPage(
+      <MessageLikesDialog open messageId="m1" onClose={() => {}} controller={controller} />,
+      { languageCode: 'en' },
+    );
+    expect(screen.getByRole('dialog', { name: 'Likes (1)' })).toBeInTheDocument();
+
+    likesArrive(controller, 'm1', ['Hala', 'Sami']);
+    const dialog = screen.getByRole('dialog', { name: 'Likes (2)' });
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Hala', 'Sami']);
+  });
+
+  it('keeps a very long name on one line, cut with an ellipsis, and shows markup as text', () => {
+    const { controller } = testSession('http://unused.invalid');
+    const long = `<b>${'x'.repeat(300)}</b>`;
+    likesArrive(controller, 'm1', [long]);
+    renderAppPage(
+      <MessageLikesDialog open messageId="m1" onClose={() => {}} controller={controller} />,
+      { languageCode: 'en' },
+    );
+    const name = screen.getByText(long);
+    expect(name).toHaveStyle({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+    });
+  });
+});
+
+describe('MessageLikesButton', () => {
+  it.each([
+    ['en', 'Likes: 0', 'Likes: 2', 'Likes (2)'],
+    ['ar', 'الإعجابات: 0', 'الإعجابات: 2', 'المعجبون (2)'],
+  ] as const)('shows the count and opens the likers (%s)', (languageCode, zero, two, title) => {
+    const { controller } = testSession('http://unused.invalid');
+    renderAppPage(<MessageLikesButton messageId="m1" controller={controller} />, {
+      languageCode,
+    });
+    expect(screen.getByRole('button', { name: zero })).not.toHaveTextContent(/\d/);
+
+    likesArrive(controller, 'm1', ['Hala', 'Sami']);
+    const button = screen.getByRole('button', { name: two });
+    expect(button).toHaveTextContent('2');
+    fireEvent.click(button);
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+  });
+
+  it('redraws only when its own message’s likes change', () => {
+    const { controller } = testSession('http://unused.invalid');
+    const renders = vi.fn();
+    renderAppPage(
+      <Profiler id="likes" onRender={renders}>
+        <MessageLikesButton messageId="m1" controller={controller} />
+      </Profiler>,
+      { languageCode: 'en' },
+    );
+    renders.mockClear();
+
+    likesArrive(controller, 'm2', ['Hala']);
+    act(() => controller.update({ typingClientIds: new Set(['x']) }));
+    expect(renders).not.toHaveBeenCalled();
+
+    likesArrive(controller, 'm1', ['Sami']);
+    expect(renders).toHaveBeenCalled();
+  });
+});

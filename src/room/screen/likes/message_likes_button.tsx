@@ -1,0 +1,70 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { Box, ButtonBase } from '@mui/material';
+import { memo, useState } from 'react';
+import { useStore } from 'zustand';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import { LikesTexts } from './likes_texts';
+import { MessageLikesDialog } from './message_likes_dialog';
+
+const HEART_RED = '#EF4444';
+const HEART_OUTLINE = '#9CA3AF';
+
+export interface MessageLikesButtonProps {
+  readonly messageId: string;
+  readonly controller?: RoomSessionController;
+}
+
+/**
+ * The heart in a chat bubble's header with the message's like count; opens the likes dialog. It
+ * follows only its own message's likes, so other likes leave it alone.
+ */
+export const MessageLikesButton = memo(function MessageLikesButton({
+  messageId,
+  controller = getRoomSessionController(),
+}: MessageLikesButtonProps) {
+  const t = useTexts(LikesTexts);
+  const likes = useStore(controller.store, (s) => s.messageLikes.get(messageId));
+  const count = likes?.count ?? 0;
+  const [open, setOpen] = useState(false);
+  // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.
+  const [opened, setOpened] = useState(false);
+  const Heart = count > 0 ? FavoriteIcon : FavoriteBorderIcon;
+
+  return (
+    <>
+      <ButtonBase
+        aria-label={t.buttonLabel + count}
+        aria-haspopup="dialog"
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
+        sx={{ borderRadius: '8px', px: '4px', py: '2px', gap: '2px' }}
+      >
+        <Heart aria-hidden sx={{ fontSize: 14, color: count > 0 ? HEART_RED : HEART_OUTLINE }} />
+        {count > 0 && (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{ fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
+          >
+            {count}
+          </Box>
+        )}
+      </ButtonBase>
+      {opened && (
+        <MessageLikesDialog
+          open={open}
+          messageId={messageId}
+          onClose={() => setOpen(false)}
+          controller={controller}
+        />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,104 @@
+import PersonIcon from '@mui/icons-material/Person';
+import {
+  Avatar,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  List,
+  ListItem,
+  ListItemAvatar,
+  Typography,
+} from '@mui/material';
+import { Fragment, useId } from 'react';
+import { useStore } from 'zustand';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import type { MessageLiker } from '../../session/room_session_state';
+import { LikesTexts } from './likes_texts';
+
+const noLikers: readonly MessageLiker[] = Object.freeze([]);
+
+export interface MessageLikesDialogProps {
+  readonly open: boolean;
+  readonly messageId: string;
+  readonly onClose: () => void;
+  readonly controller?: RoomSessionController;
+}
+
+/** Who liked one chat message; likes arriving while it is open show at once. */
+export function MessageLikesDialog({
+  open,
+  messageId,
+  onClose,
+  controller = getRoomSessionController(),
+}: MessageLikesDialogProps) {
+  const t = useTexts(LikesTexts);
+  const titleId = useId();
+  const likers = useStore(
+    controller.store,
+    (s) => s.messageLikes.get(messageId)?.likers ?? noLikers,
+  );
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          sx: {
+            width: '100%',
+            maxWidth: 340,
+            maxHeight: 480,
+            m: 2,
+            borderRadius: '14px',
+            bgcolor: '#FFFFFF',
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <DialogTitle id={titleId} sx={{ color: '#1F2937', fontWeight: 800, fontSize: 15, py: 1.5 }}>
+        {t.titleBefore + likers.length + t.titleAfter}
+      </DialogTitle>
+      <DialogContent dividers sx={{ p: 0 }}>
+        {likers.length === 0 ? (
+          <Typography
+            sx={{ color: 'text.secondary', textAlign: 'center', fontSize: 14, px: 3, py: 4 }}
+          >
+            {t.empty}
+          </Typography>
+        ) : (
+          <List disablePadding>
+            {likers.map((liker, index) => (
+              <Fragment key={`${index}:${liker.clientId}`}>
+                {index > 0 && <Divider component="li" sx={{ ml: '56px' }} />}
+                <ListItem sx={{ py: 1 }}>
+                  <ListItemAvatar sx={{ minWidth: 40 }}>
+                    <Avatar sx={{ width: 28, height: 28 }}>
+                      <PersonIcon sx={{ fontSize: 18 }} />
+                    </Avatar>
+                  </ListItemAvatar>
+                  <Typography noWrap sx={{ fontWeight: 600, fontSize: 14, minWidth: 0 }}>
+                    {liker.username}
+                  </Typography>
+                </ListItem>
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ p: 1 }}>
+        <Button fullWidth onClick={onClose} sx={{ height: 40 }}>
+          {t.close}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

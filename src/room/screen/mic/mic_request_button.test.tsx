@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { guest, testSession } from '../../session/room_session_test_support';
+import { MicRequestButton } from './mic_request_button';
+
+async function joinedSession() {
+  const provider = new FakeSocketProvider();
+  const s = testSession('http://unused.invalid', provider);
+  provider.socket.connected = true;
+  const me = await s.identity.clientId();
+  await s.controller.joinRoom(guest(9, 'Hala'));
+  provider.socket.receive('room:joined', {
+    room: { id: 9 },
+    you: { clientId: me, username: 'Hala' },
+    users: [{ clientId: me, username: 'Hala' }],
+  });
+  provider.socket.sent.splice(0);
+  return { ...s, socket: provider.socket, me };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MicRequestButton', () => {
+  it('cannot be tapped while cooling, and counts down to a tappable button', async () => {
+    const s = await joinedSession();
+    vi.useFakeTimers();
+    s.controller.update({ floorCooldownUntilMs: s.clock.now() + 1_500 });
+    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode: 'en' });
+
+    const cooling = screen.getByRole('button', { name: 'Mic again in 2 seconds' });
+    expect(cooling).toBeDisabled();
+    expect(cooling).toHaveTextContent('2');
+    fireEvent.click(cooling);
+    expect(s.socket.sentOf('voice:request-mic')).toEqual([]);
+
+    await act(async () => {
+      await s.clock.advance(600);
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.getByRole('button', { name: 'Mic again in 1 seconds' })).toBeDisabled();
+
+    await act(async () => {
+      await s.clock.advance(900);
+      vi.advanceTimersByTime(250);
+    });
+    const ready = screen.getByRole('button', { name: 'Request the mic' });
+    expect(ready).toBeEnabled();
+    fireEvent.click(ready);
+    expect(s.socket.sentOf('voice:request-mic')).toEqual([{}]);
+  });
+
+  it.each([
+    ['en', 'End the call to take the mic.', 'Request the mic'],
+    ['ar', 'أنهِ المكالمة لتأخذ المايك.', 'طلب المايك'],
+  ] as const)('shows a refusal for 2 seconds (%s)', async (languageCode, text, label) => {
+    const s = await joinedSession();
+    vi.useFakeTimers();
+    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode });
+
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    act(() => s.socket.answer('voice:request-mic', { ok: false, error: { code: 'MIC_IN_CALL' } }));
+    expect(screen.getByText(text)).toBeInTheDocument();
+
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    // let the exit transition finish
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(screen.queryByText(text)).not.toBeInTheDocument();
+  });
+
+  it('shows nothing when the mic is granted, and my place once queued', async () => {
+    const s = await joinedSession();
+    vi.useFakeTimers();
+    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode: 'en' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Request the mic' }));
+    act(() => {
+      s.socket.answer('voice:request-mic', { ok: true });
+      s.socket.receive('voice:floor-state', {
+        speakerClientIds: ['a'],
+        queueClientIds: ['b', 'c', s.me],
+      });
+    });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Waiting for the mic, number 3' })).toBeEnabled();
+    expect(screen.getByTestId('mic-queue-badge')).toHaveTextContent('3');
+  });
+});

@@ -1,0 +1,167 @@
+import { Box, ButtonBase, Snackbar } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { useIsMounted } from '../../../core/app/use_is_mounted';
+import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import {
+  micRefusalText,
+  micRequestLabel,
+  micRequestLook,
+  type MicRequestLookKind,
+} from './mic_floor';
+import { TalkIcon } from './talk_icon';
+
+export const MIC_COUNTDOWN_REFRESH_MS = 250;
+export const MIC_NOTICE_MS = 2_000;
+
+interface LookStyle {
+  readonly background: string;
+  readonly border: string | null;
+  readonly icon: string;
+  readonly iconOpacity: number;
+}
+
+export const MicLookStyles: Readonly<Record<MicRequestLookKind, LookStyle>> = {
+  voiceMuted: { background: 'transparent', border: null, icon: '#6B7280', iconOpacity: 0.35 },
+  cooling: {
+    background: 'rgba(251, 191, 36, 0.18)',
+    border: null,
+    icon: '#B45309',
+    iconOpacity: 1,
+  },
+  onMic: { background: '#1E3A8A', border: null, icon: '#60FA8A', iconOpacity: 1 },
+  inQueue: { background: 'transparent', border: '#F59E0B', icon: '#F59E0B', iconOpacity: 1 },
+  idle: { background: 'transparent', border: null, icon: '#FFFFFF', iconOpacity: 1 },
+};
+
+export interface MicRequestButtonProps {
+  readonly controller?: RoomSessionController;
+  /** shows a refusal the host's way; without it the button shows its own snackbar */
+  readonly onNotice?: (text: string) => void;
+}
+
+/**
+ * The round mic button of the composer: asks for the floor, counts a cooldown down, and shows
+ * my place in the queue.
+ */
+export function MicRequestButton({
+  controller = getRoomSessionController(),
+  onNotice,
+}: MicRequestButtonProps) {
+  const l10n = useAppLocalizations();
+  const isMounted = useIsMounted();
+  const me = useStore(controller.store, (s) => s.me);
+  const voiceFloor = useStore(controller.store, (s) => s.voiceFloor);
+  const floorCooldownUntilMs = useStore(controller.store, (s) => s.floorCooldownUntilMs);
+  const [, redraw] = useState(0);
+  const noticeCount = useRef(0);
+  const [notice, setNotice] = useState<{ readonly text: string; readonly key: number } | null>(
+    null,
+  );
+  const [noticeOpen, setNoticeOpen] = useState(false);
+
+  const look = micRequestLook({ me, voiceFloor, floorCooldownUntilMs }, controller.clock.now());
+  const cooling = look.kind === 'cooling';
+
+  useEffect(() => {
+    if (!cooling) return;
+    const timer = setInterval(() => {
+      const left = controller.store.getState().floorCooldownUntilMs - controller.clock.now();
+      // The last tick also redraws, so the button leaves the countdown look.
+      if (left < 1) clearInterval(timer);
+      redraw((n) => n + 1);
+    }, MIC_COUNTDOWN_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [cooling, controller]);
+
+  const request = useCallback(() => {
+    controller.requestMic((ack) => {
+      const text = micRefusalText(ack, l10n);
+      if (text === null || !isMounted()) return;
+      if (onNotice) onNotice(text);
+      else {
+        noticeCount.current += 1;
+        setNotice({ text, key: noticeCount.current });
+        setNoticeOpen(true);
+      }
+    });
+  }, [controller, isMounted, l10n, onNotice]);
+
+  const style = MicLookStyles[look.kind];
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex', flexShrink: 0 }}>
+      <ButtonBase
+        aria-label={micRequestLabel(look, l10n)}
+        disabled={!look.tappable}
+        onClick={request}
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '10px',
+          bgcolor: style.background,
+          border: style.border ? `2px solid ${style.border}` : 'none',
+        }}
+      >
+        {cooling ? (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              color: style.icon,
+              fontWeight: 800,
+              fontSize: 14,
+              fontVariantNumeric: 'tabular-nums',
+            }}
+          >
+            {look.cooldownSeconds}
+          </Box>
+        ) : (
+          <Box component="span" sx={{ display: 'flex', opacity: style.iconOpacity }}>
+            <TalkIcon color={style.icon} off={look.kind === 'voiceMuted'} />
+          </Box>
+        )}
+      </ButtonBase>
+      {look.queueBadge > 0 && (
+        <Box
+          aria-hidden
+          data-testid="mic-queue-badge"
+          sx={{
+            position: 'absolute',
+            top: -4,
+            right: -4,
+            minWidth: 18,
+            height: 18,
+            px: '4px',
+            boxSizing: 'border-box',
+            borderRadius: '9px',
+            bgcolor: '#F59E0B',
+            border: '1.5px solid #0F172A',
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 800,
+            fontVariantNumeric: 'tabular-nums',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {look.queueBadge}
+        </Box>
+      )}
+      <Snackbar
+        key={notice?.key}
+        open={noticeOpen}
+        message={notice?.text}
+        autoHideDuration={MIC_NOTICE_MS}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setNoticeOpen(false);
+        }}
+      />
+    </Box>
+  );
+}

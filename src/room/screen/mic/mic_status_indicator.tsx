@@ -1,0 +1,73 @@
+import { Box, Typography } from '@mui/material';
+import { useStore } from 'zustand';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import { speakerTimeLeftText } from './mic_floor';
+import { MicTexts } from './mic_texts';
+
+const SPEAKER_YELLOW = '#FFCC00';
+const PALE_TEXT = '#E2E8F0';
+
+export interface MicStatusIndicatorProps {
+  readonly controller?: RoomSessionController;
+}
+
+/**
+ * Who holds the floor and how long they have left. It redraws with every room change and has no
+ * timer, so the time left moves on with the room's own updates.
+ */
+export function MicStatusIndicator({
+  controller = getRoomSessionController(),
+}: MicStatusIndicatorProps) {
+  const state = useStore(controller.store);
+  const l10n = useAppLocalizations();
+  const t = useTexts(MicTexts);
+  const speakers = state.voiceFloor.speakerClientIds;
+
+  const line = (text: string, color: string) => (
+    <Typography
+      noWrap
+      sx={{ color, fontWeight: 800, fontSize: 16, textAlign: 'center', maxWidth: '100%' }}
+    >
+      {text}
+    </Typography>
+  );
+
+  let body;
+  if (speakers.length === 0) {
+    body = line(t.micAvailable, PALE_TEXT);
+  } else if (speakers.length === 1) {
+    const speaker = state.users.find((u) => u.clientId === speakers[0]);
+    body = (
+      <>
+        {line(speaker?.username ?? t.unknownSpeaker, SPEAKER_YELLOW)}
+        <Typography
+          sx={{
+            color: PALE_TEXT,
+            fontWeight: 700,
+            fontSize: 13,
+            textAlign: 'center',
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {speakerTimeLeftText(state.voiceFloor, controller.clock.now(), l10n)}
+        </Typography>
+      </>
+    );
+  } else {
+    body = line(t.duplex, SPEAKER_YELLOW);
+  }
+
+  return (
+    <Box
+      role="group"
+      aria-label={t.statusLabel}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+    >
+      {body}
+    </Box>
+  );
+}

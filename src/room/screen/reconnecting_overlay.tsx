@@ -1,0 +1,131 @@
+import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
+import { useEffect, useId, useState } from 'react';
+import { useStore } from 'zustand';
+import { getAppRouter } from '../../core/app/app_router';
+import { RoutePaths } from '../../core/app/route_paths';
+import { useTexts } from '../../core/i18n/localizations_context';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../session/room_session_controller';
+import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
+
+/** A reconnect shorter than this never shows the overlay. */
+export const RECONNECTING_OVERLAY_DELAY_MS = 2_000;
+
+/** Milliseconds left as mm:ss, the seconds rounded up. */
+export function formatReconnectTimeLeft(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+function navigateToHome(): void {
+  void getAppRouter().navigate(RoutePaths.home, { replace: true });
+}
+
+export interface ReconnectingOverlayProps {
+  readonly controller?: RoomSessionController;
+  /** brings the app back to its first page; the app's router by default */
+  readonly navigateToFirstPage?: () => void;
+}
+
+/**
+ * Covers every page while a joined room reconnects for longer than a moment, with the time the
+ * app keeps trying and a way out of the room.
+ */
+export function ReconnectingOverlay({
+  controller = getRoomSessionController(),
+  navigateToFirstPage = navigateToHome,
+}: ReconnectingOverlayProps) {
+  const t = useTexts(ReconnectingOverlayTexts);
+  const titleId = useId();
+  const timeId = useId();
+  const status = useStore(controller.store, (s) => s.status);
+  const remainingMs = useStore(controller.store, (s) => s.reconnectRemainingMs);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancel = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const arm = () => {
+      cancel();
+      timer = setTimeout(() => {
+        timer = null;
+        setVisible(true);
+      }, RECONNECTING_OVERLAY_DELAY_MS);
+    };
+    if (controller.store.getState().status === 'reconnecting') arm();
+    const unsubscribe = controller.store.subscribe((next, previous) => {
+      if (next.status === previous.status) return;
+      if (next.status === 'reconnecting') {
+        arm();
+      } else {
+        cancel();
+        setVisible(false);
+      }
+    });
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, [controller]);
+
+  const leave = () => {
+    controller.sendLeave();
+    navigateToFirstPage();
+    // After the pages above have gone, so none of them sees a half torn-down session.
+    setTimeout(() => controller.leaveRoom(), 0);
+  };
+
+  return (
+    <Modal
+      open={visible && status === 'reconnecting'}
+      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(15, 23, 42, 0.8)' } } }}
+      sx={{
+        zIndex: (theme) => theme.zIndex.modal + 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '32px',
+      }}
+    >
+      <Box
+        role="alertdialog"
+        tabIndex={-1}
+        aria-labelledby={titleId}
+        aria-describedby={timeId}
+        sx={{
+          outline: 'none',
+          bgcolor: '#1E293B',
+          borderRadius: '16px',
+          px: 3,
+          py: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          maxWidth: '100%',
+        }}
+      >
+        <CircularProgress size={44} sx={{ color: '#FFCC00' }} />
+        <Typography id={titleId} sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+          {t.title}
+        </Typography>
+        <Typography
+          id={timeId}
+          sx={{ color: '#E2E8F0', fontSize: 14, fontVariantNumeric: 'tabular-nums' }}
+        >
+          {t.timeLeft}
+          <bdi>{formatReconnectTimeLeft(remainingMs)}</bdi>
+        </Typography>
+        <Button onClick={leave} sx={{ color: '#FCA5A5', fontWeight: 700 }}>
+          {t.leave}
+        </Button>
+      </Box>
+    </Modal>
+  );
+}
