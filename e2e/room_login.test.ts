@@ -35,7 +35,7 @@ describe('the room login', () => {
     const page = await homeInEnglish();
     await openLogin(page, 'Egypt', 'Cairo Nights', 'Visitor');
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
-    await page.getByText('In the room').waitFor({ timeout: 10_000 });
+    await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
     const members = harness()
       .double.roomMembers(101)
       .map((m) => m.user.username);
@@ -77,7 +77,7 @@ describe('the room login', () => {
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await page.getByText('Awaiting approval…').waitFor({ timeout: 10_000 });
     await admin.getByRole('button', { name: 'approve Waiter' }).click({ timeout: 10_000 });
-    await page.getByText('In the room').waitFor({ timeout: 10_000 });
+    await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
     double.setJoinPolicy(201, 'open');
     await adminContext.close();
     await page.context().close();

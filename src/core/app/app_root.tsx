@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
+import { ReconnectingOverlay } from '../../room/screen/reconnecting_overlay';
 import { getLocalNotificationChannels } from '../../support/local_notification_channels';
 import { AppLocalizationsProvider } from '../i18n/localizations_context';
+import { AppSnackbarHost } from '../ui/app_snackbar';
 import { AppLanguageSheetHost } from '../locale/app_language_sheet';
 import { useAppLanguageCode } from '../locale/use_app_locale';
 import { getAppRouter, type AppRouter } from './app_router';
 import { DirectionProvider } from './direction_provider';
+import { RoutePaths } from './route_paths';
 
 export const APP_TITLE = 'Vesk Chat';
 
@@ -23,6 +26,10 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
       <DirectionProvider languageCode={languageCode}>
         <RouterProvider router={router} />
         <AppLanguageSheetHost />
+        <AppSnackbarHost />
+        <ReconnectingOverlay
+          navigateToFirstPage={() => void router.navigate(RoutePaths.home, { replace: true })}
+        />
       </DirectionProvider>
     </AppLocalizationsProvider>
   );

@@ -8,7 +8,7 @@ import { FadePage } from './fade_page';
 import { RoutePaths } from './route_paths';
 
 const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
-const RoomPlaceholderPage = lazy(() => import('../../room/screen/room_placeholder_page'));
+const RoomScreenRoute = lazy(() => import('../../room/screen/room_screen'));
 const RoomDebugPage = lazy(() => import('../../room/debug/room_debug_page'));
 const AccountPlaceholderPage = lazy(
   () => import('../../home/placeholders/account_placeholder_page'),
@@ -77,7 +77,7 @@ export const appRoutes: RouteObject[] = [
     path: RoutePaths.room,
     element: (
       <Lazy>
-        <RoomPlaceholderPage />
+        <RoomScreenRoute />
       </Lazy>
     ),
   },

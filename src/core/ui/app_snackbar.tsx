@@ -1,0 +1,45 @@
+import { Snackbar } from '@mui/material';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+export interface AppSnackbarMessage {
+  readonly text: string;
+  readonly durationMs: number;
+  /** near the top of the screen instead of the bottom */
+  readonly top?: boolean;
+}
+
+interface Shown extends AppSnackbarMessage {
+  readonly key: number;
+}
+
+const snackbarStore = createStore<Shown | null>(() => null);
+let nextKey = 1;
+
+/** Replaces the snackbar on screen, if any, by this one. It outlives the page that showed it. */
+export function showAppSnackbar(message: AppSnackbarMessage): void {
+  snackbarStore.setState({ ...message, key: nextKey++ }, true);
+}
+
+export function hideAppSnackbar(): void {
+  snackbarStore.setState(null, true);
+}
+
+/** The app's one snackbar, placed by the application root above every page. */
+export function AppSnackbarHost() {
+  const shown = useStore(snackbarStore);
+  return (
+    <Snackbar
+      key={shown?.key}
+      open={shown !== null}
+      message={shown?.text ?? ''}
+      autoHideDuration={shown?.durationMs ?? null}
+      anchorOrigin={{ vertical: shown?.top === true ? 'top' : 'bottom', horizontal: 'center' }}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') hideAppSnackbar();
+      }}
+      sx={{ mx: 1 }}
+      slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
+    />
+  );
+}

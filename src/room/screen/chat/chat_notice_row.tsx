@@ -1,0 +1,33 @@
+import { Box } from '@mui/material';
+import { memo } from 'react';
+import type { RoomChatEntry } from '../../session/room_session_state';
+import { NoticeLineBody } from '../notices/notice_line_body';
+import type { PanelController } from '../panels/panel_controller';
+import { NOTICE_ROW_SWIPE } from './row_swipe';
+import { SwipeableChatRow } from './swipeable_chat_row';
+
+export interface ChatNoticeRowProps {
+  readonly entry: RoomChatEntry;
+  readonly drawer: PanelController;
+  /** a tap or a finished left swipe quotes the notice */
+  readonly onReply: (entry: RoomChatEntry) => void;
+}
+
+/** A notice of the room chat in its row, which quotes it on a tap or a swipe. */
+export const ChatNoticeRow = memo(function ChatNoticeRow({
+  entry,
+  drawer,
+  onReply,
+}: ChatNoticeRowProps) {
+  return (
+    <SwipeableChatRow config={NOTICE_ROW_SWIPE} drawer={drawer} onReply={() => onReply(entry)}>
+      <Box
+        data-testid="chat-notice"
+        onClick={() => onReply(entry)}
+        sx={{ px: 1, cursor: 'pointer' }}
+      >
+        <NoticeLineBody entry={entry} />
+      </Box>
+    </SwipeableChatRow>
+  );
+});

@@ -1,0 +1,29 @@
+/** What the room page asks of its chat list: scrolling to the newest row. */
+export class ChatScrollController {
+  private element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  /** After the current frame, so rows added in this frame are laid out first. */
+  jumpToEnd(): void {
+    const run = () => {
+      const el = this.element;
+      if (el !== null) el.scrollTop = el.scrollHeight;
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+    else setTimeout(run, 0);
+  }
+}
+
+/** The reader follows the newest rows while within this distance of the end. */
+export const FOLLOW_BOTTOM_SLACK_PX = 80;
+
+export function isNearBottom(el: {
+  scrollHeight: number;
+  scrollTop: number;
+  clientHeight: number;
+}): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= FOLLOW_BOTTOM_SLACK_PX;
+}

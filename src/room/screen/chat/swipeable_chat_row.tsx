@@ -1,0 +1,106 @@
+import ReplyIcon from '@mui/icons-material/Reply';
+import { Box } from '@mui/material';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { PanelController } from '../panels/panel_controller';
+import { HorizontalDragTracker } from '../panels/drag_tracker';
+import { DRAG_CLAIM_PX } from '../panels/use_panel_drag';
+import { replyMarkLook, RowSwipe, type RowSwipeConfig } from './row_swipe';
+
+export interface SwipeableChatRowProps {
+  readonly config: RowSwipeConfig;
+  readonly drawer: PanelController;
+  readonly onReply: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A chat row that slides left to quote it and passes rightward drags to the users drawer.
+ * Vertical drags stay with the list's scrolling.
+ */
+export function SwipeableChatRow({ config, drawer, onReply, children }: SwipeableChatRowProps) {
+  const [offset, setOffset] = useState(0);
+  const swipe = useRef<RowSwipe | null>(null);
+  swipe.current ??= new RowSwipe(config, drawer);
+  const tracker = useRef(new HorizontalDragTracker());
+  const origin = useRef<{ x: number; y: number; id: number; claimed: boolean } | null>(null);
+  const suppressClick = useRef(false);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    origin.current = { x: e.clientX, y: e.clientY, id: e.pointerId, claimed: false };
+    suppressClick.current = false;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const o = origin.current;
+    const s = swipe.current;
+    if (o?.id !== e.pointerId || s === null) return;
+    e.stopPropagation();
+    if (!o.claimed) {
+      const dx = e.clientX - o.x;
+      const dy = e.clientY - o.y;
+      if (Math.abs(dx) <= DRAG_CLAIM_PX || Math.abs(dx) <= Math.abs(dy)) return;
+      o.claimed = true;
+      suppressClick.current = true;
+      const box = e.currentTarget.getBoundingClientRect();
+      s.start(o.x - box.left, box.width);
+      tracker.current.start(o.x, e.timeStamp);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    const dx = tracker.current.update(e.clientX, e.timeStamp);
+    if (s.update(dx, window.innerWidth)) setOffset(s.offset);
+  };
+  const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const o = origin.current;
+    const s = swipe.current;
+    if (o?.id !== e.pointerId || s === null) return;
+    origin.current = null;
+    if (!o.claimed) return;
+    e.stopPropagation();
+    const velocity = tracker.current.end();
+    if (cancelled) {
+      s.cancel();
+      if (s.mode === 'undecided' && drawer.value > 0) s.end(0);
+    } else if (s.end(velocity)) onReply();
+    setOffset(0);
+  };
+
+  const mark = replyMarkLook(offset);
+  return (
+    <Box
+      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => finish(e, false)}
+      onPointerCancel={(e) => finish(e, true)}
+      onClickCapture={(e) => {
+        if (suppressClick.current) {
+          e.stopPropagation();
+          e.preventDefault();
+          suppressClick.current = false;
+        }
+      }}
+    >
+      {offset < 0 && (
+        <ReplyIcon
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            right: 20,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            fontSize: mark.size,
+            color: mark.color,
+          }}
+        />
+      )}
+      <Box
+        sx={{
+          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
+          transition: offset === 0 ? 'transform 120ms ease-out' : undefined,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+import type { Bilingual } from '../../../core/i18n/bilingual';
+
+export const ComposerTexts = {
+  hint: { en: 'Type a message...', ar: 'اكتب رسالة...' },
+  textMuted: { en: '🔇 You are text-muted', ar: '🔇 تمّ كتمك من الكتابة' },
+  send: { en: 'Send', ar: 'إرسال' },
+  message: { en: 'Message', ar: 'الرسالة' },
+  replyingTo: { en: 'Replying to ', ar: 'رد على ' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+} as const satisfies Record<string, Bilingual>;

@@ -1,0 +1,59 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ReplyIcon from '@mui/icons-material/Reply';
+import { Box, IconButton } from '@mui/material';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
+import type { ReplyQuote } from '../chat/chat_text';
+import { ReplyKindChip } from '../chat/reply_kind_chip';
+import { replyQuotePreviewText } from '../chat/reply_preview_text';
+import { ComposerTexts } from './composer_texts';
+
+export interface ReplyingToBarProps {
+  readonly quote: ReplyQuote;
+  readonly onCancel: () => void;
+}
+
+/** Above the composer while a reply is being written: whom it answers and a way to drop it. */
+export function ReplyingToBar({ quote, onCancel }: ReplyingToBarProps) {
+  const t = useTexts(ComposerTexts);
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      role="status"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.75, bgcolor: '#EFF6FF' }}
+    >
+      <ReplyIcon sx={{ color: '#2563EB' }} aria-hidden />
+      {quote.kind !== 'text' && <ReplyKindChip kind={quote.kind} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            fontSize: 12.5,
+            color: '#1E3A8A',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t.replyingTo}
+          <Box component="bdi" sx={{ fontWeight: 700 }}>
+            {quote.authorName}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            fontSize: 12,
+            fontStyle: 'italic',
+            color: '#334155',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {l10n === null ? quote.preview : replyQuotePreviewText(quote, l10n)}
+        </Box>
+      </Box>
+      <IconButton size="small" aria-label={t.cancel} onClick={onCancel}>
+        <CloseIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}

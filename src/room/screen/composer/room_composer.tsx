@@ -1,0 +1,85 @@
+import SendIcon from '@mui/icons-material/Send';
+import { Box, InputBase } from '@mui/material';
+import { useStore } from 'zustand';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { getMePrefsStore } from '../../session/me_prefs_store';
+import type { RoomSessionController } from '../../session/room_session_controller';
+import { argbToCss, parseHexColor } from '../chat/chat_text';
+import { MicRequestButton } from '../mic/mic_request_button';
+import { ComposerIconButton } from './composer_icon_button';
+import { ComposerTexts } from './composer_texts';
+
+export interface RoomComposerProps {
+  readonly controller: RoomSessionController;
+  readonly text: string;
+  readonly onChanged: (text: string) => void;
+  readonly onSend: () => void;
+  /** the bar's colour, from the room's theme */
+  readonly background: string;
+}
+
+/** The composer's text colour: my chat colour, or the default when it does not read. */
+export function composerTextColor(textColor: string): string {
+  return argbToCss(parseHexColor(textColor) ?? 0xff0f172a);
+}
+
+/** The bottom bar of the room: the mic request, the text field in my chat style and Send. */
+export function RoomComposer({
+  controller,
+  text,
+  onChanged,
+  onSend,
+  background,
+}: RoomComposerProps) {
+  const t = useTexts(ComposerTexts);
+  const textMuted = useStore(controller.store, (s) => s.me?.mutes.text === true);
+  const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
+  const send = textMuted ? undefined : onSend;
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        send?.();
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 1,
+        pt: 1,
+        pb: 'max(8px, env(safe-area-inset-bottom))',
+        bgcolor: background,
+      }}
+    >
+      <MicRequestButton controller={controller} />
+      <InputBase
+        value={text}
+        onChange={(e) => onChanged(e.target.value)}
+        disabled={textMuted}
+        placeholder={textMuted ? t.textMuted : t.hint}
+        inputProps={{ 'aria-label': t.message, enterKeyHint: 'send' }}
+        sx={{
+          flex: 1,
+          borderRadius: '18px',
+          px: 1.5,
+          py: 0.5,
+          bgcolor: textMuted ? '#F8FAFC' : '#F1F5F9',
+          border: '1.2px solid transparent',
+          '&.Mui-focused': { borderColor: '#FFCC00' },
+          '& input': {
+            caretColor: '#FFCC00',
+            color: textMuted ? '#94A3B8' : composerTextColor(prefs.textColor),
+            fontWeight: prefs.textBold && !textMuted ? 700 : 500,
+            fontSize: prefs.textBold ? prefs.fontSize - 1 : prefs.fontSize,
+            lineHeight: 1.2,
+          },
+          '& input::placeholder': textMuted
+            ? { color: '#EF4444', fontWeight: 700, opacity: 1 }
+            : undefined,
+        }}
+      />
+      <ComposerIconButton icon={<SendIcon sx={{ fontSize: 24 }} />} label={t.send} onTap={send} />
+    </Box>
+  );
+}

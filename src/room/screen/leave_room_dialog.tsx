@@ -1,0 +1,58 @@
+import LogoutIcon from '@mui/icons-material/Logout';
+import { Box, Button, Dialog, DialogContent, Stack, Typography } from '@mui/material';
+import { useId } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { RoomScreenTexts } from './room_screen_texts';
+
+export interface LeaveRoomDialogProps {
+  readonly open: boolean;
+  /** true only for Leave; Cancel and dismissing answer false */
+  readonly onClose: (leave: boolean) => void;
+}
+
+export function LeaveRoomDialog({ open, onClose }: LeaveRoomDialogProps) {
+  const t = useTexts(RoomScreenTexts);
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose(false)}
+      aria-labelledby={titleId}
+      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.55)' } } }}
+    >
+      <DialogContent sx={{ textAlign: 'center', minWidth: 260 }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            bgcolor: '#FEE2E2',
+            display: 'grid',
+            placeItems: 'center',
+            mx: 'auto',
+            mb: 1.5,
+          }}
+        >
+          <LogoutIcon sx={{ color: '#DC2626' }} />
+        </Box>
+        <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+          {t.leaveTitle}
+        </Typography>
+        <Typography sx={{ mt: 1, color: 'text.secondary' }}>{t.leaveQuestion}</Typography>
+        <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
+          <Button fullWidth variant="outlined" onClick={() => onClose(false)}>
+            {t.cancel}
+          </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => onClose(true)}
+            sx={{ bgcolor: '#DC2626', '&:hover': { bgcolor: '#B91C1C' } }}
+          >
+            {t.leave}
+          </Button>
+        </Stack>
+      </DialogContent>
+    </Dialog>
+  );
+}

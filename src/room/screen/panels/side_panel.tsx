@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { usePanelValue, type PanelController } from './panel_controller';
+import type { PanelDragHandlers } from './use_panel_drag';
+
+export interface SidePanelProps {
+  readonly panel: PanelController;
+  readonly side: 'left' | 'right';
+  /** share of the screen width */
+  readonly widthShare: number;
+  readonly label: string;
+  readonly closeLabel: string;
+  /** drags on the scrim move the panel */
+  readonly scrimDrag?: PanelDragHandlers;
+  readonly children: ReactNode;
+}
+
+/** A panel that slides in from one edge over a scrim; a tap on the scrim hides it. */
+export function SidePanel({
+  panel,
+  side,
+  widthShare,
+  label,
+  closeLabel,
+  scrimDrag,
+  children,
+}: SidePanelProps) {
+  const value = usePanelValue(panel);
+  const hidden = value <= 0;
+  const shift = (1 - value) * 100 * (side === 'left' ? -1 : 1);
+  return (
+    <>
+      <Box
+        aria-label={closeLabel}
+        role={hidden ? undefined : 'button'}
+        onClick={() => panel.hide()}
+        {...scrimDrag}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: '#000000',
+          opacity: 0.45 * value,
+          pointerEvents: value < 0.01 ? 'none' : 'auto',
+          touchAction: 'pan-y',
+          zIndex: 5,
+        }}
+      />
+      <Box
+        component="aside"
+        aria-label={label}
+        aria-hidden={hidden}
+        inert={hidden}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [side]: 0,
+          width: `${widthShare * 100}%`,
+          transform: `translateX(${shift}%)`,
+          visibility: hidden ? 'hidden' : 'visible',
+          bgcolor: '#FFFFFF',
+          boxShadow: hidden ? 'none' : 6,
+          zIndex: 6,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import type { RoomChatMessage } from '../session/room_session_state';
+import type { ReplyQuote } from './chat/chat_text';
+import { SYSTEM_NOTICE_SENDER_ID } from './chat/room_chat_list';
+
+/** The quote a reply to this chat message carries. */
+export function replyQuoteOf(message: RoomChatMessage): ReplyQuote {
+  if (message.senderClientId === SYSTEM_NOTICE_SENDER_ID) {
+    return { authorName: '', preview: message.content, kind: 'system', voiceSeconds: null };
+  }
+  if (message.imageDataUrl !== null) {
+    return {
+      authorName: message.senderUsername,
+      preview: message.content,
+      kind: 'image',
+      voiceSeconds: null,
+    };
+  }
+  if (message.audioDataUrl !== null) {
+    return {
+      authorName: message.senderUsername,
+      preview: '',
+      kind: 'voice',
+      voiceSeconds: message.audioDurationSec,
+    };
+  }
+  return {
+    authorName: message.senderUsername,
+    preview: message.content,
+    kind: 'text',
+    voiceSeconds: null,
+  };
+}

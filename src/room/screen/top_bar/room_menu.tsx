@@ -1,0 +1,63 @@
+import { Menu, MenuItem } from '@mui/material';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { roomMenuEntries, type RoomMenuGates, type RoomMenuValue } from './room_menu_gates';
+import { TopBarTexts } from './top_bar_texts';
+
+export interface RoomMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly gates: RoomMenuGates;
+  readonly onClose: () => void;
+  readonly onSelect: (value: RoomMenuValue) => void;
+}
+
+const labelKey = {
+  status: 'status',
+  manage: 'manage',
+  profile: 'profile',
+  settings: 'settings',
+  myaccount: 'myAccount',
+  changepwd: 'roomPassword',
+  leave: 'exit',
+} as const satisfies Record<RoomMenuValue, keyof typeof TopBarTexts>;
+
+/** The room-level actions that my role and permissions offer; Exit is drawn as a warning. */
+export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
+  const t = useTexts(TopBarTexts);
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      transitionDuration={0}
+      slotProps={{
+        paper: {
+          sx: { border: '1px solid #6F7C92', borderRadius: 2, minWidth: 200, maxWidth: 220 },
+        },
+      }}
+    >
+      {roomMenuEntries(gates).map((value) => (
+        <MenuItem
+          key={value}
+          onClick={() => {
+            onClose();
+            onSelect(value);
+          }}
+          sx={
+            value === 'leave'
+              ? {
+                  bgcolor: '#FEF2F2',
+                  border: '1px solid #FCA5A5',
+                  color: '#B91C1C',
+                  fontWeight: 700,
+                  mx: 1,
+                  borderRadius: 1,
+                }
+              : undefined
+          }
+        >
+          {t[labelKey[value]]}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

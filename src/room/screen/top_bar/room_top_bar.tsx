@@ -1,0 +1,123 @@
+import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PeopleIcon from '@mui/icons-material/People';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { Badge, Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
+import { useState, type PointerEventHandler } from 'react';
+import { useStore } from 'zustand';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import type { RoomSessionController } from '../../session/room_session_controller';
+import { MicStatusIndicator } from '../mic/mic_status_indicator';
+import { RoomMenu } from './room_menu';
+import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
+import { TopBarTexts } from './top_bar_texts';
+
+export interface RoomTopBarProps {
+  readonly controller: RoomSessionController;
+  readonly background: string;
+  readonly onToggleUsers: () => void;
+  readonly onMenuSelect: (value: RoomMenuValue) => void;
+  readonly onPrivateMessages: () => void;
+  /** horizontal drags on the bar move the users panel */
+  readonly dragHandlers: {
+    readonly onPointerDown: PointerEventHandler<HTMLElement>;
+    readonly onPointerMove: PointerEventHandler<HTMLElement>;
+    readonly onPointerUp: PointerEventHandler<HTMLElement>;
+    readonly onPointerCancel: PointerEventHandler<HTMLElement>;
+  };
+}
+
+/** The bar at the top of the room: users, room sound, who speaks, private messages and the menu. */
+export function RoomTopBar({
+  controller,
+  background,
+  onToggleUsers,
+  onMenuSelect,
+  onPrivateMessages,
+  dragHandlers,
+}: RoomTopBarProps) {
+  const t = useTexts(TopBarTexts);
+  const headCount = useStore(controller.store, (s) => s.users.length);
+  const muted = useStore(controller.store, (s) => s.roomAudioMuted);
+  const me = useStore(controller.store, (s) => s.me);
+  const unread = useStore(
+    controller.store,
+    (s) => s.dmConversations.filter((c) => c.hasUnread).length,
+  );
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const badge = unreadBadgeText(unread);
+  return (
+    <Box
+      component="header"
+      dir="ltr"
+      {...dragHandlers}
+      sx={{
+        height: 54,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 0.5,
+        bgcolor: background,
+        color: '#FFFFFF',
+        touchAction: 'pan-y',
+        flexShrink: 0,
+      }}
+    >
+      <ButtonBase
+        aria-label={t.users}
+        onClick={onToggleUsers}
+        sx={{ px: 1, height: 40, borderRadius: 2, gap: 0.5 }}
+      >
+        <PeopleIcon sx={{ color: '#FFCC00' }} />
+        {headCount > 0 && (
+          <Box component="span" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+            {headCount}
+          </Box>
+        )}
+      </ButtonBase>
+      <IconButton
+        aria-label={muted ? t.unmuteRoom : t.muteRoom}
+        aria-pressed={muted}
+        onClick={() => controller.setRoomAudioMuted(!muted)}
+        sx={{ color: muted ? '#EF4444' : '#FFFFFF' }}
+      >
+        {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
+      </IconButton>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        <MicStatusIndicator controller={controller} />
+      </Box>
+      <Tooltip title={t.privateMessages}>
+        <IconButton
+          aria-label={t.privateMessages}
+          onClick={onPrivateMessages}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <Badge
+            badgeContent={badge}
+            invisible={badge === null}
+            sx={{ '& .MuiBadge-badge': { bgcolor: '#DC2626', color: '#FFFFFF' } }}
+          >
+            <ForumOutlinedIcon />
+          </Badge>
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={t.menu}>
+        <IconButton
+          aria-label={t.menu}
+          aria-haspopup="menu"
+          onClick={(e) => setMenuAnchor(e.currentTarget)}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <RoomMenu
+        anchor={menuAnchor}
+        gates={roomMenuGates(me)}
+        onClose={() => setMenuAnchor(null)}
+        onSelect={onMenuSelect}
+      />
+    </Box>
+  );
+}
