@@ -1,34 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
 
-async function homeInEnglish(): Promise<Page> {
-  const context = await harness().browser.newContext();
-  await context.addInitScript(() => {
-    localStorage.setItem('app_locale', 'en');
-    localStorage.setItem('tos_accepted_v1', 'true');
-  });
-  const page = await context.newPage();
-  await page.goto(harness().app.url);
-  await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
-  return page;
+function homeInEnglish(): Promise<Page> {
+  return openHome(harness().browser, harness().app.url);
 }
 
-async function openLogin(page: Page, group: string, roomName: string, name: string): Promise<void> {
-  // The Rooms page opens on its groups.
-  await page
-    .getByRole('button', { name: new RegExp(group) })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: new RegExp(roomName) })
-    .first()
-    .click();
-  await page.getByRole('dialog', { name: roomName }).waitFor();
-  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
-}
+const openLogin = openRoomLogin;
 
 describe('the room login', () => {
   it('lets a guest in from home and joins the room', async () => {

@@ -84,20 +84,9 @@ export function registerRoomChat(rooms: RoomHub): void {
     const held = rooms.memberOfConn(conn.id);
     if (held === undefined) return ackFailure('NOT_IN_ROOM');
     const messageId = asText(asMap(payload)?.['messageId']);
-    const { room, user } = held;
-    if (messageId === undefined || !room.messages.some((m) => m.id === messageId)) {
+    if (messageId === undefined || !toggleLike(rooms, held.room, messageId, held.user)) {
       return ackFailure('INVALID_PAYLOAD');
     }
-    const likers = new Map(room.likes.get(messageId));
-    if (likers.has(user.clientId)) likers.delete(user.clientId);
-    else likers.set(user.clientId, { clientId: user.clientId, username: user.username });
-    if (likers.size === 0) room.likes.delete(messageId);
-    else room.likes.set(messageId, likers);
-    rooms.broadcast(room, 'chat:message-likes-updated', {
-      messageId,
-      count: likers.size,
-      likers: [...likers.values()],
-    });
     return ACK_OK;
   });
 
@@ -176,6 +165,39 @@ export function registerRoomChat(rooms: RoomHub): void {
     });
     return ACK_OK;
   });
+}
+
+/** Adds or removes the user's like and tells the room; false for an unknown message. */
+function toggleLike(
+  rooms: RoomHub,
+  room: LiveRoom,
+  messageId: string,
+  user: { readonly clientId: string; readonly username: string },
+): boolean {
+  if (!room.messages.some((m) => m.id === messageId)) return false;
+  const likers = new Map(room.likes.get(messageId));
+  if (likers.has(user.clientId)) likers.delete(user.clientId);
+  else likers.set(user.clientId, { clientId: user.clientId, username: user.username });
+  if (likers.size === 0) room.likes.delete(messageId);
+  else room.likes.set(messageId, likers);
+  rooms.broadcast(room, 'chat:message-likes-updated', {
+    messageId,
+    count: likers.size,
+    likers: [...likers.values()],
+  });
+  return true;
+}
+
+/** A like toggled by the member of that name (`ServiceDouble.likeMessage`). */
+export function toggleMessageLike(
+  rooms: RoomHub,
+  roomId: number,
+  messageId: string,
+  byUsername: string,
+): boolean {
+  const room = rooms.requireRoom(roomId);
+  const member = room.memberNamed(byUsername);
+  return member !== undefined && toggleLike(rooms, room, messageId, member.user);
 }
 
 /** The sender of a scripted message: the room's member of that name, else a passer-by. */

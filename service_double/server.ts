@@ -12,7 +12,7 @@ import {
 import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
-import { floodRoom, registerRoomChat, sendScriptedMessage } from './room_chat';
+import { floodRoom, registerRoomChat, sendScriptedMessage, toggleMessageLike } from './room_chat';
 import { FloorKeeper } from './room_floor';
 import { RoomGate } from './room_gate';
 import { RoomHub, type JoinPolicy, type RoomMemberInfo } from './room_hub';
@@ -74,6 +74,8 @@ export interface ServiceDouble {
   dropConnection(connId: string): void;
   /** Closes the transport ("transport close" on the client, which reconnects by itself). */
   breakTransport(connId: string): void;
+  /** Every new "/v1" connection fails with a connect error for this long. */
+  refuseConnectionsFor(ms: number): void;
   /** Answers the event's acknowledgements with the handler's value (NO_ACK: none); null resets. */
   setAckHandler(event: string, handler: AckHandler | null): void;
   /** "lobby:occupancy" to every lobby connection (auth clientId ending in "-live"). */
@@ -121,6 +123,8 @@ export interface ServiceDouble {
   ): void;
   /** How long a dropped member stays for "conn:rejoin" (default 60 s); applies to later drops. */
   setRejoinGraceMs(ms: number): void;
+  /** The member of that name toggles a like of the message, as "chat:message-like-toggle" does. */
+  likeMessage(roomId: number, messageId: string, byUsername: string): boolean;
 
   // Voice floor, moderation and notices
   /** The room's voice floor now, as "voice:floor-state" and the snapshots carry it. */
@@ -131,7 +135,7 @@ export interface ServiceDouble {
    */
   grantFloor(roomId: number, clientId: string): boolean;
   /**
-   * Sends a notice event/2.112 with this payload to every connected member,
+   * Sends a notice event with this payload to every connected member,
    * applying its effect to the double's records (mutes, prefs, avatar, badge, rank, settings,
    * cleared chat; a kicked or banned "targetClientId" leaves the room after the event).
    */
@@ -250,6 +254,7 @@ export async function createServiceDouble(
     emitToAll: (event, ...args) => hub.emitToAll(event, ...args),
     dropConnection: (connId) => hub.dropConnection(connId),
     breakTransport: (connId) => hub.breakTransport(connId),
+    refuseConnectionsFor: (ms) => hub.refuseConnectionsFor(ms),
     setAckHandler: (event, handler) => hub.setAckHandler(event, handler),
     pushOccupancy,
     pushAdminBroadcast: (payload) =>
@@ -277,6 +282,8 @@ export async function createServiceDouble(
       gate.setWaitMs(roomId, options?.gateWaitMs);
     },
     setRejoinGraceMs: (ms) => liveRooms.setRejoinGraceMs(ms),
+    likeMessage: (roomId, messageId, byUsername) =>
+      toggleMessageLike(liveRooms, roomId, messageId, byUsername),
     floorOf: (roomId) => floors.floorOf(liveRooms.requireRoom(roomId)),
     grantFloor: (roomId, clientId) => floors.grant(liveRooms.requireRoom(roomId), clientId, true),
     pushRoomNotice: (roomId, event, payload) =>

@@ -88,8 +88,19 @@ export class SocketHub {
   private readonly waiters = new Set<Waiter>();
   private readonly disconnectListeners: ((conn: ConnectionRecord) => void)[] = [];
 
+  private refuseUntil = 0;
+
   constructor(private readonly nsp: Namespace) {
+    nsp.use((_socket, next) => {
+      if (Date.now() < this.refuseUntil) next(new Error('service unavailable'));
+      else next();
+    });
     nsp.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  /** New connections fail with a connect error for this long, as a server that is down would. */
+  refuseConnectionsFor(ms: number): void {
+    this.refuseUntil = Date.now() + Math.max(0, ms);
   }
 
   connections(): readonly ConnectionRecord[] {

@@ -30,7 +30,13 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
 export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps) {
   return (
-    <Box component="span" style={style} sx={{ display: 'block', overflowWrap: 'anywhere' }}>
+    // Each text takes the direction of its own words, whatever the page's language.
+    <Box
+      component="span"
+      dir="auto"
+      style={style}
+      sx={{ display: 'block', overflowWrap: 'anywhere' }}
+    >
       {segments.map((segment, i) =>
         segment.kind === 'text' ? (
           <span key={i}>{segment.text}</span>

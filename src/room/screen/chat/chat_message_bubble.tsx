@@ -108,6 +108,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
     <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
       <Box
         data-testid="chat-message"
+        data-message-id={message.id}
         sx={{ bgcolor: '#FFFFFF', borderBottom: '1px solid #E5E7EB', width: '100%' }}
       >
         <Box
@@ -123,7 +124,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         >
           <HeaderAvatar message={message} user={user} />
           <Box
-            component="span"
+            component="bdi"
             sx={{
               fontWeight: 700,
               fontSize: fs - 4,

@@ -58,7 +58,7 @@ export function RoomComposer({
         onChange={(e) => onChanged(e.target.value)}
         disabled={textMuted}
         placeholder={textMuted ? t.textMuted : t.hint}
-        inputProps={{ 'aria-label': t.message, enterKeyHint: 'send' }}
+        inputProps={{ 'aria-label': t.message, enterKeyHint: 'send', dir: 'auto' }}
         sx={{
           flex: 1,
           borderRadius: '18px',
@@ -79,7 +79,11 @@ export function RoomComposer({
             : undefined,
         }}
       />
-      <ComposerIconButton icon={<SendIcon sx={{ fontSize: 24 }} />} label={t.send} onTap={send} />
+      <ComposerIconButton
+        icon={<SendIcon sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
+        label={t.send}
+        onTap={send}
+      />
     </Box>
   );
 }

@@ -1,0 +1,40 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** A fresh browser on home, past the consent, in the given language. */
+export async function openHome(
+  browser: Browser,
+  appUrl: string,
+  language: 'en' | 'ar' = 'en',
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript((code: string) => {
+    localStorage.setItem('app_locale', code);
+    localStorage.setItem('tos_accepted_v1', 'true');
+  }, language);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page
+    .getByRole('heading', { name: language === 'en' ? 'Rooms' : 'الغرف' })
+    .waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** Opens the room login of a room from home's groups and types the name. */
+export async function openRoomLogin(
+  page: Page,
+  group: string,
+  roomName: string,
+  name: string,
+  nameField = 'Enter your name',
+): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(group) })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: new RegExp(roomName) })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: roomName }).waitFor();
+  await page.getByRole('textbox', { name: nameField }).fill(name);
+}

@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openHome, openRoomLogin } from './app_pages';
+import { startE2eHarness } from './harness';
+
+const harness = startE2eHarness();
+const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'room_screen');
+
+async function enterCairoNights(name: string, language: 'en' | 'ar' = 'en'): Promise<Page> {
+  const page = await openHome(harness().browser, harness().app.url, language);
+  if (language === 'en') {
+    await openRoomLogin(page, 'Egypt', 'Cairo Nights', name);
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
+  } else {
+    await openRoomLogin(page, 'Egypt', 'Cairo Nights', name, 'أدخل اسمك');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.getByRole('textbox', { name: 'الرسالة' }).waitFor({ timeout: 10_000 });
+  }
+  return page;
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Message' }).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+function chat(page: Page) {
+  return page.getByTestId('room-chat');
+}
+
+function connectionOf(username: string) {
+  return harness()
+    .double.connections()
+    .find(
+      (c) =>
+        c.connected &&
+        c.events.some(
+          (e) =>
+            e.name === 'room:join' &&
+            (e.args[0] as { user?: { username?: string } }).user?.username === username,
+        ),
+    );
+}
+
+describe('the room page shared by two browsers', () => {
+  it('carries messages, replies and likes, counts what arrives while scrolled up, and leaves', async () => {
+    const amal = await enterCairoNights('Amal');
+    const badr = await enterCairoNights('Badr');
+
+    await send(amal, 'Hello from Amal');
+    await chat(badr).getByText('Hello from Amal').waitFor({ timeout: 10_000 });
+
+    // Badr answers through the message menu; Amal sees the quote above the answer.
+    await chat(badr).getByRole('button', { name: 'Message actions' }).last().click();
+    await badr.getByRole('button', { name: 'Reply' }).click();
+    await badr.getByText('Replying to').waitFor();
+    await send(badr, 'Hi Amal!');
+    await chat(amal).getByText('Hi Amal!').waitFor({ timeout: 10_000 });
+    const answer = chat(amal).getByTestId('chat-message').filter({ hasText: 'Hi Amal!' });
+    await expect.poll(() => answer.textContent()).toContain('Hello from Amal');
+
+    // A like of Amal's message reaches her bubble and its dialog.
+    const mine = chat(amal)
+      .getByTestId('chat-message')
+      .filter({ hasText: 'Hello from Amal' })
+      .filter({ hasNotText: 'Hi Amal!' });
+    const messageId = await mine.getAttribute('data-message-id');
+    expect(messageId).not.toBeNull();
+    expect(harness().double.likeMessage(101, messageId!, 'Badr')).toBe(true);
+    await mine.getByRole('button', { name: 'Likes: 1' }).click({ timeout: 10_000 });
+    await amal.getByRole('dialog', { name: 'Likes (1)' }).getByText('Badr').waitFor();
+    await amal.getByRole('button', { name: 'Close' }).click();
+
+    // Scrolled up, Amal is told how many messages came in; the pill takes her down again.
+    harness().double.floodRoom(101, 30);
+    await chat(amal).getByText('Message 30 of 30').waitFor({ timeout: 10_000 });
+    await chat(amal).evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    harness().double.floodRoom(101, 5);
+    await amal.getByRole('button', { name: '5 new messages' }).click({ timeout: 10_000 });
+    await expect.poll(() => amal.getByRole('button', { name: /new message/ }).count()).toBe(0);
+
+    // The mic request puts Amal on the floor.
+    await amal.getByRole('button', { name: 'Request the mic' }).click();
+    await expect
+      .poll(() => {
+        const floor = harness().double.floorOf(101);
+        const amalId = harness()
+          .double.roomMembers(101)
+          .find((m) => m.user.username === 'Amal')?.user.clientId;
+        return amalId !== undefined && floor.speakerClientIds.includes(amalId);
+      })
+      .toBe(true);
+    await amal.getByRole('button', { name: 'You are on the mic' }).waitFor();
+
+    mkdirSync(ARTEFACTS, { recursive: true });
+    await amal.screenshot({ path: join(ARTEFACTS, 'room_en.png') });
+
+    // Leaving through the menu returns to home.
+    await badr.getByRole('button', { name: 'Menu' }).click();
+    await badr.getByRole('menuitem', { name: 'Exit' }).click();
+    await badr.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() =>
+        harness()
+          .double.roomMembers(101)
+          .some((m) => m.user.username === 'Badr'),
+      )
+      .toBe(false);
+    await amal.context().close();
+    await badr.context().close();
+  });
+
+  it('shows the reconnecting overlay while a dropped connection comes back', async () => {
+    const salma = await enterCairoNights('Salma');
+    try {
+      const conn = connectionOf('Salma');
+      expect(conn).toBeDefined();
+      // The service stays away for a while, so the room is reconnecting for longer than 2 s.
+      harness().double.refuseConnectionsFor(4_000);
+      harness().double.breakTransport(conn!.id);
+      await salma.getByText('Reconnecting...').waitFor({ timeout: 10_000 });
+      await salma.getByText(/Time left \d\d:\d\d/).waitFor();
+      await salma.getByText('Reconnecting...').waitFor({ state: 'detached', timeout: 15_000 });
+      await send(salma, 'back in the room');
+      await chat(salma).getByText('back in the room').waitFor({ timeout: 10_000 });
+    } finally {
+      harness().double.refuseConnectionsFor(0);
+      await salma.context().close();
+    }
+  });
+
+  it('lays the room out right to left in Arabic', async () => {
+    const page = await enterCairoNights('Zaina', 'ar');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByRole('textbox', { name: 'الرسالة' }).fill('مرحبا');
+    await page.getByRole('button', { name: 'إرسال' }).click();
+    await chat(page).getByText('مرحبا').waitFor({ timeout: 10_000 });
+    mkdirSync(ARTEFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTEFACTS, 'room_ar.png') });
+    await page.context().close();
+  });
+});

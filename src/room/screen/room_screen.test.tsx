@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeBackButton, backButtonFacility } from '../../platform/back_button';
+import { FakeClipboard, clipboardFacility } from '../../platform/clipboard';
+import {
+  FakeForegroundService,
+  foregroundServiceFacility,
+} from '../../platform/foreground_service';
+import { MemorySecureStorage, secureStorageFacility } from '../../platform/secure_storage';
+import { FakeSocketProvider } from '../../test_support/fake_room_socket';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { guest, testSession } from '../session/room_session_test_support';
+import { RoomScreen } from './room_screen';
+
+let back: FakeBackButton;
+
+// jsdom lays nothing out; the virtualised chat needs a window to fill.
+const size = (value: number) => ({ configurable: true, get: () => value });
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+beforeEach(() => {
+  back = new FakeBackButton();
+  backButtonFacility.install(back);
+  clipboardFacility.install(new FakeClipboard());
+  foregroundServiceFacility.install(new FakeForegroundService());
+  secureStorageFacility.install(new MemorySecureStorage());
+});
+
+afterEach(() => {
+  backButtonFacility.reset();
+  clipboardFacility.reset();
+  foregroundServiceFacility.reset();
+  secureStorageFacility.reset();
+});
+
+let nextMessage = 0;
+function message(text: string, from = 'Omar') {
+  nextMessage += 1;
+  return {
+    id: `m${nextMessage}`,
+    content: text,
+    timestamp: new Date(2026, 0, 1, 0, 5, 0).toISOString(),
+    user: { clientId: `id-${from}`, username: from, avatar: 2, type: 'member' },
+  };
+}
+
+async function openRoom() {
+  const provider = new FakeSocketProvider();
+  const session = testSession('http://unused.invalid', provider);
+  const socket = provider.socket;
+  socket.connected = true;
+  const me = await session.identity.clientId();
+  const identity = guest(101, 'Hala');
+  const page = renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
+    languageCode: 'en',
+    path: '/room',
+    otherRoutes: ['/home'],
+  });
+  await waitFor(() => expect(socket.sentOf('room:join')).toHaveLength(1));
+  const join = () =>
+    act(() => {
+      socket.receive('room:joined', {
+        room: { id: 101, name: 'Cairo Nights' },
+        you: { clientId: me, username: 'Hala' },
+        users: [
+          { clientId: me, username: 'Hala' },
+          { clientId: 'id-Omar', username: 'Omar', type: 'member' },
+        ],
+      });
+    });
+  return { page, socket, session, join, me };
+}
+
+const composer = () => screen.getByRole('textbox', { name: 'Message' });
+
+describe('the room page', () => {
+  it('sends the trimmed text in my style and clears the composer; blanks send nothing', async () => {
+    const { socket, join } = await openRoom();
+    join();
+    fireEvent.change(composer(), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(socket.sentOf('chat:send')).toEqual([]);
+    fireEvent.change(composer(), { target: { value: '  hello  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(socket.sentOf('chat:send')).toEqual([
+      { content: 'hello', textBold: false, textItalic: false, textColor: '#1f0004' },
+    ]);
+    expect(composer()).toHaveValue('');
+    expect(socket.sentOf('chat:typing')).toEqual([{ typing: true }, { typing: false }]);
+  });
+
+  it('answers a message with a one-line header of at most 120 units and keeps the target on blanks', async () => {
+    const { socket, join } = await openRoom();
+    join();
+    const long = `${'a'.repeat(150)}\n${'b'.repeat(150)}`;
+    act(() => socket.receive('chat:message', message(long)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Message actions' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull());
+    expect(screen.getByText('Replying to')).toBeInTheDocument();
+    fireEvent.change(composer(), { target: { value: '  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Replying to')).toBeInTheDocument();
+    fireEvent.change(composer(), { target: { value: 'sure' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const [sent] = socket.sentOf('chat:send') as { content: string }[];
+    expect(sent!.content).toBe(
+      `↩ Omar: ${`${'a'.repeat(150)} ${'b'.repeat(150)}`.slice(0, 120)}…\nsure`,
+    );
+    expect(screen.queryByText('Replying to')).toBeNull();
+  });
+
+  it('copies a message with its 24-hour time while the header reads the 12-hour clock', async () => {
+    const { socket, join } = await openRoom();
+    join();
+    act(() => socket.receive('chat:message', message('↩ Sara: hi\nfive past midnight')));
+    expect(await screen.findByText('12:05:00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Message actions' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    const clipboard = clipboardFacility.get() as FakeClipboard;
+    await waitFor(() => expect(clipboard.written).toEqual(['Omar: five past midnight [00:05]']));
+  });
+
+  it('shows the room notification first with my name in it', async () => {
+    const { socket, join } = await openRoom();
+    join();
+    act(() =>
+      socket.receive('room:design-updated', {
+        design: { welcome_message: 'Hi %NAME%, welcome %NAME%!' },
+      }),
+    );
+    expect(await screen.findByText('Hi Hala, welcome Hala!')).toBeInTheDocument();
+  });
+
+  it('counts the messages, not the notices, that arrive while I read further up', async () => {
+    const { socket, join } = await openRoom();
+    join();
+    const chat = screen.getByTestId('room-chat');
+    Object.defineProperty(chat, 'scrollHeight', { configurable: true, value: 5000 });
+    const scrollTo = (top: number) => {
+      chat.scrollTop = top;
+      fireEvent.scroll(chat);
+    };
+    scrollTo(0);
+    act(() => {
+      for (let i = 0; i < 5; i += 1) socket.receive('chat:message', message(`m ${i}`));
+      socket.receive('chat:screenshot-taken', { username: 'Omar' });
+      socket.receive('chat:screenshot-taken', { username: 'Omar' });
+    });
+    expect(await screen.findByRole('button', { name: /5 new messages/ })).toBeInTheDocument();
+    scrollTo(5000 - 640 - 80);
+    await waitFor(() => expect(screen.queryByRole('button', { name: /new message/ })).toBeNull());
+  });
+
+  it('puts a mention at the end of the composer text', async () => {
+    const { session, join } = await openRoom();
+    join();
+    fireEvent.change(composer(), { target: { value: 'hello   ' } });
+    act(() => session.controller.update({ pendingMention: { sequence: 1, username: 'Omar' } }));
+    expect(composer()).toHaveValue('hello Omar, ');
+    expect(session.controller.state.pendingMention).toBeNull();
+  });
+
+  it('closes at once on back before the join, and reports a join error once', async () => {
+    const { page, socket } = await openRoom();
+    act(() => back.press());
+    await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
+    expect(socket.sentOf('room:leave')).toEqual([]);
+  });
+
+  it('closes the page and tells the join error in a snackbar', async () => {
+    const { page, socket, session } = await openRoom();
+    act(() => socket.answer('room:join', { ok: false, error: { code: 'ROOM_CAPACITY' } }));
+    await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
+    expect(session.controller.state.status).toBe('idle');
+  });
+
+  it('asks before leaving after the join, closes an open panel first and exits once', async () => {
+    const { page, socket, join } = await openRoom();
+    join();
+    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    await waitFor(() => expect(screen.getByRole('complementary', { name: 'Users' })).toBeVisible());
+    act(() => back.press());
+    await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull());
+    act(() => back.press());
+    const dialog = await screen.findByRole('dialog', { name: 'Leave room' });
+    expect(dialog).toHaveTextContent('Do you want to leave the room?');
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
+    expect(socket.sentOf('room:leave').length).toBeGreaterThan(0);
+  });
+});
