@@ -31,7 +31,14 @@ import { quoteForReply } from './chat/chat_text';
 import { NewMessagesPill } from './chat/new_messages_pill';
 import { RoomChatList } from './chat/room_chat_list';
 import { ReplyingToBar } from './composer/replying_to_bar';
+import { EntryRequestsBar } from './composer/entry_requests_bar';
+import { maySendRoomMedia } from './composer/may_send_media';
 import { RoomComposer } from './composer/room_composer';
+import { useRoomMediaMenu } from './media/room_media_action';
+import { useAwaitedDialog } from './media/use_awaited_dialog';
+import { PresetMessagesPage } from './presets/preset_messages_page';
+import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
+import type { VoiceRecordingResult } from './voice/voice_recording';
 import { exitRoomScreen } from './exit_room_screen';
 import { joinErrorText } from './join_error_text';
 import { LeaveRoomDialog } from './leave_room_dialog';
@@ -40,12 +47,15 @@ import { PanelController } from './panels/panel_controller';
 import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { replyQuoteOf } from './reply_target';
+import { RoomNoticeBanners } from './room_notice_banners';
 import { RoomScreenTexts } from './room_screen_texts';
 import { RoomUsersPanel } from './room_users_panel';
 import { sendRoomText } from './send_room_text';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import type { RoomMenuValue } from './top_bar/room_menu_gates';
+import { StatusPicker } from './top_bar/status_picker';
 import { TopBarTexts } from './top_bar/top_bar_texts';
+import { MyPreferencesSheet } from '../../account/preferences/my_preferences_sheet';
 
 /** How long the typing signal stays on after the last keystroke. */
 export const TYPING_IDLE_MS = 2_000;
@@ -108,6 +118,8 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
   const [unseenCount, setUnseenCount] = useState(0);
   const [joinedOnce, setJoinedOnce] = useState(false);
   const [leaveDialogOpen, setLeaveDialogOpen] = useState(false);
+  const [sheet, setSheet] = useState<'status' | 'settings' | null>(null);
+  const myStatus = useStore(controller.store, (s) => s.me?.status ?? 'available');
   const textRef = useLatest(text);
   const followRef = useLatest(followBottom);
   const l10nRef = useLatest(l10n);
@@ -273,6 +285,21 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
         case 'myaccount':
           void navigate(RoutePaths.account);
           return;
+        case 'status':
+        case 'settings':
+          setSheet(value);
+          return;
+        case 'changepwd': {
+          const me = controller.state.me;
+          if (me === null || controller.state.roomId === null) return;
+          const primaryRoot = me.type.toLowerCase() === 'root' && me.isParentRoot;
+          if (primaryRoot && !((identity.rootAccountId ?? 0) >= 1)) {
+            showAppSnackbar({ text: topBarTexts.passwordFailed, durationMs: 4000 });
+            return;
+          }
+          showAppSnackbar({ text: topBarTexts.comingSoon, durationMs: 2000 });
+          return;
+        }
         case 'profile':
           if ((controller.state.me?.vip?.id ?? 0) === 0) {
             showAppSnackbar({ text: topBarTexts.vipOnly, durationMs: 2000 });
@@ -284,8 +311,28 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
           showAppSnackbar({ text: topBarTexts.comingSoon, durationMs: 2000 });
       }
     },
-    [controller, exit, navigate, topBarTexts],
+    [controller, exit, navigate, topBarTexts, identity.rootAccountId],
   );
+
+  const toggleMusicPanel = useCallback(() => {
+    if (musicPanel.isShownOrOpening) musicPanel.hide();
+    else {
+      if (usersPanel.isShownOrOpening) usersPanel.hide();
+      musicPanel.show();
+    }
+  }, [usersPanel, musicPanel]);
+
+  const recorder = useAwaitedDialog<VoiceRecordingResult>();
+  const presets = useAwaitedDialog<string>();
+  const maySendMedia = useStore(controller.store, (s) => maySendRoomMedia(s.me));
+  const mediaMenu = useRoomMediaMenu({
+    controller,
+    maySendMedia,
+    onPresetText: setText,
+    toggleMusicPanel,
+    openVoiceRecorder: recorder.request,
+    openPresets: presets.request,
+  });
 
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
   const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
@@ -294,6 +341,7 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
     <Box
       sx={{
         height: '100dvh',
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: '#F8FAFC',
@@ -373,7 +421,9 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
               onChanged={onComposerChanged}
               onSend={sendComposerText}
               background={tone}
+              onMenu={mediaMenu.open}
             />
+            <EntryRequestsBar controller={controller} />
           </>
         )}
         <SidePanel
@@ -396,6 +446,21 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
           <Typography sx={{ p: 2 }}>{topBarTexts.comingSoon}</Typography>
         </SidePanel>
       </Box>
+      <RoomNoticeBanners controller={controller} />
+      {mediaMenu.element}
+      <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} controller={controller} />
+      <PresetMessagesPage open={presets.open} onClose={presets.settle} />
+      <StatusPicker
+        open={sheet === 'status'}
+        current={myStatus}
+        onClose={() => setSheet(null)}
+        onChoose={(status) => controller.updateMyStatus(status)}
+      />
+      <MyPreferencesSheet
+        open={sheet === 'settings'}
+        onClose={() => setSheet(null)}
+        controller={controller}
+      />
       <LeaveRoomDialog
         open={leaveDialogOpen && joinedOnce}
         onClose={(leave) => {

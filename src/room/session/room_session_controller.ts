@@ -4,6 +4,7 @@ import {
   getClientId as defaultGetClientId,
   getDeviceFingerprint as defaultGetFingerprint,
 } from '../../core/identity/install_identity';
+import { MeStatus } from '../../core/enums';
 import { screenFlags } from '../../core/screen/screen_flags';
 import type { SocketService } from '../../core/socket/socket_service';
 import { getSocketService } from '../../core/socket/sockets';
@@ -15,6 +16,7 @@ import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_life
 import { debugLog } from '../../platform/log';
 import { systemClock, type Clock } from './clock';
 import { getMePrefsStore, type MePrefsStore } from './me_prefs_store';
+import { copyRoomUser } from './room_user';
 import { roomJoinPayload, type RoomJoinIdentity } from './room_join_identity';
 import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
 import {
@@ -48,6 +50,11 @@ export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — 
 export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
 export const RECONNECT_GAVE_UP_MESSAGE = 'Could not reconnect within 30 minutes';
 export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
+/** Pictures run to megabytes: only a few wait for the connection. */
+export const PENDING_ATTACHMENTS_MAX = 3;
+
+/** An attachment went out now, waits for the room to be joined again, or found the wait full. */
+export type AttachmentSendResult = 'sent' | 'queued' | 'full';
 
 export interface RoomSessionControllerDeps {
   readonly sockets?: () => RoomSocketProvider;
@@ -82,6 +89,10 @@ function textOf(value: unknown): string {
 function errorOf(reply: unknown): { code: string; message: string } {
   const error = isMap(reply) && isMap(reply.error) ? reply.error : {};
   return { code: textOf(error.code), message: textOf(error.message) };
+}
+
+function wholeNumber(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
 function safeEmit(socket: Socket | null, event: string, payload: unknown): boolean {
@@ -123,6 +134,7 @@ export class RoomSessionController {
   lastSentAudioMuted = false;
   private eventCounter = 0;
   typing = false;
+  recording = false;
   mutedByPhoneCall = false;
   private leaveAck: { promise: Promise<void>; complete: () => void } | null = null;
   private joinClientId = '';
@@ -145,6 +157,9 @@ export class RoomSessionController {
     this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
     screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
+    this.store.subscribe((next, prev) => {
+      if (next.status === 'joined' && prev.status !== 'joined') this.flushPendingAttachments();
+    });
   }
 
   // ---- state ------------------------------------------------------------------------------
@@ -572,6 +587,29 @@ export class RoomSessionController {
     if (Object.keys(payload).length > 0) safeEmit(this.socket, 'chat:me-prefs-update', payload);
   }
 
+  /**
+   * My presence status: my record and my row change at once, before the service answers; the
+   * service hears it whenever a socket exists, even before my record arrives.
+   */
+  updateMyStatus(status: string): void {
+    const known = MeStatus.parse(status);
+    const socket = this.socket;
+    if (known === undefined || !socket) return;
+    const me = this.state.me;
+    if (me) {
+      const mine = copyRoomUser(me, { status: known });
+      const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
+      this.update({ me: mine, users });
+    }
+    safeEmit(socket, 'chat:me-prefs-update', { status: known });
+  }
+
+  /** Tells the room my new avatar; only while joined. */
+  sendAvatarUpdate(avatarIndex: number): void {
+    if (this.state.status !== 'joined') return;
+    safeEmit(this.socket, 'chat:avatar-update', { avatar: avatarIndex });
+  }
+
   resumeSession(): void {
     const socket = this.socket;
     const { status } = this.state;
@@ -667,6 +705,7 @@ export class RoomSessionController {
   }
 
   private forgetSession(): void {
+    this.pendingAttachments = [];
     this.registeredSocket = null;
     this.connectErrorSocket = null;
     this.joinOnConnectSocket = null;
@@ -824,6 +863,13 @@ export class RoomSessionController {
     safeEmit(this.socket, 'chat:typing', { typing });
   }
 
+  /** Tells the room that I am recording a voice clip, or no longer. */
+  setRecording(recording: boolean): void {
+    if (recording === this.recording) return;
+    this.recording = recording;
+    safeEmit(this.socket, 'chat:recording', { recording });
+  }
+
   sendVipProfileUpdate(changes: Readonly<Record<string, unknown>>): void {
     if (this.state.status !== 'joined' || Object.keys(changes).length === 0) return;
     safeEmit(this.socket, 'chat:vip-profile-update', changes);
@@ -904,6 +950,52 @@ export class RoomSessionController {
   onPhoneCallEnded(): void {
     if (this.mutedByPhoneCall && this.state.roomAudioMuted) this.setRoomAudioMuted(false);
     this.mutedByPhoneCall = false;
+  }
+
+  // ---- attachments ------------------------------------------------------------------------
+
+  private pendingAttachments: { readonly roomId: number | null; readonly payload: Ack }[] = [];
+
+  sendRoomImageMessage(dataUrl: string, name: string, size: number): AttachmentSendResult {
+    return this.sendAttachment({
+      content: '',
+      image: { dataUrl, name, size: wholeNumber(size) },
+    });
+  }
+
+  sendRoomVoiceMessage(dataUrl: string, durationSec: number, size: number): AttachmentSendResult {
+    return this.sendAttachment({
+      content: '',
+      audio: { dataUrl, duration: wholeNumber(durationSec), size: wholeNumber(size) },
+    });
+  }
+
+  /** Emits buffered by an offline socket would reach the service before the rejoin does. */
+  private canSendAttachment(): boolean {
+    return this.socket?.connected === true && this.state.status === 'joined';
+  }
+
+  private sendAttachment(payload: Ack): AttachmentSendResult {
+    if (this.canSendAttachment()) {
+      this.flushPendingAttachments();
+      if (this.pendingAttachments.length === 0 && safeEmit(this.socket, 'chat:send', payload)) {
+        return 'sent';
+      }
+    }
+    if (this.pendingAttachments.length >= PENDING_ATTACHMENTS_MAX) return 'full';
+    this.pendingAttachments.push({ roomId: this.state.roomId, payload });
+    return 'queued';
+  }
+
+  /** In order; what was kept for another room is dropped. */
+  private flushPendingAttachments(): void {
+    const roomId = this.state.roomId;
+    while (this.canSendAttachment()) {
+      const first = this.pendingAttachments[0];
+      if (!first) return;
+      if (first.roomId === roomId && !safeEmit(this.socket, 'chat:send', first.payload)) return;
+      this.pendingAttachments.shift();
+    }
   }
 
   /** Whether I hold the microphone now. */

@@ -13,7 +13,9 @@ import { MessageLikesButton } from '../likes/message_likes_button';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
-import { ChatImage, ChatVoiceClip, isSafeAudioDataUrl, isSafeImageDataUrl } from './chat_media';
+import { ChatImageThumbnail } from '../../../messages/chat_pieces/chat_image';
+import { VoiceMessageBubble } from '../../../messages/chat_pieces/voice_message_bubble';
+import { safeAudioOf, safeImageOf } from './chat_media';
 import {
   argbToCss,
   parseChatTextColor,
@@ -87,8 +89,8 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
   const { body, quote } = parseReplyQuote(message.content);
   const segments = splitEmojiCodes(body);
-  const image = isSafeImageDataUrl(message.imageDataUrl) ? message.imageDataUrl : null;
-  const audio = isSafeAudioDataUrl(message.audioDataUrl) ? message.audioDataUrl : null;
+  const image = safeImageOf(message.imageDataUrl);
+  const audio = safeAudioOf(message.audioDataUrl);
   const textColor =
     message.textColor !== null && message.textColor !== ''
       ? argbToCss(parseChatTextColor(message.textColor))
@@ -160,7 +162,11 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           tabIndex={0}
           aria-label={t.messageActions}
           aria-haspopup="menu"
-          onClick={() => setMenuOpen(true)}
+          onClick={(e) => {
+            // Controls inside the message (play, the picture) keep their own taps.
+            const control = (e.target as HTMLElement).closest('button, a, [role="button"]');
+            if (control === e.currentTarget) setMenuOpen(true);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();
@@ -183,8 +189,10 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
               }}
             />
           )}
-          {image !== null && <ChatImage src={image} />}
-          {audio !== null && <ChatVoiceClip src={audio} seconds={message.audioDurationSec} />}
+          {image !== null && <ChatImageThumbnail dataUrl={image} />}
+          {audio !== null && (
+            <VoiceMessageBubble dataUrl={audio} durationSec={message.audioDurationSec} />
+          )}
           {quote === null && body === '' && image === null && audio === null && (
             <Box sx={{ height: 6 }} />
           )}

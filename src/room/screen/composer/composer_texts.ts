@@ -4,6 +4,8 @@ export const ComposerTexts = {
   hint: { en: 'Type a message...', ar: 'اكتب رسالة...' },
   textMuted: { en: '🔇 You are text-muted', ar: '🔇 تمّ كتمك من الكتابة' },
   send: { en: 'Send', ar: 'إرسال' },
+  menu: { en: 'Media menu', ar: 'قائمة الوسائط' },
+  emoji: { en: 'Emoji', ar: 'الرموز التعبيرية' },
   message: { en: 'Message', ar: 'الرسالة' },
   replyingTo: { en: 'Replying to ', ar: 'رد على ' },
   cancel: { en: 'Cancel', ar: 'إلغاء' },

@@ -1,10 +1,15 @@
+import EmojiEmotionsOutlinedIcon from '@mui/icons-material/EmojiEmotionsOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, InputBase } from '@mui/material';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { getMePrefsStore } from '../../session/me_prefs_store';
 import type { RoomSessionController } from '../../session/room_session_controller';
 import { argbToCss, parseHexColor } from '../chat/chat_text';
+import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';
+import { insertEmojiCode } from '../emoji/insert_emoji_code';
 import { MicRequestButton } from '../mic/mic_request_button';
 import { ComposerIconButton } from './composer_icon_button';
 import { ComposerTexts } from './composer_texts';
@@ -16,6 +21,8 @@ export interface RoomComposerProps {
   readonly onSend: () => void;
   /** the bar's colour, from the room's theme */
   readonly background: string;
+  /** opens the media menu */
+  readonly onMenu: () => void;
 }
 
 /** The composer's text colour: my chat colour, or the default when it does not read. */
@@ -23,18 +30,31 @@ export function composerTextColor(textColor: string): string {
   return argbToCss(parseHexColor(textColor) ?? 0xff0f172a);
 }
 
-/** The bottom bar of the room: the mic request, the text field in my chat style and Send. */
+/** The bottom bar of the room: media menu, mic request, the text in my chat style, emoji, Send. */
 export function RoomComposer({
   controller,
   text,
   onChanged,
   onSend,
   background,
+  onMenu,
 }: RoomComposerProps) {
   const t = useTexts(ComposerTexts);
+  const input = useRef<HTMLInputElement | null>(null);
+  const [emojiOpen, setEmojiOpen] = useState(false);
   const textMuted = useStore(controller.store, (s) => s.me?.mutes.text === true);
   const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
   const send = textMuted ? undefined : onSend;
+  const insertEmoji = (n: number) => {
+    setEmojiOpen(false);
+    const field = input.current;
+    const next = insertEmojiCode(text, field?.selectionStart, field?.selectionEnd, n);
+    onChanged(next.text);
+    requestAnimationFrame(() => {
+      input.current?.focus();
+      input.current?.setSelectionRange(next.caret, next.caret);
+    });
+  };
   return (
     <Box
       component="form"
@@ -52,9 +72,15 @@ export function RoomComposer({
         bgcolor: background,
       }}
     >
+      <ComposerIconButton
+        icon={<MenuIcon />}
+        label={t.menu}
+        onTap={textMuted ? undefined : onMenu}
+      />
       <MicRequestButton controller={controller} />
       <InputBase
         value={text}
+        inputRef={input}
         onChange={(e) => onChanged(e.target.value)}
         disabled={textMuted}
         placeholder={textMuted ? t.textMuted : t.hint}
@@ -80,10 +106,16 @@ export function RoomComposer({
         }}
       />
       <ComposerIconButton
+        icon={<EmojiEmotionsOutlinedIcon sx={{ fontSize: 24 }} />}
+        label={t.emoji}
+        onTap={textMuted ? undefined : () => setEmojiOpen(true)}
+      />
+      <ComposerIconButton
         icon={<SendIcon sx={{ fontSize: 24, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
         label={t.send}
         onTap={send}
       />
+      <EmojiPickerSheet open={emojiOpen} onClose={() => setEmojiOpen(false)} onPick={insertEmoji} />
     </Box>
   );
 }

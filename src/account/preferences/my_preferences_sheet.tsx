@@ -1,0 +1,404 @@
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import PaletteIcon from '@mui/icons-material/Palette';
+import PhoneDisabledIcon from '@mui/icons-material/PhoneDisabled';
+import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
+import SpeakerNotesOffIcon from '@mui/icons-material/SpeakerNotesOff';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  Drawer,
+  FormControlLabel,
+  IconButton,
+  Switch,
+  Typography,
+  type SvgIconProps,
+} from '@mui/material';
+import {
+  Fragment,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useStore } from 'zustand';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
+import { AvatarImage } from '../../core/ui/avatar_image';
+import { initMePrefsDraft, type MePrefs } from '../../room/session/me_prefs';
+import { getMePrefsStore, type MePrefsStore } from '../../room/session/me_prefs_store';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../room/session/room_session_controller';
+import { AvatarChooserSheet } from './avatar_chooser_sheet';
+import {
+  PREFERENCE_SWITCH_GROUPS,
+  paletteIconColor,
+  sampleTextStyle,
+  saveMyPreferences,
+  stepAvatarIndex,
+  stepFontSize,
+  type FontSizeStep,
+  type PreferenceSwitch,
+} from './my_preferences';
+import { PreferencesTexts } from './preferences_texts';
+import { TextColourPickerDialog } from './text_colour_picker';
+
+type Texts = { readonly [K in keyof typeof PreferencesTexts]: string };
+
+const SLATE = '#64748B';
+const BLUE = '#2563EB';
+const GROUP_BORDER = '#E2E8F0';
+const AVATAR_SIZE = 36;
+
+const switchIcons: Readonly<Record<PreferenceSwitch, ComponentType<SvgIconProps>>> = {
+  rejectPrivate: SpeakerNotesOffIcon,
+  rejectCalls: PhoneDisabledIcon,
+  disableSoundAlerts: VolumeOffIcon,
+  disableSoundAlertsTalking: MicOffIcon,
+  disableRoomNotices: NotificationsOffIcon,
+  disableAdminNotices: AdminPanelSettingsIcon,
+  releaseMicOnPhoneCall: PhoneInTalkIcon,
+};
+
+export interface MyPreferencesSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  /** The app's preferences store unless given. */
+  readonly store?: MePrefsStore;
+  /** The app's room session unless given. */
+  readonly controller?: RoomSessionController;
+}
+
+/** The bottom sheet in which I edit my preferences; nothing takes effect before Save. */
+export function MyPreferencesSheet({
+  open,
+  onClose,
+  store = getMePrefsStore(),
+  controller = getRoomSessionController(),
+}: MyPreferencesSheetProps) {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': titleId,
+          sx: {
+            bgcolor: '#fff',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxHeight: '92%',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      {/* The drawer drops its content once closed, so each opening edits a fresh copy. */}
+      <SheetContent titleId={titleId} store={store} controller={controller} onClose={onClose} />
+    </Drawer>
+  );
+}
+
+function SheetContent({
+  titleId,
+  store,
+  controller,
+  onClose,
+}: {
+  readonly titleId: string;
+  readonly store: MePrefsStore;
+  readonly controller: RoomSessionController;
+  readonly onClose: () => void;
+}) {
+  const t = useTexts(PreferencesTexts);
+  const published = useStore(store.store, (s) => s.prefs);
+  const roomAvatar = useStore(controller.store, (s) => s.me?.avatar ?? null);
+  const [copy, setCopy] = useState<MePrefs>(() => initMePrefsDraft(published, roomAvatar));
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const edit = (patch: Partial<MePrefs>) => setCopy((c) => ({ ...c, ...patch }));
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await saveMyPreferences(copy, store, controller);
+    } catch {
+      // Published before anything that could fail; the sheet still closes.
+    }
+    if (mounted.current) onClose();
+  };
+
+  return (
+    <Box sx={{ overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
+        <Typography id={titleId} component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+          {t.title}
+        </Typography>
+        <Button variant="outlined" size="small" disabled={saving} onClick={() => void save()}>
+          {t.save}
+        </Button>
+        <IconButton aria-label={t.close} onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'grid', gap: 1.5, px: 2, pb: 2 }}>
+        <AvatarStepper
+          t={t}
+          avatarIndex={copy.avatarIndex}
+          onChange={(avatarIndex) => edit({ avatarIndex })}
+        />
+        {PREFERENCE_SWITCH_GROUPS.map((group) => (
+          <SwitchGroup key={group[0]}>
+            {group.map((field, i) => (
+              <Fragment key={field}>
+                {i > 0 && <Divider />}
+                <PreferenceSwitchRow
+                  label={t[field]}
+                  Icon={switchIcons[field]}
+                  tile={field === 'releaseMicOnPhoneCall' ? BLUE : SLATE}
+                  checked={copy[field]}
+                  onToggle={() => setCopy((c) => ({ ...c, [field]: !c[field] }))}
+                />
+              </Fragment>
+            ))}
+          </SwitchGroup>
+        ))}
+        <ChatTextStyleCard t={t} prefs={copy} onChange={edit} />
+      </Box>
+    </Box>
+  );
+}
+
+function AvatarStepper({
+  t,
+  avatarIndex,
+  onChange,
+}: {
+  readonly t: Texts;
+  readonly avatarIndex: number;
+  readonly onChange: (avatarIndex: number) => void;
+}) {
+  const [choosing, setChoosing] = useState(false);
+  const position = Math.min(AVATAR_COUNT - 1, Math.max(0, avatarIndex - 1));
+  // The arrows point the way they step, so the row keeps left to right in Arabic too.
+  return (
+    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+      <IconButton
+        aria-label={t.previousAvatar}
+        onClick={() => onChange(stepAvatarIndex(avatarIndex, -1))}
+      >
+        <ChevronLeftIcon />
+      </IconButton>
+      <ButtonBase
+        aria-label={t.chooseAvatar}
+        data-avatar-index={avatarIndex}
+        onClick={() => setChoosing(true)}
+        sx={{ borderRadius: '50%', overflow: 'hidden', width: AVATAR_SIZE, height: AVATAR_SIZE }}
+      >
+        <AvatarImage position={position} size={AVATAR_SIZE} alt="" />
+      </ButtonBase>
+      <IconButton
+        aria-label={t.nextAvatar}
+        onClick={() => onChange(stepAvatarIndex(avatarIndex, 1))}
+      >
+        <ChevronRightIcon />
+      </IconButton>
+      <AvatarChooserSheet
+        open={choosing}
+        avatarIndex={avatarIndex}
+        onClose={(chosen) => {
+          setChoosing(false);
+          if (chosen !== null) onChange(chosen);
+        }}
+      />
+    </Box>
+  );
+}
+
+function SwitchGroup({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      role="group"
+      sx={{ border: `1px solid ${GROUP_BORDER}`, borderRadius: 3, bgcolor: '#F8FAFC', px: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PreferenceSwitchRow({
+  label,
+  Icon,
+  tile,
+  checked,
+  onToggle,
+}: {
+  readonly label: string;
+  readonly Icon: ComponentType<SvgIconProps>;
+  readonly tile: string;
+  readonly checked: boolean;
+  readonly onToggle: () => void;
+}) {
+  // The label wraps the switch, so a tap anywhere on the row flips it once.
+  return (
+    <FormControlLabel
+      labelPlacement="start"
+      control={<Switch checked={checked} onChange={onToggle} sx={{ transform: 'scale(0.75)' }} />}
+      label={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 30,
+              height: 30,
+              borderRadius: 2,
+              bgcolor: tile,
+              color: '#fff',
+              display: 'grid',
+              placeItems: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <Icon sx={{ fontSize: 18 }} />
+          </Box>
+          <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+        </Box>
+      }
+      sx={{ m: 0, py: 0.75, width: '100%', justifyContent: 'space-between' }}
+    />
+  );
+}
+
+function StyleButton({
+  label,
+  pressed,
+  onClick,
+  children,
+}: {
+  readonly label?: string;
+  readonly pressed?: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  const on = pressed === true;
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      sx={{
+        minWidth: 40,
+        height: 40,
+        px: 1,
+        borderRadius: 2,
+        border: `1px solid ${on ? BLUE : GROUP_BORDER}`,
+        bgcolor: on ? BLUE : '#fff',
+        color: on ? '#fff' : '#0F172A',
+        fontSize: 15,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function ChatTextStyleCard({
+  t,
+  prefs,
+  onChange,
+}: {
+  readonly t: Texts;
+  readonly prefs: MePrefs;
+  readonly onChange: (patch: Partial<MePrefs>) => void;
+}) {
+  const [picking, setPicking] = useState(false);
+  const size = (step: FontSizeStep) => onChange({ fontSize: stepFontSize(prefs.fontSize, step) });
+  const sample = sampleTextStyle(prefs);
+  return (
+    <Box
+      role="group"
+      aria-label={t.textStyle}
+      sx={{
+        border: `1px solid ${GROUP_BORDER}`,
+        borderRadius: 3,
+        p: 1.5,
+        display: 'grid',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <StyleButton
+          label={t.bold}
+          pressed={prefs.textBold}
+          onClick={() => onChange({ textBold: !prefs.textBold })}
+        >
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {t.boldMark}
+          </Box>
+        </StyleButton>
+        <StyleButton
+          pressed={prefs.textItalic}
+          onClick={() => onChange({ textItalic: !prefs.textItalic })}
+        >
+          <Box component="span" sx={{ fontStyle: 'italic' }}>
+            {t.italic}
+          </Box>
+        </StyleButton>
+        <StyleButton label={t.textColour} onClick={() => setPicking(true)}>
+          <PaletteIcon
+            data-testid="palette-icon"
+            style={{ color: paletteIconColor(prefs.textColor) }}
+          />
+        </StyleButton>
+        <StyleButton label={t.larger} onClick={() => size('larger')}>
+          {t.largerMark}
+        </StyleButton>
+        <StyleButton label={t.defaultSize} onClick={() => size('default')}>
+          {t.defaultSizeMark}
+        </StyleButton>
+        <StyleButton label={t.smaller} onClick={() => size('smaller')}>
+          {t.smallerMark}
+        </StyleButton>
+      </Box>
+      <Typography
+        data-testid="chat-text-sample"
+        style={{
+          color: sample.color,
+          fontWeight: sample.fontWeight,
+          fontStyle: sample.fontStyle,
+          fontSize: sample.fontSize,
+        }}
+      >
+        {t.sample}
+      </Typography>
+      <TextColourPickerDialog
+        open={picking}
+        initialColour={prefs.textColor}
+        onClose={(colour) => {
+          setPicking(false);
+          if (colour !== null) onChange({ textColor: colour });
+        }}
+      />
+    </Box>
+  );
+}

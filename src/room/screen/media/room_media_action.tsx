@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { describeNetworkError } from '../../../core/api/describe_network_error';
+import { pick, type Bilingual } from '../../../core/i18n/bilingual';
+import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import type {
+  AttachmentKind,
+  AttachmentMenuOptions,
+  PickedChatImage,
+} from '../../../messages/chat_pieces/attachment_kinds';
+import { AttachmentMenuSheet } from '../../../messages/chat_pieces/attachment_menu';
+import { SendImageDialog } from '../../../messages/chat_pieces/send_image_dialog';
+import type {
+  AttachmentSendResult,
+  RoomSessionController,
+} from '../../session/room_session_controller';
+import type { VoiceRecordingResult } from '../voice/voice_recording';
+import { pickImageAsDataUrl } from './pick_image';
+import { roomCameraVerdict, roomMediaMenuOptions, type CameraVerdict } from './room_media_gates';
+import { RoomMediaTexts } from './room_media_texts';
+
+export const ROOM_MEDIA_SNACKBAR_MS = 4_000;
+
+/** What the room's media menu needs of the session. */
+export type RoomMediaSession = Pick<
+  RoomSessionController,
+  'store' | 'sendRoomImageMessage' | 'sendRoomVoiceMessage'
+>;
+
+export interface RoomMediaMenuOptions {
+  readonly controller: RoomMediaSession;
+  /** not a plain guest */
+  readonly maySendMedia: boolean;
+  /** replaces the whole composer text and puts the caret at its end; nothing is sent */
+  readonly onPresetText: (text: string) => void;
+  readonly toggleMusicPanel: () => void;
+  /** the recorder dialog, telling the room that I record; null when nothing was recorded */
+  readonly openVoiceRecorder: () => Promise<VoiceRecordingResult | null>;
+  /** the preset messages page; the chosen text, or null */
+  readonly openPresets: () => Promise<string | null>;
+  /** the camera panel; until there is one, a notice says it is on its way */
+  readonly openCameraPanel?: () => void;
+  readonly pickImage?: () => Promise<PickedChatImage | null>;
+}
+
+export interface RoomMediaMenu {
+  readonly open: () => void;
+  /** the menu sheet and the send-image dialog; render it once inside the room page */
+  readonly element: ReactNode;
+}
+
+const CAMERA_REFUSALS: Readonly<Record<Exclude<CameraVerdict, 'allowed'>, Bilingual>> = {
+  webcamMuted: RoomMediaTexts.webcamMuted,
+  disabled: RoomMediaTexts.cameraDisabled,
+  adminsOnly: RoomMediaTexts.cameraAdminsOnly,
+  membersOnly: RoomMediaTexts.cameraMembersOnly,
+};
+
+const closedMenu: AttachmentMenuOptions = {
+  photoAllowed: false,
+  voiceAllowed: false,
+  showMusic: true,
+};
+
+/**
+ * The composer's menu of extras for the room: a photo or a voice clip into the chat, the
+ * camera, a preset text or the music panel. Nothing is shown once the screen is gone.
+ */
+export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
+  const l10n = useAppLocalizations();
+  const latest = useRef({ options, l10n });
+  useLayoutEffect(() => {
+    latest.current = { options, l10n };
+  });
+  const mounted = useRef(true);
+  const confirmation = useRef<((confirmed: boolean) => void) | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menu, setMenu] = useState<AttachmentMenuOptions>(closedMenu);
+  const [confirming, setConfirming] = useState<PickedChatImage | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      confirmation.current?.(false);
+      confirmation.current = null;
+    };
+  }, []);
+
+  const say = useCallback((text: Bilingual | string) => {
+    if (!mounted.current) return;
+    const shown = typeof text === 'string' ? text : pick(latest.current.l10n, text);
+    showAppSnackbar({ text: shown, durationMs: ROOM_MEDIA_SNACKBAR_MS });
+  }, []);
+
+  const reportSend = useCallback(
+    (result: AttachmentSendResult) => {
+      if (result === 'queued') say(RoomMediaTexts.sendQueued);
+      else if (result === 'full') say(RoomMediaTexts.sendQueueFull);
+    },
+    [say],
+  );
+
+  const confirmSendImage = useCallback((image: PickedChatImage) => {
+    confirmation.current?.(false);
+    return new Promise<boolean>((resolve) => {
+      confirmation.current = resolve;
+      setConfirming(image);
+    });
+  }, []);
+
+  const sendPhoto = useCallback(async () => {
+    const { options: o } = latest.current;
+    try {
+      const image = await (o.pickImage ?? pickImageAsDataUrl)();
+      if (image === null || !mounted.current) return;
+      if (!(await confirmSendImage(image)) || !mounted.current) return;
+      reportSend(o.controller.sendRoomImageMessage(image.dataUrl, image.name, image.size));
+    } catch (error) {
+      const { l10n: l } = latest.current;
+      say(pick(l, RoomMediaTexts.imageLoadFailed) + describeNetworkError(error, l));
+    }
+  }, [confirmSendImage, reportSend, say]);
+
+  const sendVoiceClip = useCallback(async () => {
+    const { options: o } = latest.current;
+    // the recorder tells of its own failures
+    const clip = await o.openVoiceRecorder().catch(() => null);
+    if (clip === null || !mounted.current) return;
+    reportSend(o.controller.sendRoomVoiceMessage(clip.dataUrl, clip.durationSec, clip.sizeBytes));
+  }, [reportSend]);
+
+  const openCamera = useCallback(() => {
+    const { options: o } = latest.current;
+    const state = o.controller.store.getState();
+    const verdict = roomCameraVerdict(state.me, state.whoCanPublish);
+    if (verdict !== 'allowed') say(CAMERA_REFUSALS[verdict]);
+    else if (o.openCameraPanel) o.openCameraPanel();
+    else say(RoomMediaTexts.cameraComingSoon);
+  }, [say]);
+
+  const choosePreset = useCallback(async () => {
+    const text = await latest.current.options.openPresets().catch(() => null);
+    if (text === null || text === '' || !mounted.current) return;
+    latest.current.options.onPresetText(text);
+  }, []);
+
+  const run = useCallback(
+    (choice: AttachmentKind) => {
+      switch (choice) {
+        case 'image':
+          return void sendPhoto();
+        case 'voice':
+          return void sendVoiceClip();
+        case 'camera':
+          return openCamera();
+        case 'preset':
+          return void choosePreset();
+        case 'music':
+          return latest.current.options.toggleMusicPanel();
+      }
+    },
+    [sendPhoto, sendVoiceClip, openCamera, choosePreset],
+  );
+
+  const open = useCallback(() => {
+    const { options: o } = latest.current;
+    setMenu(roomMediaMenuOptions(o.controller.store.getState(), o.maySendMedia));
+    setMenuOpen(true);
+  }, []);
+
+  const element = (
+    <>
+      <AttachmentMenuSheet
+        open={menuOpen}
+        {...menu}
+        onClose={(choice) => {
+          setMenuOpen(false);
+          if (choice !== null && mounted.current) run(choice);
+        }}
+      />
+      <SendImageDialog
+        image={confirming}
+        onClose={(confirmed) => {
+          setConfirming(null);
+          const answer = confirmation.current;
+          confirmation.current = null;
+          answer?.(confirmed);
+        }}
+      />
+    </>
+  );
+  return { open, element };
+}

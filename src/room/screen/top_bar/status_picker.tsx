@@ -1,0 +1,87 @@
+import CheckIcon from '@mui/icons-material/Check';
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { useId } from 'react';
+import type { MeStatus } from '../../../core/enums';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { StatusMark } from '../../../account/preferences/status_mark';
+import { STATUS_CHOICES, StatusWords, statusOf } from '../../../account/preferences/status_words';
+import { PreferencesTexts } from '../../../account/preferences/preferences_texts';
+import { getRoomSessionController } from '../../session/room_session_controller';
+
+export const STATUS_CHECK_COLOR = '#16A34A';
+
+export interface StatusPickerProps {
+  readonly open: boolean;
+  /** My shown status; none or an unknown text marks "available". */
+  readonly current: string | null | undefined;
+  readonly onClose: () => void;
+  /** Applies the choice; the room session's `updateMyStatus` when not given. */
+  readonly onChoose?: (status: MeStatus) => void;
+}
+
+function applyStatus(status: MeStatus): void {
+  getRoomSessionController().updateMyStatus(status);
+}
+
+/** The bottom sheet of the six presence statuses, always laid out right to left. */
+export function StatusPicker({
+  open,
+  current,
+  onClose,
+  onChoose = applyStatus,
+}: StatusPickerProps) {
+  const t = useTexts(PreferencesTexts);
+  const words = useTexts(StatusWords);
+  const titleId = useId();
+  const marked = statusOf(current);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: { bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
+    >
+      <Box dir="rtl" sx={{ pt: 2, pb: 'max(12px, env(safe-area-inset-bottom))' }}>
+        <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1 }}>
+          {t.statusTitle}
+        </Typography>
+        <Divider />
+        <List aria-labelledby={titleId} disablePadding>
+          {STATUS_CHOICES.map((status) => {
+            const chosen = status === marked;
+            return (
+              <ListItemButton
+                key={status}
+                aria-current={chosen ? 'true' : undefined}
+                onClick={() => {
+                  onChoose(status);
+                  onClose();
+                }}
+                sx={{ gap: 1.5 }}
+              >
+                <ListItemIcon sx={{ minWidth: 0 }}>
+                  <StatusMark status={status} size={22} />
+                </ListItemIcon>
+                <ListItemText primary={words[status]} sx={{ textAlign: 'start' }} />
+                {chosen && <CheckIcon aria-hidden sx={{ color: STATUS_CHECK_COLOR }} />}
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
