@@ -102,7 +102,7 @@ describe('the room page shared by two browsers', () => {
     await amal.screenshot({ path: join(ARTEFACTS, 'room_en.png') });
 
     // Leaving through the menu returns to home.
-    await badr.getByRole('button', { name: 'Menu' }).click();
+    await badr.getByRole('button', { name: 'Menu', exact: true }).click();
     await badr.getByRole('menuitem', { name: 'Exit' }).click();
     await badr.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
     await expect
