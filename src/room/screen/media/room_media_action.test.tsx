@@ -132,12 +132,17 @@ describe('room media menu', () => {
   });
 
   it.each([
+    ['en', new PickImageError('tooLarge'), 'Image load failed: Image too large — 7 MB max'],
+    [
+      'ar',
+      new PickImageError('tooLarge'),
+      'فشل تحميل الصورة: الصورة كبيرة جداً — الحد الأقصى 7 ميغابايت',
+    ],
     [
       'en',
-      new PickImageError('tooLarge'),
+      new PickImageError('unreadable'),
       'Image load failed: Something went wrong, please try again',
     ],
-    ['ar', new PickImageError('tooLarge'), 'فشل تحميل الصورة: حدث خطأ ما، حاول مرة أخرى'],
     [
       'en',
       Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }),

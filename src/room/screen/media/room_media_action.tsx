@@ -15,7 +15,7 @@ import type {
   RoomSessionController,
 } from '../../session/room_session_controller';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
-import { pickImageAsDataUrl } from './pick_image';
+import { pickImageAsDataUrl, PickImageError } from './pick_image';
 import { roomCameraVerdict, roomMediaMenuOptions, type CameraVerdict } from './room_media_gates';
 import { RoomMediaTexts } from './room_media_texts';
 
@@ -118,7 +118,12 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
       reportSend(o.controller.sendRoomImageMessage(image.dataUrl, image.name, image.size));
     } catch (error) {
       const { l10n: l } = latest.current;
-      say(pick(l, RoomMediaTexts.imageLoadFailed) + describeNetworkError(error, l));
+      // A picture over the limit says so; everything else is described as the app's errors are.
+      const reason =
+        error instanceof PickImageError && error.code === 'tooLarge'
+          ? pick(l, RoomMediaTexts.imageTooLarge)
+          : describeNetworkError(error, l);
+      say(pick(l, RoomMediaTexts.imageLoadFailed) + reason);
     }
   }, [confirmSendImage, reportSend, say]);
 

@@ -2,6 +2,10 @@ import type { Bilingual } from '../../../core/i18n/bilingual';
 
 export const RoomMediaTexts = {
   imageLoadFailed: { en: 'Image load failed: ', ar: 'فشل تحميل الصورة: ' },
+  imageTooLarge: {
+    en: 'Image too large — 7 MB max',
+    ar: 'الصورة كبيرة جداً — الحد الأقصى 7 ميغابايت',
+  },
   webcamMuted: {
     en: "You've been stopped from broadcasting the camera",
     ar: 'تم إيقافك عن بث الكاميرا',
