@@ -39,6 +39,13 @@ export function mayModerate(actor: RoomUserRecord, permission: string | null): b
   return ROLE_PERMISSIONS[rank]?.includes(permission) === true;
 }
 
+/** A higher rank; between two roots, only the parent root over another. */
+export function outranks(actor: RoomUserRecord, target: RoomUserRecord): boolean {
+  const [mine, theirs] = [roleRank(actor.type), roleRank(target.type)];
+  if (mine === 6 && theirs === 6) return actor.isParentRoot && !target.isParentRoot;
+  return theirs < mine;
+}
+
 /** The notice events that `pushRoomNotice` sends. */
 export const ROOM_NOTICE_EVENTS = [
   'chat:user-mutes-updated',
@@ -95,7 +102,7 @@ function channelsOf(value: unknown): Partial<Record<(typeof CHANNELS)[number], b
  * Moderation requests and the user requests not handled elsewhere.
  * Every request acks {ok: true} or {ok: false, error: {code, message, messageEn, messageAr}}:
  * NOT_IN_ROOM, BAD_REQUEST, FORBIDDEN (role or permission), USER_NOT_FOUND, CANNOT_TARGET_SELF,
- * RANK_TOO_LOW (target of the same or a higher rank), NOT_ON_MIC, FLOOR_FULL, MERGE_* (texts the
+ * RANK_TOO_LOW (a target the actor does not outrank; an unmute does not ask), NOT_ON_MIC, FLOOR_FULL, MERGE_* (texts the
  * client's merge failure rules read). Moderation is authorised by the role the double gave the
  * connection's member, never by what the client claims.
  */
@@ -125,8 +132,9 @@ export class RoomModeration {
     on('chat:mute-user-request', (p, conn) =>
       this.acting(conn, p, 'muteUsers', (a) => this.mute(a, p)),
     );
+    // Lifting a mute needs the permission only: any holder may lift anyone's mute.
     on('chat:unmute-user-request', (p, conn) =>
-      this.acting(conn, p, 'muteUsers', (a) => this.unmute(a, p)),
+      this.acting(conn, p, 'muteUsers', (a) => this.unmute(a, p), { anyRank: true }),
     );
     on('chat:warning-send', (p, conn) =>
       this.acting(conn, p, null, ({ room, actor, target }) => {
@@ -333,12 +341,16 @@ export class RoomModeration {
     return run({ room: held.room, actor: held.user });
   }
 
-  /** Runs a staff request on "targetClientId", a member of a lower rank than the actor. */
+  /**
+   * Runs a staff request on "targetClientId", another member the actor outranks (any other
+   * member with `anyRank`).
+   */
   private acting(
     conn: ConnectionRecord,
     payload: Record<string, unknown>,
     permission: string | null,
     run: (acting: Acting) => unknown,
+    options: { readonly anyRank?: boolean } = {},
   ): unknown {
     return this.staff(conn, permission, ({ room, actor }) => {
       const targetId = asText(payload['targetClientId']);
@@ -346,7 +358,7 @@ export class RoomModeration {
       const target = room.members.get(targetId)?.user;
       if (target === undefined) return ackFailure('USER_NOT_FOUND');
       if (target.clientId === actor.clientId) return ackFailure('CANNOT_TARGET_SELF');
-      if (roleRank(target.type) >= roleRank(actor.type)) return ackFailure('RANK_TOO_LOW');
+      if (options.anyRank !== true && !outranks(actor, target)) return ackFailure('RANK_TOO_LOW');
       return run({ room, actor, target });
     });
   }

@@ -49,7 +49,14 @@ import { usePanelDrag } from './panels/use_panel_drag';
 import { replyQuoteOf } from './reply_target';
 import { RoomNoticeBanners } from './room_notice_banners';
 import { RoomScreenTexts } from './room_screen_texts';
-import { RoomUsersPanel } from './room_users_panel';
+import { RoomUsersDrawerList } from './users/room_users_drawer_list';
+import {
+  isUserActionMenuOpen,
+  showUserActionMenu,
+  UserActionMenuHost,
+} from './user_menu/user_action_menu_host';
+import type { RoomUser } from '../session/room_user';
+import { closeTopModal } from '../../core/ui/is_modal_open';
 import { sendRoomText } from './send_room_text';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import type { RoomMenuValue } from './top_bar/room_menu_gates';
@@ -216,6 +223,8 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
   useEffect(
     () =>
       backButtonFacility.get().subscribe(() => {
+        // An open card or dialog takes the back request itself.
+        if (isUserActionMenuOpen() || closeTopModal()) return;
         if (!joinedOnceRef.current) closePage();
         else if (usersPanel.value > 0) usersPanel.hide();
         else if (musicPanel.value > 0) musicPanel.hide();
@@ -334,6 +343,35 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
     openPresets: presets.request,
   });
 
+  const onUserTap = useCallback(
+    (user: RoomUser, point: { x: number; y: number }, ownRowWhileOnMic: boolean) => {
+      showUserActionMenu({
+        me: controller.state.me,
+        point,
+        target: user,
+        selfOnMic: ownRowWhileOnMic,
+      });
+    },
+    [controller],
+  );
+
+  const onAuthorTap = useCallback(
+    (message: RoomChatMessage, point: { x: number; y: number }) => {
+      const { me, users } = controller.state;
+      // An author who has left the room has no menu.
+      const author = users.find((u) => u.clientId === message.senderClientId);
+      if (author === undefined) return;
+      showUserActionMenu({
+        me,
+        point,
+        target: author,
+        messageId: message.id,
+        messageIsMine: me !== null && me.clientId === message.senderClientId,
+      });
+    },
+    [controller],
+  );
+
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
   const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
 
@@ -394,6 +432,7 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
                 scroll={scroll}
                 drawer={usersPanel}
                 onReply={setReplyTo}
+                onAuthorTap={onAuthorTap}
                 followBottom={followBottom}
                 onFollowBottomChange={onFollowBottomChange}
               />
@@ -434,7 +473,7 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
           closeLabel={t.closePanel}
           scrimDrag={usersDrag}
         >
-          <RoomUsersPanel controller={controller} />
+          <RoomUsersDrawerList controller={controller} onUserTap={onUserTap} />
         </SidePanel>
         <SidePanel
           panel={musicPanel}
@@ -447,6 +486,7 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
         </SidePanel>
       </Box>
       <RoomNoticeBanners controller={controller} />
+      <UserActionMenuHost controller={controller} />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} controller={controller} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />

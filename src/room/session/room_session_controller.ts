@@ -34,6 +34,30 @@ import { runEffects } from './room_effects';
 import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
 import { handleSocketDisconnect } from './room_presence_events';
 import { roomJoinRequestFromJson } from './room_session_state';
+import { withPendingMention } from './room_session_state';
+import {
+  ackMapOf,
+  banPayload,
+  broadcastPayload,
+  ignorePayload,
+  lowerAllButPayload,
+  messageLikePayload,
+  micTimePayload,
+  ModerationEvents,
+  mutePayload,
+  targetPayload,
+  unmutePayload,
+  warningPayload,
+  WARNING_ACK_LIMIT_MS,
+  WARNING_NOT_SENT,
+  type BanChoice,
+  type ChannelChoice,
+  type MicTimeChoice,
+  type ModerationAck,
+  type ModerationAckHandler,
+  type ModerationDurationSec,
+  type ModerationPayload,
+} from '../screen/moderation/moderation_requests';
 
 export const JOIN_WATCHDOG_MS = 15_000;
 export const FRESH_JOIN_ACK_MS = 8_000;
@@ -950,6 +974,145 @@ export class RoomSessionController {
   onPhoneCallEnded(): void {
     if (this.mutedByPhoneCall && this.state.roomAudioMuted) this.setRoomAudioMuted(false);
     this.mutedByPhoneCall = false;
+  }
+
+  // ---- moderation and user requests --------------------------------------------------------
+  // The results come back as ordinary room events: nothing here changes the state ahead of them.
+
+  /** Asks with an acknowledgement; only a map answer reaches the handler, and none may ever come. */
+  sendModerationRequest(
+    event: string,
+    payload: ModerationPayload,
+    onAck?: ModerationAckHandler,
+  ): void {
+    const socket = this.socket;
+    if (!socket) return;
+    try {
+      socket.emit(event, payload, (reply: unknown) => {
+        const ack = ackMapOf(reply);
+        if (ack !== null) onAck?.(ack);
+      });
+    } catch {
+      // a failed emit asks nothing, so nothing answers
+    }
+  }
+
+  sendMuteRequest(
+    targetClientId: string,
+    channels: ChannelChoice,
+    durationSec: ModerationDurationSec,
+  ): void {
+    this.sendModerationRequest(
+      ModerationEvents.mute,
+      mutePayload(targetClientId, channels, durationSec),
+    );
+  }
+
+  /** Without a channel every mute is lifted. */
+  sendUnmuteRequest(targetClientId: string, channels: ChannelChoice = 'all'): void {
+    this.sendModerationRequest(ModerationEvents.unmute, unmutePayload(targetClientId, channels));
+  }
+
+  /** No scope chosen bans the IP. */
+  sendBanRequest(
+    targetClientId: string,
+    scope: BanChoice | null,
+    durationSec: ModerationDurationSec,
+  ): void {
+    this.sendModerationRequest(
+      ModerationEvents.ban,
+      banPayload(targetClientId, scope, durationSec),
+    );
+  }
+
+  sendKickRequest(targetClientId: string): void {
+    this.sendModerationRequest(ModerationEvents.kick, targetPayload(targetClientId));
+  }
+
+  sendMicTimeRequest(targetClientId: string, time: MicTimeChoice): void {
+    this.sendModerationRequest(ModerationEvents.micTime, micTimePayload(targetClientId, time));
+  }
+
+  sendLowerHandRequest(targetClientId: string): void {
+    this.sendModerationRequest(ModerationEvents.lowerHand, targetPayload(targetClientId));
+  }
+
+  /** Drops everyone from the floor and the queue but the one kept. */
+  sendLowerAllButRequest(keepClientId: string): void {
+    this.sendModerationRequest(ModerationEvents.lowerAllBut, lowerAllButPayload(keepClientId));
+  }
+
+  sendGiveMicRequest(targetClientId: string): void {
+    this.sendModerationRequest(ModerationEvents.giveMic, targetPayload(targetClientId));
+  }
+
+  /** `onAck` is made at the tap (`mergeSpeakerFailureNotice`): the menu is gone by the answer. */
+  sendMergeSpeakerRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(ModerationEvents.mergeSpeaker, targetPayload(targetClientId), onAck);
+  }
+
+  /** `onAck` is made at the tap (`clearChatFailureNotice`). */
+  sendClearChatRequest(onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(ModerationEvents.clearChat, {}, onAck);
+  }
+
+  /** A blank text sends nothing. */
+  sendBroadcastRequest(text: string): void {
+    const payload = broadcastPayload(text);
+    if (payload !== null) this.sendModerationRequest(ModerationEvents.broadcast, payload);
+  }
+
+  /**
+   * The warning dialog waits for this answer, so it always comes, once: the service's map, or
+   * {ok: false} at once when nothing can be sent, for an answer that is not a map, and when
+   * none arrived within the limit (a late one is then dropped).
+   */
+  sendUserWarning(targetClientId: string, text: string, onAck: ModerationAckHandler): void {
+    const payload = warningPayload(targetClientId, text);
+    const socket = this.socket;
+    if (payload === null || !socket || this.state.status !== 'joined') {
+      onAck(WARNING_NOT_SENT);
+      return;
+    }
+    let answered = false;
+    let limit: unknown = null;
+    const answer = (ack: ModerationAck) => {
+      if (answered) return;
+      answered = true;
+      if (limit !== null) this.clock.clearTimeout(limit);
+      onAck(ack);
+    };
+    limit = this.clock.setTimeout(() => answer(WARNING_NOT_SENT), WARNING_ACK_LIMIT_MS);
+    try {
+      socket.emit(ModerationEvents.warning, payload, (reply: unknown) =>
+        answer(ackMapOf(reply) ?? WARNING_NOT_SENT),
+      );
+    } catch {
+      answer(WARNING_NOT_SENT);
+    }
+  }
+
+  /** An empty message id sends nothing. */
+  toggleMessageLike(messageId: string): void {
+    const payload = messageLikePayload(messageId);
+    if (payload !== null) safeEmit(this.socket, ModerationEvents.messageLike, payload);
+  }
+
+  /** `ignored` is the new state: true to ignore. */
+  toggleIgnoreUser(targetClientId: string, ignored: boolean): void {
+    if (targetClientId === '') return;
+    safeEmit(this.socket, ModerationEvents.ignore, ignorePayload(targetClientId, ignored));
+  }
+
+  /** The composer appends the name when it sees the new sequence number. */
+  requestMention(username: string): void {
+    if (username === '') return;
+    this.publish(withPendingMention(this.state, username));
+  }
+
+  /** Empties my chat list only; the room keeps its messages. */
+  clearLocalChat(): void {
+    this.update({ chat: [] });
   }
 
   // ---- attachments ------------------------------------------------------------------------

@@ -5,4 +5,5 @@ export const ChatBubbleTexts = {
   reply: { en: 'Reply', ar: 'رد' },
   copied: { en: 'Message copied', ar: 'تم نسخ الرسالة' },
   messageActions: { en: 'Message actions', ar: 'خيارات الرسالة' },
+  authorActions: { en: 'Actions for', ar: 'خيارات' },
 } as const satisfies Record<string, Bilingual>;

@@ -1,6 +1,14 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ReplyIcon from '@mui/icons-material/Reply';
-import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
 import { memo, useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
@@ -35,6 +43,7 @@ export interface ChatMessageBubbleProps {
   readonly fontSize: number;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
+  readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
 }
 
 /** The widest the author's name may run for a reader's font size. */
@@ -80,6 +89,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   fontSize: fs,
   drawer,
   onReply,
+  onAuthorTap,
 }: ChatMessageBubbleProps) {
   const t = useTexts(ChatBubbleTexts);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -124,21 +134,34 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             gap: '6px',
           }}
         >
-          <HeaderAvatar message={message} user={user} />
-          <Box
-            component="bdi"
-            sx={{
-              fontWeight: 700,
-              fontSize: fs - 4,
-              color: roleColor,
-              maxWidth: nameColumnWidth(fs),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+          <ButtonBase
+            aria-label={`${t.authorActions} ${message.senderUsername}`}
+            onClick={(e) => {
+              const box = e.currentTarget.getBoundingClientRect();
+              const point =
+                e.clientX === 0 && e.clientY === 0
+                  ? { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+                  : { x: e.clientX, y: e.clientY };
+              onAuthorTap(message, point);
             }}
+            sx={{ display: 'flex', alignItems: 'center', gap: '6px', borderRadius: 1, minWidth: 0 }}
           >
-            {message.senderUsername}
-          </Box>
+            <HeaderAvatar message={message} user={user} />
+            <Box
+              component="bdi"
+              sx={{
+                fontWeight: 700,
+                fontSize: fs - 4,
+                color: roleColor,
+                maxWidth: nameColumnWidth(fs),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {message.senderUsername}
+            </Box>
+          </ButtonBase>
           {typeLogo !== null && (
             <Box component="img" src={typeLogo} alt="" sx={{ height: 18, ml: '-2px' }} />
           )}

@@ -27,6 +27,8 @@ export interface RoomChatListProps {
   readonly scroll: ChatScrollController;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
+  /** a tap on a message's author, at that point of the screen */
+  readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
   /** told whenever the reader comes within reach of the newest rows or leaves it */
   readonly onFollowBottomChange: (follow: boolean) => void;
   readonly followBottom: boolean;
@@ -64,6 +66,7 @@ export function RoomChatList({
   scroll,
   drawer,
   onReply,
+  onAuthorTap,
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
@@ -156,6 +159,7 @@ export function RoomChatList({
         fontSize={fontSize}
         drawer={drawer}
         onReply={onReply}
+        onAuthorTap={onAuthorTap}
       />
     );
   };

@@ -1,0 +1,256 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import PersonIcon from '@mui/icons-material/Person';
+import PublicIcon from '@mui/icons-material/Public';
+import RouterIcon from '@mui/icons-material/Router';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import { Box, Button, ButtonBase, Dialog, Typography } from '@mui/material';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { isEnglish } from '../../../core/i18n/app_localizations';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { countryNameFor, ensureIsoCountryNamesLoaded } from '../../../home/directory/country_names';
+import { clipboardFacility } from '../../../platform/clipboard';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import { UserInfoTexts } from './moderation_texts';
+import {
+  countryShown,
+  formatPresenceDuration,
+  ipShown,
+  PLACEHOLDER_USER,
+  userInfoCopyText,
+} from './user_info';
+
+/** The duration moves on while the dialog is shown. */
+export const USER_INFO_REFRESH_MS = 30_000;
+export const INFO_COPIED_SNACKBAR_MS = 1_000;
+
+const INK = '#1F2937';
+const BLUE = '#2563EB';
+
+export interface UserInfoDialogProps {
+  readonly open: boolean;
+  readonly clientId: string;
+  readonly onClose: () => void;
+  readonly controller?: RoomSessionController;
+}
+
+/**
+ * Where a user connects from and how long they have been in the room, for staff; a tap copies
+ * it. A user who leaves while it is shown turns into dashes.
+ */
+export function UserInfoDialog({
+  open,
+  clientId,
+  onClose,
+  controller = getRoomSessionController(),
+}: UserInfoDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          sx: {
+            width: '100%',
+            maxWidth: 340,
+            m: 3,
+            borderRadius: '16px',
+            overflow: 'hidden',
+            bgcolor: '#FFFFFF',
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <UserInfoBody
+        open={open}
+        clientId={clientId}
+        onClose={onClose}
+        controller={controller}
+        titleId={titleId}
+      />
+    </Dialog>
+  );
+}
+
+interface BodyProps {
+  readonly open: boolean;
+  readonly clientId: string;
+  readonly onClose: () => void;
+  readonly controller: RoomSessionController;
+  readonly titleId: string;
+}
+
+interface Resolved {
+  readonly location: string;
+  readonly name: string;
+}
+
+function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProps) {
+  const t = useTexts(UserInfoTexts);
+  const l10n = useAppLocalizations();
+  const languageCode = isEnglish(l10n) ? 'en' : 'ar';
+  const user = useStore(
+    controller.store,
+    (s) => s.users.find((u) => u.clientId === clientId) ?? PLACEHOLDER_USER,
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (!open) return;
+    shown.current = true;
+    void ensureIsoCountryNamesLoaded();
+    const { clock } = controller;
+    const timer = clock.setInterval(rebuild, USER_INFO_REFRESH_MS);
+    return () => {
+      shown.current = false;
+      clock.clearInterval(timer);
+    };
+  }, [open, controller]);
+
+  const location = (user.location ?? '').trim();
+  const [resolved, setResolved] = useState<Resolved>({ location: '', name: '' });
+  useEffect(() => {
+    if (!open || location === '') return;
+    let current = true;
+    void ensureIsoCountryNamesLoaded().then(() => {
+      // An answer for a location the user no longer has, or after closing, is dropped.
+      if (current) setResolved({ location, name: countryNameFor(location, languageCode) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [open, location, languageCode]);
+
+  const values = {
+    name: user.username,
+    country: countryShown(resolved.location === location ? resolved.name : '', user.location),
+    ip: ipShown(user.ip),
+    duration: formatPresenceDuration(user.joinedAt, l10n, controller.clock.now()),
+  };
+
+  const copy = () => {
+    void copyInfoToClipboard(userInfoCopyText(values, l10n), () => shown.current, t.copied);
+  };
+
+  const rows: readonly (readonly [SvgIconComponent, string, string])[] = [
+    [PublicIcon, t.country, values.country],
+    [RouterIcon, t.ip, values.ip],
+    [ScheduleIcon, t.duration, values.duration],
+  ];
+  const rowsId = useId();
+
+  return (
+    <>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 2,
+          py: 2,
+          background: 'linear-gradient(135deg, #1D4ED8 0%, #3B82F6 100%)',
+        }}
+      >
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: 'rgba(255,255,255,0.22)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <PersonIcon sx={{ color: '#FFFFFF' }} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 16,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: '2',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-word',
+            }}
+          >
+            {values.name}
+          </Typography>
+          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12.5 }}>
+            {t.subtitle}
+          </Typography>
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={copy}
+        aria-label={t.copyHint}
+        aria-describedby={rowsId}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', px: 2, pt: 1.5, pb: 1 }}
+      >
+        <Box id={rowsId}>
+          {rows.map(([Icon, label, value]) => (
+            <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }}>
+              <Icon sx={{ fontSize: 20, color: BLUE }} />
+              <Typography sx={{ fontSize: 13.5, color: 'text.secondary', flexShrink: 0 }}>
+                {label}
+              </Typography>
+              <Typography
+                dir="auto"
+                sx={{
+                  fontSize: 14,
+                  fontWeight: 600,
+                  color: INK,
+                  marginInlineStart: 'auto',
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {value}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: 'text.secondary' }}
+        >
+          <ContentCopyIcon sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 12.5 }}>{t.copyHint}</Typography>
+        </Box>
+      </ButtonBase>
+      <Box sx={{ px: 2, pb: 2, pt: 1 }}>
+        <Button fullWidth variant="contained" onClick={onClose} sx={{ height: 44 }}>
+          {t.close}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+/** Copies, then confirms only while the dialog that asked is still shown. */
+export async function copyInfoToClipboard(
+  text: string,
+  stillShown: () => boolean,
+  confirmation: string,
+): Promise<void> {
+  try {
+    await clipboardFacility.get().writeText(text);
+  } catch {
+    return;
+  }
+  if (stillShown()) showAppSnackbar({ text: confirmation, durationMs: INFO_COPIED_SNACKBAR_MS });
+}

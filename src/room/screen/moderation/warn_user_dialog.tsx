@@ -1,0 +1,166 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Button, CircularProgress, Dialog, TextField, Typography } from '@mui/material';
+import { useEffect, useId, useRef, useState } from 'react';
+import { isEnglish } from '../../../core/i18n/app_localizations';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { isolateName } from '../../session/room_events';
+import {
+  getRoomSessionController,
+  type RoomSessionController,
+} from '../../session/room_session_controller';
+import type { RoomUser } from '../../session/room_user';
+import { clipToChars, WARNING_MAX_CHARS, type ModerationAck } from './moderation_requests';
+import { WarnUserTexts } from './moderation_texts';
+
+export const WARNING_SNACKBAR_MS = 4_000;
+
+const AMBER = '#F59E0B';
+
+export interface WarnUserDialogProps {
+  readonly open: boolean;
+  readonly target: RoomUser;
+  readonly onClose: () => void;
+  readonly controller?: RoomSessionController;
+}
+
+/**
+ * A private warning to one user. Once sent it waits for the service's answer, which the
+ * controller guarantees within its limit, so the dialog always ends with a result.
+ */
+export function WarnUserDialog({
+  open,
+  target,
+  onClose,
+  controller = getRoomSessionController(),
+}: WarnUserDialogProps) {
+  const t = useTexts(WarnUserTexts);
+  const l10n = useAppLocalizations();
+  const titleId = useId();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [openedFor, setOpenedFor] = useState(open);
+  if (openedFor !== open) {
+    setOpenedFor(open);
+    if (open) {
+      setText('');
+      setSending(false);
+    }
+  }
+
+  // An answer reaching a dialog that was closed or removed meanwhile changes nothing.
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+    return () => {
+      shown.current = false;
+    };
+  }, [open]);
+
+  const name = isEnglish(l10n) ? target.username : isolateName(target.username);
+  const canSend = text.trim() !== '' && !sending;
+
+  const warningAckNotice = (ack: ModerationAck) => {
+    if (!shown.current) return;
+    onClose();
+    const result = ack.ok === true ? t.sentBefore + name + t.sentAfter : t.failed;
+    showAppSnackbar({ text: result, durationMs: WARNING_SNACKBAR_MS });
+  };
+
+  const sendWarningFromForm = () => {
+    const content = text.trim();
+    if (content === '') {
+      showAppSnackbar({ text: t.empty, durationMs: WARNING_SNACKBAR_MS });
+      return;
+    }
+    setSending(true);
+    controller.sendUserWarning(target.clientId, content, warningAckNotice);
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        if (!sending) onClose();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          sx: { width: '100%', maxWidth: 360, m: 2, borderRadius: '14px', bgcolor: '#FFFFFF' },
+        },
+      }}
+    >
+      <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: AMBER,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <WarningAmberIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
+          </Box>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{
+              fontSize: 16,
+              fontWeight: 800,
+              color: '#0F172A',
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: '2',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-word',
+            }}
+          >
+            {t.titleBefore + name}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>{t.explanation}</Typography>
+        <TextField
+          value={text}
+          onChange={(event) => setText(clipToChars(event.target.value, WARNING_MAX_CHARS))}
+          placeholder={t.hint}
+          multiline
+          minRows={3}
+          maxRows={6}
+          autoFocus
+          fullWidth
+          slotProps={{ htmlInput: { 'aria-label': t.hint, enterKeyHint: 'enter' } }}
+        />
+        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+          <Button onClick={onClose} disabled={sending}>
+            {t.cancel}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={sendWarningFromForm}
+            disabled={!canSend}
+            aria-label={t.send}
+            aria-busy={sending}
+            sx={{ minWidth: 88 }}
+          >
+            {sending ? (
+              <CircularProgress
+                size={18}
+                thickness={5}
+                aria-label={t.sending}
+                sx={{ color: '#FFFFFF' }}
+              />
+            ) : (
+              t.send
+            )}
+          </Button>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,57 @@
+/**
+ * The user menu's ways into screens that come in later steps. Each says so in a snackbar for
+ * now; the menu has already applied its own checks and closed before calling one, so a real
+ * screen can replace the snackbar here without touching the menu.
+ */
+import type { AppLocalizations } from '../../../core/i18n/app_localizations';
+import { pick, type Bilingual } from '../../../core/i18n/bilingual';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import type { RoomUser } from '../../session/room_user';
+import { LaterFeatureTexts } from './user_menu_texts';
+
+export const LATER_FEATURE_SNACKBAR_MS = 3_000;
+
+function comingLater(l10n: AppLocalizations | null, text: Bilingual): void {
+  showAppSnackbar({ text: pick(l10n, text), durationMs: LATER_FEATURE_SNACKBAR_MS });
+}
+
+/**
+ * Finds or creates the private conversation with the target (name and avatar from the record,
+ * no messages, now, not unread), publishes it in the room state and opens its screen.
+ */
+export function openPrivateChat(_target: RoomUser, l10n: AppLocalizations | null): void {
+  comingLater(l10n, LaterFeatureTexts.privateChat);
+}
+
+/** Places a voice call to the target; a refusal shows the call failure notice. */
+export function startCall(_target: RoomUser, l10n: AppLocalizations | null): void {
+  comingLater(l10n, LaterFeatureTexts.call);
+}
+
+/** Asks the room camera service to show the publisher's camera. */
+export function requestCameraView(_publisherClientId: string, l10n: AppLocalizations | null): void {
+  comingLater(l10n, LaterFeatureTexts.cameraView);
+}
+
+/** Opens the send-points sheet from my registered name to the target. */
+export function openSendPoints(
+  _myVipId: number,
+  _target: RoomUser,
+  l10n: AppLocalizations | null,
+): void {
+  comingLater(l10n, LaterFeatureTexts.sendPoints);
+}
+
+/** Opens the profile page of a registered name, for the user with that client id. */
+export function openRegisteredProfile(
+  _profileId: number,
+  _clientId: string,
+  l10n: AppLocalizations | null,
+): void {
+  comingLater(l10n, LaterFeatureTexts.registeredProfile);
+}
+
+/** Opens the room control panel on the app's root navigation. */
+export function openRoomControlPanel(l10n: AppLocalizations | null): void {
+  comingLater(l10n, LaterFeatureTexts.roomControlPanel);
+}

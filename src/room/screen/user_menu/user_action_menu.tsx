@@ -1,0 +1,188 @@
+/**
+ * `UserActionMenu`: the paged card of what I may do to a tapped user, placed at the tap point
+ * over everything else. Each page is rebuilt from the live room, so entries follow the floor
+ * and the user's mutes while the card is open.
+ */
+import { Box, Modal } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { pick } from '../../../core/i18n/bilingual';
+import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import { backButtonFacility } from '../../../platform/back_button';
+import type { RoomUser } from '../../session/room_user';
+import type { UserMenuActions } from './user_menu_actions';
+import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
+import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_commands';
+import {
+  initialUserMenuState,
+  USER_MENU_WIDTH,
+  userMenuEntries,
+  userMenuPlacement,
+  type UserMenuCommand,
+  type UserMenuPoint,
+  type UserMenuState,
+} from './user_menu_model';
+import { UserActionMenuTexts } from './user_menu_texts';
+
+const PAGE_CHANGE_MS = 200;
+
+export interface UserActionMenuProps {
+  /** my record when the card was asked for; the live one wins once the room has it */
+  readonly me: RoomUser | null;
+  readonly target: RoomUser;
+  /** the tap, in screen coordinates */
+  readonly point: UserMenuPoint;
+  /** set when opened from a chat message */
+  readonly messageId?: string | null;
+  readonly messageIsMine?: boolean;
+  readonly onClose: () => void;
+  readonly actions: UserMenuActions;
+  /** the dialogs an entry leads to, shown by whoever hosts the card */
+  readonly onDialog: (request: UserMenuDialogRequest) => void;
+}
+
+export function UserActionMenu({
+  me,
+  target,
+  point,
+  messageId = null,
+  messageIsMine = false,
+  onClose,
+  actions,
+  onDialog,
+}: UserActionMenuProps) {
+  const l10n = useAppLocalizations();
+  const [menu, setMenu] = useState<UserMenuState>(initialUserMenuState);
+  const store = actions.store;
+  const liveMe = useStore(store, (s) => s.me) ?? me;
+  const liveTarget =
+    useStore(store, (s) => s.users.find((u) => u.clientId === target.clientId)) ?? target;
+  const floor = useStore(store, (s) => s.voiceFloor);
+  const cameraPublisherIds = useStore(store, (s) => s.webcamPublisherIds);
+  const ignoredClientIds = useStore(store, (s) => s.ignoredClientIds);
+  const likedByMe = useStore(
+    store,
+    (s) => messageId !== null && s.messageLikes.get(messageId)?.likedByMe === true,
+  );
+  const myMicPaused = actions.isMicPaused();
+
+  const pages = useMemo(
+    () =>
+      userMenuEntries(liveMe, liveTarget, {
+        messageId,
+        messageIsMine,
+        floor,
+        cameraPublisherIds,
+        ignoredClientIds,
+        myMicPaused,
+        likedByMe,
+        menu,
+      }),
+    [
+      liveMe,
+      liveTarget,
+      messageId,
+      messageIsMine,
+      floor,
+      cameraPublisherIds,
+      ignoredClientIds,
+      myMicPaused,
+      likedByMe,
+      menu,
+    ],
+  );
+  const page = pages[menu.page];
+  const back = page.back;
+  const placement = userMenuPlacement(
+    point,
+    { width: window.innerWidth, height: window.innerHeight },
+    page.entries.length + (back === null ? 0 : 1),
+  );
+
+  // Android's back closes the card; in a browser the modal already takes Escape.
+  const closeRef = useRef(onClose);
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => backButtonFacility.get().subscribe(() => closeRef.current()), []);
+
+  // Height "auto" cannot be animated: the card follows its content's measured height instead.
+  const cardRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    const content = contentRef.current;
+    if (card === null || content === null) return;
+    const height = content.offsetHeight;
+    if (height > 0) card.style.height = `${height}px`;
+  }, [page]);
+
+  const run = (command: UserMenuCommand) =>
+    runUserMenuCommand(command, {
+      actions,
+      me: liveMe,
+      target: liveTarget,
+      l10n,
+      close: onClose,
+      openDialog: onDialog,
+      showPage: setMenu,
+    });
+
+  const cardLabel =
+    pick(l10n, UserActionMenuTexts.cardBefore) +
+    liveTarget.username +
+    pick(l10n, UserActionMenuTexts.cardAfter);
+
+  return (
+    <Modal
+      open
+      onClose={onClose}
+      slotProps={{ backdrop: { invisible: true } }}
+      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
+    >
+      <Box
+        ref={cardRef}
+        role="dialog"
+        aria-label={cardLabel}
+        tabIndex={-1}
+        dir="ltr"
+        data-testid="user-action-menu"
+        // inline, so the right-to-left style flipping leaves the screen coordinates alone
+        style={{ position: 'fixed', left: placement.left, top: placement.top }}
+        sx={{
+          width: USER_MENU_WIDTH,
+          maxHeight: 'calc(100% - 16px)',
+          boxSizing: 'border-box',
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          bgcolor: '#FFFFFF',
+          border: '1px solid #D6DEEA',
+          borderRadius: '10px',
+          boxShadow: '0 6px 20px rgba(15, 23, 42, 0.18)',
+          outline: 'none',
+          transition: `height ${PAGE_CHANGE_MS}ms ease, top ${PAGE_CHANGE_MS}ms ease`,
+        }}
+      >
+        <Box
+          ref={contentRef}
+          sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '5px' }}
+        >
+          {back !== null && (
+            <Box sx={{ alignSelf: 'flex-start' }}>
+              <UserMenuBackPill onTap={() => setMenu({ ...menu, page: back })} />
+            </Box>
+          )}
+          {page.entries.map((e) => (
+            <UserMenuActionRow
+              key={e.id}
+              label={pick(l10n, e.label)}
+              emphasised={e.bold}
+              chevron={e.arrow}
+              onTap={() => run(e.command)}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Modal>
+  );
+}

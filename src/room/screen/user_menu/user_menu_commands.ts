@@ -1,0 +1,150 @@
+/**
+ * What the entries of the user action menu do. Requests never wait for the service: the card
+ * closes at once, and the two answers that can fail visibly bring their own snackbar in the
+ * language of the moment of the tap.
+ */
+import type { AppLocalizations } from '../../../core/i18n/app_localizations';
+import type { RoomUser } from '../../session/room_user';
+import {
+  clearChatFailureNotice,
+  mergeSpeakerFailureNotice,
+} from '../moderation/moderation_notices';
+import {
+  openPrivateChat,
+  openRegisteredProfile,
+  openRoomControlPanel,
+  openSendPoints,
+  requestCameraView,
+  startCall,
+} from './later_features';
+import type { UserMenuActions } from './user_menu_actions';
+import {
+  privateChatRefusal,
+  type PrivateChatRefusal,
+  type UserMenuCommand,
+  type UserMenuState,
+} from './user_menu_model';
+
+/** The dialogs an entry may lead to; the host shows them once the card is gone. */
+export type UserMenuDialogRequest =
+  | { readonly kind: 'userInfo'; readonly clientId: string }
+  | { readonly kind: 'broadcast' }
+  | { readonly kind: 'warn'; readonly target: RoomUser }
+  | { readonly kind: 'likes'; readonly messageId: string }
+  | { readonly kind: 'privateRefused'; readonly reason: PrivateChatRefusal };
+
+export interface UserMenuCommandContext {
+  readonly actions: UserMenuActions;
+  readonly me: RoomUser | null;
+  readonly target: RoomUser;
+  readonly l10n: AppLocalizations | null;
+  readonly close: () => void;
+  readonly openDialog: (request: UserMenuDialogRequest) => void;
+  readonly showPage: (next: UserMenuState) => void;
+}
+
+/** A dialog opened from the card should not bring up the keyboard of a field left focused. */
+function dropKeyboardFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandContext): void {
+  if (command.kind === 'page') {
+    c.showPage(command.next);
+    return;
+  }
+  c.close();
+  const { actions, target, l10n } = c;
+  const id = target.clientId;
+  switch (command.kind) {
+    case 'toggleMicPause':
+      actions.toggleMicPause(command.paused);
+      return;
+    case 'privateMessage': {
+      const room = actions.store.getState();
+      const reason = privateChatRefusal(c.me, target, room.whoCanDm, room.dmConversations);
+      if (reason !== null) c.openDialog({ kind: 'privateRefused', reason });
+      else openPrivateChat(target, l10n);
+      return;
+    }
+    case 'sendPoints':
+      openSendPoints(command.myVipId, target, l10n);
+      return;
+    case 'call':
+      startCall(target, l10n);
+      return;
+    case 'viewCamera':
+      requestCameraView(id, l10n);
+      return;
+    case 'viewProfile': {
+      const profileId = target.vip?.id ?? 0;
+      if (profileId > 0) {
+        actions.viewUserProfile(id);
+        openRegisteredProfile(profileId, id, l10n);
+      }
+      return;
+    }
+    case 'mention':
+      actions.requestMention(target.username);
+      return;
+    case 'ignore':
+      actions.toggleIgnoreUser(id, command.ignored);
+      return;
+    case 'clearLocalChat':
+      actions.clearLocalChat();
+      return;
+    case 'clearForEveryone':
+      actions.sendClearChatRequest(clearChatFailureNotice());
+      return;
+    case 'toggleLike':
+      actions.toggleMessageLike(command.messageId);
+      return;
+    case 'kick':
+      actions.sendKickRequest(id);
+      return;
+    case 'manageRoom':
+      openRoomControlPanel(l10n);
+      return;
+    case 'micTime':
+      actions.sendMicTimeRequest(id, command.time);
+      return;
+    case 'lowerHand':
+      actions.sendLowerHandRequest(id);
+      return;
+    case 'lowerAllBut':
+      actions.sendLowerAllButRequest(id);
+      return;
+    case 'giveMic':
+      actions.sendGiveMicRequest(id);
+      return;
+    case 'mergeSpeaker':
+      actions.sendMergeSpeakerRequest(id, mergeSpeakerFailureNotice(l10n));
+      return;
+    case 'ban':
+      actions.sendBanRequest(id, command.scope, command.durationSec);
+      return;
+    case 'mute':
+      actions.sendMuteRequest(id, command.channels, command.durationSec);
+      return;
+    case 'unmute':
+      actions.sendUnmuteRequest(id, command.channels);
+      return;
+    case 'userInfo':
+      dropKeyboardFocus();
+      c.openDialog({ kind: 'userInfo', clientId: id });
+      return;
+    case 'broadcast':
+      dropKeyboardFocus();
+      c.openDialog({ kind: 'broadcast' });
+      return;
+    case 'warn':
+      dropKeyboardFocus();
+      c.openDialog({ kind: 'warn', target });
+      return;
+    case 'viewLikes':
+      dropKeyboardFocus();
+      c.openDialog({ kind: 'likes', messageId: command.messageId });
+      return;
+  }
+}

@@ -1,0 +1,407 @@
+/**
+ * The pages of the user action menu and which entries each offers, from my record, the tapped
+ * user's record and the live room. Pure: the card draws what this returns and runs the command
+ * of the entry tapped.
+ */
+import type { Bilingual } from '../../../core/i18n/bilingual';
+import type { DmConversation } from '../../../messages/dm_conversation';
+import type { RoomUser } from '../../session/room_user';
+import type { VoiceFloorState } from '../../session/voice_floor_state';
+import {
+  ModerationDurations,
+  type BanChoice,
+  type ChannelChoice,
+  type MicTimeChoice,
+  type ModerationDurationSec,
+  type MuteChannel,
+} from '../moderation/moderation_requests';
+import {
+  canBanUser,
+  canKickUser,
+  canManageRoom,
+  canSilenceUser,
+  canStartPrivateChat,
+  canUnmuteUser,
+  canWarnUser,
+  hasAnyMute,
+  hasRoomPermission,
+  isRoomStaff,
+} from '../room_roles';
+import { UserMenuEntryTexts as T } from './user_menu_texts';
+
+export type UserMenuPage =
+  | 'main'
+  | 'admin'
+  | 'mic'
+  | 'banScope'
+  | 'banDuration'
+  | 'muteRoot'
+  | 'muteChannel'
+  | 'muteDuration'
+  | 'unmuteRoot'
+  | 'unmuteChannel';
+
+/** What the card remembers while it is shown. */
+export interface UserMenuState {
+  readonly page: UserMenuPage;
+  readonly banScope: BanChoice | null;
+  readonly muteChannel: MuteChannel | null;
+  readonly muteAll: boolean;
+}
+
+export const initialUserMenuState: UserMenuState = Object.freeze({
+  page: 'main',
+  banScope: null,
+  muteChannel: null,
+  muteAll: false,
+});
+
+/** What tapping an entry does; every kind but "page" ends with the card closed. */
+export type UserMenuCommand =
+  | { readonly kind: 'page'; readonly next: UserMenuState }
+  | { readonly kind: 'toggleMicPause'; readonly paused: boolean }
+  | { readonly kind: 'privateMessage' }
+  | { readonly kind: 'sendPoints'; readonly myVipId: number }
+  | { readonly kind: 'call' }
+  | { readonly kind: 'viewCamera' }
+  | { readonly kind: 'viewProfile' }
+  | { readonly kind: 'mention' }
+  | { readonly kind: 'ignore'; readonly ignored: boolean }
+  | { readonly kind: 'clearLocalChat' }
+  | { readonly kind: 'userInfo' }
+  | { readonly kind: 'clearForEveryone' }
+  | { readonly kind: 'viewLikes'; readonly messageId: string }
+  | { readonly kind: 'toggleLike'; readonly messageId: string }
+  | { readonly kind: 'kick' }
+  | { readonly kind: 'warn' }
+  | { readonly kind: 'broadcast' }
+  | { readonly kind: 'manageRoom' }
+  | { readonly kind: 'micTime'; readonly time: MicTimeChoice }
+  | { readonly kind: 'lowerHand' }
+  | { readonly kind: 'lowerAllBut' }
+  | { readonly kind: 'giveMic' }
+  | { readonly kind: 'mergeSpeaker' }
+  | {
+      readonly kind: 'ban';
+      readonly scope: BanChoice;
+      readonly durationSec: ModerationDurationSec;
+    }
+  | {
+      readonly kind: 'mute';
+      readonly channels: ChannelChoice;
+      readonly durationSec: ModerationDurationSec;
+    }
+  | { readonly kind: 'unmute'; readonly channels: ChannelChoice };
+
+export type UserMenuEntryId = keyof typeof T | 'mention' | 'banBoth';
+
+export interface UserMenuEntry {
+  /** unique within its page */
+  readonly id: UserMenuEntryId;
+  readonly label: Bilingual;
+  readonly bold: boolean;
+  /** drawn with the submenu arrow */
+  readonly arrow: boolean;
+  readonly command: UserMenuCommand;
+}
+
+export interface UserMenuPageModel {
+  /** where the Back entry leads; none on the first page */
+  readonly back: UserMenuPage | null;
+  readonly entries: readonly UserMenuEntry[];
+}
+
+export type UserMenuPages = { readonly [P in UserMenuPage]: UserMenuPageModel };
+
+/** The live facts the pages depend on besides the two users; all optional for brevity. */
+export interface UserMenuContext {
+  /** set when the card was opened from a chat message */
+  readonly messageId?: string | null;
+  readonly messageIsMine?: boolean;
+  readonly floor?: Pick<VoiceFloorState, 'speakerClientIds' | 'queueClientIds'>;
+  readonly cameraPublisherIds?: ReadonlySet<string>;
+  readonly ignoredClientIds?: ReadonlySet<string>;
+  readonly myMicPaused?: boolean;
+  /** I like the message */
+  readonly likedByMe?: boolean;
+  readonly menu?: UserMenuState;
+}
+
+const noIds: ReadonlySet<string> = new Set<string>();
+const noFloor = { speakerClientIds: [], queueClientIds: [] } as const;
+
+type EntryOptions = { readonly bold?: boolean; readonly arrow?: boolean };
+
+function labelled(
+  id: UserMenuEntryId,
+  label: Bilingual,
+  command: UserMenuCommand,
+  options: EntryOptions = {},
+): UserMenuEntry {
+  return { id, label, bold: options.bold ?? false, arrow: options.arrow ?? false, command };
+}
+
+function entry(
+  id: keyof typeof T,
+  command: UserMenuCommand,
+  options: EntryOptions = {},
+): UserMenuEntry {
+  return labelled(id, T[id], command, options);
+}
+
+function go(menu: UserMenuState, changes: Partial<UserMenuState>): UserMenuCommand {
+  return { kind: 'page', next: { ...menu, ...changes } };
+}
+
+const DURATIONS: readonly (readonly [keyof typeof T, ModerationDurationSec])[] = [
+  ['oneDay', ModerationDurations.day],
+  ['oneWeek', ModerationDurations.week],
+  ['oneMonth', ModerationDurations.month],
+  ['forever', ModerationDurations.forever],
+];
+
+function durationEntries(
+  command: (durationSec: ModerationDurationSec) => UserMenuCommand,
+): UserMenuEntry[] {
+  return DURATIONS.map(([id, seconds]) =>
+    entry(id, command(seconds), { bold: seconds === ModerationDurations.forever }),
+  );
+}
+
+const UNMUTE_CHANNELS: readonly (readonly [keyof typeof T, MuteChannel])[] = [
+  ['unmuteText', 'text'],
+  ['unmuteMic', 'voice'],
+  ['unmutePrivate', 'private'],
+  ['unmuteCamera', 'webcam'],
+];
+
+/** Every page of the card with the entries the two users and the room allow, in order. */
+export function userMenuEntries(
+  me: RoomUser | null,
+  target: RoomUser,
+  context: UserMenuContext = {},
+): UserMenuPages {
+  const menu = context.menu ?? initialUserMenuState;
+  const messageId = context.messageId ?? '';
+  const hasMessage = messageId !== '';
+  const floor = context.floor ?? noFloor;
+  const id = target.clientId;
+  const isMe = me !== null && me.clientId === id;
+  const targetOnMic = floor.speakerClientIds.includes(id);
+  const targetInQueue = !targetOnMic && floor.queueClientIds.includes(id);
+  const twoOrMoreSpeakers = floor.speakerClientIds.length >= 2;
+  const staff = isRoomStaff(me);
+  const ignored = (context.ignoredClientIds ?? noIds).has(id);
+  const paused = context.myMicPaused ?? false;
+
+  const main: UserMenuEntry[] = [];
+  if (isMe && !hasMessage && targetOnMic) {
+    main.push(
+      entry(paused ? 'unpauseMic' : 'pauseMic', { kind: 'toggleMicPause', paused: !paused }),
+    );
+  }
+  if (!isMe) main.push(entry('privateMessage', { kind: 'privateMessage' }));
+  if (!isMe && target.vip !== null && me?.vip) {
+    main.push(entry('sendPoints', { kind: 'sendPoints', myVipId: me.vip.id }));
+  }
+  if (!isMe && !hasMessage) main.push(entry('voiceCall', { kind: 'call' }));
+  if (!isMe && (context.cameraPublisherIds ?? noIds).has(id)) {
+    main.push(entry('viewCamera', { kind: 'viewCamera' }, { bold: true }));
+  }
+  if (target.vip !== null) main.push(entry('viewProfile', { kind: 'viewProfile' }));
+  if (!isMe) {
+    const name = target.username + ',';
+    main.push(labelled('mention', { en: name, ar: name }, { kind: 'mention' }, { bold: true }));
+    main.push(
+      ignored
+        ? entry('unignore', { kind: 'ignore', ignored: false }, { bold: true })
+        : entry('ignore', { kind: 'ignore', ignored: true }),
+    );
+  }
+  if (hasMessage) main.push(entry('clearLocal', { kind: 'clearLocalChat' }));
+  if (staff) main.push(entry('userInfo', { kind: 'userInfo' }));
+  if (staff && hasMessage && hasRoomPermission(me, 'clearText')) {
+    main.push(entry('clearForEveryone', { kind: 'clearForEveryone' }));
+  }
+  if (staff && (targetOnMic || targetInQueue) && hasRoomPermission(me, 'sortMicList')) {
+    main.push(entry('micOptions', go(menu, { page: 'mic' }), { arrow: true }));
+  }
+  if (staff) main.push(entry('adminOptions', go(menu, { page: 'admin' }), { arrow: true }));
+  if (hasMessage && context.messageIsMine === true) {
+    main.push(entry('viewLikes', { kind: 'viewLikes', messageId }));
+  }
+  if (hasMessage && context.messageIsMine !== true) {
+    main.push(
+      entry(context.likedByMe === true ? 'unlike' : 'like', { kind: 'toggleLike', messageId }),
+    );
+  }
+
+  const admin: UserMenuEntry[] = [];
+  const muted = hasAnyMute(target);
+  if (canBanUser(me, target)) {
+    admin.push(
+      entry('banUser', go(menu, { page: 'banScope', banScope: null }), { bold: true, arrow: true }),
+    );
+  }
+  if (muted && canUnmuteUser(me, target)) {
+    admin.push(entry('unmute', go(menu, { page: 'unmuteRoot' }), { bold: true, arrow: true }));
+  }
+  if (!muted && canSilenceUser(me, target)) {
+    admin.push(
+      entry('silenceUser', go(menu, { page: 'muteRoot', muteAll: false, muteChannel: null }), {
+        bold: true,
+        arrow: true,
+      }),
+    );
+  }
+  if (canKickUser(me, target)) admin.push(entry('kick', { kind: 'kick' }, { bold: true }));
+  if (canWarnUser(me, target)) admin.push(entry('sendWarning', { kind: 'warn' }, { bold: true }));
+  if (hasRoomPermission(me, 'broadcast')) admin.push(entry('broadcast', { kind: 'broadcast' }));
+  if (canManageRoom(me)) admin.push(entry('manageRoom', { kind: 'manageRoom' }));
+
+  const mic: UserMenuEntry[] = [];
+  if (targetOnMic) {
+    if (!twoOrMoreSpeakers && !isMe) {
+      mic.push(entry('renewMicTime', { kind: 'micTime', time: 'renew' }));
+      mic.push(entry('unlimitedMicTime', { kind: 'micTime', time: 'unlimited' }));
+    }
+    mic.push(entry('dropHand', { kind: 'lowerHand' }));
+    mic.push(entry('dropEveryoneExcept', { kind: 'lowerAllBut' }));
+  } else if (targetInQueue) {
+    mic.push(entry('dropHand', { kind: 'lowerHand' }));
+    mic.push(entry('dropAllHandsExcept', { kind: 'lowerAllBut' }));
+    mic.push(entry('giveMic', { kind: 'giveMic' }));
+    mic.push(entry('mergeSpeaker', { kind: 'mergeSpeaker' }));
+  }
+
+  const toBanDuration = (banScope: BanChoice) => go(menu, { page: 'banDuration', banScope });
+  const banScope: UserMenuEntry[] = [
+    entry('banIp', toBanDuration('ip'), { bold: true }),
+    entry('banDevice', toBanDuration('device'), { bold: true }),
+    labelled(
+      'banBoth',
+      { en: T.ipPlus.en + T.banDevice.en, ar: T.ipPlus.ar + T.banDevice.ar },
+      toBanDuration('both'),
+      { bold: true },
+    ),
+  ];
+  // exactly "root": the server ban is the roots' own, whatever the ranks say
+  if (me?.type === 'root') banScope.push(entry('serverBan', toBanDuration('root'), { bold: true }));
+
+  const toMuteDuration = (muteChannel: MuteChannel) =>
+    go(menu, { page: 'muteDuration', muteChannel });
+  const mutedIn = (channel: MuteChannel) => target.mutes[channel];
+
+  return {
+    main: { back: null, entries: main },
+    admin: { back: 'main', entries: admin },
+    mic: { back: 'admin', entries: mic },
+    banScope: { back: 'admin', entries: banScope },
+    banDuration: {
+      back: 'banScope',
+      entries: durationEntries((durationSec) => ({
+        kind: 'ban',
+        scope: menu.banScope ?? 'ip',
+        durationSec,
+      })),
+    },
+    muteRoot: {
+      back: 'admin',
+      entries: [
+        entry('silenceAll', go(menu, { page: 'muteDuration', muteAll: true, muteChannel: null }), {
+          bold: true,
+        }),
+        entry('custom', go(menu, { page: 'muteChannel', muteAll: false }), {
+          bold: true,
+          arrow: true,
+        }),
+      ],
+    },
+    muteChannel: {
+      back: 'muteRoot',
+      entries: [
+        entry('muteText', toMuteDuration('text'), { bold: true }),
+        entry('mutePrivate', toMuteDuration('private'), { bold: true }),
+        entry('muteMic', toMuteDuration('voice'), { bold: true }),
+        entry('muteCamera', toMuteDuration('webcam'), { bold: true }),
+      ],
+    },
+    muteDuration: {
+      back: menu.muteAll ? 'muteRoot' : 'muteChannel',
+      entries: durationEntries((durationSec) => ({
+        kind: 'mute',
+        channels: menu.muteAll ? 'all' : (menu.muteChannel ?? 'text'),
+        durationSec,
+      })),
+    },
+    unmuteRoot: {
+      back: 'admin',
+      entries: [
+        entry('unmuteAll', { kind: 'unmute', channels: 'all' }, { bold: true }),
+        entry('customUnmute', go(menu, { page: 'unmuteChannel' }), { bold: true, arrow: true }),
+      ],
+    },
+    unmuteChannel: {
+      back: 'unmuteRoot',
+      entries: UNMUTE_CHANNELS.filter(([, channel]) => mutedIn(channel)).map(([entryId, channel]) =>
+        entry(entryId, { kind: 'unmute', channels: channel }, { bold: true }),
+      ),
+    },
+  };
+}
+
+/** Why "Private message" shows a notice instead of the conversation; none when it may open. */
+export type PrivateChatRefusal = 'rejectsPrivate' | 'membersOnly';
+
+/** An existing conversation always reopens, whatever the room's policy says now. */
+export function privateChatRefusal(
+  me: RoomUser | null,
+  target: RoomUser,
+  policy: string | null,
+  conversations: readonly DmConversation[],
+): PrivateChatRefusal | null {
+  if (target.rejectPrivate) return 'rejectsPrivate';
+  const known = conversations.some((c) => c.peerClientId === target.clientId);
+  if (!known && me !== null && !canStartPrivateChat(me, policy)) return 'membersOnly';
+  return null;
+}
+
+export const USER_MENU_WIDTH = 200;
+export const USER_MENU_EDGE = 8;
+const ENTRY_HEIGHT = 38;
+const ENTRY_GAP = 5;
+const CARD_PADDING = 16;
+
+export interface UserMenuPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface UserMenuPlacement {
+  readonly left: number;
+  readonly top: number;
+  readonly estimatedHeight: number;
+}
+
+/**
+ * Where the card goes for a tap at `point`, on a screen of `width` × `height`, showing
+ * `entryCount` entries (Back included). A card taller than the screen starts at the top edge.
+ */
+export function userMenuPlacement(
+  point: UserMenuPoint,
+  screen: { readonly width: number; readonly height: number },
+  entryCount: number,
+): UserMenuPlacement {
+  const n = Math.max(1, entryCount);
+  const estimatedHeight = n * ENTRY_HEIGHT + (n - 1) * ENTRY_GAP + CARD_PADDING;
+  let left = point.x;
+  if (left + USER_MENU_WIDTH > screen.width - USER_MENU_EDGE) {
+    left = screen.width - USER_MENU_WIDTH - USER_MENU_EDGE;
+  }
+  left = Math.max(USER_MENU_EDGE, left);
+  let top = point.y;
+  if (top + estimatedHeight > screen.height - USER_MENU_EDGE) top = point.y - estimatedHeight;
+  const lowest = screen.height - estimatedHeight - USER_MENU_EDGE;
+  top = Math.max(USER_MENU_EDGE, Math.min(top, lowest));
+  return { left, top, estimatedHeight };
+}
