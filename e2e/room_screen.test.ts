@@ -62,14 +62,18 @@ describe('the room page shared by two browsers', () => {
     const answer = chat(amal).getByTestId('chat-message').filter({ hasText: 'Hi Amal!' });
     await expect.poll(() => answer.textContent()).toContain('Hello from Amal');
 
-    // A like of Amal's message reaches her bubble and its dialog.
+    // Badr likes Amal's message from its author's menu; the like reaches her bubble and dialog.
+    await chat(badr)
+      .getByTestId('chat-message')
+      .filter({ hasText: 'Hello from Amal' })
+      .filter({ hasNotText: 'Hi Amal!' })
+      .getByRole('button', { name: 'Actions for Amal' })
+      .click();
+    await badr.getByRole('button', { name: 'Like message', exact: true }).click();
     const mine = chat(amal)
       .getByTestId('chat-message')
       .filter({ hasText: 'Hello from Amal' })
       .filter({ hasNotText: 'Hi Amal!' });
-    const messageId = await mine.getAttribute('data-message-id');
-    expect(messageId).not.toBeNull();
-    expect(harness().double.likeMessage(101, messageId!, 'Badr')).toBe(true);
     await mine.getByRole('button', { name: 'Likes: 1' }).click({ timeout: 10_000 });
     await amal.getByRole('dialog', { name: 'Likes (1)' }).getByText('Badr').waitFor();
     await amal.getByRole('button', { name: 'Close' }).click();

@@ -188,18 +188,6 @@ function toggleLike(
   return true;
 }
 
-/** A like toggled by the member of that name (`ServiceDouble.likeMessage`). */
-export function toggleMessageLike(
-  rooms: RoomHub,
-  roomId: number,
-  messageId: string,
-  byUsername: string,
-): boolean {
-  const room = rooms.requireRoom(roomId);
-  const member = room.memberNamed(byUsername);
-  return member !== undefined && toggleLike(rooms, room, messageId, member.user);
-}
-
 /** The sender of a scripted message: the room's member of that name, else a passer-by. */
 function scriptedSender(room: LiveRoom, fromName: string): MessageSenderRecord {
   const member = room.memberNamed(fromName);

@@ -12,7 +12,7 @@ import {
 import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
-import { floodRoom, registerRoomChat, sendScriptedMessage, toggleMessageLike } from './room_chat';
+import { floodRoom, registerRoomChat, sendScriptedMessage } from './room_chat';
 import { FloorKeeper } from './room_floor';
 import { RoomGate } from './room_gate';
 import { RoomHub, type JoinPolicy, type RoomMemberInfo } from './room_hub';
@@ -123,8 +123,6 @@ export interface ServiceDouble {
   ): void;
   /** How long a dropped member stays for "conn:rejoin" (default 60 s); applies to later drops. */
   setRejoinGraceMs(ms: number): void;
-  /** The member of that name toggles a like of the message, as "chat:message-like-toggle" does. */
-  likeMessage(roomId: number, messageId: string, byUsername: string): boolean;
 
   // Voice floor, moderation and notices
   /** The room's voice floor now, as "voice:floor-state" and the snapshots carry it. */
@@ -282,8 +280,7 @@ export async function createServiceDouble(
       gate.setWaitMs(roomId, options?.gateWaitMs);
     },
     setRejoinGraceMs: (ms) => liveRooms.setRejoinGraceMs(ms),
-    likeMessage: (roomId, messageId, byUsername) =>
-      toggleMessageLike(liveRooms, roomId, messageId, byUsername),
+
     floorOf: (roomId) => floors.floorOf(liveRooms.requireRoom(roomId)),
     grantFloor: (roomId, clientId) => floors.grant(liveRooms.requireRoom(roomId), clientId, true),
     pushRoomNotice: (roomId, event, payload) =>
