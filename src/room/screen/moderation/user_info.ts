@@ -3,30 +3,15 @@ import { isEnglish } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { tryParseDateTime } from '../../../core/dates/date_time';
 import { isolateName } from '../../session/room_events';
-import { noMutes, type RoomUser } from '../../session/room_user';
+import type { RoomUser } from '../../session/room_user';
 import { UserInfoTexts } from './moderation_texts';
+import { placeholderUser } from '../../session/room_moderation_events';
 
 /** Shown for every value the user does not have. */
 export const NO_VALUE = '—';
 
 /** Who the info dialog shows once the user is no longer in the room. */
-export const PLACEHOLDER_USER: RoomUser = Object.freeze({
-  clientId: '',
-  username: NO_VALUE,
-  avatar: 1,
-  type: 'guest',
-  permissions: null,
-  vip: null,
-  mutes: noMutes,
-  rejectPrivate: false,
-  status: null,
-  ip: null,
-  location: null,
-  joinedAt: null,
-  micPaused: false,
-  muted: false,
-  isParentRoot: false,
-});
+export const PLACEHOLDER_USER: RoomUser = Object.freeze(placeholderUser(''));
 
 /** How long the user has been in the room, in whole seconds, minutes or hours. */
 export function formatPresenceDuration(
