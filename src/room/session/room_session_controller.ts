@@ -1001,16 +1001,26 @@ export class RoomSessionController {
     targetClientId: string,
     channels: ChannelChoice,
     durationSec: ModerationDurationSec,
+    onAck?: ModerationAckHandler,
   ): void {
     this.sendModerationRequest(
       ModerationEvents.mute,
       mutePayload(targetClientId, channels, durationSec),
+      onAck,
     );
   }
 
   /** Without a channel every mute is lifted. */
-  sendUnmuteRequest(targetClientId: string, channels: ChannelChoice = 'all'): void {
-    this.sendModerationRequest(ModerationEvents.unmute, unmutePayload(targetClientId, channels));
+  sendUnmuteRequest(
+    targetClientId: string,
+    channels: ChannelChoice = 'all',
+    onAck?: ModerationAckHandler,
+  ): void {
+    this.sendModerationRequest(
+      ModerationEvents.unmute,
+      unmutePayload(targetClientId, channels),
+      onAck,
+    );
   }
 
   /** No scope chosen bans the IP. */
@@ -1018,32 +1028,46 @@ export class RoomSessionController {
     targetClientId: string,
     scope: BanChoice | null,
     durationSec: ModerationDurationSec,
+    onAck?: ModerationAckHandler,
   ): void {
     this.sendModerationRequest(
       ModerationEvents.ban,
       banPayload(targetClientId, scope, durationSec),
+      onAck,
     );
   }
 
-  sendKickRequest(targetClientId: string): void {
-    this.sendModerationRequest(ModerationEvents.kick, targetPayload(targetClientId));
+  sendKickRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(ModerationEvents.kick, targetPayload(targetClientId), onAck);
   }
 
-  sendMicTimeRequest(targetClientId: string, time: MicTimeChoice): void {
-    this.sendModerationRequest(ModerationEvents.micTime, micTimePayload(targetClientId, time));
+  sendMicTimeRequest(
+    targetClientId: string,
+    time: MicTimeChoice,
+    onAck?: ModerationAckHandler,
+  ): void {
+    this.sendModerationRequest(
+      ModerationEvents.micTime,
+      micTimePayload(targetClientId, time),
+      onAck,
+    );
   }
 
-  sendLowerHandRequest(targetClientId: string): void {
-    this.sendModerationRequest(ModerationEvents.lowerHand, targetPayload(targetClientId));
+  sendLowerHandRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(ModerationEvents.lowerHand, targetPayload(targetClientId), onAck);
   }
 
   /** Drops everyone from the floor and the queue but the one kept. */
-  sendLowerAllButRequest(keepClientId: string): void {
-    this.sendModerationRequest(ModerationEvents.lowerAllBut, lowerAllButPayload(keepClientId));
+  sendLowerAllButRequest(keepClientId: string, onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(
+      ModerationEvents.lowerAllBut,
+      lowerAllButPayload(keepClientId),
+      onAck,
+    );
   }
 
-  sendGiveMicRequest(targetClientId: string): void {
-    this.sendModerationRequest(ModerationEvents.giveMic, targetPayload(targetClientId));
+  sendGiveMicRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
+    this.sendModerationRequest(ModerationEvents.giveMic, targetPayload(targetClientId), onAck);
   }
 
   /** `onAck` is made at the tap (`mergeSpeakerFailureNotice`): the menu is gone by the answer. */

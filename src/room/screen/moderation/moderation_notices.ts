@@ -7,6 +7,7 @@ import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar'
 import {
   clearChatFailureText,
   mergeSpeakerFailureText,
+  requestRefusalText,
   type ModerationAckHandler,
 } from './moderation_requests';
 
@@ -20,6 +21,11 @@ function showRefusal(text: string | null): void {
 
 export function mergeSpeakerFailureNotice(l10n: AppLocalizations | null): ModerationAckHandler {
   return (ack) => showRefusal(mergeSpeakerFailureText(ack, l10n));
+}
+
+/** Any other refused request: the service's own words, else a plain refusal. */
+export function refusalNotice(l10n: AppLocalizations | null): ModerationAckHandler {
+  return (ack) => showRefusal(requestRefusalText(ack, l10n));
 }
 
 export function clearChatFailureNotice(): ModerationAckHandler {

@@ -11,6 +11,7 @@ import {
   messageLikePayload,
   micTimePayload,
   mutePayload,
+  requestRefusalText,
   unmutePayload,
   warningPayload,
 } from './moderation_requests';
@@ -154,6 +155,22 @@ describe('clearChatFailureText', () => {
     [{ ok: false }, 'Clear chat failed'],
   ])('%j → %j', (ack, text) => {
     expect(clearChatFailureText(ack)).toBe(text);
+  });
+});
+
+describe('requestRefusalText', () => {
+  const bilingual = {
+    ok: false,
+    error: { code: 'RANK_TOO_LOW', message: 'Rank too low.', messageAr: 'رتبتك لا تسمح.' },
+  };
+  it.each([
+    [{ ok: true }, en, null],
+    [bilingual, en, 'Rank too low.'],
+    [bilingual, ar, 'رتبتك لا تسمح.'],
+    [refused('  '), en, 'The request was refused.'],
+    [{ ok: false }, ar, 'تم رفض الطلب.'],
+  ])('%j in %s', (ack, l10n, text) => {
+    expect(requestRefusalText(ack, l10n)).toBe(text);
   });
 });
 

@@ -2,9 +2,9 @@
  * The socket payloads of the moderation and user requests, and the texts their refusals become.
  * Pure: the controller sends what these build, the screens show what these say.
  */
-import type { AppLocalizations } from '../../../core/i18n/app_localizations';
+import { isEnglish, type AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import { CLEAR_CHAT_FAILED, MergeFailureTexts } from './moderation_texts';
+import { CLEAR_CHAT_FAILED, MergeFailureTexts, RequestRefusedText } from './moderation_texts';
 
 export const MUTE_CHANNELS = ['text', 'voice', 'private', 'webcam'] as const;
 export type MuteChannel = (typeof MUTE_CHANNELS)[number];
@@ -183,6 +183,23 @@ export function mergeSpeakerFailureText(
 }
 
 /** The service's own words when it gave some; the same fixed text for every reader otherwise. */
+/**
+ * A refused moderation request in the reader's words: the service's text in the reader's
+ * language when it sends one ("messageAr" / "messageEn"), else its "message", else a plain refusal.
+ */
+export function requestRefusalText(
+  ack: ModerationAck,
+  l10n: AppLocalizations | null,
+): string | null {
+  if (ack.ok === true) return null;
+  const error = isMap(ack.error) ? ack.error : {};
+  const localized = isEnglish(l10n) ? error.messageEn : error.messageAr;
+  for (const text of [localized, error.message]) {
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  }
+  return pick(l10n, RequestRefusedText);
+}
+
 export function clearChatFailureText(ack: ModerationAck): string | null {
   if (ack.ok === true) return null;
   const message = errorMessageOf(ack);

@@ -23,6 +23,11 @@ export const MergeFailureTexts = {
 /** The one text of a refused clear-for-everyone without a message of its own, in both languages. */
 export const CLEAR_CHAT_FAILED = 'Clear chat failed';
 
+export const RequestRefusedText: Bilingual = {
+  en: 'The request was refused.',
+  ar: 'تم رفض الطلب.',
+};
+
 export const UserInfoTexts = {
   subtitle: { en: 'User info', ar: 'معلومات المستخدم' },
   country: { en: 'Country', ar: 'الدولة' },

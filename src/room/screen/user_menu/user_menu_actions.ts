@@ -22,22 +22,33 @@ export interface UserMenuActions {
   readonly store: StoreApi<RoomSessionState>;
   isMicPaused(): boolean;
   toggleMicPause(paused: boolean): void;
+  // A refusal of these comes back to `onAck`, made at the tap.
   sendMuteRequest(
     targetClientId: string,
     channels: ChannelChoice,
     durationSec: ModerationDurationSec,
+    onAck: ModerationAckHandler,
   ): void;
-  sendUnmuteRequest(targetClientId: string, channels: ChannelChoice): void;
+  sendUnmuteRequest(
+    targetClientId: string,
+    channels: ChannelChoice,
+    onAck: ModerationAckHandler,
+  ): void;
   sendBanRequest(
     targetClientId: string,
     scope: BanChoice,
     durationSec: ModerationDurationSec,
+    onAck: ModerationAckHandler,
   ): void;
-  sendKickRequest(targetClientId: string): void;
-  sendMicTimeRequest(targetClientId: string, time: MicTimeChoice): void;
-  sendLowerHandRequest(targetClientId: string): void;
-  sendLowerAllButRequest(keepClientId: string): void;
-  sendGiveMicRequest(targetClientId: string): void;
+  sendKickRequest(targetClientId: string, onAck: ModerationAckHandler): void;
+  sendMicTimeRequest(
+    targetClientId: string,
+    time: MicTimeChoice,
+    onAck: ModerationAckHandler,
+  ): void;
+  sendLowerHandRequest(targetClientId: string, onAck: ModerationAckHandler): void;
+  sendLowerAllButRequest(keepClientId: string, onAck: ModerationAckHandler): void;
+  sendGiveMicRequest(targetClientId: string, onAck: ModerationAckHandler): void;
   sendMergeSpeakerRequest(targetClientId: string, onAck: ModerationAckHandler): void;
   sendClearChatRequest(onAck: ModerationAckHandler): void;
   toggleMessageLike(messageId: string): void;
@@ -56,15 +67,16 @@ export function userMenuActionsOf(
     store: controller.store,
     isMicPaused: () => voice().micPaused,
     toggleMicPause: (paused) => voice().toggleMicPause(paused),
-    sendMuteRequest: (id, channels, durationSec) =>
-      controller.sendMuteRequest(id, channels, durationSec),
-    sendUnmuteRequest: (id, channels) => controller.sendUnmuteRequest(id, channels),
-    sendBanRequest: (id, scope, durationSec) => controller.sendBanRequest(id, scope, durationSec),
-    sendKickRequest: (id) => controller.sendKickRequest(id),
-    sendMicTimeRequest: (id, time) => controller.sendMicTimeRequest(id, time),
-    sendLowerHandRequest: (id) => controller.sendLowerHandRequest(id),
-    sendLowerAllButRequest: (id) => controller.sendLowerAllButRequest(id),
-    sendGiveMicRequest: (id) => controller.sendGiveMicRequest(id),
+    sendMuteRequest: (id, channels, durationSec, onAck) =>
+      controller.sendMuteRequest(id, channels, durationSec, onAck),
+    sendUnmuteRequest: (id, channels, onAck) => controller.sendUnmuteRequest(id, channels, onAck),
+    sendBanRequest: (id, scope, durationSec, onAck) =>
+      controller.sendBanRequest(id, scope, durationSec, onAck),
+    sendKickRequest: (id, onAck) => controller.sendKickRequest(id, onAck),
+    sendMicTimeRequest: (id, time, onAck) => controller.sendMicTimeRequest(id, time, onAck),
+    sendLowerHandRequest: (id, onAck) => controller.sendLowerHandRequest(id, onAck),
+    sendLowerAllButRequest: (id, onAck) => controller.sendLowerAllButRequest(id, onAck),
+    sendGiveMicRequest: (id, onAck) => controller.sendGiveMicRequest(id, onAck),
     sendMergeSpeakerRequest: (id, onAck) => controller.sendMergeSpeakerRequest(id, onAck),
     sendClearChatRequest: (onAck) => controller.sendClearChatRequest(onAck),
     toggleMessageLike: (messageId) => controller.toggleMessageLike(messageId),

@@ -8,6 +8,7 @@ import type { RoomUser } from '../../session/room_user';
 import {
   clearChatFailureNotice,
   mergeSpeakerFailureNotice,
+  refusalNotice,
 } from '../moderation/moderation_notices';
 import {
   openPrivateChat,
@@ -101,34 +102,34 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
       actions.toggleMessageLike(command.messageId);
       return;
     case 'kick':
-      actions.sendKickRequest(id);
+      actions.sendKickRequest(id, refusalNotice(l10n));
       return;
     case 'manageRoom':
       openRoomControlPanel(l10n);
       return;
     case 'micTime':
-      actions.sendMicTimeRequest(id, command.time);
+      actions.sendMicTimeRequest(id, command.time, refusalNotice(l10n));
       return;
     case 'lowerHand':
-      actions.sendLowerHandRequest(id);
+      actions.sendLowerHandRequest(id, refusalNotice(l10n));
       return;
     case 'lowerAllBut':
-      actions.sendLowerAllButRequest(id);
+      actions.sendLowerAllButRequest(id, refusalNotice(l10n));
       return;
     case 'giveMic':
-      actions.sendGiveMicRequest(id);
+      actions.sendGiveMicRequest(id, refusalNotice(l10n));
       return;
     case 'mergeSpeaker':
       actions.sendMergeSpeakerRequest(id, mergeSpeakerFailureNotice(l10n));
       return;
     case 'ban':
-      actions.sendBanRequest(id, command.scope, command.durationSec);
+      actions.sendBanRequest(id, command.scope, command.durationSec, refusalNotice(l10n));
       return;
     case 'mute':
-      actions.sendMuteRequest(id, command.channels, command.durationSec);
+      actions.sendMuteRequest(id, command.channels, command.durationSec, refusalNotice(l10n));
       return;
     case 'unmute':
-      actions.sendUnmuteRequest(id, command.channels);
+      actions.sendUnmuteRequest(id, command.channels, refusalNotice(l10n));
       return;
     case 'userInfo':
       dropKeyboardFocus();
