@@ -83,18 +83,13 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       {offset < 0 && (
         <ReplyIcon
           aria-hidden
-          sx={{
-            position: 'absolute',
-            right: 20,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            fontSize: mark.size,
-            color: mark.color,
-          }}
+          // Inline, so the mark stays at the physical right edge the row slides away from.
+          style={{ right: 20, fontSize: mark.size, color: mark.color }}
+          sx={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)' }}
         />
       )}
       <Box
-        sx={{
+        style={{
           transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: offset === 0 ? 'transform 120ms ease-out' : undefined,
         }}

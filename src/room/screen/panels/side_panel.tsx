@@ -50,13 +50,17 @@ export function SidePanel({
         aria-label={label}
         aria-hidden={hidden}
         inert={hidden}
+        // Placed by inline style: the right-to-left styles must not move the panel to the other
+        // edge, since the drags that drive it are measured on the screen as it is.
+        style={{
+          [side]: 0,
+          width: `${widthShare * 100}%`,
+          transform: `translateX(${shift}%)`,
+        }}
         sx={{
           position: 'absolute',
           top: 0,
           bottom: 0,
-          [side]: 0,
-          width: `${widthShare * 100}%`,
-          transform: `translateX(${shift}%)`,
           visibility: hidden ? 'hidden' : 'visible',
           bgcolor: '#FFFFFF',
           boxShadow: hidden ? 'none' : 6,
