@@ -75,7 +75,7 @@ async function openRoom() {
         ],
       });
     });
-  return { page, socket, session, join, me };
+  return { page, socket, session, join, me, identity };
 }
 
 const composer = () => screen.getByRole('textbox', { name: 'Message' });
@@ -180,6 +180,20 @@ describe('the room page', () => {
     act(() => socket.answer('room:join', { ok: false, error: { code: 'ROOM_CAPACITY' } }));
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
     expect(session.controller.state.status).toBe('idle');
+  });
+
+  it('opened again over a joined session, joins no more and asks before leaving', async () => {
+    const { page, socket, join, session, identity } = await openRoom();
+    join();
+    page.unmount();
+    renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
+      languageCode: 'en',
+      path: '/room',
+      otherRoutes: ['/home'],
+    });
+    act(() => back.press());
+    expect(await screen.findByRole('dialog', { name: 'Leave room' })).toBeInTheDocument();
+    expect(socket.sentOf('room:join')).toHaveLength(1);
   });
 
   it('asks before leaving after the join, closes an open panel first and exits once', async () => {

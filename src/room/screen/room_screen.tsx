@@ -123,14 +123,15 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
   const [replyTo, setReplyTo] = useState<RoomChatMessage | null>(null);
   const [followBottom, setFollowBottom] = useState(true);
   const [unseenCount, setUnseenCount] = useState(0);
-  const [joinedOnce, setJoinedOnce] = useState(false);
+  // A page opened again over a session that is still joined counts as joined from the start.
+  const [joinedOnce, setJoinedOnce] = useState(() => controller.state.status === 'joined');
   const [leaveDialogOpen, setLeaveDialogOpen] = useState(false);
   const [sheet, setSheet] = useState<'status' | 'settings' | null>(null);
   const myStatus = useStore(controller.store, (s) => s.me?.status ?? 'available');
   const textRef = useLatest(text);
   const followRef = useLatest(followBottom);
   const l10nRef = useLatest(l10n);
-  const joinedOnceRef = useRef(false);
+  const joinedOnceRef = useRef(joinedOnce);
   const joinErrorShown = useRef(false);
   const exiting = useRef(false);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

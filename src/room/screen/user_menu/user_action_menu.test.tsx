@@ -116,7 +116,12 @@ describe('UserActionMenu', () => {
     tap('Silence all');
     expect(entries()).toEqual(['Back', '1 day', '1 week', '1 month', 'Forever']);
     tap('1 week');
-    expect(actions.sendMuteRequest).toHaveBeenCalledExactlyOnceWith('bob', 'all', 604_800, expect.any(Function));
+    expect(actions.sendMuteRequest).toHaveBeenCalledExactlyOnceWith(
+      'bob',
+      'all',
+      604_800,
+      expect.any(Function),
+    );
     expect(onClose).toHaveBeenCalledOnce();
   });
 
