@@ -22,7 +22,7 @@ export interface ParsedReply {
   readonly quote: ReplyQuote | null;
 }
 
-/** A piece of a chat text: plain text or one emoji number, never both. */
+/** A run of a chat text: plain text or one emoji number, never both. */
 export type ChatTextSegment =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'emoji'; readonly number: number };

@@ -7,9 +7,9 @@ import type {
   AttachmentKind,
   AttachmentMenuOptions,
   PickedChatImage,
-} from '../../../messages/chat_pieces/attachment_kinds';
-import { AttachmentMenuSheet } from '../../../messages/chat_pieces/attachment_menu';
-import { SendImageDialog } from '../../../messages/chat_pieces/send_image_dialog';
+} from '../../../messages/chat_kit/attachment_kinds';
+import { AttachmentMenuSheet } from '../../../messages/chat_kit/attachment_menu';
+import { SendImageDialog } from '../../../messages/chat_kit/send_image_dialog';
 import type {
   AttachmentSendResult,
   RoomSessionController,
