@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-
-function nextFrame(callback: (time: number) => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(() => callback(performance.now()), 16);
-  return () => clearTimeout(id);
-}
+import { nextFrame } from './next_frame';
 
 function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function'

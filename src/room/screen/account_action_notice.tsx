@@ -9,7 +9,7 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import type { RoomChatEntry } from '../session/room_session_state';
 import type { RoomSessionController } from '../session/room_session_controller';
-import { localizedNoticeText } from './notices/notice_text';
+import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
 
 export type AccountActionSeverity = 'info' | 'warning' | 'error';
@@ -26,7 +26,7 @@ export function accountActionContent(
   l10n: AppLocalizations | null,
 ): AccountActionDialogContent {
   const t = (pair: { en: string; ar: string }) => pick(l10n, pair);
-  const localized = l10n === null ? (notice.text ?? '') : localizedNoticeText(notice, l10n);
+  const localized = noticeLineText(notice, l10n);
   switch (notice.kind) {
     case 'accountUpdated':
       return {

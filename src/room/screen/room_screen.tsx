@@ -1,16 +1,18 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { storeRoomAuthToken, storeVipSessionToken } from '../../core/api/room_tokens';
 import { RoutePaths } from '../../core/app/route_paths';
 import { useIsMounted } from '../../core/app/use_is_mounted';
+import { useLatest } from '../../core/app/use_latest';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
 import { screenFlags } from '../../core/screen/screen_flags';
 import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
+import { nextFrame } from '../../core/ui/next_frame';
 import { ensureIsoCountryNamesLoaded } from '../../home/directory/country_names';
 import { backButtonFacility } from '../../platform/back_button';
 import {
@@ -43,7 +45,7 @@ import { exitRoomScreen } from './exit_room_screen';
 import { joinErrorText } from './join_error_text';
 import { LeaveRoomDialog } from './leave_room_dialog';
 import { withMention } from './mention_text';
-import { PanelController } from './panels/panel_controller';
+import { PanelController, togglePanel } from './panels/panel_controller';
 import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { replyQuoteOf } from './reply_target';
@@ -185,7 +187,7 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
         } else if (next.status === 'error' && !joinedOnceRef.current && !joinErrorShown.current) {
           joinErrorShown.current = true;
           const message = joinErrorText(l10nRef.current, next.errorCode, next.errorMessage);
-          requestAnimationFrameOr(() => {
+          nextFrame(() => {
             if (!isMounted()) return;
             controller.leaveRoom();
             closePage();
@@ -278,13 +280,10 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
     if (follow) setUnseenCount(0);
   }, []);
 
-  const toggleUsersPanel = useCallback(() => {
-    if (usersPanel.isShownOrOpening) usersPanel.hide();
-    else {
-      if (musicPanel.isShownOrOpening) musicPanel.hide();
-      usersPanel.show();
-    }
-  }, [usersPanel, musicPanel]);
+  const toggleUsersPanel = useCallback(
+    () => togglePanel(usersPanel, musicPanel),
+    [usersPanel, musicPanel],
+  );
 
   const onMenuSelect = useCallback(
     (value: RoomMenuValue) => {
@@ -324,13 +323,10 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
     [controller, exit, navigate, topBarTexts, identity.rootAccountId],
   );
 
-  const toggleMusicPanel = useCallback(() => {
-    if (musicPanel.isShownOrOpening) musicPanel.hide();
-    else {
-      if (usersPanel.isShownOrOpening) usersPanel.hide();
-      musicPanel.show();
-    }
-  }, [usersPanel, musicPanel]);
+  const toggleMusicPanel = useCallback(
+    () => togglePanel(musicPanel, usersPanel),
+    [usersPanel, musicPanel],
+  );
 
   const recorder = useAwaitedDialog<VoiceRecordingResult>();
   const presets = useAwaitedDialog<string>();
@@ -512,18 +508,4 @@ export function RoomScreen({ identity, controller = getRoomSessionController() }
       <AccountActionWatcher controller={controller} onRemoved={closePage} />
     </Box>
   );
-}
-
-function requestAnimationFrameOr(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
-
-/** A ref that always holds the latest rendered value, for listeners set up once. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }

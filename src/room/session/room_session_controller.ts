@@ -23,6 +23,9 @@ import {
   appendChatItem,
   copyRoomSessionState,
   initialRoomSessionState,
+  isOnMic,
+  roomJoinRequestFromJson,
+  withPendingMention,
   type RoomChatItem,
   type RoomSessionState,
   type RoomSessionStatePatch,
@@ -33,8 +36,6 @@ import { registerRoomSocketHandlers } from './room_socket_registration';
 import { runEffects } from './room_effects';
 import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
 import { handleSocketDisconnect } from './room_presence_events';
-import { roomJoinRequestFromJson } from './room_session_state';
-import { withPendingMention } from './room_session_state';
 import {
   ackMapOf,
   banPayload,
@@ -1187,8 +1188,7 @@ export class RoomSessionController {
 
   /** Whether I hold the microphone now. */
   isOnMic(): boolean {
-    const me = this.state.me;
-    return me !== null && this.state.voiceFloor.speakerClientIds.includes(me.clientId);
+    return isOnMic(this.state);
   }
 }
 

@@ -1,3 +1,5 @@
+import { nextFrame } from '../../../core/ui/next_frame';
+
 /** What the room page asks of its chat list: scrolling to the newest row. */
 export class ChatScrollController {
   private element: HTMLElement | null = null;
@@ -8,12 +10,10 @@ export class ChatScrollController {
 
   /** After the current frame, so rows added in this frame are laid out first. */
   jumpToEnd(): void {
-    const run = () => {
+    nextFrame(() => {
       const el = this.element;
       if (el !== null) el.scrollTop = el.scrollHeight;
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-    else setTimeout(run, 0);
+    });
   }
 }
 

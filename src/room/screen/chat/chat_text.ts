@@ -4,6 +4,7 @@
  * hexadecimal texts. Lengths are UTF-16 code units throughout.
  */
 import type { ReplyAttachmentKind } from '../../../core/enums';
+import { alphaOf, blueOf, colorToCss, greenOf, redOf } from '../../../core/theme/color_hsv';
 
 /** The quoted message shown above a reply. */
 export interface ReplyQuote {
@@ -141,12 +142,8 @@ export function parseChatTextColor(text: string | null | undefined): number {
 
 /** A 32-bit ARGB colour as a CSS colour. */
 export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  if (alphaOf(argb) !== 0xff) return colorToCss(argb);
+  return `rgb(${redOf(argb)}, ${greenOf(argb)}, ${blueOf(argb)})`;
 }
 
 const roleColors: readonly (readonly [readonly string[], string])[] = [

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
+import { useLatest } from '../../../core/app/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { getMePrefsStore } from '../../session/me_prefs_store';
 import type {
@@ -12,7 +13,7 @@ import type {
 } from '../../session/room_session_state';
 import type { RoomUser } from '../../session/room_user';
 import type { RoomSessionController } from '../../session/room_session_controller';
-import { localizedNoticeText } from '../notices/notice_text';
+import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatMessageBubble } from './chat_message_bubble';
 import { ChatNoticeRow } from './chat_notice_row';
@@ -81,8 +82,7 @@ export function RoomChatList({
   const offset = showNotification ? 1 : 0;
   const count = chat.length + offset;
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const following = useRef(followBottom);
-  following.current = followBottom;
+  const following = useLatest(followBottom);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
   const virtualizer = useVirtualizer({
@@ -122,13 +122,13 @@ export function RoomChatList({
     if (item !== undefined && Math.abs(el.scrollTop - (item.start + kept.delta)) >= 1) {
       el.scrollTop = item.start + kept.delta;
     }
-  }, [count, totalSize, chat, virtualizer]);
+  }, [count, totalSize, chat, virtualizer, following]);
 
   const replyToNotice = (entry: RoomChatEntry) =>
     onReply({
       itemType: 'message',
       id: entry.id,
-      content: l10n === null ? (entry.text ?? '') : localizedNoticeText(entry, l10n),
+      content: noticeLineText(entry, l10n),
       time: entry.time,
       senderClientId: SYSTEM_NOTICE_SENDER_ID,
       senderUsername: entry.actor ?? '',

@@ -5,6 +5,7 @@ import { Box, InputBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
+import { nextFrame } from '../../../core/ui/next_frame';
 import { getMePrefsStore } from '../../session/me_prefs_store';
 import type { RoomSessionController } from '../../session/room_session_controller';
 import { argbToCss, parseHexColor } from '../chat/chat_text';
@@ -50,7 +51,7 @@ export function RoomComposer({
     const field = input.current;
     const next = insertEmojiCode(text, field?.selectionStart, field?.selectionEnd, n);
     onChanged(next.text);
-    requestAnimationFrame(() => {
+    nextFrame(() => {
       input.current?.focus();
       input.current?.setSelectionRange(next.caret, next.caret);
     });

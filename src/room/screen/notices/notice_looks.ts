@@ -11,7 +11,7 @@ import {
 import { pick } from '../../../core/i18n/bilingual';
 import { isolateName } from '../../session/room_events';
 import type { RoomChatEntry } from '../../session/chat_entries';
-import { localizedNoticeText, noticeDisplayName, NOTICE_TARGET_ME } from './notice_text';
+import { noticeDisplayName, NOTICE_TARGET_ME } from './notice_text';
 import { NoticeTexts, VIP_JOIN_FALLBACK_REST } from './notice_texts';
 
 // Without an installed language the bilingual tables read Arabic; the name words follow them.
@@ -34,11 +34,6 @@ export function hexWithAlpha(hex: string, alpha: number): string {
 
 /** The soft shadow the pill and the broadcast card share. */
 export const NOTICE_SOFT_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.1)';
-
-/** The line of a notice in the reader's language; the stored text when no language is installed. */
-export function noticeLineText(entry: RoomChatEntry, l10n: AppLocalizations | null): string {
-  return l10n === null ? (entry.text ?? '') : localizedNoticeText(entry, l10n);
-}
 
 export interface NoticePillColors {
   readonly text: string;

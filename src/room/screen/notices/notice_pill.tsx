@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
 import type { RoomChatEntry } from '../../session/chat_entries';
-import { NOTICE_SOFT_SHADOW, noticeLineText, noticePillColors } from './notice_looks';
+import { NOTICE_SOFT_SHADOW, noticePillColors } from './notice_looks';
+import { noticeLineText } from './notice_text';
 
 export interface NoticePillProps {
   readonly entry: RoomChatEntry;

@@ -81,3 +81,8 @@ export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations
       return stored;
   }
 }
+
+/** The line of a notice in the reader's language; the stored text when no language is installed. */
+export function noticeLineText(entry: RoomChatEntry, l10n: AppLocalizations | null): string {
+  return l10n === null ? (entry.text ?? '') : localizedNoticeText(entry, l10n);
+}

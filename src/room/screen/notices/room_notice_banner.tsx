@@ -6,7 +6,7 @@ import { EASE_OUT_CUBIC, ease, round3, type CubicCurve } from '../../../core/ui/
 import { EmojiText } from '../../../core/ui/emoji_text';
 import { useAnimationProgress } from '../../../core/ui/use_animation_progress';
 import type { RoomChatEntry } from '../../session/chat_entries';
-import { noticeLineText } from './notice_looks';
+import { noticeLineText } from './notice_text';
 
 /** The slide and fade, forwards on arrival and backwards on leaving. */
 export const NOTICE_BANNER_MOTION_MS = 320;

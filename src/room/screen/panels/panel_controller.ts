@@ -1,20 +1,12 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { nextFrame } from '../../../core/ui/next_frame';
 
 export const PANEL_DURATION_MS = 240;
 /** A fling runs the rest of the way this many times faster than a plain animation. */
 const FLING_SPEEDUP = 2;
 
 type FrameScheduler = (callback: () => void) => () => void;
-
-const nextFrame: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
-};
 
 /**
  * The position of a side panel, 0 (hidden) to 1 (shown), driven by drags and by animations to
@@ -95,6 +87,15 @@ export function usePanelValue(panel: PanelController): number {
 
 /** The velocity above which a released drag flings the panel. */
 export const PANEL_FLING_VELOCITY = 250;
+
+/** Hides the panel when it is shown or opening; otherwise hides the other one and shows it. */
+export function togglePanel(panel: PanelController, other: PanelController): void {
+  if (panel.isShownOrOpening) panel.hide();
+  else {
+    if (other.isShownOrOpening) other.hide();
+    panel.show();
+  }
+}
 
 /** How a released drag settles: fling past the velocity threshold, else the nearer end. */
 export function settlePanel(panel: PanelController, velocity: number, threshold: number): void {
