@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './core/app/app_root';
-import { runStartupSequence } from './core/startup/start_app';
+import { AppRoot } from './app/app_root';
+import { runStartupSequence } from './app/startup/start_app';
 
 function mountRoot(): void {
   const rootElement = document.getElementById('root');

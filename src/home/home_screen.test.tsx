@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DirectionProvider } from '../core/app/direction_provider';
-import { RoutePaths } from '../core/app/route_paths';
+import { DirectionProvider } from '../core/theme/direction_provider';
+import { RoutePaths } from '../core/navigation/route_paths';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';

@@ -36,7 +36,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { RoutePaths } from '../core/app/route_paths';
+import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';

@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { DirectionProvider } from '../core/app/direction_provider';
+import { DirectionProvider } from '../core/theme/direction_provider';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
 

@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { legalTextPath, RoutePaths } from '../../core/app/route_paths';
+import { legalTextPath, RoutePaths } from '../../core/navigation/route_paths';
 import type { PolicyDocumentKind } from '../../core/enums';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { showAppLanguageSheet } from '../../core/locale/app_language_sheet';

@@ -1,4 +1,4 @@
-import { RoutePaths, legalTextPath } from '../../core/app/route_paths';
+import { RoutePaths, legalTextPath } from '../../core/navigation/route_paths';
 import { Box, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import type { PolicyDocumentKind } from '../../core/enums';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useIsMounted } from '../app/use_is_mounted';
+import { useIsMounted } from '../ui/use_is_mounted';
 import { useAppLanguageCode } from '../locale/use_app_locale';
 import { UpdateBanner } from '../ui/update_banner';
 import { serviceUpdateMessage } from './service_message';

@@ -1,10 +1,10 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { appControlFacility } from '../../platform/app_control';
-import { BrandBackground } from '../app/brand_background';
+import { BrandBackground } from '../ui/brand_background';
 import { useTexts } from '../i18n/localizations_context';
 import { useAppLanguageCode } from '../locale/use_app_locale';
-import { useIsMounted } from '../app/use_is_mounted';
+import { useIsMounted } from '../ui/use_is_mounted';
 import { serviceUpdateMessage, versionChangeText } from './service_message';
 import { openStorePage, runImmediateStoreUpdate } from './store_update_flows';
 import { UpdateRequiredTexts } from './update_texts';

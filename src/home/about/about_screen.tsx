@@ -1,4 +1,4 @@
-import { RoutePaths } from '../../core/app/route_paths';
+import { RoutePaths } from '../../core/navigation/route_paths';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { RoutePaths } from '../../core/app/route_paths';
+import { RoutePaths } from '../../core/navigation/route_paths';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PlaceholderNotice } from './placeholder_page';
 import { PlaceholderTexts } from './placeholder_texts';

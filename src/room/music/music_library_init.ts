@@ -1,4 +1,4 @@
-import { oncePerProcess } from '../../core/startup/once';
+import { oncePerProcess } from '../../core/once_per_process';
 
 /**
  * Prepares the phone's music library at start, once per process. The library itself (its

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoutePaths } from '../../core/app/route_paths';
+import { RoutePaths } from '../../core/navigation/route_paths';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { guest, testSession } from '../session/room_session_test_support';

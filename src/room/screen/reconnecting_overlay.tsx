@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useStore } from 'zustand';
-import { getAppRouter } from '../../core/app/app_router';
-import { RoutePaths } from '../../core/app/route_paths';
+import { getAppRouter } from '../../app/app_router';
+import { RoutePaths } from '../../core/navigation/route_paths';
 import { useTexts } from '../../core/i18n/localizations_context';
 import {
   getRoomSessionController,

@@ -11,7 +11,7 @@ import { getSocketService } from '../../core/socket/sockets';
 import {
   getScreenshotWatcher,
   type ScreenshotWatcher,
-} from '../../core/startup/screenshot_watcher';
+} from '../../core/native/screenshot_watcher';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { debugLog } from '../../platform/log';
 import { systemClock, type Clock } from './clock';

@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { InstallIdentity } from '../../core/identity/install_identity';
 import { SocketService } from '../../core/socket/socket_service';
-import { ScreenshotWatcher } from '../../core/startup/screenshot_watcher';
+import { ScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { MethodChannel, InProcessChannelTransport } from '../../platform/method_channel';
 import { RoomForceLeaveBridge } from '../../core/native/window_channels';
 import { ManualClock } from '../../test_support/manual_clock';

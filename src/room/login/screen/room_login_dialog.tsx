@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { RoutePaths } from '../../../core/app/route_paths';
+import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useIsMounted } from '../../../core/app/use_is_mounted';
+import { useIsMounted } from '../../../core/ui/use_is_mounted';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import {
   getRoomSessionController,

@@ -4,10 +4,10 @@ import { loadMePrefs } from '../../room/session/me_prefs_store';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
 import { ensureNotificationChannels } from '../../support/local_notification_channels';
-import { getDeviceFingerprint } from '../identity/install_identity';
-import { connectLobbySocket } from '../socket/sockets';
+import { getDeviceFingerprint } from '../../core/identity/install_identity';
+import { connectLobbySocket } from '../../core/socket/sockets';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
-import { startScreenshotWatcher } from './screenshot_watcher';
+import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 
 /** Started and forgotten: each handles its own failures, none may stop the start. */

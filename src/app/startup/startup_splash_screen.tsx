@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hasAcceptedTerms } from '../../account/consent/terms_acceptance';
 import { SplashBrandBlock, SplashLoadingBar } from '../../home/about/splash_brand_block';
-import { BrandBackground } from '../app/brand_background';
-import { RoutePaths } from '../app/route_paths';
-import { useText } from '../i18n/localizations_context';
-import { useAnimationProgress } from '../ui/use_animation_progress';
-import { checkAppVersion } from '../version/version_check';
+import { BrandBackground } from '../../core/ui/brand_background';
+import { RoutePaths } from '../../core/navigation/route_paths';
+import { useText } from '../../core/i18n/localizations_context';
+import { useAnimationProgress } from '../../core/ui/use_animation_progress';
+import { checkAppVersion } from '../../core/version/version_check';
 import {
   preloadStartupData,
   type PreloadDeps,

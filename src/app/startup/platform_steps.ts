@@ -1,5 +1,5 @@
 import { systemBarsFacility } from '../../platform/system_bars';
-import { oncePerProcess } from './once';
+import { oncePerProcess } from '../../core/once_per_process';
 
 export const SYSTEM_BAR_COLOR = '#0C6894';
 export const ROOT_CERTIFICATE_ASSET = 'assets/certs/isrg_root_x1.pem';

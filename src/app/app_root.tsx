@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { ReconnectingOverlay } from '../../room/screen/reconnecting_overlay';
-import { getLocalNotificationChannels } from '../../support/local_notification_channels';
-import { AppLocalizationsProvider } from '../i18n/localizations_context';
-import { AppSnackbarHost } from '../ui/app_snackbar';
-import { AppLanguageSheetHost } from '../locale/app_language_sheet';
-import { useAppLanguageCode } from '../locale/use_app_locale';
+import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
+import { getLocalNotificationChannels } from '../support/local_notification_channels';
+import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { AppSnackbarHost } from '../core/ui/app_snackbar';
+import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
+import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { getAppRouter, type AppRouter } from './app_router';
-import { DirectionProvider } from './direction_provider';
-import { RoutePaths } from './route_paths';
+import { DirectionProvider } from '../core/theme/direction_provider';
+import { RoutePaths } from '../core/navigation/route_paths';
 
 export const APP_TITLE = 'Vesk Chat';
 

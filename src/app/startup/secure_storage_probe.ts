@@ -1,5 +1,5 @@
 import { getSecureStorage, type SecureStorage } from '../../platform/secure_storage';
-import { SESSION_TOKEN_KEYS, SecureKeys } from '../api/secure_keys';
+import { SESSION_TOKEN_KEYS, SecureKeys } from '../../core/api/secure_keys';
 
 /**
  * Reads "jwt" once; a store that cannot be read is wiped before anything else reads it, so

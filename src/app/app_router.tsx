@@ -1,30 +1,30 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
-import { ConsentScreen } from '../../account/consent/consent_screen';
-import { HomeScreen } from '../../home/home_screen';
-import { StartupSplashScreen } from '../startup/startup_splash_screen';
-import { UpdateRequiredRoute } from '../version/update_required_route';
+import { ConsentScreen } from '../account/consent/consent_screen';
+import { HomeScreen } from '../home/home_screen';
+import { StartupSplashScreen } from './startup/startup_splash_screen';
+import { UpdateRequiredRoute } from '../core/version/update_required_route';
 import { FadePage } from './fade_page';
-import { RoutePaths } from './route_paths';
+import { RoutePaths } from '../core/navigation/route_paths';
 
-const LegalTextRoute = lazy(() => import('../../account/legal/legal_text_route'));
-const RoomScreenRoute = lazy(() => import('../../room/screen/room_screen'));
-const RoomDebugPage = lazy(() => import('../../room/debug/room_debug_page'));
+const LegalTextRoute = lazy(() => import('../account/legal/legal_text_route'));
+const RoomScreenRoute = lazy(() => import('../room/screen/room_screen'));
+const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
 const AccountPlaceholderPage = lazy(
-  () => import('../../home/placeholders/account_placeholder_page'),
+  () => import('../home/placeholders/account_placeholder_page'),
 );
-const StorePlaceholderPage = lazy(() => import('../../home/placeholders/store_placeholder_page'));
+const StorePlaceholderPage = lazy(() => import('../home/placeholders/store_placeholder_page'));
 const StartLivePlaceholderPage = lazy(
-  () => import('../../home/placeholders/start_live_placeholder_page'),
+  () => import('../home/placeholders/start_live_placeholder_page'),
 );
 const RootLoginPlaceholderPage = lazy(
-  () => import('../../home/placeholders/root_login_placeholder_page'),
+  () => import('../home/placeholders/root_login_placeholder_page'),
 );
 const CelebrityProfilePlaceholderPage = lazy(
-  () => import('../../home/placeholders/celebrity_profile_placeholder_page'),
+  () => import('../home/placeholders/celebrity_profile_placeholder_page'),
 );
 const AboutScreen = lazy(() =>
-  import('../../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
+  import('../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
 );
 
 /** Pages opened with a fade say so in their navigation state. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { okVersionResult, type VersionCheckResult } from '../version/version_check';
+import { okVersionResult, type VersionCheckResult } from '../../core/version/version_check';
 import { StartupSplashScreen, statusLineOpacity, type SplashDeps } from './startup_splash_screen';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { VersionCheckResult } from '../version/version_check';
+import type { VersionCheckResult } from '../../core/version/version_check';
 
 export const SPLASH_MIN_MS = 1_300;
 export const SPLASH_MAX_WAIT_MS = 6_000;

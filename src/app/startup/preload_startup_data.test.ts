@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okVersionResult, type VersionCheckResult } from '../version/version_check';
+import { okVersionResult, type VersionCheckResult } from '../../core/version/version_check';
 import { preloadStartupData, type PreloadDeps } from './preload_startup_data';
 
 const force: VersionCheckResult = { ...okVersionResult('1.0.0'), outcome: 'force' };

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../i18n/bilingual';
+import type { Bilingual } from '../../core/i18n/bilingual';
 
 export const SplashTexts = {
   preparing: { en: 'Preparing your experience…', ar: 'جاري تجهيز التطبيق…' },
