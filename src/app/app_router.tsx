@@ -10,9 +10,7 @@ import { RoutePaths } from '../core/navigation/route_paths';
 const LegalTextRoute = lazy(() => import('../account/legal/legal_text_route'));
 const RoomScreenRoute = lazy(() => import('../room/screen/room_screen'));
 const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
-const AccountPlaceholderPage = lazy(
-  () => import('../home/placeholders/account_placeholder_page'),
-);
+const AccountPlaceholderPage = lazy(() => import('../home/placeholders/account_placeholder_page'));
 const StorePlaceholderPage = lazy(() => import('../home/placeholders/store_placeholder_page'));
 const StartLivePlaceholderPage = lazy(
   () => import('../home/placeholders/start_live_placeholder_page'),

@@ -9,6 +9,7 @@ import { connectLobbySocket } from '../../core/socket/sockets';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
+import { wireAppSockets } from '../socket_wiring';
 
 /** Started and forgotten: each handles its own failures, none may stop the start. */
 function inBackground(step: () => Promise<unknown>): void {
@@ -23,6 +24,7 @@ function inBackground(step: () => Promise<unknown>): void {
  */
 export async function runStartupSequence(): Promise<void> {
   setLogPrinter(discardAllPrinter);
+  wireAppSockets();
   await setSystemBarStyle();
   await initMediaEngine();
   await trustAssetRootCertificate();

@@ -1,35 +1,34 @@
 import type { Socket } from 'socket.io-client';
-import { getCameraPublisher } from '../../live/camera_publisher';
-import { getLiveBroadcastService } from '../../live/live_broadcast_service';
-import { getAccountNotificationsController } from '../../support/account_notifications_controller';
-import { getLocalNotificationChannels } from '../../support/local_notification_channels';
-import { LobbySocketService } from './lobby_socket_service';
+import { LobbySocketService, type LobbySocketUsers } from './lobby_socket_service';
 import { SocketService, type ConnectSocketOptions } from './socket_service';
 
-export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
+/** What the features hang on the app's sockets; the composition root fills it in at start-up. */
+export interface SocketWiring {
+  /** Called for every new main socket, before it connects. */
+  readonly onNewSocket?: (socket: Socket) => void;
+  readonly lobbyUsers?: LobbySocketUsers;
+}
 
+let wiring: SocketWiring = {};
 let socketService: SocketService | null = null;
 let lobbySocketService: LobbySocketService | null = null;
 
+/** Must run before the first socket is made; later sockets keep the wiring they were made with. */
+export function wireSockets(next: SocketWiring): void {
+  wiring = next;
+}
+
 export function getSocketService(): SocketService {
   return (socketService ??= new SocketService({
-    onNewSocket: (socket) => {
-      getAccountNotificationsController().bindNotificationSocket(socket);
-      socket.on(ADMIN_BROADCAST_EVENT, getLocalNotificationChannels().onAdminBroadcast);
-    },
+    onNewSocket: (socket) => wiring.onNewSocket?.(socket),
   }));
 }
 
 export function getLobbySocketService(): LobbySocketService {
   return (lobbySocketService ??= new LobbySocketService({
     users: {
-      attach: (socket, liveClientId) => {
-        const live = getLiveBroadcastService();
-        live.attachLiveSocket(socket);
-        live.ownClientId = liveClientId;
-        getCameraPublisher().socket = socket;
-      },
-      detach: () => getLiveBroadcastService().detach(),
+      attach: (socket, liveClientId) => wiring.lobbyUsers?.attach(socket, liveClientId),
+      detach: () => wiring.lobbyUsers?.detach(),
     },
   }));
 }
