@@ -6,8 +6,8 @@ import {
   defaultMePrefs,
   initMePrefsDraft,
   type MePrefs,
-} from '../../room/session/me_prefs';
-import { ME_PREFS_KEY, MePrefsStore } from '../../room/session/me_prefs_store';
+} from '../../core/preferences/me_prefs';
+import { ME_PREFS_KEY, MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { guest, testSession } from '../../room/session/room_session_test_support';
 import {
   changedPrivacy,

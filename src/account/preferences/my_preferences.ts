@@ -3,9 +3,9 @@
  * avatar and the text size, the look of the sample, and Save.
  */
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
-import { parseHexColor, argbToCss } from '../../room/screen/chat/chat_text';
-import type { MePrefs } from '../../room/session/me_prefs';
-import { saveMePrefs, type MePrefsStore } from '../../room/session/me_prefs_store';
+import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
+import type { MePrefs } from '../../core/preferences/me_prefs';
+import { saveMePrefs, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import type { RoomSessionController } from '../../room/session/room_session_controller';
 import type { RoomSessionServices } from '../../room/session/room_session_services';
 

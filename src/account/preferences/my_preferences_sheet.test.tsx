@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { ME_PREFS_KEY, MePrefsStore } from '../../room/session/me_prefs_store';
+import { ME_PREFS_KEY, MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { guest, testSession } from '../../room/session/room_session_test_support';
 import { MyPreferencesSheet } from './my_preferences_sheet';
 

@@ -34,8 +34,8 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import { initMePrefsDraft, type MePrefs } from '../../room/session/me_prefs';
-import { getMePrefsStore, type MePrefsStore } from '../../room/session/me_prefs_store';
+import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
+import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import {
   getRoomSessionController,
   type RoomSessionController,

@@ -1,6 +1,6 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
-import { loadMePrefs } from '../../room/session/me_prefs_store';
+import { loadMePrefs } from '../../core/preferences/me_prefs_store';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
 import { ensureNotificationChannels } from '../../support/local_notification_channels';

@@ -117,3 +117,21 @@ export function hsvToColor(hsv: HsvColor): ArgbColor {
     (blue + match) * 0xff,
   );
 }
+
+export const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+
+/** A colour as 32-bit ARGB from "#RRGGBB", "RRGGBB" or "AARRGGBB"; none for anything else. */
+export function parseHexColor(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text === '') return null;
+  let digits = text.trim();
+  if (digits.startsWith('#')) digits = digits.slice(1);
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (digits.length !== 8 || !HEX_DIGITS.test(digits)) return null;
+  return Number.parseInt(digits, 16);
+}
+
+/** A 32-bit ARGB colour as a CSS colour. */
+export function argbToCss(argb: number): string {
+  if (alphaOf(argb) !== 0xff) return colorToCss(argb);
+  return `rgb(${redOf(argb)}, ${greenOf(argb)}, ${blueOf(argb)})`;
+}

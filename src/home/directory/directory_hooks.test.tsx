@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CachedListProvider, useCachedList } from './cached_list_provider';
-import { IsoCountryNames, useCountryNameTable } from './country_names';
+import { IsoCountryNames, useCountryNameTable } from '../../core/locale/country_names';
 
 describe('useCachedList', () => {
   it('starts the provider and follows it from loading to data', async () => {

@@ -13,7 +13,7 @@ export {
   vipTypeLogoUrl,
 } from './vip_profile';
 export { DirectoryFormatError } from './json_read';
-export type { CountryName, CountryNameTable, AssetTextReader } from './country_names';
+export type { CountryName, CountryNameTable, AssetTextReader } from '../../core/locale/country_names';
 export {
   ISO_COUNTRIES_ASSET,
   IsoCountryNames,
@@ -24,7 +24,7 @@ export {
   parseCountryNameTable,
   readIsoCountriesAsset,
   useCountryNameTable,
-} from './country_names';
+} from '../../core/locale/country_names';
 export type { FetchedList } from './directory_api';
 export {
   COUNTRIES_PATH,

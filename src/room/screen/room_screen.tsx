@@ -13,7 +13,7 @@ import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { nextFrame } from '../../core/ui/next_frame';
-import { ensureIsoCountryNamesLoaded } from '../../home/directory/country_names';
+import { ensureIsoCountryNamesLoaded } from '../../core/locale/country_names';
 import { backButtonFacility } from '../../platform/back_button';
 import {
   startRoomForegroundService,

@@ -1,5 +1,5 @@
-import type { MePrefs } from '../session/me_prefs';
-import { getMePrefsStore } from '../session/me_prefs_store';
+import type { MePrefs } from '../../core/preferences/me_prefs';
+import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import {
   getRoomSessionController,
   type RoomSessionController,

@@ -1,4 +1,4 @@
-import { ensureIsoCountryNamesLoaded, countryNameFor } from '../../home/directory/country_names';
+import { ensureIsoCountryNamesLoaded, countryNameFor } from '../../core/locale/country_names';
 import { getAppLocaleHolder } from '../../core/locale/app_locale';
 
 /** A user's country in the app language, once the country table has loaded. */

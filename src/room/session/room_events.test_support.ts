@@ -1,5 +1,5 @@
 /** Test helpers for the room event handlers: a context with a counting id source, and users. */
-import { defaultMePrefs } from './me_prefs';
+import { defaultMePrefs } from '../../core/preferences/me_prefs';
 import type { RoomEventContext, SoundGateFlags } from './room_events';
 import {
   copyRoomSessionState,

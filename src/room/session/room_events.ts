@@ -9,7 +9,7 @@
  * controller to carry out after publishing the new state.
  */
 import type { AnnouncementKind, RoomChatEntryKind } from '../../core/enums';
-import type { MePrefs } from './me_prefs';
+import type { MePrefs } from '../../core/preferences/me_prefs';
 import type { RoomChatEntry } from './chat_entries';
 import { appendChatItem, type RoomSessionState } from './room_session_state';
 

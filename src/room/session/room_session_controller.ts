@@ -15,7 +15,7 @@ import {
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { debugLog } from '../../platform/log';
 import { systemClock, type Clock } from './clock';
-import { getMePrefsStore, type MePrefsStore } from './me_prefs_store';
+import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { copyRoomUser } from './room_user';
 import { roomJoinPayload, type RoomJoinIdentity } from './room_join_identity';
 import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';

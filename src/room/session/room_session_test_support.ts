@@ -9,7 +9,7 @@ import { ScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { MethodChannel, InProcessChannelTransport } from '../../platform/method_channel';
 import { RoomForceLeaveBridge } from '../../core/native/window_channels';
 import { ManualClock } from '../../test_support/manual_clock';
-import { MePrefsStore } from './me_prefs_store';
+import { MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { RoomSessionController, type RoomSocketProvider } from './room_session_controller';
 import {
   defaultRoomSessionServices,

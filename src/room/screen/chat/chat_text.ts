@@ -4,7 +4,9 @@
  * hexadecimal texts. Lengths are UTF-16 code units throughout.
  */
 import type { ReplyAttachmentKind } from '../../../core/enums';
-import { alphaOf, blueOf, colorToCss, greenOf, redOf } from '../../../core/theme/color_hsv';
+import { HEX_DIGITS } from '../../../core/theme/color_hsv';
+
+export { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 
 /** The quoted message shown above a reply. */
 export interface ReplyQuote {
@@ -113,18 +115,6 @@ export function splitEmojiCodes(text: string): ChatTextSegment[] {
   return segments;
 }
 
-const HEX_DIGITS = /^[0-9a-fA-F]+$/;
-
-/** A colour as 32-bit ARGB from "#RRGGBB", "RRGGBB" or "AARRGGBB"; none for anything else. */
-export function parseHexColor(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || text === '') return null;
-  let digits = text.trim();
-  if (digits.startsWith('#')) digits = digits.slice(1);
-  if (digits.length === 6) digits = `FF${digits}`;
-  if (digits.length !== 8 || !HEX_DIGITS.test(digits)) return null;
-  return Number.parseInt(digits, 16);
-}
-
 export const DEFAULT_CHAT_TEXT_COLOR = 0xff0f172a;
 
 /**
@@ -138,12 +128,6 @@ export function parseChatTextColor(text: string | null | undefined): number {
   if (digits === '' || !HEX_DIGITS.test(digits)) return DEFAULT_CHAT_TEXT_COLOR;
   // Longer runs keep their lowest 32 bits, as a 32-bit colour would.
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
-}
-
-/** A 32-bit ARGB colour as a CSS colour. */
-export function argbToCss(argb: number): string {
-  if (alphaOf(argb) !== 0xff) return colorToCss(argb);
-  return `rgb(${redOf(argb)}, ${greenOf(argb)}, ${blueOf(argb)})`;
 }
 
 const roleColors: readonly (readonly [readonly string[], string])[] = [

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { getMePrefsStore } from '../../session/me_prefs_store';
+import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import type {
   RoomChatEntry,
   RoomChatItem,

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
-import { countryNameFor } from '../../../home/directory/country_names';
+import { countryNameFor } from '../../../core/locale/country_names';
 import type { RoomSessionController } from '../../session/room_session_controller';
 import { EntryRequestTexts } from './entry_request_texts';
 

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
-import { getMePrefsStore } from '../../session/me_prefs_store';
+import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import type { RoomSessionController } from '../../session/room_session_controller';
 import { argbToCss, parseHexColor } from '../chat/chat_text';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';

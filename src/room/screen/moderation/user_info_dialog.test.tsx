@@ -5,7 +5,7 @@ import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar'
 import {
   installIsoCountriesReader,
   readIsoCountriesAsset,
-} from '../../../home/directory/country_names';
+} from '../../../core/locale/country_names';
 import { clipboardFacility, FakeClipboard } from '../../../platform/clipboard';
 import { flushPromises } from '../../../test_support/manual_clock';
 import { renderAppPage } from '../../../test_support/render_app_page';

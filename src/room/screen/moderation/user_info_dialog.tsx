@@ -10,7 +10,7 @@ import { useStore } from 'zustand';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { countryNameFor, ensureIsoCountryNamesLoaded } from '../../../home/directory/country_names';
+import { countryNameFor, ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
 import { clipboardFacility } from '../../../platform/clipboard';
 import {
   getRoomSessionController,

@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { isJsonMap } from '../../core/json/json_read';
+import { isJsonMap } from '../json/json_read';
 
 export interface CountryName {
   readonly en: string;

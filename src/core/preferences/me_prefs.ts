@@ -2,7 +2,7 @@
  * My room preferences: the record, its JSON form and the preferences screen's
  * starting draft. Storage (MePrefsStore, loadMePrefs, saveMePrefs) lives in me_prefs_store.ts.
  */
-import { UserStatus } from '../../core/enums';
+import { UserStatus } from '../enums';
 
 export type MePrefs = {
   readonly avatarIndex: number;

@@ -1,0 +1,104 @@
+import path from 'node:path';
+
+/**
+ * Keeps imports flowing one way through src/: platform ← core ← services ← features ← app.
+ * A feature reaches another only through its index.ts, the room session never reaches the room's
+ * screens, and production code never reaches test support.
+ */
+
+const LAYERS = { platform: 0, core: 1, services: 2, feature: 3, app: 4 };
+const TEST_FOLDERS = new Set(['test_support', 'test_setup']);
+/** Folders under src/room that are features of their own. */
+const ROOM_FEATURES_ROOT = 'room';
+const SCREENS_OF_THE_ROOM = new Set(['room/screen', 'room/login', 'room/debug']);
+
+function isTestFile(file) {
+  return /\.test\.tsx?$/.test(file) || /test_support/.test(file) || /(^|\/)test_setup\//.test(file);
+}
+
+/** Where a path inside src/ sits: its layer and, for features, the feature's folder. */
+function placeOf(relative) {
+  const parts = relative.split('/');
+  const top = parts[0];
+  if (parts.length === 1) return { layer: LAYERS.app, feature: null, top };
+  if (top in LAYERS && top !== 'feature') return { layer: LAYERS[top], feature: null, top };
+  if (TEST_FOLDERS.has(top)) return { layer: null, feature: null, top };
+  const feature =
+    top === ROOM_FEATURES_ROOT && parts.length >= 2 ? `${top}/${parts[1]}` : top;
+  return { layer: LAYERS.feature, feature, top };
+}
+
+function layerName(place) {
+  return place.feature ?? place.top;
+}
+
+function withoutExtension(file) {
+  return file.replace(/\.(tsx?|jsx?)$/, '');
+}
+
+export const importLayers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the layers of src/ and reach features through index.ts' },
+    schema: [{ type: 'object', properties: { srcRoot: { type: 'string' } } }],
+    messages: {
+      upward: '{{from}} may not import {{to}}: imports run platform ← core ← services ← features ← app.',
+      internal: "{{from}} reaches {{to}} only through '{{to}}/index.ts'.",
+      sessionToScreen: 'The room session may not import {{to}}.',
+      testSupport: 'Production code may not import test support ({{to}}).',
+      outsideSrc: 'Production code may not import from outside src/ ({{to}}).',
+    },
+  },
+  create(context) {
+    const srcRoot = path.resolve(context.options[0]?.srcRoot ?? 'src');
+    const file = context.filename;
+    const fromRelative = path.relative(srcRoot, file).split(path.sep).join('/');
+    if (fromRelative.startsWith('..')) return {};
+    const testFile = isTestFile(fromRelative);
+    const from = placeOf(fromRelative);
+
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      const toRelative = path.relative(srcRoot, target).split(path.sep).join('/');
+      if (toRelative.startsWith('..')) {
+        if (!testFile && !toRelative.endsWith('package.json')) {
+          context.report({ node, messageId: 'outsideSrc', data: { to: source } });
+        }
+        return;
+      }
+      const to = placeOf(toRelative);
+      const targetIsTestSupport = to.layer === null || isTestFile(toRelative);
+      if (targetIsTestSupport) {
+        if (!testFile) context.report({ node, messageId: 'testSupport', data: { to: toRelative } });
+        return;
+      }
+      if (from.layer === null) return;
+      const data = { from: layerName(from), to: layerName(to) };
+      if (to.layer > from.layer) {
+        context.report({ node, messageId: 'upward', data });
+        return;
+      }
+      if (from.layer !== LAYERS.feature || to.layer !== LAYERS.feature) return;
+      if (from.feature === to.feature) return;
+      if (from.feature === 'room/session' && SCREENS_OF_THE_ROOM.has(to.feature)) {
+        context.report({ node, messageId: 'sessionToScreen', data });
+        return;
+      }
+      const bare = withoutExtension(toRelative);
+      if (bare !== to.feature && bare !== `${to.feature}/index`) {
+        context.report({ node, messageId: 'internal', data });
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+export default { rules: { 'import-layers': importLayers } };
