@@ -60,7 +60,7 @@ describe('dmScreenOpen', () => {
     const { controller, emitted, screenshot } = joinedSession();
     controller.update({ openConversationPeerId: 'peer-1' });
     function Dm() {
-      useDmScreenOpenFlag(() => controller);
+      useDmScreenOpenFlag(() => controller.update({ clearOpenConversation: true }));
       return <p>dm</p>;
     }
     function Shell() {

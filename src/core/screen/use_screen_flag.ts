@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { RoomSessionController } from '../../room/session/room_session_controller';
-import { copyRoomSessionState } from '../../room/session/room_session_state';
+import { useLatest } from '../ui/use_latest';
 import { screenFlags } from './screen_flags';
 
 /** The two process-wide "screen is open" flags read by the screenshot report. */
@@ -16,30 +15,25 @@ export function useScreenOpenFlag(flag: ScreenOpenFlag): void {
   }, [flag]);
 }
 
-/** `RoomScreenState`'s flag: set at set-up, cleared as the first step of its teardown. */
+/** The room screen's flag: set at set-up, cleared as the first step of its teardown. */
 export function useRoomScreenOpenFlag(): void {
   useScreenOpenFlag('roomScreenOpen');
 }
 
 /**
- * `DmConversationScreenState`'s set-up and first two teardown steps: sets
- * `dmScreenOpen` on mount; on unmount clears it and then, in a microtask after the teardown has
- * returned, clears the active DM peer of the room session, so that a later screenshot in the room
- * reports "chat:screenshot" and no "dm:screenshot".
+ * A private conversation's flag: set on mount; on unmount cleared, and then, in a microtask after
+ * the teardown has returned, `onClosed` runs (the session forgets its open conversation there, so
+ * that a later screenshot in the room reports "chat:screenshot" and no "dm:screenshot").
  */
-export function useDmScreenOpenFlag(
-  controller: () => Pick<RoomSessionController, 'state' | 'publish'>,
-): void {
+export function useDmScreenOpenFlag(onClosed: () => void): void {
+  const closed = useLatest(onClosed);
   useEffect(() => {
     screenFlags.dmScreenOpen = true;
     return () => {
       screenFlags.dmScreenOpen = false;
-      const session = controller();
-      queueMicrotask(() => {
-        session.publish(copyRoomSessionState(session.state, { clearOpenConversation: true }));
-      });
+      // The callback of the last render is the one wanted at close.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      queueMicrotask(() => closed.current());
     };
-    // The controller is the app's single one; it is read once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [closed]);
 }
