@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DmConversation } from '../../messages/dm_conversation';
+import type { DmConversation } from './dm_conversation';
 import {
   addDmPresenceLine,
   addDmScreenshotLine,

@@ -21,7 +21,7 @@ import {
   rekeyDmConversation,
   type DmConversation,
   type DmMessage,
-} from '../../messages/dm_conversation';
+} from './dm_conversation';
 import { audioDurationOf, dataUrlOf, timeOrNow } from './chat_entries';
 import {
   alertSoundAllowed,

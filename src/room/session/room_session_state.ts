@@ -5,8 +5,8 @@
  */
 import type { RoomConnectionStatus } from '../../core/enums';
 import { looseText, type JsonMap } from '../../core/json/json_read';
-import type { DmConversation } from '../../messages/dm_conversation';
-import type { ActiveCall, IncomingCall, OutgoingCall } from '../../messages/calls/call_records';
+import type { DmConversation } from './dm_conversation';
+import type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
 import {
   ROOM_CHAT_LIMIT,
   type MessageLikes,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RoomChatEntry } from './chat_entries';
 import { handleRoomUsers, handleUserJoined, handleUserLeft } from './room_user_events';
 import { copyRoomSessionState } from './room_session_state';
-import type { DmConversation } from '../../messages/dm_conversation';
+import type { DmConversation } from './dm_conversation';
 import {
   TEST_NOW,
   expectUntouched,

@@ -1,4 +1,4 @@
-import { isSafeImageDataUrl } from '../../../messages/chat_kit/chat_image_bytes';
+import { isSafeImageDataUrl } from '../../../messages';
 
 const AUDIO_DATA_URL = /^data:audio\/[a-z0-9.+-]+(;[a-z0-9=.+-]+)*;base64,/i;
 

@@ -21,8 +21,7 @@ import { MessageLikesButton } from '../likes/message_likes_button';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
-import { ChatImageThumbnail } from '../../../messages/chat_kit/chat_image';
-import { VoiceMessageBubble } from '../../../messages/chat_kit/voice_message_bubble';
+import { ChatImageThumbnail, VoiceMessageBubble } from '../../../messages';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import {
   argbToCss,

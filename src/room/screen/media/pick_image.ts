@@ -1,9 +1,9 @@
-import type { PickedChatImage } from '../../../messages/chat_kit/attachment_kinds';
 import {
+  type PickedChatImage,
   imageDataUrlOf,
   sniffImageMime,
   type ChatImageMime,
-} from '../../../messages/chat_kit/chat_image_bytes';
+} from '../../../messages';
 import { imagePickerFacility, type ImagePicker } from '../../../platform/image_picker';
 
 /** 7 MiB: the largest picture the chat takes. */

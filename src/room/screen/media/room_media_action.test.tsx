@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import type { PickedChatImage } from '../../../messages/chat_kit/attachment_kinds';
+import type { PickedChatImage } from '../../../messages';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import type { AttachmentSendResult } from '../../session/room_session_controller';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentMenuKinds } from '../../../messages/chat_kit/attachment_kinds';
+import { attachmentMenuKinds } from '../../../messages';
 import { copyRoomSessionState, initialRoomSessionState } from '../../session/room_session_state';
 import { roomUserFromJson } from '../../session/room_user';
 import { voiceFloorStateFromJson } from '../../session/voice_floor_state';

@@ -1,4 +1,4 @@
-import type { AttachmentMenuOptions } from '../../../messages/chat_kit/attachment_kinds';
+import type { AttachmentMenuOptions } from '../../../messages';
 import { isOnMic, type RoomSessionState } from '../../session/room_session_state';
 import type { RoomUser } from '../../session/room_user';
 import { roleRank } from '../room_roles';

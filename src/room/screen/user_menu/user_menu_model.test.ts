@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DmConversation } from '../../../messages/dm_conversation';
+import type { DmConversation } from '../../session/dm_conversation';
 import { roomUserFromJson, type RoomUser } from '../../session/room_user';
 import { banPayload } from '../moderation/moderation_requests';
 import {

@@ -4,7 +4,7 @@
  * of the entry tapped.
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import type { DmConversation } from '../../../messages/dm_conversation';
+import type { DmConversation } from '../../session/dm_conversation';
 import type { RoomUser } from '../../session/room_user';
 import type { VoiceFloorState } from '../../session/voice_floor_state';
 import {

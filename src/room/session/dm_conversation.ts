@@ -3,7 +3,7 @@
  * room session sets). Conversations live only in memory, inside `RoomSessionState`, for one room
  * session; they are replaced, never changed in place.
  */
-import type { DmPresenceKind } from '../core/enums';
+import type { DmPresenceKind } from '../../core/enums';
 
 /** One entry of a private conversation: a message, or a presence line (`presenceKind` set). */
 export interface DmMessage {
