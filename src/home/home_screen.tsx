@@ -57,7 +57,7 @@ import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry, useSelectedCountry } from './rooms/selected_country';
 
 const RoomLoginDialog = lazy(() =>
-  import('../room/login/screen/room_login_dialog').then((m) => ({ default: m.RoomLoginDialog })),
+  import('../room/login').then((m) => ({ default: m.RoomLoginDialog })),
 );
 
 const GOLD = '#DBA85F';

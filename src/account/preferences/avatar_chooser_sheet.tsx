@@ -1,7 +1,7 @@
 import { Box, Drawer, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { AvatarGrid } from '../../room/login/screen/avatar_grid';
+import { AvatarGrid } from '../../core/ui/avatar_grid';
 import { PreferencesTexts } from './preferences_texts';
 
 export interface AvatarChooserSheetProps {
@@ -38,7 +38,11 @@ export function AvatarChooserSheet({ open, avatarIndex, onClose }: AvatarChooser
         <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1.5 }}>
           {t.chooseAvatar}
         </Typography>
-        <AvatarGrid selected={avatarIndex - 1} onSelect={(position) => onClose(position + 1)} />
+        <AvatarGrid
+          label={t.chooseAvatar}
+          selected={avatarIndex - 1}
+          onSelect={(position) => onClose(position + 1)}
+        />
       </Box>
     </Drawer>
   );

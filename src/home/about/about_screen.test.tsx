@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import LegalTextRoute from '../../account/legal/legal_text_route';
-import { LEGAL_TEXT_ROUTE } from '../../account/legal/legal_text_screen';
+import { LEGAL_TEXT_ROUTE } from '../../account';
 import { AppLocalizationsProvider } from '../../core/i18n/localizations_context';
 import { FakeAppInfo, appInfoFacility } from '../../platform/app_info';
 import { ABOUT_ROUTE, AboutScreen } from './about_screen';

@@ -6,7 +6,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { legalTextPath, policyTitle } from '../../account/legal/legal_text_screen';
+import { legalTextPath, policyTitle } from '../../account';
 import type { PolicyDocumentKind } from '../../core/enums';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';

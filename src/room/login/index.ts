@@ -1,6 +1,2 @@
-/** The non-visual room login: what the login screen calls. */
-export * from './room_login_requests';
-export * from './room_authentication';
-export * from './room_gate_entry';
-export * from './saved_room_logins';
-export * from './room_login_texts';
+/** What other features use of the room login: its dialog, opened from a room tile. */
+export { RoomLoginDialog } from './screen/room_login_dialog';

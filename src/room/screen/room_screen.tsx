@@ -64,7 +64,7 @@ import { RoomTopBar } from './top_bar/room_top_bar';
 import type { RoomMenuValue } from './top_bar/room_menu_gates';
 import { StatusPicker } from './top_bar/status_picker';
 import { TopBarTexts } from './top_bar/top_bar_texts';
-import { MyPreferencesSheet } from '../../account/preferences/my_preferences_sheet';
+import { MyPreferencesSheet } from '../../account';
 
 /** How long the typing signal stays on after the last keystroke. */
 export const TYPING_IDLE_MS = 2_000;

@@ -8,10 +8,7 @@ import { MeStatus } from '../../core/enums';
 import { screenFlags } from '../../core/screen/screen_flags';
 import type { SocketService } from '../../core/socket/socket_service';
 import { getSocketService } from '../../core/socket/sockets';
-import {
-  getScreenshotWatcher,
-  type ScreenshotWatcher,
-} from '../../core/native/screenshot_watcher';
+import { getScreenshotWatcher, type ScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { debugLog } from '../../platform/log';
 import { systemClock, type Clock } from './clock';

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { EntryAvatar } from './entry_avatar';
+import { EntryAvatar } from '../../../core/ui/entry_avatar';
 import { ENTRY_NAME_MAX_LENGTH, filterEntryNameInput } from './entry_name_rules';
 import { RoomLoginScreenTexts } from './room_login_texts';
 

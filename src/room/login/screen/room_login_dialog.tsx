@@ -15,9 +15,9 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { pick } from '../../../core/i18n/bilingual';
 import type { RoomJoinIdentity } from '../../session/room_join_identity';
 import { RoomLoginTexts } from '../room_login_texts';
-import { AvatarGrid } from './avatar_grid';
+import { AvatarGrid } from '../../../core/ui/avatar_grid';
 import { AwaitingApprovalView } from './awaiting_approval_view';
-import { clampAvatarIndex } from './entry_avatar';
+import { clampAvatarIndex } from '../../../core/ui/entry_avatar';
 import { EntryActionRow } from './entry_action_row';
 import { EntryErrorBanner } from './entry_error_banner';
 import { EntryKindSelector } from './entry_kind_selector';
@@ -328,6 +328,7 @@ function RoomLoginBody({
           {savedListOpen && <SavedEntryList entries={savedEntries} onTap={pickSaved} />}
           {avatarPickerOpen && (
             <AvatarGrid
+              label={t.chooseAvatar}
               selected={avatarIndex}
               onSelect={(i) => {
                 setAvatarIndex(i);

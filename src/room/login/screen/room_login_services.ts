@@ -5,29 +5,32 @@
  */
 import {
   checkRoomBan,
-  deleteSavedRoomLogin,
-  enterThroughGate,
   fetchRoomJoinGate,
   fetchRoomLockInfo,
-  isNameClaimed,
   isUsernameActiveInRoom,
-  loadLastRoomLogin,
-  loadSavedRoomLogins,
-  resolveGuestFallback,
-  resolveMemberLogin,
-  resolveRegisteredLogin,
   roomAccountNameExists,
   roomHasSpace,
   rootNameExistsInRoom,
+  vipNameExists,
+} from '../room_login_requests';
+import {
+  deleteSavedRoomLogin,
+  loadLastRoomLogin,
+  loadSavedRoomLogins,
   saveLastRoomLogin,
   saveRoomLogin,
-  vipNameExists,
-  type ApprovalWait,
   type LastRoomLogin,
-  type RoomLoginContext,
   type RoomLoginRecord,
   type SavedRoomLogin,
-} from '..';
+} from '../saved_room_logins';
+import { enterThroughGate, type ApprovalWait } from '../room_gate_entry';
+import {
+  isNameClaimed,
+  resolveGuestFallback,
+  resolveMemberLogin,
+  resolveRegisteredLogin,
+  type RoomLoginContext,
+} from '../room_authentication';
 import type { GuestFallback } from '../room_authentication';
 import type { RoomJoinIdentity } from '../../session/room_join_identity';
 import type { RoomLoginChecks } from './validate_room_login';

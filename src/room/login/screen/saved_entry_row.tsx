@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Chip, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { EntryAvatar } from './entry_avatar';
+import { EntryAvatar } from '../../../core/ui/entry_avatar';
 import type { SavedRoomLogin } from '../saved_room_logins';
 import { RoomLoginScreenTexts, SavedKindLabels } from './room_login_texts';
 

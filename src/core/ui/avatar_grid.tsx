@@ -1,23 +1,23 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useTexts } from '../../../core/i18n/localizations_context';
 import { AVATAR_COUNT, EntryAvatar } from './entry_avatar';
-import { RoomLoginScreenTexts } from './room_login_texts';
 
 const positions = Array.from({ length: AVATAR_COUNT }, (_, i) => i);
 
 /** `AvatarGrid`: the 160 avatars, seven a row, in a box 230 high; the selected one marked. */
 export function AvatarGrid({
+  label,
   selected,
   onSelect,
 }: {
+  /** what the grid is for, read out to screen readers */
+  readonly label: string;
   readonly selected: number;
   readonly onSelect: (index: number) => void;
 }) {
-  const t = useTexts(RoomLoginScreenTexts);
   return (
     <Box
       role="listbox"
-      aria-label={t.chooseAvatar}
+      aria-label={label}
       sx={{
         height: 230,
         overflowY: 'auto',

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { AVATAR_COUNT } from '../../../core/ui/avatar_catalogue';
-import { AvatarImage } from '../../../core/ui/avatar_image';
+import { AVATAR_COUNT } from './avatar_catalogue';
+import { AvatarImage } from './avatar_image';
 
 export { AVATAR_COUNT };
 
