@@ -3,6 +3,7 @@ import {
   CustomerChangePasswordException,
   CustomerLoginException,
   CustomerSignupException,
+  FeatureError,
   PurchaseException,
   RoomAuthException,
   RootChangePasswordException,
@@ -63,7 +64,7 @@ describe('records', () => {
       ['code', 'message', 'cooldownMs'],
     ],
   ])('%s has its text form, name and field order', (error, text, fields) => {
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(FeatureError);
     expect(error.toString()).toBe(text);
     expect(String(error)).toBe(text);
     expect(error.name).toBe(text.slice(0, text.indexOf('(')));

@@ -16,7 +16,21 @@ function named(ctor: abstract new (...args: never[]) => Error, name: string): vo
   });
 }
 
-export class CustomerLoginException extends Error {
+/** The one base of the records: a coded failure whose text form names the record. */
+export abstract class FeatureError extends Error {
+  abstract readonly code: string | null;
+
+  /** What stands between the parentheses of the text form. */
+  protected textCode(): string {
+    return this.code ?? 'null';
+  }
+
+  override toString(): string {
+    return `${this.name}(${this.textCode()}): ${this.message}`;
+  }
+}
+
+export class CustomerLoginException extends FeatureError {
   declare readonly name: 'CustomerLoginException';
   override readonly message: string;
   readonly code: string | null;
@@ -27,13 +41,10 @@ export class CustomerLoginException extends Error {
     this.code = code;
     this.reason = reason;
   }
-  override toString(): string {
-    return `CustomerLoginException(${this.code ?? 'null'}): ${this.message}`;
-  }
 }
 named(CustomerLoginException, 'CustomerLoginException');
 
-export class TransferOwnershipException extends Error {
+export class TransferOwnershipException extends FeatureError {
   declare readonly name: 'TransferOwnershipException';
   readonly code: string;
   override readonly message: string;
@@ -42,13 +53,10 @@ export class TransferOwnershipException extends Error {
     this.code = code;
     this.message = message;
   }
-  override toString(): string {
-    return `TransferOwnershipException(${this.code}): ${this.message}`;
-  }
 }
 named(TransferOwnershipException, 'TransferOwnershipException');
 
-export class CustomerSignupException extends Error {
+export class CustomerSignupException extends FeatureError {
   declare readonly name: 'CustomerSignupException';
   override readonly message: string;
   readonly code: string | null;
@@ -57,13 +65,10 @@ export class CustomerSignupException extends Error {
     this.message = message;
     this.code = code;
   }
-  override toString(): string {
-    return `CustomerSignupException(${this.code ?? 'null'}): ${this.message}`;
-  }
 }
 named(CustomerSignupException, 'CustomerSignupException');
 
-export class CustomerChangePasswordException extends Error {
+export class CustomerChangePasswordException extends FeatureError {
   declare readonly name: 'CustomerChangePasswordException';
   override readonly message: string;
   readonly code: string | null;
@@ -72,13 +77,10 @@ export class CustomerChangePasswordException extends Error {
     this.message = message;
     this.code = code;
   }
-  override toString(): string {
-    return `CustomerChangePasswordException(${this.code ?? 'null'}): ${this.message}`;
-  }
 }
 named(CustomerChangePasswordException, 'CustomerChangePasswordException');
 
-export class PurchaseException extends Error {
+export class PurchaseException extends FeatureError {
   declare readonly name: 'PurchaseException';
   override readonly message: string;
   readonly code: string;
@@ -87,13 +89,10 @@ export class PurchaseException extends Error {
     this.message = message;
     this.code = code;
   }
-  override toString(): string {
-    return `PurchaseException(${this.code}): ${this.message}`;
-  }
 }
 named(PurchaseException, 'PurchaseException');
 
-export class RoomAuthException extends Error {
+export class RoomAuthException extends FeatureError {
   declare readonly name: 'RoomAuthException';
   readonly code: string;
   override readonly message: string;
@@ -102,13 +101,10 @@ export class RoomAuthException extends Error {
     this.code = code;
     this.message = message;
   }
-  override toString(): string {
-    return `RoomAuthException(${this.code}): ${this.message}`;
-  }
 }
 named(RoomAuthException, 'RoomAuthException');
 
-export class RootLoginException extends Error {
+export class RootLoginException extends FeatureError {
   declare readonly name: 'RootLoginException';
   override readonly message: string;
   readonly code: string | null;
@@ -117,13 +113,10 @@ export class RootLoginException extends Error {
     this.message = message;
     this.code = code;
   }
-  override toString(): string {
-    return `RootLoginException(${this.code ?? 'null'}): ${this.message}`;
-  }
 }
 named(RootLoginException, 'RootLoginException');
 
-export class RootChangePasswordException extends Error {
+export class RootChangePasswordException extends FeatureError {
   declare readonly name: 'RootChangePasswordException';
   override readonly message: string;
   /** The HTTP status of the reply, 0 when there was none. */
@@ -135,13 +128,13 @@ export class RootChangePasswordException extends Error {
     this.status = status;
     this.code = code;
   }
-  override toString(): string {
-    return `RootChangePasswordException(${this.status}): ${this.message}`;
+  protected override textCode(): string {
+    return String(this.status);
   }
 }
 named(RootChangePasswordException, 'RootChangePasswordException');
 
-export class WebcamLiveKitError extends Error {
+export class WebcamLiveKitError extends FeatureError {
   declare readonly name: 'WebcamLiveKitError';
   readonly code: string;
   override readonly message: string;
@@ -152,9 +145,6 @@ export class WebcamLiveKitError extends Error {
     this.code = code;
     this.message = message;
     this.cooldownMs = cooldownMs;
-  }
-  override toString(): string {
-    return `WebcamLiveKitError(${this.code}): ${this.message}`;
   }
 }
 named(WebcamLiveKitError, 'WebcamLiveKitError');
