@@ -40,7 +40,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'eslint_rules/**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

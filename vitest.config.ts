@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'service_double/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'service_double/**/*.test.ts', 'eslint_rules/**/*.test.ts'],
         },
       },
       {

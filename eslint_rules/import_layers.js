@@ -23,8 +23,7 @@ function placeOf(relative) {
   if (parts.length === 1) return { layer: LAYERS.app, feature: null, top };
   if (top in LAYERS && top !== 'feature') return { layer: LAYERS[top], feature: null, top };
   if (TEST_FOLDERS.has(top)) return { layer: null, feature: null, top };
-  const feature =
-    top === ROOM_FEATURES_ROOT && parts.length >= 2 ? `${top}/${parts[1]}` : top;
+  const feature = top === ROOM_FEATURES_ROOT && parts.length >= 2 ? `${top}/${parts[1]}` : top;
   return { layer: LAYERS.feature, feature, top };
 }
 
@@ -42,7 +41,8 @@ export const importLayers = {
     docs: { description: 'Imports follow the layers of src/ and reach features through index.ts' },
     schema: [{ type: 'object', properties: { srcRoot: { type: 'string' } } }],
     messages: {
-      upward: '{{from}} may not import {{to}}: imports run platform ← core ← services ← features ← app.',
+      upward:
+        '{{from}} may not import {{to}}: imports run platform ← core ← services ← features ← app.',
       internal: "{{from}} reaches {{to}} only through '{{to}}/index.ts'.",
       sessionToScreen: 'The room session may not import {{to}}.',
       testSupport: 'Production code may not import test support ({{to}}).',
