@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -17,14 +18,21 @@ function isTestFile(file) {
 }
 
 /** Where a path inside src/ sits: its layer and, for features, the feature's folder. */
-function placeOf(relative) {
+function placeOf(relative, srcRoot) {
   const parts = relative.split('/');
   const top = parts[0];
-  if (parts.length === 1) return { layer: LAYERS.app, feature: null, top };
+  if (parts.length === 1 && isTopFile(top, srcRoot))
+    return { layer: LAYERS.app, feature: null, top };
   if (top in LAYERS && top !== 'feature') return { layer: LAYERS[top], feature: null, top };
   if (TEST_FOLDERS.has(top)) return { layer: null, feature: null, top };
   const feature = top === ROOM_FEATURES_ROOT && parts.length >= 2 ? `${top}/${parts[1]}` : top;
   return { layer: LAYERS.feature, feature, top };
+}
+
+/** main.tsx and its like; a bare name without such a file is a folder's index. */
+function isTopFile(name, srcRoot) {
+  if (/\.[jt]sx?$/.test(name)) return true;
+  return ['.ts', '.tsx'].some((extension) => fs.existsSync(path.join(srcRoot, name + extension)));
 }
 
 function layerName(place) {
@@ -55,7 +63,7 @@ export const importLayers = {
     const fromRelative = path.relative(srcRoot, file).split(path.sep).join('/');
     if (fromRelative.startsWith('..')) return {};
     const testFile = isTestFile(fromRelative);
-    const from = placeOf(fromRelative);
+    const from = placeOf(fromRelative, srcRoot);
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -67,7 +75,7 @@ export const importLayers = {
         }
         return;
       }
-      const to = placeOf(toRelative);
+      const to = placeOf(toRelative, srcRoot);
       const targetIsTestSupport = to.layer === null || isTestFile(toRelative);
       if (targetIsTestSupport) {
         if (!testFile) context.report({ node, messageId: 'testSupport', data: { to: toRelative } });

@@ -22,6 +22,7 @@ tester.run('import-layers', importLayers, {
     at('core/api/api_client.ts', '../../platform/secure_storage'),
     at('services/voice_manager.ts', '../core/socket/emit_with_ack'),
     at('room/screen/room_screen.tsx', '../session'),
+    at('room/screen/media/pick.ts', '../../../messages'),
     at('room/screen/chat/row.tsx', '../../session/index'),
     at('room/screen/chat/row.tsx', '../room_roles'),
     at('home/home_screen.tsx', '../room/login', "const d = import('../room/login');"),
