@@ -4,3 +4,4 @@ export { PreferencesTexts } from './preferences/preferences_texts';
 export { StatusMark } from './preferences/status_mark';
 export { STATUS_CHOICES, StatusWords, statusOf } from './preferences/status_words';
 export { LEGAL_TEXT_ROUTE, legalTextPath, policyTitle } from './legal/legal_text_screen';
+export { default as LegalTextRoute } from './legal/legal_text_route';
