@@ -25,7 +25,7 @@ export function AppLocalizationsProvider({
   );
 }
 
-/** The screen-tree lookup (`getAppLocalizations`): the installed text object, or null. */
+/** The screen-tree lookup: the installed text object, or null. */
 export function useAppLocalizations(): AppLocalizations | null {
   return useContext(AppLocalizationsContext);
 }

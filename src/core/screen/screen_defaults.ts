@@ -84,7 +84,7 @@ export const ROOM_DESIGN_DEFAULTS = frozen({
 /** The colour the mobile-app colour row shows while no mobile colour is set. */
 export const UNSET_MOBILE_COLOR_TEXT = '#354051';
 
-/** `RoomAppearanceTabState`. Set-up: text controllers for the room title and the welcome message. */
+/** The room appearance tab. Set-up: text fields for the room title and the welcome message. */
 export const initialRoomAppearanceTab = frozen({
   loading: true,
   saving: false,
@@ -110,8 +110,8 @@ export const ROOM_MIC_DEFAULTS = frozen({
 });
 
 /**
- * `RoomMicSettingsTabState`: the talk durations are texts (seconds), one per role.
- * Set-up: five text controllers, one per duration.
+ * The room mic settings tab: the talk durations are texts (seconds), one per role.
+ * Set-up: five text fields, one per duration.
  */
 export const initialRoomMicSettingsTab = frozen({
   loading: true,
@@ -125,7 +125,7 @@ export const initialRoomMicSettingsTab = frozen({
   maxDuplexSpeakers: ROOM_MIC_DEFAULTS.maxDuplexSpeakers,
 });
 
-/** `RoomCameraSettingsTabState` (webcam tab). */
+/** The room camera settings tab (webcam tab). */
 export const initialRoomCameraSettingsTab = frozen({
   loading: true,
   saving: false,
@@ -133,10 +133,10 @@ export const initialRoomCameraSettingsTab = frozen({
   videoQuality: 'high',
 });
 
-/** `RoomDmSettingsTabState` (private messages tab). */
+/** The room private message settings tab (private messages tab). */
 export const initialRoomDmSettingsTab = frozen({ loading: true, saving: false, whoCanDm: 'all' });
 
-/** `RoomGeneralSettingsTabState` (advanced tab). Set-up: the lock-reason text controller. */
+/** The room general settings tab (advanced tab). Set-up: the lock-reason text field. */
 export const initialRoomGeneralSettingsTab = frozen({
   loading: true,
   saving: false,
@@ -166,10 +166,10 @@ export function generalSettingsFromLoad(map: Readonly<Record<string, unknown>>):
   };
 }
 
-/** `ControlPanelShellState`. */
+/** The control panel shell. */
 export const initialControlPanelShell = frozen({ page: 'home' });
 
-/** `AdminReportsTabState`, `LoginHistoryTabState`; after a load the page is brought within the page count. */
+/** The admin reports tab, the login history tab; after a load the page is brought within the page count. */
 export const initialPagedPanelList = frozen({
   loading: true,
   items: EMPTY_LIST,
@@ -177,17 +177,17 @@ export const initialPagedPanelList = frozen({
   page: 1,
 });
 
-/** `BannedUsersTabState`, `BannedIpsTabState`, `BannedCountriesTabState`. */
+/** The banned users tab, the banned ips tab, the banned countries tab. */
 export const initialBannedList = frozen({
   loading: true,
   items: EMPTY_LIST,
   page: 1,
 });
 
-/** `PresetMessagesEditorState`. Set-up: a text controller per preset message, once loaded. */
+/** The preset messages editor. Set-up: a text field per preset message, once loaded. */
 export const initialPresetMessagesEditor = frozen({ loading: true, saving: false, busy: false });
 
-/** `RootAccountsScreenState`. Set-up: a periodic refresh timer, after the first load is requested. */
+/** The root accounts screen. Set-up: a periodic refresh timer, after the first load is requested. */
 export const initialRootAccountsScreen = frozen({ loading: true, counts: frozen({}) });
 export const ROOT_ACCOUNTS_REFRESH_MS = 20_000;
 
@@ -197,7 +197,7 @@ export const ROOT_ACCOUNTS_REFRESH_MS = 20_000;
 export const PURCHASE_ROOM_LOGIN_NAME = 'Master';
 
 /**
- * `RoomPurchaseFormState` (buy a room). Set-up: five text controllers (room name, owner name,
+ * The room purchase form (buy a room). Set-up: five text fields (room name, owner name,
  * room login name starting as "Master", password, phone).
  */
 export const initialRoomPurchaseForm = frozen({
@@ -211,7 +211,7 @@ export const initialRoomPurchaseForm = frozen({
 export const SIGNUP_CODE_VALIDITY_MINUTES = 15;
 
 /**
- * `SignupScreenState`. Set-up: five text controllers; the one-second resend-cooldown ticker is
+ * The signup screen. Set-up: five text fields; the one-second resend-cooldown ticker is
  * created when a code is sent, counts down to 0 and stops there.
  */
 export const initialSignupScreen = frozen({
@@ -222,7 +222,7 @@ export const initialSignupScreen = frozen({
   busy: false,
 });
 
-/** `BuyPointsScreenState`. Set-up: the earning-id text controller, with a listener. */
+/** The buy points screen. Set-up: the earning-id text field, with a listener. */
 export const initialBuyPointsScreen = frozen({
   target: typed<'self' | 'gift'>('self'),
   loading: true,
@@ -232,7 +232,7 @@ export const initialBuyPointsScreen = frozen({
   saving: false,
 });
 
-/** `PointsHistoryScreenState`. Set-up: a scroll controller that loads more. */
+/** The points history screen. Set-up: a scroll listener that loads more. */
 export const initialPointsHistoryScreen = frozen({
   filter: 'all',
   rows: EMPTY_LIST,
@@ -250,7 +250,7 @@ export const initialPointsHistoryScreen = frozen({
 /** What a date or status value of the account page shows until loaded. */
 export const NOT_LOADED_TEXT = '—';
 
-/** `AccountPageState`. */
+/** The account page. */
 export const initialAccountPage = frozen({
   loading: true,
   counts: typed<Readonly<Record<string, number>>>(frozen({})),
@@ -260,10 +260,10 @@ export const initialAccountPage = frozen({
   verified: false,
 });
 
-/** `AccountDrawerState`: item `home` of `AccountMenuItem`. Set-up: an observable optional integer, empty. */
+/** The account drawer: the home item. Set-up: a store of an optional number, empty. */
 export const initialAccountDrawer = frozen({ selected: 'home', badge: typed<number | null>(null) });
 
-/** `AddedServicesScreenState`: filter `all` of `OwnedAssetFilter`. */
+/** The added services screen: showing every owned asset. */
 export const initialAddedServicesScreen = frozen({
   loading: true,
   items: EMPTY_LIST,
@@ -272,14 +272,14 @@ export const initialAddedServicesScreen = frozen({
 
 // ---- room, users, names ---------------------------------------------------------------------
 
-/** `UserActionMenuState` and `BanDialogState`. */
+/** The user action menu and the ban dialog. */
 export const initialUserActionMenu = frozen({ page: 'main' });
 export const initialBanDialog = frozen({ page: 'main' });
 
-/** `VipProfileScreenState`. Set-up: the pending profile load. */
+/** The registered-name profile screen. Set-up: the pending profile load. */
 export const initialVipProfileScreen = frozen({ section: 'profile', busy: false, saving: false });
 
-/** `RoomLoginScreenState`. Set-up: three text controllers (name, name password, room password). */
+/** The room login screen. Set-up: three text fields (name, name password, room password). */
 export const initialRoomLoginScreen = frozen({
   loginKind: 'guest',
   avatarIndex: 0,
@@ -288,7 +288,7 @@ export const initialRoomLoginScreen = frozen({
   showPassword: false,
 });
 
-/** `RoomEntryDialogState`. Set-up: name and password controllers and their two focus nodes. */
+/** The room entry dialog. Set-up: name and password fields and their two focus targets. */
 export const initialRoomEntryDialog = frozen({
   mode: 'guest',
   avatarIndex: 0,
@@ -296,7 +296,7 @@ export const initialRoomEntryDialog = frozen({
 });
 
 /**
- * `RoomComposerRecorderState`. Set-up: a microphone recorder (log level errors only) and an
+ * The room composer recorder. Set-up: a microphone recorder (log level errors only) and an
  * audio player for the preview.
  */
 export const initialRoomComposerRecorder = frozen({
@@ -311,19 +311,19 @@ export const ROOM_SCREEN_LAYOUT_INITIAL_VALUE = 60;
 
 // ---- live broadcasts ------------------------------------------------------------------------
 
-/** `CameraBroadcastSetupState`: "Accept all". Set-up: a video renderer and the title controller. */
+/** The camera broadcast setup: "Accept all". Set-up: a video view and the title controller. */
 export const initialCameraBroadcastSetup = frozen({ whoCanWatch: 'accept', started: false });
 
-/** `LiveHostScreenState`. Set-up: two video renderers. */
+/** The live host screen. Set-up: two video views. */
 export const initialLiveHostScreen = frozen({ elapsedSeconds: 0 });
 
-/** `StartBroadcastScreenState` (one renderer), `LiveViewerScreenState`, `LiveAudienceScreenState` (two). */
+/** The start broadcast screen (one renderer), the live viewer screen, the live audience screen (two). */
 export const initialLiveViewerScreen = frozen({ broadcast: typed<unknown>(null) });
 
-/** `LiveGiftRelayState`: any first gift whose sequence number is not 0 is shown. */
+/** The live gift relay: any first gift whose sequence number is not 0 is shown. */
 export const initialLiveGiftRelay = frozen({ lastGiftSequence: 0 });
 
-/** `LiveInviteBannerState`: the countdown's length; recomputed every 250 ms while shown. */
+/** The live invite banner: the countdown's length; recomputed every 250 ms while shown. */
 export const LIVE_INVITE_COUNTDOWN_SECONDS = 30;
 export const LIVE_INVITE_TICK_MS = 250;
 export const initialLiveInviteBanner = frozen({ countdownSeconds: LIVE_INVITE_COUNTDOWN_SECONDS });
@@ -335,20 +335,20 @@ export function clampInviteCountdown(seconds: number): number {
 
 // ---- support, UI kit ------------------------------------------------------------------------
 
-/** `TicketsListScreenState`: seen replies by ticket id. */
+/** The tickets list screen: seen replies by ticket id. */
 export const initialTicketsListScreen = frozen({
   loading: true,
   tickets: EMPTY_LIST,
   seenReplies: typed<Readonly<Record<string, number>>>(frozen({})),
 });
 
-/** `TicketDetailsScreenState`: the details are copied from the screen's argument at set-up. */
+/** The ticket details screen: the details are copied from the screen's argument at set-up. */
 export const initialTicketDetailsScreen = frozen({
   loading: true,
   details: typed<Readonly<Record<string, unknown>>>(frozen({})),
 });
 
-/** `AnimatedCountState`: a number that rolls to its new value. */
+/** The animated count: a number that rolls to its new value. */
 export const ANIMATED_COUNT_ROLL_MS = 240;
 export const initialAnimatedCount = frozen({ direction: typed<1 | -1>(1) });
 

@@ -41,7 +41,7 @@ export async function openChoicePicker<Item>(
   if (chosen !== null) field.onChanged(chosen);
 }
 
-/** `RoomChoiceField` and `VipNameChoiceField`: items are maps with an "id". */
+/** The room choice field and the registered-name name choice field: items are maps with an "id". */
 export interface MapChoiceFieldProps extends ChoiceFieldProps<Readonly<Record<string, unknown>>> {
   readonly loading: boolean;
 }
@@ -107,7 +107,7 @@ export interface PickColorHexDeps {
   readonly openCustomColorSheet: () => Promise<string | null>;
 }
 
-/** `pickColorHex` of `ColorHexField`: a field without `onChanged` opens the sheet and changes nothing. */
+/** `pickColorHex` of the color hex field: a field without `onChanged` opens the sheet and changes nothing. */
 export async function pickColorHex(
   onChanged: ((color: string) => void) | undefined,
   deps: PickColorHexDeps,

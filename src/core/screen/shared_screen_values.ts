@@ -7,7 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
  */
 export const vipProfileSaving: StoreApi<boolean> = createStore<boolean>(() => false);
 
-/** `VipProfileEditorState`'s teardown step 1 (its nine text controllers are the screen's own). */
+/** The registered-name profile editor's first step when it closes (its nine text fields are its own). */
 export function useVipProfileSavingReset(): void {
   useEffect(
     () => () => {

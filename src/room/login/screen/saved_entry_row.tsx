@@ -38,7 +38,7 @@ export function SavedEntryRow({
   );
 }
 
-/** `SavedLoginList`: the saved logins, at most 220 high, rows parted by thin dividers. */
+/** The saved logins, at most 220 high, rows parted by thin dividers. */
 export function SavedEntryList({
   entries,
   onTap,
