@@ -1,0 +1,2 @@
+/** What other features use of notifications: the account notifications the room session refreshes. */
+export { getAccountNotificationsController } from './account_notifications_controller';
