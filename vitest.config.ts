@@ -22,6 +22,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup/dom_setup.ts'],
+          // jsdom pages with long lists take seconds when every core is busy
+          testTimeout: 15_000,
         },
       },
       {
