@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMediaPort, type FakeMediaRoom } from '../platform/media_port';
+import { FakeMediaPort, type FakeMediaRoom } from '../platform/media_port_fake';
 import { InProcessChannelTransport, MethodChannel } from '../platform/method_channel';
 import type { Permissions, PermissionStatus } from '../platform/permissions';
 import { runEffects } from '../room/session/room_effects';

@@ -7,9 +7,8 @@
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { DUPLEX_AUDIO_PROCESSING, MEDIA_AUDIO_PROCESSING } from '../platform/media_audio_profiles';
 import {
-  DUPLEX_AUDIO_PROCESSING,
-  MEDIA_AUDIO_PROCESSING,
   mediaPortFacility,
   type ActiveSpeaker,
   type MediaPort,
