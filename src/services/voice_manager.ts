@@ -22,9 +22,9 @@ import {
   type Permissions,
   type PermissionStatus,
 } from '../platform/permissions';
-import { systemClock, type Clock } from '../room/session/clock';
-import type { VoicePort } from '../room/session/room_session_services';
+import { systemClock, type Clock } from './clock';
 import { getAudioRouteForcer, SpeakerphoneThrottle, type AudioRouteForcer } from './audio_route';
+import type { VoicePort } from './voice_port';
 import { getSoundEffectsPlayer } from './sound_effects_player';
 
 export const VOICE_TOKEN_EVENT = 'voice:lk-token';
