@@ -1,9 +1,14 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../room/session/me_prefs_store';
+import { getRoomSessionController } from '../../room/session/room_session_controller';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
-import { ensureNotificationChannels } from '../../support/local_notification_channels';
+import {
+  NotificationChannelIds,
+  ensureNotificationChannels,
+  getLocalNotificationChannels,
+} from '../../support/local_notification_channels';
 import { getDeviceFingerprint } from '../identity/install_identity';
 import { connectLobbySocket } from '../socket/sockets';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
@@ -33,6 +38,14 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(initMusicLibrary);
   inBackground(connectLobbySocket);
   inBackground(startScreenshotWatcher);
-  inBackground(() => Promise.resolve(startAppLifecycleHook()));
-  await initFcm();
+  inBackground(() =>
+    Promise.resolve(
+      startAppLifecycleHook({
+        cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
+        resumeRoomSession: () => getRoomSessionController().resumeSession(),
+        reapplyAudioRoute: () => getRoomSessionController().services.voice.reapplyAudioRoute(),
+      }),
+    ),
+  );
+  await initFcm(NotificationChannelIds.default);
 }
