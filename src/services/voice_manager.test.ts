@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VOICE_TOKEN_BAD_ACK_REPLY, VOICE_TOKEN_TIMEOUT_REPLY } from './voice_manager';
+import { VOICE_TOKEN_BAD_ACK_REPLY, VOICE_TOKEN_TIMEOUT_REPLY } from './voice_token';
 import { flushPromises } from '../test_support/manual_clock';
 import { ME, TOKEN_REPLY, settle, setup } from './voice_manager.test_support';
 
