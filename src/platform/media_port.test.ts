@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaPort, LiveKitMediaPort, mediaPortFacility } from './media_port';
+import { fakeSpecifierFor } from './build_fakes';
+import { LiveKitMediaPort } from './livekit_media_port';
+import { mediaPortFacility } from './media_port';
+import { createDefaultMediaPort as fakeDefault } from './media_port_default_fake';
+import { FakeMediaPort } from './media_port_fake';
+
+/** Where an import of `specifier` goes in a build with these settings. */
+function resolvedIn(env: Record<string, string | undefined>, specifier: string): string {
+  return fakeSpecifierFor(env, specifier) ?? specifier;
+}
 
 describe('media port', () => {
   afterEach(() => {
-    vi.unstubAllEnvs();
     mediaPortFacility.reset();
   });
 
@@ -20,10 +28,24 @@ describe('media port', () => {
   });
 
   it('picks the fake only through the build setting', () => {
-    vi.stubEnv('VITE_MEDIA_PORT', '');
     expect(mediaPortFacility.get()).toBeInstanceOf(LiveKitMediaPort);
-    mediaPortFacility.reset();
-    vi.stubEnv('VITE_MEDIA_PORT', 'fake');
-    expect(mediaPortFacility.get()).toBeInstanceOf(FakeMediaPort);
+    expect(fakeDefault()).toBeInstanceOf(FakeMediaPort);
+    const cases: [Record<string, string | undefined>, string, string][] = [
+      [{}, './media_port_default', './media_port_default'],
+      [{ VITE_MEDIA_PORT: '' }, './media_port_default', './media_port_default'],
+      [{ VITE_MEDIA_PORT: 'FAKE' }, './media_port_default', './media_port_default'],
+      [{ VITE_MEDIA_PORT: 'fake' }, './media_port_default', './media_port_default_fake'],
+      [
+        { VITE_MEDIA_PORT: 'fake' },
+        '../platform/media_port_default',
+        '../platform/media_port_default_fake',
+      ],
+      [{ VITE_MEDIA_PORT: 'fake' }, './media_port_default_fake', './media_port_default_fake'],
+      [{ VITE_MEDIA_PORT: 'fake' }, './media_port', './media_port'],
+      [{ VITE_MEDIA_PORT: 'fake' }, 'media_port_default', 'media_port_default'],
+    ];
+    for (const [env, specifier, expected] of cases) {
+      expect(resolvedIn(env, specifier), `${JSON.stringify(env)} ${specifier}`).toBe(expected);
+    }
   });
 });

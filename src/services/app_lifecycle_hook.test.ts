@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
-import { onAppLifecycleChanged } from './app_lifecycle_hook';
+import { appLifecycleReactions, onAppLifecycleChanged } from './app_lifecycle_hook';
 
 describe('app lifecycle hook', () => {
   it.each<[AppLifecycleState, string[]]>([
@@ -16,5 +16,21 @@ describe('app lifecycle hook', () => {
       toForeground: () => seen.push('foreground'),
     });
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  it('clears the notifications, then rejoins the room, then puts the audio route back', () => {
+    const seen: string[] = [];
+    const reactions = appLifecycleReactions({
+      cancelAppNotifications: () => {
+        seen.push('cancel');
+        return Promise.reject(new Error('no shade'));
+      },
+      resumeRoomSession: () => void seen.push('resume'),
+      reapplyAudioRoute: () => void seen.push('route'),
+    });
+    reactions.toForeground();
+    expect(seen).toEqual(['cancel', 'resume', 'route']);
   });
 });

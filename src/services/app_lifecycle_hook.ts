@@ -1,6 +1,4 @@
 import { appLifecycleFacility, type AppLifecycleState } from '../platform/app_lifecycle';
-import { getRoomSessionController } from '../room/session/room_session_controller';
-import { getLocalNotificationChannels } from '../support/local_notification_channels';
 import { refreshRoomForegroundService } from './room_background_service';
 
 export interface LifecycleReactions {
@@ -8,20 +6,31 @@ export interface LifecycleReactions {
   readonly toForeground: () => void;
 }
 
-const defaultReactions: LifecycleReactions = {
-  toBackground: () => void refreshRoomForegroundService(),
-  toForeground: () => {
-    void getLocalNotificationChannels().cancelAllAppNotifications();
-    const controller = getRoomSessionController();
-    controller.resumeSession();
-    controller.services.voice.reapplyAudioRoute();
-  },
-};
+/** What coming back to the foreground reaches outside the services; the app root wires it. */
+export interface ForegroundReturnPort {
+  /** clears the app's own notifications from the shade */
+  readonly cancelAppNotifications: () => Promise<void>;
+  /** rejoins the room session kept in the background, if there is one */
+  readonly resumeRoomSession: () => void;
+  /** puts the room voice's audio route back */
+  readonly reapplyAudioRoute: () => void;
+}
+
+export function appLifecycleReactions(port: ForegroundReturnPort): LifecycleReactions {
+  return {
+    toBackground: () => void refreshRoomForegroundService(),
+    toForeground: () => {
+      port.cancelAppNotifications().catch(() => {});
+      port.resumeRoomSession();
+      port.reapplyAudioRoute();
+    },
+  };
+}
 
 /** Going to the background keeps a room alive; coming back rejoins it. */
 export function onAppLifecycleChanged(
   state: AppLifecycleState,
-  reactions: LifecycleReactions = defaultReactions,
+  reactions: LifecycleReactions,
 ): void {
   if (state === 'hidden' || state === 'paused') reactions.toBackground();
   else if (state === 'resumed') reactions.toForeground();
@@ -29,10 +38,11 @@ export function onAppLifecycleChanged(
 
 let started = false;
 
-export function startAppLifecycleHook(): void {
+export function startAppLifecycleHook(port: ForegroundReturnPort): void {
   if (started) return;
   started = true;
+  const reactions = appLifecycleReactions(port);
   const lifecycle = appLifecycleFacility.get();
   lifecycle.start();
-  lifecycle.state.subscribe((state) => onAppLifecycleChanged(state));
+  lifecycle.state.subscribe((state) => onAppLifecycleChanged(state, reactions));
 }

@@ -1,15 +1,18 @@
 import {
   localNotificationsFacility,
   type LocalNotificationsFacility,
+  type NotificationChannelSpec,
 } from '../platform/local_notifications';
-import { NotificationChannelIds } from '../support/local_notification_channels';
 
-export const DEFAULT_NOTIFICATION_CHANNEL = {
-  id: NotificationChannelIds.default,
-  name: 'Vesk Chat',
-  description: 'Account notifications (orders, tickets, account status)',
-  importance: 'high',
-} as const;
+/** The channel push set-up creates; its id is the app's default channel id. */
+export function defaultNotificationChannel(id: string): NotificationChannelSpec {
+  return {
+    id,
+    name: 'Vesk Chat',
+    description: 'Account notifications (orders, tickets, account status)',
+    importance: 'high',
+  };
+}
 
 /**
  * Push set-up, once per process; a failure clears the flag so a later call tries again.
@@ -23,10 +26,12 @@ export class FcmService {
       localNotificationsFacility.get(),
   ) {}
 
-  initFcm(): Promise<void> {
+  initFcm(defaultChannelId: string): Promise<void> {
     this.initialised ??= (async () => {
       const facility = this.notifications();
-      if (facility.hasChannels) await facility.createChannel(DEFAULT_NOTIFICATION_CHANNEL);
+      if (facility.hasChannels) {
+        await facility.createChannel(defaultNotificationChannel(defaultChannelId));
+      }
     })().catch(() => {
       this.initialised = null;
     });
@@ -40,6 +45,7 @@ export function getFcmService(): FcmService {
   return (fcmService ??= new FcmService());
 }
 
-export function initFcm(): Promise<void> {
-  return getFcmService().initFcm();
+/** `defaultChannelId`: the app's default notification channel, owned by its notifications. */
+export function initFcm(defaultChannelId: string): Promise<void> {
+  return getFcmService().initFcm(defaultChannelId);
 }

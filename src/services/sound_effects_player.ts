@@ -10,8 +10,8 @@ import {
   type AudioPlayerFacility,
   type SoundAudioContext,
 } from '../platform/audio_player';
-import type { SoundEffectsPort } from '../room/session/room_session_services';
 import { getAudioRouteForcer, type AudioRouteForcer } from './audio_route';
+import type { SoundEffectsPort } from './sound_effects_port';
 
 /** The audio settings of every pooled player and of the looping player. */
 export const soundEffectsAudioContext: SoundAudioContext = Object.freeze({

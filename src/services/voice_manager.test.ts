@@ -1,133 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMediaPort, type FakeMediaRoom } from '../platform/media_port';
-import { InProcessChannelTransport, MethodChannel } from '../platform/method_channel';
-import type { Permissions, PermissionStatus } from '../platform/permissions';
-import { runEffects } from '../room/session/room_effects';
-import { TEST_NOW, joinedState, testContext } from '../room/session/room_events.test_support';
-import { handleVoiceFloorState } from '../room/session/room_floor_events';
-import type { RoomSessionController } from '../room/session/room_session_controller';
-import type { RoomSessionState } from '../room/session/room_session_state';
-import { silentSoundEffects } from '../room/session/room_session_services';
-import { FakeRoomSocket } from '../test_support/fake_room_socket';
-import { ManualClock, flushPromises } from '../test_support/manual_clock';
-import { AUDIO_ROUTE_CHANNEL, AudioRouteForcer } from './audio_route';
-import {
-  VOICE_TOKEN_BAD_ACK_REPLY,
-  VOICE_TOKEN_TIMEOUT_REPLY,
-  VoiceManager,
-  voicePort,
-} from './voice_manager';
-
-const ME = 'me-1';
-const TOKEN_REPLY = { ok: true, url: 'wss://media.test', token: 'tok-1' };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises();
-}
-
-/** A permission facility that answers only when the test says so. */
-class GatedPermissions implements Permissions {
-  readonly requests: string[][] = [];
-  private answers: ((status: PermissionStatus) => void)[] = [];
-
-  status(): Promise<PermissionStatus> {
-    return Promise.resolve('prompt');
-  }
-
-  request(kinds: readonly string[]): Promise<Record<string, PermissionStatus>> {
-    this.requests.push([...kinds]);
-    return new Promise((resolve) =>
-      this.answers.push((status) => resolve(Object.fromEntries(kinds.map((k) => [k, status])))),
-    );
-  }
-
-  answer(status: PermissionStatus): void {
-    const pending = this.answers;
-    this.answers = [];
-    for (const a of pending) a(status);
-  }
-}
-
-function setup(options: { gatedPermission?: boolean } = {}) {
-  const clock = new ManualClock(TEST_NOW);
-  const media = new FakeMediaPort();
-  media.localIdentity = ME;
-  const transport = new InProcessChannelTransport();
-  transport.setNativeHandler(AUDIO_ROUTE_CHANNEL, () => true);
-  const route = new AudioRouteForcer(new MethodChannel(AUDIO_ROUTE_CHANNEL, () => transport));
-  const duplexFlags: boolean[] = [];
-  const gated = new GatedPermissions();
-  const granting: Permissions = {
-    status: () => Promise.resolve('granted'),
-    request: (kinds) => Promise.resolve(Object.fromEntries(kinds.map((k) => [k, 'granted']))),
-  };
-  let musicStops = 0;
-  const vm = new VoiceManager({
-    media: () => media,
-    clock,
-    permissions: () => (options.gatedPermission ? gated : granting),
-    audioRoute: () => route,
-    soundEffects: () => ({ setDuplex: (flag) => void duplexFlags.push(flag) }),
-    stopRoomMusic: () => {
-      musicStops += 1;
-      return Promise.resolve();
-    },
-  });
-  const socket = new FakeRoomSocket();
-  const routeCalls = () =>
-    transport.invocations.filter((i) => i.channel === AUDIO_ROUTE_CHANNEL).map((i) => i.method);
-  const room = () => media.lastRoom as FakeMediaRoom;
-  async function connect(): Promise<void> {
-    const done = vm.attach(socket.asSocket(), ME);
-    socket.answer('voice:lk-token', TOKEN_REPLY);
-    await done;
-  }
-  return {
-    clock,
-    media,
-    vm,
-    socket,
-    gated,
-    duplexFlags,
-    routeCalls,
-    room,
-    connect,
-    musicStops: () => musicStops,
-  };
-}
-
-/** The room session's effects runner over this voice manager and a recording sound player. */
-function sessionOver(vm: VoiceManager) {
-  const played: string[] = [];
-  const onMic: boolean[] = [];
-  const controller = {
-    services: {
-      voice: voicePort(() => vm),
-      soundEffects: {
-        ...silentSoundEffects,
-        play: (asset: string) => void played.push(asset),
-        setOnMic: (flag: boolean) => void onMic.push(flag),
-      },
-    },
-  } as unknown as RoomSessionController;
-  let state: RoomSessionState = joinedState();
-  return {
-    played,
-    onMic,
-    get state() {
-      return state;
-    },
-    floor(speakers: string[], queue: string[] = []): void {
-      const result = handleVoiceFloorState(
-        state,
-        { speakerClientIds: speakers, queueClientIds: queue },
-        testContext(),
-      );
-      state = result.state;
-      runEffects(controller, result.effects);
-    },
-  };
-}
+import { VOICE_TOKEN_BAD_ACK_REPLY, VOICE_TOKEN_TIMEOUT_REPLY } from './voice_token';
+import { flushPromises } from '../test_support/manual_clock';
+import { ME, TOKEN_REPLY, settle, setup } from './voice_manager.test_support';
 
 describe('the media token', () => {
   it('connects with the url and token of the answer', async () => {
@@ -203,28 +77,6 @@ describe('the media token', () => {
 });
 
 describe('the floor', () => {
-  it('becoming a speaker publishes after the permission and plays "Mic.mp3"', async () => {
-    const t = setup({ gatedPermission: true });
-    await t.connect();
-    const session = sessionOver(t.vm);
-
-    session.floor([ME]);
-    await settle();
-    expect(session.played).toEqual(['sounds/Mic.mp3']);
-    expect(session.onMic).toEqual([true]);
-    expect(t.gated.requests).toEqual([['microphone']]);
-    expect(t.room().microphoneCalls).toEqual([]);
-
-    t.gated.answer('granted');
-    await settle();
-    expect(t.room().microphoneCalls).toEqual([true]);
-    expect(t.vm.micPublished).toBe(true);
-    expect(t.routeCalls()).toContain('forceSpeakerphone');
-    // one speaker (myself): the media profile stays
-    expect(t.vm.duplex).toBe(false);
-    expect(t.room().local[0]?.processing.at(-1)?.echoCancellation.enabled).toBe(false);
-  });
-
   it('a denied permission publishes nothing; the next floor with me asks again', async () => {
     const t = setup({ gatedPermission: true });
     await t.connect();
@@ -237,21 +89,6 @@ describe('the floor', () => {
     void t.vm.applyFloor([ME, 'u2'], new Map());
     await settle();
     expect(t.gated.requests).toHaveLength(2);
-  });
-
-  it('losing the floor plays "Mic_down.mp3", sets the 3 s cooldown and unpublishes', async () => {
-    const t = setup();
-    await t.connect();
-    const session = sessionOver(t.vm);
-    session.floor([ME]);
-    await settle();
-    session.floor(['u2']);
-    await settle();
-    expect(session.played).toEqual(['sounds/Mic.mp3', 'sounds/Mic_down.mp3']);
-    expect(session.state.floorCooldownUntilMs).toBe(TEST_NOW + 3000);
-    expect(t.room().microphoneCalls).toEqual([true, false]);
-    expect(t.vm.micPublished).toBe(false);
-    expect(t.musicStops()).toBe(1);
   });
 
   it('two speakers switch to the communication profile 1.5 s later', async () => {

@@ -1,4 +1,4 @@
-import type { Clock } from '../room/session/clock';
+import type { Clock } from '../services/clock';
 
 interface Timer {
   readonly id: number;

@@ -1,9 +1,14 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../core/preferences/me_prefs_store';
+import { getRoomSessionController } from '../../room/session/room_session_controller';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
-import { ensureNotificationChannels } from '../../support/local_notification_channels';
+import {
+  NotificationChannelIds,
+  ensureNotificationChannels,
+  getLocalNotificationChannels,
+} from '../../support/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket } from '../../core/socket/sockets';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
@@ -35,6 +40,14 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(initMusicLibrary);
   inBackground(connectLobbySocket);
   inBackground(startScreenshotWatcher);
-  inBackground(() => Promise.resolve(startAppLifecycleHook()));
-  await initFcm();
+  inBackground(() =>
+    Promise.resolve(
+      startAppLifecycleHook({
+        cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
+        resumeRoomSession: () => getRoomSessionController().resumeSession(),
+        reapplyAudioRoute: () => getRoomSessionController().services.voice.reapplyAudioRoute(),
+      }),
+    ),
+  );
+  await initFcm(NotificationChannelIds.default);
 }

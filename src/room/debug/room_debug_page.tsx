@@ -1,7 +1,8 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { useStore } from 'zustand';
-import { FakeMediaPort, mediaPortFacility } from '../../platform/media_port';
+import { mediaPortFacility } from '../../platform/media_port';
+import type { FakeMediaPort } from '../../platform/media_port_fake';
 import { sendRoomText } from '../screen/send_room_text';
 import { getRoomSessionController } from '../session/room_session_controller';
 
@@ -20,7 +21,9 @@ export default function RoomDebugPage() {
   useEffect(() => {
     const port = mediaPortFacility.get();
     const timer = setInterval(() => {
-      setMicPublished(port instanceof FakeMediaPort && port.lastRoom?.microphonePublished === true);
+      // only the end-to-end build's port has rooms to look into; a type import keeps the fake out
+      const fake = port as Partial<FakeMediaPort>;
+      setMicPublished(fake.lastRoom?.microphonePublished === true);
     }, 100);
     return () => clearInterval(timer);
   }, []);

@@ -16,38 +16,13 @@ import {
   type GiftBannerRequest,
 } from './gift_banner_holder';
 import { soundEffectsPort } from '../../services/sound_effects_player';
+import type { SoundEffectsPort } from '../../services/sound_effects_port';
 import { voicePort } from '../../services/voice_manager';
+import type { VoicePort } from '../../services/voice_port';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
 
-/** The voice connection of the room (microphone and speakers through the media server). */
-export interface VoicePort {
-  attach(socket: Socket, myClientId: string): void;
-  applyFloor(
-    speakerClientIds: readonly string[],
-    speakerProducerIds: ReadonlyMap<string, string>,
-  ): void;
-  setMicPausedLocal(paused: boolean): void;
-  setIncomingMuted(muted: boolean): void;
-  disconnect(): Promise<void>;
-  reapplyAudioRoute(): void;
-  /** A voice room is connected to the media server. */
-  isConnected(): boolean;
-  /** The audio session is in its two-way communication mode. */
-  isCommunicationMode(): boolean;
-}
-
-export interface SoundEffectsPort {
-  updateSoundSettings(settings: {
-    readonly disableSoundAlerts: boolean;
-    readonly disableRoomNotices: boolean;
-    readonly disableSoundAlertsTalking: boolean;
-  }): void;
-  setOnMic(onMic: boolean): void;
-  play(asset: string, volume: number): void;
-  stopExclusive(): void;
-  stopAll(): void;
-}
+export type { SoundEffectsPort, VoicePort };
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;

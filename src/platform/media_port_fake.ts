@@ -1,0 +1,209 @@
+/**
+ * A media port that records what was published and enabled and lets tests raise the room's
+ * events. Only tests and the end-to-end build reach it; see media_port_default_fake.ts.
+ */
+import type { AudioProcessingOptions, AudioProfileName } from './media_audio_profiles';
+import type {
+  ActiveSpeaker,
+  LocalAudioPublicationHandle,
+  MediaPort,
+  MediaRoom,
+  MediaRoomEvents,
+  MediaRoomListener,
+  RemoteParticipantHandle,
+  RemoteTrackPublicationHandle,
+} from './media_port';
+
+export class FakeRemotePublication implements RemoteTrackPublicationHandle {
+  /** the publication's enabled flag as last set (starts enabled, as the server forwards it) */
+  enabled = true;
+  /** the media track's enabled flag as last set */
+  trackEnabled = true;
+  readonly enableCalls: boolean[] = [];
+
+  constructor(
+    readonly sid: string,
+    readonly kind: 'audio' | 'video' = 'audio',
+    public hasTrack = true,
+  ) {}
+
+  setTrackEnabled(enabled: boolean): void {
+    if (this.hasTrack) this.trackEnabled = enabled;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    this.enableCalls.push(enabled);
+  }
+
+  /** it is heard: published, forwarded and its track on */
+  get playing(): boolean {
+    return this.enabled && this.hasTrack && this.trackEnabled;
+  }
+}
+
+export class FakeRemoteParticipant implements RemoteParticipantHandle {
+  readonly publications: FakeRemotePublication[] = [];
+  constructor(readonly identity: string) {}
+
+  audioPublications(): readonly RemoteTrackPublicationHandle[] {
+    return this.publications.filter((p) => p.kind === 'audio');
+  }
+}
+
+export class FakeLocalAudioPublication implements LocalAudioPublicationHandle {
+  trackEnabled = true;
+  readonly processing: AudioProcessingOptions[] = [];
+  readonly hasTrack = true;
+  constructor(readonly trackId: string) {}
+
+  setTrackEnabled(enabled: boolean): void {
+    this.trackEnabled = enabled;
+  }
+
+  setAudioProcessing(options: AudioProcessingOptions): Promise<void> {
+    this.processing.push(options);
+    return Promise.resolve();
+  }
+}
+
+export class FakeMediaRoom implements MediaRoom {
+  readonly connects: { url: string; token: string }[] = [];
+  connected = false;
+  disconnectCalls = 0;
+  disposed = false;
+  /** every `setMicrophoneEnabled` in order */
+  readonly microphoneCalls: boolean[] = [];
+  readonly remote: FakeRemoteParticipant[] = [];
+  readonly local: FakeLocalAudioPublication[] = [];
+  private readonly listeners = new Set<MediaRoomEvents>();
+  private trackCounter = 0;
+
+  constructor(private readonly port: FakeMediaPort) {}
+
+  get localIdentity(): string {
+    return this.connected ? this.port.localIdentity : '';
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** the microphone is published */
+  get microphonePublished(): boolean {
+    return this.local.length > 0;
+  }
+
+  addListener(events: MediaRoomEvents): MediaRoomListener {
+    this.listeners.add(events);
+    return { dispose: () => void this.listeners.delete(events) };
+  }
+
+  async connect(url: string, token: string): Promise<void> {
+    this.connects.push({ url, token });
+    if (this.port.connectGate) await this.port.connectGate;
+    if (this.port.connectFailure) throw this.port.connectFailure;
+    this.connected = true;
+  }
+
+  remoteParticipants(): readonly RemoteParticipantHandle[] {
+    return this.remote;
+  }
+
+  localAudioPublications(): readonly LocalAudioPublicationHandle[] {
+    return this.local;
+  }
+
+  setMicrophoneEnabled(enabled: boolean): Promise<void> {
+    this.microphoneCalls.push(enabled);
+    if (enabled && this.local.length === 0) {
+      this.local.push(new FakeLocalAudioPublication(`TR_mic_${++this.trackCounter}`));
+    }
+    if (!enabled) this.local.length = 0;
+    return Promise.resolve();
+  }
+
+  disconnect(): Promise<void> {
+    this.disconnectCalls += 1;
+    this.connected = false;
+    return Promise.resolve();
+  }
+
+  dispose(): Promise<void> {
+    this.disposed = true;
+    this.listeners.clear();
+    return Promise.resolve();
+  }
+
+  // ---- for tests ----
+
+  participant(identity: string): FakeRemoteParticipant | undefined {
+    return this.remote.find((p) => p.identity === identity);
+  }
+
+  /** A remote participant joins with one audio publication, subscribed (raises the event). */
+  addRemoteAudio(identity: string): FakeRemotePublication {
+    let p = this.participant(identity);
+    if (!p) {
+      p = new FakeRemoteParticipant(identity);
+      this.remote.push(p);
+    }
+    const pub = new FakeRemotePublication(`PA_${identity}_${++this.trackCounter}`);
+    p.publications.push(pub);
+    const participant = p;
+    this.raise((l) => l.trackSubscribed?.(pub, participant));
+    return pub;
+  }
+
+  raiseActiveSpeakers(speakers: readonly ActiveSpeaker[]): void {
+    this.raise((l) => l.activeSpeakersChanged?.(speakers));
+  }
+
+  removeRemote(identity: string): void {
+    const p = this.participant(identity);
+    if (!p) return;
+    this.remote.splice(this.remote.indexOf(p), 1);
+    this.raise((l) => l.participantDisconnected?.(p));
+  }
+
+  unpublish(identity: string, sid: string): void {
+    const p = this.participant(identity);
+    const pub = p?.publications.find((x) => x.sid === sid);
+    if (!p || !pub) return;
+    p.publications.splice(p.publications.indexOf(pub), 1);
+    this.raise((l) => l.trackUnpublished?.(pub, p));
+  }
+
+  private raise(call: (l: MediaRoomEvents) => void): void {
+    for (const l of [...this.listeners]) call(l);
+  }
+}
+
+/** Records rooms, connections, publications and audio profiles; tests raise room events. */
+export class FakeMediaPort implements MediaPort {
+  readonly rooms: FakeMediaRoom[] = [];
+  readonly audioProfiles: AudioProfileName[] = [];
+  localIdentity = 'me';
+  /** when set, `connect` waits for it */
+  connectGate: Promise<void> | null = null;
+  /** when set, `connect` fails with it */
+  connectFailure: Error | null = null;
+  /** when set, `configureAudio` fails with it */
+  audioFailure: Error | null = null;
+
+  createRoom(): MediaRoom {
+    const room = new FakeMediaRoom(this);
+    this.rooms.push(room);
+    return room;
+  }
+
+  get lastRoom(): FakeMediaRoom | undefined {
+    return this.rooms[this.rooms.length - 1];
+  }
+
+  configureAudio(profile: AudioProfileName): Promise<void> {
+    if (this.audioFailure) return Promise.reject(this.audioFailure);
+    this.audioProfiles.push(profile);
+    return Promise.resolve();
+  }
+}

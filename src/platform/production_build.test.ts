@@ -1,0 +1,91 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** A string each fake holds in its code, checked to be there so the table cannot go stale. */
+const FAKE_MARKERS: readonly (readonly [file: string, marker: string])[] = [
+  ['src/platform/media_port_fake.ts', 'TR_mic_'],
+];
+
+interface Emitted {
+  readonly file: string;
+  readonly code: string;
+  readonly sources: readonly string[];
+}
+
+/** `vite build` as `npm run build` runs it, into a temp dir, with source maps to name modules. */
+async function productionBuild(outDir: string): Promise<Emitted[]> {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    // the test runner's own settings, and any build setting, stay out
+    if (!/^(VITE|VITEST|VESK_|NODE_ENV$|TEST$|MODE$)/.test(key)) env[key] = value;
+  }
+  const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
+  await promisify(execFile)(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap', '--logLevel', 'error'],
+    { cwd: ROOT, env },
+  );
+  const assets = join(outDir, 'assets');
+  const files = (await readdir(assets)).filter((f) => f.endsWith('.js'));
+  return Promise.all(
+    files.map(async (file) => {
+      const map = JSON.parse(await readFile(join(assets, `${file}.map`), 'utf8')) as {
+        sources: string[];
+      };
+      return { file, code: await readFile(join(assets, file), 'utf8'), sources: map.sources };
+    }),
+  );
+}
+
+describe('the production build', () => {
+  let outDir = '';
+  let emitted: Emitted[] = [];
+  let entry = '';
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'vesk-production-build-'));
+    emitted = await productionBuild(outDir);
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    entry = /assets\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  }, 120_000);
+
+  afterAll(async () => {
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  it('holds no fake module and none of a fake code', async () => {
+    const fakeModules = emitted.flatMap((e) =>
+      e.sources
+        .filter((s) => /_fake\.tsx?$|\/test_support\//.test(s))
+        .map((s) => `${e.file}: ${s}`),
+    );
+    expect(fakeModules).toEqual([]);
+    for (const [file, marker] of FAKE_MARKERS) {
+      expect(await readFile(join(ROOT, file), 'utf8')).toContain(marker);
+      expect(
+        emitted.filter((e) => e.code.includes(marker)).map((e) => e.file),
+        `${file} marker`,
+      ).toEqual([]);
+    }
+  });
+
+  it('loads the media client in a chunk of its own, not at start-up', () => {
+    const withLiveKit = emitted.filter((e) => e.sources.some((s) => s.includes('livekit-client')));
+    expect(entry).not.toBe('');
+    expect(withLiveKit.length).toBeGreaterThan(0);
+    expect(withLiveKit.map((e) => e.file)).not.toContain(entry);
+    // the real port is what the app starts with
+    expect(
+      emitted.some(
+        (e) => e.file === entry && e.sources.some((s) => s.endsWith('livekit_media_port.ts')),
+      ),
+    ).toBe(true);
+  });
+});
