@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 // The room session's own floor handling over a real voice manager: these reach into the
 // session's internals on purpose.
-import { runEffects } from '../room/session/room_effects';
-import { TEST_NOW, joinedState, testContext } from '../room/session/room_events.test_support';
-import { handleVoiceFloorState } from '../room/session/room_floor_events';
-import type { RoomSessionController } from '../room/session/room_session_controller';
-import type { RoomSessionState } from '../room/session/room_session_state';
-import { silentSoundEffects } from '../room/session/room_session_services';
-import { voicePort, type VoiceManager } from './voice_manager';
-import { ME, settle, setup } from './voice_manager.test_support';
+import { runEffects } from './room_effects';
+import { TEST_NOW, joinedState, testContext } from './room_events.test_support';
+import { handleVoiceFloorState } from './room_floor_events';
+import type { RoomSessionController } from './room_session_controller';
+import type { RoomSessionState } from './room_session_state';
+import { silentSoundEffects } from './room_session_services';
+import { voicePort, type VoiceManager } from '../../services/voice_manager';
+import { ME, settle, setup } from '../../services/voice_manager.test_support';
 
 /** The room session's effects runner over this voice manager and a recording sound player. */
 function sessionOver(vm: VoiceManager) {
