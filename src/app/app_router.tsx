@@ -9,7 +9,6 @@ import { RoutePaths } from '../core/navigation/route_paths';
 
 const LegalTextRoute = lazy(() => import('../account/legal/legal_text_route'));
 const RoomScreenRoute = lazy(() => import('../room/screen/room_screen'));
-const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
 const AccountPlaceholderPage = lazy(() => import('../home/placeholders/account_placeholder_page'));
 const StorePlaceholderPage = lazy(() => import('../home/placeholders/store_placeholder_page'));
 const StartLivePlaceholderPage = lazy(
@@ -100,6 +99,8 @@ export const appRoutes: RouteObject[] = [
 
 // The end-to-end build adds a bare view of the room session; the app never has it.
 if (import.meta.env.VITE_E2E === '1') {
+  // Inside the condition, so that a normal build has no chunk of it either.
+  const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
   appRoutes.push({
     path: '/debug/room/:roomId',
     element: (
