@@ -27,6 +27,7 @@ import { systemClock, type Clock } from '../room/session/clock';
 import type { VoicePort } from '../room/session/room_session_services';
 import { getAudioRouteForcer, SpeakerphoneThrottle, type AudioRouteForcer } from './audio_route';
 import { getSoundEffectsPlayer } from './sound_effects_player';
+import { isJsonMap } from '../core/json/json_read';
 
 export const VOICE_TOKEN_EVENT = 'voice:lk-token';
 export const MIC_PAUSE_TOGGLE_EVENT = 'voice:mic-pause-toggle';
@@ -48,10 +49,6 @@ export const VOICE_TOKEN_BAD_ACK_REPLY: ReplyMap = Object.freeze({
   ok: false,
   error: Object.freeze({ message: 'bad ack' }),
 });
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply value read as text; none when missing (or empty). */
 function replyText(value: unknown): string | null {
@@ -275,7 +272,7 @@ export class VoiceManager {
       );
       try {
         socket.emit(VOICE_TOKEN_EVENT, payload, (ack: unknown) =>
-          settle(isMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
+          settle(isJsonMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
         );
       } catch {
         // not sent: the time limit answers

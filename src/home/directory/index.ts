@@ -12,7 +12,7 @@ export {
   vipProfileFromJson,
   vipTypeLogoUrl,
 } from './vip_profile';
-export { DirectoryFormatError } from './json_read';
+export { DirectoryFormatError } from './strict_read';
 export type { CountryName, CountryNameTable, AssetTextReader } from './country_names';
 export {
   ISO_COUNTRIES_ASSET,
