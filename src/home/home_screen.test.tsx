@@ -111,7 +111,10 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources } = await renderHome(lang);
     act(() => selectCountry(EGYPT, sources.selection));
     fireEvent.click(screen.getByText('Cairo Nights'));
-    expect(await screen.findByRole('dialog', { name: /Cairo Nights/ })).toBeInTheDocument();
+    // The login is a lazily loaded chunk; its first load in a cold run can pass a second.
+    expect(
+      await screen.findByRole('dialog', { name: /Cairo Nights/ }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('changes the app language from the More page and marks the current one', async () => {

@@ -26,12 +26,12 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Drawer,
   IconButton,
   Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
+import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
@@ -216,23 +216,9 @@ function HomeLanguageSheet({ open, onClose }: { open: boolean; onClose: () => vo
     onClose();
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': 'home-language-title',
-          role: 'dialog',
-          sx: { bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} labelledBy="home-language-title">
       <Box sx={{ pt: 1, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 2 }}
-        />
+        <SheetHandle sx={{ mb: 2 }} />
         <Typography
           id="home-language-title"
           component="h2"
@@ -251,7 +237,7 @@ function HomeLanguageSheet({ open, onClose }: { open: boolean; onClose: () => vo
           />
         ))}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -14,13 +14,13 @@ import {
   Button,
   ButtonBase,
   Divider,
-  Drawer,
   FormControlLabel,
   IconButton,
   Switch,
   Typography,
   type SvgIconProps,
 } from '@mui/material';
+import { BottomSheet } from '../../core/ui/bottom_sheet';
 import {
   Fragment,
   useEffect,
@@ -89,27 +89,15 @@ export function MyPreferencesSheet({
 }: MyPreferencesSheetProps) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': titleId,
-          sx: {
-            bgcolor: '#fff',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: '92%',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ maxHeight: '92%', pb: 'env(safe-area-inset-bottom)' }}
     >
       {/* The drawer drops its content once closed, so each opening edits a fresh copy. */}
       <SheetContent titleId={titleId} store={store} controller={controller} onClose={onClose} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 
