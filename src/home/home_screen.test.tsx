@@ -8,7 +8,8 @@ import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { appControlFacility, FakeAppControl } from '../platform/app_control';
 import { MemoryPreferences, preferencesFacility } from '../platform/preferences';
-import { handleHomeBackPress, HomeScreen, HomeTab, setHomeTab } from './home_screen';
+import { HomeScreen } from './home_screen';
+import { handleHomeBackPress, HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import AccountPlaceholderPage from './placeholders/account_placeholder_page';
 import { PlaceholderTexts } from './placeholders/placeholder_texts';
@@ -111,7 +112,10 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources } = await renderHome(lang);
     act(() => selectCountry(EGYPT, sources.selection));
     fireEvent.click(screen.getByText('Cairo Nights'));
-    expect(await screen.findByRole('dialog', { name: /Cairo Nights/ })).toBeInTheDocument();
+    // The login is a lazily loaded chunk; its first load in a cold run can pass a second.
+    expect(
+      await screen.findByRole('dialog', { name: /Cairo Nights/ }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('changes the app language from the More page and marks the current one', async () => {

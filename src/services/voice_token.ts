@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { isJsonMap } from '../core/json/json_read';
 import type { Clock } from './clock';
 
 export const VOICE_TOKEN_EVENT = 'voice:lk-token';
@@ -14,10 +15,6 @@ export const VOICE_TOKEN_BAD_ACK_REPLY: ReplyMap = Object.freeze({
   ok: false,
   error: Object.freeze({ message: 'bad ack' }),
 });
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply value read as text; none when missing (or empty). */
 function replyText(value: unknown): string | null {
@@ -50,7 +47,7 @@ export function requestVoiceToken(
     );
     try {
       socket.emit(VOICE_TOKEN_EVENT, payload, (ack: unknown) =>
-        settle(isMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
+        settle(isJsonMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
       );
     } catch {
       // not sent: the time limit answers

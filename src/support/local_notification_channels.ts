@@ -4,6 +4,7 @@ import {
   type NotificationChannelSpec,
 } from '../platform/local_notifications';
 import { NotificationTexts } from './notification_texts';
+import { isJsonMap } from '../core/json/json_read';
 
 export const NotificationChannelIds = {
   default: 'wendra_default',
@@ -82,10 +83,7 @@ export class LocalNotificationChannels {
 
   /** Handler of "admin:broadcast". */
   onAdminBroadcast = (payload: unknown): void => {
-    const map =
-      typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-        ? (payload as Record<string, unknown>)
-        : {};
+    const map = isJsonMap(payload) ? payload : {};
     const title = typeof map.title === 'string' ? map.title : '';
     const body = typeof map.body === 'string' ? map.body : '';
     const ts = Number.isInteger(map.ts) ? (map.ts as number) : Date.now();

@@ -1,4 +1,5 @@
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AvatarGrid } from '../../core/ui/avatar_grid';
@@ -17,22 +18,11 @@ export function AvatarChooserSheet({ open, avatarIndex, onClose }: AvatarChooser
   const t = useTexts(PreferencesTexts);
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': titleId,
-          sx: {
-            bgcolor: '#fff',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: '92%',
-          },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ maxHeight: '92%' }}
     >
       <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1.5 }}>
@@ -44,6 +34,6 @@ export function AvatarChooserSheet({ open, avatarIndex, onClose }: AvatarChooser
           onSelect={(position) => onClose(position + 1)}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

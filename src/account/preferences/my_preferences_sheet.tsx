@@ -1,7 +1,6 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CloseIcon from '@mui/icons-material/Close';
 import MicOffIcon from '@mui/icons-material/MicOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import PaletteIcon from '@mui/icons-material/Palette';
@@ -14,13 +13,14 @@ import {
   Button,
   ButtonBase,
   Divider,
-  Drawer,
   FormControlLabel,
   IconButton,
   Switch,
   Typography,
   type SvgIconProps,
 } from '@mui/material';
+import { BottomSheet } from '../../core/ui/bottom_sheet';
+import { DialogTitleBar } from '../../core/ui/dialog_title_bar';
 import {
   Fragment,
   useEffect,
@@ -89,27 +89,15 @@ export function MyPreferencesSheet({
 }: MyPreferencesSheetProps) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': titleId,
-          sx: {
-            bgcolor: '#fff',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: '92%',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ maxHeight: '92%', pb: 'env(safe-area-inset-bottom)' }}
     >
       {/* The drawer drops its content once closed, so each opening edits a fresh copy. */}
       <SheetContent titleId={titleId} store={store} controller={controller} onClose={onClose} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 
@@ -150,17 +138,20 @@ function SheetContent({
 
   return (
     <Box sx={{ overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
-        <Typography id={titleId} component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-          {t.title}
-        </Typography>
-        <Button variant="outlined" size="small" disabled={saving} onClick={() => void save()}>
-          {t.save}
-        </Button>
-        <IconButton aria-label={t.close} onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      <DialogTitleBar
+        id={titleId}
+        title={t.title}
+        titleVariant="h6"
+        titleSx={{ flex: 1, fontWeight: 700 }}
+        actions={
+          <Button variant="outlined" size="small" disabled={saving} onClick={() => void save()}>
+            {t.save}
+          </Button>
+        }
+        onClose={onClose}
+        closeLabel={t.close}
+        sx={{ px: 2, pt: 1.5, pb: 1 }}
+      />
       <Box sx={{ display: 'grid', gap: 1.5, px: 2, pb: 2 }}>
         <AvatarStepper
           t={t}

@@ -23,7 +23,6 @@ export const SLIDER_TRACK_HEIGHT = 18;
 /** The wheel never yields a paler colour than this. */
 export const SATURATION_FLOOR = 0.3;
 export const VALUE_MIN = 0.08;
-export const DEFAULT_TEXT_COLOUR = '#1F0004';
 export const DIALOG_CONTENT_WIDTH = 320;
 const DEFAULT_ARGB = 0xff1f0004;
 

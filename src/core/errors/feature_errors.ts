@@ -1,3 +1,4 @@
+import { isJsonMap } from '../json/json_read';
 /**
  * Feature error records: thrown by a feature operation, caught by the screen that
  * started it. Fields are readonly and declared in their fixed order; `toString()` is the text form
@@ -181,10 +182,6 @@ export function rootLoginCodeForStatus(status: Status): string {
   return status >= 500 ? 'SERVER_ERROR' : 'NETWORK';
 }
 
-function isMap(v: unknown): v is Readonly<Record<string, unknown>> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The text form of a reply value; null when the key is missing or null. */
 function textForm(v: unknown): string | null {
   if (v === null || v === undefined) return null;
@@ -194,7 +191,7 @@ function textForm(v: unknown): string | null {
 }
 
 function field(body: unknown, key: string): string | null {
-  return isMap(body) ? textForm(body[key]) : null;
+  return isJsonMap(body) ? textForm(body[key]) : null;
 }
 
 /**
@@ -307,7 +304,7 @@ export function transferOwnershipExceptionFromReply(
   if (isUnsuccessfulReply(body, status)) {
     return new TransferOwnershipException('FAILED', 'Transfer failed');
   }
-  const message = isMap(body) && typeof body.message === 'string' ? body.message : undefined;
+  const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
   return new TransferOwnershipException(
     field(body, 'code') ?? '',
     message ?? (fallback ? fallback : 'Transfer failed'),
@@ -324,7 +321,7 @@ export function webcamLiveKitErrorFromReply(
   fallbackCode = 'PUBLISH_FAILED',
   fallbackMessage = 'Could not start broadcast.',
 ): WebcamLiveKitError {
-  const error = isMap(ack) && isMap(ack.error) ? ack.error : {};
+  const error = isJsonMap(ack) && isJsonMap(ack.error) ? ack.error : {};
   const cooldown = error.cooldownMs;
   return new WebcamLiveKitError(
     typeof error.code === 'string' ? error.code : fallbackCode,

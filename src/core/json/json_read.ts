@@ -12,7 +12,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /** The value under the key, with null counted as missing. */
-function present(map: JsonMap, key: string): unknown {
+export function present(map: JsonMap, key: string): unknown {
   const v = map[key];
   return v === null ? undefined : v;
 }

@@ -1,13 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
-import {
-  Box,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { BottomSheet } from '../ui/bottom_sheet';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useText } from '../i18n/localizations_context';
@@ -88,14 +81,7 @@ export function showAppLanguageSheet(): Promise<void> {
 export function AppLanguageSheetHost() {
   const sheet = useStore(openSheetStore, (s) => s.sheet);
   return (
-    <Drawer
-      anchor="bottom"
-      open={sheet !== null}
-      onClose={() => sheet?.close()}
-      slotProps={{
-        paper: { sx: { bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
-      }}
-    >
+    <BottomSheet open={sheet !== null} onClose={() => sheet?.close()}>
       {sheet && (
         <AppLanguageSheet
           currentCode={sheet.currentCode}
@@ -105,6 +91,6 @@ export function AppLanguageSheetHost() {
           }}
         />
       )}
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { isJsonMap } from '../json/json_read';
 
 /** The service's answer to an acknowledged event: "ok" and, on failure, "error" {code, message}. */
 export type AckMap = Readonly<Record<string, unknown>>;
@@ -7,10 +8,6 @@ export const ACK_TIME_LIMIT_MS = 10_000;
 
 export const NO_ACK_MAP: AckMap = { ok: false, error: { message: 'no ack from server' } };
 export const MALFORMED_ACK_MAP: AckMap = { ok: false, error: { message: 'malformed ack' } };
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Emits and waits for the acknowledgement; never fails. Whichever of the answer and the 10 s
@@ -27,7 +24,7 @@ export function emitWithAck(socket: Socket, event: string, data: unknown): Promi
     setTimeout(() => settle(NO_ACK_MAP), ACK_TIME_LIMIT_MS);
     try {
       socket.emit(event, data, (ack: unknown) => {
-        settle(isJsonObject(ack) ? { ...ack } : MALFORMED_ACK_MAP);
+        settle(isJsonMap(ack) ? { ...ack } : MALFORMED_ACK_MAP);
       });
     } catch {
       // Sending failed locally; the time limit answers for the service.
@@ -42,7 +39,7 @@ export function isAckOk(ack: AckMap): boolean {
 
 /** The failure's code and message, as texts (empty when absent). */
 export function ackError(ack: AckMap): { code: string; message: string } {
-  const error = isJsonObject(ack.error) ? ack.error : {};
+  const error = isJsonMap(ack.error) ? ack.error : {};
   return {
     code: typeof error.code === 'string' ? error.code : '',
     message: typeof error.message === 'string' ? error.message : '',

@@ -13,6 +13,7 @@ import {
   disposeSocket,
   type SocketFactory,
 } from './socket_factory';
+import { isJsonMap } from '../json/json_read';
 
 export const LIVE_CLIENT_ID_SUFFIX = '-live';
 
@@ -42,16 +43,12 @@ const EMPTY_COUNTERS: RoomOccupancyCounters = {
   roomVipCounts: new Map(),
 };
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Applies one "lobby:occupancy" payload; anything but whole numbers leaves the counters alone. */
 export function applyOccupancyUpdate(
   counters: RoomOccupancyCounters,
   payload: unknown,
 ): RoomOccupancyCounters {
-  if (!isJsonObject(payload)) return counters;
+  if (!isJsonMap(payload)) return counters;
   const { roomId, userCount, vipCount } = payload;
   if (!Number.isInteger(roomId) || !Number.isInteger(userCount)) return counters;
   const id = roomId as number;

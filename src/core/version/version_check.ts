@@ -1,6 +1,7 @@
 import { parseVersionCheckOutcome, type VersionCheckOutcome } from '../enums';
 import { appInfoFacility, type AppInfoSource as AppInfo } from '../../platform/app_info';
 import { getApiClient, type ApiClient } from '../api/api_client';
+import { isJsonMap } from '../json/json_read';
 
 export interface VersionCheckResult {
   readonly outcome: VersionCheckOutcome;
@@ -34,10 +35,7 @@ export function versionCheckResultFromJson(
   body: unknown,
   currentVersion: string,
 ): VersionCheckResult {
-  const map =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
+  const map = isJsonMap(body) ? body : {};
   return {
     outcome: parseVersionCheckOutcome(textOf(map.status) ?? 'ok'),
     currentVersion,

@@ -1,6 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { getVipProfilesProvider } from '../directory/directory_providers';
 import { useCachedList, type CachedListProvider } from '../directory/cached_list_provider';
@@ -20,8 +19,7 @@ import {
   type CelebritySearch,
 } from './celebrity_search_state';
 import { CelebrityTierView } from './celebrity_tier_view';
-import { CentredProgress, ListErrorView } from './list_states';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { EmptyListText, listStateOf, ListStateView } from '../list_state_view';
 
 export interface CelebritiesTabProps {
   /** a tap on a card; the registered-name profile view opens from here */
@@ -50,28 +48,24 @@ export function CelebritiesTab({
     [list.items, query],
   );
 
+  const state = listStateOf(
+    list,
+    content?.kind === 'empty',
+    <EmptyListText pt={12} px={2}>
+      {t.empty}
+    </EmptyListText>,
+    l10n,
+  );
   let body;
-  if (list.status === 'error') {
+  if (state !== null || content === null || content.kind === 'empty') {
     body = (
-      <ListErrorView
-        message={describeNetworkError(list.error, l10n)}
-        onRefresh={onRefresh}
-        refreshLabel={t.refreshing}
-      />
-    );
-  } else if (content === null) {
-    body = <CentredProgress label={t.loading} />;
-  } else if (content.kind === 'empty') {
-    body = (
-      <PullToRefresh
-        onRefresh={onRefresh}
+      <ListStateView
+        state={state ?? { kind: 'loading' }}
+        layout="fill"
+        loadingLabel={t.loading}
         refreshingLabel={t.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Typography sx={{ pt: 12, px: 2, textAlign: 'center', color: '#55657A' }}>
-          {t.empty}
-        </Typography>
-      </PullToRefresh>
+        onRefresh={onRefresh}
+      />
     );
   } else if (content.kind === 'search') {
     body = (

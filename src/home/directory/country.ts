@@ -2,7 +2,7 @@
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { serviceOrigin } from '../../core/config/service_origin';
 import { looseText } from '../../core/json/json_read';
-import { asJsonMap, strictInt, strictOptionalText } from './json_read';
+import { asJsonMap, strictInt, strictOptionalText } from './strict_read';
 
 export interface Country {
   readonly id: number;

@@ -4,12 +4,7 @@
  * only. One provider each for the run, made at first use; tests make their own with `create…`.
  */
 import { getPreferences } from '../../platform/preferences';
-import {
-  CachedListProvider,
-  useCachedList,
-  type ListSource,
-  type ListState,
-} from './cached_list_provider';
+import { CachedListProvider, type ListSource } from './cached_list_provider';
 import type { Country } from './country';
 import {
   fetchCountriesReply,
@@ -128,16 +123,4 @@ export function startupListReaders(
     () => providers.rooms.firstValue(),
     () => providers.vipProfiles.firstValue(),
   ];
-}
-
-export function useRooms(): ListState<RoomSummary> {
-  return useCachedList(getRoomsProvider());
-}
-
-export function useCountries(): ListState<Country> {
-  return useCachedList(getCountriesProvider());
-}
-
-export function useVipProfiles(): ListState<VipProfile> {
-  return useCachedList(getVipProfilesProvider());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countryFlagUrl, countryFromJson, countryToJson } from './country';
-import { DirectoryFormatError } from './json_read';
+import { DirectoryFormatError } from './strict_read';
 import { roomSummaryFromJson, roomSummaryToJson, type RoomSummary } from './room_summary';
 import {
   galleryImageFromJson,

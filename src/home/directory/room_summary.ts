@@ -1,6 +1,6 @@
 /** `RoomSummary`: one room of the directory, read from the service and the cache. */
 import { exactlyTrue, integerOrParsed, looseText, optionalDate } from '../../core/json/json_read';
-import { asJsonMap, strictInt, strictOptionalText } from './json_read';
+import { asJsonMap, strictInt, strictOptionalText } from './strict_read';
 
 export interface RoomSummary {
   /** the key of favourites, occupancy counters and the room login */

@@ -9,7 +9,7 @@ import {
   parsedReal,
   textOf,
 } from '../../core/json/json_read';
-import { asJsonMap, strictInt } from './json_read';
+import { asJsonMap, strictInt } from './strict_read';
 
 export interface GalleryImage {
   readonly id: number;

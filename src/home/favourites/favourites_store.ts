@@ -143,11 +143,6 @@ export function toggleFavouriteRoom(
   return holder.toggle(roomId);
 }
 
-/** Fire-and-forget toggle for a star button; the mark follows through `useIsFavourite`. */
-export function toggleFavourite(roomId: number): void {
-  toggleFavouriteRoom(roomId).catch(() => {});
-}
-
 export function useIsFavourite(
   roomId: number,
   holder: FavouritesStore = getFavouritesStore(),

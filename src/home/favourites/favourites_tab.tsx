@@ -1,11 +1,9 @@
 import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
-import { CentredProgress, ListErrorView } from '../celebrities/list_states';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { listStateOf, ListStateView } from '../list_state_view';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { useCachedList } from '../directory/cached_list_provider';
 import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
@@ -22,38 +20,26 @@ export interface FavouritesTabProps {
   readonly onOpenRoom: (room: RoomSummary) => void;
 }
 
-function EmptyFavourites({
-  onRefresh,
-  refreshLabel,
-}: {
-  readonly onRefresh: () => Promise<void>;
-  readonly refreshLabel: string;
-}) {
+function EmptyFavourites() {
   const t = useTexts(FavouritesTexts);
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      refreshingLabel={refreshLabel}
-      sx={{ flex: 1, minHeight: 0 }}
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        px: 3,
+        py: 8,
+        textAlign: 'center',
+      }}
     >
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          px: 3,
-          py: 8,
-          textAlign: 'center',
-        }}
-      >
-        <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: '#94A3B8' }} />
-        <Typography sx={{ fontWeight: 700, color: '#152238' }}>{t.emptyTitle}</Typography>
-        <Typography sx={{ fontSize: 13, color: '#64748B' }}>{t.emptyHint}</Typography>
-      </Box>
-    </PullToRefresh>
+      <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: '#94A3B8' }} />
+      <Typography sx={{ fontWeight: 700, color: '#152238' }}>{t.emptyTitle}</Typography>
+      <Typography sx={{ fontSize: 13, color: '#64748B' }}>{t.emptyHint}</Typography>
+    </Box>
   );
 }
 
@@ -72,19 +58,18 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
     [list.items, ids],
   );
 
+  const state = listStateOf(list, shown?.length === 0, <EmptyFavourites />, l10n);
   let body;
-  if (list.status === 'error') {
+  if (state !== null || shown === null) {
     body = (
-      <ListErrorView
-        message={describeNetworkError(list.error, l10n)}
+      <ListStateView
+        state={state ?? { kind: 'loading' }}
+        layout="fill"
+        loadingLabel={t.loading}
+        refreshingLabel={t.loading}
         onRefresh={onRefresh}
-        refreshLabel={t.loading}
       />
     );
-  } else if (shown === null) {
-    body = <CentredProgress label={t.loading} />;
-  } else if (shown.length === 0) {
-    body = <EmptyFavourites onRefresh={onRefresh} refreshLabel={t.loading} />;
   } else {
     body = (
       <VirtualRefreshList

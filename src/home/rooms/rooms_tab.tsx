@@ -2,21 +2,19 @@ import { keyframes } from '@emotion/react';
 import PeopleAltRoundedIcon from '@mui/icons-material/PeopleAltRounded';
 import PublicRoundedIcon from '@mui/icons-material/PublicRounded';
 import SensorsRoundedIcon from '@mui/icons-material/SensorsRounded';
-import WifiOffRoundedIcon from '@mui/icons-material/WifiOffRounded';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { DiamondSparkleBadge } from '../../core/ui/diamond_sparkle_badge';
 import { PulsingDot } from '../../core/ui/pulsing_dot';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
-import { useCachedList, type ListState } from '../directory/cached_list_provider';
+import { useCachedList } from '../directory/cached_list_provider';
 import { countryFlagUrl, type Country } from '../directory/country';
 import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
 import { liveUserCount, liveVipCount, useOccupancyCounters } from '../directory/occupancy';
 import type { RoomSummary } from '../directory/room_summary';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
+import { EmptyListText, listStateOf, ListStateView, type ListStateKind } from '../list_state_view';
 import {
   aggregateRooms,
   EMPTY_AGGREGATE,
@@ -59,74 +57,23 @@ function useFixedGroups(): { readonly live: Country; readonly vip: Country } {
   );
 }
 
-function CentredText({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography sx={{ pt: '100px', px: 3, textAlign: 'center', color: '#55657A' }}>
-      {children}
-    </Typography>
-  );
-}
-
-function Loading() {
-  const t = useTexts(RoomsTexts);
-  return (
-    <Box role="status" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-      <CircularProgress aria-label={t.loading} />
-    </Box>
-  );
-}
-
-function ErrorView({
-  error,
+function RoomsListState({
+  state,
   onRefresh,
 }: {
-  readonly error: unknown;
+  readonly state: ListStateKind;
   readonly onRefresh: () => Promise<void>;
 }) {
   const t = useTexts(RoomsTexts);
-  const l10n = useAppLocalizations();
   return (
-    <PullToRefresh onRefresh={onRefresh} refreshingLabel={t.refreshing} sx={ROOMS_SCROLLER_SX}>
-      <Box
-        role="alert"
-        sx={{
-          pt: 10,
-          px: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
-        <WifiOffRoundedIcon aria-hidden sx={{ fontSize: 72, color: '#475569' }} />
-        <Typography sx={{ textAlign: 'center', color: '#475569' }}>
-          {describeNetworkError(error, l10n)}
-        </Typography>
-      </Box>
-    </PullToRefresh>
+    <ListStateView
+      state={state}
+      layout="page"
+      loadingLabel={t.loading}
+      refreshingLabel={t.refreshing}
+      onRefresh={onRefresh}
+    />
   );
-}
-
-/** Loading, error and empty views shared by both levels; null once there is something to list. */
-function listStateView<T>(
-  state: ListState<T>,
-  empty: boolean,
-  emptyText: string,
-  onRefresh: () => Promise<void>,
-  refreshingLabel: string,
-): ReactNode | null {
-  if (state.items === null) {
-    if (state.status === 'error') return <ErrorView error={state.error} onRefresh={onRefresh} />;
-    return <Loading />;
-  }
-  if (empty) {
-    return (
-      <PullToRefresh onRefresh={onRefresh} refreshingLabel={refreshingLabel} sx={ROOMS_SCROLLER_SX}>
-        <CentredText>{emptyText}</CentredText>
-      </PullToRefresh>
-    );
-  }
-  return null;
 }
 
 function Chip({
@@ -331,6 +278,7 @@ const GroupRow = memo(function GroupRow({
 
 function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
   const t = useTexts(RoomsTexts);
+  const l10n = useAppLocalizations();
   const sources = useRoomsSources();
   const countries = useCachedList(sources.providers.countries);
   const rooms = useCachedList(sources.providers.rooms);
@@ -359,14 +307,13 @@ function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
     return { groups, aggregates };
   }, [rooms.items, countries.items, counters, fixed]);
 
-  const pending = listStateView(
+  const pending = listStateOf(
     countries,
     countries.items?.length === 0,
-    t.noRooms,
-    onRefresh,
-    t.refreshing,
+    <EmptyListText>{t.noRooms}</EmptyListText>,
+    l10n,
   );
-  if (pending !== null) return pending;
+  if (pending !== null) return <RoomsListState state={pending} onRefresh={onRefresh} />;
 
   const keyOf = (i: number) => {
     const g = groups[i]!;
@@ -411,6 +358,7 @@ function CountryRoomList({
   readonly liveBroadcasts?: ReactNode;
 }) {
   const t = useTexts(RoomsTexts);
+  const l10n = useAppLocalizations();
   const sources = useRoomsSources();
   const rooms = useCachedList(sources.providers.rooms);
   const generation = useRefreshGeneration('rooms-list', sources.generations);
@@ -420,9 +368,14 @@ function CountryRoomList({
     [rooms.items, group.id],
   );
   if (group.id === LIVE_GROUP_ID)
-    return liveBroadcasts ?? <CentredText>{t.noBroadcasts}</CentredText>;
-  const pending = listStateView(rooms, shown.length === 0, t.noRooms, onRefresh, t.refreshing);
-  if (pending !== null) return pending;
+    return liveBroadcasts ?? <EmptyListText>{t.noBroadcasts}</EmptyListText>;
+  const pending = listStateOf(
+    rooms,
+    shown.length === 0,
+    <EmptyListText>{t.noRooms}</EmptyListText>,
+    l10n,
+  );
+  if (pending !== null) return <RoomsListState state={pending} onRefresh={onRefresh} />;
   return (
     <VirtualRefreshList
       count={shown.length}

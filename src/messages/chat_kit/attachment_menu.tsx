@@ -3,7 +3,8 @@ import ImageIcon from '@mui/icons-material/Image';
 import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
 import MicIcon from '@mui/icons-material/Mic';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { attachmentMenuKinds, type AttachmentKind } from './attachment_kinds';
@@ -38,29 +39,15 @@ export function AttachmentMenuSheet({
   const t = useTexts(AttachmentMenuTexts);
   const kinds = attachmentMenuKinds({ photoAllowed, voiceAllowed, showMusic });
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': t.menu,
-          dir: 'rtl',
-          sx: {
-            bgcolor: '#FFFFFF',
-            borderTopLeftRadius: 14,
-            borderTopRightRadius: 14,
-            pt: 1,
-            pb: 'max(8px, env(safe-area-inset-bottom))',
-          },
-        },
-      }}
+      label={t.menu}
+      dir="rtl"
+      radius={14}
+      sx={{ pt: 1, pb: 'max(8px, env(safe-area-inset-bottom))' }}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB', mx: 'auto', mb: 1 }}
-      />
+      <SheetHandle color="#D1D5DB" sx={{ mb: 1 }} />
       {kinds.map((kind) => {
         const look = LOOKS[kind];
         return (
@@ -95,6 +82,6 @@ export function AttachmentMenuSheet({
           </ButtonBase>
         );
       })}
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -12,6 +12,7 @@ import { getRoomSessionController } from '../session/room_session_controller';
 import { guestIdentity, type RoomLoginContext } from './room_authentication';
 import { gateErrorText, RoomLoginTexts } from './room_login_texts';
 import { saveLastRoomLogin } from './saved_room_logins';
+import { isJsonMap } from '../../core/json/json_read';
 
 /** What the gated entry needs of the room session controller. */
 export interface GatedSession {
@@ -54,12 +55,8 @@ export interface ApprovalWait {
   cancel(): void;
 }
 
-function isMap(v: unknown): v is Readonly<Record<string, unknown>> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function codeOf(reply: unknown): string | null {
-  const error = isMap(reply) && isMap(reply.error) ? reply.error : null;
+  const error = isJsonMap(reply) && isJsonMap(reply.error) ? reply.error : null;
   return error && typeof error.code === 'string' && error.code !== '' ? error.code : null;
 }
 
@@ -115,7 +112,7 @@ export function enterThroughGate(
       const send = () => {
         if (ended) return;
         socket.emit('room:join', payload, (reply: unknown) => {
-          complete(isMap(reply) ? reply : {});
+          complete(isJsonMap(reply) ? reply : {});
         });
       };
       if (socket.connected) send();

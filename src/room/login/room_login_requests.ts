@@ -8,6 +8,7 @@ import { getApiClient } from '../../core/api/api_client';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { VIP_FAILURE_MESSAGES } from './room_login_texts';
+import { isJsonMap } from '../../core/json/json_read';
 
 export const CHECK_TIME_LIMIT_MS = 5_000;
 
@@ -84,12 +85,8 @@ export interface OwnerRoomAuthResult {
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function mapOrNull(v: unknown): JsonMap | null {
-  return isMap(v) ? v : null;
+  return isJsonMap(v) ? v : null;
 }
 
 function textForm(v: unknown): string | null {
@@ -148,8 +145,8 @@ function isSet(v: unknown): boolean {
 
 /** Reads the "settings" list; null (no gate) for any reply without one or a bad message type. */
 export function roomJoinGateFromJson(body: unknown): RoomJoinGate | null {
-  if (!isMap(body) || !Array.isArray(body.settings)) return null;
-  const entries = body.settings.filter(isMap);
+  if (!isJsonMap(body) || !Array.isArray(body.settings)) return null;
+  const entries = body.settings.filter(isJsonMap);
   const first = (key: string) => entries.find((e) => e.setting_key === key);
   const read = (entry: JsonMap | undefined): { set: boolean; message: string | null } | null => {
     if (!entry) return { set: false, message: null };
@@ -206,7 +203,7 @@ export async function checkRoomBan(
     const path = roomPath(roomId, 'ban-check');
     if (!path) return null;
     const body = await getJson(deps, path, { fingerprint: await fingerprintOrEmpty(deps) });
-    if (!isMap(body)) return null;
+    if (!isJsonMap(body)) return null;
     return { banned: body.banned === true, scope: textForm(body.scope) };
   } catch {
     return null;
@@ -221,7 +218,7 @@ export async function fetchRoomLockInfo(
     const path = roomPath(roomId, 'lock-info');
     if (!path) return null;
     const body = await getJson(deps, path);
-    if (!isMap(body)) return null;
+    if (!isJsonMap(body)) return null;
     return {
       roomLock: textForm(body.roomLock) ?? 'open',
       lockReason: textForm(body.lockReason) ?? '',
@@ -239,7 +236,7 @@ export async function roomHasSpace(
     const path = roomPath(roomId, 'occupancy');
     if (!path) return true;
     const body = await getJson(deps, path, undefined, false);
-    return !(isMap(body) && body.isFull === true);
+    return !(isJsonMap(body) && body.isFull === true);
   } catch {
     return true;
   }
@@ -255,7 +252,7 @@ export async function isUsernameActiveInRoom(
     const path = roomPath(roomId, 'username-active');
     if (!path) return false;
     const body = await getJson(deps, path, { username: name });
-    return isMap(body) && body.active === true;
+    return isJsonMap(body) && body.active === true;
   } catch {
     return false;
   }
@@ -268,7 +265,7 @@ async function existsReply(
 ): Promise<boolean> {
   if (!path) throw new Error('no safe path');
   const body = await getJson(deps, path, params, false);
-  return isMap(body) && body.exists === true;
+  return isJsonMap(body) && body.exists === true;
 }
 
 /** The three name checks, raising their failures (for `isNameClaimed`, which counts them). */
@@ -324,7 +321,7 @@ interface FailureRule {
 function passedOn(error: unknown, rule: FailureRule): RoomAuthException | null {
   if (!isAxiosError(error)) return null;
   const body: unknown = error.response?.data;
-  if (!isMap(body)) return null;
+  if (!isJsonMap(body)) return null;
   const code = textForm(body.code);
   if (code === null || !rule.passed.has(code)) return null;
   const message = textForm(body.message) ?? '';
@@ -346,7 +343,7 @@ async function authenticate<T>(
     if (error instanceof RoomAuthException) throw error;
     throw passedOn(error, rule) ?? rule.notSuccess;
   }
-  if (!isMap(data) || data.success !== true) throw rule.notSuccess;
+  if (!isJsonMap(data) || data.success !== true) throw rule.notSuccess;
   try {
     return read(data);
   } catch {

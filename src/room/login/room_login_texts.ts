@@ -3,6 +3,7 @@
  * and the mapping of service codes and messages to them (`roomLoginErrorText`).
  */
 import type { Bilingual } from '../../core/i18n/bilingual';
+import { isJsonMap } from '../../core/json/json_read';
 
 const t = (en: string, ar: string): Bilingual => ({ en, ar });
 
@@ -193,10 +194,6 @@ const BY_MESSAGE: ReadonlyMap<string, Bilingual> = new Map<string, Bilingual>([
   same('Device identification failed. Try again.', 'تعذّر التعرّف على الجهاز. حاول مجدداً.'),
 ]);
 
-function isMap(v: unknown): v is Readonly<Record<string, unknown>> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
@@ -215,12 +212,12 @@ function textForm(value: unknown): string {
  * (or the value's text form) compared exactly, then by words in the lower-cased message.
  */
 export function roomLoginErrorText(value: unknown): Bilingual {
-  if (isMap(value) && typeof value.code === 'string') {
+  if (isJsonMap(value) && typeof value.code === 'string') {
     const byCode = BY_CODE[value.code.trim()];
     if (byCode) return byCode;
   }
   const message = (
-    isMap(value)
+    isJsonMap(value)
       ? typeof value.message === 'string'
         ? value.message
         : textForm(value)
@@ -257,7 +254,7 @@ export function banText(scope: string | null | undefined): Bilingual {
 
 /** The waiting view's failure text, by the gated join's reply "error" map. */
 export function gateErrorText(reply: unknown): Bilingual {
-  const error = isMap(reply) && isMap(reply.error) ? reply.error : {};
+  const error = isJsonMap(reply) && isJsonMap(reply.error) ? reply.error : {};
   const code = typeof error.code === 'string' ? error.code : '';
   if (code === 'GATE_REJECTED') return RoomLoginTexts.gateRejected;
   if (code === 'GATE_TIMEOUT') return RoomLoginTexts.gateTimeout;

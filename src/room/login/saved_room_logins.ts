@@ -8,6 +8,7 @@
  * screens keep there). A store that cannot be read is never overwritten: the save fails instead.
  */
 import { getSecureStorage, type SecureStorage } from '../../platform/secure_storage';
+import { isJsonMap } from '../../core/json/json_read';
 
 export const LAST_ROOM_LOGIN_KEY = 'wendra.lastLogin.v2';
 export const SAVED_ROOM_LOGINS_KEY = 'room_saved_logins';
@@ -29,10 +30,6 @@ type StorageSource = () => SecureStorage;
 
 type JsonMap = Record<string, unknown>;
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function textOr(v: unknown, fallback: string): string {
   if (v === null || v === undefined) return fallback;
   if (typeof v === 'string') return v;
@@ -46,7 +43,7 @@ function textOr(v: unknown, fallback: string): string {
 
 /** One record from its JSON object; null when the value is not an object. */
 export function roomLoginRecordFromJson(value: unknown): RoomLoginRecord | null {
-  if (!isMap(value)) return null;
+  if (!isJsonMap(value)) return null;
   const avatar = value.avatar;
   return {
     username: textOr(value.username, ''),
@@ -72,7 +69,7 @@ function parseObject(raw: string | null): JsonMap | null {
   if (raw === null || raw === '') return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return isMap(value) ? value : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }
@@ -119,7 +116,7 @@ async function readStoredEntries(storage: StorageSource): Promise<Map<string, Js
   const stored = parseObject(await storage().read(SAVED_ROOM_LOGINS_KEY)) ?? {};
   const kept = new Map<string, JsonMap>();
   for (const [name, entry] of Object.entries(stored)) {
-    if (isMap(entry)) kept.set(name, entry);
+    if (isJsonMap(entry)) kept.set(name, entry);
   }
   return kept;
 }

@@ -56,6 +56,7 @@ import {
   type ModerationDurationSec,
   type ModerationPayload,
 } from '../screen/moderation/moderation_requests';
+import { isJsonMap } from '../../core/json/json_read';
 
 export const JOIN_WATCHDOG_MS = 15_000;
 export const FRESH_JOIN_ACK_MS = 8_000;
@@ -97,10 +98,6 @@ export type RoomSocketProvider = Pick<
   'connectSocket' | 'requestFreshConnection' | 'closeSocketIfCurrent'
 >;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
@@ -109,7 +106,7 @@ function textOf(value: unknown): string {
 }
 
 function errorOf(reply: unknown): { code: string; message: string } {
-  const error = isMap(reply) && isMap(reply.error) ? reply.error : {};
+  const error = isJsonMap(reply) && isJsonMap(reply.error) ? reply.error : {};
   return { code: textOf(error.code), message: textOf(error.message) };
 }
 
@@ -367,14 +364,14 @@ export class RoomSessionController {
   }
 
   handleJoinAck(reply: unknown): void {
-    if (!isMap(reply) || reply.ok === true) return;
+    if (!isJsonMap(reply) || reply.ok === true) return;
     const { code, message } = errorOf(reply);
     debugLog(`[room:join ack rejected] code=${code} msg=${message}`);
     this.failJoin(code, message);
   }
 
   handleJoinFailed(payload: unknown): void {
-    const { code, message } = errorOf(isMap(payload) ? payload : {});
+    const { code, message } = errorOf(isJsonMap(payload) ? payload : {});
     debugLog(`[room:join-failed] code=${code} msg=${message}`);
     this.failJoin(code, message);
   }
@@ -421,7 +418,7 @@ export class RoomSessionController {
   }
 
   handleRoomJoined(snapshot: unknown): void {
-    if (!isMap(snapshot)) return;
+    if (!isJsonMap(snapshot)) return;
     this.cancelJoinWatchdog();
     handleRoomJoinedSnapshot(this, snapshot);
   }
@@ -475,7 +472,7 @@ export class RoomSessionController {
           roomJoinPayload(identity, clientId, fingerprint),
           (ack: unknown) => {
             this.clock.clearTimeout(timer);
-            finish(isMap(ack) ? { ...ack } : {});
+            finish(isJsonMap(ack) ? { ...ack } : {});
           },
         );
       } catch {
@@ -667,7 +664,7 @@ export class RoomSessionController {
   }
 
   handleJoinRequestNew(payload: unknown): void {
-    if (!isMap(payload)) return;
+    if (!isJsonMap(payload)) return;
     const request = roomJoinRequestFromJson(payload);
     if (!request) return;
     const pending = this.state.joinRequests;
@@ -676,7 +673,8 @@ export class RoomSessionController {
   }
 
   handleJoinRequestCancelled(payload: unknown): void {
-    if (!isMap(payload) || payload.requestId === undefined || payload.requestId === null) return;
+    if (!isJsonMap(payload) || payload.requestId === undefined || payload.requestId === null)
+      return;
     const id = textOf(payload.requestId);
     const pending = this.state.joinRequests;
     const left = pending.filter((r) => r.requestId !== id);
@@ -684,7 +682,7 @@ export class RoomSessionController {
   }
 
   handleRejoined(payload: unknown): void {
-    if (!isMap(payload)) return;
+    if (!isJsonMap(payload)) return;
     handleRejoinedAnswer(this, payload);
   }
 
@@ -856,11 +854,11 @@ export class RoomSessionController {
     try {
       // No time limit: the answer may wait for the service to sort the queue.
       socket.emit('voice:request-mic', {}, (reply: unknown) => {
-        if (!isMap(reply)) return;
+        if (!isJsonMap(reply)) return;
         const error = reply.error;
         if (
           reply.ok !== true &&
-          isMap(error) &&
+          isJsonMap(error) &&
           typeof error.cooldownMs === 'number' &&
           Number.isFinite(error.cooldownMs) &&
           // an answer reaching a session left behind changes nothing

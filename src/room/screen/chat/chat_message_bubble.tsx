@@ -1,14 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ReplyIcon from '@mui/icons-material/Reply';
-import {
-  Box,
-  ButtonBase,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
+import { Box, ButtonBase, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { BottomSheet, SheetHandle } from '../../../core/ui/bottom_sheet';
 import { memo, useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
@@ -220,15 +213,8 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           )}
         </Box>
       </Box>
-      <Drawer
-        anchor="bottom"
-        open={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        <Box
-          sx={{ width: 36, height: 4, bgcolor: '#CBD5E1', borderRadius: 2, mx: 'auto', mt: 1 }}
-        />
+      <BottomSheet open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <SheetHandle width={36} color="#CBD5E1" sx={{ mt: 1 }} />
         <List aria-label={t.messageActions}>
           <ListItemButton onClick={copy}>
             <ListItemIcon>
@@ -254,7 +240,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             />
           </ListItemButton>
         </List>
-      </Drawer>
+      </BottomSheet>
     </SwipeableChatRow>
   );
 });

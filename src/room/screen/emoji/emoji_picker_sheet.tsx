@@ -1,6 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EmojiEmotionsOutlinedIcon from '@mui/icons-material/EmojiEmotionsOutlined';
-import { Box, ButtonBase, Drawer } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { assetUrl } from '../../../core/ui/asset_url';
@@ -58,28 +59,16 @@ export function EmojiPickerSheet({
   const [opening, setOpening] = useState({ open, count: 0 });
   if (opening.open !== open) setOpening({ open, count: opening.count + (open ? 1 : 0) });
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': t.title,
-          dir: 'ltr',
-          sx: {
-            height: SHEET_HEIGHT,
-            bgcolor: '#FFFFFF',
-            backgroundImage: 'none',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            overflow: 'hidden',
-          },
-        },
-      }}
+      label={t.title}
+      dir="ltr"
+      radius={12}
+      sx={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
     >
       <PickerContent key={opening.count} recent={recent} onPick={onPick} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 

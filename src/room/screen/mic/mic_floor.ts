@@ -4,6 +4,7 @@ import { pick } from '../../../core/i18n/bilingual';
 import type { RoomSessionState } from '../../session/room_session_state';
 import type { VoiceFloorState } from '../../session/voice_floor_state';
 import { MicTexts } from './mic_texts';
+import { isJsonMap } from '../../../core/json/json_read';
 
 export function isOnMic(floor: VoiceFloorState, clientId: string | null | undefined): boolean {
   return !!clientId && floor.speakerClientIds.includes(clientId);
@@ -56,10 +57,6 @@ export function micRequestLook(state: MicRequestInputs, nowMs: number): MicReque
   };
 }
 
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -75,7 +72,7 @@ export function micRefusalText(
 ): string | null {
   if (ack.ok === true) return null;
   const error = ack.error;
-  if (!isMap(error)) return pick(l10n, MicTexts.requestFailed);
+  if (!isJsonMap(error)) return pick(l10n, MicTexts.requestFailed);
   const code = textOf(error.code);
   const cooldownMs = error.cooldownMs;
   if (code === 'MIC_COOLDOWN' && typeof cooldownMs === 'number' && Number.isFinite(cooldownMs)) {

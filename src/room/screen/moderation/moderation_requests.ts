@@ -5,6 +5,7 @@
 import { isEnglish, type AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { CLEAR_CHAT_FAILED, MergeFailureTexts, RequestRefusedText } from './moderation_texts';
+import { isJsonMap } from '../../../core/json/json_read';
 
 export const MUTE_CHANNELS = ['text', 'voice', 'private', 'webcam'] as const;
 export type MuteChannel = (typeof MUTE_CHANNELS)[number];
@@ -59,13 +60,9 @@ export type ModerationAckHandler = (ack: ModerationAck) => void;
 /** What a warning's handler hears when nothing was sent or nothing answered. */
 export const WARNING_NOT_SENT: ModerationAck = Object.freeze({ ok: false });
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The acknowledgement as a text-keyed map; null for anything that is not a map. */
 export function ackMapOf(reply: unknown): ModerationAck | null {
-  return isMap(reply) ? { ...reply } : null;
+  return isJsonMap(reply) ? { ...reply } : null;
 }
 
 /** All four keys, always; only the chosen channel (or all of them) true. */
@@ -153,7 +150,7 @@ export function ignorePayload(targetClientId: string, ignored: boolean): Moderat
 /** The "message" of the "error" map when it is a text; "" otherwise. */
 function errorMessageOf(ack: ModerationAck): string {
   const error = ack.error;
-  return isMap(error) && typeof error.message === 'string' ? error.message : '';
+  return isJsonMap(error) && typeof error.message === 'string' ? error.message : '';
 }
 
 const mergeRules: readonly (readonly [string, keyof typeof MergeFailureTexts])[] = [
@@ -192,7 +189,7 @@ export function requestRefusalText(
   l10n: AppLocalizations | null,
 ): string | null {
   if (ack.ok === true) return null;
-  const error = isMap(ack.error) ? ack.error : {};
+  const error = isJsonMap(ack.error) ? ack.error : {};
   const localized = isEnglish(l10n) ? error.messageEn : error.messageAr;
   for (const text of [localized, error.message]) {
     if (typeof text === 'string' && text.trim() !== '') return text.trim();

@@ -5,6 +5,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import RouterIcon from '@mui/icons-material/Router';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box, Button, ButtonBase, Dialog, Typography } from '@mui/material';
+import { DialogTitleBar } from '../../../core/ui/dialog_title_bar';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { isEnglish } from '../../../core/i18n/app_localizations';
@@ -150,52 +151,38 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
 
   return (
     <>
-      <Box
+      <DialogTitleBar
+        id={titleId}
+        title={values.name}
+        clampTitle
+        titleSx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        subtitle={
+          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12.5 }}>
+            {t.subtitle}
+          </Typography>
+        }
         sx={{
-          display: 'flex',
-          alignItems: 'center',
           gap: 1.5,
           px: 2,
           py: 2,
           background: 'linear-gradient(135deg, #1D4ED8 0%, #3B82F6 100%)',
         }}
-      >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.22)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <PersonIcon sx={{ color: '#FFFFFF' }} />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            id={titleId}
-            component="h2"
+        icon={
+          <Box
             sx={{
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 16,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: '2',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-word',
+              width: 44,
+              height: 44,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: 'rgba(255,255,255,0.22)',
+              display: 'grid',
+              placeItems: 'center',
             }}
           >
-            {values.name}
-          </Typography>
-          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12.5 }}>
-            {t.subtitle}
-          </Typography>
-        </Box>
-      </Box>
+            <PersonIcon sx={{ color: '#FFFFFF' }} />
+          </Box>
+        }
+      />
       <ButtonBase
         onClick={copy}
         aria-label={t.copyHint}

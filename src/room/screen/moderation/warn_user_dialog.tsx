@@ -1,5 +1,6 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Dialog, TextField, Typography } from '@mui/material';
+import { DialogTitleBar } from '../../../core/ui/dialog_title_bar';
 import { useEffect, useId, useRef, useState } from 'react';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
@@ -91,39 +92,28 @@ export function WarnUserDialog({
       }}
     >
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <Box
-            sx={{
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              borderRadius: '50%',
-              bgcolor: AMBER,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <WarningAmberIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
-          </Box>
-          <Typography
-            id={titleId}
-            component="h2"
-            sx={{
-              fontSize: 16,
-              fontWeight: 800,
-              color: '#0F172A',
-              minWidth: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: '2',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-word',
-            }}
-          >
-            {t.titleBefore + name}
-          </Typography>
-        </Box>
+        <DialogTitleBar
+          id={titleId}
+          title={t.titleBefore + name}
+          clampTitle
+          titleSx={{ fontSize: 16, fontWeight: 800, color: '#0F172A' }}
+          sx={{ gap: 1.25 }}
+          icon={
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                flexShrink: 0,
+                borderRadius: '50%',
+                bgcolor: AMBER,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <WarningAmberIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
+            </Box>
+          }
+        />
         <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>{t.explanation}</Typography>
         <TextField
           value={text}

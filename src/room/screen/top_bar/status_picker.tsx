@@ -2,13 +2,13 @@ import CheckIcon from '@mui/icons-material/Check';
 import {
   Box,
   Divider,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Typography,
 } from '@mui/material';
+import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { useId } from 'react';
 import type { MeStatus } from '../../../core/enums';
 import { useTexts } from '../../../core/i18n/localizations_context';
@@ -48,16 +48,7 @@ export function StatusPicker({
   const titleId = useId();
   const marked = statusOf(current);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: { bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose}>
       <Box dir="rtl" sx={{ pt: 2, pb: 'max(12px, env(safe-area-inset-bottom))' }}>
         <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1 }}>
           {t.statusTitle}
@@ -86,6 +77,6 @@ export function StatusPicker({
           })}
         </List>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,9 +1,9 @@
 /**
- * The directory's strict JSON readers. A "strict" key throws a `DirectoryFormatError` when it
- * holds a value of the wrong type; the lenient readers the directory records also use live in
- * core/json/json_read.ts.
+ * The directory's strict readers: a key holding a value of the wrong type throws a
+ * `DirectoryFormatError`, so one bad record fails the whole list. They build on the lenient
+ * readers of core/json.
  */
-import { isJsonMap, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, present, type JsonMap } from '../../core/json/json_read';
 
 /** A value of the wrong type under a strictly typed key: the whole read fails. */
 export class DirectoryFormatError extends Error {
@@ -17,11 +17,6 @@ export class DirectoryFormatError extends Error {
 export function asJsonMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new DirectoryFormatError(`${what} is not a map`);
   return value;
-}
-
-function present(map: JsonMap, key: string): unknown {
-  const v = map[key];
-  return v === null ? undefined : v;
 }
 
 /** Missing or null gives `missing` (a required key throws); otherwise the value must be an integer. */

@@ -1,0 +1,78 @@
+import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** One set of looks (not a list), so that it can follow the defaults in one `sx` list. */
+type SheetSx = Exclude<SxProps<Theme>, ReadonlyArray<unknown>>;
+
+export interface BottomSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children?: ReactNode;
+  /** The sheet's accessible name as text; with it (or `labelledBy`) the sheet is a dialog. */
+  readonly label?: string;
+  /** The id of the element that names the sheet. */
+  readonly labelledBy?: string;
+  /** A sheet that reads one way in both languages. */
+  readonly dir?: 'ltr' | 'rtl';
+  /** The radius of the two top corners, in px. */
+  readonly radius?: number;
+  /** Looks of the sheet itself beyond its white fill and rounded top. */
+  readonly sx?: SheetSx;
+}
+
+/** The app's bottom sheet: a white card rising from the bottom edge, dismissed by a tap outside. */
+export function BottomSheet({
+  open,
+  onClose,
+  children,
+  label,
+  labelledBy,
+  dir,
+  radius = 16,
+  sx,
+}: BottomSheetProps) {
+  const named = label !== undefined || labelledBy !== undefined;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: named ? 'dialog' : undefined,
+          'aria-label': label,
+          'aria-labelledby': labelledBy,
+          dir,
+          sx: [
+            {
+              bgcolor: 'background.paper',
+              backgroundImage: 'none',
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+            },
+            sx ?? {},
+          ],
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+export interface SheetHandleProps {
+  readonly width?: number;
+  readonly color?: string;
+  /** Its margins, which differ with what follows it. */
+  readonly sx?: SheetSx;
+}
+
+/** The short bar at the top of a sheet that shows it can be pulled away. */
+export function SheetHandle({ width = 40, color = 'grey.400', sx }: SheetHandleProps) {
+  return (
+    <Box
+      aria-hidden
+      sx={[{ width, height: 4, borderRadius: 2, bgcolor: color, mx: 'auto' }, sx ?? {}]}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useNavigate } from 'react-router';
+import { RoutePaths } from '../core/navigation/route_paths';
+import { useTexts } from '../core/i18n/localizations_context';
+import { AppIconImage } from './about/app_icon_image';
+import { getCelebritySearch } from './celebrities/celebrity_search_state';
+import { BAR_GRADIENT } from './home_looks';
+import { HomeTab, type HomeTabIndex } from './home_tab';
+import { HomeTexts } from './home_texts';
+import { LIVE_GROUP_ID } from './rooms/room_display_order';
+import { useRoomsSources } from './rooms/rooms_sources';
+import { selectCountry, useSelectedCountry } from './rooms/selected_country';
+
+/** Home's title bar: the app's name, or the open group's with a way back. */
+export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
+  const t = useTexts(HomeTexts);
+  const navigate = useNavigate();
+  const { selection } = useRoomsSources();
+  const group = useSelectedCountry(selection);
+  const groupOpen = group !== null && tab === HomeTab.rooms;
+  const liveOpen = groupOpen && group.id === LIVE_GROUP_ID;
+  const title = liveOpen ? '' : groupOpen ? group.name : t.title;
+  return (
+    <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
+      {/* The bar keeps its left-to-right order in both languages. */}
+      <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
+        {groupOpen && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t.back}
+            onClick={() => selectCountry(null, selection)}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ flexGrow: 1, fontWeight: 800 }}
+        >
+          {title}
+        </Typography>
+        {tab === HomeTab.celebrities && !groupOpen && (
+          <Tooltip title={t.searchCelebrities}>
+            <IconButton color="inherit" onClick={() => getCelebritySearch().open()}>
+              <SearchIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        {liveOpen ? (
+          <Button
+            color="inherit"
+            variant="outlined"
+            size="small"
+            onClick={() => void navigate(RoutePaths.startLiveBroadcast)}
+            sx={{ fontWeight: 700, borderRadius: 999 }}
+          >
+            {t.startLive}
+          </Button>
+        ) : (
+          <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
+            <AppIconImage size={26} radius={6} />
+          </Box>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

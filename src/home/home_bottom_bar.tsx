@@ -1,0 +1,82 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ForumIcon from '@mui/icons-material/Forum';
+import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTexts } from '../core/i18n/localizations_context';
+import { BAR_GRADIENT } from './home_looks';
+import type { HomeTabIndex } from './home_tab';
+import { HomeTexts } from './home_texts';
+
+export interface HomePageEntry {
+  readonly label: keyof typeof HomeTexts;
+  readonly icon: ReactNode;
+  readonly selectedIcon: ReactNode;
+}
+
+/** Home's pages in bottom-bar order, with their icons. */
+export const HOME_PAGES: readonly HomePageEntry[] = [
+  { label: 'rooms', icon: <ForumOutlinedIcon />, selectedIcon: <ForumIcon /> },
+  { label: 'favourites', icon: <FavoriteBorderIcon />, selectedIcon: <FavoriteIcon /> },
+  { label: 'celebrities', icon: <StarBorderIcon />, selectedIcon: <StarIcon /> },
+  { label: 'account', icon: <PersonOutlineIcon />, selectedIcon: <PersonIcon /> },
+  { label: 'more', icon: <MoreHorizIcon />, selectedIcon: <MoreHorizIcon /> },
+];
+
+export interface HomeBottomBarProps {
+  readonly tab: HomeTabIndex;
+  readonly onTab: (next: HomeTabIndex) => void;
+}
+
+/** The bar of home's five pages along the bottom edge. */
+export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
+  const t = useTexts(HomeTexts);
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label={t.pages}
+      showLabels
+      value={tab}
+      onChange={(_, next: HomeTabIndex) => onTab(next)}
+      sx={{
+        background: BAR_GRADIENT,
+        height: 64,
+        pb: 'env(safe-area-inset-bottom)',
+        '& .MuiBottomNavigationAction-root': { color: 'rgba(255, 255, 255, 0.75)', minWidth: 0 },
+        '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#fff' },
+        '& .MuiSvgIcon-root': { fontSize: 23 },
+        '& .MuiBottomNavigationAction-label': {
+          fontSize: '12.5px !important',
+          lineHeight: 1.1,
+          fontWeight: 500,
+          color: 'rgba(255, 255, 255, 0.7)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        },
+        '& .Mui-selected .MuiBottomNavigationAction-label': {
+          fontWeight: 800,
+          color: '#fff',
+          letterSpacing: 0.3,
+        },
+      }}
+    >
+      {HOME_PAGES.map((page, i) => (
+        <BottomNavigationAction
+          key={page.label}
+          value={i}
+          label={t[page.label]}
+          icon={i === tab ? page.selectedIcon : page.icon}
+          aria-current={i === tab ? 'page' : undefined}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,105 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { getAppLocaleHolder, type AppLanguageCode } from '../../core/locale/app_locale';
+import { useAppLanguageCode } from '../../core/locale/use_app_locale';
+import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
+import { GOLD, INK, MUTED } from '../home_looks';
+import { HomeTexts, LANGUAGE_NAMES } from '../home_texts';
+
+interface LanguageOptionRowProps {
+  readonly name: string;
+  readonly code: 'AR' | 'EN';
+  readonly selected: boolean;
+  readonly onClick: () => void;
+}
+
+function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowProps) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-current={selected ? 'true' : undefined}
+      sx={{
+        width: '100%',
+        px: 2,
+        py: 1.75,
+        justifyContent: 'flex-start',
+        bgcolor: selected ? 'rgba(219, 168, 95, 0.1)' : '#fff',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '6px',
+          bgcolor: selected ? GOLD : '#D5E0E5',
+          color: selected ? '#000' : MUTED,
+          fontSize: 12,
+          fontWeight: 800,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {code}
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          flex: 1,
+          mx: 1.75,
+          textAlign: 'start',
+          fontSize: 15,
+          fontWeight: selected ? 800 : 600,
+          color: selected ? GOLD : INK,
+        }}
+      >
+        {name}
+      </Typography>
+      {selected && <CheckCircleIcon aria-hidden sx={{ color: GOLD }} />}
+    </ButtonBase>
+  );
+}
+
+const LANGUAGE_OPTIONS = [
+  { code: 'ar', badge: 'AR' },
+  { code: 'en', badge: 'EN' },
+] as const;
+
+/** The sheet of the app's two languages, the current one marked. */
+export function HomeLanguageSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useTexts(HomeTexts);
+  const current = useAppLanguageCode();
+  const choose = (code: AppLanguageCode) => {
+    // Chosen again on purpose even when current: it also stores the choice.
+    getAppLocaleHolder()
+      .setAppLocale(code)
+      .catch(() => {});
+    onClose();
+  };
+  return (
+    <BottomSheet open={open} onClose={onClose} labelledBy="home-language-title">
+      <Box sx={{ pt: 1, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
+        <SheetHandle sx={{ mb: 2 }} />
+        <Typography
+          id="home-language-title"
+          component="h2"
+          align="center"
+          sx={{ fontSize: 17, fontWeight: 800, color: INK, mb: 1 }}
+        >
+          {t.language}
+        </Typography>
+        {LANGUAGE_OPTIONS.map(({ code, badge }) => (
+          <LanguageOptionRow
+            key={code}
+            name={LANGUAGE_NAMES[code]}
+            code={badge}
+            selected={code === current}
+            onClick={() => choose(code)}
+          />
+        ))}
+      </Box>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,199 @@
+import CommentsDisabledIcon from '@mui/icons-material/CommentsDisabled';
+import MicIcon from '@mui/icons-material/Mic';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import PanToolIcon from '@mui/icons-material/PanTool';
+import SpeakerNotesOffIcon from '@mui/icons-material/SpeakerNotesOff';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import VideocamOffIcon from '@mui/icons-material/VideocamOff';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import { Box, type SvgIconProps } from '@mui/material';
+import type { ComponentType, ReactNode } from 'react';
+import { useText, useTexts } from '../../../core/i18n/localizations_context';
+import { StatusMark, StatusWords } from '../../../account';
+import type { RoomUser } from '../../session/room_user';
+import { SpeakingMicBadge } from '../badges/speaking_mic_badge';
+import { TypingDotsBadge } from '../badges/typing_dots_badge';
+import { MusicPlayingBadge } from './music_playing_badge';
+import {
+  activitySlotOf,
+  cameraSlotOf,
+  micSlotOf,
+  statusIconOf,
+  type RoomUserMarks,
+} from './room_user_row_looks';
+import { UsersTexts } from './users_texts';
+
+/** The upper band of a bold VIP row, where its icons sit. */
+export const BOLD_ICON_BAND = 38;
+
+interface SlotProps {
+  readonly right: number;
+  readonly boldVip: boolean;
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+/** One icon place at a fixed distance from the row's end edge. */
+function IconSlot({ right, boldVip, name, children }: SlotProps) {
+  return (
+    <Box
+      data-slot={name}
+      sx={{
+        position: 'absolute',
+        right,
+        top: 0,
+        height: boldVip ? BOLD_ICON_BAND : '100%',
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A small vector picture in its 20-pixel box. */
+function SlotIcon({
+  Icon,
+  label,
+  color,
+  size = 18,
+}: {
+  readonly Icon: ComponentType<SvgIconProps>;
+  readonly label: string;
+  readonly color: string;
+  readonly size?: number;
+}) {
+  return (
+    <Box
+      role="img"
+      aria-label={label}
+      sx={{
+        width: 20,
+        height: 20,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: size, color }} />
+    </Box>
+  );
+}
+
+interface SlotContentProps {
+  readonly user: RoomUser;
+  readonly marks: RoomUserMarks;
+}
+
+const MUTED_RED = '#DC2626';
+const QUIET_GREY = '#64748B';
+
+function MicSlotContent({ user, marks }: SlotContentProps) {
+  const t = useTexts(UsersTexts);
+  switch (micSlotOf(user.mutes, marks)) {
+    case 'onMic':
+      return <SlotIcon Icon={MicIcon} label={t.onMic} color="#16A34A" size={25} />;
+    case 'micPaused':
+      return <SlotIcon Icon={MicOffIcon} label={t.micPaused} color={QUIET_GREY} />;
+    case 'inQueue':
+      return <SlotIcon Icon={PanToolIcon} label={t.inQueue} color="#F59E0B" />;
+    case 'voiceChannelMuted':
+      return <SlotIcon Icon={MicOffIcon} label={t.voiceChannelMuted} color={MUTED_RED} />;
+    case null:
+      return null;
+  }
+}
+
+function CameraSlotContent({ user, marks }: SlotContentProps) {
+  const t = useTexts(UsersTexts);
+  switch (cameraSlotOf(user.mutes, marks)) {
+    case 'cameraOn':
+      return <SlotIcon Icon={VideocamIcon} label={t.cameraOn} color="#2563EB" />;
+    case 'webcamChannelMuted':
+      return <SlotIcon Icon={VideocamOffIcon} label={t.webcamChannelMuted} color={MUTED_RED} />;
+    case null:
+      return null;
+  }
+}
+
+function ActivitySlotContent({ user, marks }: SlotContentProps) {
+  const t = useTexts(UsersTexts);
+  switch (activitySlotOf(user.mutes, marks)) {
+    case 'recording':
+      // The tag's own name says "speaking"; here it means a voice message being recorded.
+      return (
+        <Box role="img" aria-label={t.recording} sx={{ display: 'flex' }}>
+          <Box aria-hidden sx={{ display: 'flex' }}>
+            <SpeakingMicBadge />
+          </Box>
+        </Box>
+      );
+    case 'typing':
+      return <TypingDotsBadge />;
+    case 'textChannelMuted':
+      return <SlotIcon Icon={SpeakerNotesOffIcon} label={t.textChannelMuted} color={MUTED_RED} />;
+    case null:
+      return null;
+  }
+}
+
+function StatusSlotContent({ status }: { readonly status: string | null }) {
+  const icon = statusIconOf(status);
+  const label = useText(StatusWords[icon ?? 'available']);
+  if (icon === null) return null;
+  return <StatusMark status={icon} size={18} label={label} />;
+}
+
+export interface RowMarksProps {
+  readonly user: RoomUser;
+  readonly marks: RoomUserMarks;
+  readonly boldVip: boolean;
+}
+
+/** What the user is doing, each mark at its fixed place from the row's end edge. */
+export function RowMarks({ user, marks, boldVip }: RowMarksProps) {
+  const t = useTexts(UsersTexts);
+  return (
+    <>
+      <IconSlot right={98} boldVip={boldVip} name="mic">
+        <MicSlotContent user={user} marks={marks} />
+      </IconSlot>
+      {marks.playingMusic && (
+        <IconSlot right={127} boldVip={boldVip} name="music">
+          <MusicPlayingBadge label={t.playingMusic} />
+        </IconSlot>
+      )}
+      <IconSlot right={76} boldVip={boldVip} name="camera">
+        <CameraSlotContent user={user} marks={marks} />
+      </IconSlot>
+      <IconSlot right={54} boldVip={boldVip} name="status">
+        <StatusSlotContent status={user.status} />
+      </IconSlot>
+      <IconSlot right={32} boldVip={boldVip} name="activity">
+        <ActivitySlotContent user={user} marks={marks} />
+      </IconSlot>
+      {user.mutes.private && (
+        <Box
+          data-slot="private"
+          sx={{ position: 'absolute', right: 40, top: boldVip ? 2 : 6, display: 'flex' }}
+        >
+          <Box role="img" aria-label={t.privateChannelMuted} sx={{ display: 'flex' }}>
+            <CommentsDisabledIcon aria-hidden sx={{ fontSize: 11, color: MUTED_RED }} />
+          </Box>
+        </Box>
+      )}
+      {marks.voiceMuted && (
+        <Box
+          data-slot="sound"
+          sx={{ position: 'absolute', right: 62, bottom: boldVip ? 35 : 12, display: 'flex' }}
+        >
+          <Box role="img" aria-label={t.roomSoundOff} sx={{ display: 'flex' }}>
+            <VolumeOffIcon aria-hidden sx={{ fontSize: 14, color: QUIET_GREY }} />
+          </Box>
+        </Box>
+      )}
+    </>
+  );
+}

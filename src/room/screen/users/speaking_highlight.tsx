@@ -1,0 +1,46 @@
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
+import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
+
+const glowPulse = keyframes`
+  0%, 100% { opacity: 1; }
+  50% { opacity: 0.75; }
+`;
+
+/** The green glow over a row while its user speaks; it fades in and out. */
+export function SpeakingHighlight({
+  clientId,
+  speakingIds,
+}: {
+  readonly clientId: string;
+  readonly speakingIds: StoreApi<ReadonlySet<string>>;
+}) {
+  const speaking = useStore(speakingIds, (ids) => ids.has(clientId));
+  return (
+    <Box
+      aria-hidden
+      data-testid="speaking-highlight"
+      data-speaking={speaking}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        opacity: speaking ? 1 : 0,
+        transition: 'opacity 250ms ease-out',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          borderLeft: '4px solid #16A34A',
+          background: 'linear-gradient(to right, rgba(34, 197, 94, 0.3), rgba(34, 197, 94, 0))',
+          animation: speaking ? `${glowPulse} 1200ms ease-in-out infinite` : 'none',
+          [REDUCED_MOTION_QUERY]: { animation: 'none' },
+        }}
+      />
+    </Box>
+  );
+}
