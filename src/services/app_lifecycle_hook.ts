@@ -1,5 +1,5 @@
 import { appLifecycleFacility, type AppLifecycleState } from '../platform/app_lifecycle';
-import { getRoomSessionController } from '../room/session/room_session_controller';
+import { getRoomSessionController } from '../room/session';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
 import { refreshRoomForegroundService } from './room_background_service';
 
@@ -14,7 +14,7 @@ const defaultReactions: LifecycleReactions = {
     void getLocalNotificationChannels().cancelAllAppNotifications();
     const controller = getRoomSessionController();
     controller.resumeSession();
-    controller.services.voice.reapplyAudioRoute();
+    controller.reapplyAudioRoute();
   },
 };
 

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { FakeMediaPort, type FakeMediaRoom } from '../platform/media_port';
 import { InProcessChannelTransport, MethodChannel } from '../platform/method_channel';
 import type { Permissions, PermissionStatus } from '../platform/permissions';
-import { runEffects } from '../room/session/room_effects';
+import { type RoomSessionState, silentSoundEffects } from '../room/session';
+import {
+  handleVoiceFloorState,
+  runEffects,
+  type RoomEffectTarget,
+} from '../room/session/room_events.test_support';
 import { TEST_NOW, joinedState, testContext } from '../room/session/room_events.test_support';
-import { handleVoiceFloorState } from '../room/session/room_floor_events';
-import type { RoomSessionController } from '../room/session/room_session_controller';
-import type { RoomSessionState } from '../room/session/room_session_state';
-import { silentSoundEffects } from '../room/session/room_session_services';
 import { FakeRoomSocket } from '../test_support/fake_room_socket';
 import { ManualClock, flushPromises } from '../test_support/manual_clock';
 import { AUDIO_ROUTE_CHANNEL, AudioRouteForcer } from './audio_route';
@@ -109,7 +110,7 @@ function sessionOver(vm: VoiceManager) {
         setOnMic: (flag: boolean) => void onMic.push(flag),
       },
     },
-  } as unknown as RoomSessionController;
+  } as unknown as RoomEffectTarget;
   let state: RoomSessionState = joinedState();
   return {
     played,

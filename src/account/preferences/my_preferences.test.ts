@@ -6,8 +6,9 @@ import {
   defaultMePrefs,
   initMePrefsDraft,
   type MePrefs,
-} from '../../room/session/me_prefs';
-import { ME_PREFS_KEY, MePrefsStore } from '../../room/session/me_prefs_store';
+  ME_PREFS_KEY,
+  MePrefsStore,
+} from '../../room/session';
 import { guest, testSession } from '../../room/session/room_session_test_support';
 import {
   changedPrivacy,
@@ -158,7 +159,7 @@ describe('saveMyPreferences', () => {
     const store = new MePrefsStore(() => new MemoryPreferences());
     await store.saveMePrefs(old);
     const { s } = await joinedSession();
-    const sounds = s.controller.services.soundEffects;
+    const sounds = s.services.soundEffects;
     const settings = vi.spyOn(sounds, 'updateSoundSettings');
     const onMic = vi.spyOn(sounds, 'setOnMic');
     await saveMyPreferences(old, store, s.controller);

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import type { RoomSessionController } from '../../room/session/room_session_controller';
-import { copyRoomSessionState } from '../../room/session/room_session_state';
 import { screenFlags } from './screen_flags';
 
 /** The two process-wide "screen is open" flags read by the screenshot report. */
@@ -27,16 +25,14 @@ export function useRoomScreenOpenFlag(): void {
  * returned, clears the active DM peer of the room session, so that a later screenshot in the room
  * reports "chat:screenshot" and no "dm:screenshot".
  */
-export function useDmScreenOpenFlag(
-  controller: () => Pick<RoomSessionController, 'state' | 'publish'>,
-): void {
+export function useDmScreenOpenFlag(controller: () => { clearOpenConversation(): void }): void {
   useEffect(() => {
     screenFlags.dmScreenOpen = true;
     return () => {
       screenFlags.dmScreenOpen = false;
       const session = controller();
       queueMicrotask(() => {
-        session.publish(copyRoomSessionState(session.state, { clearOpenConversation: true }));
+        session.clearOpenConversation();
       });
     };
     // The controller is the app's single one; it is read once per mounting.

@@ -9,8 +9,9 @@ import {
 import { MemorySecureStorage, secureStorageFacility } from '../../platform/secure_storage';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { guest, testSession } from '../session/room_session_test_support';
+import { guest, testSession, patchSession } from '../session/room_session_test_support';
 import { RoomScreen } from './room_screen';
+import { RoomSessionProvider } from '../session';
 
 let back: FakeBackButton;
 
@@ -58,11 +59,16 @@ async function openRoom() {
   socket.connected = true;
   const me = await session.identity.clientId();
   const identity = guest(101, 'Hala');
-  const page = renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
-    languageCode: 'en',
-    path: '/room',
-    otherRoutes: ['/home'],
-  });
+  const page = renderAppPage(
+    <RoomSessionProvider controller={session.controller}>
+      <RoomScreen identity={identity} />
+    </RoomSessionProvider>,
+    {
+      languageCode: 'en',
+      path: '/room',
+      otherRoutes: ['/home'],
+    },
+  );
   await waitFor(() => expect(socket.sentOf('room:join')).toHaveLength(1));
   const join = () =>
     act(() => {
@@ -163,7 +169,9 @@ describe('the room page', () => {
     const { session, join } = await openRoom();
     join();
     fireEvent.change(composer(), { target: { value: 'hello   ' } });
-    act(() => session.controller.update({ pendingMention: { sequence: 1, username: 'Omar' } }));
+    act(() =>
+      patchSession(session.controller, { pendingMention: { sequence: 1, username: 'Omar' } }),
+    );
     expect(composer()).toHaveValue('hello Omar, ');
     expect(session.controller.state.pendingMention).toBeNull();
   });
@@ -186,11 +194,16 @@ describe('the room page', () => {
     const { page, socket, join, session, identity } = await openRoom();
     join();
     page.unmount();
-    renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
-      languageCode: 'en',
-      path: '/room',
-      otherRoutes: ['/home'],
-    });
+    renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomScreen identity={identity} />
+      </RoomSessionProvider>,
+      {
+        languageCode: 'en',
+        path: '/room',
+        otherRoutes: ['/home'],
+      },
+    );
     act(() => back.press());
     expect(await screen.findByRole('dialog', { name: 'Leave room' })).toBeInTheDocument();
     expect(socket.sentOf('room:join')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { createServiceDouble, type ServiceDouble } from '../../../service_double
 import { screenFlags } from '../../core/screen/screen_flags';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { FRESH_JOIN_FAILED_MESSAGE, RECONNECT_GAVE_UP_MESSAGE } from './room_session_controller';
-import { guest, testSession, until } from './room_session_test_support';
+import { guest, testSession, until, patchSession } from './room_session_test_support';
 
 /** A session joined over a socket that never touches the network. */
 async function joinedOverFake() {
@@ -92,7 +92,7 @@ describe('reconnecting', () => {
     'resumes nothing while %s',
     async (status) => {
       const { s, socket } = await joinedOverFake();
-      s.controller.update({ status });
+      patchSession(s.controller, { status });
       s.controller.resumeSession();
       await new Promise((r) => setTimeout(r, 20));
       expect(socket.sentOf('conn:rejoin')).toEqual([]);
@@ -102,7 +102,7 @@ describe('reconnecting', () => {
   it('restores the room from the rejoin answer, with join and leave lines but no chat reset', async () => {
     const { s, socket } = await joinedOverFake();
     const me = await s.identity.clientId();
-    s.controller.update({
+    patchSession(s.controller, {
       users: [
         { ...s.controller.state.users[0]! },
         { ...s.controller.state.users[0]!, clientId: 'gone', username: 'Sami' },
@@ -155,7 +155,7 @@ describe('fresh join after a refused rejoin', () => {
     socket.answer('room:join', { ok: false, error: { code: 'ROOM_CLOSED', message: 'Closed' } });
     await until(() => s.controller.state.status === 'error');
     expect(s.controller.state).toMatchObject({ errorCode: 'ROOM_CLOSED', errorMessage: 'Closed' });
-    expect(s.controller.freshJoinRunning).toBe(false);
+    expect(s.controller.retryingFreshJoin).toBe(false);
   });
 
   it('names the failure itself when the service gave no code or message', async () => {
@@ -183,7 +183,7 @@ describe('screenshot reports', () => {
     s.screenshots.handleScreenshotCall({ method: 'onScreenshot', args: null });
     expect(socket.sentOf('chat:screenshot')).toEqual([{}]);
     screenFlags.dmScreenOpen = true;
-    s.controller.update({ openConversationPeerId: 'peer-1' });
+    patchSession(s.controller, { openConversationPeerId: 'peer-1' });
     s.screenshots.handleScreenshotCall({ method: 'onScreenshot', args: null });
     expect(socket.sentOf('dm:screenshot')).toEqual([{ peerClientId: 'peer-1' }]);
     screenFlags.screenshotReportSuppression = 1;

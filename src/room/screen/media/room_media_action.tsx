@@ -10,10 +10,7 @@ import type {
 } from '../../../messages/chat_kit/attachment_kinds';
 import { AttachmentMenuSheet } from '../../../messages/chat_kit/attachment_menu';
 import { SendImageDialog } from '../../../messages/chat_kit/send_image_dialog';
-import type {
-  AttachmentSendResult,
-  RoomSessionController,
-} from '../../session/room_session_controller';
+import { type AttachmentSendResult, type RoomSessionController } from '../../session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { pickImageAsDataUrl, PickImageError } from './pick_image';
 import { roomCameraVerdict, roomMediaMenuOptions, type CameraVerdict } from './room_media_gates';

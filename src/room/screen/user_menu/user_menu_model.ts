@@ -5,8 +5,7 @@
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import type { DmConversation } from '../../../messages/dm_conversation';
-import type { RoomUser } from '../../session/room_user';
-import type { VoiceFloorState } from '../../session/voice_floor_state';
+import { type RoomUser, type VoiceFloorState } from '../../session';
 import {
   ModerationDurations,
   type BanChoice,

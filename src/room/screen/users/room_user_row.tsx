@@ -18,7 +18,7 @@ import { AvatarImage } from '../../../core/ui/avatar_image';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
 import { StatusMark } from '../../../account/preferences/status_mark';
 import { StatusWords } from '../../../account/preferences/status_words';
-import type { RoomUser } from '../../session/room_user';
+import { type RoomUser } from '../../session';
 import { SpeakingMicBadge } from '../badges/speaking_mic_badge';
 import { TypingDotsBadge } from '../badges/typing_dots_badge';
 import { argbToCss, parseHexColor, roleNameColor } from '../chat/chat_text';
