@@ -87,6 +87,45 @@ async function openRoom() {
 const composer = () => screen.getByRole('textbox', { name: 'Message' });
 
 describe('the room page', () => {
+  it("shows the likes of the page's own session on a message's like button", async () => {
+    const { socket, join } = await openRoom();
+    join();
+    act(() => socket.receive('chat:message', message('liked line')));
+    act(() =>
+      socket.receive('chat:message-likes-updated', {
+        messageId: `m${nextMessage}`,
+        count: 2,
+        likers: [
+          { clientId: 'a', username: 'Sami' },
+          { clientId: 'b', username: 'Lina' },
+        ],
+      }),
+    );
+    const button = await screen.findByRole('button', { name: 'Likes: 2' });
+    expect(button).toHaveTextContent('2');
+  });
+
+  it('holds a line sent while reconnecting, says so, and sends it after the rejoin', async () => {
+    const { socket, join, me } = await openRoom();
+    join();
+    socket.connected = false;
+    act(() => socket.receive('disconnect'));
+    fireEvent.change(composer(), { target: { value: 'later' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(composer()).toHaveValue('');
+    expect(socket.sentOf('chat:send')).toEqual([]);
+    socket.connected = true;
+    act(() =>
+      socket.receive('conn:rejoined', {
+        you: { clientId: me, username: 'Hala' },
+        users: [{ clientId: me, username: 'Hala' }],
+      }),
+    );
+    expect(socket.sentOf('chat:send')).toEqual([
+      { content: 'later', textBold: false, textItalic: false, textColor: '#1f0004' },
+    ]);
+  });
+
   it('sends the trimmed text in my style and clears the composer; blanks send nothing', async () => {
     const { socket, join } = await openRoom();
     join();

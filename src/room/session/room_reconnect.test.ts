@@ -21,6 +21,8 @@ async function joinedOverFake() {
   return { s, socket, provider };
 }
 
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
 describe('reconnecting', () => {
   it('counts down, sends conn:rejoin on the first and every third tick, and hard-resets after 10 s', async () => {
     const { s, socket } = await joinedOverFake();
@@ -217,6 +219,38 @@ describe('against the service', () => {
     );
     expect(again.events.some((e) => e.name === 'conn:rejoin')).toBe(true);
     expect(s.controller.state.users.some((u) => u.clientId === clientId)).toBe(true);
+    s.controller.leaveRoom();
+  });
+
+  it('holds chat lines like pictures while reconnecting and sends them once, in order, after the rejoin', async () => {
+    const s = testSession(double.origin);
+    await s.controller.joinRoom(guest(101, 'Holder'));
+    await until(() => s.controller.state.status === 'joined');
+    const clientId = await s.identity.clientId();
+    const conn = await double.waitForConnection((c) => c.auth.clientId === clientId);
+    double.breakTransport(conn.id);
+    await until(() => s.controller.state.status === 'reconnecting');
+    const sentBefore = conn.events.filter((e) => e.name === 'chat:send').length;
+    expect(s.controller.sendRoomText('  first  ')).toBe('queued');
+    expect(s.controller.sendRoomImageMessage(PICTURE, 'p.png', 4)).toBe('queued');
+    expect(s.controller.sendRoomText('second')).toBe('queued');
+    await until(() => s.controller.state.status === 'joined', 6_000);
+    const again = await double.waitForConnection(
+      (c) => c.auth.clientId === clientId && c.connected,
+    );
+    await until(() => again.events.filter((e) => e.name === 'chat:send').length === 3);
+    await new Promise((r) => setTimeout(r, 100));
+    const names = again.events.map((e) => e.name);
+    const sends = again.events.filter((e) => e.name === 'chat:send').map((e) => e.args[0]);
+    expect(sends).toEqual([
+      expect.objectContaining({ content: 'first' }),
+      { content: '', image: { dataUrl: PICTURE, name: 'p.png', size: 4 } },
+      expect.objectContaining({ content: 'second' }),
+    ]);
+    // nothing went out before the service had me back in the room
+    expect(names.indexOf('conn:rejoin')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('conn:rejoin')).toBeLessThan(names.indexOf('chat:send'));
+    expect(conn.events.filter((e) => e.name === 'chat:send')).toHaveLength(sentBefore);
     s.controller.leaveRoom();
   });
 });
