@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
+import { getRoomSessionController, RoomSessionProvider } from '../room/session';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
@@ -24,12 +25,14 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   return (
     <AppLocalizationsProvider languageCode={languageCode}>
       <DirectionProvider languageCode={languageCode}>
-        <RouterProvider router={router} />
-        <AppLanguageSheetHost />
-        <AppSnackbarHost />
-        <ReconnectingOverlay
-          navigateToFirstPage={() => void router.navigate(RoutePaths.home, { replace: true })}
-        />
+        <RoomSessionProvider controller={getRoomSessionController()}>
+          <RouterProvider router={router} />
+          <AppLanguageSheetHost />
+          <AppSnackbarHost />
+          <ReconnectingOverlay
+            navigateToFirstPage={() => void router.navigate(RoutePaths.home, { replace: true })}
+          />
+        </RoomSessionProvider>
       </DirectionProvider>
     </AppLocalizationsProvider>
   );

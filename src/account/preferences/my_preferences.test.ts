@@ -158,7 +158,7 @@ describe('saveMyPreferences', () => {
     const store = new MePrefsStore(() => new MemoryPreferences());
     await store.saveMePrefs(old);
     const { s } = await joinedSession();
-    const sounds = s.controller.services.soundEffects;
+    const sounds = s.services.soundEffects;
     const settings = vi.spyOn(sounds, 'updateSoundSettings');
     const onMic = vi.spyOn(sounds, 'setOnMic');
     await saveMyPreferences(old, store, s.controller);

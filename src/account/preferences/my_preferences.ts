@@ -3,11 +3,10 @@
  * avatar and the text size, the look of the sample, and Save.
  */
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
-import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
-import type { MePrefs } from '../../core/preferences/me_prefs';
+import { parseHexColor, argbToCss } from '../../room/screen/chat/chat_text';
+import { type RoomSessionController } from '../../room/session';
+import { type MePrefs } from '../../core/preferences/me_prefs';
 import { saveMePrefs, type MePrefsStore } from '../../core/preferences/me_prefs_store';
-import type { RoomSessionController } from '../../room/session/room_session_controller';
-import type { RoomSessionServices } from '../../room/session/room_session_services';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 22;
@@ -91,18 +90,16 @@ export function changedPrivacy(
 /** What Save needs of the room session. */
 export type PreferencesSession = Pick<
   RoomSessionController,
-  'sendAvatarUpdate' | 'sendMePrefsUpdate' | 'setPhoneCallWatch' | 'isOnMic'
-> & { readonly services: Pick<RoomSessionServices, 'soundEffects'> };
+  'sendAvatarUpdate' | 'sendMePrefsUpdate' | 'setPhoneCallWatch' | 'applySoundPreferences'
+>;
 
 /** Hands my sound switches to the effects player, with whether I hold the microphone now. */
 export function applySoundPreferences(session: PreferencesSession, prefs: MePrefs): void {
-  const sounds = session.services.soundEffects;
-  sounds.updateSoundSettings({
+  session.applySoundPreferences({
     disableSoundAlerts: prefs.disableSoundAlerts,
     disableRoomNotices: prefs.disableRoomNotices,
     disableSoundAlertsTalking: prefs.disableSoundAlertsTalking,
   });
-  sounds.setOnMic(session.isOnMic());
 }
 
 /** Persists and publishes; a failed write still publishes. */

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { RoomSessionProvider } from '../../room/session';
 import { ME_PREFS_KEY, MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { guest, testSession } from '../../room/session/room_session_test_support';
 import { MyPreferencesSheet } from './my_preferences_sheet';
@@ -28,7 +29,9 @@ async function openSheet(
   }
   const onClose = vi.fn();
   renderAppPage(
-    <MyPreferencesSheet open onClose={onClose} store={store} controller={s.controller} />,
+    <RoomSessionProvider controller={s.controller}>
+      <MyPreferencesSheet open onClose={onClose} store={store} />
+    </RoomSessionProvider>,
     { languageCode: options.languageCode ?? 'en' },
   );
   return { store, prefs, socket, onClose };

@@ -34,12 +34,9 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { AvatarImage } from '../../core/ui/avatar_image';
+import { useRoomSessionController, type RoomSessionController } from '../../room/session';
 import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../room/session/room_session_controller';
 import { AvatarChooserSheet } from './avatar_chooser_sheet';
 import {
   PREFERENCE_SWITCH_GROUPS,
@@ -76,8 +73,6 @@ export interface MyPreferencesSheetProps {
   readonly onClose: () => void;
   /** The app's preferences store unless given. */
   readonly store?: MePrefsStore;
-  /** The app's room session unless given. */
-  readonly controller?: RoomSessionController;
 }
 
 /** The bottom sheet in which I edit my preferences; nothing takes effect before Save. */
@@ -85,8 +80,8 @@ export function MyPreferencesSheet({
   open,
   onClose,
   store = getMePrefsStore(),
-  controller = getRoomSessionController(),
 }: MyPreferencesSheetProps) {
+  const controller = useRoomSessionController();
   const titleId = useId();
   return (
     <BottomSheet

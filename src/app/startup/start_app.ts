@@ -45,7 +45,7 @@ export async function runStartupSequence(): Promise<void> {
       startAppLifecycleHook({
         cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
         resumeRoomSession: () => getRoomSessionController().resumeSession(),
-        reapplyAudioRoute: () => getRoomSessionController().services.voice.reapplyAudioRoute(),
+        reapplyAudioRoute: () => getRoomSessionController().reapplyAudioRoute(),
       }),
     ),
   );

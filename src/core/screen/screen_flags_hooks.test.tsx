@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testSession } from '../../room/session/room_session_test_support';
+import { guest, patchSession, testSession } from '../../room/session/room_session_test_support';
+import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { lowerScreenshotReportSuppression, screenFlags } from './screen_flags';
 import { useScreenshotReportSuppression } from './use_screenshot_suppression';
 import { useDmScreenOpenFlag, useRoomScreenOpenFlag } from './use_screen_flag';
@@ -24,13 +24,18 @@ function VipProfile({ children }: { children?: React.ReactNode }) {
 }
 
 /** A joined session whose screenshot reports land in `emitted`. */
-function joinedSession() {
-  const session = testSession('http://127.0.0.1:9');
+async function joinedSession() {
+  const provider = new FakeSocketProvider();
+  const session = testSession('http://127.0.0.1:9', provider);
   const emitted: [string, unknown][] = [];
-  session.controller.socket = {
-    emit: (event: string, payload: unknown) => emitted.push([event, payload]),
-  } as unknown as Socket;
-  session.controller.update({ status: 'joined', roomId: 7, roomName: 'Room 7' });
+  const socket = provider.socket;
+  socket.connected = true;
+  socket.emit = (event: string, ...args: unknown[]) => {
+    emitted.push([event, args[0]]);
+    return true;
+  };
+  await session.controller.prepareGatedSession(guest(7, 'Hala'));
+  patchSession(session.controller, { status: 'joined', roomId: 7, roomName: 'Room 7' });
   const screenshot = () => session.screenshots.screenshotCount.setState((n) => n + 1, true);
   return { ...session, emitted, screenshot };
 }
@@ -57,10 +62,10 @@ describe('roomScreenOpen', () => {
 
 describe('dmScreenOpen', () => {
   it('closing a conversation clears the peer after the unmount, so the room reports again', async () => {
-    const { controller, emitted, screenshot } = joinedSession();
-    controller.update({ openConversationPeerId: 'peer-1' });
+    const { controller, emitted, screenshot } = await joinedSession();
+    patchSession(controller, { openConversationPeerId: 'peer-1' });
     function Dm() {
-      useDmScreenOpenFlag(() => controller.update({ clearOpenConversation: true }));
+      useDmScreenOpenFlag(() => controller.clearOpenConversation());
       return <p>dm</p>;
     }
     function Shell() {
@@ -92,8 +97,8 @@ describe('dmScreenOpen', () => {
 });
 
 describe('screenshotReportSuppression', () => {
-  it('stays up across nested profile screens and reports resume after the last one closes', () => {
-    const { emitted, screenshot } = joinedSession();
+  it('stays up across nested profile screens and reports resume after the last one closes', async () => {
+    const { emitted, screenshot } = await joinedSession();
     function Stack({ depth }: { depth: number }) {
       return (
         <>

@@ -3,8 +3,7 @@ import { useParams, useSearchParams } from 'react-router';
 import { useStore } from 'zustand';
 import { mediaPortFacility } from '../../platform/media_port';
 import type { FakeMediaPort } from '../../platform/media_port_fake';
-import { sendRoomText } from '../screen/send_room_text';
-import { getRoomSessionController } from '../session/room_session_controller';
+import { useRoomSessionController } from '../session';
 
 /**
  * A bare view of the room session for end-to-end tests only; it is not part of the app and is
@@ -13,7 +12,7 @@ import { getRoomSessionController } from '../session/room_session_controller';
 export default function RoomDebugPage() {
   const { roomId } = useParams();
   const [query] = useSearchParams();
-  const controller = getRoomSessionController();
+  const controller = useRoomSessionController();
   const state = useStore(controller.store);
   const [draft, setDraft] = useState('');
   const [micPublished, setMicPublished] = useState(false);
@@ -42,7 +41,8 @@ export default function RoomDebugPage() {
 
   const send = (event: FormEvent) => {
     event.preventDefault();
-    if (sendRoomText(draft)) setDraft('');
+    const result = controller.sendRoomText(draft);
+    if (result === 'sent' || result === 'queued') setDraft('');
   };
 
   return (
@@ -74,7 +74,7 @@ export default function RoomDebugPage() {
         ))}
       </ul>
       <p data-testid="mic-published">{String(micPublished)}</p>
-      <button type="button" onClick={() => controller.socket?.emit('voice:request-mic', {})}>
+      <button type="button" onClick={() => controller.requestMic(() => undefined)}>
         take mic
       </button>
       <form onSubmit={send}>

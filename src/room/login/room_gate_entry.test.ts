@@ -108,8 +108,8 @@ describe('enterThroughGate', () => {
       text: RoomLoginTexts.gateRejected,
     });
     expect(s.controller.state.status).toBe('idle');
-    expect(s.controller.socket).toBeNull();
-    expect(s.controller.currentJoinIdentity).toBeNull();
+    expect(s.controller.hasSocket).toBe(false);
+    expect(s.controller.joinIdentity).toBeNull();
     expect(s.controller.handlersRegistered).toBe(false);
   });
 
@@ -146,7 +146,7 @@ describe('enterThroughGate', () => {
     wait.cancel();
     expect(await wait.result).toEqual({ kind: 'cancelled' });
     expect(s.controller.state.status).toBe('idle');
-    expect(s.controller.socket).toBeNull();
+    expect(s.controller.hasSocket).toBe(false);
     await until(() => admin.controller.state.joinRequests.length === 0);
     expect(double.roomMembers(101).some((m) => m.user.username === 'Zed')).toBe(false);
   });
@@ -159,6 +159,6 @@ describe('enterThroughGate', () => {
     expect(await wait.result).toEqual({ kind: 'cancelled' });
     await new Promise((r) => setTimeout(r, 100));
     expect(s.controller.state.status).toBe('idle');
-    expect(s.controller.socket).toBeNull();
+    expect(s.controller.hasSocket).toBe(false);
   });
 });

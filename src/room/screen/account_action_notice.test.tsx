@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../core/i18n/app_localizations';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import type { RoomChatEntry } from '../session/room_session_state';
-import { testSession } from '../session/room_session_test_support';
+import { RoomSessionProvider, type RoomChatEntry } from '../session';
+import { testSession, patchSession } from '../session/room_session_test_support';
 import { accountActionContent, AccountActionWatcher } from './account_action_notice';
 
 const notice = (patch: Partial<RoomChatEntry>): RoomChatEntry => ({
@@ -51,19 +51,21 @@ describe('AccountActionWatcher', () => {
     const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
     let removed = 0;
     renderAppPage(
-      <AccountActionWatcher controller={controller} onRemoved={() => (removed += 1)} />,
+      <RoomSessionProvider controller={controller}>
+        <AccountActionWatcher onRemoved={() => (removed += 1)} />
+      </RoomSessionProvider>,
       {
         languageCode: 'en',
       },
     );
     const kick = notice({ actor: '__admin__', target: '__me__' });
-    act(() => controller.update({ pendingDialogNotice: kick, removedFromRoom: true }));
+    act(() => patchSession(controller, { pendingDialogNotice: kick, removedFromRoom: true }));
     expect(await screen.findByRole('dialog', { name: 'You have been kicked' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(removed).toBe(1);
     // The same notice published again is not shown again.
-    act(() => controller.update({ pendingDialogNotice: { ...kick }, users: [] }));
+    act(() => patchSession(controller, { pendingDialogNotice: { ...kick }, users: [] }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

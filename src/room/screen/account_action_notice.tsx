@@ -7,8 +7,7 @@ import { useStore } from 'zustand';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import type { RoomChatEntry } from '../session/room_session_state';
-import type { RoomSessionController } from '../session/room_session_controller';
+import { useRoomSessionController, type RoomChatEntry } from '../session';
 import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
 
@@ -62,7 +61,6 @@ const severityLook = {
 } as const;
 
 export interface AccountActionWatcherProps {
-  readonly controller: RoomSessionController;
   /** closes the room page; the watcher then ends the session */
   readonly onRemoved: () => void;
 }
@@ -71,7 +69,8 @@ export interface AccountActionWatcherProps {
  * Shows each new notice about my account or my removal once, as a dialog. After a kick or a
  * ban has been read the room page closes.
  */
-export function AccountActionWatcher({ controller, onRemoved }: AccountActionWatcherProps) {
+export function AccountActionWatcher({ onRemoved }: AccountActionWatcherProps) {
+  const controller = useRoomSessionController();
   const notice = useStore(controller.store, (s) => s.pendingDialogNotice);
   const l10n = useAppLocalizations();
   const t = useTexts(AccountActionTexts);

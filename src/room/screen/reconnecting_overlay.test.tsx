@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { guest, testSession } from '../session/room_session_test_support';
+import { guest, testSession, patchSession } from '../session/room_session_test_support';
 import { formatReconnectTimeLeft, ReconnectingOverlay } from './reconnecting_overlay';
+import { RoomSessionProvider } from '../session';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,7 +44,9 @@ function renderOverlay(
 ) {
   const navigate = vi.fn();
   const view = renderAppPage(
-    <ReconnectingOverlay controller={controller} navigateToFirstPage={navigate} />,
+    <RoomSessionProvider controller={controller}>
+      <ReconnectingOverlay navigateToFirstPage={navigate} />
+    </RoomSessionProvider>,
     { languageCode },
   );
   return { ...view, navigate };
@@ -59,7 +62,7 @@ describe('ReconnectingOverlay', () => {
     const s = await joinedSession();
     vi.useFakeTimers();
     renderOverlay(s.controller, languageCode);
-    act(() => s.controller.update({ status: 'reconnecting', reconnectRemainingMs: 61_500 }));
+    act(() => patchSession(s.controller, { status: 'reconnecting', reconnectRemainingMs: 61_500 }));
     act(() => {
       vi.advanceTimersByTime(1_999);
     });
@@ -77,22 +80,22 @@ describe('ReconnectingOverlay', () => {
     const s = await joinedSession();
     vi.useFakeTimers();
     renderOverlay(s.controller);
-    act(() => s.controller.update({ status: 'reconnecting' }));
+    act(() => patchSession(s.controller, { status: 'reconnecting' }));
     act(() => {
       vi.advanceTimersByTime(1_500);
     });
-    act(() => s.controller.update({ status: 'joined' }));
+    act(() => patchSession(s.controller, { status: 'joined' }));
     act(() => {
       vi.advanceTimersByTime(5_000);
     });
     expect(overlay()).not.toBeInTheDocument();
 
-    act(() => s.controller.update({ status: 'reconnecting' }));
+    act(() => patchSession(s.controller, { status: 'reconnecting' }));
     act(() => {
       vi.advanceTimersByTime(2_000);
     });
     expect(overlay()).toBeInTheDocument();
-    act(() => s.controller.update({ status: 'joined' }));
+    act(() => patchSession(s.controller, { status: 'joined' }));
     expect(overlay()).not.toBeInTheDocument();
   });
 
@@ -100,12 +103,12 @@ describe('ReconnectingOverlay', () => {
     const s = await joinedSession();
     vi.useFakeTimers();
     renderOverlay(s.controller);
-    act(() => s.controller.update({ status: 'reconnecting' }));
+    act(() => patchSession(s.controller, { status: 'reconnecting' }));
     act(() => {
       vi.advanceTimersByTime(1_500);
     });
-    act(() => s.controller.update({ status: 'joined' }));
-    act(() => s.controller.update({ status: 'reconnecting' }));
+    act(() => patchSession(s.controller, { status: 'joined' }));
+    act(() => patchSession(s.controller, { status: 'reconnecting' }));
     act(() => {
       vi.advanceTimersByTime(1_500);
     });
@@ -155,7 +158,9 @@ describe('ReconnectingOverlay', () => {
     vi.useFakeTimers();
     let goHome = () => {};
     const view = renderAppPage(
-      <ReconnectingOverlay controller={s.controller} navigateToFirstPage={() => goHome()} />,
+      <RoomSessionProvider controller={s.controller}>
+        <ReconnectingOverlay navigateToFirstPage={() => goHome()} />
+      </RoomSessionProvider>,
       { languageCode: 'en', path: RoutePaths.room, otherRoutes: [RoutePaths.home] },
     );
     goHome = () => void view.router.navigate(RoutePaths.home, { replace: true });

@@ -4,10 +4,7 @@ import { useStore } from 'zustand';
 import { getAppRouter } from '../../app/app_router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { useTexts } from '../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../session/room_session_controller';
+import { useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
 
 /** A reconnect shorter than this never shows the overlay. */
@@ -25,7 +22,6 @@ function navigateToHome(): void {
 }
 
 export interface ReconnectingOverlayProps {
-  readonly controller?: RoomSessionController;
   /** brings the app back to its first page; the app's router by default */
   readonly navigateToFirstPage?: () => void;
 }
@@ -35,9 +31,9 @@ export interface ReconnectingOverlayProps {
  * app keeps trying and a way out of the room.
  */
 export function ReconnectingOverlay({
-  controller = getRoomSessionController(),
   navigateToFirstPage = navigateToHome,
 }: ReconnectingOverlayProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(ReconnectingOverlayTexts);
   const titleId = useId();
   const timeId = useId();

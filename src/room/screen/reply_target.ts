@@ -1,4 +1,4 @@
-import type { RoomChatMessage } from '../session/room_session_state';
+import { type RoomChatMessage } from '../session';
 import type { ReplyQuote } from './chat/chat_text';
 import { SYSTEM_NOTICE_SENDER_ID } from './chat/room_chat_list';
 

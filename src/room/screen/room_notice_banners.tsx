@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useStore } from 'zustand';
-import type { RoomSessionController } from '../session/room_session_controller';
+import { useRoomSessionController } from '../session';
 import { RoomNoticeBannerStack } from './notices/room_notice_banner';
 
 /** The passing notices addressed to me, each dropped from the room state once it has left. */
-export function RoomNoticeBanners({ controller }: { readonly controller: RoomSessionController }) {
+export function RoomNoticeBanners() {
+  const controller = useRoomSessionController();
   const entries = useStore(controller.store, (s) => s.pointsReceivedNotices);
   if (entries.length === 0) return null;
   return (
@@ -13,13 +14,7 @@ export function RoomNoticeBanners({ controller }: { readonly controller: RoomSes
     >
       <RoomNoticeBannerStack
         entries={entries}
-        onDismiss={(id) =>
-          controller.update({
-            pointsReceivedNotices: controller.state.pointsReceivedNotices.filter(
-              (e) => e.id !== id,
-            ),
-          })
-        }
+        onDismiss={(id) => controller.dismissPointsNotice(id)}
       />
     </Box>
   );

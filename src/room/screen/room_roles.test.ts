@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson, type RoomUser } from '../session/room_user';
+import { roomUserFromJson, type RoomUser } from '../session';
 import {
   canBanUser,
   canKickUser,

@@ -2,8 +2,7 @@
  * Who may act on whom in a room, from the two users' room records. These tests only shape what
  * the screens offer; the service decides what it accepts.
  */
-import { roleRank } from '../session/room_events';
-import type { RoomUser } from '../session/room_user';
+import { roleRank, type RoomUser } from '../session';
 
 export { roleRank };
 

@@ -9,8 +9,9 @@ import {
 import { MemorySecureStorage, secureStorageFacility } from '../../platform/secure_storage';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { guest, testSession } from '../session/room_session_test_support';
+import { guest, testSession, patchSession } from '../session/room_session_test_support';
 import { RoomScreen } from './room_screen';
+import { RoomSessionProvider } from '../session';
 
 let back: FakeBackButton;
 
@@ -58,11 +59,16 @@ async function openRoom() {
   socket.connected = true;
   const me = await session.identity.clientId();
   const identity = guest(101, 'Hala');
-  const page = renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
-    languageCode: 'en',
-    path: '/room',
-    otherRoutes: ['/home'],
-  });
+  const page = renderAppPage(
+    <RoomSessionProvider controller={session.controller}>
+      <RoomScreen identity={identity} />
+    </RoomSessionProvider>,
+    {
+      languageCode: 'en',
+      path: '/room',
+      otherRoutes: ['/home'],
+    },
+  );
   await waitFor(() => expect(socket.sentOf('room:join')).toHaveLength(1));
   const join = () =>
     act(() => {
@@ -81,6 +87,45 @@ async function openRoom() {
 const composer = () => screen.getByRole('textbox', { name: 'Message' });
 
 describe('the room page', () => {
+  it("shows the likes of the page's own session on a message's like button", async () => {
+    const { socket, join } = await openRoom();
+    join();
+    act(() => socket.receive('chat:message', message('liked line')));
+    act(() =>
+      socket.receive('chat:message-likes-updated', {
+        messageId: `m${nextMessage}`,
+        count: 2,
+        likers: [
+          { clientId: 'a', username: 'Sami' },
+          { clientId: 'b', username: 'Lina' },
+        ],
+      }),
+    );
+    const button = await screen.findByRole('button', { name: 'Likes: 2' });
+    expect(button).toHaveTextContent('2');
+  });
+
+  it('holds a line sent while reconnecting, says so, and sends it after the rejoin', async () => {
+    const { socket, join, me } = await openRoom();
+    join();
+    socket.connected = false;
+    act(() => socket.receive('disconnect'));
+    fireEvent.change(composer(), { target: { value: 'later' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(composer()).toHaveValue('');
+    expect(socket.sentOf('chat:send')).toEqual([]);
+    socket.connected = true;
+    act(() =>
+      socket.receive('conn:rejoined', {
+        you: { clientId: me, username: 'Hala' },
+        users: [{ clientId: me, username: 'Hala' }],
+      }),
+    );
+    expect(socket.sentOf('chat:send')).toEqual([
+      { content: 'later', textBold: false, textItalic: false, textColor: '#1f0004' },
+    ]);
+  });
+
   it('sends the trimmed text in my style and clears the composer; blanks send nothing', async () => {
     const { socket, join } = await openRoom();
     join();
@@ -163,7 +208,9 @@ describe('the room page', () => {
     const { session, join } = await openRoom();
     join();
     fireEvent.change(composer(), { target: { value: 'hello   ' } });
-    act(() => session.controller.update({ pendingMention: { sequence: 1, username: 'Omar' } }));
+    act(() =>
+      patchSession(session.controller, { pendingMention: { sequence: 1, username: 'Omar' } }),
+    );
     expect(composer()).toHaveValue('hello Omar, ');
     expect(session.controller.state.pendingMention).toBeNull();
   });
@@ -186,11 +233,16 @@ describe('the room page', () => {
     const { page, socket, join, session, identity } = await openRoom();
     join();
     page.unmount();
-    renderAppPage(<RoomScreen identity={identity} controller={session.controller} />, {
-      languageCode: 'en',
-      path: '/room',
-      otherRoutes: ['/home'],
-    });
+    renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomScreen identity={identity} />
+      </RoomSessionProvider>,
+      {
+        languageCode: 'en',
+        path: '/room',
+        otherRoutes: ['/home'],
+      },
+    );
     act(() => back.press());
     expect(await screen.findByRole('dialog', { name: 'Leave room' })).toBeInTheDocument();
     expect(socket.sentOf('room:join')).toHaveLength(1);

@@ -6,7 +6,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AnnouncementKind } from '../../core/enums';
 import { isJsonMap, looseText, mapOrNull, type JsonMap } from '../../core/json/json_read';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../../services/clock';
 
 export interface Announcement {
   readonly sequence: number;

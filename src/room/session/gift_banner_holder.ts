@@ -4,7 +4,7 @@
  * banner replaces an older one and gets its full 4 seconds.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../../services/clock';
 
 export interface GiftBanner {
   /** none: no banner is shown */

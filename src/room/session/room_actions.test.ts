@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
-import { guest, testSession } from './room_session_test_support';
+import { guest, testSession, patchSession } from './room_session_test_support';
 
 async function joined(options: { onMic?: boolean } = {}) {
   const provider = new FakeSocketProvider();
@@ -70,7 +70,7 @@ describe('guards of the in-room emits', () => {
     s.controller.sendMePrefsUpdate();
     s.controller.sendMePrefsUpdate(undefined, true);
     expect(socket.sentOf('chat:me-prefs-update')).toEqual([{ rejectCalls: true }]);
-    s.controller.update({ status: 'reconnecting' });
+    patchSession(s.controller, { status: 'reconnecting' });
     s.controller.sendMePrefsUpdate(true, true);
     expect(socket.sentOf('chat:me-prefs-update')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { PENDING_ATTACHMENTS_MAX } from './room_session_controller';
-import { guest, testSession } from './room_session_test_support';
+import { guest, testSession, patchSession } from './room_session_test_support';
 
 const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 const CLIP = 'data:audio/mp4;base64,AAAAIGZ0eXA=';
@@ -81,7 +81,7 @@ describe('attachment sends', () => {
     const { s, socket, snapshot } = await joinedOverFake(7);
     socket.receive('disconnect');
     s.controller.sendRoomImageMessage(IMAGE, 'x.png', 1);
-    s.controller.update({ roomId: 8 });
+    patchSession(s.controller, { roomId: 8 });
     socket.receive('conn:rejoined', snapshot);
     expect(s.controller.state.status).toBe('joined');
     expect(socket.sentOf('chat:send')).toEqual([]);

@@ -3,7 +3,7 @@ import { ManualClock } from '../../test_support/manual_clock';
 import { AnnouncementQueue } from './announcement_queue';
 import { GiftBannerHolder } from './gift_banner_holder';
 import { runEffects } from './room_effects';
-import type { RoomSessionController } from './room_session_controller';
+import type { RoomEffectTarget } from './room_effects';
 import {
   announcementsPort,
   defaultRoomSessionServices,
@@ -34,7 +34,7 @@ describe('runEffects of the moderation and notice effects', () => {
         calls.push('leaveAfterRemoval');
         throw new Error('socket gone');
       },
-    } as unknown as RoomSessionController;
+    } as unknown as RoomEffectTarget;
     runEffects(controller, [
       { kind: 'leaveAfterRemoval' },
       { kind: 'unpublishCamera' },

@@ -88,3 +88,8 @@ function serialise(value: unknown): unknown {
   }
   return value;
 }
+
+/** Handlers and the effect runner, for tests of other features that drive them by hand. */
+export { runEffects, type RoomEffectTarget } from './room_effects';
+export { handleVoiceFloorState } from './room_floor_events';
+export { handleMessageLikesUpdated } from './room_chat_events';

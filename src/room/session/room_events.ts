@@ -59,7 +59,32 @@ export type RoomEffect =
       readonly kind: 'enqueueAnnouncement';
       readonly announcementKind: AnnouncementKind;
       readonly fields: Readonly<Record<string, string>>;
-    };
+    }
+  /**
+   * The room socket handed to the services that live on it once my record is known; a carried
+   * mute and the status I had before a rejoin are told to the service again.
+   */
+  | {
+      readonly kind: 'attachRoomServices';
+      readonly myClientId: string;
+      readonly micPaused: boolean;
+      readonly wasOnMic: boolean;
+      readonly carriedAudioMute: boolean;
+      readonly restoredStatus: string | null;
+    }
+  /** The voice manager's own flag of my paused microphone */
+  | { readonly kind: 'setMicPausedLocal'; readonly paused: boolean }
+  /** The room's audio muted for me: the voice manager mutes it and the service is told */
+  | { readonly kind: 'carryAudioMute' }
+  /** The camera service's list of who publishes a camera */
+  | {
+      readonly kind: 'updateWebcamPublishers';
+      readonly publishers: readonly Readonly<Record<string, unknown>>[];
+    }
+  /** The reconnect is over: its timers stop (the state already shows no countdown) */
+  | { readonly kind: 'stopReconnectTimers' }
+  /** The room is joined again: what the outbox held goes out */
+  | { readonly kind: 'flushOutbox' };
 
 export interface RoomEventResult {
   readonly state: RoomSessionState;

@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NO_ACK, createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { JOIN_TIMEOUT_MESSAGE } from './room_session_controller';
-import { guest, testSession, until, type TestSession } from './room_session_test_support';
+import {
+  guest,
+  testSession,
+  until,
+  type TestSession,
+  patchSession,
+} from './room_session_test_support';
 
 let double: ServiceDouble;
 const sessions: TestSession[] = [];
@@ -172,7 +178,7 @@ describe('leaving a room', () => {
     const s = testSession(double.origin);
     await s.controller.joinRoom(guest(101, 'Leaver'));
     await until(() => s.controller.state.status === 'joined');
-    s.controller.update({ roomAudioMuted: true });
+    patchSession(s.controller, { roomAudioMuted: true });
     const { conn } = await joinEvents(s);
     s.calls.length = 0;
     s.controller.leaveRoom();

@@ -1,7 +1,7 @@
-import type { Socket } from 'socket.io-client';
 import { isJsonMap, listOrNull, mapOrNull, textOf, type JsonMap } from '../../core/json/json_read';
 import { parseRoomChatMessage, messageLikesMapFromJson, type RoomChatItem } from './chat_entries';
-import type { RoomSessionController } from './room_session_controller';
+import type { RoomEffect, RoomEventContext, RoomEventResult } from './room_events';
+import { copyRoomSessionState, isOnMic, type RoomSessionState } from './room_session_state';
 import { copyRoomUser, roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
 import { decodeStylePrefix } from './style_prefix';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
@@ -30,63 +30,44 @@ export function webcamPublishersOf(snapshot: JsonMap): {
   return { ids: clientIdsOf(maps, () => true), maps };
 }
 
-/** Hands the room socket to the services that live on it, once my record is known. */
-function attachRoomServices(
-  c: RoomSessionController,
-  socket: Socket,
-  me: RoomUser,
-  carriedAudioMute: boolean,
-  audioMuted: Set<string>,
-  previousStatus: string | null,
-  wasOnMic: boolean,
-): void {
-  const s = c.services;
-  void c
-    .getDeviceFingerprint()
-    .then((fp) => s.forceLeave.setRoomSession(me.clientId, fp))
-    .catch(() => {});
-  s.voice.attach(socket, me.clientId);
-  s.voice.setMicPausedLocal(me.micPaused);
-  if (carriedAudioMute) {
-    s.voice.setIncomingMuted(true);
-    audioMuted.add(me.clientId);
-    try {
-      socket.emit('voice:mute-toggle', { muted: true });
-    } catch {
-      // told again at the next rejoin
-    }
-  }
-  if (previousStatus !== null && previousStatus !== me.status) {
-    try {
-      socket.emit('chat:me-prefs-update', { status: previousStatus });
-    } catch {
-      // ignored
-    }
-  }
-  s.setCallSocket(socket);
-  s.camera.bindCameraViewerEvents(socket);
-  s.camera.bindRoomCamera(socket);
-  s.music.attachSocket(socket);
-  s.bindNotificationSocket(socket);
-  const prefs = c.mePrefs().current;
-  c.setPhoneCallWatch(prefs.releaseMicOnPhoneCall);
-  s.soundEffects.updateSoundSettings({
-    disableSoundAlerts: prefs.disableSoundAlerts,
-    disableRoomNotices: prefs.disableRoomNotices,
-    disableSoundAlertsTalking: prefs.disableSoundAlertsTalking,
-  });
-  s.soundEffects.setOnMic(wasOnMic);
-  queueMicrotask(() => c.sendMePrefsUpdate(prefs.rejectPrivate, prefs.rejectCalls));
+function roomIdOf(snapshot: JsonMap): number | null {
+  const room = mapOrNull(snapshot, 'room');
+  const idText = textOrNone(room?.id) ?? textOrNone(snapshot.roomId);
+  return idText !== null && /^-?\d+$/.test(idText.trim()) ? Number(idText.trim()) : null;
 }
 
-/** "room:joined": the whole room picture, published at once. */
-export function handleRoomJoinedSnapshot(c: RoomSessionController, snapshot: JsonMap): void {
-  const state = c.state;
-  const socket = c.socket;
+/** The room's look and rules from the snapshot: welcome line, palette, who may message and publish. */
+function roomLookOf(snapshot: JsonMap) {
+  const privateMap = mapOrNull(snapshot, 'private');
+  const webcamMap = mapOrNull(snapshot, 'webcam');
+  const design = mapOrNull(snapshot, 'design');
+  const welcome = decodeStylePrefix(
+    textOrNone(design?.welcome_message) ?? textOrNone(design?.welcome) ?? '',
+  );
+  const welcomeText = welcome.text.trim();
+  return {
+    welcomeText: welcomeText === '' ? null : welcomeText,
+    welcomeStyle: welcome.style,
+    welcomeColor: welcome.color,
+    whoCanDm: textOrNone(privateMap?.whoCanDm) ?? 'all',
+    whoCanPublish: textOrNone(webcamMap?.whoCanPublish) ?? 'all',
+  };
+}
+
+/**
+ * "room:joined": the whole room picture, published at once. A snapshot after a drop carries my
+ * room mute and the status I had over; the room's services get the socket once my record is known.
+ */
+export function handleRoomJoinedSnapshot(
+  state: RoomSessionState,
+  payload: unknown,
+  context: RoomEventContext,
+): RoomEventResult {
+  if (!isJsonMap(payload)) return { state, effects: [] };
+  const snapshot = payload;
   const fresh = state.status === 'connecting';
   const carriedAudioMute = fresh ? false : state.roomAudioMuted;
   const previousStatus = fresh || state.me === null ? null : state.me.status;
-  const wasOnMic = c.isOnMic();
 
   const usersList = listOrNull(snapshot, 'users');
   const audioMuted = clientIdsOf(usersList, (m) => m.muted === true);
@@ -95,33 +76,34 @@ export function handleRoomJoinedSnapshot(c: RoomSessionController, snapshot: Jso
   let me = you ? roomUserFromJson(you) : null;
   const micPaused = new Set(users.filter((u) => u.micPaused).map((u) => u.clientId));
 
-  if (me && socket) {
-    attachRoomServices(c, socket, me, carriedAudioMute, audioMuted, previousStatus, wasOnMic);
+  const effects: RoomEffect[] = [];
+  if (me) {
+    if (carriedAudioMute) audioMuted.add(me.clientId);
+    effects.push({
+      kind: 'attachRoomServices',
+      myClientId: me.clientId,
+      micPaused: me.micPaused,
+      wasOnMic: isOnMic(state),
+      carriedAudioMute,
+      restoredStatus:
+        previousStatus !== null && previousStatus !== me.status ? previousStatus : null,
+    });
   }
 
   const floorMap = mapOrNull(snapshot, 'voiceFloor');
   const voiceFloor = floorMap ? voiceFloorStateFromJson(floorMap) : emptyVoiceFloor;
-  c.services.voice.applyFloor(voiceFloor.speakerClientIds, voiceFloor.speakerProducerIds);
+  effects.push({
+    kind: 'applyVoiceFloor',
+    speakerClientIds: voiceFloor.speakerClientIds,
+    speakerProducerIds: voiceFloor.speakerProducerIds,
+  });
 
-  const now = c.clock.now();
   const chat: RoomChatItem[] = (listOrNull(snapshot, 'recentMessages') ?? [])
     .filter(isJsonMap)
-    .map((m) => parseRoomChatMessage(m, now));
-
-  const privateMap = mapOrNull(snapshot, 'private');
-  const webcamMap = mapOrNull(snapshot, 'webcam');
-  const whoCanDm = textOrNone(privateMap?.whoCanDm) ?? 'all';
-  const whoCanPublish = textOrNone(webcamMap?.whoCanPublish) ?? 'all';
-
-  const design = mapOrNull(snapshot, 'design');
-  const welcome = decodeStylePrefix(
-    textOrNone(design?.welcome_message) ?? textOrNone(design?.welcome) ?? '',
-  );
-  const welcomeText = welcome.text.trim();
-
+    .map((m) => parseRoomChatMessage(m, context.now));
   const messageLikes = messageLikesMapFromJson(snapshot.messageLikes, me?.clientId ?? null);
   const publishers = webcamPublishersOf(snapshot);
-  c.services.camera.updateWebcamPublishers(publishers.maps);
+  effects.push({ kind: 'updateWebcamPublishers', publishers: publishers.maps });
 
   if (me && previousStatus !== null && previousStatus !== me.status) {
     const status = previousStatus;
@@ -131,18 +113,14 @@ export function handleRoomJoinedSnapshot(c: RoomSessionController, snapshot: Jso
       u.clientId === mine && u.status !== status ? copyRoomUser(u, { status }) : u,
     );
   }
+  if (state.status === 'reconnecting') effects.push({ kind: 'stopReconnectTimers' });
+  effects.push({ kind: 'flushOutbox' });
 
-  if (state.status === 'reconnecting') c.stopReconnectTimersQuietly();
-
-  const room = mapOrNull(snapshot, 'room');
-  const idText = textOrNone(room?.id) ?? textOrNone(snapshot.roomId);
-  const parsedId = idText !== null && /^-?\d+$/.test(idText.trim()) ? Number(idText.trim()) : null;
-
-  c.update({
+  const next = copyRoomSessionState(state, {
     status: 'joined',
-    roomId: parsedId,
-    roomName: textOrNone(room?.name),
-    welcomeText: welcomeText === '' ? null : welcomeText,
+    roomId: roomIdOf(snapshot),
+    roomName: textOrNone(mapOrNull(snapshot, 'room')?.name),
+    ...roomLookOf(snapshot),
     me,
     users,
     chat,
@@ -153,11 +131,8 @@ export function handleRoomJoinedSnapshot(c: RoomSessionController, snapshot: Jso
     roomAudioMuted: carriedAudioMute,
     floorCooldownUntilMs: 0,
     messageLikes,
-    welcomeStyle: welcome.style,
-    welcomeColor: welcome.color,
-    whoCanDm,
     webcamPublisherIds: publishers.ids,
-    whoCanPublish,
     reconnectRemainingMs: 0,
   });
+  return { state: next, effects };
 }

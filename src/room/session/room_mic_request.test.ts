@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
-import { guest, testSession } from './room_session_test_support';
+import { guest, testSession, patchSession } from './room_session_test_support';
 
 async function joined(floor: { speakers?: 'me'[]; queue?: 'me'[] } = {}) {
   const provider = new FakeSocketProvider();
@@ -31,7 +31,7 @@ describe('requestMic', () => {
 
   it('refuses locally while my cooldown runs, and asks again once it is over', async () => {
     const { s, socket } = await joined();
-    s.controller.update({ floorCooldownUntilMs: s.clock.now() + 1_500 });
+    patchSession(s.controller, { floorCooldownUntilMs: s.clock.now() + 1_500 });
     const callback = vi.fn();
     s.controller.requestMic(callback);
     expect(callback).toHaveBeenCalledWith({
@@ -54,7 +54,7 @@ describe('requestMic', () => {
     ['in the queue', { queue: ['me'] as 'me'[] }],
   ])('asks the service despite a cooldown when I am %s', async (_, floor) => {
     const { s, socket } = await joined(floor);
-    s.controller.update({ floorCooldownUntilMs: s.clock.now() + 60_000 });
+    patchSession(s.controller, { floorCooldownUntilMs: s.clock.now() + 60_000 });
     s.controller.requestMic(vi.fn());
     expect(socket.sentOf('voice:request-mic')).toEqual([{}]);
   });

@@ -11,7 +11,13 @@ import {
 } from '../screen/moderation/moderation_requests';
 import type { RoomSessionController } from './room_session_controller';
 import type { RoomChatItem } from './room_session_state';
-import { guest, testSession, until, type TestSession } from './room_session_test_support';
+import {
+  guest,
+  testSession,
+  until,
+  type TestSession,
+  patchSession,
+} from './room_session_test_support';
 
 async function joined() {
   const provider = new FakeSocketProvider();
@@ -204,7 +210,7 @@ describe('sendUserWarning', () => {
     ['with only spaces', 'joined', 't1', '   '],
   ] as const)('sends nothing and fails at once %s', async (_, status, target, text) => {
     const { s, socket } = await joined();
-    s.controller.update({ status });
+    patchSession(s.controller, { status });
     const handler = vi.fn();
     s.controller.sendUserWarning(target, text, handler);
     expect(handler).toHaveBeenCalledExactlyOnceWith({ ok: false });
@@ -226,7 +232,7 @@ describe('local operations', () => {
   it('empties only my chat list', async () => {
     const { s, socket } = await joined();
     const line = { kind: 'system', id: 'e1', text: 'hello' } as unknown as RoomChatItem;
-    s.controller.appendChatEntry(line);
+    patchSession(s.controller, { chat: [...s.controller.state.chat, line] });
     const users = s.controller.state.users;
     s.controller.clearLocalChat();
     expect(s.controller.state.chat).toEqual([]);

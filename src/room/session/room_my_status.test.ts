@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
-import { guest, testSession } from './room_session_test_support';
+import { guest, testSession, patchSession } from './room_session_test_support';
 
 async function session(options: { joined: boolean }) {
   const provider = new FakeSocketProvider();
@@ -66,7 +66,7 @@ describe('sendAvatarUpdate', () => {
   it('sends my avatar only while joined', async () => {
     const { s, socket } = await session({ joined: true });
     s.controller.sendAvatarUpdate(42);
-    s.controller.update({ status: 'reconnecting' });
+    patchSession(s.controller, { status: 'reconnecting' });
     s.controller.sendAvatarUpdate(43);
     expect(socket.sentOf('chat:avatar-update')).toEqual([{ avatar: 42 }]);
   });

@@ -3,7 +3,7 @@ import { createServiceDouble, type ServiceDouble } from '../../../service_double
 import { screenFlags } from '../../core/screen/screen_flags';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { FRESH_JOIN_FAILED_MESSAGE, RECONNECT_GAVE_UP_MESSAGE } from './room_session_controller';
-import { guest, testSession, until } from './room_session_test_support';
+import { guest, testSession, until, patchSession } from './room_session_test_support';
 
 /** A session joined over a socket that never touches the network. */
 async function joinedOverFake() {
@@ -20,6 +20,8 @@ async function joinedOverFake() {
   expect(s.controller.state.status).toBe('joined');
   return { s, socket, provider };
 }
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('reconnecting', () => {
   it('counts down, sends conn:rejoin on the first and every third tick, and hard-resets after 10 s', async () => {
@@ -92,7 +94,7 @@ describe('reconnecting', () => {
     'resumes nothing while %s',
     async (status) => {
       const { s, socket } = await joinedOverFake();
-      s.controller.update({ status });
+      patchSession(s.controller, { status });
       s.controller.resumeSession();
       await new Promise((r) => setTimeout(r, 20));
       expect(socket.sentOf('conn:rejoin')).toEqual([]);
@@ -102,7 +104,7 @@ describe('reconnecting', () => {
   it('restores the room from the rejoin answer, with join and leave lines but no chat reset', async () => {
     const { s, socket } = await joinedOverFake();
     const me = await s.identity.clientId();
-    s.controller.update({
+    patchSession(s.controller, {
       users: [
         { ...s.controller.state.users[0]! },
         { ...s.controller.state.users[0]!, clientId: 'gone', username: 'Sami' },
@@ -155,7 +157,7 @@ describe('fresh join after a refused rejoin', () => {
     socket.answer('room:join', { ok: false, error: { code: 'ROOM_CLOSED', message: 'Closed' } });
     await until(() => s.controller.state.status === 'error');
     expect(s.controller.state).toMatchObject({ errorCode: 'ROOM_CLOSED', errorMessage: 'Closed' });
-    expect(s.controller.freshJoinRunning).toBe(false);
+    expect(s.controller.retryingFreshJoin).toBe(false);
   });
 
   it('names the failure itself when the service gave no code or message', async () => {
@@ -183,7 +185,7 @@ describe('screenshot reports', () => {
     s.screenshots.handleScreenshotCall({ method: 'onScreenshot', args: null });
     expect(socket.sentOf('chat:screenshot')).toEqual([{}]);
     screenFlags.dmScreenOpen = true;
-    s.controller.update({ openConversationPeerId: 'peer-1' });
+    patchSession(s.controller, { openConversationPeerId: 'peer-1' });
     s.screenshots.handleScreenshotCall({ method: 'onScreenshot', args: null });
     expect(socket.sentOf('dm:screenshot')).toEqual([{ peerClientId: 'peer-1' }]);
     screenFlags.screenshotReportSuppression = 1;
@@ -217,6 +219,38 @@ describe('against the service', () => {
     );
     expect(again.events.some((e) => e.name === 'conn:rejoin')).toBe(true);
     expect(s.controller.state.users.some((u) => u.clientId === clientId)).toBe(true);
+    s.controller.leaveRoom();
+  });
+
+  it('holds chat lines like pictures while reconnecting and sends them once, in order, after the rejoin', async () => {
+    const s = testSession(double.origin);
+    await s.controller.joinRoom(guest(101, 'Holder'));
+    await until(() => s.controller.state.status === 'joined');
+    const clientId = await s.identity.clientId();
+    const conn = await double.waitForConnection((c) => c.auth.clientId === clientId);
+    double.breakTransport(conn.id);
+    await until(() => s.controller.state.status === 'reconnecting');
+    const sentBefore = conn.events.filter((e) => e.name === 'chat:send').length;
+    expect(s.controller.sendRoomText('  first  ')).toBe('queued');
+    expect(s.controller.sendRoomImageMessage(PICTURE, 'p.png', 4)).toBe('queued');
+    expect(s.controller.sendRoomText('second')).toBe('queued');
+    await until(() => s.controller.state.status === 'joined', 6_000);
+    const again = await double.waitForConnection(
+      (c) => c.auth.clientId === clientId && c.connected,
+    );
+    await until(() => again.events.filter((e) => e.name === 'chat:send').length === 3);
+    await new Promise((r) => setTimeout(r, 100));
+    const names = again.events.map((e) => e.name);
+    const sends = again.events.filter((e) => e.name === 'chat:send').map((e) => e.args[0]);
+    expect(sends).toEqual([
+      expect.objectContaining({ content: 'first' }),
+      { content: '', image: { dataUrl: PICTURE, name: 'p.png', size: 4 } },
+      expect.objectContaining({ content: 'second' }),
+    ]);
+    // nothing went out before the service had me back in the room
+    expect(names.indexOf('conn:rejoin')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('conn:rejoin')).toBeLessThan(names.indexOf('chat:send'));
+    expect(conn.events.filter((e) => e.name === 'chat:send')).toHaveLength(sentBefore);
     s.controller.leaveRoom();
   });
 });

@@ -1,43 +1,22 @@
-import { listOrNull, mapOrNull, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, listOrNull, mapOrNull } from '../../core/json/json_read';
 import type { RoomChatEntry } from './chat_entries';
-import { addRoomNotice } from './room_events';
+import {
+  addRoomNotice,
+  type RoomEffect,
+  type RoomEventContext,
+  type RoomEventResult,
+} from './room_events';
 import { webcamPublishersOf } from './room_joined_snapshot';
-import { copyRoomSessionState } from './room_session_state';
-import type { RoomSessionController } from './room_session_controller';
+import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import { roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
 
-/** "conn:rejoined": the service put me back into the room; the chat stays as it was. */
-export function handleRejoinedAnswer(c: RoomSessionController, payload: JsonMap): void {
-  const before = c.state;
-  const usersList = listOrNull(payload, 'users');
-  const users: RoomUser[] = roomUsersFromJson(usersList) ?? [];
-  const youMap = mapOrNull(payload, 'you');
-  const you = youMap ? roomUserFromJson(youMap) : null;
-  const floorMap = mapOrNull(payload, 'voiceFloor');
-  const floor = floorMap ? voiceFloorStateFromJson(floorMap) : emptyVoiceFloor;
-
-  const voice = c.services.voice;
-  voice.applyFloor(floor.speakerClientIds, floor.speakerProducerIds);
-  if (you) voice.setMicPausedLocal(you.micPaused);
-
-  const micPaused = new Set(users.filter((u) => u.micPaused).map((u) => u.clientId));
-  const audioMuted = new Set(users.filter((u) => u.muted).map((u) => u.clientId));
-  if (before.roomAudioMuted) {
-    voice.setIncomingMuted(true);
-    if (you) audioMuted.add(you.clientId);
-    try {
-      c.socket?.emit('voice:mute-toggle', { muted: true });
-    } catch {
-      // told again at the next rejoin
-    }
-  }
-
-  const publishers = webcamPublishersOf(payload);
-  c.services.camera.updateWebcamPublishers(publishers.maps);
-
-  // Who came and went while I was away, as notices only: no sounds, no private lines.
-  const context = c.eventContext();
+/** Who came and went while I was away, as notices only: no sounds, no private lines. */
+function withComingsAndGoings(
+  before: RoomSessionState,
+  users: readonly RoomUser[],
+  context: RoomEventContext,
+): RoomSessionState {
   const now = new Date(context.now);
   const heldIds = new Set(before.users.map((u) => u.clientId));
   const newIds = new Set(users.map((u) => u.clientId));
@@ -66,18 +45,53 @@ export function handleRejoinedAnswer(c: RoomSessionController, payload: JsonMap)
     };
     state = addRoomNotice(state, entry, context.prefs);
   }
+  return state;
+}
 
-  c.stopReconnectTimersQuietly();
-  c.publish(
-    copyRoomSessionState(state, {
-      status: 'joined',
-      me: you,
-      users,
-      voiceFloor: floor,
-      webcamPublisherIds: publishers.ids,
-      micPausedClientIds: micPaused,
-      audioMutedClientIds: audioMuted,
-      reconnectRemainingMs: 0,
-    }),
+/** "conn:rejoined": the service put me back into the room; the chat stays as it was. */
+export function handleRejoinedAnswer(
+  before: RoomSessionState,
+  payload: unknown,
+  context: RoomEventContext,
+): RoomEventResult {
+  if (!isJsonMap(payload)) return { state: before, effects: [] };
+  const users: RoomUser[] = roomUsersFromJson(listOrNull(payload, 'users')) ?? [];
+  const youMap = mapOrNull(payload, 'you');
+  const you = youMap ? roomUserFromJson(youMap) : null;
+  const floorMap = mapOrNull(payload, 'voiceFloor');
+  const floor = floorMap ? voiceFloorStateFromJson(floorMap) : emptyVoiceFloor;
+
+  const effects: RoomEffect[] = [
+    {
+      kind: 'applyVoiceFloor',
+      speakerClientIds: floor.speakerClientIds,
+      speakerProducerIds: floor.speakerProducerIds,
+    },
+  ];
+  if (you) effects.push({ kind: 'setMicPausedLocal', paused: you.micPaused });
+
+  const micPaused = new Set(users.filter((u) => u.micPaused).map((u) => u.clientId));
+  const audioMuted = new Set(users.filter((u) => u.muted).map((u) => u.clientId));
+  if (before.roomAudioMuted) {
+    if (you) audioMuted.add(you.clientId);
+    effects.push({ kind: 'carryAudioMute' });
+  }
+  const publishers = webcamPublishersOf(payload);
+  effects.push(
+    { kind: 'updateWebcamPublishers', publishers: publishers.maps },
+    { kind: 'stopReconnectTimers' },
+    { kind: 'flushOutbox' },
   );
+
+  const state = copyRoomSessionState(withComingsAndGoings(before, users, context), {
+    status: 'joined',
+    me: you,
+    users,
+    voiceFloor: floor,
+    webcamPublisherIds: publishers.ids,
+    micPausedClientIds: micPaused,
+    audioMutedClientIds: audioMuted,
+    reconnectRemainingMs: 0,
+  });
+  return { state, effects };
 }

@@ -21,7 +21,7 @@ describe('being removed from the room', () => {
     const state = s.controller.state;
     expect(state.removedFromRoom).toBe(true);
     expect(state.pendingDialogNotice?.kind).toBe('kicked');
-    expect(s.controller.socket).toBeNull();
+    expect(s.controller.hasSocket).toBe(false);
     await until(() => conn.events.some((e) => e.name === 'room:leave'));
     await until(() => !conn.connected);
     expect(s.calls).toContain('voice.disconnect');

@@ -6,78 +6,74 @@ import {
 } from '../../core/identity/install_identity';
 import { MeStatus } from '../../core/enums';
 import { screenFlags } from '../../core/screen/screen_flags';
-import type { SocketService } from '../../core/socket/socket_service';
 import { getSocketService } from '../../core/socket/sockets';
 import { getScreenshotWatcher, type ScreenshotWatcher } from '../../core/native/screenshot_watcher';
+import { isJsonMap } from '../../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
-import { debugLog } from '../../platform/log';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../../services/clock';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
-import { copyRoomUser } from './room_user';
-import { roomJoinPayload, type RoomJoinIdentity } from './room_join_identity';
+import type {
+  BanChoice,
+  ChannelChoice,
+  MicTimeChoice,
+  ModerationAckHandler,
+  ModerationDurationSec,
+  ModerationPayload,
+} from './moderation_payloads';
+import { RoomConnection, type RoomSocketProvider } from './room_connection';
+import { runEffects, type RoomEffectTarget } from './room_effects';
+import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
+import { withoutJoinRequest } from './room_join_request_events';
+import type { RoomJoinIdentity } from './room_join_identity';
+import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
+import { RoomModerationRequests } from './room_moderation_requests';
+import { HELD_LIMITS, NOT_JOINED_ACK, RoomOutbox, type RoomSendResult } from './room_outbox';
+import { handleSocketDisconnect } from './room_presence_events';
 import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
 import {
-  appendChatItem,
   copyRoomSessionState,
   initialRoomSessionState,
   isOnMic,
-  roomJoinRequestFromJson,
   withPendingMention,
-  type RoomChatItem,
   type RoomSessionState,
   type RoomSessionStatePatch,
 } from './room_session_state';
-import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
-import { handleRejoinedAnswer } from './room_rejoined_answer';
-import { registerRoomSocketHandlers } from './room_socket_registration';
-import { runEffects } from './room_effects';
-import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
-import { handleSocketDisconnect } from './room_presence_events';
-import {
-  ackMapOf,
-  banPayload,
-  broadcastPayload,
-  ignorePayload,
-  lowerAllButPayload,
-  messageLikePayload,
-  micTimePayload,
-  ModerationEvents,
-  mutePayload,
-  targetPayload,
-  unmutePayload,
-  warningPayload,
-  WARNING_ACK_LIMIT_MS,
-  WARNING_NOT_SENT,
-  type BanChoice,
-  type ChannelChoice,
-  type MicTimeChoice,
-  type ModerationAck,
-  type ModerationAckHandler,
-  type ModerationDurationSec,
-  type ModerationPayload,
-} from '../screen/moderation/moderation_requests';
-import { isJsonMap } from '../../core/json/json_read';
+import { registerRoomSocketHandlers, type RoomSocketSink } from './room_socket_registration';
+import { copyRoomUser } from './room_user';
 
-export const JOIN_WATCHDOG_MS = 15_000;
-export const FRESH_JOIN_ACK_MS = 8_000;
-export const FRESH_JOIN_ATTEMPTS = 3;
-export const RECONNECT_BUDGET_MS = 1_800_000;
-export const RECONNECT_TICK_MS = 1_000;
-export const TICKER_REJOIN_SPACING_MS = 2_900;
-export const HARD_RESET_AFTER_MS = 10_000;
-export const REJOIN_SPACING_MS = 1_000;
-export const LEAVE_ACK_WAIT_MS = 2_000;
+export {
+  FRESH_JOIN_ACK_MS,
+  FRESH_JOIN_ATTEMPTS,
+  FRESH_JOIN_FAILED_MESSAGE,
+  JOIN_TIMEOUT_MESSAGE,
+  JOIN_WATCHDOG_MS,
+  LEAVE_ACK_WAIT_MS,
+  type RoomSocketProvider,
+} from './room_connection';
+export {
+  HARD_RESET_AFTER_MS,
+  RECONNECT_BUDGET_MS,
+  RECONNECT_GAVE_UP_MESSAGE,
+  RECONNECT_TICK_MS,
+  REJOIN_SPACING_MS,
+  TICKER_REJOIN_SPACING_MS,
+} from './room_reconnect';
+
 export const AUDIO_MUTE_DEBOUNCE_MS = 400;
-
-export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — تحقق من الاتصال وحاول مجدداً';
-export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
-export const RECONNECT_GAVE_UP_MESSAGE = 'Could not reconnect within 30 minutes';
 export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 /** Pictures run to megabytes: only a few wait for the connection. */
-export const PENDING_ATTACHMENTS_MAX = 3;
+export const PENDING_ATTACHMENTS_MAX = HELD_LIMITS.attachment;
 
 /** An attachment went out now, waits for the room to be joined again, or found the wait full. */
-export type AttachmentSendResult = 'sent' | 'queued' | 'full';
+export type AttachmentSendResult = RoomSendResult;
+/** A chat line: as a held send, or nothing at all for a blank line or a room no longer there. */
+export type TextSendResult = RoomSendResult | 'nothing';
+
+/** What React reads: the state, never a way to change it. */
+export type RoomSessionStore = Pick<
+  StoreApi<RoomSessionState>,
+  'getState' | 'getInitialState' | 'subscribe'
+>;
 
 export interface RoomSessionControllerDeps {
   readonly sockets?: () => RoomSocketProvider;
@@ -88,129 +84,115 @@ export interface RoomSessionControllerDeps {
   readonly mePrefs?: () => MePrefsStore;
   readonly screenshots?: ScreenshotWatcher;
   readonly lifecycle?: () => AppLifecycle;
-}
-
-type Ack = Readonly<Record<string, unknown>>;
-
-/** What the session needs of the main socket's owner. */
-export type RoomSocketProvider = Pick<
-  SocketService,
-  'connectSocket' | 'requestFreshConnection' | 'closeSocketIfCurrent'
->;
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-function errorOf(reply: unknown): { code: string; message: string } {
-  const error = isJsonMap(reply) && isJsonMap(reply.error) ? reply.error : {};
-  return { code: textOf(error.code), message: textOf(error.message) };
+  /** The state's store; a test that sets states directly hands in its own. */
+  readonly store?: StoreApi<RoomSessionState>;
 }
 
 function wholeNumber(value: number): number {
   return Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
 }
 
-function safeEmit(socket: Socket | null, event: string, payload: unknown): boolean {
-  if (!socket) return false;
-  try {
-    socket.emit(event, payload);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The one room session of the app: joins a room over the main socket, keeps the room's live
  * picture in one immutable state from its events, survives dropped connections and leaves
- * cleanly. Screens read `store`; nothing else changes the state.
+ * cleanly. Screens read `store`; only the session changes the state.
  */
 export class RoomSessionController {
-  readonly store: StoreApi<RoomSessionState> = createStore<RoomSessionState>(
-    () => initialRoomSessionState,
-  );
-
-  socket: Socket | null = null;
-  /** The socket the room's handlers are bound to; a different socket gets them anew. */
-  private registeredSocket: Socket | null = null;
-  private connectErrorSocket: Socket | null = null;
-  private joinOnConnectSocket: Socket | null = null;
-  audioMutedBeforeCall = false;
-  currentJoinIdentity: RoomJoinIdentity | null = null;
-  reconnectStartedMs = 0;
-  lastConnectRejoinMs = 0;
-  freshJoinRunning = false;
-  private reconnectTicker: unknown = null;
-  private giveUpTimer: unknown = null;
-  private lastTickerRejoinMs = 0;
-  private lastHardResetMs = 0;
-  private joinWatchdog: unknown = null;
-  audioMuteTimer: unknown = null;
-  lastSentAudioMuted = false;
-  private eventCounter = 0;
-  typing = false;
-  recording = false;
-  mutedByPhoneCall = false;
-  private leaveAck: { promise: Promise<void>; complete: () => void } | null = null;
-  private joinClientId = '';
-
-  readonly sockets: () => RoomSocketProvider;
-  readonly services: RoomSessionServices;
-  readonly clock: Clock;
-  readonly getClientId: () => Promise<string>;
-  readonly getDeviceFingerprint: () => Promise<string>;
-  readonly mePrefs: () => MePrefsStore;
+  private readonly writableStore: StoreApi<RoomSessionState>;
+  private readonly outbox: RoomOutbox;
+  private readonly connection: RoomConnection;
+  private readonly requests: RoomModerationRequests;
+  private readonly services: RoomSessionServices;
+  private readonly clock: Clock;
+  private readonly getDeviceFingerprint: () => Promise<string>;
+  private readonly mePrefs: () => MePrefsStore;
   private readonly lifecycle: () => AppLifecycle;
+  private audioMuteTimer: unknown = null;
+  private lastSentAudioMuted = false;
+  private eventCounter = 0;
+  private typing = false;
+  private recording = false;
+  private mutedByPhoneCall = false;
 
   constructor(deps: RoomSessionControllerDeps = {}) {
-    this.sockets = deps.sockets ?? getSocketService;
+    this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
     this.services = deps.services ?? defaultRoomSessionServices();
     this.clock = deps.clock ?? systemClock;
-    this.getClientId = deps.getClientId ?? defaultGetClientId;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
     this.mePrefs = deps.mePrefs ?? getMePrefsStore;
     this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
+    const state = () => this.state;
+    this.outbox = new RoomOutbox({ socket: () => this.connection.socket, state });
+    this.connection = new RoomConnection({
+      state,
+      update: (patch) => this.update(patch),
+      clock: this.clock,
+      services: this.services,
+      sockets: deps.sockets ?? getSocketService,
+      getClientId: deps.getClientId ?? defaultGetClientId,
+      getDeviceFingerprint: this.getDeviceFingerprint,
+      outbox: this.outbox,
+      bindRoomEvents: (socket) => registerRoomSocketHandlers(this.socketSink(), socket),
+    });
+    this.requests = new RoomModerationRequests(this.outbox, this.clock);
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
     screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
-    this.store.subscribe((next, prev) => {
-      if (next.status === 'joined' && prev.status !== 'joined') this.flushPendingAttachments();
-    });
   }
 
   // ---- state ------------------------------------------------------------------------------
 
+  get store(): RoomSessionStore {
+    return this.writableStore;
+  }
+
   get state(): RoomSessionState {
-    return this.store.getState();
+    return this.writableStore.getState();
+  }
+
+  /** The session's time, for countdowns on the screen. */
+  now(): number {
+    return this.clock.now();
+  }
+
+  /** A repeating timer on the session's time (a screen's refresh); returns its stop. */
+  every(ms: number, callback: () => void): () => void {
+    const timer = this.clock.setInterval(callback, ms);
+    return () => this.clock.clearInterval(timer);
   }
 
   get handlersRegistered(): boolean {
-    return this.registeredSocket !== null;
+    return this.connection.handlersRegistered;
   }
 
-  publish(next: RoomSessionState): void {
-    if (next !== this.store.getState()) this.store.setState(next, true);
+  /** The session works over a socket now. */
+  get hasSocket(): boolean {
+    return this.connection.socket !== null;
   }
 
-  update(patch: RoomSessionStatePatch): void {
+  get joinIdentity(): RoomJoinIdentity | null {
+    return this.connection.joinIdentity;
+  }
+
+  /** A fresh join after a refused rejoin is under way. */
+  get retryingFreshJoin(): boolean {
+    return this.connection.retryingFreshJoin;
+  }
+
+  /** Whether I hold the microphone now. */
+  isOnMic(): boolean {
+    return isOnMic(this.state);
+  }
+
+  private publish(next: RoomSessionState): void {
+    if (next !== this.writableStore.getState()) this.writableStore.setState(next, true);
+  }
+
+  private update(patch: RoomSessionStatePatch): void {
     this.publish(copyRoomSessionState(this.state, patch));
   }
 
-  /** Adds to the chat, keeping the last 200 items. */
-  appendChatEntry(entry: RoomChatItem): void {
-    this.publish(appendChatItem(this.state, entry));
-  }
-
-  nextEventId(): string {
-    this.eventCounter += 1;
-    return formatEventId(this.clock.now(), this.eventCounter);
-  }
-
   /** What an event handler reads besides the state: time, my preferences, the sound gates. */
-  eventContext(): RoomEventContext {
+  private eventContext(): RoomEventContext {
     const prefs = this.mePrefs().current;
     return {
       now: this.clock.now(),
@@ -223,94 +205,99 @@ export class RoomSessionController {
         duplex: this.services.voice.isCommunicationMode(),
       },
       voiceRoomConnected: this.services.voice.isConnected(),
-      nextEventId: () => this.nextEventId(),
+      nextEventId: () => {
+        this.eventCounter += 1;
+        return formatEventId(this.clock.now(), this.eventCounter);
+      },
     };
   }
 
   /** Publishes a handler's new state, then carries out what it asked for. */
-  apply(result: {
+  private apply(result: {
     readonly state: RoomSessionState;
     readonly effects?: readonly RoomEffect[];
   }): void {
     this.publish(result.state);
-    if (result.effects?.length) runEffects(this, result.effects);
+    if (result.effects?.length) runEffects(this.effectTarget(), result.effects);
   }
 
-  /** Wraps a socket handler so that events of a socket left behind change nothing. */
-  forSocket(socket: Socket, handler: (payload: unknown) => void): (...args: unknown[]) => void {
-    return (...args: unknown[]) => {
-      const payload = args[0];
-      if (socket !== this.socket) return;
-      try {
-        handler(payload);
-      } catch (error) {
-        debugLog(`[room] handler failed: ${String(error)}`);
-      }
+  private socketSink(): RoomSocketSink {
+    const connection = this.connection;
+    return {
+      run: (handler, payload) => this.apply(handler(this.state, payload, this.eventContext())),
+      roomJoined: (payload) => {
+        if (!isJsonMap(payload)) return;
+        connection.cancelJoinWatchdog();
+        this.apply(handleRoomJoinedSnapshot(this.state, payload, this.eventContext()));
+      },
+      joinFailed: (payload) => connection.handleJoinFailed(payload),
+      socketConnected: () => connection.reconnect.onConnect(),
+      socketDisconnected: () =>
+        this.apply(handleSocketDisconnect(this.state, connection.joinIdentity !== null)),
+      rejoinFailed: () => void connection.handleRejoinFailed(),
+      forSocket: (socket, handler) => connection.forSocket(socket, handler),
     };
   }
 
-  // ---- join -------------------------------------------------------------------------------
+  private effectTarget(): RoomEffectTarget {
+    return {
+      services: this.services,
+      startReconnecting: () => this.startReconnecting(),
+      leaveAfterRemoval: () => this.leaveAfterRemoval(),
+      attachRoomServices: (effect) => this.attachRoomServices(effect),
+      carryAudioMute: () => {
+        this.services.voice.setIncomingMuted(true);
+        // told again at the next rejoin when this one does not get out
+        this.outbox.post('voice:mute-toggle', { muted: true });
+      },
+      stopReconnectTimers: () => this.connection.reconnect.stopQuietly(),
+      flushOutbox: () => this.outbox.flushHeld(),
+    };
+  }
 
-  async joinRoom(identity: RoomJoinIdentity): Promise<void> {
-    this.currentJoinIdentity = identity;
-    if (identity.alreadyJoined && this.state.status === 'joined') return;
-    this.cancelJoinWatchdog();
-    this.update({
-      status: 'connecting',
-      roomId: identity.roomId,
-      roomName: identity.roomName,
-      clearError: true,
-    });
-    this.joinClientId = await this.getClientId();
-    const socket = await this.sockets().connectSocket({
-      vipToken: identity.vipToken ?? null,
-      roomToken: identity.roomToken ?? null,
-    });
-    if (this.currentJoinIdentity !== identity) return;
-    this.socket = socket;
-    this.registerSocketHandlers(socket);
-    this.bindConnectErrorHooks(socket);
-    if (identity.alreadyJoined) return;
-    if (socket.connected) await this.sendJoin();
-    else if (this.joinOnConnectSocket !== socket) {
-      // Bound once per socket: every later connection of it sends the join again.
-      this.joinOnConnectSocket = socket;
-      socket.on(
-        'connect',
-        this.forSocket(socket, () => void this.sendJoin()),
-      );
+  /** Hands the room socket to the services that live on it, once my record is known. */
+  private attachRoomServices(effect: Extract<RoomEffect, { kind: 'attachRoomServices' }>): void {
+    const socket = this.connection.socket;
+    if (!socket) return;
+    const s = this.services;
+    void this.getDeviceFingerprint()
+      .then((fp) => s.forceLeave.setRoomSession(effect.myClientId, fp))
+      .catch(() => {});
+    s.voice.attach(socket, effect.myClientId);
+    s.voice.setMicPausedLocal(effect.micPaused);
+    if (effect.carriedAudioMute) this.effectTarget().carryAudioMute();
+    if (effect.restoredStatus !== null) {
+      this.outbox.post('chat:me-prefs-update', { status: effect.restoredStatus });
     }
-    this.armJoinWatchdog();
+    s.setCallSocket(socket);
+    s.camera.bindCameraViewerEvents(socket);
+    s.camera.bindRoomCamera(socket);
+    s.music.attachSocket(socket);
+    s.bindNotificationSocket(socket);
+    const prefs = this.mePrefs().current;
+    this.setPhoneCallWatch(prefs.releaseMicOnPhoneCall);
+    s.soundEffects.updateSoundSettings({
+      disableSoundAlerts: prefs.disableSoundAlerts,
+      disableRoomNotices: prefs.disableRoomNotices,
+      disableSoundAlertsTalking: prefs.disableSoundAlertsTalking,
+    });
+    s.soundEffects.setOnMic(effect.wasOnMic);
+    queueMicrotask(() => this.sendMePrefsUpdate(prefs.rejectPrivate, prefs.rejectCalls));
+  }
+
+  // ---- join, reconnect and leave -----------------------------------------------------------
+
+  joinRoom(identity: RoomJoinIdentity): Promise<void> {
+    return this.connection.join(identity);
   }
 
   /**
-   * The gated entry's preparation: keeps the identity, shows connecting, connects
-   * the main socket with the identity's tokens and binds the room's handlers on it. The entry
-   * itself emits "room:join" and waits for the admins' decision.
+   * The gated entry's preparation: keeps the identity, shows connecting, connects the main
+   * socket with the identity's tokens and binds the room's handlers on it. The entry itself
+   * emits "room:join" and waits for the admins' decision.
    */
-  async prepareGatedSession(identity: RoomJoinIdentity): Promise<Socket> {
-    this.currentJoinIdentity = identity;
-    this.cancelJoinWatchdog();
-    this.update({
-      status: 'connecting',
-      roomId: identity.roomId,
-      roomName: identity.roomName,
-      clearError: true,
-    });
-    const socket = await this.sockets().connectSocket({
-      vipToken: identity.vipToken ?? null,
-      roomToken: identity.roomToken ?? null,
-    });
-    if (this.currentJoinIdentity !== identity) {
-      // reset (or replaced) while connecting: a reset session leaves no socket behind
-      if (this.state.status === 'idle' && this.socket === null) {
-        this.sockets().closeSocketIfCurrent(socket);
-      }
-      return socket;
-    }
-    this.socket = socket;
-    this.registerSocketHandlers(socket);
-    return socket;
+  prepareGatedSession(identity: RoomJoinIdentity): Promise<Socket> {
+    return this.connection.prepareGated(identity);
   }
 
   /**
@@ -320,418 +307,56 @@ export class RoomSessionController {
    */
   resetRoomSession(): void {
     if (this.state.status === 'idle') return;
-    const socket = this.socket;
-    this.socket = null;
-    if (socket) {
-      try {
-        this.sockets().closeSocketIfCurrent(socket);
-      } catch {
-        // failures ignored
-      }
-    }
+    this.connection.dropSocket();
     this.forgetSession();
     this.publish(initialRoomSessionState);
     this.services.clearAnnouncements();
   }
 
-  registerSocketHandlers(socket: Socket): void {
-    if (this.registeredSocket === socket) return;
-    this.registeredSocket = socket;
-    registerRoomSocketHandlers(this, socket);
-  }
-
-  private bindConnectErrorHooks(socket: Socket): void {
-    if (this.connectErrorSocket === socket) return;
-    this.connectErrorSocket = socket;
-    const onError = this.forSocket(socket, (data) => this.handleConnectError(data));
-    socket.on('connect_error', onError);
-    socket.io.on('error', onError);
-  }
-
-  async sendJoin(): Promise<void> {
-    const identity = this.currentJoinIdentity;
-    const socket = this.socket;
-    if (!identity || !socket) return;
-    const fingerprint = await this.getDeviceFingerprint();
-    const payload = roomJoinPayload(identity, this.joinClientId, fingerprint);
-    try {
-      socket.emit('room:join', payload, (reply: unknown) => {
-        if (socket === this.socket) this.handleJoinAck(reply);
-      });
-    } catch {
-      // the watchdog reports a join that never got out
-    }
-  }
-
-  handleJoinAck(reply: unknown): void {
-    if (!isJsonMap(reply) || reply.ok === true) return;
-    const { code, message } = errorOf(reply);
-    debugLog(`[room:join ack rejected] code=${code} msg=${message}`);
-    this.failJoin(code, message);
-  }
-
-  handleJoinFailed(payload: unknown): void {
-    const { code, message } = errorOf(isJsonMap(payload) ? payload : {});
-    debugLog(`[room:join-failed] code=${code} msg=${message}`);
-    this.failJoin(code, message);
-  }
-
-  private failJoin(code: string, message: string): void {
-    this.cancelJoinWatchdog();
-    this.update({
-      status: 'error',
-      errorCode: code === '' ? null : code,
-      errorMessage: message === '' ? null : message,
-    });
-  }
-
-  handleConnectError(data: unknown): void {
-    if (this.state.status !== 'connecting') return;
-    const text = data instanceof Error ? data.message : textOf(data);
-    this.cancelJoinWatchdog();
-    this.update({
-      status: 'error',
-      errorCode: 'CONNECT_ERROR',
-      errorMessage: text === '' ? null : text,
-    });
-  }
-
-  /** One watchdog per join attempt: a newer join, the answer or a leave cancels the old one. */
-  private armJoinWatchdog(): void {
-    this.cancelJoinWatchdog();
-    this.joinWatchdog = this.clock.setTimeout(() => {
-      this.joinWatchdog = null;
-      if (this.state.status !== 'connecting') return;
-      debugLog('[room:join] watchdog fired — no room:joined within 15 s');
-      this.update({
-        status: 'error',
-        errorCode: 'JOIN_TIMEOUT',
-        errorMessage: JOIN_TIMEOUT_MESSAGE,
-      });
-    }, JOIN_WATCHDOG_MS);
-  }
-
-  cancelJoinWatchdog(): void {
-    if (this.joinWatchdog === null) return;
-    this.clock.clearTimeout(this.joinWatchdog);
-    this.joinWatchdog = null;
-  }
-
-  handleRoomJoined(snapshot: unknown): void {
-    if (!isJsonMap(snapshot)) return;
-    this.cancelJoinWatchdog();
-    handleRoomJoinedSnapshot(this, snapshot);
-  }
-
-  async handleRejoinFailed(): Promise<void> {
-    const identity = this.currentJoinIdentity;
-    if (!identity) {
-      this.cancelReconnectTimers();
-      void this.services.stopForegroundService().catch(() => {});
-      this.update({ status: 'disconnected' });
-      return;
-    }
-    if (this.freshJoinRunning) {
-      debugLog('[conn:rejoin-failed] already retrying — DEDUPED');
-      return;
-    }
-    this.freshJoinRunning = true;
-    debugLog('[conn:rejoin-failed] falling back to fresh room:join');
-    try {
-      if (this.state.status !== 'reconnecting') this.startReconnecting();
-      await this.services.voice.disconnect().catch(() => {});
-      await this.freshJoin(identity, 1);
-    } finally {
-      this.freshJoinRunning = false;
-    }
-  }
-
-  async freshJoin(identity: RoomJoinIdentity, attempt = 1): Promise<void> {
-    const socket = this.socket;
-    if (!socket) return;
-    if (this.state.status !== 'reconnecting') {
-      debugLog(`[fresh-join] skipping retry — state is ${this.state.status}`);
-      return;
-    }
-    const clientId = await this.getClientId();
-    const fingerprint = await this.getDeviceFingerprint();
-    const reply = await new Promise<Ack>((resolve) => {
-      let done = false;
-      const finish = (value: Ack) => {
-        if (done) return;
-        done = true;
-        resolve(value);
-      };
-      const timer = this.clock.setTimeout(
-        () => finish({ ok: false, error: { code: 'ACK_TIMEOUT' } }),
-        FRESH_JOIN_ACK_MS,
-      );
-      try {
-        socket.emit(
-          'room:join',
-          roomJoinPayload(identity, clientId, fingerprint),
-          (ack: unknown) => {
-            this.clock.clearTimeout(timer);
-            finish(isJsonMap(ack) ? { ...ack } : {});
-          },
-        );
-      } catch {
-        this.clock.clearTimeout(timer);
-        finish({ ok: false, error: { code: 'EMIT_FAILED' } });
-      }
-    });
-    if (reply.ok === true) {
-      debugLog(`[fresh-join] attempt ${attempt} accepted — waiting for room:joined`);
-      return;
-    }
-    if (attempt >= FRESH_JOIN_ATTEMPTS) {
-      debugLog('[fresh-join] gave up after 3 attempts — flipping to error');
-      const { code, message } = errorOf(reply);
-      this.cancelReconnectTimers();
-      void this.services.stopForegroundService().catch(() => {});
-      this.update({
-        status: 'error',
-        errorCode: code === '' ? 'FRESH_JOIN_FAILED' : code,
-        errorMessage: message === '' ? FRESH_JOIN_FAILED_MESSAGE : message,
-      });
-      return;
-    }
-    const seconds = 2 ** (attempt - 1);
-    const { code } = errorOf(reply);
-    debugLog(`[fresh-join] attempt ${attempt} failed (${code}) — retry in ${seconds}s`);
-    if (code === 'ACK_TIMEOUT' || code === 'EMIT_FAILED') {
-      try {
-        socket.disconnect();
-      } catch {
-        // ignored
-      }
-      try {
-        socket.connect();
-      } catch {
-        // ignored
-      }
-    }
-    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, seconds * 1000));
-    if (this.state.status === 'reconnecting') await this.freshJoin(identity, attempt + 1);
-  }
-
-  // ---- reconnect --------------------------------------------------------------------------
-
   startReconnecting(): void {
-    if (this.state.status === 'reconnecting') return;
-    this.reconnectStartedMs = this.clock.now();
-    this.update({ status: 'reconnecting', reconnectRemainingMs: RECONNECT_BUDGET_MS });
-    if (this.reconnectTicker !== null) this.clock.clearInterval(this.reconnectTicker);
-    this.lastTickerRejoinMs = 0;
-    this.lastHardResetMs = 0;
-    this.reconnectTicker = this.clock.setInterval(() => this.reconnectTick(), RECONNECT_TICK_MS);
-    if (this.giveUpTimer !== null) this.clock.clearTimeout(this.giveUpTimer);
-    this.giveUpTimer = this.clock.setTimeout(() => this.giveUpReconnecting(), RECONNECT_BUDGET_MS);
+    this.connection.reconnect.start();
   }
 
-  private reconnectTick(): void {
-    if (this.state.status !== 'reconnecting') return;
-    const now = this.clock.now();
-    const elapsed = now - this.reconnectStartedMs;
-    this.update({ reconnectRemainingMs: Math.max(0, RECONNECT_BUDGET_MS - elapsed) });
-    const socket = this.socket;
-    if (!socket) return;
-    if (now - this.lastTickerRejoinMs > TICKER_REJOIN_SPACING_MS) {
-      this.lastTickerRejoinMs = now;
-      // Only over a live connection: emits buffered while offline would all go out at once
-      // on reconnection, and the connect hook sends the one that matters.
-      if (socket.connected) void this.sendRejoin(socket, true);
-      if (!socket.connected) this.connectQuietly(socket);
-    }
-    if (elapsed > HARD_RESET_AFTER_MS && now - this.lastHardResetMs > HARD_RESET_AFTER_MS) {
-      this.lastHardResetMs = now;
-      try {
-        socket.disconnect();
-      } catch {
-        // ignored
-      }
-      this.connectQuietly(socket);
-    }
-  }
-
-  private connectQuietly(socket: Socket): void {
-    try {
-      socket.connect();
-    } catch {
-      // the next tick tries again
-    }
-  }
-
-  /** The ticker notes when its emit went out; the resume and the connect hook note it before. */
-  private async sendRejoin(socket: Socket, noteSentTime = false): Promise<boolean> {
-    try {
-      const clientId = await this.getClientId();
-      if (socket !== this.socket || !socket.connected) return false;
-      socket.emit('conn:rejoin', { clientId });
-      if (noteSentTime) this.lastConnectRejoinMs = this.clock.now();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private giveUpReconnecting(): void {
-    this.giveUpTimer = null;
-    if (this.state.status !== 'reconnecting') return;
-    this.cancelReconnectTimers();
-    void this.services.stopForegroundService().catch(() => {});
-    this.update({ status: 'disconnected', errorMessage: RECONNECT_GAVE_UP_MESSAGE });
-  }
-
-  cancelReconnectTimers(): void {
-    this.stopReconnectTimersQuietly();
-    if (this.state.reconnectRemainingMs !== 0) this.update({ reconnectRemainingMs: 0 });
-  }
-
-  /** The timers only; the caller publishes `reconnectRemainingMs` 0 with its own change. */
-  stopReconnectTimersQuietly(): void {
-    if (this.reconnectTicker !== null) this.clock.clearInterval(this.reconnectTicker);
-    this.reconnectTicker = null;
-    if (this.giveUpTimer !== null) this.clock.clearTimeout(this.giveUpTimer);
-    this.giveUpTimer = null;
-    this.reconnectStartedMs = 0;
-  }
-
-  /** Tells the service my private-message and call choices; only while joined. */
-  sendMePrefsUpdate(rejectPrivate?: boolean, rejectCalls?: boolean): void {
-    if (this.state.status !== 'joined') return;
-    const payload: Record<string, boolean> = {};
-    if (rejectPrivate !== undefined) payload.rejectPrivate = rejectPrivate;
-    if (rejectCalls !== undefined) payload.rejectCalls = rejectCalls;
-    if (Object.keys(payload).length > 0) safeEmit(this.socket, 'chat:me-prefs-update', payload);
-  }
-
-  /**
-   * My presence status: my record and my row change at once, before the service answers; the
-   * service hears it whenever a socket exists, even before my record arrives.
-   */
-  updateMyStatus(status: string): void {
-    const known = MeStatus.parse(status);
-    const socket = this.socket;
-    if (known === undefined || !socket) return;
-    const me = this.state.me;
-    if (me) {
-      const mine = copyRoomUser(me, { status: known });
-      const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
-      this.update({ me: mine, users });
-    }
-    safeEmit(socket, 'chat:me-prefs-update', { status: known });
-  }
-
-  /** Tells the room my new avatar; only while joined. */
-  sendAvatarUpdate(avatarIndex: number): void {
-    if (this.state.status !== 'joined') return;
-    safeEmit(this.socket, 'chat:avatar-update', { avatar: avatarIndex });
-  }
-
+  /** The app came back to the foreground: the room is asked back when it was dropped. */
   resumeSession(): void {
-    const socket = this.socket;
-    const { status } = this.state;
-    if (!socket || status === 'idle' || status === 'disconnected' || status === 'error') return;
-    if (!socket.connected && status === 'joined') this.startReconnecting();
-    const now = this.clock.now();
-    const age = now - this.lastConnectRejoinMs;
-    if (age < REJOIN_SPACING_MS) {
-      debugLog(`[room] resume: conn:rejoin DEDUPED (sent ${age}ms ago)`);
-      return;
-    }
-    if (socket.connected) {
-      this.lastConnectRejoinMs = now;
-      void this.sendRejoin(socket).then((sent) => {
-        if (sent) debugLog('[room] resume: conn:rejoin dispatched (socket.connected=true)');
-      });
-    } else {
-      this.connectQuietly(socket);
-    }
+    this.connection.reconnect.resume();
   }
 
-  handleSocketConnect(): void {
-    const socket = this.socket;
-    if (!socket || this.state.status !== 'reconnecting') return;
-    const now = this.clock.now();
-    if (now - this.lastConnectRejoinMs < REJOIN_SPACING_MS) return;
-    this.lastConnectRejoinMs = now;
-    void this.sendRejoin(socket);
+  /** The audio route again, after the app comes back to the foreground. */
+  reapplyAudioRoute(): void {
+    this.services.voice.reapplyAudioRoute();
   }
 
-  handleSocketDisconnect(): void {
-    this.apply(handleSocketDisconnect(this.state, this.currentJoinIdentity !== null));
-  }
-
-  handleJoinRequestNew(payload: unknown): void {
-    if (!isJsonMap(payload)) return;
-    const request = roomJoinRequestFromJson(payload);
-    if (!request) return;
-    const pending = this.state.joinRequests;
-    if (pending.some((r) => r.requestId === request.requestId)) return;
-    this.update({ joinRequests: [...pending, request] });
-  }
-
-  handleJoinRequestCancelled(payload: unknown): void {
-    if (!isJsonMap(payload) || payload.requestId === undefined || payload.requestId === null)
-      return;
-    const id = textOf(payload.requestId);
-    const pending = this.state.joinRequests;
-    const left = pending.filter((r) => r.requestId !== id);
-    if (left.length !== pending.length) this.update({ joinRequests: left });
-  }
-
-  handleRejoined(payload: unknown): void {
-    if (!isJsonMap(payload)) return;
-    handleRejoinedAnswer(this, payload);
-  }
-
-  reportScreenshot(): void {
-    const socket = this.socket;
-    if (!socket) return;
-    if (this.lifecycle().state.getState() !== 'resumed') return;
-    if (screenFlags.screenshotReportSuppression >= 1) return;
-    if (screenFlags.dmScreenOpen) {
-      const peer = this.state.openConversationPeerId;
-      if (peer) safeEmit(socket, 'dm:screenshot', { peerClientId: peer });
-      return;
-    }
-    if (
-      screenFlags.roomScreenOpen &&
-      this.state.status === 'joined' &&
-      this.state.roomId !== null
-    ) {
-      safeEmit(socket, 'chat:screenshot', {});
-    }
-  }
-
-  // ---- leave ------------------------------------------------------------------------------
-
+  /** The leave's emits ahead of the teardown, so the room hears of it first. */
   sendLeave(): void {
-    const socket = this.socket;
-    if (!socket) return;
-    let complete = () => {};
-    const promise = new Promise<void>((resolve) => {
-      complete = resolve;
-    });
-    const ack = { promise, complete };
-    this.leaveAck = ack;
-    try {
-      if (this.state.roomAudioMuted) socket.emit('voice:mute-toggle', { muted: false });
-      socket.emit('room:leave', {}, () => ack.complete());
-    } catch {
-      ack.complete();
-    }
+    this.connection.sendLeave(this.state.roomAudioMuted);
+  }
+
+  /** The full teardown; the state goes back to its initial value and the next join starts anew. */
+  leaveRoom(): void {
+    const status = this.state.status;
+    this.sendLeave();
+    void this.services.forceLeave.clearRoomSession();
+    this.forgetSession();
+    this.stopRoomActivities();
+    this.connection.releaseSocket(status);
+    this.publish(initialRoomSessionState);
+    this.services.clearAnnouncements();
+  }
+
+  /** The forced end after I was kicked or banned; the dialog notice stays for the screen. */
+  leaveAfterRemoval(): void {
+    this.connection.sendLeaveNow();
+    void this.services.forceLeave.clearRoomSession();
+    this.forgetSession();
+    this.stopRoomActivities();
+    this.connection.closeSocketNow();
+    this.update({ status: 'disconnected' });
   }
 
   private forgetSession(): void {
-    this.pendingAttachments = [];
-    this.registeredSocket = null;
-    this.connectErrorSocket = null;
-    this.joinOnConnectSocket = null;
-    this.currentJoinIdentity = null;
-    this.cancelJoinWatchdog();
-    this.cancelReconnectTimers();
+    this.outbox.forgetHeld();
+    this.connection.forget();
     if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
     this.audioMuteTimer = null;
     this.lastSentAudioMuted = false;
@@ -756,51 +381,79 @@ export class RoomSessionController {
     guard(() => s.soundEffects.stopAll());
   }
 
-  /** The full teardown; the state goes back to its initial value and the next join starts anew. */
-  leaveRoom(): void {
-    const status = this.state.status;
-    const socket = this.socket;
-    this.sendLeave();
-    void this.services.forceLeave.clearRoomSession();
-    this.forgetSession();
-    this.stopRoomActivities();
-    const ack = this.leaveAck;
-    this.leaveAck = null;
-    this.socket = null;
-    if (socket) {
-      const sockets = this.sockets();
-      if (status === 'reconnecting' || status === 'error' || status === 'disconnected') {
-        sockets.closeSocketIfCurrent(socket);
-      } else {
-        sockets.requestFreshConnection();
-        const waited = ack?.promise ?? Promise.resolve();
-        let timer: unknown = null;
-        void Promise.race([
-          waited,
-          new Promise<void>((resolve) => {
-            timer = this.clock.setTimeout(resolve, LEAVE_ACK_WAIT_MS);
-          }),
-        ]).then(() => {
-          if (timer !== null) this.clock.clearTimeout(timer);
-          // Only the socket this room left: a room entered meanwhile keeps its own.
-          sockets.closeSocketIfCurrent(socket);
-        });
-      }
+  // ---- chat sends ---------------------------------------------------------------------------
+
+  /**
+   * A chat line in my text style. While the room is being joined or joined again it waits and
+   * goes out after the rejoin; a blank line or a session that is over sends nothing.
+   */
+  sendRoomText(text: string): TextSendResult {
+    const content = text.trim();
+    const { status } = this.state;
+    if (content === '' || status === 'idle' || status === 'error' || status === 'disconnected') {
+      return 'nothing';
     }
-    this.publish(initialRoomSessionState);
-    this.services.clearAnnouncements();
+    const prefs = this.mePrefs().current;
+    return this.outbox.hold('text', {
+      content,
+      textBold: prefs.textBold,
+      textItalic: prefs.textItalic,
+      textColor: prefs.textColor,
+    });
   }
 
-  /** The forced end after I was kicked or banned; the dialog notice stays for the screen. */
-  leaveAfterRemoval(): void {
-    const socket = this.socket;
-    safeEmit(socket, 'room:leave', {});
-    void this.services.forceLeave.clearRoomSession();
-    this.forgetSession();
-    this.stopRoomActivities();
-    this.socket = null;
-    if (socket) this.sockets().closeSocketIfCurrent(socket);
-    this.update({ status: 'disconnected' });
+  sendRoomImageMessage(dataUrl: string, name: string, size: number): AttachmentSendResult {
+    return this.outbox.hold('attachment', {
+      content: '',
+      image: { dataUrl, name, size: wholeNumber(size) },
+    });
+  }
+
+  sendRoomVoiceMessage(dataUrl: string, durationSec: number, size: number): AttachmentSendResult {
+    return this.outbox.hold('attachment', {
+      content: '',
+      audio: { dataUrl, duration: wholeNumber(durationSec), size: wholeNumber(size) },
+    });
+  }
+
+  setTyping(typing: boolean): void {
+    if (typing === this.typing) return;
+    this.typing = typing;
+    this.outbox.post('chat:typing', { typing });
+  }
+
+  /** Tells the room that I am recording a voice clip, or no longer. */
+  setRecording(recording: boolean): void {
+    if (recording === this.recording) return;
+    this.recording = recording;
+    this.outbox.post('chat:recording', { recording });
+  }
+
+  /** The composer appends the name when it sees the new sequence number. */
+  requestMention(username: string): void {
+    if (username === '') return;
+    this.publish(withPendingMention(this.state, username));
+  }
+
+  /** The composer took the mention in. */
+  clearPendingMention(): void {
+    this.update({ clearMention: true });
+  }
+
+  /** Empties my chat list only; the room keeps its messages. */
+  clearLocalChat(): void {
+    this.update({ chat: [] });
+  }
+
+  /** A passing notice addressed to me has left the screen. */
+  dismissPointsNotice(id: string): void {
+    const left = this.state.pointsReceivedNotices.filter((e) => e.id !== id);
+    this.update({ pointsReceivedNotices: left });
+  }
+
+  /** The private conversation screen closed. */
+  clearOpenConversation(): void {
+    this.update({ clearOpenConversation: true });
   }
 
   // ---- in-room actions ---------------------------------------------------------------------
@@ -823,24 +476,21 @@ export class RoomSessionController {
       this.audioMuteTimer = null;
       const flag = this.state.roomAudioMuted;
       if (flag === this.lastSentAudioMuted) return;
-      this.lastSentAudioMuted = flag;
-      safeEmit(this.socket, 'voice:mute-toggle', { muted: flag });
+      if (this.outbox.post('voice:mute-toggle', { muted: flag })) this.lastSentAudioMuted = flag;
     }, AUDIO_MUTE_DEBOUNCE_MS);
   }
 
   /**
    * Asks the service for the microphone; the callback gets the acknowledgement map. A request
-   * during my cooldown never reaches the service.
+   * during my cooldown never reaches the service, nor one while the room is not joined.
    */
   requestMic(callback: (ack: Record<string, unknown>) => void): void {
-    const socket = this.socket;
-    if (!socket) return;
     const mine = this.state.me?.clientId ?? '';
     const floor = this.state.voiceFloor;
     const onFloor =
       mine !== '' && (floor.speakerClientIds.includes(mine) || floor.queueClientIds.includes(mine));
     const remaining = this.state.floorCooldownUntilMs - this.clock.now();
-    if (!onFloor && remaining > 0) {
+    if (this.hasSocket && !onFloor && remaining > 0) {
       callback({
         ok: false,
         error: {
@@ -851,9 +501,12 @@ export class RoomSessionController {
       });
       return;
     }
-    try {
-      // No time limit: the answer may wait for the service to sort the queue.
-      socket.emit('voice:request-mic', {}, (reply: unknown) => {
+    const socket = this.connection.socket;
+    // No time limit: the answer may wait for the service to sort the queue.
+    this.outbox.ask(
+      'voice:request-mic',
+      {},
+      (reply) => {
         if (!isJsonMap(reply)) return;
         const error = reply.error;
         if (
@@ -862,43 +515,29 @@ export class RoomSessionController {
           typeof error.cooldownMs === 'number' &&
           Number.isFinite(error.cooldownMs) &&
           // an answer reaching a session left behind changes nothing
-          socket === this.socket
+          socket === this.connection.socket
         ) {
           this.update({ floorCooldownUntilMs: this.clock.now() + error.cooldownMs });
         }
         callback(reply);
-      });
-    } catch {
-      // a failed emit asks nothing, so nothing answers
-    }
+      },
+      () => callback({ ...NOT_JOINED_ACK }),
+    );
   }
 
   releaseMic(): void {
-    safeEmit(this.socket, 'voice:release-mic', {});
-  }
-
-  setTyping(typing: boolean): void {
-    if (typing === this.typing) return;
-    this.typing = typing;
-    safeEmit(this.socket, 'chat:typing', { typing });
-  }
-
-  /** Tells the room that I am recording a voice clip, or no longer. */
-  setRecording(recording: boolean): void {
-    if (recording === this.recording) return;
-    this.recording = recording;
-    safeEmit(this.socket, 'chat:recording', { recording });
+    this.outbox.post('voice:release-mic', {});
   }
 
   sendVipProfileUpdate(changes: Readonly<Record<string, unknown>>): void {
     if (this.state.status !== 'joined' || Object.keys(changes).length === 0) return;
-    safeEmit(this.socket, 'chat:vip-profile-update', changes);
+    this.outbox.post('chat:vip-profile-update', changes);
   }
 
   viewUserProfile(targetClientId: string): void {
     if (this.state.status !== 'joined' || targetClientId === '') return;
     if (targetClientId === this.state.me?.clientId) return;
-    safeEmit(this.socket, 'chat:profile-view', { targetClientId });
+    this.outbox.post('chat:profile-view', { targetClientId });
   }
 
   approveJoinRequest(requestId: string): void {
@@ -911,10 +550,8 @@ export class RoomSessionController {
 
   private answerJoinRequest(event: string, requestId: string): void {
     if (requestId === '') return;
-    safeEmit(this.socket, event, { requestId });
-    const pending = this.state.joinRequests;
-    const left = pending.filter((r) => r.requestId !== requestId);
-    if (left.length !== pending.length) this.update({ joinRequests: left });
+    this.outbox.post(event, { requestId });
+    this.publish(withoutJoinRequest(this.state, requestId));
   }
 
   endCall(): void {
@@ -926,7 +563,7 @@ export class RoomSessionController {
       // the tone stops with the call anyway
     }
     this.update({ clearActiveCall: true, clearOutgoingCall: true, clearIncomingCall: true });
-    if (callId) safeEmit(this.socket, 'call:end', { callId });
+    if (callId) this.outbox.post('call:end', { callId });
   }
 
   setPhoneCallWatch(enabled: boolean): void {
@@ -972,25 +609,75 @@ export class RoomSessionController {
     this.mutedByPhoneCall = false;
   }
 
-  // ---- moderation and user requests --------------------------------------------------------
-  // The results come back as ordinary room events: nothing here changes the state ahead of them.
+  /** The sound settings and the phone-call watch follow my changed preferences. */
+  applySoundPreferences(settings: {
+    readonly disableSoundAlerts: boolean;
+    readonly disableRoomNotices: boolean;
+    readonly disableSoundAlertsTalking: boolean;
+  }): void {
+    this.services.soundEffects.updateSoundSettings(settings);
+    this.services.soundEffects.setOnMic(this.isOnMic());
+  }
 
-  /** Asks with an acknowledgement; only a map answer reaches the handler, and none may ever come. */
+  // ---- my presence and preferences ----------------------------------------------------------
+
+  /** Tells the service my private-message and call choices; only while joined. */
+  sendMePrefsUpdate(rejectPrivate?: boolean, rejectCalls?: boolean): void {
+    if (this.state.status !== 'joined') return;
+    const payload: Record<string, boolean> = {};
+    if (rejectPrivate !== undefined) payload.rejectPrivate = rejectPrivate;
+    if (rejectCalls !== undefined) payload.rejectCalls = rejectCalls;
+    if (Object.keys(payload).length > 0) this.outbox.post('chat:me-prefs-update', payload);
+  }
+
+  /**
+   * My presence status: my record and my row change at once, before the service answers; the
+   * service hears it over a live connection, even before my record arrives.
+   */
+  updateMyStatus(status: string): void {
+    const known = MeStatus.parse(status);
+    if (known === undefined || !this.hasSocket) return;
+    const me = this.state.me;
+    if (me) {
+      const mine = copyRoomUser(me, { status: known });
+      const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
+      this.update({ me: mine, users });
+    }
+    this.outbox.post('chat:me-prefs-update', { status: known });
+  }
+
+  /** Tells the room my new avatar; only while joined. */
+  sendAvatarUpdate(avatarIndex: number): void {
+    if (this.state.status !== 'joined') return;
+    this.outbox.post('chat:avatar-update', { avatar: avatarIndex });
+  }
+
+  private reportScreenshot(): void {
+    if (!this.hasSocket) return;
+    if (this.lifecycle().state.getState() !== 'resumed') return;
+    if (screenFlags.screenshotReportSuppression >= 1) return;
+    if (screenFlags.dmScreenOpen) {
+      const peer = this.state.openConversationPeerId;
+      if (peer) this.outbox.post('dm:screenshot', { peerClientId: peer });
+      return;
+    }
+    if (
+      screenFlags.roomScreenOpen &&
+      this.state.status === 'joined' &&
+      this.state.roomId !== null
+    ) {
+      this.outbox.post('chat:screenshot', {});
+    }
+  }
+
+  // ---- moderation and user requests --------------------------------------------------------
+
   sendModerationRequest(
     event: string,
     payload: ModerationPayload,
     onAck?: ModerationAckHandler,
   ): void {
-    const socket = this.socket;
-    if (!socket) return;
-    try {
-      socket.emit(event, payload, (reply: unknown) => {
-        const ack = ackMapOf(reply);
-        if (ack !== null) onAck?.(ack);
-      });
-    } catch {
-      // a failed emit asks nothing, so nothing answers
-    }
+    this.requests.send(event, payload, onAck);
   }
 
   sendMuteRequest(
@@ -999,11 +686,7 @@ export class RoomSessionController {
     durationSec: ModerationDurationSec,
     onAck?: ModerationAckHandler,
   ): void {
-    this.sendModerationRequest(
-      ModerationEvents.mute,
-      mutePayload(targetClientId, channels, durationSec),
-      onAck,
-    );
+    this.requests.mute(targetClientId, channels, durationSec, onAck);
   }
 
   /** Without a channel every mute is lifted. */
@@ -1012,11 +695,7 @@ export class RoomSessionController {
     channels: ChannelChoice = 'all',
     onAck?: ModerationAckHandler,
   ): void {
-    this.sendModerationRequest(
-      ModerationEvents.unmute,
-      unmutePayload(targetClientId, channels),
-      onAck,
-    );
+    this.requests.unmute(targetClientId, channels, onAck);
   }
 
   /** No scope chosen bans the IP. */
@@ -1026,15 +705,11 @@ export class RoomSessionController {
     durationSec: ModerationDurationSec,
     onAck?: ModerationAckHandler,
   ): void {
-    this.sendModerationRequest(
-      ModerationEvents.ban,
-      banPayload(targetClientId, scope, durationSec),
-      onAck,
-    );
+    this.requests.ban(targetClientId, scope, durationSec, onAck);
   }
 
   sendKickRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(ModerationEvents.kick, targetPayload(targetClientId), onAck);
+    this.requests.kick(targetClientId, onAck);
   }
 
   sendMicTimeRequest(
@@ -1042,153 +717,56 @@ export class RoomSessionController {
     time: MicTimeChoice,
     onAck?: ModerationAckHandler,
   ): void {
-    this.sendModerationRequest(
-      ModerationEvents.micTime,
-      micTimePayload(targetClientId, time),
-      onAck,
-    );
+    this.requests.micTime(targetClientId, time, onAck);
   }
 
   sendLowerHandRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(ModerationEvents.lowerHand, targetPayload(targetClientId), onAck);
+    this.requests.lowerHand(targetClientId, onAck);
   }
 
   /** Drops everyone from the floor and the queue but the one kept. */
   sendLowerAllButRequest(keepClientId: string, onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(
-      ModerationEvents.lowerAllBut,
-      lowerAllButPayload(keepClientId),
-      onAck,
-    );
+    this.requests.lowerAllBut(keepClientId, onAck);
   }
 
   sendGiveMicRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(ModerationEvents.giveMic, targetPayload(targetClientId), onAck);
+    this.requests.giveMic(targetClientId, onAck);
   }
 
   /** `onAck` is made at the tap (`mergeSpeakerFailureNotice`): the menu is gone by the answer. */
   sendMergeSpeakerRequest(targetClientId: string, onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(ModerationEvents.mergeSpeaker, targetPayload(targetClientId), onAck);
+    this.requests.mergeSpeaker(targetClientId, onAck);
   }
 
   /** `onAck` is made at the tap (`clearChatFailureNotice`). */
   sendClearChatRequest(onAck?: ModerationAckHandler): void {
-    this.sendModerationRequest(ModerationEvents.clearChat, {}, onAck);
+    this.requests.clearChat(onAck);
   }
 
   /** A blank text sends nothing. */
   sendBroadcastRequest(text: string): void {
-    const payload = broadcastPayload(text);
-    if (payload !== null) this.sendModerationRequest(ModerationEvents.broadcast, payload);
+    this.requests.broadcast(text);
   }
 
-  /**
-   * The warning dialog waits for this answer, so it always comes, once: the service's map, or
-   * {ok: false} at once when nothing can be sent, for an answer that is not a map, and when
-   * none arrived within the limit (a late one is then dropped).
-   */
+  /** The answer always comes, once; see `RoomModerationRequests.warn`. */
   sendUserWarning(targetClientId: string, text: string, onAck: ModerationAckHandler): void {
-    const payload = warningPayload(targetClientId, text);
-    const socket = this.socket;
-    if (payload === null || !socket || this.state.status !== 'joined') {
-      onAck(WARNING_NOT_SENT);
-      return;
-    }
-    let answered = false;
-    let limit: unknown = null;
-    const answer = (ack: ModerationAck) => {
-      if (answered) return;
-      answered = true;
-      if (limit !== null) this.clock.clearTimeout(limit);
-      onAck(ack);
-    };
-    limit = this.clock.setTimeout(() => answer(WARNING_NOT_SENT), WARNING_ACK_LIMIT_MS);
-    try {
-      socket.emit(ModerationEvents.warning, payload, (reply: unknown) =>
-        answer(ackMapOf(reply) ?? WARNING_NOT_SENT),
-      );
-    } catch {
-      answer(WARNING_NOT_SENT);
-    }
+    this.requests.warn(targetClientId, text, onAck);
   }
 
   /** An empty message id sends nothing. */
   toggleMessageLike(messageId: string): void {
-    const payload = messageLikePayload(messageId);
-    if (payload !== null) safeEmit(this.socket, ModerationEvents.messageLike, payload);
+    this.requests.toggleMessageLike(messageId);
   }
 
   /** `ignored` is the new state: true to ignore. */
   toggleIgnoreUser(targetClientId: string, ignored: boolean): void {
-    if (targetClientId === '') return;
-    safeEmit(this.socket, ModerationEvents.ignore, ignorePayload(targetClientId, ignored));
-  }
-
-  /** The composer appends the name when it sees the new sequence number. */
-  requestMention(username: string): void {
-    if (username === '') return;
-    this.publish(withPendingMention(this.state, username));
-  }
-
-  /** Empties my chat list only; the room keeps its messages. */
-  clearLocalChat(): void {
-    this.update({ chat: [] });
-  }
-
-  // ---- attachments ------------------------------------------------------------------------
-
-  private pendingAttachments: { readonly roomId: number | null; readonly payload: Ack }[] = [];
-
-  sendRoomImageMessage(dataUrl: string, name: string, size: number): AttachmentSendResult {
-    return this.sendAttachment({
-      content: '',
-      image: { dataUrl, name, size: wholeNumber(size) },
-    });
-  }
-
-  sendRoomVoiceMessage(dataUrl: string, durationSec: number, size: number): AttachmentSendResult {
-    return this.sendAttachment({
-      content: '',
-      audio: { dataUrl, duration: wholeNumber(durationSec), size: wholeNumber(size) },
-    });
-  }
-
-  /** Emits buffered by an offline socket would reach the service before the rejoin does. */
-  private canSendAttachment(): boolean {
-    return this.socket?.connected === true && this.state.status === 'joined';
-  }
-
-  private sendAttachment(payload: Ack): AttachmentSendResult {
-    if (this.canSendAttachment()) {
-      this.flushPendingAttachments();
-      if (this.pendingAttachments.length === 0 && safeEmit(this.socket, 'chat:send', payload)) {
-        return 'sent';
-      }
-    }
-    if (this.pendingAttachments.length >= PENDING_ATTACHMENTS_MAX) return 'full';
-    this.pendingAttachments.push({ roomId: this.state.roomId, payload });
-    return 'queued';
-  }
-
-  /** In order; what was kept for another room is dropped. */
-  private flushPendingAttachments(): void {
-    const roomId = this.state.roomId;
-    while (this.canSendAttachment()) {
-      const first = this.pendingAttachments[0];
-      if (!first) return;
-      if (first.roomId === roomId && !safeEmit(this.socket, 'chat:send', first.payload)) return;
-      this.pendingAttachments.shift();
-    }
-  }
-
-  /** Whether I hold the microphone now. */
-  isOnMic(): boolean {
-    return isOnMic(this.state);
+    this.requests.toggleIgnore(targetClientId, ignored);
   }
 }
 
 let controller: RoomSessionController | null = null;
 
+/** The app's one session, made at first use; the composition root hands it to React. */
 export function getRoomSessionController(): RoomSessionController {
   return (controller ??= new RoomSessionController());
 }

@@ -3,7 +3,7 @@ import {
   getRoomForceLeaveBridge,
   type RoomForceLeaveBridge,
 } from '../../core/native/window_channels';
-import { getAccountNotificationsController } from '../../support/account_notifications_controller';
+import { getAccountNotificationsController } from '../../support';
 import { stopRoomForegroundService } from '../../services/room_background_service';
 import {
   getAnnouncementQueue,
@@ -21,8 +21,6 @@ import { voicePort } from '../../services/voice_manager';
 import type { VoicePort } from '../../services/voice_port';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
-
-export type { SoundEffectsPort, VoicePort };
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;

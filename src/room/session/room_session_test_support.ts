@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -17,6 +18,31 @@ import {
   type RoomSessionServices,
 } from './room_session_services';
 import type { RoomJoinIdentity } from './room_join_identity';
+import {
+  copyRoomSessionState,
+  initialRoomSessionState,
+  type RoomSessionState,
+  type RoomSessionStatePatch,
+} from './room_session_state';
+
+/** The stores of the controllers tests made, so a test can set a state directly. */
+const testStores = new WeakMap<RoomSessionController, StoreApi<RoomSessionState>>();
+
+function storeOf(controller: RoomSessionController): StoreApi<RoomSessionState> {
+  const store = testStores.get(controller);
+  if (!store) throw new Error('not a controller of testSession');
+  return store;
+}
+
+/** Sets a state as if the session had reached it (only for controllers of `testSession`). */
+export function publishSession(controller: RoomSessionController, next: RoomSessionState): void {
+  storeOf(controller).setState(next, true);
+}
+
+/** Changes some fields of the state (only for controllers of `testSession`). */
+export function patchSession(controller: RoomSessionController, patch: RoomSessionStatePatch) {
+  publishSession(controller, copyRoomSessionState(controller.state, patch));
+}
 
 /** Services that write down what the session asked of them, in order. */
 export function recordingServices(calls: string[]): RoomSessionServices {
@@ -83,12 +109,17 @@ export interface TestSession {
   readonly mePrefs: MePrefsStore;
   readonly screenshots: ScreenshotWatcher;
   readonly lifecycle: FakeAppLifecycle;
+  readonly services: RoomSessionServices;
+  /** `patchSession` of this controller */
+  readonly update: (patch: RoomSessionStatePatch) => void;
 }
 
 /** A controller over the given socket owner (the real one against the double by default). */
 export function testSession(
   origin: string,
   sockets?: RoomSocketProvider,
+  /** a state store the test also writes to */
+  ownStore?: StoreApi<RoomSessionState>,
 ): TestSession & { readonly mainSocket: () => Socket | null } {
   const identity = testInstallIdentity();
   const storage = new MemorySecureStorage();
@@ -101,9 +132,12 @@ export function testSession(
     new MethodChannel('wendra/screenshot', () => new InProcessChannelTransport()),
   );
   const lifecycle = new FakeAppLifecycle();
+  const services = recordingServices(calls);
+  const store = ownStore ?? createStore<RoomSessionState>(() => initialRoomSessionState);
   const controller = new RoomSessionController({
+    store,
     sockets: () => provider,
-    services: recordingServices(calls),
+    services,
     clock,
     getClientId: () => identity.clientId(),
     getDeviceFingerprint: () => identity.deviceFingerprint(),
@@ -111,7 +145,10 @@ export function testSession(
     screenshots,
     lifecycle: () => lifecycle,
   });
+  testStores.set(controller, store);
   return {
+    services,
+    update: (patch) => patchSession(controller, patch),
     controller,
     clock,
     calls,

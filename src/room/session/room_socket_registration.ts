@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { handleChatMessage, handleMessageLikesUpdated } from './room_chat_events';
 import { handleDmMessage, handleDmScreenshotTaken } from './room_dm_events';
 import type { RoomEventHandler } from './room_events';
+import { handleJoinRequestCancelled, handleJoinRequestNew } from './room_join_request_events';
 import {
   handleAccountAction,
   handleChatCleared,
@@ -35,7 +36,7 @@ import {
 } from './room_floor_events';
 import * as pending from './room_pending_events';
 import { handleIgnoreList, handleRecordingUser, handleTypingUser } from './room_presence_events';
-import type { RoomSessionController } from './room_session_controller';
+import { handleRejoinedAnswer } from './room_rejoined_answer';
 import {
   createRoomSettingsHandler,
   handleDesignUpdated,
@@ -46,21 +47,34 @@ import {
 } from './room_settings_events';
 import { handleRoomUsers, handleUserJoined, handleUserLeft } from './room_user_events';
 
+/** The session's own steps that some room events start besides a state change. */
+export interface RoomSocketSink {
+  /** Publishes a handler's new state, then carries out its effects. */
+  readonly run: (handler: RoomEventHandler, payload: unknown) => void;
+  readonly roomJoined: (payload: unknown) => void;
+  readonly joinFailed: (payload: unknown) => void;
+  readonly socketConnected: () => void;
+  readonly socketDisconnected: () => void;
+  readonly rejoinFailed: () => void;
+  /** Wraps a handler so that events of a socket left behind change nothing. */
+  readonly forSocket: (
+    socket: Socket,
+    handler: (payload: unknown) => void,
+  ) => (...args: unknown[]) => void;
+}
+
 type Binding =
   | { readonly event: string; readonly reducer: RoomEventHandler }
-  | {
-      readonly event: string;
-      readonly action: (c: RoomSessionController, payload: unknown) => void;
-    };
+  | { readonly event: string; readonly action: (sink: RoomSocketSink, payload: unknown) => void };
 
 /** The room's events in binding order; the pure ones change the state, the others act. */
 function roomEventTable(): readonly Binding[] {
   const settings = createRoomSettingsHandler();
   return [
-    { event: 'room:joined', action: (c, p) => c.handleRoomJoined(p) },
-    { event: 'room:join-failed', action: (c, p) => c.handleJoinFailed(p) },
-    { event: 'room:join-request-new', action: (c, p) => c.handleJoinRequestNew(p) },
-    { event: 'room:join-request-cancelled', action: (c, p) => c.handleJoinRequestCancelled(p) },
+    { event: 'room:joined', action: (s, p) => s.roomJoined(p) },
+    { event: 'room:join-failed', action: (s, p) => s.joinFailed(p) },
+    { event: 'room:join-request-new', reducer: handleJoinRequestNew },
+    { event: 'room:join-request-cancelled', reducer: handleJoinRequestCancelled },
     { event: 'room:user-joined', reducer: handleUserJoined },
     { event: 'room:user-left', reducer: handleUserLeft },
     { event: 'room:users', reducer: handleRoomUsers },
@@ -108,10 +122,10 @@ function roomEventTable(): readonly Binding[] {
     { event: 'chat:user-avatar-updated', reducer: handleUserAvatarUpdated },
     { event: 'chat:user-prefs-updated', reducer: handleUserPrefsUpdated },
     { event: 'chat:user-mutes-updated', reducer: handleUserMutesUpdated },
-    { event: 'disconnect', action: (c) => c.handleSocketDisconnect() },
-    { event: 'connect', action: (c, _p) => c.handleSocketConnect() },
-    { event: 'conn:rejoined', action: (c, p) => c.handleRejoined(p) },
-    { event: 'conn:rejoin-failed', action: (c) => void c.handleRejoinFailed() },
+    { event: 'disconnect', action: (s) => s.socketDisconnected() },
+    { event: 'connect', action: (s) => s.socketConnected() },
+    { event: 'conn:rejoined', reducer: handleRejoinedAnswer },
+    { event: 'conn:rejoin-failed', action: (s) => s.rejoinFailed() },
   ];
 }
 
@@ -119,16 +133,12 @@ function roomEventTable(): readonly Binding[] {
 export const ROOM_SOCKET_EVENTS: readonly string[] = roomEventTable().map((b) => b.event);
 
 /** Binds every room event once on the socket; each acts only while it is the session's socket. */
-export function registerRoomSocketHandlers(
-  controller: RoomSessionController,
-  socket: Socket,
-): void {
+export function registerRoomSocketHandlers(sink: RoomSocketSink, socket: Socket): void {
   for (const binding of roomEventTable()) {
     const run =
       'reducer' in binding
-        ? (payload: unknown) =>
-            controller.apply(binding.reducer(controller.state, payload, controller.eventContext()))
-        : (payload: unknown) => binding.action(controller, payload);
-    socket.on(binding.event, controller.forSocket(socket, run));
+        ? (payload: unknown) => sink.run(binding.reducer, payload)
+        : (payload: unknown) => binding.action(sink, payload);
+    socket.on(binding.event, sink.forSocket(socket, run));
   }
 }

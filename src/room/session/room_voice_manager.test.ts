@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 // The room session's own floor handling over a real voice manager: these reach into the
 // session's internals on purpose.
-import { runEffects } from './room_effects';
+import { runEffects, type RoomEffectTarget } from './room_effects';
 import { TEST_NOW, joinedState, testContext } from './room_events.test_support';
 import { handleVoiceFloorState } from './room_floor_events';
-import type { RoomSessionController } from './room_session_controller';
 import type { RoomSessionState } from './room_session_state';
 import { silentSoundEffects } from './room_session_services';
 import { voicePort, type VoiceManager } from '../../services/voice_manager';
@@ -23,7 +22,7 @@ function sessionOver(vm: VoiceManager) {
         setOnMic: (flag: boolean) => void onMic.push(flag),
       },
     },
-  } as unknown as RoomSessionController;
+  } as unknown as RoomEffectTarget;
   let state: RoomSessionState = joinedState();
   return {
     played,

@@ -13,7 +13,7 @@ import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
-import type { RoomJoinIdentity } from '../../session/room_join_identity';
+import { type RoomJoinIdentity } from '../../session';
 import { RoomLoginTexts } from '../room_login_texts';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
 import { AwaitingApprovalView } from './awaiting_approval_view';

@@ -1,4 +1,4 @@
-import type { RoomChatItem } from '../../session/room_session_state';
+import { type RoomChatItem } from '../../session';
 
 /**
  * The items that arrived since `before`. The chat keeps only its newest items, so a full list

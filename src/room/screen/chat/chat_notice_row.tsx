@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { memo } from 'react';
-import type { RoomChatEntry } from '../../session/room_session_state';
+import { type RoomChatEntry } from '../../session';
 import { NoticeLineBody } from '../notices/notice_line_body';
 import type { PanelController } from '../panels/panel_controller';
 import { NOTICE_ROW_SWIPE } from './row_swipe';

@@ -4,15 +4,15 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import {
+  useRoomSessionController,
+  type RoomChatEntry,
+  type RoomChatItem,
+  type RoomChatMessage,
+  type RoomSessionState,
+  type RoomUser,
+} from '../../session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
-import type {
-  RoomChatEntry,
-  RoomChatItem,
-  RoomChatMessage,
-  RoomSessionState,
-} from '../../session/room_session_state';
-import type { RoomUser } from '../../session/room_user';
-import type { RoomSessionController } from '../../session/room_session_controller';
 import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatMessageBubble } from './chat_message_bubble';
@@ -24,7 +24,6 @@ import { NoticeCard } from './notice_card';
 export const SYSTEM_NOTICE_SENDER_ID = '__sys_notif__';
 
 export interface RoomChatListProps {
-  readonly controller: RoomSessionController;
   readonly scroll: ChatScrollController;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
@@ -63,7 +62,6 @@ const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
  * reader is at the end it follows new rows; otherwise the rows in view stay where they are.
  */
 export function RoomChatList({
-  controller,
   scroll,
   drawer,
   onReply,
@@ -71,6 +69,7 @@ export function RoomChatList({
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
+  const controller = useRoomSessionController();
   const chat = useStore(controller.store, selectChat);
   const users = useStore(controller.store, selectUsers);
   const notification = useStore(controller.store, selectNotification);

@@ -5,7 +5,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
 import { countryNameFor } from '../../../core/locale/country_names';
-import type { RoomSessionController } from '../../session/room_session_controller';
+import { useRoomSessionController } from '../../session';
 import { EntryRequestTexts } from './entry_request_texts';
 
 const ENTRY_REQUEST_RANKS: ReadonlyMap<string, number> = new Map([
@@ -33,7 +33,8 @@ export function moreRequestsText(
 }
 
 /** The first waiting entry request, for staff who may let people in. */
-export function EntryRequestsBar({ controller }: { readonly controller: RoomSessionController }) {
+export function EntryRequestsBar() {
+  const controller = useRoomSessionController();
   const t = useTexts(EntryRequestTexts);
   const l10n = useAppLocalizations();
   const rank = useStore(controller.store, (s) => entryRequestRoleRank(s.me?.type));

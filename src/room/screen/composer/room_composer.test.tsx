@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { roomUserFromJson } from '../../session/room_user';
-import { testSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../session';
+import { guest, testSession, patchSession } from '../../session/room_session_test_support';
 import { EntryRequestsBar, entryRequestRoleRank } from './entry_requests_bar';
 import { maySendRoomMedia } from './may_send_media';
 import { RoomComposer } from './room_composer';
@@ -11,18 +11,19 @@ import { RoomComposer } from './room_composer';
 function composerWith(me: Record<string, unknown>) {
   const provider = new FakeSocketProvider();
   const { controller } = testSession('http://unused.invalid', provider);
-  controller.update({ me: roomUserFromJson({ clientId: 'me', username: 'Hala', ...me }) });
+  patchSession(controller, { me: roomUserFromJson({ clientId: 'me', username: 'Hala', ...me }) });
   const onSend = vi.fn();
   const onMenu = vi.fn();
   renderAppPage(
-    <RoomComposer
-      controller={controller}
-      text="hi"
-      onChanged={() => undefined}
-      onSend={onSend}
-      background="#353F51"
-      onMenu={onMenu}
-    />,
+    <RoomSessionProvider controller={controller}>
+      <RoomComposer
+        text="hi"
+        onChanged={() => undefined}
+        onSend={onSend}
+        background="#353F51"
+        onMenu={onMenu}
+      />
+    </RoomSessionProvider>,
     { languageCode: 'en' },
   );
   return { controller, onSend, onMenu, provider };
@@ -37,7 +38,9 @@ describe('the room composer', () => {
     for (const name of ['Send', 'Media menu', 'Emoji']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
-    act(() => controller.update({ me: roomUserFromJson({ clientId: 'me', username: 'Hala' }) }));
+    act(() =>
+      patchSession(controller, { me: roomUserFromJson({ clientId: 'me', username: 'Hala' }) }),
+    );
     expect(screen.getByRole('textbox', { name: 'Message' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     fireEvent.click(screen.getByRole('button', { name: 'Media menu' }));
@@ -67,23 +70,30 @@ describe('the entry requests card', () => {
     expect(entryRequestRoleRank(role)).toBe(rank);
   });
 
-  function cardFor(type: string) {
+  async function cardFor(type: string) {
     const provider = new FakeSocketProvider();
     const { controller } = testSession('http://unused.invalid', provider);
-    controller.socket = provider.socket.asSocket();
-    controller.update({
+    provider.socket.connected = true;
+    await controller.prepareGatedSession(guest(7, 'Hala'));
+    patchSession(controller, {
+      status: 'joined',
       me: roomUserFromJson({ clientId: 'me', username: 'Hala', type }),
       joinRequests: [
         { requestId: 'r1', username: 'Sami', ip: '10.0.0.1', location: '' },
         { requestId: 'r2', username: 'Lina', ip: '', location: '' },
       ],
     });
-    renderAppPage(<EntryRequestsBar controller={controller} />, { languageCode: 'en' });
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <EntryRequestsBar />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
     return { controller, provider };
   }
 
-  it('shows the first request with the count of the others, and accepts it', () => {
-    const { controller, provider } = cardFor('admin');
+  it('shows the first request with the count of the others, and accepts it', async () => {
+    const { controller, provider } = await cardFor('admin');
     const card = screen.getByRole('region', { name: 'Entry request' });
     expect(card).toHaveTextContent('Sami');
     expect(card).toHaveTextContent('+1 more');
@@ -93,8 +103,8 @@ describe('the entry requests card', () => {
     expect(controller.state.joinRequests.map((r) => r.requestId)).toEqual(['r2']);
   });
 
-  it.each(['mastergirl', 'member'])('is not shown to a %s', (type) => {
-    cardFor(type);
+  it.each(['mastergirl', 'member'])('is not shown to a %s', async (type) => {
+    await cardFor(type);
     expect(screen.queryByRole('region', { name: 'Entry request' })).toBeNull();
   });
 });

@@ -6,8 +6,8 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
+import { useRoomSessionController } from '../../session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
-import type { RoomSessionController } from '../../session/room_session_controller';
 import { argbToCss, parseHexColor } from '../chat/chat_text';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';
 import { insertEmojiCode } from '../emoji/insert_emoji_code';
@@ -16,7 +16,6 @@ import { ComposerIconButton } from './composer_icon_button';
 import { ComposerTexts } from './composer_texts';
 
 export interface RoomComposerProps {
-  readonly controller: RoomSessionController;
   readonly text: string;
   readonly onChanged: (text: string) => void;
   readonly onSend: () => void;
@@ -32,14 +31,8 @@ export function composerTextColor(textColor: string): string {
 }
 
 /** The bottom bar of the room: media menu, mic request, the text in my chat style, emoji, Send. */
-export function RoomComposer({
-  controller,
-  text,
-  onChanged,
-  onSend,
-  background,
-  onMenu,
-}: RoomComposerProps) {
+export function RoomComposer({ text, onChanged, onSend, background, onMenu }: RoomComposerProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(ComposerTexts);
   const input = useRef<HTMLInputElement | null>(null);
   const [emojiOpen, setEmojiOpen] = useState(false);
@@ -78,7 +71,7 @@ export function RoomComposer({
         label={t.menu}
         onTap={textMuted ? undefined : onMenu}
       />
-      <MicRequestButton controller={controller} />
+      <MicRequestButton />
       <InputBase
         value={text}
         inputRef={input}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { handleMessageLikesUpdated } from '../../session/room_chat_events';
-import { testSession } from '../../session/room_session_test_support';
-import type { RoomSessionController } from '../../session/room_session_controller';
+import { RoomSessionProvider, type RoomSessionController } from '../../session';
+import { handleMessageLikesUpdated } from '../../session/room_events.test_support';
+import { testSession, patchSession, publishSession } from '../../session/room_session_test_support';
 import { MessageLikesButton } from './message_likes_button';
 import { MessageLikesDialog } from './message_likes_dialog';
 
@@ -14,11 +14,12 @@ function likesArrive(
   names: readonly string[],
 ): void {
   const likers = names.map((username, i) => ({ clientId: `c${i}`, username }));
-  act(() =>
-    controller.apply(
-      handleMessageLikesUpdated(controller.state, { messageId, count: likers.length, likers }),
-    ),
-  );
+  const result = handleMessageLikesUpdated(controller.state, {
+    messageId,
+    count: likers.length,
+    likers,
+  });
+  act(() => publishSession(controller, result.state));
 }
 
 describe('MessageLikesDialog', () => {
@@ -29,7 +30,9 @@ describe('MessageLikesDialog', () => {
     const { controller } = testSession('http://unused.invalid');
     const onClose = vi.fn();
     renderAppPage(
-      <MessageLikesDialog open messageId="m1" onClose={onClose} controller={controller} />,
+      <RoomSessionProvider controller={controller}>
+        <MessageLikesDialog open messageId="m1" onClose={onClose} />
+      </RoomSessionProvider>,
       { languageCode },
     );
     const dialog = screen.getByRole('dialog', { name: title });
@@ -42,7 +45,9 @@ describe('MessageLikesDialog', () => {
     const { controller } = testSession('http://unused.invalid');
     likesArrive(controller, 'm1', ['Hala']);
     renderAppPage(
-      <MessageLikesDialog open messageId="m1" onClose={() => {}} controller={controller} />,
+      <RoomSessionProvider controller={controller}>
+        <MessageLikesDialog open messageId="m1" onClose={() => {}} />
+      </RoomSessionProvider>,
       { languageCode: 'en' },
     );
     expect(screen.getByRole('dialog', { name: 'Likes (1)' })).toBeInTheDocument();
@@ -61,7 +66,9 @@ describe('MessageLikesDialog', () => {
     const long = `<b>${'x'.repeat(300)}</b>`;
     likesArrive(controller, 'm1', [long]);
     renderAppPage(
-      <MessageLikesDialog open messageId="m1" onClose={() => {}} controller={controller} />,
+      <RoomSessionProvider controller={controller}>
+        <MessageLikesDialog open messageId="m1" onClose={() => {}} />
+      </RoomSessionProvider>,
       { languageCode: 'en' },
     );
     const name = screen.getByText(long);
@@ -79,9 +86,14 @@ describe('MessageLikesButton', () => {
     ['ar', 'الإعجابات: 0', 'الإعجابات: 2', 'المعجبون (2)'],
   ] as const)('shows the count and opens the likers (%s)', (languageCode, zero, two, title) => {
     const { controller } = testSession('http://unused.invalid');
-    renderAppPage(<MessageLikesButton messageId="m1" controller={controller} />, {
-      languageCode,
-    });
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <MessageLikesButton messageId="m1" />
+      </RoomSessionProvider>,
+      {
+        languageCode,
+      },
+    );
     expect(screen.getByRole('button', { name: zero })).not.toHaveTextContent(/\d/);
 
     likesArrive(controller, 'm1', ['Hala', 'Sami']);
@@ -96,14 +108,16 @@ describe('MessageLikesButton', () => {
     const renders = vi.fn();
     renderAppPage(
       <Profiler id="likes" onRender={renders}>
-        <MessageLikesButton messageId="m1" controller={controller} />
+        <RoomSessionProvider controller={controller}>
+          <MessageLikesButton messageId="m1" />
+        </RoomSessionProvider>
       </Profiler>,
       { languageCode: 'en' },
     );
     renders.mockClear();
 
     likesArrive(controller, 'm2', ['Hala']);
-    act(() => controller.update({ typingClientIds: new Set(['x']) }));
+    act(() => patchSession(controller, { typingClientIds: new Set(['x']) }));
     expect(renders).not.toHaveBeenCalled();
 
     likesArrive(controller, 'm1', ['Sami']);

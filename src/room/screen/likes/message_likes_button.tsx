@@ -4,10 +4,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { memo, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController } from '../../session';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
 
@@ -16,7 +13,6 @@ const HEART_OUTLINE = '#9CA3AF';
 
 export interface MessageLikesButtonProps {
   readonly messageId: string;
-  readonly controller?: RoomSessionController;
 }
 
 /**
@@ -25,8 +21,8 @@ export interface MessageLikesButtonProps {
  */
 export const MessageLikesButton = memo(function MessageLikesButton({
   messageId,
-  controller = getRoomSessionController(),
 }: MessageLikesButtonProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(LikesTexts);
   const likes = useStore(controller.store, (s) => s.messageLikes.get(messageId));
   const count = likes?.count ?? 0;
@@ -58,12 +54,7 @@ export const MessageLikesButton = memo(function MessageLikesButton({
         )}
       </ButtonBase>
       {opened && (
-        <MessageLikesDialog
-          open={open}
-          messageId={messageId}
-          onClose={() => setOpen(false)}
-          controller={controller}
-        />
+        <MessageLikesDialog open={open} messageId={messageId} onClose={() => setOpen(false)} />
       )}
     </>
   );

@@ -15,11 +15,7 @@ import {
 import { Fragment, useId } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
-import type { MessageLiker } from '../../session/room_session_state';
+import { useRoomSessionController, type MessageLiker } from '../../session';
 import { LikesTexts } from './likes_texts';
 
 const noLikers: readonly MessageLiker[] = Object.freeze([]);
@@ -28,16 +24,11 @@ export interface MessageLikesDialogProps {
   readonly open: boolean;
   readonly messageId: string;
   readonly onClose: () => void;
-  readonly controller?: RoomSessionController;
 }
 
 /** Who liked one chat message; likes arriving while it is open show at once. */
-export function MessageLikesDialog({
-  open,
-  messageId,
-  onClose,
-  controller = getRoomSessionController(),
-}: MessageLikesDialogProps) {
+export function MessageLikesDialog({ open, messageId, onClose }: MessageLikesDialogProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(LikesTexts);
   const titleId = useId();
   const likers = useStore(

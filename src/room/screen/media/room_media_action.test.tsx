@@ -4,15 +4,15 @@ import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import type { PickedChatImage } from '../../../messages';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { AttachmentSendResult } from '../../session/room_session_controller';
 import {
+  type AttachmentSendResult,
   copyRoomSessionState,
   initialRoomSessionState,
   type RoomSessionState,
   type RoomSessionStatePatch,
-} from '../../session/room_session_state';
-import { roomUserFromJson } from '../../session/room_user';
-import { voiceFloorStateFromJson } from '../../session/voice_floor_state';
+  roomUserFromJson,
+  voiceFloorStateFromJson,
+} from '../../session';
 import { PickImageError } from './pick_image';
 import { useRoomMediaMenu, type RoomMediaMenuOptions } from './room_media_action';
 import { useAwaitedDialog } from './use_awaited_dialog';

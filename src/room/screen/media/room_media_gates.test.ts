@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentMenuKinds } from '../../../messages';
-import { copyRoomSessionState, initialRoomSessionState } from '../../session/room_session_state';
-import { roomUserFromJson } from '../../session/room_user';
-import { voiceFloorStateFromJson } from '../../session/voice_floor_state';
+import { attachmentMenuKinds } from '../../../messages/chat_kit/attachment_kinds';
+import {
+  copyRoomSessionState,
+  initialRoomSessionState,
+  roomUserFromJson,
+  voiceFloorStateFromJson,
+} from '../../session';
 import { roomCameraVerdict, roomMediaMenuOptions } from './room_media_gates';
 
 function me(type: string, webcamMuted = false) {

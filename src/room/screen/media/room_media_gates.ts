@@ -1,6 +1,5 @@
-import type { AttachmentMenuOptions } from '../../../messages';
-import { isOnMic, type RoomSessionState } from '../../session/room_session_state';
-import type { RoomUser } from '../../session/room_user';
+import type { AttachmentMenuOptions } from '../../../messages/chat_kit/attachment_kinds';
+import { isOnMic, type RoomSessionState, type RoomUser } from '../../session';
 import { roleRank } from '../room_roles';
 
 /** The room's menu: photos for those who may send media, voice clips only off the mic. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../../core/i18n/app_localizations';
-import { roomUserFromJson } from '../../session/room_user';
-import { emptyVoiceFloor, type VoiceFloorState } from '../../session/voice_floor_state';
+import { roomUserFromJson, emptyVoiceFloor, type VoiceFloorState } from '../../session';
 import {
   isInMicQueue,
   isOnMic,

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { guest, testSession } from '../../session/room_session_test_support';
+import { guest, testSession, patchSession } from '../../session/room_session_test_support';
 import { MicRequestButton } from './mic_request_button';
+import { RoomSessionProvider } from '../../session';
 
 async function joinedSession() {
   const provider = new FakeSocketProvider();
@@ -28,8 +29,13 @@ describe('MicRequestButton', () => {
   it('cannot be tapped while cooling, and counts down to a tappable button', async () => {
     const s = await joinedSession();
     vi.useFakeTimers();
-    s.controller.update({ floorCooldownUntilMs: s.clock.now() + 1_500 });
-    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode: 'en' });
+    patchSession(s.controller, { floorCooldownUntilMs: s.clock.now() + 1_500 });
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <MicRequestButton />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
 
     const cooling = screen.getByRole('button', { name: 'Mic again in 2 seconds' });
     expect(cooling).toBeDisabled();
@@ -59,7 +65,12 @@ describe('MicRequestButton', () => {
   ] as const)('shows a refusal for 2 seconds (%s)', async (languageCode, text, label) => {
     const s = await joinedSession();
     vi.useFakeTimers();
-    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode });
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <MicRequestButton />
+      </RoomSessionProvider>,
+      { languageCode },
+    );
 
     fireEvent.click(screen.getByRole('button', { name: label }));
     act(() => s.socket.answer('voice:request-mic', { ok: false, error: { code: 'MIC_IN_CALL' } }));
@@ -78,7 +89,12 @@ describe('MicRequestButton', () => {
   it('shows nothing when the mic is granted, and my place once queued', async () => {
     const s = await joinedSession();
     vi.useFakeTimers();
-    renderAppPage(<MicRequestButton controller={s.controller} />, { languageCode: 'en' });
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <MicRequestButton />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Request the mic' }));
     act(() => {

@@ -3,10 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useIsMounted } from '../../../core/ui/use_is_mounted';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController } from '../../session';
 import {
   micRefusalText,
   micRequestLabel,
@@ -39,7 +36,6 @@ export const MicLookStyles: Readonly<Record<MicRequestLookKind, LookStyle>> = {
 };
 
 export interface MicRequestButtonProps {
-  readonly controller?: RoomSessionController;
   /** shows a refusal the host's way; without it the button shows its own snackbar */
   readonly onNotice?: (text: string) => void;
 }
@@ -48,10 +44,8 @@ export interface MicRequestButtonProps {
  * The round mic button of the composer: asks for the floor, counts a cooldown down, and shows
  * my place in the queue.
  */
-export function MicRequestButton({
-  controller = getRoomSessionController(),
-  onNotice,
-}: MicRequestButtonProps) {
+export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
+  const controller = useRoomSessionController();
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
   const me = useStore(controller.store, (s) => s.me);
@@ -64,13 +58,13 @@ export function MicRequestButton({
   );
   const [noticeOpen, setNoticeOpen] = useState(false);
 
-  const look = micRequestLook({ me, voiceFloor, floorCooldownUntilMs }, controller.clock.now());
+  const look = micRequestLook({ me, voiceFloor, floorCooldownUntilMs }, controller.now());
   const cooling = look.kind === 'cooling';
 
   useEffect(() => {
     if (!cooling) return;
     const timer = setInterval(() => {
-      const left = controller.store.getState().floorCooldownUntilMs - controller.clock.now();
+      const left = controller.store.getState().floorCooldownUntilMs - controller.now();
       // The last tick also redraws, so the button leaves the countdown look.
       if (left < 1) clearInterval(timer);
       redraw((n) => n + 1);

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { roomUserFromJson } from '../../session/room_user';
-import { testSession } from '../../session/room_session_test_support';
-import { emptyVoiceFloor } from '../../session/voice_floor_state';
+import { RoomSessionProvider, roomUserFromJson, emptyVoiceFloor } from '../../session';
+import { testSession, patchSession } from '../../session/room_session_test_support';
 import { MicStatusIndicator } from './mic_status_indicator';
 
 describe('MicStatusIndicator', () => {
@@ -16,7 +15,7 @@ describe('MicStatusIndicator', () => {
     ['ar', ['a', 'b'], ['تحدث مشترك']],
   ] as const)('%s with speakers %j reads %j', (languageCode, speakers, lines) => {
     const { controller, clock } = testSession('http://unused.invalid');
-    controller.update({
+    patchSession(controller, {
       users: [roomUserFromJson({ clientId: 'a', username: 'Hala' })],
       voiceFloor: {
         ...emptyVoiceFloor,
@@ -25,14 +24,19 @@ describe('MicStatusIndicator', () => {
         speakerDurationSec: 90,
       },
     });
-    renderAppPage(<MicStatusIndicator controller={controller} />, { languageCode });
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <MicStatusIndicator />
+      </RoomSessionProvider>,
+      { languageCode },
+    );
     const group = screen.getByRole('group');
     expect([...group.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
   });
 
   it('moves the time left on with the next room change only', async () => {
     const { controller, clock } = testSession('http://unused.invalid');
-    controller.update({
+    patchSession(controller, {
       voiceFloor: {
         ...emptyVoiceFloor,
         speakerClientIds: ['a'],
@@ -40,10 +44,15 @@ describe('MicStatusIndicator', () => {
         speakerDurationSec: 90,
       },
     });
-    renderAppPage(<MicStatusIndicator controller={controller} />, { languageCode: 'en' });
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <MicStatusIndicator />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
     await act(() => clock.advance(30_000));
     expect(screen.getByText('1:30')).toBeInTheDocument();
-    act(() => controller.update({ typingClientIds: new Set(['a']) }));
+    act(() => patchSession(controller, { typingClientIds: new Set(['a']) }));
     expect(screen.getByText('1:00')).toBeInTheDocument();
   });
 });

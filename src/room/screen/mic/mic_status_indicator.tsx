@@ -1,27 +1,19 @@
 import { Box, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController } from '../../session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
 
 const SPEAKER_YELLOW = '#FFCC00';
 const PALE_TEXT = '#E2E8F0';
 
-export interface MicStatusIndicatorProps {
-  readonly controller?: RoomSessionController;
-}
-
 /**
  * Who holds the floor and how long they have left. It redraws with every room change and has no
  * timer, so the time left moves on with the room's own updates.
  */
-export function MicStatusIndicator({
-  controller = getRoomSessionController(),
-}: MicStatusIndicatorProps) {
+export function MicStatusIndicator() {
+  const controller = useRoomSessionController();
   const state = useStore(controller.store);
   const l10n = useAppLocalizations();
   const t = useTexts(MicTexts);
@@ -53,7 +45,7 @@ export function MicStatusIndicator({
             fontVariantNumeric: 'tabular-nums',
           }}
         >
-          {speakerTimeLeftText(state.voiceFloor, controller.clock.now(), l10n)}
+          {speakerTimeLeftText(state.voiceFloor, controller.now(), l10n)}
         </Typography>
       </>
     );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { RoomSessionController } from '../../session/room_session_controller';
+import { RoomSessionProvider, type RoomSessionController } from '../../session';
 import { guest, testSession } from '../../session/room_session_test_support';
 import { BroadcastDialog } from './broadcast_dialog';
 
@@ -17,19 +17,26 @@ async function openBroadcast(languageCode: 'en' | 'ar' = 'en') {
   const s = testSession('http://unused.invalid', provider);
   provider.socket.connected = true;
   await s.controller.joinRoom(guest(9, 'Hala'));
+  const me = await s.identity.clientId();
+  provider.socket.receive('room:joined', {
+    room: { id: 9 },
+    you: { clientId: me, username: 'Hala', type: 'admin' },
+    users: [{ clientId: me, username: 'Hala', type: 'admin' }],
+  });
   provider.socket.sent.splice(0);
   const closes: number[] = [];
   function Harness({ controller }: { readonly controller: RoomSessionController }) {
     const [open, setOpen] = useState(true);
     return (
-      <BroadcastDialog
-        open={open}
-        controller={controller}
-        onClose={() => {
-          closes.push(1);
-          setOpen(false);
-        }}
-      />
+      <RoomSessionProvider controller={controller}>
+        <BroadcastDialog
+          open={open}
+          onClose={() => {
+            closes.push(1);
+            setOpen(false);
+          }}
+        />
+      </RoomSessionProvider>
     );
   }
   renderAppPage(<Harness controller={s.controller} />, { languageCode });

@@ -1,25 +1,18 @@
 import { Box, Button, Dialog, TextField, Typography } from '@mui/material';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController, type RoomSessionController } from '../../session';
 import { BROADCAST_MAX_CHARS, charCount, clipToChars } from './moderation_requests';
 import { BroadcastTexts } from './moderation_texts';
 
 export interface BroadcastDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
-  readonly controller?: RoomSessionController;
 }
 
 /** One short message from staff to the whole room; nothing waits for the service's answer. */
-export function BroadcastDialog({
-  open,
-  onClose,
-  controller = getRoomSessionController(),
-}: BroadcastDialogProps) {
+export function BroadcastDialog({ open, onClose }: BroadcastDialogProps) {
+  const controller = useRoomSessionController();
   const titleId = useId();
   return (
     <Dialog

@@ -2,10 +2,8 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { tryParseDateTime } from '../../../core/dates/date_time';
-import { isolateName } from '../../session/room_events';
-import type { RoomUser } from '../../session/room_user';
+import { isolateName, type RoomUser, placeholderUser } from '../../session';
 import { UserInfoTexts } from './moderation_texts';
-import { placeholderUser } from '../../session/room_moderation_events';
 
 /** Shown for every value the user does not have. */
 export const NO_VALUE = '—';

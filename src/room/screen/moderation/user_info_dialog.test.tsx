@@ -9,8 +9,8 @@ import {
 import { clipboardFacility, FakeClipboard } from '../../../platform/clipboard';
 import { flushPromises } from '../../../test_support/manual_clock';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { testSession } from '../../session/room_session_test_support';
-import { roomUserFromJson } from '../../session/room_user';
+import { testSession, patchSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../session';
 import { UserInfoDialog } from './user_info_dialog';
 
 afterEach(() => {
@@ -33,19 +33,16 @@ async function showInfo(options: Shown = {}) {
     joinedSecondsAgo === null
       ? null
       : new Date(s.clock.now() - joinedSecondsAgo * 1000).toISOString();
-  s.controller.update({
+  patchSession(s.controller, {
     users: [roomUserFromJson({ clientId: 'u1', username: 'Sami', location, ip, joinedAt })],
   });
   function Harness() {
     const [open, setOpen] = useState(true);
     return (
       <>
-        <UserInfoDialog
-          open={open}
-          clientId="u1"
-          onClose={() => setOpen(false)}
-          controller={s.controller}
-        />
+        <RoomSessionProvider controller={s.controller}>
+          <UserInfoDialog open={open} clientId="u1" onClose={() => setOpen(false)} />
+        </RoomSessionProvider>
         <AppSnackbarHost />
       </>
     );
@@ -111,7 +108,7 @@ describe('UserInfoDialog', () => {
     expect(within(dialog).getByText('User info')).toBeInTheDocument();
     expect(valueOf('IP address')).toBe('—');
 
-    act(() => s.controller.update({ users: [] }));
+    act(() => patchSession(s.controller, { users: [] }));
     expect(screen.getByRole('dialog', { name: '—' })).toBeInTheDocument();
     expect(['Country', 'IP address', 'Duration'].map(valueOf)).toEqual(['—', '—', '—']);
   });

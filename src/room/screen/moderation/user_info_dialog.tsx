@@ -13,10 +13,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { countryNameFor, ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
 import { clipboardFacility } from '../../../platform/clipboard';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController, type RoomSessionController } from '../../session';
 import { UserInfoTexts } from './moderation_texts';
 import {
   countryShown,
@@ -37,19 +34,14 @@ export interface UserInfoDialogProps {
   readonly open: boolean;
   readonly clientId: string;
   readonly onClose: () => void;
-  readonly controller?: RoomSessionController;
 }
 
 /**
  * Where a user connects from and how long they have been in the room, for staff; a tap copies
  * it. A user who leaves while it is shown turns into dashes.
  */
-export function UserInfoDialog({
-  open,
-  clientId,
-  onClose,
-  controller = getRoomSessionController(),
-}: UserInfoDialogProps) {
+export function UserInfoDialog({ open, clientId, onClose }: UserInfoDialogProps) {
+  const controller = useRoomSessionController();
   const titleId = useId();
   return (
     <Dialog
@@ -109,11 +101,10 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
     if (!open) return;
     shown.current = true;
     void ensureIsoCountryNamesLoaded();
-    const { clock } = controller;
-    const timer = clock.setInterval(rebuild, USER_INFO_REFRESH_MS);
+    const stop = controller.every(USER_INFO_REFRESH_MS, rebuild);
     return () => {
       shown.current = false;
-      clock.clearInterval(timer);
+      stop();
     };
   }, [open, controller]);
 
@@ -135,7 +126,7 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
     name: user.username,
     country: countryShown(resolved.location === location ? resolved.name : '', user.location),
     ip: ipShown(user.ip),
-    duration: formatPresenceDuration(user.joinedAt, l10n, controller.clock.now()),
+    duration: formatPresenceDuration(user.joinedAt, l10n, controller.now()),
   };
 
   const copy = () => {

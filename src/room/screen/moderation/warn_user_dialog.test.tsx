@@ -4,9 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { RoomSessionController } from '../../session/room_session_controller';
+import { RoomSessionProvider, type RoomSessionController, roomUserFromJson } from '../../session';
 import { guest, testSession } from '../../session/room_session_test_support';
-import { roomUserFromJson } from '../../session/room_user';
 import { WARNING_ACK_LIMIT_MS } from './moderation_requests';
 import { WarnUserDialog } from './warn_user_dialog';
 
@@ -54,15 +53,16 @@ async function openWarning(options: { languageCode?: 'en' | 'ar'; joined?: boole
     const [open, setOpen] = useState(true);
     return (
       <>
-        <WarnUserDialog
-          open={open}
-          target={target}
-          controller={controller}
-          onClose={() => {
-            closes.push(1);
-            setOpen(false);
-          }}
-        />
+        <RoomSessionProvider controller={controller}>
+          <WarnUserDialog
+            open={open}
+            target={target}
+            onClose={() => {
+              closes.push(1);
+              setOpen(false);
+            }}
+          />
+        </RoomSessionProvider>
         <AppSnackbarHost />
       </>
     );

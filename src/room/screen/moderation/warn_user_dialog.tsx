@@ -5,12 +5,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { isolateName } from '../../session/room_events';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
-import type { RoomUser } from '../../session/room_user';
+import { isolateName, useRoomSessionController, type RoomUser } from '../../session';
 import { clipToChars, WARNING_MAX_CHARS, type ModerationAck } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
 
@@ -22,19 +17,14 @@ export interface WarnUserDialogProps {
   readonly open: boolean;
   readonly target: RoomUser;
   readonly onClose: () => void;
-  readonly controller?: RoomSessionController;
 }
 
 /**
  * A private warning to one user. Once sent it waits for the service's answer, which the
  * controller guarantees within its limit, so the dialog always ends with a result.
  */
-export function WarnUserDialog({
-  open,
-  target,
-  onClose,
-  controller = getRoomSessionController(),
-}: WarnUserDialogProps) {
+export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(WarnUserTexts);
   const l10n = useAppLocalizations();
   const titleId = useId();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
-import type { RoomChatEntry } from '../../session/chat_entries';
+import { type RoomChatEntry } from '../../session';
 import {
   giftGlowShadow,
   giftHeadline,

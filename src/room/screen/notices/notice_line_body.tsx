@@ -1,4 +1,4 @@
-import type { RoomChatEntry } from '../../session/chat_entries';
+import { type RoomChatEntry } from '../../session';
 import { BroadcastCard } from './broadcast_card';
 import { GiftLine } from './gift_line';
 import { NoticePill } from './notice_pill';

@@ -9,8 +9,7 @@ import {
   type AppLocalizations,
 } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import { isolateName } from '../../session/room_events';
-import type { RoomChatEntry } from '../../session/chat_entries';
+import { isolateName, type RoomChatEntry } from '../../session';
 import { noticeDisplayName, NOTICE_TARGET_ME } from './notice_text';
 import { NoticeTexts, VIP_JOIN_FALLBACK_REST } from './notice_texts';
 

@@ -5,8 +5,7 @@
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { isEnglish, muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
-import { isolateName } from '../../session/room_events';
-import type { RoomChatEntry } from '../../session/room_session_state';
+import { isolateName, type RoomChatEntry } from '../../session';
 
 /** The target value that means the reader. */
 export const NOTICE_TARGET_ME = '__me__';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomChatEntryKind } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { RoomChatEntry } from '../../session/chat_entries';
+import { type RoomChatEntry } from '../../session';
 import {
   NOTICE_BANNER_MOTION_MS,
   NOTICE_BANNER_STAY_MS,

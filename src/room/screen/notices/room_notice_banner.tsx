@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EASE_OUT_CUBIC, ease, round3, type CubicCurve } from '../../../core/ui/easing';
 import { EmojiText } from '../../../core/ui/emoji_text';
 import { useAnimationProgress } from '../../../core/ui/use_animation_progress';
-import type { RoomChatEntry } from '../../session/chat_entries';
+import { type RoomChatEntry } from '../../session';
 import { noticeLineText } from './notice_text';
 
 /** The slide and fade, forwards on arrival and backwards on leaving. */

@@ -7,14 +7,13 @@ import { Badge, Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useState, type PointerEventHandler } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import type { RoomSessionController } from '../../session/room_session_controller';
+import { useRoomSessionController } from '../../session';
 import { MicStatusIndicator } from '../mic/mic_status_indicator';
 import { RoomMenu } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
 
 export interface RoomTopBarProps {
-  readonly controller: RoomSessionController;
   readonly background: string;
   readonly onToggleUsers: () => void;
   readonly onMenuSelect: (value: RoomMenuValue) => void;
@@ -30,13 +29,13 @@ export interface RoomTopBarProps {
 
 /** The bar at the top of the room: users, room sound, who speaks, private messages and the menu. */
 export function RoomTopBar({
-  controller,
   background,
   onToggleUsers,
   onMenuSelect,
   onPrivateMessages,
   dragHandlers,
 }: RoomTopBarProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(TopBarTexts);
   const headCount = useStore(controller.store, (s) => s.users.length);
   const muted = useStore(controller.store, (s) => s.roomAudioMuted);
@@ -85,7 +84,7 @@ export function RoomTopBar({
         {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <MicStatusIndicator controller={controller} />
+        <MicStatusIndicator />
       </Box>
       <Tooltip title={t.privateMessages}>
         <IconButton

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { MeStatus } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { getRoomSessionController } from '../../session/room_session_controller';
+import { RoomSessionProvider } from '../../session';
+import { testSession } from '../../session/room_session_test_support';
 import { StatusPicker } from './status_picker';
 
 function openPicker(
@@ -13,10 +14,14 @@ function openPicker(
 ) {
   const onClose = vi.fn();
   const onChoose = choose === 'own' ? vi.fn<(status: MeStatus) => void>() : undefined;
-  renderAppPage(<StatusPicker open current={current} onClose={onClose} onChoose={onChoose} />, {
-    languageCode,
-  });
-  return { onClose, onChoose };
+  const { controller } = testSession('http://unused.invalid');
+  renderAppPage(
+    <RoomSessionProvider controller={controller}>
+      <StatusPicker open current={current} onClose={onClose} onChoose={onChoose} />
+    </RoomSessionProvider>,
+    { languageCode },
+  );
+  return { onClose, onChoose, controller };
 }
 
 const rows = () => within(screen.getByRole('list')).getAllByRole('button');
@@ -59,10 +64,9 @@ describe('StatusPicker', () => {
   });
 
   it('goes through the room session when no other choice is given', async () => {
-    const update = vi.spyOn(getRoomSessionController(), 'updateMyStatus');
-    openPicker('available', 'ar', 'session');
+    const { controller } = openPicker('available', 'ar', 'session');
+    const update = vi.spyOn(controller, 'updateMyStatus');
     await userEvent.click(screen.getByRole('button', { name: 'على الهاتف' }));
     expect(update).toHaveBeenCalledWith('phone');
-    update.mockRestore();
   });
 });

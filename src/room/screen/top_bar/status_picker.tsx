@@ -12,14 +12,10 @@ import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { useId } from 'react';
 import type { MeStatus } from '../../../core/enums';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  StatusMark,
-  STATUS_CHOICES,
-  StatusWords,
-  statusOf,
-  PreferencesTexts,
-} from '../../../account';
-import { getRoomSessionController } from '../../session/room_session_controller';
+import { StatusMark } from '../../../account/preferences/status_mark';
+import { STATUS_CHOICES, StatusWords, statusOf } from '../../../account/preferences/status_words';
+import { PreferencesTexts } from '../../../account/preferences/preferences_texts';
+import { useRoomSessionController } from '../../session';
 
 export const STATUS_CHECK_COLOR = '#16A34A';
 
@@ -32,17 +28,10 @@ export interface StatusPickerProps {
   readonly onChoose?: (status: MeStatus) => void;
 }
 
-function applyStatus(status: MeStatus): void {
-  getRoomSessionController().updateMyStatus(status);
-}
-
 /** The bottom sheet of the six presence statuses, always laid out right to left. */
-export function StatusPicker({
-  open,
-  current,
-  onClose,
-  onChoose = applyStatus,
-}: StatusPickerProps) {
+export function StatusPicker({ open, current, onClose, onChoose }: StatusPickerProps) {
+  const controller = useRoomSessionController();
+  const choose = onChoose ?? ((status: MeStatus) => controller.updateMyStatus(status));
   const t = useTexts(PreferencesTexts);
   const words = useTexts(StatusWords);
   const titleId = useId();
@@ -62,7 +51,7 @@ export function StatusPicker({
                 key={status}
                 aria-current={chosen ? 'true' : undefined}
                 onClick={() => {
-                  onChoose(status);
+                  choose(status);
                   onClose();
                 }}
                 sx={{ gap: 1.5 }}

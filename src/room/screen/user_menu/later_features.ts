@@ -6,7 +6,7 @@
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import type { RoomUser } from '../../session/room_user';
+import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
 
 export const LATER_FEATURE_SNACKBAR_MS = 3_000;

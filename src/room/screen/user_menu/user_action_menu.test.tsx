@@ -4,9 +4,13 @@ import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { backButtonFacility, FakeBackButton } from '../../../platform/back_button';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { initialRoomSessionState, type RoomSessionState } from '../../session/room_session_state';
-import { roomUserFromJson, type RoomUser } from '../../session/room_user';
-import { emptyVoiceFloor } from '../../session/voice_floor_state';
+import {
+  initialRoomSessionState,
+  type RoomSessionState,
+  roomUserFromJson,
+  type RoomUser,
+  emptyVoiceFloor,
+} from '../../session';
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 

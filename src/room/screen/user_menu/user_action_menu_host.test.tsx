@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceManager } from '../../../services/voice_manager';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { testSession } from '../../session/room_session_test_support';
-import { roomUserFromJson, type RoomUser } from '../../session/room_user';
+import { testSession, patchSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson, type RoomUser } from '../../session';
 import {
   closeUserActionMenu,
   isUserActionMenuOpen,
@@ -22,13 +22,12 @@ const sami = user('sami');
 
 function mountHost(languageCode: 'en' | 'ar' = 'en', me: RoomUser = owner) {
   const { controller } = testSession('http://unused.invalid');
-  controller.update({ me, users: [me, sami] });
+  patchSession(controller, { me, users: [me, sami] });
   const voice = { micPaused: false, toggleMicPause: vi.fn() } as unknown as VoiceManager;
   const view = renderAppPage(
-    <UserActionMenuHost
-      controller={controller}
-      actions={userMenuActionsOf(controller, () => voice)}
-    />,
+    <RoomSessionProvider controller={controller}>
+      <UserActionMenuHost actions={userMenuActionsOf(controller, () => voice)} />
+    </RoomSessionProvider>,
     { languageCode },
   );
   const open = (options: { messageId?: string; messageIsMine?: boolean; target?: RoomUser } = {}) =>
@@ -108,7 +107,7 @@ describe('UserActionMenuHost', () => {
     async (languageCode, entry, text, ok) => {
       const { controller, open, tap } = mountHost(languageCode);
       const refusing = { ...sami, rejectPrivate: true };
-      controller.update({ users: [owner, refusing] });
+      patchSession(controller, { users: [owner, refusing] });
       open({ target: refusing });
       tap(entry);
       const dialog = screen.getByRole('dialog', { description: text });
@@ -123,7 +122,7 @@ describe('UserActionMenuHost', () => {
   ] as const)('tells a guest that private chats are for members (%s)', (languageCode, text) => {
     const guest = user('me');
     const { controller, open, tap } = mountHost(languageCode, guest);
-    controller.update({ whoCanDm: 'membersAdmins' });
+    patchSession(controller, { whoCanDm: 'membersAdmins' });
     open();
     tap(languageCode === 'en' ? 'Private message' : 'محادثة خاصة');
     expect(screen.getByRole('dialog', { description: text })).toBeInTheDocument();

@@ -8,11 +8,7 @@ import { useEffect, useId, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
-import type { RoomUser } from '../../session/room_user';
+import { useRoomSessionController, type RoomUser } from '../../session';
 import { MessageLikesDialog } from '../likes/message_likes_dialog';
 import { BroadcastDialog } from '../moderation/broadcast_dialog';
 import { UserInfoDialog } from '../moderation/user_info_dialog';
@@ -96,15 +92,12 @@ function closeDialog(): void {
 }
 
 export interface UserActionMenuHostProps {
-  readonly controller?: RoomSessionController;
   /** defaults to the controller's */
   readonly actions?: UserMenuActions;
 }
 
-export function UserActionMenuHost({
-  controller = getRoomSessionController(),
-  actions,
-}: UserActionMenuHostProps) {
+export function UserActionMenuHost({ actions }: UserActionMenuHostProps) {
+  const controller = useRoomSessionController();
   const { menu, dialog, dialogOpen } = useStore(hostStore);
   const menuActions = useMemo(
     () => actions ?? userMenuActionsOf(controller),
@@ -130,31 +123,14 @@ export function UserActionMenuHost({
         />
       )}
       {dialog?.kind === 'likes' && (
-        <MessageLikesDialog
-          open={dialogOpen}
-          messageId={dialog.messageId}
-          onClose={closeDialog}
-          controller={controller}
-        />
+        <MessageLikesDialog open={dialogOpen} messageId={dialog.messageId} onClose={closeDialog} />
       )}
       {dialog?.kind === 'userInfo' && (
-        <UserInfoDialog
-          open={dialogOpen}
-          clientId={dialog.clientId}
-          onClose={closeDialog}
-          controller={controller}
-        />
+        <UserInfoDialog open={dialogOpen} clientId={dialog.clientId} onClose={closeDialog} />
       )}
-      {dialog?.kind === 'broadcast' && (
-        <BroadcastDialog open={dialogOpen} onClose={closeDialog} controller={controller} />
-      )}
+      {dialog?.kind === 'broadcast' && <BroadcastDialog open={dialogOpen} onClose={closeDialog} />}
       {dialog?.kind === 'warn' && (
-        <WarnUserDialog
-          open={dialogOpen}
-          target={dialog.target}
-          onClose={closeDialog}
-          controller={controller}
-        />
+        <WarnUserDialog open={dialogOpen} target={dialog.target} onClose={closeDialog} />
       )}
       {dialog?.kind === 'privateRefused' && (
         <PrivateChatRefusedDialog open={dialogOpen} reason={dialog.reason} onClose={closeDialog} />

@@ -2,13 +2,8 @@
  * What the user action menu asks of the room session and the voice, behind one small interface
  * so the menu can be shown over a fake.
  */
-import type { StoreApi } from 'zustand/vanilla';
 import { getVoiceManager, type VoiceManager } from '../../../services/voice_manager';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
-import type { RoomSessionState } from '../../session/room_session_state';
+import { type RoomSessionStore, type RoomSessionController } from '../../session';
 import type {
   BanChoice,
   ChannelChoice,
@@ -19,7 +14,7 @@ import type {
 
 export interface UserMenuActions {
   /** the live room the pages are rebuilt from */
-  readonly store: StoreApi<RoomSessionState>;
+  readonly store: RoomSessionStore;
   isMicPaused(): boolean;
   toggleMicPause(paused: boolean): void;
   // A refusal of these comes back to `onAck`, made at the tap.
@@ -60,7 +55,7 @@ export interface UserMenuActions {
 
 /** The menu's actions over the app's room session and voice. */
 export function userMenuActionsOf(
-  controller: RoomSessionController = getRoomSessionController(),
+  controller: RoomSessionController,
   voice: () => VoiceManager = getVoiceManager,
 ): UserMenuActions {
   return {

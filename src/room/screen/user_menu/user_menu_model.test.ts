@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DmConversation } from '../../session/dm_conversation';
-import { roomUserFromJson, type RoomUser } from '../../session/room_user';
+import type { DmConversation } from '../../session';
+import { roomUserFromJson, type RoomUser } from '../../session';
 import { banPayload } from '../moderation/moderation_requests';
 import {
   privateChatRefusal,

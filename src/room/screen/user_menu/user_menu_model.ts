@@ -4,9 +4,8 @@
  * of the entry tapped.
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import type { DmConversation } from '../../session/dm_conversation';
-import type { RoomUser } from '../../session/room_user';
-import type { VoiceFloorState } from '../../session/voice_floor_state';
+import type { DmConversation } from '../../session';
+import { type RoomUser, type VoiceFloorState } from '../../session';
 import {
   ModerationDurations,
   type BanChoice,

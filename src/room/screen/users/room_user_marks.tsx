@@ -10,7 +10,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { useText, useTexts } from '../../../core/i18n/localizations_context';
 import { StatusMark, StatusWords } from '../../../account';
-import type { RoomUser } from '../../session/room_user';
+import type { RoomUser } from '../../session';
 import { SpeakingMicBadge } from '../badges/speaking_mic_badge';
 import { TypingDotsBadge } from '../badges/typing_dots_badge';
 import { MusicPlayingBadge } from './music_playing_badge';

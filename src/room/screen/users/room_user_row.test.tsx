@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JsonMap } from '../../../core/json/json_read';
 import type { AppLanguageCode } from '../../../core/locale/app_locale';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { roomUserFromJson } from '../../session/room_user';
+import { roomUserFromJson } from '../../session';
 import { RoomUserRow, type UserTapHandler } from './room_user_row';
 import { noMarks, type RoomUserMarks } from './room_user_row_looks';
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import type { RoomUser } from '../../session/room_user';
+import type { RoomUser } from '../../session';
 import { argbToCss, parseHexColor, roleNameColor } from '../chat/chat_text';
 import { FailSafePicture } from './fail_safe_picture';
 import { RowAvatarColumn } from './room_user_avatar';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson, type RoomUserMutes } from '../../session/room_user';
+import { roomUserFromJson, type RoomUserMutes } from '../../session';
 import {
   activitySlotOf,
   cameraSlotOf,

@@ -1,7 +1,11 @@
 /** What a row of the room's user list shows, worked out from the user and the marks the list hands it. */
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
-import type { RoomSessionState } from '../../session/room_session_state';
-import type { RoomUser, RoomUserMutes, VipBadge } from '../../session/room_user';
+import {
+  type RoomSessionState,
+  type RoomUser,
+  type RoomUserMutes,
+  type VipBadge,
+} from '../../session';
 import { isInMicQueue, isOnMic } from '../mic/mic_floor';
 
 /** The per-user marks of a row, read from the room state's sets and floor. */

@@ -5,13 +5,16 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppLanguageCode } from '../../../core/locale/app_locale';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
+  RoomSessionProvider,
   copyRoomSessionState,
   initialRoomSessionState,
   type RoomSessionState,
   type RoomSessionStatePatch,
-} from '../../session/room_session_state';
-import { roomUserFromJson, type RoomUser } from '../../session/room_user';
-import { emptyVoiceFloor } from '../../session/voice_floor_state';
+  roomUserFromJson,
+  type RoomUser,
+  emptyVoiceFloor,
+} from '../../session';
+import { testSession } from '../../session/room_session_test_support';
 import type * as RowModule from './room_user_row';
 import type { UserTapHandler } from './room_user_row';
 import { RoomUsersDrawerList } from './room_users_drawer_list';
@@ -71,17 +74,14 @@ const floor = (speakers: string[] = [], queue: string[] = []) => ({
 });
 
 interface ListHarnessProps {
-  readonly store: StoreApi<RoomSessionState>;
   readonly speakingIds: StoreApi<ReadonlySet<string>>;
   readonly handler: StoreApi<UserTapHandler>;
 }
 
 /** The list as the room screen holds it, with a tap handler the test can swap. */
-function ListHarness({ store, speakingIds, handler }: ListHarnessProps) {
+function ListHarness({ speakingIds, handler }: ListHarnessProps) {
   const onUserTap = useStore(handler);
-  return (
-    <RoomUsersDrawerList controller={{ store }} onUserTap={onUserTap} speakingIds={speakingIds} />
-  );
+  return <RoomUsersDrawerList onUserTap={onUserTap} speakingIds={speakingIds} />;
 }
 
 function showList(
@@ -91,9 +91,13 @@ function showList(
   const speakingIds = createStore<ReadonlySet<string>>(() => new Set<string>());
   const first = options.onUserTap ?? vi.fn<UserTapHandler>();
   const handler = createStore<UserTapHandler>(() => first);
-  renderAppPage(<ListHarness store={store} speakingIds={speakingIds} handler={handler} />, {
-    languageCode: options.languageCode ?? 'en',
-  });
+  const { controller } = testSession('http://unused.invalid', undefined, store);
+  renderAppPage(
+    <RoomSessionProvider controller={controller}>
+      <ListHarness speakingIds={speakingIds} handler={handler} />
+    </RoomSessionProvider>,
+    { languageCode: options.languageCode ?? 'en' },
+  );
   const swapHandler = (next: UserTapHandler) => act(() => handler.setState(() => next, true));
   return { speakingIds, swapHandler };
 }

@@ -6,9 +6,12 @@ import { useShallow } from 'zustand/react/shallow';
 import type { StoreApi } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { getVoiceManager } from '../../../services/voice_manager';
-import type { RoomSessionController } from '../../session/room_session_controller';
-import type { RoomSessionState } from '../../session/room_session_state';
-import type { RoomUser } from '../../session/room_user';
+import {
+  useRoomSessionController,
+  type RoomSessionStore,
+  type RoomSessionState,
+  type RoomUser,
+} from '../../session';
 import { RoomUserRow, type TapPoint, type UserTapHandler } from './room_user_row';
 import { roomUserMarksOf, rowLookOf } from './room_user_row_looks';
 import {
@@ -21,7 +24,6 @@ import {
 import { UsersTexts } from './users_texts';
 
 export interface RoomUsersDrawerListProps {
-  readonly controller: Pick<RoomSessionController, 'store'>;
   readonly onUserTap: UserTapHandler;
   /** who is speaking now; the app's voice manager when not given */
   readonly speakingIds?: StoreApi<ReadonlySet<string>>;
@@ -30,7 +32,7 @@ export interface RoomUsersDrawerListProps {
 interface DrawerRowProps {
   readonly user: RoomUser;
   readonly isMe: boolean;
-  readonly store: StoreApi<RoomSessionState>;
+  readonly store: RoomSessionStore;
   readonly speakingIds: StoreApi<ReadonlySet<string>>;
   readonly onUserTap: UserTapHandler;
 }
@@ -68,11 +70,8 @@ const selectStillJoining = (s: RoomSessionState) =>
  * The users drawer: the speakers, the queue, who most recently left the floor, then everybody
  * else. Virtualised, so a full room mounts only the rows in view.
  */
-export function RoomUsersDrawerList({
-  controller,
-  onUserTap,
-  speakingIds,
-}: RoomUsersDrawerListProps) {
+export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerListProps) {
+  const controller = useRoomSessionController();
   const t = useTexts(UsersTexts);
   const store = controller.store;
   const users = useStore(store, selectUsers);

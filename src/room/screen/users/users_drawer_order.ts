@@ -2,8 +2,7 @@
  * The order of the users drawer: speakers, then the queue, then who left the floor most recently,
  * then everybody else, each group keeping the users list's order where it has none of its own.
  */
-import type { RoomUser } from '../../session/room_user';
-import type { VoiceFloorState } from '../../session/voice_floor_state';
+import { type RoomUser, type VoiceFloorState } from '../../session';
 
 export const RECENTLY_LEFT_LIMIT = 50;
 

@@ -13,8 +13,8 @@ import {
 import { FakeVoiceRecorder, voiceRecorderFacility } from '../../../platform/voice_recorder';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { RoomSessionController } from '../../session/room_session_controller';
-import { guest, testSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, type RoomSessionController } from '../../session';
+import { guest, testSession, patchSession } from '../../session/room_session_test_support';
 import { VoiceRecorderDialog } from './voice_recorder_dialog';
 import { MAX_VOICE_CLIP_BYTES, type VoiceRecordingResult } from './voice_recording';
 
@@ -54,15 +54,16 @@ function Harness({
   const [open, setOpen] = useState(true);
   return (
     <>
-      <VoiceRecorderDialog
-        open={open}
-        emitRecording={emitRecording}
-        controller={controller}
-        onClose={(result) => {
-          results.push(result);
-          setOpen(false);
-        }}
-      />
+      <RoomSessionProvider controller={controller}>
+        <VoiceRecorderDialog
+          open={open}
+          emitRecording={emitRecording}
+          onClose={(result) => {
+            results.push(result);
+            setOpen(false);
+          }}
+        />
+      </RoomSessionProvider>
       <AppSnackbarHost />
     </>
   );
@@ -291,7 +292,7 @@ describe('VoiceRecorderDialog', () => {
     const s = await openDialog();
     tap('Start recording');
     await settle();
-    act(() => s.controller.update({ incomingCall: { callId: 'c1', fromUsername: 'Sami' } }));
+    act(() => patchSession(s.controller, { incomingCall: { callId: 'c1', fromUsername: 'Sami' } }));
     await settle();
     expect(s.results).toEqual([null]);
     expect(recorder.recording).toBe(false);
@@ -335,7 +336,7 @@ describe('VoiceRecorderDialog', () => {
 
   it('sends while offline and says the clip will go later', async () => {
     const s = await openDialog();
-    act(() => s.controller.update({ status: 'reconnecting' }));
+    act(() => patchSession(s.controller, { status: 'reconnecting' }));
     expect(screen.getByText('Offline — will send when back online')).toBeInTheDocument();
     await recordFor(1);
     tap('Send');

@@ -11,10 +11,7 @@ import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { audioPlayerFacility } from '../../../platform/audio_player';
 import { permissionsFacility } from '../../../platform/permissions';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
-import {
-  getRoomSessionController,
-  type RoomSessionController,
-} from '../../session/room_session_controller';
+import { useRoomSessionController, type RoomSessionController } from '../../session';
 import { RecordingPulseDot } from '../badges/recording_pulse_dot';
 import {
   formatRecorderClock,
@@ -37,7 +34,6 @@ export interface VoiceRecorderDialogProps {
    * call. Closing the dialog from outside (open turned false) ends any recording and calls nothing.
    */
   readonly onClose: (result: VoiceRecordingResult | null) => void;
-  readonly controller?: RoomSessionController;
 }
 
 interface Opening {
@@ -53,8 +49,8 @@ export function VoiceRecorderDialog({
   open,
   emitRecording = true,
   onClose,
-  controller = getRoomSessionController(),
 }: VoiceRecorderDialogProps) {
+  const controller = useRoomSessionController();
   const titleId = useId();
   const makeSession = () =>
     new VoiceRecorderSession({

@@ -3,8 +3,7 @@ import type { Bilingual } from '../../../core/i18n/bilingual';
 import type { AudioPlayer, AudioPlayerFacility } from '../../../platform/audio_player';
 import type { Permissions } from '../../../platform/permissions';
 import type { VoiceRecorder } from '../../../platform/voice_recorder';
-import type { RoomSessionController } from '../../session/room_session_controller';
-import { isOnMic, type RoomSessionState } from '../../session/room_session_state';
+import { type RoomSessionController, isOnMic, type RoomSessionState } from '../../session';
 import {
   MAX_RECORDING_SECONDS,
   MAX_VOICE_CLIP_BYTES,

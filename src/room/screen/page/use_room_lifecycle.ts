@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { storeRoomAuthToken, storeVipSessionToken } from '../../../core/api/room_tokens';
+import { RoutePaths } from '../../../core/navigation/route_paths';
+import { useIsMounted } from '../../../core/ui/use_is_mounted';
+import { useLatest } from '../../../core/ui/use_latest';
+import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import { screenFlags } from '../../../core/screen/screen_flags';
+import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { closeTopModal } from '../../../core/ui/is_modal_open';
+import { nextFrame } from '../../../core/ui/next_frame';
+import { ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
+import { backButtonFacility } from '../../../platform/back_button';
+import {
+  startRoomForegroundService,
+  stopRoomForegroundService,
+  updateRoomForegroundLabel,
+} from '../../../services/room_background_service';
+import type { RoomJoinIdentity, RoomSessionController, RoomSessionState } from '../../session';
+import { exitRoomScreen } from '../exit_room_screen';
+import { joinErrorText } from '../join_error_text';
+import type { PanelController } from '../panels/panel_controller';
+import { isUserActionMenuOpen } from '../user_menu/user_action_menu_host';
+
+const JOIN_ERROR_SNACKBAR_MS = 4_000;
+
+/** Identities a page has already joined with, so a page mounted twice joins once. */
+const joinedIdentities = new WeakSet<RoomJoinIdentity>();
+
+/** The user name of the first speaker, when the room lists them. */
+export function currentSpeakerName(state: RoomSessionState): string | null {
+  const first = state.voiceFloor.speakerClientIds[0];
+  if (first === undefined) return null;
+  return state.users.find((u) => u.clientId === first)?.username ?? null;
+}
+
+export interface RoomLifecycleOptions {
+  readonly controller: RoomSessionController;
+  readonly identity: RoomJoinIdentity;
+  readonly usersPanel: PanelController;
+  readonly musicPanel: PanelController;
+}
+
+export interface RoomLifecycle {
+  /** the room was joined at least once while the page was open */
+  readonly joinedOnce: boolean;
+  readonly leaveDialogOpen: boolean;
+  readonly setLeaveDialogOpen: (open: boolean) => void;
+  readonly closePage: () => void;
+  /** leaves the room and closes the page, once */
+  readonly exit: () => void;
+}
+
+/**
+ * The room page's life: the join on opening, the background service and its label, a failed
+ * first join closing the page, and the back button (panels first, then the leave dialog).
+ */
+export function useRoomLifecycle({
+  controller,
+  identity,
+  usersPanel,
+  musicPanel,
+}: RoomLifecycleOptions): RoomLifecycle {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const l10n = useAppLocalizations();
+  const isMounted = useIsMounted();
+  // A page opened again over a session that is still joined counts as joined from the start.
+  const [joinedOnce, setJoinedOnce] = useState(() => controller.state.status === 'joined');
+  const [leaveDialogOpen, setLeaveDialogOpen] = useState(false);
+  const l10nRef = useLatest(l10n);
+  const leaveDialogRef = useLatest(leaveDialogOpen);
+  const joinedOnceRef = useRef(joinedOnce);
+  const joinErrorShown = useRef(false);
+  const exiting = useRef(false);
+
+  const closePage = useCallback(() => {
+    // The first entry of the memory router has the key "default": nothing to go back to.
+    if (location.key !== 'default') void navigate(-1);
+    else void navigate(RoutePaths.home, { replace: true });
+  }, [location.key, navigate]);
+
+  const exit = useCallback(() => {
+    if (exiting.current) return;
+    exiting.current = true;
+    exitRoomScreen(controller, closePage);
+  }, [controller, closePage]);
+
+  // Start: the open flag, the country names, the tokens, then the join and the service.
+  useEffect(() => {
+    screenFlags.roomScreenOpen = true;
+    void ensureIsoCountryNamesLoaded().catch(() => undefined);
+    if (!joinedIdentities.has(identity)) {
+      joinedIdentities.add(identity);
+      void storeRoomAuthToken(identity.roomToken)
+        .catch(() => undefined)
+        .then(() => storeVipSessionToken(identity.vipToken))
+        .catch(() => undefined);
+      void controller.joinRoom(identity);
+    }
+    void startRoomForegroundService(identity.roomName).catch(() => undefined);
+    return () => {
+      screenFlags.roomScreenOpen = false;
+      usersPanel.dispose();
+      musicPanel.dispose();
+      void stopRoomForegroundService().catch(() => undefined);
+    };
+  }, [controller, identity, usersPanel, musicPanel]);
+
+  // The first join's outcome, and the speaker's name on the background service's notice.
+  useEffect(() => {
+    let speaker = currentSpeakerName(controller.state);
+    void updateRoomForegroundLabel(speaker).catch(() => undefined);
+    return controller.store.subscribe((next, prev) => {
+      if (next.status !== prev.status) {
+        if (next.status === 'joined' && !joinedOnceRef.current) {
+          joinedOnceRef.current = true;
+          setJoinedOnce(true);
+        } else if (next.status === 'error' && !joinedOnceRef.current && !joinErrorShown.current) {
+          joinErrorShown.current = true;
+          const message = joinErrorText(l10nRef.current, next.errorCode, next.errorMessage);
+          nextFrame(() => {
+            if (!isMounted()) return;
+            controller.leaveRoom();
+            closePage();
+            setTimeout(() => {
+              hideAppSnackbar();
+              showAppSnackbar({ text: message, durationMs: JOIN_ERROR_SNACKBAR_MS });
+            }, 0);
+          });
+        }
+      }
+      const nextSpeaker = currentSpeakerName(next);
+      if (nextSpeaker !== speaker) {
+        speaker = nextSpeaker;
+        void updateRoomForegroundLabel(nextSpeaker).catch(() => undefined);
+      }
+    });
+  }, [controller, closePage, isMounted, l10nRef]);
+
+  // Back: before the first join it closes the page; after it, panels first, then the dialog.
+  useEffect(
+    () =>
+      backButtonFacility.get().subscribe(() => {
+        // An open card or dialog takes the back request itself.
+        if (isUserActionMenuOpen() || closeTopModal()) return;
+        if (!joinedOnceRef.current) closePage();
+        else if (usersPanel.value > 0) usersPanel.hide();
+        else if (musicPanel.value > 0) musicPanel.hide();
+        else if (!leaveDialogRef.current) setLeaveDialogOpen(true);
+      }),
+    [closePage, usersPanel, musicPanel, leaveDialogRef],
+  );
+
+  return { joinedOnce, leaveDialogOpen, setLeaveDialogOpen, closePage, exit };
+}

@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router';
+import { RoutePaths } from '../../../core/navigation/route_paths';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import type { RoomJoinIdentity, RoomSessionController } from '../../session';
+import type { RoomMenuValue } from '../top_bar/room_menu_gates';
+import { TopBarTexts } from '../top_bar/top_bar_texts';
+
+export type RoomSheet = 'status' | 'settings';
+
+/** What the room menu's entries do: leave, my account, the two sheets, and what is to come. */
+export function useRoomMenuActions(options: {
+  readonly controller: RoomSessionController;
+  readonly identity: RoomJoinIdentity;
+  readonly exit: () => void;
+  readonly openSheet: (sheet: RoomSheet) => void;
+}): (value: RoomMenuValue) => void {
+  const { controller, identity, exit, openSheet } = options;
+  const navigate = useNavigate();
+  const texts = useTexts(TopBarTexts);
+  const rootAccountId = identity.rootAccountId ?? 0;
+  return useCallback(
+    (value: RoomMenuValue) => {
+      const soon = () => showAppSnackbar({ text: texts.comingSoon, durationMs: 2000 });
+      switch (value) {
+        case 'leave':
+          exit();
+          return;
+        case 'myaccount':
+          void navigate(RoutePaths.account);
+          return;
+        case 'status':
+        case 'settings':
+          openSheet(value);
+          return;
+        case 'changepwd': {
+          const me = controller.state.me;
+          if (me === null || controller.state.roomId === null) return;
+          const primaryRoot = me.type.toLowerCase() === 'root' && me.isParentRoot;
+          if (primaryRoot && !(rootAccountId >= 1)) {
+            showAppSnackbar({ text: texts.passwordFailed, durationMs: 4000 });
+            return;
+          }
+          soon();
+          return;
+        }
+        case 'profile':
+          if ((controller.state.me?.vip?.id ?? 0) === 0) {
+            showAppSnackbar({ text: texts.vipOnly, durationMs: 2000 });
+            return;
+          }
+          soon();
+          return;
+        default:
+          soon();
+      }
+    },
+    [controller, exit, navigate, texts, rootAccountId, openSheet],
+  );
+}

@@ -1,0 +1,162 @@
+import type { Socket } from 'socket.io-client';
+import {
+  emitWithAck,
+  MALFORMED_ACK_MAP,
+  NO_ACK_MAP,
+  type AckMap,
+} from '../../core/socket/emit_with_ack';
+import type { RoomSessionState } from './room_session_state';
+
+/** A held send went out now, waits for the room to be joined again, or found the wait full. */
+export type RoomSendResult = 'sent' | 'queued' | 'full';
+
+/** What the outbox holds while the room is not joined: chat lines, pictures and voice clips. */
+export type HeldKind = 'text' | 'attachment';
+
+/** Pictures run to megabytes: only a few wait for the connection; lines are small. */
+export const HELD_LIMITS: Readonly<Record<HeldKind, number>> = { text: 20, attachment: 3 };
+
+/** The answer a request with an acknowledgement gets when the room is not joined. */
+export const NOT_JOINED_ACK: AckMap = Object.freeze({
+  ok: false,
+  error: Object.freeze({
+    code: 'NOT_JOINED',
+    message: 'Not connected to the room — try again when the connection returns',
+    messageEn: 'Not connected to the room — try again when the connection returns',
+    messageAr: 'غير متصل بالغرفة — حاول مجدداً عند عودة الاتصال',
+  }),
+});
+
+export interface OutboxHost {
+  /** The socket the session works over now, if any. */
+  readonly socket: () => Socket | null;
+  readonly state: () => RoomSessionState;
+}
+
+interface HeldSend {
+  readonly kind: HeldKind;
+  readonly roomId: number | null;
+  readonly payload: unknown;
+}
+
+/**
+ * Every emit of the room goes out here. What may wait (chat lines, pictures, clips) is held while
+ * the room is not joined and goes out once, in order, when it is; the rest goes out only over a
+ * live connection whose room is known, and is dropped otherwise. Nothing is ever pushed into an
+ * offline socket's buffer: the socket would flush it before the rejoin reached the service.
+ */
+export class RoomOutbox {
+  private held: HeldSend[] = [];
+
+  constructor(private readonly host: OutboxHost) {}
+
+  /** The room on this connection is known to the service: joined, over a live socket. */
+  get joined(): boolean {
+    return this.host.socket()?.connected === true && this.host.state().status === 'joined';
+  }
+
+  /**
+   * A live connection that is not between a drop and the rejoin answer; the first join counts,
+   * so my status may reach the service before my record arrives.
+   */
+  private get live(): boolean {
+    const status = this.host.state().status;
+    return (
+      this.host.socket()?.connected === true && (status === 'joined' || status === 'connecting')
+    );
+  }
+
+  /** Sends now over a live connection; dropped otherwise. True when it went out. */
+  post(event: string, payload: unknown): boolean {
+    return this.live && this.emitNow(event, payload);
+  }
+
+  /** A chat send: out now while joined (after what already waits), else held for this room. */
+  hold(kind: HeldKind, payload: unknown): RoomSendResult {
+    if (this.joined) {
+      this.flushHeld();
+      if (this.held.length === 0 && this.emitNow('chat:send', payload)) return 'sent';
+    }
+    if (this.held.filter((h) => h.kind === kind).length >= HELD_LIMITS[kind]) return 'full';
+    this.held.push({ kind, roomId: this.host.state().roomId, payload });
+    return 'queued';
+  }
+
+  /** In order, once; what was held for another room is dropped. */
+  flushHeld(): void {
+    const roomId = this.host.state().roomId;
+    while (this.joined) {
+      const first = this.held[0];
+      if (!first) return;
+      if (first.roomId === roomId && !this.emitNow('chat:send', first.payload)) return;
+      this.held.shift();
+    }
+  }
+
+  forgetHeld(): void {
+    this.held = [];
+  }
+
+  /**
+   * A request whose answer comes through a callback and may never come. Without a session
+   * nothing is sent and nothing answers; while not joined `notJoined` answers at once. True
+   * when it went out.
+   */
+  ask(
+    event: string,
+    payload: unknown,
+    onReply: (reply: unknown) => void,
+    notJoined: () => void,
+  ): boolean {
+    const socket = this.host.socket();
+    if (!socket) return false;
+    if (!this.joined) {
+      notJoined();
+      return false;
+    }
+    try {
+      socket.emit(event, payload, onReply);
+      return true;
+    } catch {
+      // a failed emit asks nothing, so nothing answers
+      return false;
+    }
+  }
+
+  /**
+   * The connection's own emits (join, rejoin, leave): they exist to get the room back or to end
+   * it, so they go out whatever the room's status, over the given socket when it is the current one.
+   */
+  control(
+    socket: Socket,
+    event: string,
+    payload: unknown,
+    ack?: (reply: unknown) => void,
+  ): boolean {
+    if (socket !== this.host.socket()) return false;
+    try {
+      if (ack) socket.emit(event, payload, ack);
+      else socket.emit(event, payload);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A control emit that waits for its acknowledgement (or the limit). */
+  controlWithAck(socket: Socket, event: string, payload: unknown): Promise<AckMap> {
+    if (socket !== this.host.socket()) return Promise.resolve(NO_ACK_MAP);
+    return emitWithAck(socket, event, payload);
+  }
+
+  private emitNow(event: string, payload: unknown): boolean {
+    const socket = this.host.socket();
+    if (!socket) return false;
+    try {
+      socket.emit(event, payload);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
