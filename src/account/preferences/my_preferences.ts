@@ -3,7 +3,7 @@
  * avatar and the text size, the look of the sample, and Save.
  */
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
-import { parseHexColor, argbToCss } from '../../room/screen/chat/chat_text';
+import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
 import { type RoomSessionController } from '../../room/session';
 import { type MePrefs } from '../../core/preferences/me_prefs';
 import { saveMePrefs, type MePrefsStore } from '../../core/preferences/me_prefs_store';

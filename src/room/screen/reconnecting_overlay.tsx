@@ -1,8 +1,6 @@
 import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useStore } from 'zustand';
-import { getAppRouter } from '../../app/app_router';
-import { RoutePaths } from '../../core/navigation/route_paths';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
@@ -17,22 +15,16 @@ export function formatReconnectTimeLeft(ms: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-function navigateToHome(): void {
-  void getAppRouter().navigate(RoutePaths.home, { replace: true });
-}
-
 export interface ReconnectingOverlayProps {
-  /** brings the app back to its first page; the app's router by default */
-  readonly navigateToFirstPage?: () => void;
+  /** brings the app back to its first page */
+  readonly navigateToFirstPage: () => void;
 }
 
 /**
  * Covers every page while a joined room reconnects for longer than a moment, with the time the
  * app keeps trying and a way out of the room.
  */
-export function ReconnectingOverlay({
-  navigateToFirstPage = navigateToHome,
-}: ReconnectingOverlayProps) {
+export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlayProps) {
   const controller = useRoomSessionController();
   const t = useTexts(ReconnectingOverlayTexts);
   const titleId = useId();

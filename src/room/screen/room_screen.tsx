@@ -6,7 +6,7 @@ import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclu
 import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { MyPreferencesSheet } from '../../account/preferences/my_preferences_sheet';
+import { MyPreferencesSheet } from '../../account';
 import {
   useRoomSession,
   useRoomSessionController,

@@ -3,13 +3,13 @@ import { describeNetworkError } from '../../../core/api/describe_network_error';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import type {
-  AttachmentKind,
-  AttachmentMenuOptions,
-  PickedChatImage,
-} from '../../../messages/chat_kit/attachment_kinds';
-import { AttachmentMenuSheet } from '../../../messages/chat_kit/attachment_menu';
-import { SendImageDialog } from '../../../messages/chat_kit/send_image_dialog';
+import {
+  type AttachmentKind,
+  type AttachmentMenuOptions,
+  type PickedChatImage,
+  AttachmentMenuSheet,
+  SendImageDialog,
+} from '../../../messages';
 import { type AttachmentSendResult, type RoomSessionController } from '../../session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { pickImageAsDataUrl, PickImageError } from './pick_image';

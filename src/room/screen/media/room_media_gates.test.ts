@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentMenuKinds } from '../../../messages/chat_kit/attachment_kinds';
+import { attachmentMenuKinds } from '../../../messages';
 import {
   copyRoomSessionState,
   initialRoomSessionState,

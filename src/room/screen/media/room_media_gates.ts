@@ -1,4 +1,4 @@
-import type { AttachmentMenuOptions } from '../../../messages/chat_kit/attachment_kinds';
+import type { AttachmentMenuOptions } from '../../../messages';
 import { isOnMic, type RoomSessionState, type RoomUser } from '../../session';
 import { roleRank } from '../room_roles';
 

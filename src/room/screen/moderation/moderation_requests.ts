@@ -44,10 +44,6 @@ export const BROADCAST_MAX_CHARS = 50;
 /** A warning is at most this long. */
 export const WARNING_MAX_CHARS = 250;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The "message" of the "error" map when it is a text; "" otherwise. */
 function errorMessageOf(ack: ModerationAck): string {
   const error = ack.error;

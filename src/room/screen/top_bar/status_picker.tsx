@@ -12,9 +12,13 @@ import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { useId } from 'react';
 import type { MeStatus } from '../../../core/enums';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { StatusMark } from '../../../account/preferences/status_mark';
-import { STATUS_CHOICES, StatusWords, statusOf } from '../../../account/preferences/status_words';
-import { PreferencesTexts } from '../../../account/preferences/preferences_texts';
+import {
+  StatusMark,
+  STATUS_CHOICES,
+  StatusWords,
+  statusOf,
+  PreferencesTexts,
+} from '../../../account';
 import { useRoomSessionController } from '../../session';
 
 export const STATUS_CHECK_COLOR = '#16A34A';
