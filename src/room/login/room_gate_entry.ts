@@ -7,7 +7,7 @@ import type { Socket } from 'socket.io-client';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { getClientId, getDeviceFingerprint } from '../../core/identity/install_identity';
 import { getSecureStorage, type SecureStorage } from '../../platform/secure_storage';
-import { type RoomJoinIdentity, getRoomSessionController } from '../session';
+import type { RoomJoinIdentity } from '../session';
 import { guestIdentity, type RoomLoginContext } from './room_authentication';
 import { gateErrorText, RoomLoginTexts } from './room_login_texts';
 import { saveLastRoomLogin } from './saved_room_logins';
@@ -26,12 +26,15 @@ export interface GateEntryDeps {
   readonly storage: () => SecureStorage;
 }
 
-export const defaultGateEntryDeps: GateEntryDeps = {
-  session: getRoomSessionController,
-  clientId: getClientId,
-  fingerprint: getDeviceFingerprint,
-  storage: getSecureStorage,
-};
+/** The app's collaborators around the room session the screen was given. */
+export function gateEntryDeps(session: GatedSession): GateEntryDeps {
+  return {
+    session: () => session,
+    clientId: getClientId,
+    fingerprint: getDeviceFingerprint,
+    storage: getSecureStorage,
+  };
+}
 
 export type GateOutcome =
   /** admitted: the last login is saved as a guest; open the room screen with `identity` */
@@ -66,7 +69,7 @@ function codeOf(reply: unknown): string | null {
 export function enterThroughGate(
   ctx: RoomLoginContext,
   name: string,
-  deps: GateEntryDeps = defaultGateEntryDeps,
+  deps: GateEntryDeps,
 ): ApprovalWait {
   let complete!: (reply: Readonly<Record<string, unknown>>) => void;
   let ended = false;

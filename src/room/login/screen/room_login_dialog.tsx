@@ -7,13 +7,13 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
-import { type RoomJoinIdentity } from '../../session';
+import { type RoomJoinIdentity, useRoomSessionController } from '../../session';
 import { RoomLoginTexts } from '../room_login_texts';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
 import { AwaitingApprovalView } from './awaiting_approval_view';
@@ -25,7 +25,7 @@ import { EntryNameField } from './entry_name_field';
 import { RoomLoginPasswordField } from './room_login_password_field';
 import type { ApprovalWait } from '../room_gate_entry';
 import type { SavedRoomLogin } from '../saved_room_logins';
-import { getRoomLoginServices, type RoomLoginServices } from './room_login_services';
+import { roomLoginServices, type RoomLoginServices } from './room_login_services';
 import { RoomLoginScreenTexts } from './room_login_texts';
 import {
   SAVED_FEEDBACK_MS,
@@ -65,17 +65,29 @@ export function RoomLoginDialog({
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby={titleId}>
-      {open && (
-        <RoomLoginBody
-          titleId={titleId}
-          room={room}
-          onClose={onClose}
-          services={services ?? getRoomLoginServices()}
-          onEntered={onEntered}
-        />
-      )}
+      {open &&
+        (services ? (
+          <RoomLoginBody
+            titleId={titleId}
+            room={room}
+            onClose={onClose}
+            services={services}
+            onEntered={onEntered}
+          />
+        ) : (
+          <AppRoomLoginBody titleId={titleId} room={room} onClose={onClose} onEntered={onEntered} />
+        ))}
     </Dialog>
   );
+}
+
+type RoomLoginBodyProps = Parameters<typeof RoomLoginBody>[0];
+
+/** The dialog with the app's own login, over the room session of the screen tree. */
+function AppRoomLoginBody(props: Omit<RoomLoginBodyProps, 'services'>) {
+  const session = useRoomSessionController();
+  const services = useMemo(() => roomLoginServices(session), [session]);
+  return <RoomLoginBody {...props} services={services} />;
 }
 
 function RoomLoginBody({

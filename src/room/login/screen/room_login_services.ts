@@ -1,6 +1,6 @@
 /**
  * What the room login dialog calls of the non-visual login, as one object so
- * that the dialog can be shown with stand-ins in tests. `getRoomLoginServices` gives the app's:
+ * that the dialog can be shown with stand-ins in tests. `roomLoginServices` gives the app's:
  * the functions of src/room/login with their own default collaborators.
  */
 import {
@@ -23,7 +23,12 @@ import {
   type RoomLoginRecord,
   type SavedRoomLogin,
 } from '../saved_room_logins';
-import { enterThroughGate, type ApprovalWait } from '../room_gate_entry';
+import {
+  enterThroughGate,
+  gateEntryDeps,
+  type ApprovalWait,
+  type GatedSession,
+} from '../room_gate_entry';
 import {
   isNameClaimed,
   resolveGuestFallback,
@@ -63,30 +68,32 @@ export interface RoomLoginServices extends RoomLoginChecks {
   deleteSavedRoomLogin(name: string): Promise<void>;
 }
 
-// Each is called with the dialog's arguments only, so the functions keep their default collaborators.
-const appServices: RoomLoginServices = {
-  fetchRoomJoinGate: () => fetchRoomJoinGate(),
-  checkRoomBan: (roomId) => checkRoomBan(roomId),
-  fetchRoomLockInfo: (roomId) => fetchRoomLockInfo(roomId),
-  roomHasSpace: (roomId) => roomHasSpace(roomId),
-  roomAccountNameExists: (roomId, name) => roomAccountNameExists(roomId, name),
-  rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name),
-  vipNameExists: (name) => vipNameExists(name),
-  isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name),
-  resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password),
-  resolveRegisteredLogin: (ctx, name, namePassword, roomPassword) =>
-    resolveRegisteredLogin(ctx, name, namePassword, roomPassword),
-  isNameClaimed: (ctx, name) => isNameClaimed(ctx, name),
-  resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name),
-  enterThroughGate: (ctx, name) => enterThroughGate(ctx, name),
-  loadSavedRoomLogins: () => loadSavedRoomLogins(),
-  loadLastRoomLogin: () => loadLastRoomLogin(),
-  saveLastRoomLogin: (avatarIndex, loginType, namePassword, roomPassword, name) =>
-    saveLastRoomLogin(avatarIndex, loginType, namePassword, roomPassword, name),
-  saveRoomLogin: (record) => saveRoomLogin(record),
-  deleteSavedRoomLogin: (name) => deleteSavedRoomLogin(name),
-};
-
-export function getRoomLoginServices(): RoomLoginServices {
-  return appServices;
+/**
+ * The app's login around the room session the dialog was given. Each is called with the dialog's
+ * arguments only, so the functions keep their default collaborators.
+ */
+export function roomLoginServices(session: GatedSession): RoomLoginServices {
+  const gate = gateEntryDeps(session);
+  return {
+    fetchRoomJoinGate: () => fetchRoomJoinGate(),
+    checkRoomBan: (roomId) => checkRoomBan(roomId),
+    fetchRoomLockInfo: (roomId) => fetchRoomLockInfo(roomId),
+    roomHasSpace: (roomId) => roomHasSpace(roomId),
+    roomAccountNameExists: (roomId, name) => roomAccountNameExists(roomId, name),
+    rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name),
+    vipNameExists: (name) => vipNameExists(name),
+    isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name),
+    resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password),
+    resolveRegisteredLogin: (ctx, name, namePassword, roomPassword) =>
+      resolveRegisteredLogin(ctx, name, namePassword, roomPassword),
+    isNameClaimed: (ctx, name) => isNameClaimed(ctx, name),
+    resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name),
+    enterThroughGate: (ctx, name) => enterThroughGate(ctx, name, gate),
+    loadSavedRoomLogins: () => loadSavedRoomLogins(),
+    loadLastRoomLogin: () => loadLastRoomLogin(),
+    saveLastRoomLogin: (avatarIndex, loginType, namePassword, roomPassword, name) =>
+      saveLastRoomLogin(avatarIndex, loginType, namePassword, roomPassword, name),
+    saveRoomLogin: (record) => saveRoomLogin(record),
+    deleteSavedRoomLogin: (name) => deleteSavedRoomLogin(name),
+  };
 }
