@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { RoomSessionProvider } from '../room/session';
+import { testSession } from '../room/session/room_session_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
@@ -56,14 +58,18 @@ async function renderHome(lang: Lang) {
     ],
     { initialEntries: [RoutePaths.home] },
   );
+  // Nothing joins here: the address is never dialled.
+  const session = testSession('http://127.0.0.1:9').controller;
   function Root() {
     const code = useAppLanguageCode();
     return (
       <AppLocalizationsProvider languageCode={code}>
         <DirectionProvider languageCode={code}>
-          <RoomsSourcesProvider sources={sources}>
-            <RouterProvider router={router} />
-          </RoomsSourcesProvider>
+          <RoomSessionProvider controller={session}>
+            <RoomsSourcesProvider sources={sources}>
+              <RouterProvider router={router} />
+            </RoomsSourcesProvider>
+          </RoomSessionProvider>
         </DirectionProvider>
       </AppLocalizationsProvider>
     );
