@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
 
 /** One way of the pulse; it runs forth and back for ever. */
@@ -39,19 +40,7 @@ export interface PulsingDotProps {
 /** A white dot that breathes and glows in an 18 × 18 box. */
 export function PulsingDot({ label }: PulsingDotProps) {
   return (
-    <Box
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      sx={{
-        width: PULSING_DOT_BOX,
-        height: PULSING_DOT_BOX,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <BadgeBox label={label} size={PULSING_DOT_BOX}>
       <Box
         data-testid="pulsing-dot"
         sx={{
@@ -62,7 +51,7 @@ export function PulsingDot({ label }: PulsingDotProps) {
           animation: `${pulse} ${PULSING_DOT_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
         }}
-      />
-    </Box>
+      />{' '}
+    </BadgeBox>
   );
 }
