@@ -2,6 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
 
@@ -117,4 +118,35 @@ export function renderCelebrityRow(
         </Box>
       );
   }
+}
+
+export interface CelebrityRowListProps {
+  readonly testId: string;
+  readonly rows: readonly CelebrityRow[];
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshLabel: string;
+  readonly onOpenProfile?: (profile: VipProfile) => void;
+}
+
+/** The board's rows in one virtual list that reads left to right in both languages. */
+export function CelebrityRowList({
+  testId,
+  rows,
+  onRefresh,
+  refreshLabel,
+  onOpenProfile,
+}: CelebrityRowListProps) {
+  return (
+    <VirtualRefreshList
+      testId={testId}
+      dir="ltr"
+      count={rows.length}
+      rowKey={(i) => rows[i]!.key}
+      estimateSize={(i) => estimateRowHeight(rows[i]!)}
+      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      onRefresh={onRefresh}
+      refreshingLabel={refreshLabel}
+      scrollerSx={{ flex: 1, minHeight: 0 }}
+    />
+  );
 }
