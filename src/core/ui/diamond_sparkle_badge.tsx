@@ -4,6 +4,7 @@ import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
 import { Box } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { REDUCED_MOTION_QUERY, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One sparkle cycle, repeated for ever from 0 to 1. */
 export const DIAMOND_SPARKLE_MS = 2800;
@@ -50,7 +51,7 @@ export function DiamondSparkleBadge({ label }: DiamondSparkleBadgeProps) {
         boxShadow: '0 0 8px 1px rgba(255, 255, 255, 0.4)',
       }}
     >
-      <DiamondRoundedIcon sx={{ fontSize: 22, color: '#3B82F6' }} />
+      <DiamondRoundedIcon sx={{ fontSize: 22, color: Tone.blue500 }} />
       <Box
         data-testid="diamond-sparkle"
         sx={{
@@ -64,7 +65,7 @@ export function DiamondSparkleBadge({ label }: DiamondSparkleBadgeProps) {
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
         }}
       >
-        <AutoAwesomeIcon sx={{ fontSize: 14, color: '#FBBF24', display: 'block' }} />
+        <AutoAwesomeIcon sx={{ fontSize: 14, color: Tone.amber400, display: 'block' }} />
       </Box>{' '}
     </BadgeBox>
   );

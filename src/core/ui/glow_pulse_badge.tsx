@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One way of the pulse; it runs forth and back for ever. */
 export const GLOW_PULSE_MS = 900;
@@ -46,7 +47,7 @@ export function GlowPulseBadge({ label }: GlowPulseBadgeProps) {
           height: GLOW_PULSE_DOT,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          bgcolor: '#EF4444',
+          bgcolor: Tone.red500,
           border: '1.5px solid rgba(255, 255, 255, 0.9)',
           animation: `${pulse} ${GLOW_PULSE_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', boxShadow: glowPulseFrame(0).boxShadow },

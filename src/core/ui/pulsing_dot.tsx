@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One way of the pulse; it runs forth and back for ever. */
 export const PULSING_DOT_MS = 1400;
@@ -45,7 +46,7 @@ export function PulsingDot({ label }: PulsingDotProps) {
         data-testid="pulsing-dot"
         sx={{
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: Tone.white,
           width: 9,
           height: 9,
           animation: `${pulse} ${PULSING_DOT_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,

@@ -5,6 +5,7 @@ import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
+import { Tone } from '../../core/theme/tones';
 
 export const GRID_SPACING_PX = 8;
 
@@ -78,13 +79,13 @@ export function renderCelebrityRow(
           aria-level={2}
           sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}
         >
-          <Typography component="span" sx={{ fontWeight: 800, color: '#152238' }}>
+          <Typography component="span" sx={{ fontWeight: 800, color: Tone.navy }}>
             {row.label}
           </Typography>
           <Typography
             component="span"
             data-testid="section-count"
-            sx={{ fontSize: 12, fontWeight: 700, color: '#475569' }}
+            sx={{ fontSize: 12, fontWeight: 700, color: Tone.slate600 }}
           >
             {row.count}
           </Typography>

@@ -12,6 +12,7 @@ import {
   searchGridLayout,
 } from './celebrity_ranking';
 import { ListStateView } from '../list_state_view';
+import { Tone } from '../../core/theme/tones';
 
 export interface CelebritySearchResultsProps {
   readonly ranked: readonly VipProfile[];
@@ -56,7 +57,7 @@ export function CelebritySearchResults({
   if (rows === null) {
     const noMatch = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
-        <Typography sx={{ color: '#475569', textAlign: 'center' }}>{t.noMatch}</Typography>
+        <Typography sx={{ color: Tone.slate600, textAlign: 'center' }}>{t.noMatch}</Typography>
       </Box>
     );
     return (

@@ -16,8 +16,9 @@ import { StatusMark } from '../../../account/preferences/status_mark';
 import { STATUS_CHOICES, StatusWords, statusOf } from '../../../account/preferences/status_words';
 import { PreferencesTexts } from '../../../account/preferences/preferences_texts';
 import { getRoomSessionController } from '../../session/room_session_controller';
+import { Tone } from '../../../core/theme/tones';
 
-export const STATUS_CHECK_COLOR = '#16A34A';
+export const STATUS_CHECK_COLOR = Tone.green600;
 
 export interface StatusPickerProps {
   readonly open: boolean;

@@ -19,6 +19,7 @@ import {
   type RecentlyLeft,
 } from './users_drawer_order';
 import { UsersTexts } from './users_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomUsersDrawerListProps {
   readonly controller: Pick<RoomSessionController, 'store'>;
@@ -135,7 +136,7 @@ export function RoomUsersDrawerList({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: Tone.white,
         borderTopRightRadius: 6,
         borderBottomRightRadius: 6,
         overflow: 'hidden',
@@ -154,7 +155,7 @@ export function RoomUsersDrawerList({
             gap: 1.5,
             p: 3,
             textAlign: 'center',
-            color: '#64748B',
+            color: Tone.slate500,
           }}
         >
           {stillJoining && <CircularProgress size={28} aria-hidden />}
