@@ -13,6 +13,7 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { BAR_GRADIENT } from './home_looks';
 import type { HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
+import { Tone } from '../core/theme/tones';
 
 export interface HomePageEntry {
   readonly label: keyof typeof HomeTexts;
@@ -49,7 +50,7 @@ export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
         height: 64,
         pb: 'env(safe-area-inset-bottom)',
         '& .MuiBottomNavigationAction-root': { color: 'rgba(255, 255, 255, 0.75)', minWidth: 0 },
-        '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#fff' },
+        '& .MuiBottomNavigationAction-root.Mui-selected': { color: Tone.white },
         '& .MuiSvgIcon-root': { fontSize: 23 },
         '& .MuiBottomNavigationAction-label': {
           fontSize: '12.5px !important',
@@ -63,7 +64,7 @@ export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
         },
         '& .Mui-selected .MuiBottomNavigationAction-label': {
           fontWeight: 800,
-          color: '#fff',
+          color: Tone.white,
           letterSpacing: 0.3,
         },
       }}

@@ -7,6 +7,8 @@ import { describeNetworkError } from '../core/api/describe_network_error';
 import type { AppLocalizations } from '../core/i18n/app_localizations';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import type { ListState } from './directory/cached_list_provider';
+import { AppPalette } from '../core/theme/app_palette';
+import { Tone } from '../core/theme/tones';
 
 export type ListStateKind =
   | { readonly kind: 'loading' }
@@ -92,8 +94,10 @@ export function ListStateView({
             px: 3,
           }}
         >
-          <ErrorIcon aria-hidden sx={{ fontSize: look.errorIconSize, color: '#475569' }} />
-          <Typography sx={{ color: '#475569', textAlign: 'center' }}>{state.message}</Typography>
+          <ErrorIcon aria-hidden sx={{ fontSize: look.errorIconSize, color: Tone.slate600 }} />
+          <Typography sx={{ color: Tone.slate600, textAlign: 'center' }}>
+            {state.message}
+          </Typography>
         </Box>
       )}
     </PullToRefresh>
@@ -110,5 +114,9 @@ export function EmptyListText({
   readonly pt?: number | string;
   readonly px?: number;
 }) {
-  return <Typography sx={{ pt, px, textAlign: 'center', color: '#55657A' }}>{children}</Typography>;
+  return (
+    <Typography sx={{ pt, px, textAlign: 'center', color: AppPalette.slate }}>
+      {children}
+    </Typography>
+  );
 }

@@ -25,6 +25,8 @@ import { appControlFacility } from '../../platform/app_control';
 import { ConsentTexts, LanguageNames } from './consent_texts';
 import { PolicyLinkTile } from './policy_link_tile';
 import { markTermsAccepted, requestCorePermissionsOnce } from './terms_acceptance';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 /** The once-per-device acceptance of the policies; declining closes the app. */
 export function ConsentScreen() {
@@ -53,7 +55,14 @@ export function ConsentScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#DEE7FA' }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppPalette.pageTint,
+      }}
+    >
       <Box component="main" sx={{ flexGrow: 1, overflowY: 'auto', px: 2, pt: 4, pb: 2 }}>
         <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 700, mb: 1.5 }}>
           {t.title}
@@ -64,28 +73,28 @@ export function ConsentScreen() {
         <Stack spacing={1.25}>
           <PolicyLinkTile
             icon={<TranslateIcon />}
-            accent="#DBA85F"
+            accent={AppPalette.amber}
             title={t.language}
             subtitle={languageCode === 'en' ? LanguageNames.en : LanguageNames.ar}
             onTap={() => void showAppLanguageSheet()}
           />
           <PolicyLinkTile
             icon={<ArticleOutlinedIcon />}
-            accent="#2E8DD8"
+            accent={AppPalette.blue}
             title={t.terms}
             subtitle={t.termsHint}
             onTap={() => openLegal('terms')}
           />
           <PolicyLinkTile
             icon={<LockOutlinedIcon />}
-            accent="#16A34A"
+            accent={Tone.green600}
             title={t.privacy}
             subtitle={t.privacyHint}
             onTap={() => openLegal('privacy')}
           />
           <PolicyLinkTile
             icon={<ShieldOutlinedIcon />}
-            accent="#EF4444"
+            accent={Tone.red500}
             title={t.childSafety}
             subtitle={t.childSafetyHint}
             onTap={() => openLegal('childSafety')}
@@ -101,7 +110,7 @@ export function ConsentScreen() {
           gap: 1.5,
           p: 2,
           pb: 'max(16px, env(safe-area-inset-bottom))',
-          bgcolor: '#fff',
+          bgcolor: Tone.white,
           borderTop: '1px solid #D5E0E5',
         }}
       >

@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Tone } from '../../core/theme/tones';
 
 export interface PolicyLinkTileProps {
   readonly icon: ReactNode;
@@ -21,7 +22,7 @@ export function PolicyLinkTile({ icon, accent, title, subtitle, onTap }: PolicyL
         gap: 1.5,
         p: 1.5,
         borderRadius: 3,
-        bgcolor: '#fff',
+        bgcolor: Tone.white,
         border: '1px solid #D5E0E5',
         textAlign: 'start',
       }}

@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { Tone } from '../../core/theme/tones';
 
 export interface LegalAppBarProps {
   readonly title: string;
@@ -16,7 +17,7 @@ export function LegalAppBar({ title, backLabel, onBack }: LegalAppBarProps) {
       elevation={0}
       dir="ltr"
       data-testid="legal-app-bar"
-      sx={{ bgcolor: '#fff', borderBottom: 1, borderColor: 'divider' }}
+      sx={{ bgcolor: Tone.white, borderBottom: 1, borderColor: 'divider' }}
     >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton aria-label={backLabel} onClick={onBack}>

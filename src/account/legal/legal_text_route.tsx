@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { LegalAppBar } from './legal_app_bar';
 import { LegalTextScreen } from './legal_text_screen';
 import { LegalScreenTexts } from './legal_texts';
+import { Tone } from '../../core/theme/tones';
 
 /**
  * The element of `LEGAL_TEXT_ROUTE` ("/legal/:kind"): the policy named in the path, or a short
@@ -19,7 +20,7 @@ export default function LegalTextRoute() {
   const parsed = PolicyDocumentKind.parse(kind);
   if (parsed !== undefined) return <LegalTextScreen kind={parsed} />;
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: Tone.white }}>
       <LegalAppBar
         title=""
         backLabel={pick(l10n, LegalScreenTexts.back)}

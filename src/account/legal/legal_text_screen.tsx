@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { LegalAppBar } from './legal_app_bar';
 import { legalSectionsFor } from './legal_sections';
 import { LegalScreenTexts, PolicyTitleTexts } from './legal_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** The page route of the legal texts; `kind` is a `PolicyDocumentKind` name. */
 export const LEGAL_TEXT_ROUTE = RoutePaths.legalText;
@@ -35,7 +36,7 @@ export function LegalTextScreen({ kind }: LegalTextScreenProps) {
   const title = policyTitle(l10n, kind);
   const sections = legalSectionsFor(kind, arabic);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: Tone.white }}>
       <LegalAppBar
         title={title}
         backLabel={pick(l10n, LegalScreenTexts.back)}

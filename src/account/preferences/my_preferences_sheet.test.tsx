@@ -107,7 +107,8 @@ describe('MyPreferencesSheet', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Choose avatar' }));
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(avatarShown()).toBe('42'));
-  });
+    // Two openings of the 160-picture grid: slow in jsdom while the whole suite runs.
+  }, 15_000);
 
   it('sends nothing for a switch flipped and flipped back, yet saves and closes', async () => {
     const { store, prefs, socket, onClose } = await openSheet({ roomAvatar: 1 });

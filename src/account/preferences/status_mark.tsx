@@ -7,17 +7,18 @@ import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { MeStatus } from '../../core/enums';
 import { statusOf } from './status_words';
+import { Tone } from '../../core/theme/tones';
 
-export const AVAILABLE_DOT_COLOR = '#22C55E';
+export const AVAILABLE_DOT_COLOR = Tone.green500;
 
 const icons: Readonly<
   Record<Exclude<MeStatus, 'available'>, { Icon: ComponentType<SvgIconProps>; color: string }>
 > = {
-  busy: { Icon: RemoveCircleIcon, color: '#EF4444' },
-  away: { Icon: AccessTimeIcon, color: '#F59E0B' },
-  phone: { Icon: PhoneIcon, color: '#3B82F6' },
-  eating: { Icon: RestaurantIcon, color: '#F97316' },
-  sleeping: { Icon: BedtimeIcon, color: '#6366F1' },
+  busy: { Icon: RemoveCircleIcon, color: Tone.red500 },
+  away: { Icon: AccessTimeIcon, color: Tone.amber500 },
+  phone: { Icon: PhoneIcon, color: Tone.blue500 },
+  eating: { Icon: RestaurantIcon, color: Tone.orange500 },
+  sleeping: { Icon: BedtimeIcon, color: Tone.indigo500 },
 };
 
 export interface StatusMarkProps {

@@ -31,8 +31,9 @@ import {
   wheelPointToColor,
   type Hsv,
 } from './text_colour';
+import { Tone } from '../../core/theme/tones';
 
-const GREY_BORDER = '#D1D5DB';
+const GREY_BORDER = Tone.grey300;
 const KEY_HUE_STEP = 5;
 const KEY_STEP = 0.05;
 
@@ -267,7 +268,7 @@ function PickerContent({
               sx={{
                 fontWeight: 700,
                 fontSize: 14,
-                color: swatchTextIsDark(colour) ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF',
+                color: swatchTextIsDark(colour) ? 'rgba(0, 0, 0, 0.87)' : Tone.white,
               }}
             >
               {code}

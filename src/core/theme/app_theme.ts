@@ -1,15 +1,5 @@
 import { createTheme, type Theme } from '@mui/material';
-
-/** The app's fixed palette; there is no dark theme. */
-export const AppPalette = {
-  blue: '#2E8DD8',
-  amber: '#DBA85F',
-  ink: '#2A3B4D',
-  slate: '#55657A',
-  pageTint: '#DEE7FA',
-  lineGrey: '#D5E0E5',
-  red: '#EF4444',
-} as const;
+import { AppPalette } from '../theme/app_palette';
 
 export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
   return createTheme({

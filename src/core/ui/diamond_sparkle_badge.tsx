@@ -2,7 +2,9 @@ import { keyframes } from '@emotion/react';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
 import { Box } from '@mui/material';
+import { BadgeBox } from './badge_box';
 import { REDUCED_MOTION_QUERY, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One sparkle cycle, repeated for ever from 0 to 1. */
 export const DIAMOND_SPARKLE_MS = 2800;
@@ -39,24 +41,17 @@ export interface DiamondSparkleBadgeProps {
 /** A white 42-px disc with a diamond, and a sparkle that flashes at the start of every 2.8 s. */
 export function DiamondSparkleBadge({ label }: DiamondSparkleBadgeProps) {
   return (
-    <Box
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
+    <BadgeBox
+      label={label}
+      size={42}
       sx={{
         position: 'relative',
-        width: 42,
-        height: 42,
-        flexShrink: 0,
         borderRadius: '50%',
         bgcolor: 'rgba(255, 255, 255, 0.65)',
         boxShadow: '0 0 8px 1px rgba(255, 255, 255, 0.4)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <DiamondRoundedIcon sx={{ fontSize: 22, color: '#3B82F6' }} />
+      <DiamondRoundedIcon sx={{ fontSize: 22, color: Tone.blue500 }} />
       <Box
         data-testid="diamond-sparkle"
         sx={{
@@ -70,8 +65,8 @@ export function DiamondSparkleBadge({ label }: DiamondSparkleBadgeProps) {
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
         }}
       >
-        <AutoAwesomeIcon sx={{ fontSize: 14, color: '#FBBF24', display: 'block' }} />
-      </Box>
-    </Box>
+        <AutoAwesomeIcon sx={{ fontSize: 14, color: Tone.amber400, display: 'block' }} />
+      </Box>{' '}
+    </BadgeBox>
   );
 }

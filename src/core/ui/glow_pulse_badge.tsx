@@ -1,6 +1,8 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One way of the pulse; it runs forth and back for ever. */
 export const GLOW_PULSE_MS = 900;
@@ -37,19 +39,7 @@ export interface GlowPulseBadgeProps {
 /** A pulsing red dot with a white rim, centred in a 38 × 38 box. */
 export function GlowPulseBadge({ label }: GlowPulseBadgeProps) {
   return (
-    <Box
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      sx={{
-        width: GLOW_PULSE_BOX,
-        height: GLOW_PULSE_BOX,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <BadgeBox label={label} size={GLOW_PULSE_BOX}>
       <Box
         data-testid="glow-pulse-dot"
         sx={{
@@ -57,12 +47,12 @@ export function GlowPulseBadge({ label }: GlowPulseBadgeProps) {
           height: GLOW_PULSE_DOT,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          bgcolor: '#EF4444',
+          bgcolor: Tone.red500,
           border: '1.5px solid rgba(255, 255, 255, 0.9)',
           animation: `${pulse} ${GLOW_PULSE_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', boxShadow: glowPulseFrame(0).boxShadow },
         }}
-      />
-    </Box>
+      />{' '}
+    </BadgeBox>
   );
 }

@@ -1,4 +1,6 @@
 import { ButtonBase } from '@mui/material';
+import { AppPalette } from '../theme/app_palette';
+import { Tone } from '../theme/tones';
 
 /** How long the change between selected and unselected takes. */
 export const GRADIENT_CHIP_MS = 200;
@@ -19,14 +21,14 @@ export function gradientChipLook(selected: boolean): GradientChipLook {
         fontWeight: 800,
         background: 'linear-gradient(135deg, #4AA8F0 0%, #2E8DD8 55%, #1C66AD 100%)',
         borderColor: '#1C66AD',
-        color: '#FFFFFF',
+        color: Tone.white,
       }
     : {
         borderWidth: 1,
         fontWeight: 500,
         background: 'linear-gradient(135deg, #FFFFFF 0%, #F1F5FB 100%)',
-        borderColor: '#D5E0E5',
-        color: '#2A3B4D',
+        borderColor: AppPalette.lineGrey,
+        color: AppPalette.ink,
       };
 }
 

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Tone } from '../theme/tones';
 
 /** The sweep of the bright band: 0 to 1 and over again. */
 export const HOT_FRAME_SWEEP_MS = 2600;
@@ -10,15 +11,15 @@ export const HOT_FRAME_RADIUS = 12;
 
 /** Dark red, red, orange, amber, cream at the centre, and back. */
 export const HOT_FRAME_COLORS = [
-  '#7F1D1D',
-  '#DC2626',
-  '#F97316',
-  '#FBBF24',
-  '#FEF3C7',
-  '#FBBF24',
-  '#F97316',
-  '#DC2626',
-  '#7F1D1D',
+  Tone.red900,
+  Tone.red600,
+  Tone.orange500,
+  Tone.amber400,
+  Tone.amber100,
+  Tone.amber400,
+  Tone.orange500,
+  Tone.red600,
+  Tone.red900,
 ] as const;
 
 /** The border and the two shadows at a glow value g (0..1). */

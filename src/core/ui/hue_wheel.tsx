@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { Tone } from '../theme/tones';
 
 /** The hues of the sweep, from the top clockwise, a full turn back to red. */
 export const HUE_WHEEL_COLORS = [
@@ -33,7 +34,7 @@ export function paintHueWheel(ctx: CanvasRenderingContext2D, size: number): void
   ctx.stroke();
   ctx.beginPath();
   ctx.arc(r, r, HUE_WHEEL_INNER * r, 0, 2 * Math.PI);
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = Tone.white;
   ctx.fill();
   ctx.stroke();
 }
@@ -75,7 +76,7 @@ export function HueWheel({ size, label }: HueWheelProps) {
           left: '50%',
           transform: 'translate(-50%, -50%)',
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: Tone.white,
           boxShadow: `0 0 0 1px ${HUE_WHEEL_RIM}`,
         }}
       />

@@ -6,19 +6,21 @@ import { IconButton, InputAdornment, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import type { Bilingual } from '../i18n/bilingual';
 import { useTexts } from '../i18n/localizations_context';
+import { AppPalette } from '../theme/app_palette';
+import { Tone } from '../theme/tones';
 
 export const PasswordFieldTexts = {
   show: { en: 'Show password', ar: 'إظهار كلمة المرور' },
   hide: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
 } as const satisfies Record<string, Bilingual>;
 
-export const FIELD_BORDER = '#D5E0E5';
-export const FIELD_FOCUS_BORDER = '#2E8DD8';
+export const FIELD_BORDER = AppPalette.lineGrey;
+export const FIELD_FOCUS_BORDER = AppPalette.blue;
 
 /** The shared decoration of the forms' text fields: white, radius 12, 1-px border, 1.5 px focused. */
 export const fieldDecorationSx: SxProps<Theme> = {
   '& .MuiOutlinedInput-root': {
-    bgcolor: '#FFFFFF',
+    bgcolor: Tone.white,
     borderRadius: '12px',
     '& fieldset': { borderWidth: '1px', borderColor: FIELD_BORDER },
     '&:hover fieldset': { borderColor: FIELD_BORDER },

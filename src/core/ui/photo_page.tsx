@@ -5,6 +5,7 @@ import { toAbsoluteUrl } from '../api/absolute_url';
 import { serviceOrigin } from '../config/service_origin';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
+import { Tone } from '../theme/tones';
 
 export const PhotoPageTexts = {
   photo: { en: 'Photo', ar: 'صورة' },
@@ -41,7 +42,7 @@ export function PhotoPage({ src, alt, origin = serviceOrigin }: PhotoPageProps) 
           role="img"
           aria-label={failedText}
           aria-hidden={false}
-          sx={{ color: '#fff', fontSize: 64 }}
+          sx={{ color: Tone.white, fontSize: 64 }}
         />
       ) : (
         <Box

@@ -1,6 +1,8 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** One way of the pulse; it runs forth and back for ever. */
 export const PULSING_DOT_MS = 1400;
@@ -39,30 +41,18 @@ export interface PulsingDotProps {
 /** A white dot that breathes and glows in an 18 × 18 box. */
 export function PulsingDot({ label }: PulsingDotProps) {
   return (
-    <Box
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      sx={{
-        width: PULSING_DOT_BOX,
-        height: PULSING_DOT_BOX,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <BadgeBox label={label} size={PULSING_DOT_BOX}>
       <Box
         data-testid="pulsing-dot"
         sx={{
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: Tone.white,
           width: 9,
           height: 9,
           animation: `${pulse} ${PULSING_DOT_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
         }}
-      />
-    </Box>
+      />{' '}
+    </BadgeBox>
   );
 }

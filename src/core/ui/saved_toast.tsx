@@ -3,6 +3,7 @@ import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
 import { Box, Paper, Typography } from '@mui/material';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
+import { Tone } from '../theme/tones';
 
 export const SavedToastTexts = {
   saved: { en: 'Saved', ar: 'تم الحفظ' },
@@ -47,8 +48,8 @@ export function SavedToast({ kind }: SavedToastProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
-          bgcolor: kind === 'saved' ? '#22C55E' : '#EF4444',
+          color: Tone.white,
+          bgcolor: kind === 'saved' ? Tone.green500 : Tone.red500,
         }}
       >
         <Icon

@@ -3,9 +3,16 @@ import { useRef, type ReactNode } from 'react';
 import { clamp, round3 } from './easing';
 import { alignedLinearGradient } from './linear_gradient';
 import { useElementSize } from './use_element_size';
+import { Tone } from '../theme/tones';
 
 /** Gold, with a bright band in the middle. */
-export const SHIMMER_COLORS = ['#B45309', '#F59E0B', '#FEF3C7', '#F59E0B', '#B45309'] as const;
+export const SHIMMER_COLORS = [
+  Tone.amber700,
+  Tone.amber500,
+  Tone.amber100,
+  Tone.amber500,
+  Tone.amber700,
+] as const;
 
 /** The gradient's ends in alignment space at sweep value f: (−1 − 3f, −0.3) to (1 − 3f, 0.3). */
 export function shimmerGradientEnds(f: number): {

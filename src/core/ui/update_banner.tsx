@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress, Typography, useMediaQuery } from '@mui/m
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
+import { Tone } from '../theme/tones';
 
 const UpdateBannerTexts = {
   title: { en: 'A new version is available', ar: 'تحديث جديد متاح' },
@@ -105,12 +106,12 @@ export function UpdateBanner({
         mt: 1,
         display: 'flex',
         overflow: 'hidden',
-        bgcolor: '#fff',
+        bgcolor: Tone.white,
         borderRadius: '12px',
         boxShadow: '0 4px 14px rgba(15, 23, 42, 0.12)',
       }}
     >
-      <Box aria-hidden sx={{ width: 5, flexShrink: 0, bgcolor: '#F59E0B' }} />
+      <Box aria-hidden sx={{ width: 5, flexShrink: 0, bgcolor: Tone.amber500 }} />
       <Box sx={{ flex: 1, minWidth: 0, px: 1.75, py: 1.5 }}>
         <Typography id={titleId} component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
           {title}
@@ -125,7 +126,7 @@ export function UpdateBanner({
             aria-label={updateLabel}
             sx={{ minWidth: 96, textTransform: 'none' }}
           >
-            {busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : updateLabel}
+            {busy ? <CircularProgress size={18} sx={{ color: Tone.white }} /> : updateLabel}
           </Button>
           <Button
             variant="text"

@@ -2,6 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Tone } from '../../core/theme/tones';
 
 export interface AboutLinkRowProps {
   /** An icon element; the row draws it blue at 22. */
@@ -24,7 +25,7 @@ export function AboutLinkRow({ icon, title, onClick }: AboutLinkRowProps) {
         gap: '14px',
         px: 2,
         py: '14px',
-        bgcolor: '#fff',
+        bgcolor: Tone.white,
         textAlign: 'start',
         '&:hover': { bgcolor: 'action.hover' },
         '&.Mui-focusVisible': { bgcolor: 'action.focus' },

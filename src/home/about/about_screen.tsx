@@ -15,6 +15,7 @@ import { AboutLinkRow } from './about_link_row';
 import { APP_NAME, AboutTexts } from './about_texts';
 import { AppIconImage } from './app_icon_image';
 import { BRAND_GOLD } from './brand';
+import { Tone } from '../../core/theme/tones';
 
 /** The page route of the about screen. */
 export const ABOUT_ROUTE = RoutePaths.about;
@@ -51,14 +52,14 @@ export function AboutScreen() {
   const navigate = useNavigate();
   const version = useInstalledVersion();
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: Tone.white }}>
       <AppBar
         position="sticky"
         color="inherit"
         elevation={0}
         dir="ltr"
         data-testid="about-app-bar"
-        sx={{ bgcolor: '#fff', borderBottom: 1, borderColor: 'divider' }}
+        sx={{ bgcolor: Tone.white, borderBottom: 1, borderColor: 'divider' }}
       >
         <Toolbar sx={{ gap: 1 }}>
           <IconButton aria-label={pick(l10n, AboutTexts.back)} onClick={() => void navigate(-1)}>
@@ -77,7 +78,7 @@ export function AboutScreen() {
               height: 110,
               borderRadius: '22px',
               overflow: 'hidden',
-              bgcolor: '#fff',
+              bgcolor: Tone.white,
               border: '1px solid rgba(184, 134, 11, 0.25)',
               boxShadow: '0 6px 18px rgba(184, 134, 11, 0.16)',
             }}

@@ -2,6 +2,7 @@ import DiamondIcon from '@mui/icons-material/Diamond';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { APP_ICON_URL, BRAND_BLUE } from './brand';
+import { Tone } from '../../core/theme/tones';
 
 export interface AppIconImageProps {
   readonly size: number;
@@ -25,7 +26,7 @@ export function AppIconImage({ size, radius }: AppIconImageProps) {
           justifyContent: 'center',
         }}
       >
-        <DiamondIcon sx={{ color: '#fff', fontSize: Math.round(size * 0.45) }} />
+        <DiamondIcon sx={{ color: Tone.white, fontSize: Math.round(size * 0.45) }} />
       </Box>
     );
   }

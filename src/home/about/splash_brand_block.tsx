@@ -4,6 +4,7 @@ import { APP_NAME, SplashTexts } from './about_texts';
 import { AppIconImage } from './app_icon_image';
 import { BRAND_BLUE_RGB } from './brand';
 import { splashBrandFrame, splashLoadingFill } from './splash_motion';
+import { Tone } from '../../core/theme/tones';
 
 export interface SplashMotionProps {
   /** The splash's entrance controller value t, 0 to 1 (run once over 1700 ms). */
@@ -52,7 +53,7 @@ export function SplashBrandBlock({ t }: SplashMotionProps) {
           fontWeight: 900,
           letterSpacing: '2px',
           lineHeight: 1.2,
-          color: '#152238',
+          color: Tone.navy,
         }}
       >
         {APP_NAME}
@@ -60,7 +61,7 @@ export function SplashBrandBlock({ t }: SplashMotionProps) {
       <Typography
         data-testid="splash-tagline"
         style={{ opacity: frame.taglineOpacity }}
-        sx={{ mt: '8px', fontSize: 15, color: '#475569' }}
+        sx={{ mt: '8px', fontSize: 15, color: Tone.slate600 }}
       >
         {tagline}
       </Typography>
@@ -81,7 +82,7 @@ export function SplashLoadingBar({ t }: SplashMotionProps) {
       role="progressbar"
       aria-label={label}
       data-testid="splash-loading-track"
-      sx={{ width: '42vw', height: 3, borderRadius: '2px', bgcolor: '#E2E8F0' }}
+      sx={{ width: '42vw', height: 3, borderRadius: '2px', bgcolor: Tone.slate200 }}
     >
       <Box
         data-testid="splash-loading-fill"

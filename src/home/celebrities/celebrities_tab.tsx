@@ -20,6 +20,7 @@ import {
 } from './celebrity_search_state';
 import { CelebrityTierView } from './celebrity_tier_view';
 import { EmptyListText, listStateOf, ListStateView } from '../list_state_view';
+import { AppPalette } from '../../core/theme/app_palette';
 
 export interface CelebritiesTabProps {
   /** a tap on a card; the registered-name profile view opens from here */
@@ -93,7 +94,12 @@ export function CelebritiesTab({
   return (
     <Box
       data-testid="celebrities-tab"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#DEE7FA' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppPalette.pageTint,
+      }}
     >
       {open && <CelebritySearchBar initialQuery={normaliseCelebrityQuery(query)} search={search} />}
       {body}

@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { vipLogoUrl, type VipProfile } from '../directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
+import { Tone } from '../../core/theme/tones';
 
 const MEDALS = { 1: '🥇', 2: '🥈', 3: '🥉' } as const;
 
@@ -36,7 +37,7 @@ export const CelebrityCard = memo(function CelebrityCard({
         width: '100%',
         aspectRatio: String(aspectRatio),
         borderRadius: 3,
-        bgcolor: big ? '#FFF9E8' : '#FFFFFF',
+        bgcolor: big ? '#FFF9E8' : Tone.white,
         border: big ? '1px solid rgba(212, 169, 76, 0.55)' : '1px solid #E2E8F0',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
         display: 'flex',
@@ -62,13 +63,13 @@ export const CelebrityCard = memo(function CelebrityCard({
           width: big ? 56 : 42,
           height: big ? 56 : 42,
           borderRadius: '50%',
-          bgcolor: '#CBD5E1',
+          bgcolor: Tone.slate300,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
           fontWeight: 700,
-          color: '#334155',
+          color: Tone.slate700,
         }}
       >
         {logo !== null && !broken ? (
@@ -86,11 +87,11 @@ export const CelebrityCard = memo(function CelebrityCard({
       </Box>
       <Typography
         noWrap
-        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: big ? 13 : 11, color: '#152238' }}
+        sx={{ maxWidth: '100%', fontWeight: 700, fontSize: big ? 13 : 11, color: Tone.navy }}
       >
         {profile.vip_name}
       </Typography>
-      <Typography sx={{ fontSize: 10, color: '#64748B' }}>
+      <Typography sx={{ fontSize: 10, color: Tone.slate500 }}>
         {t.level} {profile.level}
       </Typography>
     </ButtonBase>

@@ -2,8 +2,10 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
+import { Tone } from '../../core/theme/tones';
 
 export const GRID_SPACING_PX = 8;
 
@@ -77,13 +79,13 @@ export function renderCelebrityRow(
           aria-level={2}
           sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}
         >
-          <Typography component="span" sx={{ fontWeight: 800, color: '#152238' }}>
+          <Typography component="span" sx={{ fontWeight: 800, color: Tone.navy }}>
             {row.label}
           </Typography>
           <Typography
             component="span"
             data-testid="section-count"
-            sx={{ fontSize: 12, fontWeight: 700, color: '#475569' }}
+            sx={{ fontSize: 12, fontWeight: 700, color: Tone.slate600 }}
           >
             {row.count}
           </Typography>
@@ -117,4 +119,35 @@ export function renderCelebrityRow(
         </Box>
       );
   }
+}
+
+export interface CelebrityRowListProps {
+  readonly testId: string;
+  readonly rows: readonly CelebrityRow[];
+  readonly onRefresh: () => Promise<void>;
+  readonly refreshLabel: string;
+  readonly onOpenProfile?: (profile: VipProfile) => void;
+}
+
+/** The board's rows in one virtual list that reads left to right in both languages. */
+export function CelebrityRowList({
+  testId,
+  rows,
+  onRefresh,
+  refreshLabel,
+  onOpenProfile,
+}: CelebrityRowListProps) {
+  return (
+    <VirtualRefreshList
+      testId={testId}
+      dir="ltr"
+      count={rows.length}
+      rowKey={(i) => rows[i]!.key}
+      estimateSize={(i) => estimateRowHeight(rows[i]!)}
+      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      onRefresh={onRefresh}
+      refreshingLabel={refreshLabel}
+      scrollerSx={{ flex: 1, minHeight: 0 }}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { CelebritiesTexts } from './celebrities_texts';
 import { getCelebritySearch, type CelebritySearch } from './celebrity_search_state';
+import { Tone } from '../../core/theme/tones';
 
 export interface CelebritySearchBarProps {
   readonly initialQuery: string;
@@ -27,12 +28,12 @@ export function CelebritySearchBar({
           alignItems: 'center',
           gap: 0.75,
           px: 1,
-          bgcolor: '#FFFFFF',
+          bgcolor: Tone.white,
           borderRadius: 2,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
         }}
       >
-        <SearchIcon aria-hidden sx={{ fontSize: 20, color: '#64748B' }} />
+        <SearchIcon aria-hidden sx={{ fontSize: 20, color: Tone.slate500 }} />
         <InputBase
           autoFocus
           value={text}

@@ -3,12 +3,7 @@ import { useMemo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
-import {
-  estimateRowHeight,
-  gridRows,
-  renderCelebrityRow,
-  type CelebrityRow,
-} from './celebrity_grid_rows';
+import { CelebrityRowList, gridRows, type CelebrityRow } from './celebrity_grid_rows';
 import {
   celebrityRanks,
   isBigRank,
@@ -16,8 +11,8 @@ import {
   searchCelebrities,
   searchGridLayout,
 } from './celebrity_ranking';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
-import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
+import { ListStateView } from '../list_state_view';
+import { Tone } from '../../core/theme/tones';
 
 export interface CelebritySearchResultsProps {
   readonly ranked: readonly VipProfile[];
@@ -60,29 +55,28 @@ export function CelebritySearchResults({
   }, [ranked, query, generation, t.searchResults]);
 
   if (rows === null) {
+    const noMatch = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
+        <Typography sx={{ color: Tone.slate600, textAlign: 'center' }}>{t.noMatch}</Typography>
+      </Box>
+    );
     return (
-      <PullToRefresh
-        onRefresh={onRefresh}
+      <ListStateView
+        state={{ kind: 'empty', content: noMatch }}
+        layout="fill"
+        loadingLabel={refreshLabel}
         refreshingLabel={refreshLabel}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
-          <Typography sx={{ color: '#475569', textAlign: 'center' }}>{t.noMatch}</Typography>
-        </Box>
-      </PullToRefresh>
+        onRefresh={onRefresh}
+      />
     );
   }
   return (
-    <VirtualRefreshList
+    <CelebrityRowList
       testId="celebrity-search-results"
-      dir="ltr"
-      count={rows.length}
-      rowKey={(i) => rows[i]!.key}
-      estimateSize={(i) => estimateRowHeight(rows[i]!)}
-      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      rows={rows}
       onRefresh={onRefresh}
-      refreshingLabel={refreshLabel}
-      scrollerSx={{ flex: 1, minHeight: 0 }}
+      refreshLabel={refreshLabel}
+      onOpenProfile={onOpenProfile}
     />
   );
 }

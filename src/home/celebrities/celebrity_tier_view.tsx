@@ -2,14 +2,8 @@ import { useMemo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebrityTierLabels } from './celebrities_texts';
-import {
-  estimateRowHeight,
-  gridRows,
-  renderCelebrityRow,
-  type CelebrityRow,
-} from './celebrity_grid_rows';
+import { CelebrityRowList, gridRows, type CelebrityRow } from './celebrity_grid_rows';
 import { celebrityRanks, celebrityTiers, medalRankOf } from './celebrity_ranking';
-import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 
 export interface CelebrityTierViewProps {
   /** best first */
@@ -57,16 +51,12 @@ export function CelebrityTierView({
   }, [ranked, generation, labels]);
 
   return (
-    <VirtualRefreshList
+    <CelebrityRowList
       testId="celebrity-tier-view"
-      dir="ltr"
-      count={rows.length}
-      rowKey={(i) => rows[i]!.key}
-      estimateSize={(i) => estimateRowHeight(rows[i]!)}
-      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      rows={rows}
       onRefresh={onRefresh}
-      refreshingLabel={refreshLabel}
-      scrollerSx={{ flex: 1, minHeight: 0 }}
+      refreshLabel={refreshLabel}
+      onOpenProfile={onOpenProfile}
     />
   );
 }

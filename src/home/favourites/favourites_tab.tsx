@@ -13,6 +13,8 @@ import { useRoomsSources } from '../rooms/rooms_sources';
 import { favouriteRoomsForDisplay } from './favourite_rooms';
 import { useFavouriteRoomIds } from './favourites_store';
 import { FavouritesTexts } from './favourites_texts';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 const TILE_HEIGHT_PX = 64;
 
@@ -36,9 +38,9 @@ function EmptyFavourites() {
         textAlign: 'center',
       }}
     >
-      <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: '#94A3B8' }} />
-      <Typography sx={{ fontWeight: 700, color: '#152238' }}>{t.emptyTitle}</Typography>
-      <Typography sx={{ fontSize: 13, color: '#64748B' }}>{t.emptyHint}</Typography>
+      <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: Tone.slate400 }} />
+      <Typography sx={{ fontWeight: 700, color: Tone.navy }}>{t.emptyTitle}</Typography>
+      <Typography sx={{ fontSize: 13, color: Tone.slate500 }}>{t.emptyHint}</Typography>
     </Box>
   );
 }
@@ -93,7 +95,12 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
   return (
     <Box
       data-testid="favourites-tab"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#DEE7FA' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppPalette.pageTint,
+      }}
     >
       {body}
     </Box>

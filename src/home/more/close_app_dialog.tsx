@@ -11,6 +11,7 @@ import {
 import { useTexts } from '../../core/i18n/localizations_context';
 import { MUTED } from '../home_looks';
 import { HomeTexts } from '../home_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** Asks whether to close the app; the answer goes to `onResult`. */
 export function CloseAppDialog({
@@ -34,13 +35,13 @@ export function CloseAppDialog({
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: '#FDECEC',
+            bgcolor: Tone.alertRedTint,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <LogoutIcon sx={{ color: '#D32F2F' }} />
+          <LogoutIcon sx={{ color: Tone.alertRed }} />
         </Box>
       </Box>
       <DialogTitle id="close-app-title" align="center" sx={{ fontWeight: 800 }}>

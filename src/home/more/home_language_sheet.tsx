@@ -6,6 +6,8 @@ import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { GOLD, INK, MUTED } from '../home_looks';
 import { HomeTexts, LANGUAGE_NAMES } from '../home_texts';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 interface LanguageOptionRowProps {
   readonly name: string;
@@ -24,7 +26,7 @@ function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowP
         px: 2,
         py: 1.75,
         justifyContent: 'flex-start',
-        bgcolor: selected ? 'rgba(219, 168, 95, 0.1)' : '#fff',
+        bgcolor: selected ? 'rgba(219, 168, 95, 0.1)' : Tone.white,
       }}
     >
       <Box
@@ -33,8 +35,8 @@ function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowP
           width: 36,
           height: 36,
           borderRadius: '6px',
-          bgcolor: selected ? GOLD : '#D5E0E5',
-          color: selected ? '#000' : MUTED,
+          bgcolor: selected ? GOLD : AppPalette.lineGrey,
+          color: selected ? Tone.black : MUTED,
           fontSize: 12,
           fontWeight: 800,
           display: 'flex',

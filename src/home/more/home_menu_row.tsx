@@ -2,6 +2,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { INK, MENU_BAND, MUTED } from '../home_looks';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 export interface HomeMenuRowProps {
   readonly icon: ReactNode;
@@ -14,7 +16,7 @@ export interface HomeMenuRowProps {
 /** A row of the More page: icon, title, an optional value and a chevron. */
 export function HomeMenuRow({
   icon,
-  iconColor = '#2E8DD8',
+  iconColor = AppPalette.blue,
   title,
   subtitle,
   onClick,
@@ -22,7 +24,7 @@ export function HomeMenuRow({
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ width: '100%', bgcolor: '#fff', px: 2, py: 1.75, justifyContent: 'flex-start' }}
+      sx={{ width: '100%', bgcolor: Tone.white, px: 2, py: 1.75, justifyContent: 'flex-start' }}
     >
       <Box sx={{ display: 'flex', color: iconColor, '& svg': { fontSize: 22 } }} aria-hidden>
         {icon}

@@ -10,6 +10,7 @@ import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { GOLD, MENU_BAND } from '../home_looks';
 import { HomeTexts, LANGUAGE_NAMES } from '../home_texts';
 import { HomeMenuDivider, HomeMenuRow } from './home_menu_row';
+import { Tone } from '../../core/theme/tones';
 
 /** Home's last page: root login, language, about and closing the app. */
 export function MorePage({
@@ -47,7 +48,7 @@ export function MorePage({
       {/* A browser has no system back to reach the close-app question; this row is the way. */}
       <HomeMenuRow
         icon={<LogoutIcon />}
-        iconColor="#D32F2F"
+        iconColor={Tone.alertRed}
         title={t.closeApp}
         onClick={onCloseApp}
       />

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PlaceholderTexts } from './placeholder_texts';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 export interface PlaceholderNoticeProps {
   /** left out where the page around it already names the feature */
@@ -29,16 +31,16 @@ export function PlaceholderNotice({ title, body, children }: PlaceholderNoticePr
         textAlign: 'center',
       }}
     >
-      <ConstructionOutlinedIcon aria-hidden sx={{ fontSize: 56, color: '#94A3B8' }} />
+      <ConstructionOutlinedIcon aria-hidden sx={{ fontSize: 56, color: Tone.slate400 }} />
       {title !== undefined && (
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: '#152238' }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: Tone.navy }}>
           {title}
         </Typography>
       )}
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#DBA85F' }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppPalette.amber }}>
         {t.comingSoon}
       </Typography>
-      <Typography sx={{ color: '#55657A', maxWidth: 360 }}>{body}</Typography>
+      <Typography sx={{ color: AppPalette.slate, maxWidth: 360 }}>{body}</Typography>
       {children}
     </Box>
   );
@@ -53,7 +55,7 @@ export function PlaceholderPage({
   const t = useTexts(PlaceholderTexts);
   const navigate = useNavigate();
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#F4F7FC' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: Tone.mist }}>
       <AppBar position="sticky">
         <Toolbar>
           <IconButton

@@ -5,6 +5,7 @@ import { Box, Dialog, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { RoomsTexts } from './rooms_texts';
+import { Tone } from '../../core/theme/tones';
 
 export const FAVOURITE_TOAST_MS = 1100;
 export const FAVOURITE_TOAST_POP_MS = 420;
@@ -27,7 +28,7 @@ const pop = keyframes(
 
 const LOOK = {
   added: { accent: '#D4A017', circle: '#FFF4D6' },
-  removed: { accent: '#6B7280', circle: '#E5E7EB' },
+  removed: { accent: Tone.grey500, circle: Tone.grey200 },
 } as const;
 
 export interface FavouriteToastProps {

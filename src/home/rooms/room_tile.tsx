@@ -13,6 +13,8 @@ import { FavouriteToast } from './favourite_toast';
 import { isNewRoom, isVipActive } from './room_display_order';
 import { RoomsTexts } from './rooms_texts';
 import { useRoomsSources } from './rooms_sources';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 export type RoomTileLook = 'hot' | 'vip' | 'plain';
 
@@ -25,8 +27,8 @@ export function roomTileLook(room: RoomSummary, nowMs: number = Date.now()): Roo
 const LOOKS = {
   hot: {
     frame: {},
-    name: { color: '#FFFFFF', textShadow: '0 1px 2px rgba(0, 0, 0, 0.55)' },
-    chip: { bg: 'rgba(255, 255, 255, 0.25)', icon: '#FEF3C7', number: '#FEF3C7' },
+    name: { color: Tone.white, textShadow: '0 1px 2px rgba(0, 0, 0, 0.55)' },
+    chip: { bg: 'rgba(255, 255, 255, 0.25)', icon: Tone.amber100, number: Tone.amber100 },
   },
   vip: {
     frame: {
@@ -35,18 +37,22 @@ const LOOKS = {
       border: '1px solid rgba(212, 169, 76, 0.55)',
       boxShadow: '0 3px 12px rgba(212, 169, 76, 0.28)',
     },
-    name: { color: '#4A3410' },
-    chip: { bg: 'rgba(187, 137, 48, 0.18)', icon: '#4A3410', number: '#4A3410' },
+    name: { color: Tone.cocoa },
+    chip: { bg: 'rgba(187, 137, 48, 0.18)', icon: Tone.cocoa, number: Tone.cocoa },
   },
   plain: {
-    frame: { borderRadius: '12px', bgcolor: '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)' },
-    name: { color: '#152238' },
-    chip: { bg: '#F1F5F9', icon: '#475569', number: '#1E293B' },
+    frame: {
+      borderRadius: '12px',
+      bgcolor: Tone.white,
+      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
+    },
+    name: { color: Tone.navy },
+    chip: { bg: Tone.slate100, icon: Tone.slate600, number: Tone.slate800 },
   },
 } as const;
 
 function starColour(favourite: boolean, look: RoomTileLook): string {
-  if (favourite) return '#DBA85F';
+  if (favourite) return AppPalette.amber;
   return look === 'hot' ? '#FFB300' : '#AAAAAA';
 }
 
@@ -104,7 +110,7 @@ function NewBadge({ label }: { readonly label: string }) {
         py: 0.125,
         borderRadius: 999,
         background: 'linear-gradient(#DC2626, #B91C1C)',
-        color: '#FFFFFF',
+        color: Tone.white,
         fontSize: 10,
         fontWeight: 800,
         letterSpacing: 0.5,

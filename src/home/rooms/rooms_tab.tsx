@@ -28,10 +28,12 @@ import { RoomTile } from './room_tile';
 import { RoomsTexts } from './rooms_texts';
 import { useRoomsSources } from './rooms_sources';
 import { selectCountry, useSelectedCountry } from './selected_country';
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 const ROOMS_SCROLLER_SX = { height: '100%' } as const;
 const ROOM_ROW_SX = { px: 1.5, py: 0.75 } as const;
-export const ROOMS_PAGE_BACKGROUND = '#DEE7FA';
+export const ROOMS_PAGE_BACKGROUND = AppPalette.pageTint;
 export const ROOMS_PAGE_SWITCH_MS = 220;
 const GROUP_ROW_HEIGHT = 76;
 const ROOM_TILE_HEIGHT = 68;
@@ -96,7 +98,7 @@ function Chip({
         py: 0.25,
         borderRadius: 999,
         bgcolor: 'rgba(100, 116, 139, 0.14)',
-        color: '#334155',
+        color: Tone.slate700,
         fontSize: 13,
         fontWeight: 700,
         fontVariantNumeric: 'tabular-nums',
@@ -135,7 +137,7 @@ function LiveBadge({ count }: { readonly count: number }) {
         py: 0.25,
         borderRadius: 999,
         bgcolor: 'rgba(255, 255, 255, 0.2)',
-        color: '#FFFFFF',
+        color: Tone.white,
         fontWeight: 800,
         fontSize: 12,
       }}
@@ -162,11 +164,11 @@ function CountryFlag({ country }: { readonly country: Country }) {
   const [loaded, setLoaded] = useState(false);
   const box = { width: 44, height: 44, borderRadius: '10px', flexShrink: 0 } as const;
   return (
-    <Box sx={{ ...box, position: 'relative', overflow: 'hidden', bgcolor: '#E5E7EB' }}>
+    <Box sx={{ ...box, position: 'relative', overflow: 'hidden', bgcolor: Tone.grey200 }}>
       {(url === null || failed || !loaded) && (
         <PublicRoundedIcon
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 24, color: '#9CA3AF' }}
+          sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 24, color: Tone.grey400 }}
         />
       )}
       {url !== null && !failed && (
@@ -243,7 +245,7 @@ const GroupRow = memo(function GroupRow({
           flex: 1,
           minWidth: 0,
           fontWeight: kind === 'country' ? 700 : 900,
-          color: kind === 'live' ? '#FFFFFF' : kind === 'vip' ? '#152238' : '#1A2740',
+          color: kind === 'live' ? Tone.white : kind === 'vip' ? Tone.navy : '#1A2740',
         }}
       >
         {country.name}
@@ -259,7 +261,7 @@ const GroupRow = memo(function GroupRow({
               py: 0.25,
               borderRadius: 999,
               bgcolor: 'rgba(255, 255, 255, 0.2)',
-              color: '#FFFFFF',
+              color: Tone.white,
               fontSize: 13,
               fontWeight: 700,
             }}

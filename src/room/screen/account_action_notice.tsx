@@ -10,6 +10,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { useRoomSessionController, type RoomChatEntry } from '../session';
 import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
+import { Tone } from '../../core/theme/tones';
 
 export type AccountActionSeverity = 'info' | 'warning' | 'error';
 
@@ -55,9 +56,9 @@ export function accountActionContent(
 }
 
 const severityLook = {
-  info: { color: '#2563EB', Icon: InfoOutlinedIcon },
-  warning: { color: '#D97706', Icon: WarningAmberIcon },
-  error: { color: '#DC2626', Icon: ErrorOutlineIcon },
+  info: { color: Tone.blue600, Icon: InfoOutlinedIcon },
+  warning: { color: Tone.amber600, Icon: WarningAmberIcon },
+  error: { color: Tone.red600, Icon: ErrorOutlineIcon },
 } as const;
 
 export interface AccountActionWatcherProps {

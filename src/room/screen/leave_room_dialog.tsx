@@ -3,6 +3,7 @@ import { Box, Button, Dialog, DialogContent, Stack, Typography } from '@mui/mate
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { RoomScreenTexts } from './room_screen_texts';
+import { Tone } from '../../core/theme/tones';
 
 export interface LeaveRoomDialogProps {
   readonly open: boolean;
@@ -26,14 +27,14 @@ export function LeaveRoomDialog({ open, onClose }: LeaveRoomDialogProps) {
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: '#FEE2E2',
+            bgcolor: Tone.red100,
             display: 'grid',
             placeItems: 'center',
             mx: 'auto',
             mb: 1.5,
           }}
         >
-          <LogoutIcon sx={{ color: '#DC2626' }} />
+          <LogoutIcon sx={{ color: Tone.red600 }} />
         </Box>
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           {t.leaveTitle}
@@ -47,7 +48,7 @@ export function LeaveRoomDialog({ open, onClose }: LeaveRoomDialogProps) {
             fullWidth
             variant="contained"
             onClick={() => onClose(true)}
-            sx={{ bgcolor: '#DC2626', '&:hover': { bgcolor: '#B91C1C' } }}
+            sx={{ bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
           >
             {t.leave}
           </Button>

@@ -10,6 +10,7 @@ import {
   recordingRippleFrame,
   rippleKeyframes,
 } from './badge_frames';
+import { Tone } from '../../../core/theme/tones';
 
 const ripple = keyframes`${rippleKeyframes(recordingRippleFrame, RECORDING_PULSE_BOX)}`;
 
@@ -47,13 +48,13 @@ export function RecordingPulseDot() {
           width: 42,
           height: 42,
           borderRadius: '50%',
-          bgcolor: '#B91C1C',
+          bgcolor: Tone.red700,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <MicIcon aria-hidden sx={{ fontSize: 24, color: '#fff' }} />
+        <MicIcon aria-hidden sx={{ fontSize: 24, color: Tone.white }} />
       </Box>
     </Box>
   );

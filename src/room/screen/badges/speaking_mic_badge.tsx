@@ -11,6 +11,7 @@ import {
   speakingRippleFrame,
 } from './badge_frames';
 import { ROOM_TAG_RADIUS } from './typing_dots_badge';
+import { Tone } from '../../../core/theme/tones';
 
 const ripple = keyframes`${rippleKeyframes(speakingRippleFrame, SPEAKING_RIPPLE_BASE)}`;
 
@@ -32,7 +33,7 @@ export function SpeakingMicBadge() {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: '#DC2626',
+        bgcolor: Tone.red600,
         boxShadow: '0 1px 4px rgba(220, 38, 38, 0.5)',
         borderRadius: ROOM_TAG_RADIUS,
       }}
@@ -46,12 +47,12 @@ export function SpeakingMicBadge() {
           width: SPEAKING_RIPPLE_BASE,
           height: SPEAKING_RIPPLE_BASE,
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: Tone.white,
           animation: `${ripple} ${SPEAKING_MIC_CYCLE_MS}ms linear infinite`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: 0 },
         }}
       />
-      <MicIcon aria-hidden sx={{ position: 'relative', fontSize: 12, color: '#fff' }} />
+      <MicIcon aria-hidden sx={{ position: 'relative', fontSize: 12, color: Tone.white }} />
     </Box>
   );
 }

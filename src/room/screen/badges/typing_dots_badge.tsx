@@ -10,6 +10,7 @@ import {
   typingDotPhase,
   type TypingDotFrame,
 } from './badge_frames';
+import { Tone } from '../../../core/theme/tones';
 
 /** The tag's corners: 8 but for the bottom-left one, like a speech bubble's tail. */
 export const ROOM_TAG_RADIUS = '8px 8px 8px 2px';
@@ -57,7 +58,7 @@ export function TypingDotsBadge() {
             height: DOT,
             flexShrink: 0,
             borderRadius: '50%',
-            bgcolor: '#B45309',
+            bgcolor: Tone.amber700,
             opacity: 0.4,
             animation: `${animation} ${TYPING_DOTS_CYCLE_MS}ms linear infinite`,
             [REDUCED_MOTION_QUERY]: { animation: 'none' },

@@ -26,6 +26,7 @@ import { bubbleHeaderTime, clockTime24 } from './chat_time';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 import { MESSAGE_ROW_SWIPE } from './row_swipe';
 import { SwipeableChatRow } from './swipeable_chat_row';
+import { Tone } from '../../../core/theme/tones';
 
 export interface ChatMessageBubbleProps {
   readonly message: RoomChatMessage;
@@ -95,7 +96,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   const textColor =
     message.textColor !== null && message.textColor !== ''
       ? argbToCss(parseChatTextColor(message.textColor))
-      : '#0F172A';
+      : Tone.slate900;
   const reply = () => onReply(replyTargetOf(message));
 
   const copy = () => {
@@ -112,13 +113,13 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
       <Box
         data-testid="chat-message"
         data-message-id={message.id}
-        sx={{ bgcolor: '#FFFFFF', borderBottom: '1px solid #E5E7EB', width: '100%' }}
+        sx={{ bgcolor: Tone.white, borderBottom: '1px solid #E5E7EB', width: '100%' }}
       >
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
-            bgcolor: '#F3F4F6',
+            bgcolor: Tone.grey100,
             borderInlineStart: `2px solid ${roleColor}`,
             px: 1,
             py: 0.5,
@@ -213,11 +214,11 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         </Box>
       </Box>
       <BottomSheet open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <SheetHandle width={36} color="#CBD5E1" sx={{ mt: 1 }} />
+        <SheetHandle width={36} color={Tone.slate300} sx={{ mt: 1 }} />
         <List aria-label={t.messageActions}>
           <ListItemButton onClick={copy}>
             <ListItemIcon>
-              <ContentCopyIcon sx={{ color: '#2563EB' }} />
+              <ContentCopyIcon sx={{ color: Tone.blue600 }} />
             </ListItemIcon>
             <ListItemText
               primary={t.copy}
@@ -231,7 +232,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             }}
           >
             <ListItemIcon>
-              <ReplyIcon sx={{ color: '#16A34A' }} />
+              <ReplyIcon sx={{ color: Tone.green600 }} />
             </ListItemIcon>
             <ListItemText
               primary={t.reply}

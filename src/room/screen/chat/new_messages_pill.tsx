@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { ReplyTexts } from './reply_texts';
+import { Tone } from '../../../core/theme/tones';
 
 /** "1 new message" (Arabic without the number), otherwise the count and the plural. */
 export function newMessagesText(count: number, l10n: AppLocalizations | null): string {
@@ -28,8 +29,8 @@ export function NewMessagesPill({ count, onTap }: NewMessagesPillProps) {
         px: '14px',
         py: '6px',
         borderRadius: '999px',
-        bgcolor: '#F59E0B',
-        color: '#fff',
+        bgcolor: Tone.amber500,
+        color: Tone.white,
         fontSize: 13,
         fontWeight: 700,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { ChatEmojiText } from './chat_emoji_text';
 import { splitEmojiCodes } from './chat_text';
+import { Tone } from '../../../core/theme/tones';
 
 const textStyle: CSSProperties = {
   fontSize: 15,
@@ -23,7 +24,7 @@ export function NoticeCard({ text }: NoticeCardProps) {
         width: 1,
         boxSizing: 'border-box',
         p: '12px',
-        bgcolor: '#fff',
+        bgcolor: Tone.white,
         border: '5px solid #CCCCCC',
         borderRadius: '8px',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',

@@ -5,6 +5,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import MicIcon from '@mui/icons-material/Mic';
 import { Box } from '@mui/material';
 import type { ReplyAttachmentKind } from '../../../core/enums';
+import { Tone } from '../../../core/theme/tones';
 
 export interface ReplyKindLook {
   readonly icon: SvgIconComponent;
@@ -18,12 +19,17 @@ export const REPLY_KIND_LOOKS: Readonly<Record<ReplyAttachmentKind, ReplyKindLoo
   text: {
     icon: ChatBubbleOutlineOutlinedIcon,
     iconName: 'chatBubble',
-    background: '#E5E7EB',
-    color: '#475569',
+    background: Tone.grey200,
+    color: Tone.slate600,
   },
-  image: { icon: ImageIcon, iconName: 'image', background: '#DBEAFE', color: '#1D4ED8' },
-  voice: { icon: MicIcon, iconName: 'mic', background: '#FEE2E2', color: '#B91C1C' },
-  system: { icon: CampaignIcon, iconName: 'megaphone', background: '#EDE9FE', color: '#6D28D9' },
+  image: { icon: ImageIcon, iconName: 'image', background: Tone.blue100, color: Tone.blue700 },
+  voice: { icon: MicIcon, iconName: 'mic', background: Tone.red100, color: Tone.red700 },
+  system: {
+    icon: CampaignIcon,
+    iconName: 'megaphone',
+    background: Tone.violet100,
+    color: Tone.violet700,
+  },
 };
 
 export interface ReplyKindChipProps {

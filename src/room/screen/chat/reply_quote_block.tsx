@@ -5,6 +5,7 @@ import { ChatEmojiText } from './chat_emoji_text';
 import { splitEmojiCodes, type ReplyQuote } from './chat_text';
 import { ReplyKindChip } from './reply_kind_chip';
 import { replyQuotePreviewText } from './reply_preview_text';
+import { Tone } from '../../../core/theme/tones';
 
 const previewStyle: CSSProperties = {
   fontSize: 12,
@@ -33,7 +34,7 @@ export function RoomReplyQuoteBlock({ quote }: RoomReplyQuoteBlockProps) {
         gap: '8px',
         px: '8px',
         py: '6px',
-        bgcolor: '#EFF6FF',
+        bgcolor: Tone.blue50,
         borderLeft: '3px solid #2563EB',
         borderRadius: '4px',
       }}
@@ -46,7 +47,7 @@ export function RoomReplyQuoteBlock({ quote }: RoomReplyQuoteBlockProps) {
             data-testid="reply-quote-author"
             sx={{
               display: 'block',
-              color: '#2563EB',
+              color: Tone.blue600,
               fontSize: 11.5,
               fontWeight: 700,
               whiteSpace: 'nowrap',

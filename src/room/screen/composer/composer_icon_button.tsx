@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Tone } from '../../../core/theme/tones';
 
 export interface ComposerIconButtonProps {
   readonly icon: ReactNode;
@@ -19,7 +20,7 @@ export function ComposerIconButton({ icon, label, onTap }: ComposerIconButtonPro
         width: 36,
         height: 36,
         borderRadius: '50%',
-        color: '#FFFFFF',
+        color: Tone.white,
         flexShrink: 0,
         opacity: onTap === undefined ? 0.35 : 1,
       }}

@@ -7,6 +7,7 @@ import { resolveThemePalette } from '../../../core/theme/theme_palettes';
 import { countryNameFor } from '../../../core/locale/country_names';
 import { useRoomSessionController } from '../../session';
 import { EntryRequestTexts } from './entry_request_texts';
+import { Tone } from '../../../core/theme/tones';
 
 const ENTRY_REQUEST_RANKS: ReadonlyMap<string, number> = new Map([
   ['root', 6],
@@ -63,7 +64,7 @@ export function EntryRequestsBar() {
         zIndex: 4,
         p: 1.5,
         borderRadius: '14px',
-        color: '#FFFFFF',
+        color: Tone.white,
         border: '1px solid rgba(255,255,255,0.25)',
         boxShadow: '0 6px 18px rgba(0,0,0,0.25)',
         background: `linear-gradient(135deg, ${colorToCss(palette.primary)}, ${colorToCss(palette.secondary)})`,
@@ -99,7 +100,7 @@ export function EntryRequestsBar() {
           fullWidth
           variant="contained"
           onClick={() => controller.rejectJoinRequest(first.requestId)}
-          sx={{ bgcolor: '#DC2626', '&:hover': { bgcolor: '#B91C1C' } }}
+          sx={{ bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
         >
           {t.reject}
         </Button>
@@ -107,7 +108,7 @@ export function EntryRequestsBar() {
           fullWidth
           variant="contained"
           onClick={() => controller.approveJoinRequest(first.requestId)}
-          sx={{ bgcolor: '#16A34A', '&:hover': { bgcolor: '#15803D' } }}
+          sx={{ bgcolor: Tone.green600, '&:hover': { bgcolor: Tone.green700 } }}
         >
           {t.accept}
         </Button>

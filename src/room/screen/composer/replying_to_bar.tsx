@@ -6,6 +6,7 @@ import type { ReplyQuote } from '../chat/chat_text';
 import { ReplyKindChip } from '../chat/reply_kind_chip';
 import { replyQuotePreviewText } from '../chat/reply_preview_text';
 import { ComposerTexts } from './composer_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface ReplyingToBarProps {
   readonly quote: ReplyQuote;
@@ -19,15 +20,22 @@ export function ReplyingToBar({ quote, onCancel }: ReplyingToBarProps) {
   return (
     <Box
       role="status"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.75, bgcolor: '#EFF6FF' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        py: 0.75,
+        bgcolor: Tone.blue50,
+      }}
     >
-      <ReplyIcon sx={{ color: '#2563EB' }} aria-hidden />
+      <ReplyIcon sx={{ color: Tone.blue600 }} aria-hidden />
       {quote.kind !== 'text' && <ReplyKindChip kind={quote.kind} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
             fontSize: 12.5,
-            color: '#1E3A8A',
+            color: Tone.blue900,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -42,7 +50,7 @@ export function ReplyingToBar({ quote, onCancel }: ReplyingToBarProps) {
           sx={{
             fontSize: 12,
             fontStyle: 'italic',
-            color: '#334155',
+            color: Tone.slate700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -14,6 +14,7 @@ import { insertEmojiCode } from '../emoji/insert_emoji_code';
 import { MicRequestButton } from '../mic/mic_request_button';
 import { ComposerIconButton } from './composer_icon_button';
 import { ComposerTexts } from './composer_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomComposerProps {
   readonly text: string;
@@ -84,18 +85,18 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
           borderRadius: '18px',
           px: 1.5,
           py: 0.5,
-          bgcolor: textMuted ? '#F8FAFC' : '#F1F5F9',
+          bgcolor: textMuted ? Tone.slate50 : Tone.slate100,
           border: '1.2px solid transparent',
-          '&.Mui-focused': { borderColor: '#FFCC00' },
+          '&.Mui-focused': { borderColor: Tone.gold },
           '& input': {
-            caretColor: '#FFCC00',
-            color: textMuted ? '#94A3B8' : composerTextColor(prefs.textColor),
+            caretColor: Tone.gold,
+            color: textMuted ? Tone.slate400 : composerTextColor(prefs.textColor),
             fontWeight: prefs.textBold && !textMuted ? 700 : 500,
             fontSize: prefs.textBold ? prefs.fontSize - 1 : prefs.fontSize,
             lineHeight: 1.2,
           },
           '& input::placeholder': textMuted
-            ? { color: '#EF4444', fontWeight: 700, opacity: 1 }
+            ? { color: Tone.red500, fontWeight: 700, opacity: 1 }
             : undefined,
         }}
       />

@@ -8,11 +8,12 @@ import { assetUrl } from '../../../core/ui/asset_url';
 import { EMOJI_PICKER_NUMBERS, emojiAssetPath } from '../../../core/ui/emoji_text';
 import { EmojiTexts } from './emoji_texts';
 import { getRecentEmojis, rememberRecentEmoji, type RecentEmojis } from './recent_emoji';
+import { Tone } from '../../../core/theme/tones';
 
 const SHEET_HEIGHT = 340;
 const TAB_STRIP_HEIGHT = 44;
 const EMOJI_PER_TAB = 40;
-const SELECTED_BLUE = '#2563EB';
+const SELECTED_BLUE = Tone.blue600;
 
 interface RangeTab {
   readonly kind: 'range';
@@ -122,7 +123,7 @@ function PickerContent({
           display: 'flex',
           flexShrink: 0,
           height: TAB_STRIP_HEIGHT,
-          bgcolor: '#F3F4F6',
+          bgcolor: Tone.grey100,
           borderBottom: '1px solid #E5E7EB',
         }}
       >
@@ -145,7 +146,7 @@ function PickerContent({
               {each.kind === 'recent' ? (
                 <AccessTimeIcon
                   aria-hidden
-                  sx={{ fontSize: 22, color: isSelected ? SELECTED_BLUE : '#6B7280' }}
+                  sx={{ fontSize: 22, color: isSelected ? SELECTED_BLUE : Tone.grey500 }}
                 />
               ) : (
                 <EmojiPicture n={each.first} size={22} fallback />
@@ -163,7 +164,7 @@ function PickerContent({
             <AccessTimeIcon
               role="img"
               aria-label={t.noRecent}
-              sx={{ fontSize: 64, color: '#CBD5E1' }}
+              sx={{ fontSize: 64, color: Tone.slate300 }}
             />
           </Box>
         ) : (
@@ -216,7 +217,7 @@ function EmojiPicture({
   const [failed, setFailed] = useState(false);
   if (failed) {
     return fallback ? (
-      <EmojiEmotionsOutlinedIcon aria-hidden sx={{ fontSize: 18, color: '#9CA3AF' }} />
+      <EmojiEmotionsOutlinedIcon aria-hidden sx={{ fontSize: 18, color: Tone.grey400 }} />
     ) : null;
   }
   return (

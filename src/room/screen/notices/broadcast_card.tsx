@@ -9,6 +9,7 @@ import {
   isSupportBroadcast,
 } from './notice_looks';
 import { NoticeTexts } from './notice_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface BroadcastCardProps {
   readonly entry: RoomChatEntry;
@@ -36,7 +37,7 @@ export function BroadcastCard({ entry }: BroadcastCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: '6px' }}>
         <Box
           component="span"
-          sx={{ color: '#D97706', fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}
+          sx={{ color: Tone.amber600, fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}
         >
           {broadcastSenderLine(entry, l10n)}
         </Box>
@@ -48,7 +49,9 @@ export function BroadcastCard({ entry }: BroadcastCardProps) {
         component="hr"
         sx={{ my: '6px', mx: 0, border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.2)' }}
       />
-      <Box sx={{ bgcolor: '#fff', borderRadius: '4px', px: '8px', py: '6px', textAlign: 'center' }}>
+      <Box
+        sx={{ bgcolor: Tone.white, borderRadius: '4px', px: '8px', py: '6px', textAlign: 'center' }}
+      >
         <EmojiText
           text={entry.text ?? ''}
           style={{

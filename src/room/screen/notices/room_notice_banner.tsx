@@ -7,6 +7,7 @@ import { EmojiText } from '../../../core/ui/emoji_text';
 import { useAnimationProgress } from '../../../core/ui/use_animation_progress';
 import { type RoomChatEntry } from '../../session';
 import { noticeLineText } from './notice_text';
+import { Tone } from '../../../core/theme/tones';
 
 /** The slide and fade, forwards on arrival and backwards on leaving. */
 export const NOTICE_BANNER_MOTION_MS = 320;
@@ -50,7 +51,7 @@ const otherLook: NoticeBannerLook = {
   background: 'linear-gradient(to bottom right, #1E40AF, #1E3A8A)',
   shadow: '0 4px 12px rgba(30, 64, 175, 0.45)',
   mark: '🔔',
-  text: '#FFFFFF',
+  text: Tone.white,
 };
 
 /** Gold for a points transfer, blue for any other notice. */

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { usePanelValue, type PanelController } from './panel_controller';
 import type { PanelDragHandlers } from './use_panel_drag';
+import { Tone } from '../../../core/theme/tones';
 
 export interface SidePanelProps {
   readonly panel: PanelController;
@@ -38,7 +39,7 @@ export function SidePanel({
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: '#000000',
+          bgcolor: Tone.black,
           opacity: 0.45 * value,
           pointerEvents: value < 0.01 ? 'none' : 'auto',
           touchAction: 'pan-y',
@@ -62,7 +63,7 @@ export function SidePanel({
           top: 0,
           bottom: 0,
           visibility: hidden ? 'hidden' : 'visible',
-          bgcolor: '#FFFFFF',
+          bgcolor: Tone.white,
           boxShadow: hidden ? 'none' : 6,
           zIndex: 6,
           overflow: 'hidden',

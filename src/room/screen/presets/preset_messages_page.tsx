@@ -26,6 +26,8 @@ import {
   storePresetMessages,
 } from './preset_messages_store';
 import { PresetTexts } from './preset_texts';
+import { AppPalette } from '../../../core/theme/app_palette';
+import { Tone } from '../../../core/theme/tones';
 
 const SAVED_SNACKBAR_MS = 2000;
 
@@ -50,7 +52,7 @@ export function PresetMessagesPage({ open, onClose }: PresetMessagesPageProps) {
       open={open}
       onClose={() => onClose(null)}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: '#F4F7FC', backgroundImage: 'none' } } }}
+      slotProps={{ paper: { sx: { bgcolor: Tone.mist, backgroundImage: 'none' } } }}
     >
       <PresetEditor key={opening.count} titleId={titleId} onClose={onClose} />
     </Dialog>
@@ -143,7 +145,7 @@ function PresetEditor({
             onClick={() => void save()}
             sx={{
               fontWeight: 700,
-              color: '#FFFFFF',
+              color: Tone.white,
               opacity: saving || dirty ? 1 : 0.55,
               pointerEvents: saving ? 'none' : undefined,
             }}
@@ -206,7 +208,7 @@ function PresetSlot({
         alignItems: 'center',
         gap: 1,
         p: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: Tone.white,
         borderRadius: '12px',
         boxShadow: '0 1px 3px rgba(15, 23, 42, 0.08)',
       }}
@@ -219,7 +221,7 @@ function PresetSlot({
           height: 28,
           borderRadius: '50%',
           bgcolor: '#E0ECFA',
-          color: '#2E8DD8',
+          color: AppPalette.blue,
           fontSize: 13,
           fontWeight: 800,
           display: 'flex',
@@ -242,15 +244,19 @@ function PresetSlot({
           minWidth: 0,
           px: 1,
           py: 0.5,
-          bgcolor: '#F1F5F9',
+          bgcolor: Tone.slate100,
           borderRadius: '10px',
           fontSize: 14,
         }}
       />
-      <SlotAction label={t.clear} color="#EF4444" onTap={filled ? () => onChange('') : undefined}>
+      <SlotAction
+        label={t.clear}
+        color={Tone.red500}
+        onTap={filled ? () => onChange('') : undefined}
+      >
         <DeleteOutlinedIcon />
       </SlotAction>
-      <SlotAction label={t.use} color="#16A34A" onTap={filled ? onUse : undefined}>
+      <SlotAction label={t.use} color={Tone.green600} onTap={filled ? onUse : undefined}>
         <SendIcon />
       </SlotAction>
     </Box>
@@ -274,7 +280,7 @@ function SlotAction({
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
-      sx={{ color, '&.Mui-disabled': { color: '#CBD5E1' } }}
+      sx={{ color, '&.Mui-disabled': { color: Tone.slate300 } }}
     >
       {children}
     </IconButton>

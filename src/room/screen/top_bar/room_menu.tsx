@@ -2,6 +2,7 @@ import { Menu, MenuItem } from '@mui/material';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { roomMenuEntries, type RoomMenuGates, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomMenuProps {
   readonly anchor: HTMLElement | null;
@@ -45,9 +46,9 @@ export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
           sx={
             value === 'leave'
               ? {
-                  bgcolor: '#FEF2F2',
+                  bgcolor: Tone.red50,
                   border: '1px solid #FCA5A5',
-                  color: '#B91C1C',
+                  color: Tone.red700,
                   fontWeight: 700,
                   mx: 1,
                   borderRadius: 1,

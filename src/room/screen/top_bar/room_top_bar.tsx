@@ -12,6 +12,7 @@ import { MicStatusIndicator } from '../mic/mic_status_indicator';
 import { RoomMenu } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomTopBarProps {
   readonly background: string;
@@ -58,7 +59,7 @@ export function RoomTopBar({
         gap: 0.5,
         px: 0.5,
         bgcolor: background,
-        color: '#FFFFFF',
+        color: Tone.white,
         touchAction: 'pan-y',
         flexShrink: 0,
       }}
@@ -68,7 +69,7 @@ export function RoomTopBar({
         onClick={onToggleUsers}
         sx={{ px: 1, height: 40, borderRadius: 2, gap: 0.5 }}
       >
-        <PeopleIcon sx={{ color: '#FFCC00' }} />
+        <PeopleIcon sx={{ color: Tone.gold }} />
         {headCount > 0 && (
           <Box component="span" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
             {headCount}
@@ -79,7 +80,7 @@ export function RoomTopBar({
         aria-label={muted ? t.unmuteRoom : t.muteRoom}
         aria-pressed={muted}
         onClick={() => controller.setRoomAudioMuted(!muted)}
-        sx={{ color: muted ? '#EF4444' : '#FFFFFF' }}
+        sx={{ color: muted ? Tone.red500 : Tone.white }}
       >
         {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
       </IconButton>
@@ -90,12 +91,12 @@ export function RoomTopBar({
         <IconButton
           aria-label={t.privateMessages}
           onClick={onPrivateMessages}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: Tone.white }}
         >
           <Badge
             badgeContent={badge}
             invisible={badge === null}
-            sx={{ '& .MuiBadge-badge': { bgcolor: '#DC2626', color: '#FFFFFF' } }}
+            sx={{ '& .MuiBadge-badge': { bgcolor: Tone.red600, color: Tone.white } }}
           >
             <ForumOutlinedIcon />
           </Badge>
@@ -106,7 +107,7 @@ export function RoomTopBar({
           aria-label={t.menu}
           aria-haspopup="menu"
           onClick={(e) => setMenuAnchor(e.currentTarget)}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: Tone.white }}
         >
           <MoreVertIcon />
         </IconButton>

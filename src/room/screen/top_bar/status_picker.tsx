@@ -20,8 +20,9 @@ import {
   PreferencesTexts,
 } from '../../../account';
 import { useRoomSessionController } from '../../session';
+import { Tone } from '../../../core/theme/tones';
 
-export const STATUS_CHECK_COLOR = '#16A34A';
+export const STATUS_CHECK_COLOR = Tone.green600;
 
 export interface StatusPickerProps {
   readonly open: boolean;

@@ -23,6 +23,7 @@ import {
   type UserMenuState,
 } from './user_menu_model';
 import { UserActionMenuTexts } from './user_menu_texts';
+import { Tone } from '../../../core/theme/tones';
 
 const PAGE_CHANGE_MS = 200;
 
@@ -155,7 +156,7 @@ export function UserActionMenu({
           boxSizing: 'border-box',
           overflowX: 'hidden',
           overflowY: 'auto',
-          bgcolor: '#FFFFFF',
+          bgcolor: Tone.white,
           border: '1px solid #D6DEEA',
           borderRadius: '10px',
           boxShadow: '0 6px 20px rgba(15, 23, 42, 0.18)',

@@ -11,8 +11,10 @@ import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
 import { hexWithAlpha } from '../notices/notice_looks';
 import { UserMenuTexts } from './user_menu_texts';
+import { AppPalette } from '../../../core/theme/app_palette';
+import { Tone } from '../../../core/theme/tones';
 
-const INK = '#1F2937';
+const INK = Tone.grey800;
 
 const twoLines = {
   display: '-webkit-box',
@@ -136,7 +138,7 @@ export function UserMenuInfoRow({
         gap: '12px',
         px: '12px',
         py: '10px',
-        bgcolor: '#F8FAFC',
+        bgcolor: Tone.slate50,
         border: '1px solid #E2E8F0',
         borderRadius: '12px',
       }}
@@ -155,7 +157,7 @@ export function UserMenuInfoRow({
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 17, color: '#fff' }} />
+        <Icon sx={{ fontSize: 17, color: Tone.white }} />
       </Box>
       <Box
         sx={{
@@ -172,7 +174,7 @@ export function UserMenuInfoRow({
           sx={{
             fontSize: 11,
             fontWeight: 600,
-            color: '#64748B',
+            color: Tone.slate500,
             letterSpacing: '0.2px',
             ...twoLines,
           }}
@@ -184,7 +186,7 @@ export function UserMenuInfoRow({
           sx={{
             fontSize: 13.5,
             fontWeight: 700,
-            color: '#0F172A',
+            color: Tone.slate900,
             letterSpacing: '-0.1px',
             ...twoLines,
           }}
@@ -221,7 +223,7 @@ export function UserMenuIconButton({
           height: 44,
           flexShrink: 0,
           boxSizing: 'border-box',
-          bgcolor: '#DEE7FA',
+          bgcolor: AppPalette.pageTint,
           border: '1px solid #D5E0E5',
           borderRadius: '10px',
         }}
@@ -288,18 +290,18 @@ export function UserMenuMicHeader({ title, subtitle }: UserMenuMicHeaderProps) {
           width: 64,
           height: 64,
           borderRadius: '50%',
-          bgcolor: '#FEE2E2',
+          bgcolor: Tone.red100,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <MicIcon sx={{ fontSize: 34, color: '#B91C1C' }} />
+        <MicIcon sx={{ fontSize: 34, color: Tone.red700 }} />
       </Box>
       <Box component="span" sx={{ mt: '10px', fontSize: 14, fontWeight: 700, color: INK }}>
         {title}
       </Box>
-      <Box component="span" sx={{ mt: '4px', fontSize: 12, fontWeight: 500, color: '#94A3B8' }}>
+      <Box component="span" sx={{ mt: '4px', fontSize: 12, fontWeight: 500, color: Tone.slate400 }}>
         {subtitle}
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
+import { Tone } from '../../../core/theme/tones';
 
 export const MUSIC_BARS_CYCLE_MS = 900;
 
@@ -35,7 +36,7 @@ export function MusicPlayingBadge({ label }: { readonly label: string }) {
             width: 3,
             height: 14,
             borderRadius: '1px',
-            bgcolor: '#7C3AED',
+            bgcolor: Tone.violet600,
             transformOrigin: 'bottom',
             transform: 'scaleY(0.6)',
             animation: `${bounce} ${MUSIC_BARS_CYCLE_MS}ms ease-in-out infinite`,

@@ -12,6 +12,7 @@ import {
   type RowLook,
 } from './room_user_row_looks';
 import { UsersTexts } from './users_texts';
+import { Tone } from '../../../core/theme/tones';
 
 interface RowAvatarProps {
   readonly avatarIndex: number;
@@ -37,8 +38,8 @@ function RowAvatar({ avatarIndex, logoUrl, vip, size, placeholder, ringColor }: 
   } as const;
   if (placeholder) {
     return (
-      <Box data-testid="avatar-placeholder" sx={{ ...circle, bgcolor: '#CBD5E1' }}>
-        <PersonIcon aria-hidden sx={{ fontSize: size * 0.7, color: '#FFFFFF' }} />
+      <Box data-testid="avatar-placeholder" sx={{ ...circle, bgcolor: Tone.slate300 }}>
+        <PersonIcon aria-hidden sx={{ fontSize: size * 0.7, color: Tone.white }} />
       </Box>
     );
   }
@@ -53,7 +54,7 @@ function RowAvatar({ avatarIndex, logoUrl, vip, size, placeholder, ringColor }: 
           border: ringColor === null ? 'none' : `2px solid ${ringColor}`,
         }}
       >
-        <PersonIcon aria-hidden sx={{ fontSize: size * 0.6, color: '#FFFFFF' }} />
+        <PersonIcon aria-hidden sx={{ fontSize: size * 0.6, color: Tone.white }} />
         {logoUrl !== null && (
           <FailSafePicture
             src={logoUrl}
@@ -113,13 +114,13 @@ function IgnoredMark() {
         boxSizing: 'border-box',
         borderRadius: '50%',
         border: '1.5px solid #FFFFFF',
-        bgcolor: '#DC2626',
+        bgcolor: Tone.red600,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <BlockIcon aria-hidden sx={{ fontSize: 9, color: '#FFFFFF' }} />
+      <BlockIcon aria-hidden sx={{ fontSize: 9, color: Tone.white }} />
     </Box>
   );
 }

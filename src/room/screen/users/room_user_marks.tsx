@@ -22,6 +22,7 @@ import {
   type RoomUserMarks,
 } from './room_user_row_looks';
 import { UsersTexts } from './users_texts';
+import { Tone } from '../../../core/theme/tones';
 
 /** The upper band of a bold VIP row, where its icons sit. */
 export const BOLD_ICON_BAND = 38;
@@ -87,18 +88,18 @@ interface SlotContentProps {
   readonly marks: RoomUserMarks;
 }
 
-const MUTED_RED = '#DC2626';
-const QUIET_GREY = '#64748B';
+const MUTED_RED = Tone.red600;
+const QUIET_GREY = Tone.slate500;
 
 function MicSlotContent({ user, marks }: SlotContentProps) {
   const t = useTexts(UsersTexts);
   switch (micSlotOf(user.mutes, marks)) {
     case 'onMic':
-      return <SlotIcon Icon={MicIcon} label={t.onMic} color="#16A34A" size={25} />;
+      return <SlotIcon Icon={MicIcon} label={t.onMic} color={Tone.green600} size={25} />;
     case 'micPaused':
       return <SlotIcon Icon={MicOffIcon} label={t.micPaused} color={QUIET_GREY} />;
     case 'inQueue':
-      return <SlotIcon Icon={PanToolIcon} label={t.inQueue} color="#F59E0B" />;
+      return <SlotIcon Icon={PanToolIcon} label={t.inQueue} color={Tone.amber500} />;
     case 'voiceChannelMuted':
       return <SlotIcon Icon={MicOffIcon} label={t.voiceChannelMuted} color={MUTED_RED} />;
     case null:
@@ -110,7 +111,7 @@ function CameraSlotContent({ user, marks }: SlotContentProps) {
   const t = useTexts(UsersTexts);
   switch (cameraSlotOf(user.mutes, marks)) {
     case 'cameraOn':
-      return <SlotIcon Icon={VideocamIcon} label={t.cameraOn} color="#2563EB" />;
+      return <SlotIcon Icon={VideocamIcon} label={t.cameraOn} color={Tone.blue600} />;
     case 'webcamChannelMuted':
       return <SlotIcon Icon={VideocamOffIcon} label={t.webcamChannelMuted} color={MUTED_RED} />;
     case null:

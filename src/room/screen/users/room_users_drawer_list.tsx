@@ -22,6 +22,7 @@ import {
   type RecentlyLeft,
 } from './users_drawer_order';
 import { UsersTexts } from './users_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomUsersDrawerListProps {
   readonly onUserTap: UserTapHandler;
@@ -134,7 +135,7 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: Tone.white,
         borderTopRightRadius: 6,
         borderBottomRightRadius: 6,
         overflow: 'hidden',
@@ -153,7 +154,7 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
             gap: 1.5,
             p: 3,
             textAlign: 'center',
-            color: '#64748B',
+            color: Tone.slate500,
           }}
         >
           {stillJoining && <CircularProgress size={28} aria-hidden />}

@@ -1,0 +1,71 @@
+/**
+ * The shades the screens draw with, by hue and depth (50 lightest, 950 darkest), and the few
+ * colours of the app's own that are not on that scale. The theme's palette is `AppPalette`;
+ * these are the looks around it.
+ */
+export const Tone = {
+  white: '#FFFFFF',
+  black: '#000000',
+
+  slate50: '#F8FAFC',
+  slate100: '#F1F5F9',
+  slate200: '#E2E8F0',
+  slate300: '#CBD5E1',
+  slate400: '#94A3B8',
+  slate500: '#64748B',
+  slate600: '#475569',
+  slate700: '#334155',
+  slate800: '#1E293B',
+  slate900: '#0F172A',
+
+  grey100: '#F3F4F6',
+  grey200: '#E5E7EB',
+  grey300: '#D1D5DB',
+  grey400: '#9CA3AF',
+  grey500: '#6B7280',
+  grey800: '#1F2937',
+
+  red50: '#FEF2F2',
+  red100: '#FEE2E2',
+  red500: '#EF4444',
+  red600: '#DC2626',
+  red700: '#B91C1C',
+  red900: '#7F1D1D',
+
+  orange500: '#F97316',
+
+  amber100: '#FEF3C7',
+  amber400: '#FBBF24',
+  amber500: '#F59E0B',
+  amber600: '#D97706',
+  amber700: '#B45309',
+
+  green500: '#22C55E',
+  green600: '#16A34A',
+  green700: '#15803D',
+
+  blue50: '#EFF6FF',
+  blue100: '#DBEAFE',
+  blue500: '#3B82F6',
+  blue600: '#2563EB',
+  blue700: '#1D4ED8',
+  blue900: '#1E3A8A',
+
+  indigo500: '#6366F1',
+
+  violet100: '#EDE9FE',
+  violet600: '#7C3AED',
+  violet700: '#6D28D9',
+
+  /** The deep ink of home's headings and card names. */
+  navy: '#152238',
+  /** The light blue-grey behind cards and groups. */
+  mist: '#F4F7FC',
+  /** The bright yellow of VIP and highlight marks. */
+  gold: '#FFCC00',
+  /** The dark brown that reads on gold. */
+  cocoa: '#4A3410',
+  /** Material's strong red of closing and leaving. */
+  alertRed: '#D32F2F',
+  alertRedTint: '#FDECEC',
+} as const;
