@@ -245,7 +245,7 @@ export function roomLoginErrorText(value: unknown): Bilingual {
   return t('Could not sign in. Please try again.', 'تعذّر الدخول. حاول مجدداً.');
 }
 
-/** The banner text of a ban, by the ban's scope (step 5). */
+/** The banner text of a ban, by the ban's scope. */
 export function banText(scope: string | null | undefined): Bilingual {
   if (scope === 'server') return RoomLoginTexts.bannedServer;
   if (scope === 'room-country') return RoomLoginTexts.bannedCountry;

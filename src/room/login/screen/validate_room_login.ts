@@ -54,7 +54,7 @@ function same(text: string): Bilingual {
   return { en: text, ar: text };
 }
 
-/** Step 2: the refusals that need no request, in their order; none when the input may go on. */
+/** The refusals that need no request, in their order; none when the input may go on. */
 export function validateRoomLoginInput(input: RoomLoginInput): Bilingual | null {
   const name = input.name.trim();
   if (name === '') return RoomLoginTexts.enterUsername;
