@@ -174,27 +174,27 @@ const UNMUTE_CHANNELS: readonly (readonly [keyof typeof T, MuteChannel])[] = [
   ['unmuteCamera', 'webcam'],
 ];
 
-/** Every page of the card with the entries the two users and the room allow, in order. */
-export function userMenuEntries(
-  me: RoomUser | null,
-  target: RoomUser,
-  context: UserMenuContext = {},
-): UserMenuPages {
-  const menu = context.menu ?? initialUserMenuState;
-  const messageId = context.messageId ?? '';
-  const hasMessage = messageId !== '';
-  const floor = context.floor ?? noFloor;
+/** What the pages of one opening of the menu are built from. */
+interface MenuFacts {
+  readonly me: RoomUser | null;
+  readonly target: RoomUser;
+  readonly context: UserMenuContext;
+  readonly menu: UserMenuState;
+  readonly messageId: string;
+  readonly hasMessage: boolean;
+  readonly isMe: boolean;
+  readonly targetOnMic: boolean;
+  readonly targetInQueue: boolean;
+  readonly staff: boolean;
+}
+
+function mainEntries(f: MenuFacts): UserMenuEntry[] {
+  const { me, target, context, menu, messageId, hasMessage, isMe, staff } = f;
   const id = target.clientId;
-  const isMe = me !== null && me.clientId === id;
-  const targetOnMic = floor.speakerClientIds.includes(id);
-  const targetInQueue = !targetOnMic && floor.queueClientIds.includes(id);
-  const twoOrMoreSpeakers = floor.speakerClientIds.length >= 2;
-  const staff = isRoomStaff(me);
   const ignored = (context.ignoredClientIds ?? noIds).has(id);
   const paused = context.myMicPaused ?? false;
-
   const main: UserMenuEntry[] = [];
-  if (isMe && !hasMessage && targetOnMic) {
+  if (isMe && !hasMessage && f.targetOnMic) {
     main.push(
       entry(paused ? 'unpauseMic' : 'pauseMic', { kind: 'toggleMicPause', paused: !paused }),
     );
@@ -222,7 +222,7 @@ export function userMenuEntries(
   if (staff && hasMessage && hasRoomPermission(me, 'clearText')) {
     main.push(entry('clearForEveryone', { kind: 'clearForEveryone' }));
   }
-  if (staff && (targetOnMic || targetInQueue) && hasRoomPermission(me, 'sortMicList')) {
+  if (staff && (f.targetOnMic || f.targetInQueue) && hasRoomPermission(me, 'sortMicList')) {
     main.push(entry('micOptions', go(menu, { page: 'mic' }), { arrow: true }));
   }
   if (staff) main.push(entry('adminOptions', go(menu, { page: 'admin' }), { arrow: true }));
@@ -234,7 +234,10 @@ export function userMenuEntries(
       entry(context.likedByMe === true ? 'unlike' : 'like', { kind: 'toggleLike', messageId }),
     );
   }
+  return main;
+}
 
+function adminEntries({ me, target, menu }: MenuFacts): UserMenuEntry[] {
   const admin: UserMenuEntry[] = [];
   const muted = hasAnyMute(target);
   if (canBanUser(me, target)) {
@@ -257,7 +260,11 @@ export function userMenuEntries(
   if (canWarnUser(me, target)) admin.push(entry('sendWarning', { kind: 'warn' }, { bold: true }));
   if (hasRoomPermission(me, 'broadcast')) admin.push(entry('broadcast', { kind: 'broadcast' }));
   if (canManageRoom(me)) admin.push(entry('manageRoom', { kind: 'manageRoom' }));
+  return admin;
+}
 
+function micEntries({ context, isMe, targetOnMic, targetInQueue }: MenuFacts): UserMenuEntry[] {
+  const twoOrMoreSpeakers = (context.floor ?? noFloor).speakerClientIds.length >= 2;
   const mic: UserMenuEntry[] = [];
   if (targetOnMic) {
     if (!twoOrMoreSpeakers && !isMe) {
@@ -272,7 +279,10 @@ export function userMenuEntries(
     mic.push(entry('giveMic', { kind: 'giveMic' }));
     mic.push(entry('mergeSpeaker', { kind: 'mergeSpeaker' }));
   }
+  return mic;
+}
 
+function banScopeEntries({ me, menu }: MenuFacts): UserMenuEntry[] {
   const toBanDuration = (banScope: BanChoice) => go(menu, { page: 'banDuration', banScope });
   const banScope: UserMenuEntry[] = [
     entry('banIp', toBanDuration('ip'), { bold: true }),
@@ -286,24 +296,15 @@ export function userMenuEntries(
   ];
   // exactly "root": the server ban is the roots' own, whatever the ranks say
   if (me?.type === 'root') banScope.push(entry('serverBan', toBanDuration('root'), { bold: true }));
+  return banScope;
+}
 
+/** The pages below "Silence" and "Unmute": channels, then how long. */
+function mutePages({ target, menu }: MenuFacts) {
   const toMuteDuration = (muteChannel: MuteChannel) =>
     go(menu, { page: 'muteDuration', muteChannel });
   const mutedIn = (channel: MuteChannel) => target.mutes[channel];
-
   return {
-    main: { back: null, entries: main },
-    admin: { back: 'main', entries: admin },
-    mic: { back: 'admin', entries: mic },
-    banScope: { back: 'admin', entries: banScope },
-    banDuration: {
-      back: 'banScope',
-      entries: durationEntries((durationSec) => ({
-        kind: 'ban',
-        scope: menu.banScope ?? 'ip',
-        durationSec,
-      })),
-    },
     muteRoot: {
       back: 'admin',
       entries: [
@@ -346,6 +347,45 @@ export function userMenuEntries(
         entry(entryId, { kind: 'unmute', channels: channel }, { bold: true }),
       ),
     },
+  } satisfies Partial<UserMenuPages>;
+}
+
+/** Every page of the card with the entries the two users and the room allow, in order. */
+export function userMenuEntries(
+  me: RoomUser | null,
+  target: RoomUser,
+  context: UserMenuContext = {},
+): UserMenuPages {
+  const menu = context.menu ?? initialUserMenuState;
+  const messageId = context.messageId ?? '';
+  const floor = context.floor ?? noFloor;
+  const targetOnMic = floor.speakerClientIds.includes(target.clientId);
+  const facts: MenuFacts = {
+    me,
+    target,
+    context,
+    menu,
+    messageId,
+    hasMessage: messageId !== '',
+    isMe: me !== null && me.clientId === target.clientId,
+    targetOnMic,
+    targetInQueue: !targetOnMic && floor.queueClientIds.includes(target.clientId),
+    staff: isRoomStaff(me),
+  };
+  return {
+    main: { back: null, entries: mainEntries(facts) },
+    admin: { back: 'main', entries: adminEntries(facts) },
+    mic: { back: 'admin', entries: micEntries(facts) },
+    banScope: { back: 'admin', entries: banScopeEntries(facts) },
+    banDuration: {
+      back: 'banScope',
+      entries: durationEntries((durationSec) => ({
+        kind: 'ban',
+        scope: menu.banScope ?? 'ip',
+        durationSec,
+      })),
+    },
+    ...mutePages(facts),
   };
 }
 
