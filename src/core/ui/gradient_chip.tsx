@@ -63,7 +63,7 @@ export function GradientChip({ label, selected, onTap, disabled = false }: Gradi
         fontSize: 13.5,
         transition: `border-width ${t}, border-color ${t}, color ${t}, background-image ${t}, font-weight ${t}`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        '&.Mui-focusVisible': { outline: '2px solid #2E8DD8', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${AppPalette.blue}`, outlineOffset: 2 },
       }}
     >
       {label}

@@ -109,7 +109,7 @@ function NewBadge({ label }: { readonly label: string }) {
         px: 0.75,
         py: 0.125,
         borderRadius: 999,
-        background: 'linear-gradient(#DC2626, #B91C1C)',
+        background: `linear-gradient(${Tone.red600}, ${Tone.red700})`,
         color: Tone.white,
         fontSize: 10,
         fontWeight: 800,

@@ -115,7 +115,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
       <Box
         data-testid="chat-message"
         data-message-id={message.id}
-        sx={{ bgcolor: Tone.white, borderBottom: '1px solid #E5E7EB', width: '100%' }}
+        sx={{ bgcolor: Tone.white, borderBottom: `1px solid ${Tone.grey200}`, width: '100%' }}
       >
         <Box
           sx={{

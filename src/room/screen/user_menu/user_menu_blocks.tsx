@@ -139,7 +139,7 @@ export function UserMenuInfoRow({
         px: '12px',
         py: '10px',
         bgcolor: Tone.slate50,
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${Tone.slate200}`,
         borderRadius: '12px',
       }}
     >
@@ -224,7 +224,7 @@ export function UserMenuIconButton({
           flexShrink: 0,
           boxSizing: 'border-box',
           bgcolor: AppPalette.pageTint,
-          border: '1px solid #D5E0E5',
+          border: `1px solid ${AppPalette.lineGrey}`,
           borderRadius: '10px',
         }}
       >
