@@ -19,14 +19,14 @@ export function gradientChipLook(selected: boolean): GradientChipLook {
     ? {
         borderWidth: 2,
         fontWeight: 800,
-        background: 'linear-gradient(135deg, #4AA8F0 0%, #2E8DD8 55%, #1C66AD 100%)',
-        borderColor: '#1C66AD',
+        background: `linear-gradient(135deg, ${Tone.skyBlue} 0%, ${AppPalette.blue} 55%, ${Tone.deepBlue} 100%)`,
+        borderColor: Tone.deepBlue,
         color: Tone.white,
       }
     : {
         borderWidth: 1,
         fontWeight: 500,
-        background: 'linear-gradient(135deg, #FFFFFF 0%, #F1F5FB 100%)',
+        background: `linear-gradient(135deg, ${Tone.white} 0%, ${Tone.blueWhite} 100%)`,
         borderColor: AppPalette.lineGrey,
         color: AppPalette.ink,
       };

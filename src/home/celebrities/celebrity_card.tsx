@@ -37,7 +37,7 @@ export const CelebrityCard = memo(function CelebrityCard({
         width: '100%',
         aspectRatio: String(aspectRatio),
         borderRadius: 3,
-        bgcolor: big ? '#FFF9E8' : Tone.white,
+        bgcolor: big ? Tone.goldCream : Tone.white,
         border: big ? '1px solid rgba(212, 169, 76, 0.55)' : `1px solid ${Tone.slate200}`,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
         display: 'flex',

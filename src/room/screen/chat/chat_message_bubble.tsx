@@ -167,7 +167,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             sx={{
               fontSize: fs - 6,
               fontWeight: 500,
-              color: '#8E8E93',
+              color: Tone.greyCool,
               fontVariantNumeric: 'tabular-nums',
             }}
           >

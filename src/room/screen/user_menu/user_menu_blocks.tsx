@@ -51,12 +51,12 @@ export function UserMenuActionRow({
         px: '12px',
         py: '7px',
         boxSizing: 'border-box',
-        bgcolor: '#F3F6FB',
-        border: '1px solid #D6DEEA',
+        bgcolor: Tone.menuFill,
+        border: `1px solid ${Tone.menuLine}`,
         borderRadius: '8px',
         color: INK,
-        '&:hover, &.Mui-focusVisible': { bgcolor: '#E6EDF6' },
-        '& .MuiTouchRipple-child': { bgcolor: '#D8E2F1' },
+        '&:hover, &.Mui-focusVisible': { bgcolor: Tone.menuHover },
+        '& .MuiTouchRipple-child': { bgcolor: Tone.menuRipple },
       }}
     >
       <Box
@@ -94,8 +94,8 @@ export function UserMenuBackPill({ onTap }: UserMenuBackPillProps) {
         gap: '6px',
         px: '12px',
         py: '6px',
-        bgcolor: '#EEF2F7',
-        border: '1px solid #D6DEEA',
+        bgcolor: Tone.menuBack,
+        border: `1px solid ${Tone.menuLine}`,
         borderRadius: '8px',
         color: INK,
       }}
