@@ -175,27 +175,44 @@ const UNMUTE_CHANNELS: readonly (readonly [keyof typeof T, MuteChannel])[] = [
   ['unmuteCamera', 'webcam'],
 ];
 
-/** Every page of the card with the entries the two users and the room allow, in order. */
-export function userMenuEntries(
-  me: RoomUser | null,
-  target: RoomUser,
-  context: UserMenuContext = {},
-): UserMenuPages {
-  const menu = context.menu ?? initialUserMenuState;
-  const messageId = context.messageId ?? '';
-  const hasMessage = messageId !== '';
-  const floor = context.floor ?? noFloor;
-  const id = target.clientId;
-  const isMe = me !== null && me.clientId === id;
-  const targetOnMic = floor.speakerClientIds.includes(id);
-  const targetInQueue = !targetOnMic && floor.queueClientIds.includes(id);
-  const twoOrMoreSpeakers = floor.speakerClientIds.length >= 2;
-  const staff = isRoomStaff(me);
-  const ignored = (context.ignoredClientIds ?? noIds).has(id);
-  const paused = context.myMicPaused ?? false;
+/** What the menu's pages are decided from, worked out once per opening. */
+interface MenuFacts {
+  readonly me: RoomUser | null;
+  readonly target: RoomUser;
+  readonly context: UserMenuContext;
+  readonly menu: UserMenuState;
+  readonly messageId: string;
+  readonly hasMessage: boolean;
+  readonly isMe: boolean;
+  readonly targetOnMic: boolean;
+  readonly targetInQueue: boolean;
+  readonly staff: boolean;
+}
 
+function menuFacts(me: RoomUser | null, target: RoomUser, context: UserMenuContext): MenuFacts {
+  const messageId = context.messageId ?? '';
+  const floor = context.floor ?? noFloor;
+  const targetOnMic = floor.speakerClientIds.includes(target.clientId);
+  return {
+    me,
+    target,
+    context,
+    menu: context.menu ?? initialUserMenuState,
+    messageId,
+    hasMessage: messageId !== '',
+    isMe: me !== null && me.clientId === target.clientId,
+    targetOnMic,
+    targetInQueue: !targetOnMic && floor.queueClientIds.includes(target.clientId),
+    staff: isRoomStaff(me),
+  };
+}
+
+function mainEntries(f: MenuFacts): UserMenuEntry[] {
+  const { me, target, context, menu, messageId, hasMessage, isMe, staff } = f;
+  const paused = context.myMicPaused ?? false;
+  const ignored = (context.ignoredClientIds ?? noIds).has(target.clientId);
   const main: UserMenuEntry[] = [];
-  if (isMe && !hasMessage && targetOnMic) {
+  if (isMe && !hasMessage && f.targetOnMic) {
     main.push(
       entry(paused ? 'unpauseMic' : 'pauseMic', { kind: 'toggleMicPause', paused: !paused }),
     );
@@ -205,7 +222,7 @@ export function userMenuEntries(
     main.push(entry('sendPoints', { kind: 'sendPoints', myVipId: me.vip.id }));
   }
   if (!isMe && !hasMessage) main.push(entry('voiceCall', { kind: 'call' }));
-  if (!isMe && (context.cameraPublisherIds ?? noIds).has(id)) {
+  if (!isMe && (context.cameraPublisherIds ?? noIds).has(target.clientId)) {
     main.push(entry('viewCamera', { kind: 'viewCamera' }, { bold: true }));
   }
   if (target.vip !== null) main.push(entry('viewProfile', { kind: 'viewProfile' }));
@@ -223,7 +240,7 @@ export function userMenuEntries(
   if (staff && hasMessage && hasRoomPermission(me, 'clearText')) {
     main.push(entry('clearForEveryone', { kind: 'clearForEveryone' }));
   }
-  if (staff && (targetOnMic || targetInQueue) && hasRoomPermission(me, 'sortMicList')) {
+  if (staff && (f.targetOnMic || f.targetInQueue) && hasRoomPermission(me, 'sortMicList')) {
     main.push(entry('micOptions', go(menu, { page: 'mic' }), { arrow: true }));
   }
   if (staff) main.push(entry('adminOptions', go(menu, { page: 'admin' }), { arrow: true }));
@@ -235,7 +252,10 @@ export function userMenuEntries(
       entry(context.likedByMe === true ? 'unlike' : 'like', { kind: 'toggleLike', messageId }),
     );
   }
+  return main;
+}
 
+function adminEntries({ me, target, menu }: MenuFacts): UserMenuEntry[] {
   const admin: UserMenuEntry[] = [];
   const muted = hasAnyMute(target);
   if (canBanUser(me, target)) {
@@ -258,7 +278,11 @@ export function userMenuEntries(
   if (canWarnUser(me, target)) admin.push(entry('sendWarning', { kind: 'warn' }, { bold: true }));
   if (hasRoomPermission(me, 'broadcast')) admin.push(entry('broadcast', { kind: 'broadcast' }));
   if (canManageRoom(me)) admin.push(entry('manageRoom', { kind: 'manageRoom' }));
+  return admin;
+}
 
+function micEntries({ context, isMe, targetOnMic, targetInQueue }: MenuFacts): UserMenuEntry[] {
+  const twoOrMoreSpeakers = (context.floor ?? noFloor).speakerClientIds.length >= 2;
   const mic: UserMenuEntry[] = [];
   if (targetOnMic) {
     if (!twoOrMoreSpeakers && !isMe) {
@@ -273,7 +297,10 @@ export function userMenuEntries(
     mic.push(entry('giveMic', { kind: 'giveMic' }));
     mic.push(entry('mergeSpeaker', { kind: 'mergeSpeaker' }));
   }
+  return mic;
+}
 
+function banScopeEntries({ me, menu }: MenuFacts): UserMenuEntry[] {
   const toBanDuration = (banScope: BanChoice) => go(menu, { page: 'banDuration', banScope });
   const banScope: UserMenuEntry[] = [
     entry('banIp', toBanDuration('ip'), { bold: true }),
@@ -287,24 +314,15 @@ export function userMenuEntries(
   ];
   // exactly "root": the server ban is the roots' own, whatever the ranks say
   if (me?.type === 'root') banScope.push(entry('serverBan', toBanDuration('root'), { bold: true }));
+  return banScope;
+}
 
+/** The pages that silence a user or lift a silence, channel by channel or all at once. */
+function mutePages({ menu, target }: MenuFacts) {
   const toMuteDuration = (muteChannel: MuteChannel) =>
     go(menu, { page: 'muteDuration', muteChannel });
   const mutedIn = (channel: MuteChannel) => target.mutes[channel];
-
   return {
-    main: { back: null, entries: main },
-    admin: { back: 'main', entries: admin },
-    mic: { back: 'admin', entries: mic },
-    banScope: { back: 'admin', entries: banScope },
-    banDuration: {
-      back: 'banScope',
-      entries: durationEntries((durationSec) => ({
-        kind: 'ban',
-        scope: menu.banScope ?? 'ip',
-        durationSec,
-      })),
-    },
     muteRoot: {
       back: 'admin',
       entries: [
@@ -347,6 +365,31 @@ export function userMenuEntries(
         entry(entryId, { kind: 'unmute', channels: channel }, { bold: true }),
       ),
     },
+  } satisfies Partial<UserMenuPages>;
+}
+
+/** Every page of the card with the entries the two users and the room allow, in order. */
+export function userMenuEntries(
+  me: RoomUser | null,
+  target: RoomUser,
+  context: UserMenuContext = {},
+): UserMenuPages {
+  const facts = menuFacts(me, target, context);
+  const { menu } = facts;
+  return {
+    main: { back: null, entries: mainEntries(facts) },
+    admin: { back: 'main', entries: adminEntries(facts) },
+    mic: { back: 'admin', entries: micEntries(facts) },
+    banScope: { back: 'admin', entries: banScopeEntries(facts) },
+    banDuration: {
+      back: 'banScope',
+      entries: durationEntries((durationSec) => ({
+        kind: 'ban',
+        scope: menu.banScope ?? 'ip',
+        durationSec,
+      })),
+    },
+    ...mutePages(facts),
   };
 }
 
