@@ -111,7 +111,7 @@ export function ConsentScreen() {
           p: 2,
           pb: 'max(16px, env(safe-area-inset-bottom))',
           bgcolor: Tone.white,
-          borderTop: '1px solid #D5E0E5',
+          borderTop: `1px solid ${AppPalette.lineGrey}`,
         }}
       >
         <Button

@@ -2,6 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Tone } from '../../core/theme/tones';
+import { AppPalette } from '../../core/theme/app_palette';
 
 export interface PolicyLinkTileProps {
   readonly icon: ReactNode;
@@ -23,7 +24,7 @@ export function PolicyLinkTile({ icon, accent, title, subtitle, onTap }: PolicyL
         p: 1.5,
         borderRadius: 3,
         bgcolor: Tone.white,
-        border: '1px solid #D5E0E5',
+        border: `1px solid ${AppPalette.lineGrey}`,
         textAlign: 'start',
       }}
     >

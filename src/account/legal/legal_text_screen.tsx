@@ -19,7 +19,7 @@ export function policyTitle(l10n: AppLocalizations | null, kind: PolicyDocumentK
   return pick(l10n, PolicyTitleTexts[kind]);
 }
 
-const GOLD = '#B8860B';
+const GOLD = Tone.goldDark;
 
 export interface LegalTextScreenProps {
   readonly kind: PolicyDocumentKind;

@@ -125,7 +125,7 @@ function ColorWheel({ colour, onChange, label }: ColourControlProps) {
         touchAction: 'none',
         cursor: 'crosshair',
         boxShadow: `0 0 0 1px ${GREY_BORDER}`,
-        '&:focus-visible': { outline: '2px solid #2563EB', outlineOffset: 2 },
+        '&:focus-visible': { outline: `2px solid ${Tone.blue600}`, outlineOffset: 2 },
       }}
     >
       <Box
@@ -140,7 +140,7 @@ function ColorWheel({ colour, onChange, label }: ColourControlProps) {
           width: WHEEL_KNOB,
           height: WHEEL_KNOB,
           borderRadius: '50%',
-          border: '3px solid #FFFFFF',
+          border: `3px solid ${Tone.white}`,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
           pointerEvents: 'none',
           boxSizing: 'border-box',
@@ -193,7 +193,7 @@ function BrightnessSlider({ colour, onChange, label }: ColourControlProps) {
         mx: `${SLIDER_KNOB / 2}px`,
         touchAction: 'none',
         cursor: 'pointer',
-        '&:focus-visible': { outline: '2px solid #2563EB', outlineOffset: 2 },
+        '&:focus-visible': { outline: `2px solid ${Tone.blue600}`, outlineOffset: 2 },
       }}
     >
       <Box
@@ -222,7 +222,7 @@ function BrightnessSlider({ colour, onChange, label }: ColourControlProps) {
           width: SLIDER_KNOB,
           height: SLIDER_KNOB,
           borderRadius: '50%',
-          border: '3px solid #FFFFFF',
+          border: `3px solid ${Tone.white}`,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
           boxSizing: 'border-box',
           pointerEvents: 'none',

@@ -68,4 +68,50 @@ export const Tone = {
   /** Material's strong red of closing and leaving. */
   alertRed: '#D32F2F',
   alertRedTint: '#FDECEC',
+
+  red300: '#FCA5A5',
+  blue800: '#1E40AF',
+
+  /** Greys of secondary lines and rules. */
+  snow: '#FAFAFA',
+  greyPale: '#CCCCCC',
+  greyLight: '#AAAAAA',
+  greyCool: '#8E8E93',
+  greyMid: '#666666',
+  steel: '#6F7C92',
+  midnight: '#2C3E50',
+  navyDeep: '#1A2740',
+
+  /** The light blues of menus, chips and cards on the room and home pages. */
+  blueWhite: '#F1F5FB',
+  menuFill: '#F3F6FB',
+  menuBack: '#EEF2F7',
+  menuHover: '#E6EDF6',
+  menuRipple: '#D8E2F1',
+  menuLine: '#D6DEEA',
+  iceBlue: '#E0ECFA',
+  haze: '#A6BFDA',
+  skyBlue: '#4AA8F0',
+  deepBlue: '#1C66AD',
+
+  /** The live group's rose. */
+  liveRose: '#FF5F8F',
+  liveRoseDeep: '#C2185B',
+
+  /** Golds and browns of VIP, hot rooms and favourites. */
+  goldCream: '#FFF9E8',
+  goldPale: '#FFF8DC',
+  goldTint: '#FFF4D6',
+  goldLight: '#FFE680',
+  goldSoft: '#FFD54F',
+  apricot: '#FFB347',
+  amberBright: '#FFB300',
+  goldSand: '#F4D98A',
+  goldBronze: '#D4A94C',
+  goldDeep: '#D4A017',
+  goldAntique: '#BB8930',
+  goldDark: '#B8860B',
+  cocoaDark: '#4A2900',
+  cocoaDeep: '#3B2000',
+  cocoaNight: '#1F1304',
 } as const;

@@ -19,14 +19,14 @@ export function gradientChipLook(selected: boolean): GradientChipLook {
     ? {
         borderWidth: 2,
         fontWeight: 800,
-        background: 'linear-gradient(135deg, #4AA8F0 0%, #2E8DD8 55%, #1C66AD 100%)',
-        borderColor: '#1C66AD',
+        background: `linear-gradient(135deg, ${Tone.skyBlue} 0%, ${AppPalette.blue} 55%, ${Tone.deepBlue} 100%)`,
+        borderColor: Tone.deepBlue,
         color: Tone.white,
       }
     : {
         borderWidth: 1,
         fontWeight: 500,
-        background: 'linear-gradient(135deg, #FFFFFF 0%, #F1F5FB 100%)',
+        background: `linear-gradient(135deg, ${Tone.white} 0%, ${Tone.blueWhite} 100%)`,
         borderColor: AppPalette.lineGrey,
         color: AppPalette.ink,
       };
@@ -63,7 +63,7 @@ export function GradientChip({ label, selected, onTap, disabled = false }: Gradi
         fontSize: 13.5,
         transition: `border-width ${t}, border-color ${t}, color ${t}, background-image ${t}, font-weight ${t}`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        '&.Mui-focusVisible': { outline: '2px solid #2E8DD8', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${AppPalette.blue}`, outlineOffset: 2 },
       }}
     >
       {label}

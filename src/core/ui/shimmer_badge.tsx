@@ -65,7 +65,7 @@ export function ShimmerBadge({
         px: 1.25,
         py: 0.25,
         borderRadius: 999,
-        color: '#3B2000',
+        color: Tone.cocoaDeep,
         fontSize: 12,
         fontWeight: 800,
       }}

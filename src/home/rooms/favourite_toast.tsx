@@ -27,7 +27,7 @@ const pop = keyframes(
 );
 
 const LOOK = {
-  added: { accent: '#D4A017', circle: '#FFF4D6' },
+  added: { accent: Tone.goldDeep, circle: Tone.goldTint },
   removed: { accent: Tone.grey500, circle: Tone.grey200 },
 } as const;
 
@@ -57,8 +57,8 @@ export function FavouriteToast({ added, onClose }: FavouriteToastProps) {
       <Box
         role="status"
         sx={{
-          bgcolor: '#FAFAFA',
-          border: '1px solid #A6BFDA',
+          bgcolor: Tone.snow,
+          border: `1px solid ${Tone.haze}`,
           borderRadius: 3,
           px: 3,
           py: 2,

@@ -33,7 +33,7 @@ const LOOKS = {
   vip: {
     frame: {
       borderRadius: '12px',
-      background: 'linear-gradient(to bottom right, #FFF9E8, #F4D98A)',
+      background: `linear-gradient(to bottom right, ${Tone.goldCream}, ${Tone.goldSand})`,
       border: '1px solid rgba(212, 169, 76, 0.55)',
       boxShadow: '0 3px 12px rgba(212, 169, 76, 0.28)',
     },
@@ -53,7 +53,7 @@ const LOOKS = {
 
 function starColour(favourite: boolean, look: RoomTileLook): string {
   if (favourite) return AppPalette.amber;
-  return look === 'hot' ? '#FFB300' : '#AAAAAA';
+  return look === 'hot' ? Tone.amberBright : Tone.greyLight;
 }
 
 /** Its own component so that a count push re-renders the chip and nothing else of the list. */
@@ -109,7 +109,7 @@ function NewBadge({ label }: { readonly label: string }) {
         px: 0.75,
         py: 0.125,
         borderRadius: 999,
-        background: 'linear-gradient(#DC2626, #B91C1C)',
+        background: `linear-gradient(${Tone.red600}, ${Tone.red700})`,
         color: Tone.white,
         fontSize: 10,
         fontWeight: 800,
@@ -208,7 +208,10 @@ function RoomTileView({ room, onOpen }: RoomTileProps) {
           }}
         >
           {look === 'vip' ? (
-            <DiamondRoundedIcon aria-label={t.vipRoom} sx={{ fontSize: 18, color: '#BB8930' }} />
+            <DiamondRoundedIcon
+              aria-label={t.vipRoom}
+              sx={{ fontSize: 18, color: Tone.goldAntique }}
+            />
           ) : (
             <Box component="span" aria-hidden sx={{ fontSize: 14, lineHeight: 1 }}>
               💭

@@ -211,16 +211,16 @@ const GroupRow = memo(function GroupRow({
   const look =
     kind === 'live'
       ? {
-          background: 'linear-gradient(to right, #FF5F8F, #C2185B)',
+          background: `linear-gradient(to right, ${Tone.liveRose}, ${Tone.liveRoseDeep})`,
           boxShadow: '0 4px 14px rgba(194, 24, 91, 0.4)',
         }
       : kind === 'vip'
         ? {
-            background: 'linear-gradient(to right, #F4D98A, #D4A94C)',
+            background: `linear-gradient(to right, ${Tone.goldSand}, ${Tone.goldBronze})`,
             boxShadow: '0 4px 14px rgba(212, 169, 76, 0.45)',
           }
         : {
-            background: `linear-gradient(to right, #FFFFFF, ${COUNTRY_TINTS[Math.abs(country.id) % 5]})`,
+            background: `linear-gradient(to right, ${Tone.white}, ${COUNTRY_TINTS[Math.abs(country.id) % 5]})`,
             boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
           };
   return (
@@ -245,7 +245,7 @@ const GroupRow = memo(function GroupRow({
           flex: 1,
           minWidth: 0,
           fontWeight: kind === 'country' ? 700 : 900,
-          color: kind === 'live' ? Tone.white : kind === 'vip' ? Tone.navy : '#1A2740',
+          color: kind === 'live' ? Tone.white : kind === 'vip' ? Tone.navy : Tone.navyDeep,
         }}
       >
         {country.name}

@@ -113,7 +113,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
       <Box
         data-testid="chat-message"
         data-message-id={message.id}
-        sx={{ bgcolor: Tone.white, borderBottom: '1px solid #E5E7EB', width: '100%' }}
+        sx={{ bgcolor: Tone.white, borderBottom: `1px solid ${Tone.grey200}`, width: '100%' }}
       >
         <Box
           sx={{
@@ -165,7 +165,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             sx={{
               fontSize: fs - 6,
               fontWeight: 500,
-              color: '#8E8E93',
+              color: Tone.greyCool,
               fontVariantNumeric: 'tabular-nums',
             }}
           >

@@ -25,7 +25,7 @@ export function NoticeCard({ text }: NoticeCardProps) {
         boxSizing: 'border-box',
         p: '12px',
         bgcolor: Tone.white,
-        border: '5px solid #CCCCCC',
+        border: `5px solid ${Tone.greyPale}`,
         borderRadius: '8px',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
       }}

@@ -35,7 +35,7 @@ export function RoomReplyQuoteBlock({ quote }: RoomReplyQuoteBlockProps) {
         px: '8px',
         py: '6px',
         bgcolor: Tone.blue50,
-        borderLeft: '3px solid #2563EB',
+        borderLeft: `3px solid ${Tone.blue600}`,
         borderRadius: '4px',
       }}
     >

@@ -124,7 +124,7 @@ function PickerContent({
           flexShrink: 0,
           height: TAB_STRIP_HEIGHT,
           bgcolor: Tone.grey100,
-          borderBottom: '1px solid #E5E7EB',
+          borderBottom: `1px solid ${Tone.grey200}`,
         }}
       >
         {tabs.map((each, index) => {

@@ -41,7 +41,7 @@ export function BroadcastCard({ entry }: BroadcastCardProps) {
         >
           {broadcastSenderLine(entry, l10n)}
         </Box>
-        <Box component="span" sx={{ color: '#2C3E50', fontSize: 13, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: Tone.midnight, fontSize: 13, fontWeight: 700 }}>
           {label}
         </Box>
       </Box>

@@ -41,14 +41,14 @@ export interface NoticeBannerLook {
 }
 
 const pointsLook: NoticeBannerLook = {
-  background: 'linear-gradient(to bottom right, #FFD54F, #FFB347)',
+  background: `linear-gradient(to bottom right, ${Tone.goldSoft}, ${Tone.apricot})`,
   shadow: '0 4px 12px rgba(255, 179, 71, 0.45)',
   mark: '💰',
-  text: '#4A2900',
+  text: Tone.cocoaDark,
 };
 
 const otherLook: NoticeBannerLook = {
-  background: 'linear-gradient(to bottom right, #1E40AF, #1E3A8A)',
+  background: `linear-gradient(to bottom right, ${Tone.blue800}, ${Tone.blue900})`,
   shadow: '0 4px 12px rgba(30, 64, 175, 0.45)',
   mark: '🔔',
   text: Tone.white,

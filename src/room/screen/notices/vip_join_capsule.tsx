@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { type RoomChatEntry } from '../../session';
 import { noticeName, vipJoinRest } from './notice_looks';
 import { VIP_PICTURE_MARK } from './notice_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface VipJoinCapsuleProps {
   readonly entry: RoomChatEntry;
@@ -23,7 +24,7 @@ function VipPicture({ url }: { readonly url: string | null }) {
         boxSizing: 'border-box',
         p: '2px',
         borderRadius: '50%',
-        background: 'radial-gradient(circle, #FFF8DC 55%, #FFD54F 75%, #B8860B 100%)',
+        background: `radial-gradient(circle, ${Tone.goldPale} 55%, ${Tone.goldSoft} 75%, ${Tone.goldDark} 100%)`,
       }}
     >
       {showPicture ? (
@@ -42,7 +43,7 @@ function VipPicture({ url }: { readonly url: string | null }) {
             width: 1,
             height: 1,
             borderRadius: '50%',
-            bgcolor: '#FFE680',
+            bgcolor: Tone.goldLight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -78,8 +79,8 @@ export function VipJoinCapsule({ entry }: VipJoinCapsuleProps) {
         pl: '4px',
         pr: '14px',
         borderRadius: '17px',
-        border: '1px solid #B8860B',
-        background: 'linear-gradient(90deg, #FFD54F, #FFCC00, #D4A017)',
+        border: `1px solid ${Tone.goldDark}`,
+        background: `linear-gradient(90deg, ${Tone.goldSoft}, ${Tone.gold}, ${Tone.goldDeep})`,
         boxShadow: '0 0 8px rgba(212, 160, 23, 0.45)',
       }}
     >
@@ -91,7 +92,7 @@ export function VipJoinCapsule({ entry }: VipJoinCapsuleProps) {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          color: '#1F1304',
+          color: Tone.cocoaNight,
           fontSize: 12,
           fontWeight: 700,
           letterSpacing: '0.2px',

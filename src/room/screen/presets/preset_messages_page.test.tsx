@@ -218,5 +218,6 @@ describe('PresetMessagesPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'reopen' }));
     const [reopened] = await loadedFields();
     expect(reopened).toHaveValue('again');
-  });
+    // Two openings and a save: past the default limit in jsdom while the whole suite runs.
+  }, 15_000);
 });

@@ -220,7 +220,7 @@ function PresetSlot({
           width: 28,
           height: 28,
           borderRadius: '50%',
-          bgcolor: '#E0ECFA',
+          bgcolor: Tone.iceBlue,
           color: AppPalette.blue,
           fontSize: 13,
           fontWeight: 800,

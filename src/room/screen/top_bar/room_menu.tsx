@@ -32,7 +32,7 @@ export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
       transitionDuration={0}
       slotProps={{
         paper: {
-          sx: { border: '1px solid #6F7C92', borderRadius: 2, minWidth: 200, maxWidth: 220 },
+          sx: { border: `1px solid ${Tone.steel}`, borderRadius: 2, minWidth: 200, maxWidth: 220 },
         },
       }}
     >
@@ -47,7 +47,7 @@ export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
             value === 'leave'
               ? {
                   bgcolor: Tone.red50,
-                  border: '1px solid #FCA5A5',
+                  border: `1px solid ${Tone.red300}`,
                   color: Tone.red700,
                   fontWeight: 700,
                   mx: 1,

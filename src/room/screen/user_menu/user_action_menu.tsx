@@ -157,7 +157,7 @@ export function UserActionMenu({
           overflowX: 'hidden',
           overflowY: 'auto',
           bgcolor: Tone.white,
-          border: '1px solid #D6DEEA',
+          border: `1px solid ${Tone.menuLine}`,
           borderRadius: '10px',
           boxShadow: '0 6px 20px rgba(15, 23, 42, 0.18)',
           outline: 'none',

@@ -51,12 +51,12 @@ export function UserMenuActionRow({
         px: '12px',
         py: '7px',
         boxSizing: 'border-box',
-        bgcolor: '#F3F6FB',
-        border: '1px solid #D6DEEA',
+        bgcolor: Tone.menuFill,
+        border: `1px solid ${Tone.menuLine}`,
         borderRadius: '8px',
         color: INK,
-        '&:hover, &.Mui-focusVisible': { bgcolor: '#E6EDF6' },
-        '& .MuiTouchRipple-child': { bgcolor: '#D8E2F1' },
+        '&:hover, &.Mui-focusVisible': { bgcolor: Tone.menuHover },
+        '& .MuiTouchRipple-child': { bgcolor: Tone.menuRipple },
       }}
     >
       <Box
@@ -94,8 +94,8 @@ export function UserMenuBackPill({ onTap }: UserMenuBackPillProps) {
         gap: '6px',
         px: '12px',
         py: '6px',
-        bgcolor: '#EEF2F7',
-        border: '1px solid #D6DEEA',
+        bgcolor: Tone.menuBack,
+        border: `1px solid ${Tone.menuLine}`,
         borderRadius: '8px',
         color: INK,
       }}
@@ -139,7 +139,7 @@ export function UserMenuInfoRow({
         px: '12px',
         py: '10px',
         bgcolor: Tone.slate50,
-        border: '1px solid #E2E8F0',
+        border: `1px solid ${Tone.slate200}`,
         borderRadius: '12px',
       }}
     >
@@ -224,7 +224,7 @@ export function UserMenuIconButton({
           flexShrink: 0,
           boxSizing: 'border-box',
           bgcolor: AppPalette.pageTint,
-          border: '1px solid #D5E0E5',
+          border: `1px solid ${AppPalette.lineGrey}`,
           borderRadius: '10px',
         }}
       >

@@ -4,8 +4,7 @@
  * of the entry tapped.
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import type { DmConversation } from '../../session';
-import { type RoomUser, type VoiceFloorState } from '../../session';
+import type { DmConversation, RoomUser, VoiceFloorState } from '../../session';
 import {
   ModerationDurations,
   type BanChoice,
@@ -174,7 +173,7 @@ const UNMUTE_CHANNELS: readonly (readonly [keyof typeof T, MuteChannel])[] = [
   ['unmuteCamera', 'webcam'],
 ];
 
-/** What the pages of one opening of the menu are built from. */
+/** What the menu's pages are decided from, worked out once per opening. */
 interface MenuFacts {
   readonly me: RoomUser | null;
   readonly target: RoomUser;
@@ -188,11 +187,28 @@ interface MenuFacts {
   readonly staff: boolean;
 }
 
+function menuFacts(me: RoomUser | null, target: RoomUser, context: UserMenuContext): MenuFacts {
+  const messageId = context.messageId ?? '';
+  const floor = context.floor ?? noFloor;
+  const targetOnMic = floor.speakerClientIds.includes(target.clientId);
+  return {
+    me,
+    target,
+    context,
+    menu: context.menu ?? initialUserMenuState,
+    messageId,
+    hasMessage: messageId !== '',
+    isMe: me !== null && me.clientId === target.clientId,
+    targetOnMic,
+    targetInQueue: !targetOnMic && floor.queueClientIds.includes(target.clientId),
+    staff: isRoomStaff(me),
+  };
+}
+
 function mainEntries(f: MenuFacts): UserMenuEntry[] {
   const { me, target, context, menu, messageId, hasMessage, isMe, staff } = f;
-  const id = target.clientId;
-  const ignored = (context.ignoredClientIds ?? noIds).has(id);
   const paused = context.myMicPaused ?? false;
+  const ignored = (context.ignoredClientIds ?? noIds).has(target.clientId);
   const main: UserMenuEntry[] = [];
   if (isMe && !hasMessage && f.targetOnMic) {
     main.push(
@@ -204,7 +220,7 @@ function mainEntries(f: MenuFacts): UserMenuEntry[] {
     main.push(entry('sendPoints', { kind: 'sendPoints', myVipId: me.vip.id }));
   }
   if (!isMe && !hasMessage) main.push(entry('voiceCall', { kind: 'call' }));
-  if (!isMe && (context.cameraPublisherIds ?? noIds).has(id)) {
+  if (!isMe && (context.cameraPublisherIds ?? noIds).has(target.clientId)) {
     main.push(entry('viewCamera', { kind: 'viewCamera' }, { bold: true }));
   }
   if (target.vip !== null) main.push(entry('viewProfile', { kind: 'viewProfile' }));
@@ -299,8 +315,8 @@ function banScopeEntries({ me, menu }: MenuFacts): UserMenuEntry[] {
   return banScope;
 }
 
-/** The pages below "Silence" and "Unmute": channels, then how long. */
-function mutePages({ target, menu }: MenuFacts) {
+/** The pages that silence a user or lift a silence, channel by channel or all at once. */
+function mutePages({ menu, target }: MenuFacts) {
   const toMuteDuration = (muteChannel: MuteChannel) =>
     go(menu, { page: 'muteDuration', muteChannel });
   const mutedIn = (channel: MuteChannel) => target.mutes[channel];
@@ -356,22 +372,8 @@ export function userMenuEntries(
   target: RoomUser,
   context: UserMenuContext = {},
 ): UserMenuPages {
-  const menu = context.menu ?? initialUserMenuState;
-  const messageId = context.messageId ?? '';
-  const floor = context.floor ?? noFloor;
-  const targetOnMic = floor.speakerClientIds.includes(target.clientId);
-  const facts: MenuFacts = {
-    me,
-    target,
-    context,
-    menu,
-    messageId,
-    hasMessage: messageId !== '',
-    isMe: me !== null && me.clientId === target.clientId,
-    targetOnMic,
-    targetInQueue: !targetOnMic && floor.queueClientIds.includes(target.clientId),
-    staff: isRoomStaff(me),
-  };
+  const facts = menuFacts(me, target, context);
+  const { menu } = facts;
   return {
     main: { back: null, entries: mainEntries(facts) },
     admin: { back: 'main', entries: adminEntries(facts) },

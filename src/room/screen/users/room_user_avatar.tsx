@@ -50,7 +50,7 @@ function RowAvatar({ avatarIndex, logoUrl, vip, size, placeholder, ringColor }: 
         data-testid="avatar-vip"
         sx={{
           ...circle,
-          background: 'linear-gradient(to bottom right, #FBBF24, #F59E0B)',
+          background: `linear-gradient(to bottom right, ${Tone.amber400}, ${Tone.amber500})`,
           border: ringColor === null ? 'none' : `2px solid ${ringColor}`,
         }}
       >
@@ -113,7 +113,7 @@ function IgnoredMark() {
         height: 14,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '1.5px solid #FFFFFF',
+        border: `1.5px solid ${Tone.white}`,
         bgcolor: Tone.red600,
         display: 'flex',
         alignItems: 'center',

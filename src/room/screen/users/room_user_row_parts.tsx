@@ -10,6 +10,7 @@ import {
   type RowLook,
 } from './room_user_row_looks';
 import { UsersTexts } from './users_texts';
+import { Tone } from '../../../core/theme/tones';
 
 const TWO_LINES = {
   overflow: 'hidden',
@@ -105,7 +106,7 @@ export function VipAbout({ about }: { readonly about: string }) {
         left: 59,
         right: 10,
         bottom: 8,
-        color: '#666666',
+        color: Tone.greyMid,
         fontSize: 13,
         lineHeight: 1.2,
         textAlign: 'left',

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
+import { Tone } from '../../../core/theme/tones';
 
 const glowPulse = keyframes`
   0%, 100% { opacity: 1; }
@@ -35,7 +36,7 @@ export function SpeakingHighlight({
         sx={{
           position: 'absolute',
           inset: 0,
-          borderLeft: '4px solid #16A34A',
+          borderLeft: `4px solid ${Tone.green600}`,
           background: 'linear-gradient(to right, rgba(34, 197, 94, 0.3), rgba(34, 197, 94, 0))',
           animation: speaking ? `${glowPulse} 1200ms ease-in-out infinite` : 'none',
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
