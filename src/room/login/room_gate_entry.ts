@@ -15,6 +15,11 @@ import { saveLastRoomLogin } from './saved_room_logins';
 /** What the gated entry needs of the room session controller. */
 export interface GatedSession {
   prepareGatedSession(identity: RoomJoinIdentity): Promise<Socket>;
+  sendGatedJoin(
+    socket: Socket,
+    payload: Readonly<Record<string, unknown>>,
+    onReply: (reply: unknown) => void,
+  ): boolean;
   resetRoomSession(): void;
 }
 
@@ -113,7 +118,7 @@ export function enterThroughGate(
       };
       const send = () => {
         if (ended) return;
-        socket.emit('room:join', payload, (reply: unknown) => {
+        session.sendGatedJoin(socket, payload, (reply: unknown) => {
           complete(isMap(reply) ? reply : {});
         });
       };

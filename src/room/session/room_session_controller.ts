@@ -307,6 +307,18 @@ export class RoomSessionController {
   }
 
   /**
+   * The gated entry's own "room:join" over the socket it prepared; the answer is the admins'
+   * decision. False when nothing went out (the socket is no longer the session's).
+   */
+  sendGatedJoin(
+    socket: Socket,
+    payload: Readonly<Record<string, unknown>>,
+    onReply: (reply: unknown) => void,
+  ): boolean {
+    return this.outbox.control(socket, 'room:join', payload, onReply);
+  }
+
+  /**
    * Undoes a session that never got into the room (a gated entry refused or cancelled): nothing
    * when idle; else the socket is dropped, the controller forgets it, its handler registration
    * and identity, and the state and the companion list return to their initial values.
