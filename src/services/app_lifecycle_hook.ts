@@ -1,5 +1,5 @@
 import { appLifecycleFacility, type AppLifecycleState } from '../platform/app_lifecycle';
-import { getRoomSessionController } from '../room/session';
+import { getRoomSessionController, type RoomSessionController } from '../room/session';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
 import { refreshRoomForegroundService } from './room_background_service';
 
@@ -8,20 +8,28 @@ export interface LifecycleReactions {
   readonly toForeground: () => void;
 }
 
-const defaultReactions: LifecycleReactions = {
-  toBackground: () => void refreshRoomForegroundService(),
-  toForeground: () => {
-    void getLocalNotificationChannels().cancelAllAppNotifications();
-    const controller = getRoomSessionController();
-    controller.resumeSession();
-    controller.reapplyAudioRoute();
-  },
-};
+/** What coming back to the foreground asks of the room session. */
+export type ForegroundSession = Pick<RoomSessionController, 'resumeSession' | 'reapplyAudioRoute'>;
+
+/** The app's reactions over the given room session. */
+export function lifecycleReactions(
+  session: () => ForegroundSession = getRoomSessionController,
+): LifecycleReactions {
+  return {
+    toBackground: () => void refreshRoomForegroundService(),
+    toForeground: () => {
+      void getLocalNotificationChannels().cancelAllAppNotifications();
+      const controller = session();
+      controller.resumeSession();
+      controller.reapplyAudioRoute();
+    },
+  };
+}
 
 /** Going to the background keeps a room alive; coming back rejoins it. */
 export function onAppLifecycleChanged(
   state: AppLifecycleState,
-  reactions: LifecycleReactions = defaultReactions,
+  reactions: LifecycleReactions = lifecycleReactions(),
 ): void {
   if (state === 'hidden' || state === 'paused') reactions.toBackground();
   else if (state === 'resumed') reactions.toForeground();
@@ -29,10 +37,10 @@ export function onAppLifecycleChanged(
 
 let started = false;
 
-export function startAppLifecycleHook(): void {
+export function startAppLifecycleHook(reactions: LifecycleReactions = lifecycleReactions()): void {
   if (started) return;
   started = true;
   const lifecycle = appLifecycleFacility.get();
   lifecycle.start();
-  lifecycle.state.subscribe((state) => onAppLifecycleChanged(state));
+  lifecycle.state.subscribe((state) => onAppLifecycleChanged(state, reactions));
 }

@@ -45,13 +45,13 @@ export type GateOutcome =
   /** the cancel button ended the wait: nothing more */
   | { readonly kind: 'cancelled' };
 
-/** The pending completion the screen keeps (`approvalWait`). */
+/** The wait for the admins' decision, which the screen keeps while it shows the waiting view. */
 export interface ApprovalWait {
   readonly result: Promise<GateOutcome>;
   /** Whether the wait has not ended yet. */
   readonly pending: boolean;
   /**
-   * `cancelApprovalWait`'s part here: completes a pending wait with {"_cancelled": true} and
+   * The cancel button's part here: completes a pending wait with {"_cancelled": true} and
    * resets the room session (`RoomSessionController.resetRoomSession`). A wait that already
    * ended (the acknowledgement came first) is left as it was.
    */
