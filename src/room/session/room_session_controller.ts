@@ -435,16 +435,15 @@ export class RoomSessionController {
   }
 
   setTyping(typing: boolean): void {
+    // A signal dropped while not joined is sent again at the next change.
     if (typing === this.typing) return;
-    this.typing = typing;
-    this.outbox.post('chat:typing', { typing });
+    if (this.outbox.post('chat:typing', { typing })) this.typing = typing;
   }
 
   /** Tells the room that I am recording a voice clip, or no longer. */
   setRecording(recording: boolean): void {
     if (recording === this.recording) return;
-    this.recording = recording;
-    this.outbox.post('chat:recording', { recording });
+    if (this.outbox.post('chat:recording', { recording })) this.recording = recording;
   }
 
   /** The composer appends the name when it sees the new sequence number. */
@@ -650,7 +649,8 @@ export class RoomSessionController {
 
   /**
    * My presence status: my record and my row change at once, before the service answers; the
-   * service hears it over a live connection, even before my record arrives.
+   * service hears it over a live connection, even before my record arrives, and else once the
+   * room is joined again (only the newest).
    */
   updateMyStatus(status: string): void {
     const known = MeStatus.parse(status);
@@ -661,7 +661,7 @@ export class RoomSessionController {
       const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
       this.update({ me: mine, users });
     }
-    this.outbox.post('chat:me-prefs-update', { status: known });
+    this.outbox.postLatest('status', 'chat:me-prefs-update', { status: known });
   }
 
   /** Tells the room my new avatar; only while joined. */
