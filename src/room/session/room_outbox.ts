@@ -1,10 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import {
-  emitWithAck,
-  MALFORMED_ACK_MAP,
-  NO_ACK_MAP,
-  type AckMap,
-} from '../../core/socket/emit_with_ack';
+import { emitWithAck, NO_ACK_MAP, type AckMap } from '../../core/socket/emit_with_ack';
 import type { RoomSessionState } from './room_session_state';
 
 /** A held send went out now, waits for the room to be joined again, or found the wait full. */
