@@ -39,6 +39,7 @@ import {
   type MePrefs,
   getMePrefsStore,
   type MePrefsStore,
+  useRoomSession,
   useRoomSessionController,
   type RoomSessionController,
 } from '../../room/session';
@@ -126,7 +127,7 @@ function SheetContent({
 }) {
   const t = useTexts(PreferencesTexts);
   const published = useStore(store.store, (s) => s.prefs);
-  const roomAvatar = useStore(controller.store, (s) => s.me?.avatar ?? null);
+  const roomAvatar = useRoomSession((s) => s.me?.avatar ?? null);
   const [copy, setCopy] = useState<MePrefs>(() => initMePrefsDraft(published, roomAvatar));
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);

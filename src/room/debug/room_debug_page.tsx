@@ -1,8 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useParams, useSearchParams } from 'react-router';
-import { useStore } from 'zustand';
 import { FakeMediaPort, mediaPortFacility } from '../../platform/media_port';
-import { useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../session';
 
 /**
  * A bare view of the room session for end-to-end tests only; it is not part of the app and is
@@ -12,7 +11,7 @@ export default function RoomDebugPage() {
   const { roomId } = useParams();
   const [query] = useSearchParams();
   const controller = useRoomSessionController();
-  const state = useStore(controller.store);
+  const state = useRoomSession((s) => s);
   const [draft, setDraft] = useState('');
   const [micPublished, setMicPublished] = useState(false);
 

@@ -1,10 +1,9 @@
 import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useStore } from 'zustand';
 import { getAppRouter } from '../../core/app/app_router';
 import { RoutePaths } from '../../core/app/route_paths';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
 
 /** A reconnect shorter than this never shows the overlay. */
@@ -37,8 +36,8 @@ export function ReconnectingOverlay({
   const t = useTexts(ReconnectingOverlayTexts);
   const titleId = useId();
   const timeId = useId();
-  const status = useStore(controller.store, (s) => s.status);
-  const remainingMs = useStore(controller.store, (s) => s.reconnectRemainingMs);
+  const status = useRoomSession((s) => s.status);
+  const remainingMs = useRoomSession((s) => s.reconnectRemainingMs);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
