@@ -13,6 +13,7 @@ import {
 } from '../../core/startup/screenshot_watcher';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { systemClock, type Clock } from './clock';
+import { RoomAudioMute } from './room_audio_mute';
 import { getMePrefsStore, type MePrefsStore } from './me_prefs_store';
 import type {
   BanChoice,
@@ -61,7 +62,7 @@ export {
   TICKER_REJOIN_SPACING_MS,
 } from './room_reconnect';
 
-export const AUDIO_MUTE_DEBOUNCE_MS = 400;
+export { AUDIO_MUTE_DEBOUNCE_MS } from './room_audio_mute';
 export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 /** Pictures run to megabytes: only a few wait for the connection. */
 export const PENDING_ATTACHMENTS_MAX = HELD_LIMITS.attachment;
@@ -113,12 +114,10 @@ export class RoomSessionController {
   private readonly getDeviceFingerprint: () => Promise<string>;
   private readonly mePrefs: () => MePrefsStore;
   private readonly lifecycle: () => AppLifecycle;
-  private audioMuteTimer: unknown = null;
-  private lastSentAudioMuted = false;
+  private readonly audioMute: RoomAudioMute;
   private eventCounter = 0;
   private typing = false;
   private recording = false;
-  private mutedByPhoneCall = false;
 
   constructor(deps: RoomSessionControllerDeps = {}) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
@@ -141,6 +140,16 @@ export class RoomSessionController {
       bindRoomEvents: (socket) => registerRoomSocketHandlers(this.socketSink(), socket),
     });
     this.requests = new RoomModerationRequests(this.outbox, this.clock);
+    this.audioMute = new RoomAudioMute({
+      state,
+      update: (patch) => this.update(patch),
+      clock: this.clock,
+      voice: this.services.voice,
+      outbox: this.outbox,
+      releaseMic: () => this.releaseMic(),
+      endCall: () => this.endCall(),
+      isOnMic: () => this.isOnMic(),
+    });
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
     screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
   }
@@ -375,9 +384,7 @@ export class RoomSessionController {
   private forgetSession(): void {
     this.outbox.forgetHeld();
     this.connection.forget();
-    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
-    this.audioMuteTimer = null;
-    this.lastSentAudioMuted = false;
+    this.audioMute.forget();
   }
 
   private stopRoomActivities(): void {
@@ -477,24 +484,7 @@ export class RoomSessionController {
 
   /** The listener's mute of the whole room; the service hears of it 400 ms after the last tap. */
   setRoomAudioMuted(muted: boolean): void {
-    this.services.voice.setIncomingMuted(muted);
-    const mine = this.state.me?.clientId ?? '';
-    const patch: RoomSessionStatePatch = { roomAudioMuted: muted };
-    if (mine !== '') {
-      const set = new Set(this.state.audioMutedClientIds);
-      if (muted) set.add(mine);
-      else set.delete(mine);
-      this.update({ ...patch, audioMutedClientIds: set });
-    } else {
-      this.update(patch);
-    }
-    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
-    this.audioMuteTimer = this.clock.setTimeout(() => {
-      this.audioMuteTimer = null;
-      const flag = this.state.roomAudioMuted;
-      if (flag === this.lastSentAudioMuted) return;
-      if (this.outbox.post('voice:mute-toggle', { muted: flag })) this.lastSentAudioMuted = flag;
-    }, AUDIO_MUTE_DEBOUNCE_MS);
+    this.audioMute.set(muted);
   }
 
   /**
@@ -595,35 +585,12 @@ export class RoomSessionController {
   }
 
   onPhoneCallStarted(): void {
-    const steps = [
-      () => {
-        if (this.isOnMic()) this.releaseMic();
-      },
-      () => {
-        const { activeCall, outgoingCall, incomingCall } = this.state;
-        if (activeCall || outgoingCall || incomingCall) this.endCall();
-      },
-      () => {
-        if (this.state.roomAudioMuted) this.mutedByPhoneCall = false;
-        else {
-          this.mutedByPhoneCall = true;
-          this.setRoomAudioMuted(true);
-        }
-      },
-    ];
-    for (const step of steps) {
-      try {
-        step();
-      } catch {
-        // each step stands alone
-      }
-    }
+    this.audioMute.onPhoneCallStarted();
   }
 
   /** Unmutes only what the phone call muted. */
   onPhoneCallEnded(): void {
-    if (this.mutedByPhoneCall && this.state.roomAudioMuted) this.setRoomAudioMuted(false);
-    this.mutedByPhoneCall = false;
+    this.audioMute.onPhoneCallEnded();
   }
 
   /** The sound settings and the phone-call watch follow my changed preferences. */
