@@ -44,26 +44,9 @@ import {
 import { registerRoomSocketHandlers, type RoomSocketSink } from './room_socket_registration';
 import { copyRoomUser } from './room_user';
 
-export {
-  FRESH_JOIN_ACK_MS,
-  FRESH_JOIN_ATTEMPTS,
-  FRESH_JOIN_FAILED_MESSAGE,
-  JOIN_TIMEOUT_MESSAGE,
-  JOIN_WATCHDOG_MS,
-  LEAVE_ACK_WAIT_MS,
-  type RoomSocketProvider,
-} from './room_connection';
-export {
-  HARD_RESET_AFTER_MS,
-  RECONNECT_BUDGET_MS,
-  RECONNECT_GAVE_UP_MESSAGE,
-  RECONNECT_TICK_MS,
-  REJOIN_SPACING_MS,
-  TICKER_REJOIN_SPACING_MS,
-} from './room_reconnect';
+export type { RoomSocketProvider } from './room_connection';
 
-export { AUDIO_MUTE_DEBOUNCE_MS } from './room_audio_mute';
-export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
+const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 /** Pictures run to megabytes: only a few wait for the connection. */
 export const PENDING_ATTACHMENTS_MAX = HELD_LIMITS.attachment;
 
