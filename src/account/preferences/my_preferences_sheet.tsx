@@ -34,7 +34,11 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import { useRoomSessionController, type RoomSessionController } from '../../room/session';
+import {
+  useRoomSession,
+  useRoomSessionController,
+  type RoomSessionController,
+} from '../../room/session';
 import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { AvatarChooserSheet } from './avatar_chooser_sheet';
@@ -109,7 +113,7 @@ function SheetContent({
 }) {
   const t = useTexts(PreferencesTexts);
   const published = useStore(store.store, (s) => s.prefs);
-  const roomAvatar = useStore(controller.store, (s) => s.me?.avatar ?? null);
+  const roomAvatar = useRoomSession((s) => s.me?.avatar ?? null);
   const [copy, setCopy] = useState<MePrefs>(() => initMePrefsDraft(published, roomAvatar));
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);

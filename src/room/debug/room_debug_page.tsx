@@ -3,7 +3,7 @@ import { useParams, useSearchParams } from 'react-router';
 import { useStore } from 'zustand';
 import { mediaPortFacility } from '../../platform/media_port';
 import type { FakeMediaPort } from '../../platform/media_port_fake';
-import { useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../session';
 
 /**
  * A bare view of the room session for end-to-end tests only; it is not part of the app and is
@@ -13,7 +13,7 @@ export default function RoomDebugPage() {
   const { roomId } = useParams();
   const [query] = useSearchParams();
   const controller = useRoomSessionController();
-  const state = useStore(controller.store);
+  const state = useRoomSession((s) => s);
   const [draft, setDraft] = useState('');
   const [micPublished, setMicPublished] = useState(false);
 

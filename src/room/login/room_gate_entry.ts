@@ -16,6 +16,11 @@ import { isJsonMap } from '../../core/json/json_read';
 /** What the gated entry needs of the room session controller. */
 export interface GatedSession {
   prepareGatedSession(identity: RoomJoinIdentity): Promise<Socket>;
+  sendGatedJoin(
+    socket: Socket,
+    payload: Readonly<Record<string, unknown>>,
+    onReply: (reply: unknown) => void,
+  ): boolean;
   resetRoomSession(): void;
 }
 
@@ -44,13 +49,13 @@ export type GateOutcome =
   /** the cancel button ended the wait: nothing more */
   | { readonly kind: 'cancelled' };
 
-/** The pending completion the screen keeps (`approvalWait`). */
+/** The wait for the admins' decision, which the screen keeps while it shows the waiting view. */
 export interface ApprovalWait {
   readonly result: Promise<GateOutcome>;
   /** Whether the wait has not ended yet. */
   readonly pending: boolean;
   /**
-   * `cancelApprovalWait`'s part here: completes a pending wait with {"_cancelled": true} and
+   * The cancel button's part here: completes a pending wait with {"_cancelled": true} and
    * resets the room session (`RoomSessionController.resetRoomSession`). A wait that already
    * ended (the acknowledgement came first) is left as it was.
    */
@@ -113,7 +118,7 @@ export function enterThroughGate(
       };
       const send = () => {
         if (ended) return;
-        socket.emit('room:join', payload, (reply: unknown) => {
+        session.sendGatedJoin(socket, payload, (reply: unknown) => {
           complete(isJsonMap(reply) ? reply : {});
         });
       };

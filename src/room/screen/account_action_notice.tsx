@@ -3,11 +3,10 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSessionController, type RoomChatEntry } from '../session';
+import { useRoomSession, useRoomSessionController, type RoomChatEntry } from '../session';
 import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
 import { Tone } from '../../core/theme/tones';
@@ -72,7 +71,7 @@ export interface AccountActionWatcherProps {
  */
 export function AccountActionWatcher({ onRemoved }: AccountActionWatcherProps) {
   const controller = useRoomSessionController();
-  const notice = useStore(controller.store, (s) => s.pendingDialogNotice);
+  const notice = useRoomSession((s) => s.pendingDialogNotice);
   const l10n = useAppLocalizations();
   const t = useTexts(AccountActionTexts);
   const titleId = useId();

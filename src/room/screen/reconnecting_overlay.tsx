@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material'
 import { useEffect, useId, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
 
 /** A reconnect shorter than this never shows the overlay. */
@@ -29,8 +29,8 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
   const t = useTexts(ReconnectingOverlayTexts);
   const titleId = useId();
   const timeId = useId();
-  const status = useStore(controller.store, (s) => s.status);
-  const remainingMs = useStore(controller.store, (s) => s.reconnectRemainingMs);
+  const status = useRoomSession((s) => s.status);
+  const remainingMs = useRoomSession((s) => s.reconnectRemainingMs);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
-import { useStore } from 'zustand';
-import { useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../session';
 import { RoomNoticeBannerStack } from './notices/room_notice_banner';
 
 /** The passing notices addressed to me, each dropped from the room state once it has left. */
 export function RoomNoticeBanners() {
   const controller = useRoomSessionController();
-  const entries = useStore(controller.store, (s) => s.pointsReceivedNotices);
+  const entries = useRoomSession((s) => s.pointsReceivedNotices);
   if (entries.length === 0) return null;
   return (
     <Box

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
@@ -7,40 +7,30 @@ import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { MyPreferencesSheet } from '../../account';
-import {
-  useRoomSession,
-  useRoomSessionController,
-  type RoomChatMessage,
-  type RoomJoinIdentity,
-  type RoomUser,
-} from '../session';
+import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
-import { NewMessagesPill } from './chat/new_messages_pill';
-import { RoomChatList } from './chat/room_chat_list';
 import { useChatFollow } from './chat/use_chat_follow';
-import { EntryRequestsBar } from './composer/entry_requests_bar';
 import { maySendRoomMedia } from './composer/may_send_media';
-import { ReplyingToBar } from './composer/replying_to_bar';
-import { RoomComposer } from './composer/room_composer';
 import { joinErrorText } from './join_error_text';
 import { LeaveRoomDialog } from './leave_room_dialog';
 import { useRoomMediaMenu } from './media/room_media_action';
 import { useAwaitedDialog } from './media/use_awaited_dialog';
+import { RoomChatArea } from './page/room_chat_area';
 import { useComposerDraft } from './page/use_composer_draft';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
+import { useUserMenuTaps } from './page/use_user_menu_taps';
 import { PanelController, togglePanel } from './panels/panel_controller';
 import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { PresetMessagesPage } from './presets/preset_messages_page';
-import { replyQuoteOf } from './reply_target';
 import { RoomNoticeBanners } from './room_notice_banners';
 import { RoomScreenTexts } from './room_screen_texts';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
 import { TopBarTexts } from './top_bar/top_bar_texts';
-import { showUserActionMenu, UserActionMenuHost } from './user_menu/user_action_menu_host';
+import { UserActionMenuHost } from './user_menu/user_action_menu_host';
 import { RoomUsersDrawerList } from './users/room_users_drawer_list';
 import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
 import type { VoiceRecordingResult } from './voice/voice_recording';
@@ -102,7 +92,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
 
   useRoomEdgeGestureExclusion(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
 
-  const { send, setReplyTo } = draft;
+  const { send } = draft;
   const { jumpToBottom } = follow;
   const sendComposerText = useCallback(() => {
     if (send()) jumpToBottom();
@@ -128,38 +118,8 @@ export function RoomScreen({ identity }: RoomScreenProps) {
     openPresets: presets.request,
   });
 
-  const onUserTap = useCallback(
-    (user: RoomUser, point: { x: number; y: number }, ownRowWhileOnMic: boolean) => {
-      showUserActionMenu({
-        me: controller.state.me,
-        point,
-        target: user,
-        selfOnMic: ownRowWhileOnMic,
-      });
-    },
-    [controller],
-  );
-
-  const onAuthorTap = useCallback(
-    (message: RoomChatMessage, point: { x: number; y: number }) => {
-      const { me, users } = controller.state;
-      // An author who has left the room has no menu.
-      const author = users.find((u) => u.clientId === message.senderClientId);
-      if (author === undefined) return;
-      showUserActionMenu({
-        me,
-        point,
-        target: author,
-        messageId: message.id,
-        messageIsMine: me !== null && me.clientId === message.senderClientId,
-      });
-    },
-    [controller],
-  );
-
+  const { onUserTap, onAuthorTap } = useUserMenuTaps(controller);
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
-  const replyTo = draft.replyTo;
-  const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
 
   return (
     <Box
@@ -201,52 +161,17 @@ export function RoomScreen({ identity }: RoomScreenProps) {
             {joinErrorText(l10n, errorCode, errorMessage)}
           </Typography>
         ) : (
-          <>
-            <Box
-              {...usersDrag}
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                touchAction: 'pan-y',
-              }}
-            >
-              <RoomChatList
-                scroll={scroll}
-                drawer={usersPanel}
-                onReply={setReplyTo}
-                onAuthorTap={onAuthorTap}
-                followBottom={follow.followBottom}
-                onFollowBottomChange={follow.onFollowBottomChange}
-              />
-              {follow.unseenCount > 0 && (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    bottom: 10,
-                    left: 0,
-                    right: 0,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                    '& > *': { pointerEvents: 'auto' },
-                  }}
-                >
-                  <NewMessagesPill count={follow.unseenCount} onTap={jumpToBottom} />
-                </Box>
-              )}
-            </Box>
-            {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
-            <RoomComposer
-              text={draft.text}
-              onChanged={draft.onChanged}
-              onSend={sendComposerText}
-              background={tone}
-              onMenu={mediaMenu.open}
-            />
-            <EntryRequestsBar />
-          </>
+          <RoomChatArea
+            scroll={scroll}
+            usersPanel={usersPanel}
+            usersDrag={usersDrag}
+            follow={follow}
+            draft={draft}
+            onSend={sendComposerText}
+            onAuthorTap={onAuthorTap}
+            background={tone}
+            onMenu={mediaMenu.open}
+          />
         )}
         <SidePanel
           panel={usersPanel}

@@ -92,7 +92,7 @@ export class AnnouncementQueue {
   }
 
   /**
-   * `enqueueAnnouncement`: numbered with the next sequence; appended while active and fewer
+   * Numbered with the next sequence; appended while active and fewer
    * than five are on show (else dropped); the first one into an empty queue starts the rotation.
    */
   enqueue(content: AnnouncementContent): void {

@@ -64,7 +64,7 @@ export interface RoomChatMessage {
 /** What the chat list holds: messages and notices, told apart by `itemType`. */
 export type RoomChatItem = RoomChatMessage | RoomChatEntry;
 
-/** The chat keeps at most this many items when grown by `appendChatEntry`. */
+/** The chat keeps at most this many items when grown by `appendChatItem`. */
 export const ROOM_CHAT_LIMIT = 200;
 
 /** "image"."dataUrl" (or "audio"."dataUrl") kept only when it is text with the prefix. */

@@ -1,7 +1,6 @@
 /** What other features may use of the room session. */
 export {
   getRoomSessionController,
-  MIC_COOLDOWN_CODE,
   PENDING_ATTACHMENTS_MAX,
   RoomSessionController,
   type AttachmentSendResult,

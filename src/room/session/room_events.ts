@@ -24,27 +24,27 @@ export type RoomSoundAsset =
 
 /** A side effect for the controller to carry out; every failure of it is swallowed there. */
 export type RoomEffect =
-  /** `SoundEffectsPlayer.setOnMic`: whether I am on the floor now */
+  /** The sound effects learn whether I am on the floor now */
   | { readonly kind: 'setOnMic'; readonly onMic: boolean }
-  /** `VoiceManager.applyFloor` with the new floor */
+  /** The voice connection follows the new floor */
   | {
       readonly kind: 'applyVoiceFloor';
       readonly speakerClientIds: readonly string[];
       readonly speakerProducerIds: ReadonlyMap<string, string>;
     }
-  /** `SoundEffectsPlayer.playEffect(asset, true, volume)`; only listed when its gate allowed it */
+  /** A sound effect; only listed when its gate allowed it */
   | { readonly kind: 'playSound'; readonly asset: RoomSoundAsset; readonly volume: number }
-  /** `vibrateForMention` */
+  /** The phone vibrates: someone mentioned me */
   | { readonly kind: 'vibrateForMention' }
-  /** `showDmNotification(sender, preview)` */
+  /** A notification of a private message */
   | { readonly kind: 'showDmNotification'; readonly sender: string; readonly preview: string }
-  /** `startReconnecting` */
+  /** The connection dropped: the session starts its way back */
   | { readonly kind: 'startReconnecting' }
   /** `leaveAfterRemoval` of the controller: I was kicked or banned */
   | { readonly kind: 'leaveAfterRemoval' }
   /** `unpublishCamera`: a moderator muted my camera; it stops only while publishing */
   | { readonly kind: 'unpublishCamera' }
-  /** `showTransientBanner` of the `GiftBannerHolder` */
+  /** The gift banner over the room (`GiftBannerHolder.showTransientBanner`) */
   | {
       readonly kind: 'showGiftBanner';
       readonly imageUrl: string;
@@ -54,7 +54,7 @@ export type RoomEffect =
       readonly toUsername: string;
       readonly fromUsername: string;
     }
-  /** `enqueueAnnouncement` of the `AnnouncementQueue`, which numbers it */
+  /** A service announcement for the `AnnouncementQueue`, which numbers it */
   | {
       readonly kind: 'enqueueAnnouncement';
       readonly announcementKind: AnnouncementKind;
@@ -138,7 +138,7 @@ export function formatEventId(nowMs: number, counter: number): string {
   return `evt-${Math.round(nowMs * 1000)}-${counter}`;
 }
 
-/** `roomSoundAllowed`: the gate of the microphone and join/leave effects. */
+/** The gate of the microphone and join/leave effects. */
 export function roomSoundAllowed(f: SoundGateFlags): boolean {
   if (f.alertsOff || (f.alertsOffWhileTalking && f.onMic) || f.roomNoticesOff) return false;
   return !f.duplex;
@@ -185,7 +185,7 @@ export function noticeAllowed(kind: RoomChatEntryKind, prefs: NoticePrefs): bool
 }
 
 /**
- * `addRoomNotice`: the notice gate, then the chat append of `appendChatEntry` (the last 200
+ * The notice gate, then the chat append of `appendChatItem` (the last 200
  * items kept). A dropped notice gives back the same state.
  */
 export function addRoomNotice(
@@ -207,7 +207,7 @@ const ranks: ReadonlyMap<string, number> = new Map([
   ['registered', 1],
 ]);
 
-/** `roleRank`: root 6, owner 5, master/mastergirl 4, superadmin 3, admin 2, member/registered 1, else 0. */
+/** The rank of a role: root 6, owner 5, master/mastergirl 4, superadmin 3, admin 2, member/registered 1, else 0. */
 export function roleRank(type: string | null | undefined): number {
   return ranks.get((type ?? '').trim().toLowerCase()) ?? 0;
 }

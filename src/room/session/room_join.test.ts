@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NO_ACK, createServiceDouble, type ServiceDouble } from '../../../service_double';
-import { JOIN_TIMEOUT_MESSAGE } from './room_session_controller';
+import { JOIN_TIMEOUT_MESSAGE } from './room_connection';
 import {
   guest,
   testSession,

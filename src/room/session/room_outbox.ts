@@ -42,6 +42,8 @@ interface HeldSend {
  */
 export class RoomOutbox {
   private held: HeldSend[] = [];
+  /** Sends where only the newest counts (my status), by key, for after the rejoin. */
+  private latest = new Map<string, { readonly event: string; readonly payload: unknown }>();
 
   constructor(private readonly host: OutboxHost) {}
 
@@ -66,6 +68,15 @@ export class RoomOutbox {
     return this.live && this.emitNow(event, payload);
   }
 
+  /**
+   * A send where only the newest counts: out now over a live connection, else kept (replacing
+   * an older one of the same key) until the room is joined again.
+   */
+  postLatest(key: string, event: string, payload: unknown): void {
+    if (this.post(event, payload)) this.latest.delete(key);
+    else this.latest.set(key, { event, payload });
+  }
+
   /** A chat send: out now while joined (after what already waits), else held for this room. */
   hold(kind: HeldKind, payload: unknown): RoomSendResult {
     if (this.joined) {
@@ -79,6 +90,10 @@ export class RoomOutbox {
 
   /** In order, once; what was held for another room is dropped. */
   flushHeld(): void {
+    for (const [key, send] of [...this.latest]) {
+      if (!this.joined || !this.emitNow(send.event, send.payload)) break;
+      this.latest.delete(key);
+    }
     const roomId = this.host.state().roomId;
     while (this.joined) {
       const first = this.held[0];
@@ -90,6 +105,7 @@ export class RoomOutbox {
 
   forgetHeld(): void {
     this.held = [];
+    this.latest.clear();
   }
 
   /**

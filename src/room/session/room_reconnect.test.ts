@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { screenFlags } from '../../core/screen/screen_flags';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
-import { FRESH_JOIN_FAILED_MESSAGE, RECONNECT_GAVE_UP_MESSAGE } from './room_session_controller';
+import { FRESH_JOIN_FAILED_MESSAGE } from './room_connection';
+import { RECONNECT_GAVE_UP_MESSAGE } from './room_reconnect';
 import { guest, testSession, until, patchSession } from './room_session_test_support';
 
 /** A session joined over a socket that never touches the network. */

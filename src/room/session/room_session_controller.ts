@@ -12,6 +12,7 @@ import { isJsonMap } from '../../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { systemClock, type Clock } from '../../services/clock';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
+import { RoomAudioMute } from './room_audio_mute';
 import type {
   BanChoice,
   ChannelChoice,
@@ -41,26 +42,9 @@ import {
 import { registerRoomSocketHandlers, type RoomSocketSink } from './room_socket_registration';
 import { copyRoomUser } from './room_user';
 
-export {
-  FRESH_JOIN_ACK_MS,
-  FRESH_JOIN_ATTEMPTS,
-  FRESH_JOIN_FAILED_MESSAGE,
-  JOIN_TIMEOUT_MESSAGE,
-  JOIN_WATCHDOG_MS,
-  LEAVE_ACK_WAIT_MS,
-  type RoomSocketProvider,
-} from './room_connection';
-export {
-  HARD_RESET_AFTER_MS,
-  RECONNECT_BUDGET_MS,
-  RECONNECT_GAVE_UP_MESSAGE,
-  RECONNECT_TICK_MS,
-  REJOIN_SPACING_MS,
-  TICKER_REJOIN_SPACING_MS,
-} from './room_reconnect';
+export type { RoomSocketProvider } from './room_connection';
 
-export const AUDIO_MUTE_DEBOUNCE_MS = 400;
-export const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
+const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 /** Pictures run to megabytes: only a few wait for the connection. */
 export const PENDING_ATTACHMENTS_MAX = HELD_LIMITS.attachment;
 
@@ -107,12 +91,10 @@ export class RoomSessionController {
   private readonly getDeviceFingerprint: () => Promise<string>;
   private readonly mePrefs: () => MePrefsStore;
   private readonly lifecycle: () => AppLifecycle;
-  private audioMuteTimer: unknown = null;
-  private lastSentAudioMuted = false;
+  private readonly audioMute: RoomAudioMute;
   private eventCounter = 0;
   private typing = false;
   private recording = false;
-  private mutedByPhoneCall = false;
 
   constructor(deps: RoomSessionControllerDeps = {}) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
@@ -135,6 +117,16 @@ export class RoomSessionController {
       bindRoomEvents: (socket) => registerRoomSocketHandlers(this.socketSink(), socket),
     });
     this.requests = new RoomModerationRequests(this.outbox, this.clock);
+    this.audioMute = new RoomAudioMute({
+      state,
+      update: (patch) => this.update(patch),
+      clock: this.clock,
+      voice: this.services.voice,
+      outbox: this.outbox,
+      releaseMic: () => this.releaseMic(),
+      endCall: () => this.endCall(),
+      isOnMic: () => this.isOnMic(),
+    });
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
     screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
   }
@@ -301,6 +293,18 @@ export class RoomSessionController {
   }
 
   /**
+   * The gated entry's own "room:join" over the socket it prepared; the answer is the admins'
+   * decision. False when nothing went out (the socket is no longer the session's).
+   */
+  sendGatedJoin(
+    socket: Socket,
+    payload: Readonly<Record<string, unknown>>,
+    onReply: (reply: unknown) => void,
+  ): boolean {
+    return this.outbox.control(socket, 'room:join', payload, onReply);
+  }
+
+  /**
    * Undoes a session that never got into the room (a gated entry refused or cancelled): nothing
    * when idle; else the socket is dropped, the controller forgets it, its handler registration
    * and identity, and the state and the companion list return to their initial values.
@@ -357,9 +361,7 @@ export class RoomSessionController {
   private forgetSession(): void {
     this.outbox.forgetHeld();
     this.connection.forget();
-    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
-    this.audioMuteTimer = null;
-    this.lastSentAudioMuted = false;
+    this.audioMute.forget();
   }
 
   private stopRoomActivities(): void {
@@ -417,16 +419,15 @@ export class RoomSessionController {
   }
 
   setTyping(typing: boolean): void {
+    // A signal dropped while not joined is sent again at the next change.
     if (typing === this.typing) return;
-    this.typing = typing;
-    this.outbox.post('chat:typing', { typing });
+    if (this.outbox.post('chat:typing', { typing })) this.typing = typing;
   }
 
   /** Tells the room that I am recording a voice clip, or no longer. */
   setRecording(recording: boolean): void {
     if (recording === this.recording) return;
-    this.recording = recording;
-    this.outbox.post('chat:recording', { recording });
+    if (this.outbox.post('chat:recording', { recording })) this.recording = recording;
   }
 
   /** The composer appends the name when it sees the new sequence number. */
@@ -460,24 +461,7 @@ export class RoomSessionController {
 
   /** The listener's mute of the whole room; the service hears of it 400 ms after the last tap. */
   setRoomAudioMuted(muted: boolean): void {
-    this.services.voice.setIncomingMuted(muted);
-    const mine = this.state.me?.clientId ?? '';
-    const patch: RoomSessionStatePatch = { roomAudioMuted: muted };
-    if (mine !== '') {
-      const set = new Set(this.state.audioMutedClientIds);
-      if (muted) set.add(mine);
-      else set.delete(mine);
-      this.update({ ...patch, audioMutedClientIds: set });
-    } else {
-      this.update(patch);
-    }
-    if (this.audioMuteTimer !== null) this.clock.clearTimeout(this.audioMuteTimer);
-    this.audioMuteTimer = this.clock.setTimeout(() => {
-      this.audioMuteTimer = null;
-      const flag = this.state.roomAudioMuted;
-      if (flag === this.lastSentAudioMuted) return;
-      if (this.outbox.post('voice:mute-toggle', { muted: flag })) this.lastSentAudioMuted = flag;
-    }, AUDIO_MUTE_DEBOUNCE_MS);
+    this.audioMute.set(muted);
   }
 
   /**
@@ -578,35 +562,12 @@ export class RoomSessionController {
   }
 
   onPhoneCallStarted(): void {
-    const steps = [
-      () => {
-        if (this.isOnMic()) this.releaseMic();
-      },
-      () => {
-        const { activeCall, outgoingCall, incomingCall } = this.state;
-        if (activeCall || outgoingCall || incomingCall) this.endCall();
-      },
-      () => {
-        if (this.state.roomAudioMuted) this.mutedByPhoneCall = false;
-        else {
-          this.mutedByPhoneCall = true;
-          this.setRoomAudioMuted(true);
-        }
-      },
-    ];
-    for (const step of steps) {
-      try {
-        step();
-      } catch {
-        // each step stands alone
-      }
-    }
+    this.audioMute.onPhoneCallStarted();
   }
 
   /** Unmutes only what the phone call muted. */
   onPhoneCallEnded(): void {
-    if (this.mutedByPhoneCall && this.state.roomAudioMuted) this.setRoomAudioMuted(false);
-    this.mutedByPhoneCall = false;
+    this.audioMute.onPhoneCallEnded();
   }
 
   /** The sound settings and the phone-call watch follow my changed preferences. */
@@ -632,7 +593,8 @@ export class RoomSessionController {
 
   /**
    * My presence status: my record and my row change at once, before the service answers; the
-   * service hears it over a live connection, even before my record arrives.
+   * service hears it over a live connection, even before my record arrives, and else once the
+   * room is joined again (only the newest).
    */
   updateMyStatus(status: string): void {
     const known = MeStatus.parse(status);
@@ -643,7 +605,7 @@ export class RoomSessionController {
       const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
       this.update({ me: mine, users });
     }
-    this.outbox.post('chat:me-prefs-update', { status: known });
+    this.outbox.postLatest('status', 'chat:me-prefs-update', { status: known });
   }
 
   /** Tells the room my new avatar; only while joined. */

@@ -92,7 +92,7 @@ describe('initialRoomSessionState', () => {
   });
 });
 
-describe('copyRoomSessionState (RoomSessionState.copyWith)', () => {
+describe('copyRoomSessionState', () => {
   const base: RoomSessionState = copyRoomSessionState(initialRoomSessionState, {
     status: 'joined',
     errorMessage: 'boom',

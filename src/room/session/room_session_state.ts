@@ -64,7 +64,7 @@ export interface RoomSessionState {
   readonly welcomeText: string | null;
   readonly me: RoomUser | null;
   readonly users: readonly RoomUser[];
-  /** oldest first; at most 200 when grown by `appendChatEntry` */
+  /** oldest first; at most 200 when grown by `appendChatItem` */
   readonly chat: readonly RoomChatItem[];
   readonly pointsReceivedNotices: readonly RoomChatEntry[];
   readonly pendingDialogNotice: RoomChatEntry | null;
@@ -192,7 +192,7 @@ export const initialRoomSessionState: RoomSessionState = Object.freeze({
   joinRequests: Object.freeze([]),
 } satisfies RoomSessionState);
 
-/** The nine clear flags of copy-with; each sets its field(s) to none and wins over a given value. */
+/** The nine clear flags of `copyRoomSessionState`; each sets its field(s) to none and wins over a given value. */
 export interface RoomSessionClearFlags {
   /** errorMessage and errorCode */
   readonly clearError?: boolean;
@@ -206,7 +206,7 @@ export interface RoomSessionClearFlags {
   readonly clearWelcomeColor?: boolean;
 }
 
-/** The arguments of copy-with: any field (undefined or null keeps the current value) and the clear flags. */
+/** The change `copyRoomSessionState` makes: any field (undefined or null keeps the current value) and the clear flags. */
 export type RoomSessionStatePatch = {
   readonly [K in keyof RoomSessionState]?: RoomSessionState[K] | null;
 } & RoomSessionClearFlags;
@@ -224,7 +224,7 @@ const clearedBy: readonly [keyof RoomSessionClearFlags, readonly (keyof RoomSess
 ];
 
 /**
- * `RoomSessionState.copyWith`: always a new record. A field that is not given, or given as none
+ * Always a new record. A field that is not given, or given as none
  * (undefined or null), keeps its current value, so no field can be set to none through its own
  * argument; a clear flag that is true sets its field(s) to none and wins over a given value.
  */
@@ -244,7 +244,7 @@ export function copyRoomSessionState(
 }
 
 /**
- * The state change of `appendChatEntry` (the controller's method publishes it): a new
+ * A chat item added (the session publishes the result): a new
  * chat list with the item appended and, past 200 items, only the last 200 kept.
  */
 export function appendChatItem(state: RoomSessionState, item: RoomChatItem): RoomSessionState {

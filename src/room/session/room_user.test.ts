@@ -9,7 +9,7 @@ import {
   type RoomUser,
 } from './room_user';
 
-describe('roomUserFromJson (RoomUser.fromJson)', () => {
+describe('roomUserFromJson', () => {
   it('reads {} with every default', () => {
     expect(roomUserFromJson({})).toEqual({
       clientId: '',
@@ -114,7 +114,7 @@ describe('roomUserFromJson (RoomUser.fromJson)', () => {
   });
 });
 
-describe('vipBadgeFromJson (VipBadge.fromJson)', () => {
+describe('vipBadgeFromJson', () => {
   it('defaults: id 0, level 1, typeWeight "normal"', () => {
     expect(vipBadgeFromJson({})).toEqual({
       id: 0,
@@ -167,7 +167,7 @@ describe('roomUsersFromJson', () => {
   });
 });
 
-describe('copyRoomUser (RoomUser.copyWith)', () => {
+describe('copyRoomUser', () => {
   const base = roomUserFromJson({ clientId: 'a', username: 'Ann', type: 'member', status: 'busy' });
 
   it('replaces given fields and keeps the others, without touching the original', () => {

@@ -63,7 +63,7 @@ export interface RoomUser {
   readonly isParentRoot: boolean;
 }
 
-/** `VipBadge.fromJson`. */
+/** The registered-name badge from its map. */
 export function vipBadgeFromJson(m: JsonMap): VipBadge {
   return {
     id: parsedInt(m, 'id', 0),
@@ -88,7 +88,7 @@ export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
   };
 }
 
-/** `RoomUser.fromJson`. */
+/** A user of the room from the service's map. */
 export function roomUserFromJson(m: JsonMap): RoomUser {
   const vip = mapOrNull(m, 'vip');
   return {
@@ -111,7 +111,7 @@ export function roomUserFromJson(m: JsonMap): RoomUser {
 }
 
 /**
- * A users list: `RoomUser.fromJson` of each element that is a map (other elements are skipped);
+ * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
  * none when the value is not a list.
  */
 export function roomUsersFromJson(value: unknown): RoomUser[] | null {
@@ -123,12 +123,12 @@ export function roomUsersFromJson(value: unknown): RoomUser[] | null {
   return users;
 }
 
-/** What `RoomUser.copyWith` may replace. */
+/** What `copyRoomUser` may replace. */
 export type RoomUserPatch = {
   readonly [K in 'type' | 'avatar' | 'vip' | 'mutes' | 'status' | 'username']?: RoomUser[K] | null;
 };
 
-/** `RoomUser.copyWith`: a given value replaces the old one; undefined or none keeps it. */
+/** A new user record: a given value replaces the old one; undefined or none keeps it. */
 export function copyRoomUser(u: RoomUser, patch: RoomUserPatch): RoomUser {
   return {
     ...u,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
 
-describe('voiceFloorStateFromJson (VoiceFloorState.fromJson)', () => {
+describe('voiceFloorStateFromJson', () => {
   it('reads {} as the empty floor', () => {
     expect(voiceFloorStateFromJson({})).toEqual(emptyVoiceFloor);
     expect(emptyVoiceFloor.speakerClientIds).toEqual([]);

@@ -31,7 +31,7 @@ function textList(value: unknown): readonly string[] {
 }
 
 /**
- * `VoiceFloorState.fromJson`, from the floor map of "voice:floor-state" and of the join answer.
+ * The floor from the floor map of "voice:floor-state" and of the join answer.
  * "speakerMetaById" is not kept.
  */
 export function voiceFloorStateFromJson(m: JsonMap): VoiceFloorState {

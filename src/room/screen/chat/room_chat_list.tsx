@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import {
-  useRoomSessionController,
+  useRoomSession,
   type RoomChatEntry,
   type RoomChatItem,
   type RoomChatMessage,
@@ -69,11 +69,10 @@ export function RoomChatList({
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
-  const controller = useRoomSessionController();
-  const chat = useStore(controller.store, selectChat);
-  const users = useStore(controller.store, selectUsers);
-  const notification = useStore(controller.store, selectNotification);
-  const myName = useStore(controller.store, selectMyName);
+  const chat = useRoomSession(selectChat);
+  const users = useRoomSession(selectUsers);
+  const notification = useRoomSession(selectNotification);
+  const myName = useRoomSession(selectMyName);
   const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
   const l10n = useAppLocalizations();
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);

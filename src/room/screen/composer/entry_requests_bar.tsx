@@ -1,11 +1,10 @@
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useStore } from 'zustand';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
 import { countryNameFor } from '../../../core/locale/country_names';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../session';
 import { EntryRequestTexts } from './entry_request_texts';
 import { Tone } from '../../../core/theme/tones';
 
@@ -38,10 +37,10 @@ export function EntryRequestsBar() {
   const controller = useRoomSessionController();
   const t = useTexts(EntryRequestTexts);
   const l10n = useAppLocalizations();
-  const rank = useStore(controller.store, (s) => entryRequestRoleRank(s.me?.type));
-  const requests = useStore(controller.store, (s) => s.joinRequests);
-  const paletteNumber = useStore(controller.store, (s) => s.welcomeStyle);
-  const customColor = useStore(controller.store, (s) => s.welcomeColor);
+  const rank = useRoomSession((s) => entryRequestRoleRank(s.me?.type));
+  const requests = useRoomSession((s) => s.joinRequests);
+  const paletteNumber = useRoomSession((s) => s.welcomeStyle);
+  const customColor = useRoomSession((s) => s.welcomeColor);
   const first = requests[0];
   if (rank <= 1 || first === undefined) return null;
   const palette = resolveThemePalette(paletteNumber, customColor);

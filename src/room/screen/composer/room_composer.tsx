@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession } from '../../session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import { argbToCss, parseHexColor } from '../chat/chat_text';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';
@@ -33,11 +33,10 @@ export function composerTextColor(textColor: string): string {
 
 /** The bottom bar of the room: media menu, mic request, the text in my chat style, emoji, Send. */
 export function RoomComposer({ text, onChanged, onSend, background, onMenu }: RoomComposerProps) {
-  const controller = useRoomSessionController();
   const t = useTexts(ComposerTexts);
   const input = useRef<HTMLInputElement | null>(null);
   const [emojiOpen, setEmojiOpen] = useState(false);
-  const textMuted = useStore(controller.store, (s) => s.me?.mutes.text === true);
+  const textMuted = useRoomSession((s) => s.me?.mutes.text === true);
   const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
   const send = textMuted ? undefined : onSend;
   const insertEmoji = (n: number) => {

@@ -2,9 +2,8 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useState } from 'react';
-import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession } from '../../session';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
 
@@ -22,9 +21,8 @@ export interface MessageLikesButtonProps {
 export const MessageLikesButton = memo(function MessageLikesButton({
   messageId,
 }: MessageLikesButtonProps) {
-  const controller = useRoomSessionController();
   const t = useTexts(LikesTexts);
-  const likes = useStore(controller.store, (s) => s.messageLikes.get(messageId));
+  const likes = useRoomSession((s) => s.messageLikes.get(messageId));
   const count = likes?.count ?? 0;
   const [open, setOpen] = useState(false);
   // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.

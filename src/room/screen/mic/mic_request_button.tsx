@@ -1,9 +1,8 @@
 import { Box, ButtonBase, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { useIsMounted } from '../../../core/ui/use_is_mounted';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../session';
 import {
   micRefusalText,
   micRequestLabel,
@@ -48,9 +47,9 @@ export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
   const controller = useRoomSessionController();
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
-  const me = useStore(controller.store, (s) => s.me);
-  const voiceFloor = useStore(controller.store, (s) => s.voiceFloor);
-  const floorCooldownUntilMs = useStore(controller.store, (s) => s.floorCooldownUntilMs);
+  const me = useRoomSession((s) => s.me);
+  const voiceFloor = useRoomSession((s) => s.voiceFloor);
+  const floorCooldownUntilMs = useRoomSession((s) => s.floorCooldownUntilMs);
   const [, redraw] = useState(0);
   const noticeCount = useRef(0);
   const [notice, setNotice] = useState<{ readonly text: string; readonly key: number } | null>(

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useStore } from 'zustand';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
 
@@ -14,7 +13,7 @@ const PALE_TEXT = '#E2E8F0';
  */
 export function MicStatusIndicator() {
   const controller = useRoomSessionController();
-  const state = useStore(controller.store);
+  const state = useRoomSession((s) => s);
   const l10n = useAppLocalizations();
   const t = useTexts(MicTexts);
   const speakers = state.voiceFloor.speakerClientIds;

@@ -5,9 +5,8 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Badge, Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useState, type PointerEventHandler } from 'react';
-import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../session';
 import { MicStatusIndicator } from '../mic/mic_status_indicator';
 import { RoomMenu } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
@@ -38,13 +37,10 @@ export function RoomTopBar({
 }: RoomTopBarProps) {
   const controller = useRoomSessionController();
   const t = useTexts(TopBarTexts);
-  const headCount = useStore(controller.store, (s) => s.users.length);
-  const muted = useStore(controller.store, (s) => s.roomAudioMuted);
-  const me = useStore(controller.store, (s) => s.me);
-  const unread = useStore(
-    controller.store,
-    (s) => s.dmConversations.filter((c) => c.hasUnread).length,
-  );
+  const headCount = useRoomSession((s) => s.users.length);
+  const muted = useRoomSession((s) => s.roomAudioMuted);
+  const me = useRoomSession((s) => s.me);
+  const unread = useRoomSession((s) => s.dmConversations.filter((c) => c.hasUnread).length);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const badge = unreadBadgeText(unread);
   return (

@@ -11,7 +11,7 @@ import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { audioPlayerFacility } from '../../../platform/audio_player';
 import { permissionsFacility } from '../../../platform/permissions';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
-import { useRoomSessionController, type RoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../session';
 import { RecordingPulseDot } from '../badges/recording_pulse_dot';
 import {
   formatRecorderClock,
@@ -88,30 +88,22 @@ export function VoiceRecorderDialog({
         },
       }}
     >
-      {session && (
-        <VoiceRecorderBody
-          session={session}
-          controller={controller}
-          titleId={titleId}
-          onClose={onClose}
-        />
-      )}
+      {session && <VoiceRecorderBody session={session} titleId={titleId} onClose={onClose} />}
     </Dialog>
   );
 }
 
 interface BodyProps {
   readonly session: VoiceRecorderSession;
-  readonly controller: RoomSessionController;
   readonly titleId: string;
   readonly onClose: (result: VoiceRecordingResult | null) => void;
 }
 
-function VoiceRecorderBody({ session, controller, titleId, onClose }: BodyProps) {
+function VoiceRecorderBody({ session, titleId, onClose }: BodyProps) {
   const t = useTexts(VoiceTexts);
   const l10n = useAppLocalizations();
   const view = useStore(session.store);
-  const joined = useStore(controller.store, (s) => s.status === 'joined');
+  const joined = useRoomSession((s) => s.status === 'joined');
 
   const finish = useEffectEvent((result: VoiceRecordingResult | null) => onClose(result));
   const notify = useEffectEvent((text: Bilingual) =>

@@ -1,0 +1,89 @@
+import { Box } from '@mui/material';
+import { useMemo, type PointerEventHandler } from 'react';
+import type { RoomChatMessage } from '../../session';
+import type { ChatScrollController } from '../chat/chat_scroll_controller';
+import { NewMessagesPill } from '../chat/new_messages_pill';
+import { RoomChatList } from '../chat/room_chat_list';
+import type { ChatFollow } from '../chat/use_chat_follow';
+import { EntryRequestsBar } from '../composer/entry_requests_bar';
+import { ReplyingToBar } from '../composer/replying_to_bar';
+import { RoomComposer } from '../composer/room_composer';
+import type { PanelController } from '../panels/panel_controller';
+import { replyQuoteOf } from '../reply_target';
+import type { ComposerDraft } from './use_composer_draft';
+
+export interface RoomChatAreaProps {
+  readonly scroll: ChatScrollController;
+  readonly usersPanel: PanelController;
+  /** horizontal drags on the chat move the users panel */
+  readonly usersDrag: {
+    readonly onPointerDown: PointerEventHandler<HTMLElement>;
+    readonly onPointerMove: PointerEventHandler<HTMLElement>;
+    readonly onPointerUp: PointerEventHandler<HTMLElement>;
+    readonly onPointerCancel: PointerEventHandler<HTMLElement>;
+  };
+  readonly follow: ChatFollow;
+  readonly draft: ComposerDraft;
+  readonly onSend: () => void;
+  readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
+  readonly background: string;
+  readonly onMenu: () => void;
+}
+
+/** The joined room's chat with its new-messages pill, the reply bar, the composer and requests. */
+export function RoomChatArea({
+  scroll,
+  usersPanel,
+  usersDrag,
+  follow,
+  draft,
+  onSend,
+  onAuthorTap,
+  background,
+  onMenu,
+}: RoomChatAreaProps) {
+  const { replyTo, setReplyTo } = draft;
+  const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
+  return (
+    <>
+      <Box
+        {...usersDrag}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', touchAction: 'pan-y' }}
+      >
+        <RoomChatList
+          scroll={scroll}
+          drawer={usersPanel}
+          onReply={setReplyTo}
+          onAuthorTap={onAuthorTap}
+          followBottom={follow.followBottom}
+          onFollowBottomChange={follow.onFollowBottomChange}
+        />
+        {follow.unseenCount > 0 && (
+          <Box
+            sx={{
+              position: 'absolute',
+              bottom: 10,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              '& > *': { pointerEvents: 'auto' },
+            }}
+          >
+            <NewMessagesPill count={follow.unseenCount} onTap={follow.jumpToBottom} />
+          </Box>
+        )}
+      </Box>
+      {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
+      <RoomComposer
+        text={draft.text}
+        onChanged={draft.onChanged}
+        onSend={onSend}
+        background={background}
+        onMenu={onMenu}
+      />
+      <EntryRequestsBar />
+    </>
+  );
+}

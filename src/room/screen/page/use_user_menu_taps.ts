@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+import type { RoomChatMessage, RoomSessionController, RoomUser } from '../../session';
+import { showUserActionMenu } from '../user_menu/user_action_menu_host';
+
+type Point = { readonly x: number; readonly y: number };
+
+/** Taps on a user's row and on a message's author open the user action menu. */
+export function useUserMenuTaps(controller: RoomSessionController) {
+  const onUserTap = useCallback(
+    (user: RoomUser, point: Point, ownRowWhileOnMic: boolean) => {
+      showUserActionMenu({
+        me: controller.state.me,
+        point,
+        target: user,
+        selfOnMic: ownRowWhileOnMic,
+      });
+    },
+    [controller],
+  );
+
+  const onAuthorTap = useCallback(
+    (message: RoomChatMessage, point: Point) => {
+      const { me, users } = controller.state;
+      // An author who has left the room has no menu.
+      const author = users.find((u) => u.clientId === message.senderClientId);
+      if (author === undefined) return;
+      showUserActionMenu({
+        me,
+        point,
+        target: author,
+        messageId: message.id,
+        messageIsMine: me !== null && me.clientId === message.senderClientId,
+      });
+    },
+    [controller],
+  );
+
+  return { onUserTap, onAuthorTap };
+}
