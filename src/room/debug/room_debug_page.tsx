@@ -1,6 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useParams, useSearchParams } from 'react-router';
-import { useStore } from 'zustand';
 import { mediaPortFacility } from '../../platform/media_port';
 import type { FakeMediaPort } from '../../platform/media_port_fake';
 import { useRoomSession, useRoomSessionController } from '../session';

@@ -1,6 +1,5 @@
 import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession, useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
