@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
-import { getRoomSessionController, RoomSessionProvider } from '../room/session';
+import { RoomSessionProvider } from '../room/session';
+import { appRoomSession } from './room_session';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
@@ -25,7 +26,7 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   return (
     <AppLocalizationsProvider languageCode={languageCode}>
       <DirectionProvider languageCode={languageCode}>
-        <RoomSessionProvider controller={getRoomSessionController()}>
+        <RoomSessionProvider controller={appRoomSession()}>
           <RouterProvider router={router} />
           <AppLanguageSheetHost />
           <AppSnackbarHost />

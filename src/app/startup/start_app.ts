@@ -1,7 +1,7 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../core/preferences/me_prefs_store';
-import { getRoomSessionController } from '../../room/session/room_session_controller';
+import { appRoomSession } from '../room_session';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
 import {
@@ -44,8 +44,8 @@ export async function runStartupSequence(): Promise<void> {
     Promise.resolve(
       startAppLifecycleHook({
         cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
-        resumeRoomSession: () => getRoomSessionController().resumeSession(),
-        reapplyAudioRoute: () => getRoomSessionController().reapplyAudioRoute(),
+        resumeRoomSession: () => appRoomSession().resumeSession(),
+        reapplyAudioRoute: () => appRoomSession().reapplyAudioRoute(),
       }),
     ),
   );

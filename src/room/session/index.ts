@@ -1,6 +1,5 @@
 /** What other features may use of the room session. */
 export {
-  getRoomSessionController,
   PENDING_ATTACHMENTS_MAX,
   RoomSessionController,
   type AttachmentSendResult,
@@ -47,12 +46,6 @@ export {
 } from './voice_floor_state';
 export type { RoomJoinIdentity } from './room_join_identity';
 export type { DmConversation } from './dm_conversation';
-export {
-  copyMePrefs,
-  defaultMePrefs,
-  initMePrefsDraft,
-  type MePrefs,
-} from '../../core/preferences/me_prefs';
 export { isolateName, roleRank } from './room_events';
 export { placeholderUser } from './room_moderation_events';
 export * from './moderation_payloads';

@@ -725,10 +725,3 @@ export class RoomSessionController {
     this.requests.toggleIgnore(targetClientId, ignored);
   }
 }
-
-let controller: RoomSessionController | null = null;
-
-/** The app's one session, made at first use; the composition root hands it to React. */
-export function getRoomSessionController(): RoomSessionController {
-  return (controller ??= new RoomSessionController());
-}
