@@ -1,12 +1,4 @@
-import {
-  Box,
-  Dialog,
-  DialogContent,
-  LinearProgress,
-  Snackbar,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Dialog, DialogContent, LinearProgress, Snackbar, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RoutePaths } from '../../../core/navigation/route_paths';
@@ -23,15 +15,11 @@ import { EntryErrorBanner } from './entry_error_banner';
 import { EntryKindSelector } from './entry_kind_selector';
 import { EntryNameField } from './entry_name_field';
 import { RoomLoginPasswordField } from './room_login_password_field';
-import type { ApprovalWait } from '../room_gate_entry';
 import type { SavedRoomLogin } from '../saved_room_logins';
 import { roomLoginServices, type RoomLoginServices } from './room_login_services';
 import { RoomLoginScreenTexts } from './room_login_texts';
-import {
-  SAVED_FEEDBACK_MS,
-  SavedLoginFeedbackCard,
-  type SavedLoginOutcome,
-} from './saved_login_feedback_card';
+import { useGatedEntry } from './use_gated_entry';
+import { useSavedLoginFeedback } from './use_saved_login_feedback';
 import { SavedEntryList } from './saved_entry_row';
 import { submitRoomLogin } from './submit_room_login';
 import {
@@ -39,7 +27,6 @@ import {
   type RoomEntryKind,
   type RoomLoginRoom,
 } from './validate_room_login';
-import type { RoomLoginContext } from '../room_authentication';
 import { roomLoginKindFromName } from '../room_login_requests';
 
 export interface RoomLoginDialogProps {
@@ -116,16 +103,12 @@ function RoomLoginBody({
   const [namePassword, setNamePassword] = useState('');
   const [roomPassword, setRoomPassword] = useState('');
   const [errorText, setErrorText] = useState<Bilingual | null>(null);
-  const [awaitingApproval, setAwaitingApproval] = useState(false);
   const [busy, setBusy] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
-  const [feedback, setFeedback] = useState<SavedLoginOutcome | null>(null);
 
   const shown = useRef(true);
   const busyRef = useRef(false);
   const entered = useRef(false);
-  const approvalWait = useRef<ApprovalWait | null>(null);
-  const feedbackClosed = useRef<(() => void) | null>(null);
   // The latest field values, for the submission started by the save button after its await.
   const form = useRef({ kind, name, namePassword, roomPassword, avatarIndex });
   useEffect(() => {
@@ -153,9 +136,16 @@ function RoomLoginBody({
       .catch(() => undefined);
     return () => {
       shown.current = false;
-      feedbackClosed.current?.();
     };
   }, [services, reloadSaved]);
+
+  const feedback = useSavedLoginFeedback(shown);
+  const gated = useGatedEntry({
+    services,
+    shown,
+    onApproved: (identity) => enterRoom(identity),
+    onError: setErrorText,
+  });
 
   const enterRoom = (identity: RoomJoinIdentity) => {
     // The dialog is closing: no further submission starts from it.
@@ -163,20 +153,6 @@ function RoomLoginBody({
     onClose();
     if (onEntered) onEntered(identity);
     else void navigate(RoutePaths.room, { state: { identity } });
-  };
-
-  /** The gated entry: the waiting view until an admin decides, the wait runs out or it is cancelled. */
-  const runGatedEntry = async (ctx: RoomLoginContext, gatedName: string) => {
-    setAwaitingApproval(true);
-    setErrorText(null);
-    const wait = services.enterThroughGate(ctx, gatedName);
-    approvalWait.current = wait;
-    const outcome = await wait.result;
-    if (approvalWait.current === wait) approvalWait.current = null;
-    if (outcome.kind === 'cancelled' || !shown.current) return;
-    setAwaitingApproval(false);
-    if (outcome.kind === 'approved') enterRoom(outcome.identity);
-    else setErrorText(outcome.text);
   };
 
   const submit = async () => {
@@ -196,7 +172,7 @@ function RoomLoginBody({
       if (outcome.kind === 'refused') {
         setErrorText(outcome.text);
       } else if (outcome.kind === 'gate') {
-        await runGatedEntry(outcome.ctx, outcome.name);
+        await gated.run(outcome.ctx, outcome.name);
       } else {
         const last = outcome.lastLogin;
         void services
@@ -215,29 +191,6 @@ function RoomLoginBody({
       if (shown.current) setBusy(false);
     }
   };
-
-  const cancelApprovalWait = () => {
-    const wait = approvalWait.current;
-    approvalWait.current = null;
-    // The wait's cancel completes it with {"_cancelled": true} and resets the room session.
-    wait?.cancel();
-    setAwaitingApproval(false);
-    setErrorText(null);
-  };
-
-  /** `showSavedFeedback`: resolves when the card has closed, by itself after 1.4 s or by the user. */
-  const showSavedFeedback = (outcome: SavedLoginOutcome) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => close(), SAVED_FEEDBACK_MS);
-      const close = () => {
-        clearTimeout(timer);
-        feedbackClosed.current = null;
-        if (shown.current) setFeedback(null);
-        resolve();
-      };
-      feedbackClosed.current = close;
-      setFeedback(outcome);
-    });
 
   const saveCurrentLogin = async () => {
     const current = form.current;
@@ -259,7 +212,7 @@ function RoomLoginBody({
     }
     await reloadSaved().catch(() => undefined);
     if (!shown.current) return;
-    await showSavedFeedback('saved');
+    await feedback.show('saved');
     if (shown.current) await submit();
   };
 
@@ -272,7 +225,7 @@ function RoomLoginBody({
       return;
     }
     await reloadSaved().catch(() => undefined);
-    if (shown.current) await showSavedFeedback('deleted');
+    if (shown.current) await feedback.show('deleted');
   };
 
   const changeName = (text: string) => {
@@ -300,12 +253,12 @@ function RoomLoginBody({
 
   return (
     <DialogContent sx={{ p: 2 }}>
-      {awaitingApproval ? (
+      {gated.awaitingApproval ? (
         <>
           <Typography id={titleId} sx={{ display: 'none' }}>
             {room.name}
           </Typography>
-          <AwaitingApprovalView name={room.name} onCancel={cancelApprovalWait} />
+          <AwaitingApprovalView name={room.name} onCancel={gated.cancel} />
         </>
       ) : (
         <Stack spacing={1.5}>
@@ -376,20 +329,7 @@ function RoomLoginBody({
         autoHideDuration={2000}
         onClose={() => setSnack(null)}
       />
-      <Dialog
-        open={feedback !== null}
-        onClose={() => feedbackClosed.current?.()}
-        slotProps={{
-          backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.54)' } },
-          paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
-        }}
-      >
-        {feedback && (
-          <Box>
-            <SavedLoginFeedbackCard outcome={feedback} />
-          </Box>
-        )}
-      </Dialog>
+      {feedback.dialog}
     </DialogContent>
   );
 }

@@ -1,0 +1,53 @@
+import { Box, Dialog } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  SAVED_FEEDBACK_MS,
+  SavedLoginFeedbackCard,
+  type SavedLoginOutcome,
+} from './saved_login_feedback_card';
+
+/**
+ * The "Saved" / "Removed" confirmation of the login dialog: `show` resolves when the card has
+ * closed, by itself after a moment or by the user.
+ */
+export function useSavedLoginFeedback(shown: RefObject<boolean>) {
+  const [feedback, setFeedback] = useState<SavedLoginOutcome | null>(null);
+  const closeCard = useRef<(() => void) | null>(null);
+
+  const show = useCallback(
+    (outcome: SavedLoginOutcome) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => close(), SAVED_FEEDBACK_MS);
+        const close = () => {
+          clearTimeout(timer);
+          closeCard.current = null;
+          if (shown.current) setFeedback(null);
+          resolve();
+        };
+        closeCard.current = close;
+        setFeedback(outcome);
+      }),
+    [shown],
+  );
+
+  // A dialog that goes away ends the wait of whoever awaits the card.
+  useEffect(() => () => closeCard.current?.(), []);
+
+  const dialog = (
+    <Dialog
+      open={feedback !== null}
+      onClose={() => closeCard.current?.()}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.54)' } },
+        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+      }}
+    >
+      {feedback && (
+        <Box>
+          <SavedLoginFeedbackCard outcome={feedback} />
+        </Box>
+      )}
+    </Dialog>
+  );
+  return { show, dialog };
+}
