@@ -4,11 +4,11 @@
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { type ModerationAckHandler } from '../../session';
 import {
   clearChatFailureText,
   mergeSpeakerFailureText,
   requestRefusalText,
-  type ModerationAckHandler,
 } from './moderation_requests';
 
 export const REFUSAL_SNACKBAR_MS = 3_000;

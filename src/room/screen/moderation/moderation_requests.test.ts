@@ -4,16 +4,18 @@ import {
   banPayload,
   banScopeOf,
   broadcastPayload,
-  clearChatFailureText,
-  clipToChars,
   lowerAllButPayload,
-  mergeSpeakerFailureText,
   messageLikePayload,
   micTimePayload,
   mutePayload,
-  requestRefusalText,
   unmutePayload,
   warningPayload,
+} from '../../session';
+import {
+  clearChatFailureText,
+  clipToChars,
+  mergeSpeakerFailureText,
+  requestRefusalText,
 } from './moderation_requests';
 
 const en = appLocalizationsDelegate.load('en');

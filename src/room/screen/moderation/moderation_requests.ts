@@ -8,37 +8,6 @@ import type { ModerationAck } from '../../session';
 import { CLEAR_CHAT_FAILED, MergeFailureTexts, RequestRefusedText } from './moderation_texts';
 import { isJsonMap } from '../../../core/json/json_read';
 
-export {
-  ackMapOf,
-  banPayload,
-  banScopeOf,
-  broadcastPayload,
-  channelsMap,
-  ignorePayload,
-  lowerAllButPayload,
-  messageLikePayload,
-  micTimePayload,
-  ModerationDurations,
-  ModerationEvents,
-  MUTE_CHANNELS,
-  mutePayload,
-  targetPayload,
-  unmutePayload,
-  warningPayload,
-  WARNING_ACK_LIMIT_MS,
-  WARNING_NOT_SENT,
-  type BanChoice,
-  type BanScope,
-  type ChannelChoice,
-  type ChannelsMap,
-  type MicTimeChoice,
-  type ModerationAck,
-  type ModerationAckHandler,
-  type ModerationDurationSec,
-  type ModerationPayload,
-  type MuteChannel,
-} from '../../session';
-
 /** A broadcast is at most this long. */
 export const BROADCAST_MAX_CHARS = 50;
 /** A warning is at most this long. */

@@ -4,9 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomSessionController, roomUserFromJson } from '../../session';
+import {
+  RoomSessionProvider,
+  type RoomSessionController,
+  roomUserFromJson,
+  WARNING_ACK_LIMIT_MS,
+} from '../../session';
 import { guest, testSession } from '../../session/room_session_test_support';
-import { WARNING_ACK_LIMIT_MS } from './moderation_requests';
 import { WarnUserDialog } from './warn_user_dialog';
 
 afterEach(() => hideAppSnackbar());

@@ -5,8 +5,13 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { isolateName, useRoomSessionController, type RoomUser } from '../../session';
-import { clipToChars, WARNING_MAX_CHARS, type ModerationAck } from './moderation_requests';
+import {
+  isolateName,
+  useRoomSessionController,
+  type RoomUser,
+  type ModerationAck,
+} from '../../session';
+import { clipToChars, WARNING_MAX_CHARS } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
 
 export const WARNING_SNACKBAR_MS = 4_000;

@@ -3,14 +3,15 @@
  * so the menu can be shown over a fake.
  */
 import { getVoiceManager, type VoiceManager } from '../../../services/voice_manager';
-import { type RoomSessionStore, type RoomSessionController } from '../../session';
 import type {
+  RoomSessionStore,
+  RoomSessionController,
   BanChoice,
   ChannelChoice,
   MicTimeChoice,
   ModerationAckHandler,
   ModerationDurationSec,
-} from '../moderation/moderation_requests';
+} from '../../session';
 
 export interface UserMenuActions {
   /** the live room the pages are rebuilt from */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DmConversation } from '../../session';
-import { roomUserFromJson, type RoomUser } from '../../session';
-import { banPayload } from '../moderation/moderation_requests';
+import { type DmConversation, roomUserFromJson, type RoomUser, banPayload } from '../../session';
 import {
   privateChatRefusal,
   userMenuEntries,

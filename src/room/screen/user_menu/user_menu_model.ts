@@ -4,15 +4,17 @@
  * of the entry tapped.
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import type { DmConversation, RoomUser, VoiceFloorState } from '../../session';
 import {
+  type DmConversation,
+  type RoomUser,
+  type VoiceFloorState,
   ModerationDurations,
   type BanChoice,
   type ChannelChoice,
   type MicTimeChoice,
   type ModerationDurationSec,
   type MuteChannel,
-} from '../moderation/moderation_requests';
+} from '../../session';
 import {
   canBanUser,
   canKickUser,
