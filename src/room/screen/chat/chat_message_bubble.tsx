@@ -15,13 +15,8 @@ import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
 import { ChatImageThumbnail, VoiceMessageBubble } from '../../../messages';
 import { safeAudioOf, safeImageOf } from './chat_media';
-import {
-  argbToCss,
-  parseChatTextColor,
-  parseReplyQuote,
-  roleNameColor,
-  splitEmojiCodes,
-} from './chat_text';
+import { argbToCss } from '../../../core/theme/color_hsv';
+import { parseChatTextColor, parseReplyQuote, roleNameColor, splitEmojiCodes } from './chat_text';
 import { bubbleHeaderTime, clockTime24 } from './chat_time';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 import { MESSAGE_ROW_SWIPE } from './row_swipe';

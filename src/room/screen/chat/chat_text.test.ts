@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import {
-  argbToCss,
   parseChatTextColor,
-  parseHexColor,
   parseReplyQuote,
   quoteForReply,
   roleNameColor,

@@ -6,8 +6,6 @@
 import type { ReplyAttachmentKind } from '../../../core/enums';
 import { HEX_DIGITS } from '../../../core/theme/color_hsv';
 
-export { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
-
 /** The quoted message shown above a reply. */
 export interface ReplyQuote {
   /** empty for a system quote */

@@ -8,7 +8,7 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
 import { useRoomSession } from '../../session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
-import { argbToCss, parseHexColor } from '../chat/chat_text';
+import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';
 import { insertEmojiCode } from '../emoji/insert_emoji_code';
 import { MicRequestButton } from '../mic/mic_request_button';
