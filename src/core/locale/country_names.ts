@@ -147,6 +147,13 @@ export function countryNameFor(code: string, languageCode: string): string {
   return getIsoCountryNames().countryNameFor(code, languageCode);
 }
 
+/** A country code in the given language once the table has loaded; "" for a blank code. */
+export async function countryDisplayName(code: string, languageCode: string): Promise<string> {
+  if (code.trim() === '') return '';
+  await ensureIsoCountryNamesLoaded();
+  return countryNameFor(code, languageCode);
+}
+
 /** The table for a screen (null until loaded); starts the load when it is not loaded. */
 export function useCountryNameTable(
   holder: IsoCountryNames = getIsoCountryNames(),

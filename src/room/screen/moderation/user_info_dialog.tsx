@@ -11,7 +11,10 @@ import { useStore } from 'zustand';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { countryNameFor, ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
+import {
+  countryDisplayName,
+  ensureIsoCountryNamesLoaded,
+} from '../../../core/locale/country_names';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { useRoomSessionController, type RoomSessionController } from '../../session';
 import { UserInfoTexts } from './moderation_texts';
@@ -113,9 +116,9 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
   useEffect(() => {
     if (!open || location === '') return;
     let current = true;
-    void ensureIsoCountryNamesLoaded().then(() => {
+    void countryDisplayName(location, languageCode).then((name) => {
       // An answer for a location the user no longer has, or after closing, is dropped.
-      if (current) setResolved({ location, name: countryNameFor(location, languageCode) });
+      if (current) setResolved({ location, name });
     });
     return () => {
       current = false;
