@@ -49,6 +49,9 @@ export const Tone = {
   green600: '#16A34A',
   green700: '#15803D',
 
+  sky400: '#38BDF8',
+  sky500: '#0EA5E9',
+
   blue50: '#EFF6FF',
   blue100: '#DBEAFE',
   blue500: '#3B82F6',
@@ -132,4 +135,10 @@ export const Tone = {
   savedBlueTint: '#E0EAF6',
   removedRed: '#E74C3C',
   removedRedTint: '#FBE3E1',
+  /** The pale sky blue of the login's chips. */
+  chipSky: '#E3F0FB',
+  /** The warm sand behind the typing dots. */
+  sand: '#F4C669',
+  /** The blue-grey rim of the brand backdrop. */
+  brandMist: '#BFD6DF',
 } as const;
