@@ -6,6 +6,7 @@ import {
   Snackbar,
   Stack,
   Typography,
+  alpha,
 } from '@mui/material';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -41,6 +42,7 @@ import {
 } from './validate_room_login';
 import type { RoomLoginContext } from '../room_authentication';
 import { roomLoginKindFromName } from '../room_login_requests';
+import { Tone } from '../../../core/theme/tones';
 
 export interface RoomLoginDialogProps {
   /** the room card's summary: its id, name and owner name */
@@ -380,7 +382,7 @@ function RoomLoginBody({
         open={feedback !== null}
         onClose={() => feedbackClosed.current?.()}
         slotProps={{
-          backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.54)' } },
+          backdrop: { sx: { bgcolor: alpha(Tone.black, 0.54) } },
           paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
         }}
       >
