@@ -7,7 +7,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, alpha } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { BAR_GRADIENT } from './home_looks';
@@ -49,14 +49,14 @@ export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
         background: BAR_GRADIENT,
         height: 64,
         pb: 'env(safe-area-inset-bottom)',
-        '& .MuiBottomNavigationAction-root': { color: 'rgba(255, 255, 255, 0.75)', minWidth: 0 },
+        '& .MuiBottomNavigationAction-root': { color: alpha(Tone.white, 0.75), minWidth: 0 },
         '& .MuiBottomNavigationAction-root.Mui-selected': { color: Tone.white },
         '& .MuiSvgIcon-root': { fontSize: 23 },
         '& .MuiBottomNavigationAction-label': {
           fontSize: '12.5px !important',
           lineHeight: 1.1,
           fontWeight: 500,
-          color: 'rgba(255, 255, 255, 0.7)',
+          color: alpha(Tone.white, 0.7),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

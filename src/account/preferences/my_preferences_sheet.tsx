@@ -54,12 +54,11 @@ import {
 } from './my_preferences';
 import { PreferencesTexts } from './preferences_texts';
 import { TextColourPickerDialog } from './text_colour_picker';
+import { Tone } from '../../core/theme/tones';
 
 type Texts = { readonly [K in keyof typeof PreferencesTexts]: string };
 
-const SLATE = '#64748B';
-const BLUE = '#2563EB';
-const GROUP_BORDER = '#E2E8F0';
+const GROUP_BORDER = Tone.slate200;
 const AVATAR_SIZE = 36;
 
 const switchIcons: Readonly<Record<PreferenceSwitch, ComponentType<SvgIconProps>>> = {
@@ -165,7 +164,7 @@ function SheetContent({
                 <PreferenceSwitchRow
                   label={t[field]}
                   Icon={switchIcons[field]}
-                  tile={field === 'releaseMicOnPhoneCall' ? BLUE : SLATE}
+                  tile={field === 'releaseMicOnPhoneCall' ? Tone.blue600 : Tone.slate500}
                   checked={copy[field]}
                   onToggle={() => setCopy((c) => ({ ...c, [field]: !c[field] }))}
                 />
@@ -229,7 +228,7 @@ function SwitchGroup({ children }: { readonly children: ReactNode }) {
   return (
     <Box
       role="group"
-      sx={{ border: `1px solid ${GROUP_BORDER}`, borderRadius: 3, bgcolor: '#F8FAFC', px: 1.5 }}
+      sx={{ border: `1px solid ${GROUP_BORDER}`, borderRadius: 3, bgcolor: Tone.slate50, px: 1.5 }}
     >
       {children}
     </Box>
@@ -263,7 +262,7 @@ function PreferenceSwitchRow({
               height: 30,
               borderRadius: 2,
               bgcolor: tile,
-              color: '#fff',
+              color: Tone.white,
               display: 'grid',
               placeItems: 'center',
               flexShrink: 0,
@@ -301,9 +300,9 @@ function StyleButton({
         height: 40,
         px: 1,
         borderRadius: 2,
-        border: `1px solid ${on ? BLUE : GROUP_BORDER}`,
-        bgcolor: on ? BLUE : '#fff',
-        color: on ? '#fff' : '#0F172A',
+        border: `1px solid ${on ? Tone.blue600 : GROUP_BORDER}`,
+        bgcolor: on ? Tone.blue600 : Tone.white,
+        color: on ? Tone.white : Tone.slate900,
         fontSize: 15,
       }}
     >

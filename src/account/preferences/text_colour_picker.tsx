@@ -7,6 +7,7 @@ import {
   DialogTitle,
   Typography,
   useTheme,
+  alpha,
 } from '@mui/material';
 import { useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -141,7 +142,7 @@ function ColorWheel({ colour, onChange, label }: ColourControlProps) {
           height: WHEEL_KNOB,
           borderRadius: '50%',
           border: `3px solid ${Tone.white}`,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
+          boxShadow: `0 1px 4px ${alpha(Tone.black, 0.35)}`,
           pointerEvents: 'none',
           boxSizing: 'border-box',
         }}
@@ -223,7 +224,7 @@ function BrightnessSlider({ colour, onChange, label }: ColourControlProps) {
           height: SLIDER_KNOB,
           borderRadius: '50%',
           border: `3px solid ${Tone.white}`,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
+          boxShadow: `0 1px 4px ${alpha(Tone.black, 0.35)}`,
           boxSizing: 'border-box',
           pointerEvents: 'none',
         }}
@@ -268,7 +269,7 @@ function PickerContent({
               sx={{
                 fontWeight: 700,
                 fontSize: 14,
-                color: swatchTextIsDark(colour) ? 'rgba(0, 0, 0, 0.87)' : Tone.white,
+                color: swatchTextIsDark(colour) ? alpha(Tone.black, 0.87) : Tone.white,
               }}
             >
               {code}

@@ -15,6 +15,7 @@ import {
 } from './preload_startup_data';
 import { startupLists } from './startup_lists';
 import { SplashTexts } from './splash_texts';
+import { AppPalette } from '../../core/theme/app_palette';
 
 export const SPLASH_INTRO_MS = 1_700;
 export const SPLASH_EXIT_MS = 320;
@@ -90,7 +91,7 @@ export function StartupSplashScreen({ deps = defaultDeps }: { readonly deps?: Sp
             <Typography
               role="status"
               variant="body2"
-              sx={{ color: '#55657A', mt: 1.5, opacity: statusLineOpacity(t) }}
+              sx={{ color: AppPalette.slate, mt: 1.5, opacity: statusLineOpacity(t) }}
             >
               {preparing}
             </Typography>

@@ -23,13 +23,16 @@ export const Tone = {
   grey300: '#D1D5DB',
   grey400: '#9CA3AF',
   grey500: '#6B7280',
+  grey700: '#374151',
   grey800: '#1F2937',
+  grey900: '#111827',
 
   red50: '#FEF2F2',
   red100: '#FEE2E2',
   red500: '#EF4444',
   red600: '#DC2626',
   red700: '#B91C1C',
+  red800: '#991B1B',
   red900: '#7F1D1D',
 
   orange500: '#F97316',
@@ -39,10 +42,15 @@ export const Tone = {
   amber500: '#F59E0B',
   amber600: '#D97706',
   amber700: '#B45309',
+  amber900: '#78350F',
 
+  green100: '#DCFCE7',
   green500: '#22C55E',
   green600: '#16A34A',
   green700: '#15803D',
+
+  sky400: '#38BDF8',
+  sky500: '#0EA5E9',
 
   blue50: '#EFF6FF',
   blue100: '#DBEAFE',
@@ -68,6 +76,9 @@ export const Tone = {
   /** Material's strong red of closing and leaving. */
   alertRed: '#D32F2F',
   alertRedTint: '#FDECEC',
+  alertRedDeep: '#C62828',
+  /** The dark red of a failed room join. */
+  darkRed: '#8B0000',
 
   red300: '#FCA5A5',
   blue800: '#1E40AF',
@@ -114,4 +125,20 @@ export const Tone = {
   cocoaDark: '#4A2900',
   cocoaDeep: '#3B2000',
   cocoaNight: '#1F1304',
+
+  /** The bright green of the mic icon while on the mic. */
+  micGreen: '#60FA8A',
+  /** The pale track behind the entry-kind tabs. */
+  tabTrack: '#E6ECF3',
+  /** The blue and red of the saved-login card's "Saved" and "Removed", with their disc tints. */
+  savedBlue: '#3C84CE',
+  savedBlueTint: '#E0EAF6',
+  removedRed: '#E74C3C',
+  removedRedTint: '#FBE3E1',
+  /** The pale sky blue of the login's chips. */
+  chipSky: '#E3F0FB',
+  /** The warm sand behind the typing dots. */
+  sand: '#F4C669',
+  /** The blue-grey rim of the brand backdrop. */
+  brandMist: '#BFD6DF',
 } as const;

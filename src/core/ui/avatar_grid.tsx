@@ -1,5 +1,6 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, alpha } from '@mui/material';
 import { AVATAR_COUNT, EntryAvatar } from './entry_avatar';
+import { AppPalette } from '../theme/app_palette';
 
 const positions = Array.from({ length: AVATAR_COUNT }, (_, i) => i);
 
@@ -25,7 +26,7 @@ export function AvatarGrid({
         gridTemplateColumns: 'repeat(7, 1fr)',
         gap: '6px',
         p: '6px',
-        border: '1px solid #D5E0E5',
+        border: `1px solid ${AppPalette.lineGrey}`,
         borderRadius: 2,
       }}
     >
@@ -40,8 +41,11 @@ export function AvatarGrid({
             aspectRatio: '1',
             borderRadius: '50%',
             overflow: 'hidden',
-            border: i === selected ? '2.5px solid #2E8DD8' : '1px solid #D5E0E5',
-            boxShadow: i === selected ? '0 0 8px rgba(46,141,216,0.45)' : 'none',
+            border:
+              i === selected
+                ? `2.5px solid ${AppPalette.blue}`
+                : `1px solid ${AppPalette.lineGrey}`,
+            boxShadow: i === selected ? `0 0 8px ${alpha(AppPalette.blue, 0.45)}` : 'none',
             transition: 'border-color 200ms, box-shadow 200ms',
           }}
         >

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { REDUCED_MOTION_QUERY, round3 } from './easing';
 import { Tone } from '../theme/tones';
@@ -47,8 +47,8 @@ export function DiamondSparkleBadge({ label }: DiamondSparkleBadgeProps) {
       sx={{
         position: 'relative',
         borderRadius: '50%',
-        bgcolor: 'rgba(255, 255, 255, 0.65)',
-        boxShadow: '0 0 8px 1px rgba(255, 255, 255, 0.4)',
+        bgcolor: alpha(Tone.white, 0.65),
+        boxShadow: `0 0 8px 1px ${alpha(Tone.white, 0.4)}`,
       }}
     >
       <DiamondRoundedIcon sx={{ fontSize: 22, color: Tone.blue500 }} />

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
 import { Tone } from '../theme/tones';
@@ -17,8 +17,8 @@ export interface GlowPulseFrame {
 
 /** The red dot at eased value t. */
 export function glowPulseFrame(t: number): GlowPulseFrame {
-  const red = `0 0 ${round3(6 * t + 10)}px 1px rgba(239, 68, 68, ${round3(0.35 * t + 0.55)})`;
-  const white = `0 0 4px 0 rgba(255, 255, 255, ${round3(0.2 * t + 0.35)})`;
+  const red = `0 0 ${round3(6 * t + 10)}px 1px ${alpha(Tone.red500, round3(0.35 * t + 0.55))}`;
+  const white = `0 0 4px 0 ${alpha(Tone.white, round3(0.2 * t + 0.35))}`;
   return { scale: round3(1 + 0.35 * t), boxShadow: `${red}, ${white}` };
 }
 
@@ -48,7 +48,7 @@ export function GlowPulseBadge({ label }: GlowPulseBadgeProps) {
           boxSizing: 'border-box',
           borderRadius: '50%',
           bgcolor: Tone.red500,
-          border: '1.5px solid rgba(255, 255, 255, 0.9)',
+          border: `1.5px solid ${alpha(Tone.white, 0.9)}`,
           animation: `${pulse} ${GLOW_PULSE_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', boxShadow: glowPulseFrame(0).boxShadow },
         }}

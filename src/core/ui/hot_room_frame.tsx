@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Tone } from '../theme/tones';
 
@@ -39,8 +39,8 @@ function round3(v: number): number {
 export function hotFrameGlow(g: number): HotFrameGlow {
   const k = 0.4 * g;
   const toWhite = (c: number) => round3(c + (255 - c) * k);
-  const orange = `0 4px ${round3(18 + 12 * g)}px 0 rgba(249, 115, 22, ${round3(0.45 + 0.3 * g)})`;
-  const red = `0 0 ${round3(22 + 16 * g)}px 0 rgba(220, 38, 38, ${round3(0.35 + 0.35 * g)})`;
+  const orange = `0 4px ${round3(18 + 12 * g)}px 0 ${alpha(Tone.orange500, round3(0.45 + 0.3 * g))}`;
+  const red = `0 0 ${round3(22 + 16 * g)}px 0 ${alpha(Tone.red600, round3(0.35 + 0.35 * g))}`;
   return {
     borderWidth: round3(1.5 + g),
     borderColor: `rgb(${toWhite(0xfd)}, ${toWhite(0xe0)}, ${toWhite(0x47)})`,

@@ -13,7 +13,7 @@ export const HUE_WHEEL_COLORS = [
 ] as const;
 /** The inner white disc's radius as a share of the wheel's radius. */
 export const HUE_WHEEL_INNER = 0.3;
-export const HUE_WHEEL_RIM = 'rgb(229, 231, 235)';
+export const HUE_WHEEL_RIM = Tone.grey200;
 
 /** Paints the wheel on a canvas of size × size: sweep, white centre fading out, inner disc, rims. */
 export function paintHueWheel(ctx: CanvasRenderingContext2D, size: number): void {

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { BadgeBox } from './badge_box';
 import { EASE_IN_OUT, REDUCED_MOTION_QUERY, cssCubicBezier, round3 } from './easing';
 import { Tone } from '../theme/tones';
@@ -23,7 +23,7 @@ export function pulsingDotFrame(t: number): {
 
 function frameCss(t: number): string {
   const f = pulsingDotFrame(t);
-  return `width: ${f.diameter}px; height: ${f.diameter}px; box-shadow: 0 0 ${f.blur}px 0 rgba(255, 255, 255, ${f.glowOpacity});`;
+  return `width: ${f.diameter}px; height: ${f.diameter}px; box-shadow: 0 0 ${f.blur}px 0 ${alpha(Tone.white, f.glowOpacity)};`;
 }
 
 // Every value is linear in t, so the two end frames with the ease-in-out timing, played

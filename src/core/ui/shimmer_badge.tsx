@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { clamp, round3 } from './easing';
 import { alignedLinearGradient } from './linear_gradient';
@@ -24,8 +24,8 @@ export function shimmerGradientEnds(f: number): {
 
 /** The two glows at glow value l, as a CSS box-shadow. */
 export function shimmerGlow(l: number): string {
-  const inner = `0 0 ${round3(12 * l + 18)}px 0 rgba(245, 158, 11, ${round3(0.35 * l + 0.35)})`;
-  const outer = `0 0 ${round3(16 * l + 22)}px 0 rgba(251, 191, 36, ${round3(0.3 * l + 0.45)})`;
+  const inner = `0 0 ${round3(12 * l + 18)}px 0 ${alpha(Tone.amber500, round3(0.35 * l + 0.35))}`;
+  const outer = `0 0 ${round3(16 * l + 22)}px 0 ${alpha(Tone.amber400, round3(0.3 * l + 0.45))}`;
   return `${inner}, ${outer}`;
 }
 

@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { clamp, round3 } from './easing';
+import { Tone } from '../theme/tones';
 
 /** Below this voice level nothing glows. */
 export const SPEAKING_GLOW_MIN_LEVEL = 0.04;
@@ -56,10 +57,10 @@ export function SpeakingGlow({ notice, level, clock, children }: SpeakingGlowPro
       <Box
         aria-hidden
         style={{
-          border: `2px solid rgba(56, 189, 248, ${frame.ringOpacity})`,
+          border: `2px solid ${alpha(Tone.sky400, frame.ringOpacity)}`,
           boxShadow:
-            `0 0 10px 2px rgba(56, 189, 248, ${frame.innerGlowOpacity}), ` +
-            `0 0 22px 6px rgba(14, 165, 233, ${frame.outerGlowOpacity})`,
+            `0 0 10px 2px ${alpha(Tone.sky400, frame.innerGlowOpacity)}, ` +
+            `0 0 22px 6px ${alpha(Tone.sky500, frame.outerGlowOpacity)}`,
         }}
         sx={{ position: 'absolute', inset: -3, borderRadius: '50%', pointerEvents: 'none' }}
       />

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography, useMediaQuery } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useMediaQuery, alpha } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
@@ -108,7 +108,7 @@ export function UpdateBanner({
         overflow: 'hidden',
         bgcolor: Tone.white,
         borderRadius: '12px',
-        boxShadow: '0 4px 14px rgba(15, 23, 42, 0.12)',
+        boxShadow: `0 4px 14px ${alpha(Tone.slate900, 0.12)}`,
       }}
     >
       <Box aria-hidden sx={{ width: 5, flexShrink: 0, bgcolor: Tone.amber500 }} />

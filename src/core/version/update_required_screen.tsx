@@ -9,6 +9,8 @@ import { serviceUpdateMessage, versionChangeText } from './service_message';
 import { openStorePage, runImmediateStoreUpdate } from './store_update_flows';
 import { UpdateRequiredTexts } from './update_texts';
 import type { VersionCheckResult } from './version_check';
+import { Tone } from '../theme/tones';
+import { AppPalette } from '../theme/app_palette';
 
 export interface UpdateRequiredScreenProps {
   readonly result: VersionCheckResult;
@@ -50,20 +52,24 @@ export function UpdateRequiredScreen({ result }: UpdateRequiredScreenProps) {
       >
         <Typography
           component="p"
-          sx={{ fontWeight: 800, letterSpacing: 6, color: '#2A3B4D' }}
+          sx={{ fontWeight: 800, letterSpacing: 6, color: AppPalette.ink }}
           dir="ltr"
         >
           {t.appName}
         </Typography>
         <Box
           aria-hidden
-          sx={{ width: 36, height: 3, bgcolor: '#DBA85F', borderRadius: 2, mt: 1 }}
+          sx={{ width: 36, height: 3, bgcolor: AppPalette.amber, borderRadius: 2, mt: 1 }}
         />
         <Box sx={{ flexGrow: 1 }} />
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 700, color: '#2A3B4D', mb: 1.5 }}>
+        <Typography
+          variant="h5"
+          component="h1"
+          sx={{ fontWeight: 700, color: AppPalette.ink, mb: 1.5 }}
+        >
           {t.title}
         </Typography>
-        <Typography sx={{ color: '#55657A', mb: 2.5 }}>
+        <Typography sx={{ color: AppPalette.slate, mb: 2.5 }}>
           {serviceUpdateMessage(result, languageCode) ?? t.message}
         </Typography>
         <Box
@@ -73,11 +79,11 @@ export function UpdateRequiredScreen({ result }: UpdateRequiredScreenProps) {
             px: 2,
             py: 0.75,
             borderRadius: 999,
-            bgcolor: '#fff',
-            border: '1px solid #D5E0E5',
+            bgcolor: Tone.white,
+            border: `1px solid ${AppPalette.lineGrey}`,
             fontVariantNumeric: 'tabular-nums',
             whiteSpace: 'pre',
-            color: '#2A3B4D',
+            color: AppPalette.ink,
           }}
         >
           {versionChangeText(result)}
@@ -91,7 +97,7 @@ export function UpdateRequiredScreen({ result }: UpdateRequiredScreenProps) {
           aria-label={t.updateNow}
           onClick={() => void updateNow().catch(() => {})}
         >
-          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t.updateNow}
+          {busy ? <CircularProgress size={22} sx={{ color: Tone.white }} /> : t.updateNow}
         </Button>
         <Button
           sx={{ mt: 1 }}

@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Divider, IconButton, Toolbar, Typography, alpha } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { legalTextPath, policyTitle } from '../../account';
@@ -79,8 +79,8 @@ export function AboutScreen() {
               borderRadius: '22px',
               overflow: 'hidden',
               bgcolor: Tone.white,
-              border: '1px solid rgba(184, 134, 11, 0.25)',
-              boxShadow: '0 6px 18px rgba(184, 134, 11, 0.16)',
+              border: `1px solid ${alpha(Tone.goldDark, 0.25)}`,
+              boxShadow: `0 6px 18px ${alpha(Tone.goldDark, 0.16)}`,
             }}
           >
             <AppIconImage size={110} radius={0} />

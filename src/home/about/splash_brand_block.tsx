@@ -1,4 +1,4 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme, alpha } from '@mui/material';
 import { useText } from '../../core/i18n/localizations_context';
 import { APP_NAME, SplashTexts } from './about_texts';
 import { AppIconImage } from './app_icon_image';
@@ -13,7 +13,7 @@ export interface SplashMotionProps {
 
 function glowShadow(g: number): string {
   const glow = `0 0 ${44 * g}px ${6 * g}px rgba(${BRAND_BLUE_RGB}, ${0.35 * g})`;
-  return `${glow}, 0 10px 22px 0 rgba(0, 0, 0, 0.14)`;
+  return `${glow}, 0 10px 22px 0 ${alpha(Tone.black, 0.14)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 /** One profile on the celebrity board: picture, name and level, a medal on the podium. */
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { memo, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { vipLogoUrl, type VipProfile } from '../directory/vip_profile';
@@ -38,8 +38,8 @@ export const CelebrityCard = memo(function CelebrityCard({
         aspectRatio: String(aspectRatio),
         borderRadius: 3,
         bgcolor: big ? Tone.goldCream : Tone.white,
-        border: big ? '1px solid rgba(212, 169, 76, 0.55)' : `1px solid ${Tone.slate200}`,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        border: big ? `1px solid ${alpha(Tone.goldBronze, 0.55)}` : `1px solid ${Tone.slate200}`,
+        boxShadow: `0 2px 8px ${alpha(Tone.black, 0.12)}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, IconButton, InputBase } from '@mui/material';
+import { Box, IconButton, InputBase, alpha } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { CelebritiesTexts } from './celebrities_texts';
@@ -30,7 +30,7 @@ export function CelebritySearchBar({
           px: 1,
           bgcolor: Tone.white,
           borderRadius: 2,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
+          boxShadow: `0 1px 4px ${alpha(Tone.black, 0.1)}`,
         }}
       >
         <SearchIcon aria-hidden sx={{ fontSize: 20, color: Tone.slate500 }} />

@@ -7,6 +7,7 @@ import {
   DialogContent,
   DialogTitle,
   Typography,
+  alpha,
 } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { MUTED } from '../home_looks';
@@ -27,7 +28,7 @@ export function CloseAppDialog({
       open={open}
       onClose={() => onResult(false)}
       aria-labelledby="close-app-title"
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.55)' } } }}
+      slotProps={{ backdrop: { sx: { bgcolor: alpha(Tone.black, 0.55) } } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }} aria-hidden>
         <Box

@@ -1,5 +1,5 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../../core/locale/app_locale';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
@@ -26,7 +26,7 @@ function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowP
         px: 2,
         py: 1.75,
         justifyContent: 'flex-start',
-        bgcolor: selected ? 'rgba(219, 168, 95, 0.1)' : Tone.white,
+        bgcolor: selected ? alpha(AppPalette.amber, 0.1) : Tone.white,
       }}
     >
       <Box

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import { Box, Dialog, Typography } from '@mui/material';
+import { Box, Dialog, Typography, alpha } from '@mui/material';
 import { useEffect } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { RoomsTexts } from './rooms_texts';
@@ -50,7 +50,7 @@ export function FavouriteToast({ added, onClose }: FavouriteToastProps) {
       open
       onClose={onClose}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.38)' } },
+        backdrop: { sx: { bgcolor: alpha(Tone.black, 0.38) } },
         paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
       }}
     >

@@ -2,7 +2,7 @@ import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
 import PeopleAltRoundedIcon from '@mui/icons-material/PeopleAltRounded';
 import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography, alpha } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { HotRoomFrame } from '../../core/ui/hot_room_frame';
@@ -27,24 +27,24 @@ export function roomTileLook(room: RoomSummary, nowMs: number = Date.now()): Roo
 const LOOKS = {
   hot: {
     frame: {},
-    name: { color: Tone.white, textShadow: '0 1px 2px rgba(0, 0, 0, 0.55)' },
-    chip: { bg: 'rgba(255, 255, 255, 0.25)', icon: Tone.amber100, number: Tone.amber100 },
+    name: { color: Tone.white, textShadow: `0 1px 2px ${alpha(Tone.black, 0.55)}` },
+    chip: { bg: alpha(Tone.white, 0.25), icon: Tone.amber100, number: Tone.amber100 },
   },
   vip: {
     frame: {
       borderRadius: '12px',
       background: `linear-gradient(to bottom right, ${Tone.goldCream}, ${Tone.goldSand})`,
-      border: '1px solid rgba(212, 169, 76, 0.55)',
-      boxShadow: '0 3px 12px rgba(212, 169, 76, 0.28)',
+      border: `1px solid ${alpha(Tone.goldBronze, 0.55)}`,
+      boxShadow: `0 3px 12px ${alpha(Tone.goldBronze, 0.28)}`,
     },
     name: { color: Tone.cocoa },
-    chip: { bg: 'rgba(187, 137, 48, 0.18)', icon: Tone.cocoa, number: Tone.cocoa },
+    chip: { bg: alpha(Tone.goldAntique, 0.18), icon: Tone.cocoa, number: Tone.cocoa },
   },
   plain: {
     frame: {
       borderRadius: '12px',
       bgcolor: Tone.white,
-      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
+      boxShadow: `0 2px 8px ${alpha(Tone.black, 0.16)}`,
     },
     name: { color: Tone.navy },
     chip: { bg: Tone.slate100, icon: Tone.slate600, number: Tone.slate800 },

@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import PeopleAltRoundedIcon from '@mui/icons-material/PeopleAltRounded';
 import PublicRoundedIcon from '@mui/icons-material/PublicRounded';
 import SensorsRoundedIcon from '@mui/icons-material/SensorsRounded';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { DiamondSparkleBadge } from '../../core/ui/diamond_sparkle_badge';
@@ -97,7 +97,7 @@ function Chip({
         px: 1,
         py: 0.25,
         borderRadius: 999,
-        bgcolor: 'rgba(100, 116, 139, 0.14)',
+        bgcolor: alpha(Tone.slate500, 0.14),
         color: Tone.slate700,
         fontSize: 13,
         fontWeight: 700,
@@ -136,7 +136,7 @@ function LiveBadge({ count }: { readonly count: number }) {
         px: 0.75,
         py: 0.25,
         borderRadius: 999,
-        bgcolor: 'rgba(255, 255, 255, 0.2)',
+        bgcolor: alpha(Tone.white, 0.2),
         color: Tone.white,
         fontWeight: 800,
         fontSize: 12,
@@ -148,7 +148,7 @@ function LiveBadge({ count }: { readonly count: number }) {
         sx={{
           px: 0.75,
           borderRadius: 999,
-          bgcolor: 'rgba(255, 255, 255, 0.3)',
+          bgcolor: alpha(Tone.white, 0.3),
           fontVariantNumeric: 'tabular-nums',
         }}
       >
@@ -212,16 +212,16 @@ const GroupRow = memo(function GroupRow({
     kind === 'live'
       ? {
           background: `linear-gradient(to right, ${Tone.liveRose}, ${Tone.liveRoseDeep})`,
-          boxShadow: '0 4px 14px rgba(194, 24, 91, 0.4)',
+          boxShadow: `0 4px 14px ${alpha(Tone.liveRoseDeep, 0.4)}`,
         }
       : kind === 'vip'
         ? {
             background: `linear-gradient(to right, ${Tone.goldSand}, ${Tone.goldBronze})`,
-            boxShadow: '0 4px 14px rgba(212, 169, 76, 0.45)',
+            boxShadow: `0 4px 14px ${alpha(Tone.goldBronze, 0.45)}`,
           }
         : {
             background: `linear-gradient(to right, ${Tone.white}, ${COUNTRY_TINTS[Math.abs(country.id) % 5]})`,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
+            boxShadow: `0 2px 8px ${alpha(Tone.black, 0.1)}`,
           };
   return (
     <ButtonBase
@@ -260,7 +260,7 @@ const GroupRow = memo(function GroupRow({
               px: 1,
               py: 0.25,
               borderRadius: 999,
-              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              bgcolor: alpha(Tone.white, 0.2),
               color: Tone.white,
               fontSize: 13,
               fontWeight: 700,

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { attachmentMenuKinds, type AttachmentKind } from './attachment_kinds';
 import { AttachmentMenuTexts } from './attachment_texts';
+import { Tone } from '../../core/theme/tones';
 
 export interface AttachmentMenuSheetProps {
   readonly open: boolean;
@@ -21,11 +22,11 @@ export interface AttachmentMenuSheetProps {
 }
 
 const LOOKS: Readonly<Record<AttachmentKind, { icon: ReactNode; color: string; tint: string }>> = {
-  image: { icon: <ImageIcon />, color: '#2563EB', tint: '#DBEAFE' },
-  voice: { icon: <MicIcon />, color: '#DC2626', tint: '#FEE2E2' },
-  camera: { icon: <PhotoCameraIcon />, color: '#16A34A', tint: '#DCFCE7' },
-  preset: { icon: <FormatQuoteIcon />, color: '#D97706', tint: '#FEF3C7' },
-  music: { icon: <LibraryMusicIcon />, color: '#7C3AED', tint: '#EDE9FE' },
+  image: { icon: <ImageIcon />, color: Tone.blue600, tint: Tone.blue100 },
+  voice: { icon: <MicIcon />, color: Tone.red600, tint: Tone.red100 },
+  camera: { icon: <PhotoCameraIcon />, color: Tone.green600, tint: Tone.green100 },
+  preset: { icon: <FormatQuoteIcon />, color: Tone.amber600, tint: Tone.amber100 },
+  music: { icon: <LibraryMusicIcon />, color: Tone.violet600, tint: Tone.violet100 },
 };
 
 /** The composers' bottom sheet of extras; right to left in both languages. */
@@ -47,7 +48,7 @@ export function AttachmentMenuSheet({
       radius={14}
       sx={{ pt: 1, pb: 'max(8px, env(safe-area-inset-bottom))' }}
     >
-      <SheetHandle color="#D1D5DB" sx={{ mb: 1 }} />
+      <SheetHandle color={Tone.grey300} sx={{ mb: 1 }} />
       {kinds.map((kind) => {
         const look = LOOKS[kind];
         return (
@@ -78,7 +79,7 @@ export function AttachmentMenuSheet({
             >
               {look.icon}
             </Box>
-            <Typography sx={{ fontWeight: 600, color: '#111827' }}>{t[kind]}</Typography>
+            <Typography sx={{ fontWeight: 600, color: Tone.grey900 }}>{t[kind]}</Typography>
           </ButtonBase>
         );
       })}

@@ -1,6 +1,6 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
+import { Box, ButtonBase, Dialog, IconButton, alpha } from '@mui/material';
 import {
   useMemo,
   useRef,
@@ -13,6 +13,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { ChatImageTexts } from './attachment_texts';
 import { readChatImage } from './chat_image_bytes';
 import { panBy, unzoomed, zoomAt, type Offset, type Size, type ZoomView } from './chat_image_zoom';
+import { Tone } from '../../core/theme/tones';
 
 /** Movement beyond which a press is a drag rather than a tap. */
 const TAP_SLOP_PX = 10;
@@ -46,7 +47,7 @@ export function ChatImageThumbnail({ dataUrl }: ChatImageThumbnailProps) {
           mt: 0.5,
           borderRadius: '8px',
           overflow: 'hidden',
-          bgcolor: '#F3F4F6',
+          bgcolor: Tone.grey100,
         }}
       >
         {src !== null ? (
@@ -59,7 +60,7 @@ export function ChatImageThumbnail({ dataUrl }: ChatImageThumbnailProps) {
             sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <BrokenImageIcon titleAccess={t.unreadable} sx={{ fontSize: 22, color: '#9CA3AF' }} />
+          <BrokenImageIcon titleAccess={t.unreadable} sx={{ fontSize: 22, color: Tone.grey400 }} />
         )}
       </ButtonBase>
       <ChatImageViewer src={src} open={viewing} onClose={() => setViewing(false)} />
@@ -86,7 +87,7 @@ export function ChatImageViewer({ src, open, onClose }: ChatImageViewerProps) {
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { 'aria-label': t.viewer, sx: { bgcolor: '#000000', backgroundImage: 'none' } },
+        paper: { 'aria-label': t.viewer, sx: { bgcolor: Tone.black, backgroundImage: 'none' } },
       }}
     >
       <Box
@@ -119,9 +120,9 @@ export function ChatImageViewer({ src, open, onClose }: ChatImageViewerProps) {
               pointerEvents: 'auto',
               width: 40,
               height: 40,
-              color: '#FFFFFF',
-              bgcolor: 'rgba(0,0,0,0.4)',
-              '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+              color: Tone.white,
+              bgcolor: alpha(Tone.black, 0.4),
+              '&:hover': { bgcolor: alpha(Tone.black, 0.55) },
             }}
           >
             <CloseIcon sx={{ fontSize: 24 }} />

@@ -5,6 +5,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import type { PickedChatImage } from './attachment_kinds';
 import { isSafeImageDataUrl } from './chat_image_bytes';
 import { SendImageTexts } from './attachment_texts';
+import { Tone } from '../../core/theme/tones';
 
 export interface SendImageDialogProps {
   /** the picture to confirm; the dialog is shown while there is one */
@@ -33,7 +34,7 @@ export function SendImageDialog({ image, onClose }: SendImageDialogProps) {
       slotProps={{
         paper: {
           dir: 'rtl',
-          sx: { borderRadius: '14px', bgcolor: '#FFFFFF', width: '100%', maxWidth: 360, p: 2 },
+          sx: { borderRadius: '14px', bgcolor: Tone.white, width: '100%', maxWidth: 360, p: 2 },
         },
       }}
     >
@@ -42,7 +43,7 @@ export function SendImageDialog({ image, onClose }: SendImageDialogProps) {
       </Typography>
       <Box
         sx={{
-          bgcolor: '#F3F4F6',
+          bgcolor: Tone.grey100,
           borderRadius: '10px',
           overflow: 'hidden',
           display: 'grid',
@@ -59,11 +60,11 @@ export function SendImageDialog({ image, onClose }: SendImageDialogProps) {
             sx={{ display: 'block', maxWidth: '100%', maxHeight: 300, objectFit: 'contain' }}
           />
         ) : (
-          <BrokenImageIcon titleAccess={t.preview} sx={{ color: '#9CA3AF', fontSize: 28 }} />
+          <BrokenImageIcon titleAccess={t.preview} sx={{ color: Tone.grey400, fontSize: 28 }} />
         )}
       </Box>
       {shown !== null && (
-        <Typography sx={{ mt: 1, fontSize: 12, color: '#6B7280' }}>
+        <Typography sx={{ mt: 1, fontSize: 12, color: Tone.grey500 }}>
           {`${kilobytesOf(shown.size)}${t.kilobytes}`}
         </Typography>
       )}
@@ -73,9 +74,9 @@ export function SendImageDialog({ image, onClose }: SendImageDialogProps) {
           onClick={() => onClose(false)}
           sx={{
             height: 40,
-            bgcolor: '#F3F4F6',
-            color: '#374151',
-            '&:hover': { bgcolor: '#E5E7EB' },
+            bgcolor: Tone.grey100,
+            color: Tone.grey700,
+            '&:hover': { bgcolor: Tone.grey200 },
           }}
         >
           {t.cancel}
@@ -86,9 +87,9 @@ export function SendImageDialog({ image, onClose }: SendImageDialogProps) {
           onClick={() => onClose(true)}
           sx={{
             height: 40,
-            bgcolor: '#2563EB',
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#1D4ED8' },
+            bgcolor: Tone.blue600,
+            color: Tone.white,
+            '&:hover': { bgcolor: Tone.blue700 },
           }}
         >
           {t.send}

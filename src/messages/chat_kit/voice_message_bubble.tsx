@@ -14,9 +14,7 @@ import {
   sharedVoiceClipPlayer,
 } from './voice_clip_player';
 import { VoiceWaveformBar } from './voice_waveform_bar';
-
-const BLUE = '#2563EB';
-const GREY = '#64748B';
+import { Tone } from '../../core/theme/tones';
 
 /** Whole seconds of a time in microseconds: below one second "0:00", else "m:ss" (65 s → "1:05"). */
 export function formatVoiceClock(micros: number): string {
@@ -187,7 +185,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
         px: 1,
         py: 0.75,
         borderRadius: '12px',
-        bgcolor: '#F1F5F9',
+        bgcolor: Tone.slate100,
       }}
     >
       <ButtonBase
@@ -200,12 +198,12 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           height: 34,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: BLUE,
-          color: '#FFFFFF',
+          bgcolor: Tone.blue600,
+          color: Tone.white,
         }}
       >
         {view.loading ? (
-          <CircularProgress size={14} thickness={5} sx={{ color: '#FFFFFF' }} />
+          <CircularProgress size={14} thickness={5} sx={{ color: Tone.white }} />
         ) : view.playing ? (
           <PauseIcon aria-hidden sx={{ fontSize: 20 }} />
         ) : (
@@ -222,7 +220,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           fontSize: 12,
           fontWeight: 700,
           fontVariantNumeric: 'tabular-nums',
-          color: active ? BLUE : GREY,
+          color: active ? Tone.blue600 : Tone.slate500,
         }}
       >
         {formatVoiceClock(active ? view.position : duration)}

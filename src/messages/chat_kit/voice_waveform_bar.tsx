@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { useText } from '../../core/i18n/localizations_context';
 import { useElementSize } from '../../core/ui/use_element_size';
 import { VoiceBubbleTexts } from './voice_bubble_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** Bar heights along the row; fixed, not taken from the audio. */
 export const VOICE_BAR_PATTERN = [
@@ -13,8 +14,8 @@ export const VOICE_BAR_WIDTH = 3;
 export const VOICE_BAR_GAP = 2;
 export const VOICE_BAR_MIN_COUNT = 20;
 export const VOICE_BAR_MAX_COUNT = 400;
-export const VOICE_BAR_PLAYED = '#2563EB';
-export const VOICE_BAR_UNPLAYED = '#CBD5E1';
+export const VOICE_BAR_PLAYED = Tone.blue600;
+export const VOICE_BAR_UNPLAYED = Tone.slate300;
 
 export interface VoiceWaveformBarShape {
   readonly height: number;

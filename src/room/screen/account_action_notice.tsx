@@ -1,7 +1,15 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Stack,
+  alpha,
+} from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
@@ -104,7 +112,7 @@ export function AccountActionWatcher({ onRemoved }: AccountActionWatcherProps) {
       open
       onClose={close}
       aria-labelledby={titleId}
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.42)' } } }}
+      slotProps={{ backdrop: { sx: { bgcolor: alpha(Tone.black, 0.42) } } }}
     >
       <DialogTitle id={titleId}>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color }}>

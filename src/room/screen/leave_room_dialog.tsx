@@ -1,5 +1,5 @@
 import LogoutIcon from '@mui/icons-material/Logout';
-import { Box, Button, Dialog, DialogContent, Stack, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, Stack, Typography, alpha } from '@mui/material';
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { RoomScreenTexts } from './room_screen_texts';
@@ -19,7 +19,7 @@ export function LeaveRoomDialog({ open, onClose }: LeaveRoomDialogProps) {
       open={open}
       onClose={() => onClose(false)}
       aria-labelledby={titleId}
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.55)' } } }}
+      slotProps={{ backdrop: { sx: { bgcolor: alpha(Tone.black, 0.55) } } }}
     >
       <DialogContent sx={{ textAlign: 'center', minWidth: 260 }}>
         <Box

@@ -1,8 +1,9 @@
-import { Box, Button, CircularProgress, Modal, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Modal, Typography, alpha } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession, useRoomSessionController } from '../session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** A reconnect shorter than this never shows the overlay. */
 export const RECONNECTING_OVERLAY_DELAY_MS = 2_000;
@@ -71,7 +72,7 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
   return (
     <Modal
       open={visible && status === 'reconnecting'}
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(15, 23, 42, 0.8)' } } }}
+      slotProps={{ backdrop: { sx: { bgcolor: alpha(Tone.slate900, 0.8) } } }}
       sx={{
         zIndex: (theme) => theme.zIndex.modal + 10,
         display: 'flex',
@@ -87,7 +88,7 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
         aria-describedby={timeId}
         sx={{
           outline: 'none',
-          bgcolor: '#1E293B',
+          bgcolor: Tone.slate800,
           borderRadius: '16px',
           px: 3,
           py: 3,
@@ -98,18 +99,18 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
           maxWidth: '100%',
         }}
       >
-        <CircularProgress size={44} sx={{ color: '#FFCC00' }} />
-        <Typography id={titleId} sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+        <CircularProgress size={44} sx={{ color: Tone.gold }} />
+        <Typography id={titleId} sx={{ color: Tone.white, fontWeight: 700, fontSize: 16 }}>
           {t.title}
         </Typography>
         <Typography
           id={timeId}
-          sx={{ color: '#E2E8F0', fontSize: 14, fontVariantNumeric: 'tabular-nums' }}
+          sx={{ color: Tone.slate200, fontSize: 14, fontVariantNumeric: 'tabular-nums' }}
         >
           {t.timeLeft}
           <bdi>{formatReconnectTimeLeft(remainingMs)}</bdi>
         </Typography>
-        <Button onClick={leave} sx={{ color: '#FCA5A5', fontWeight: 700 }}>
+        <Button onClick={leave} sx={{ color: Tone.red300, fontWeight: 700 }}>
           {t.leave}
         </Button>
       </Box>

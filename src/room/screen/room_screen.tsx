@@ -34,6 +34,7 @@ import { UserActionMenuHost } from './user_menu/user_action_menu_host';
 import { RoomUsersDrawerList } from './users/room_users_drawer_list';
 import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
 import type { VoiceRecordingResult } from './voice/voice_recording';
+import { Tone } from '../../core/theme/tones';
 
 export { TYPING_IDLE_MS } from './page/use_composer_draft';
 export { currentSpeakerName } from './page/use_room_lifecycle';
@@ -128,7 +129,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#F8FAFC',
+        bgcolor: Tone.slate50,
         px: 'env(safe-area-inset-left)',
         overflow: 'hidden',
       }}
@@ -157,7 +158,10 @@ export function RoomScreen({ identity }: RoomScreenProps) {
             <CircularProgress />
           </Box>
         ) : status === 'error' ? (
-          <Typography role="alert" sx={{ m: 'auto', p: 3, color: '#8B0000', textAlign: 'center' }}>
+          <Typography
+            role="alert"
+            sx={{ m: 'auto', p: 3, color: Tone.darkRed, textAlign: 'center' }}
+          >
             {joinErrorText(l10n, errorCode, errorMessage)}
           </Typography>
         ) : (

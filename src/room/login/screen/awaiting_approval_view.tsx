@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Chip, CircularProgress, Stack, Typography } from '@mui/material';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { RoomLoginScreenTexts } from './room_login_texts';
+import { Tone } from '../../../core/theme/tones';
 
 /** `AwaitingApprovalView`: the wait for an admin's answer to a gated entry. */
 export function AwaitingApprovalView({
@@ -24,7 +25,7 @@ export function AwaitingApprovalView({
         {t.awaitingApprovalText}
       </Typography>
       <Chip
-        sx={{ bgcolor: '#E3F0FB', maxWidth: '100%', height: 'auto', py: 0.5 }}
+        sx={{ bgcolor: Tone.chipSky, maxWidth: '100%', height: 'auto', py: 0.5 }}
         label={
           <Box
             component="span"

@@ -1,7 +1,8 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { Box, ButtonBase, useTheme, alpha } from '@mui/material';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { RoomLoginScreenTexts } from './room_login_texts';
 import type { RoomEntryKind } from './validate_room_login';
+import { Tone } from '../../../core/theme/tones';
 
 const KINDS: readonly RoomEntryKind[] = ['guest', 'member', 'registered'];
 
@@ -25,7 +26,7 @@ export function EntryKindSelector({
         height: 38,
         p: '3px',
         borderRadius: 2,
-        bgcolor: '#E6ECF3',
+        bgcolor: Tone.tabTrack,
       }}
     >
       <Box
@@ -37,8 +38,8 @@ export function EntryKindSelector({
           left: 3,
           width: 'calc((100% - 6px) / 3)',
           borderRadius: 1.5,
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+          bgcolor: Tone.white,
+          boxShadow: `0 1px 3px ${alpha(Tone.black, 0.15)}`,
           transform: `translateX(${sign * index * 100}%)`,
           transition: 'transform 200ms cubic-bezier(0.215, 0.61, 0.355, 1)',
         }}

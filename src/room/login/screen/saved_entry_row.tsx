@@ -4,6 +4,8 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { EntryAvatar } from '../../../core/ui/entry_avatar';
 import type { SavedRoomLogin } from '../saved_room_logins';
 import { RoomLoginScreenTexts, SavedKindLabels } from './room_login_texts';
+import { Tone } from '../../../core/theme/tones';
+import { AppPalette } from '../../../core/theme/app_palette';
 
 /** The mode chip's text: member/registered/guest in the current language, another mode as stored. */
 function useModeLabel(mode: string): string {
@@ -32,7 +34,7 @@ export function SavedEntryRow({
       <Chip
         size="small"
         label={mode}
-        sx={{ bgcolor: '#E3F0FB', color: 'primary.main', fontWeight: 600 }}
+        sx={{ bgcolor: Tone.chipSky, color: 'primary.main', fontWeight: 600 }}
       />
     </ButtonBase>
   );
@@ -51,7 +53,12 @@ export function SavedEntryList({
     <Box
       role="list"
       aria-label={t.savedLogins}
-      sx={{ maxHeight: 220, overflowY: 'auto', border: '1px solid #D5E0E5', borderRadius: 2 }}
+      sx={{
+        maxHeight: 220,
+        overflowY: 'auto',
+        border: `1px solid ${AppPalette.lineGrey}`,
+        borderRadius: 2,
+      }}
     >
       {entries.map((entry, i) => (
         <Fragment key={entry.username}>

@@ -1,8 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, keyframes, Typography } from '@mui/material';
+import { Box, keyframes, Typography, alpha } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
 import { RoomLoginTexts } from '../room_login_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export type SavedLoginOutcome = 'saved' | 'deleted';
 
@@ -21,8 +22,8 @@ const fadeIn = keyframes`
 `;
 
 const LOOK = {
-  saved: { disc: '#E0EAF6', ink: '#3C84CE' },
-  deleted: { disc: '#FBE3E1', ink: '#E74C3C' },
+  saved: { disc: Tone.savedBlueTint, ink: Tone.savedBlue },
+  deleted: { disc: Tone.removedRedTint, ink: Tone.removedRed },
 } as const;
 
 /** `SavedLoginFeedbackCard`: the "Saved" / "Removed" card shown after a save or delete. */
@@ -42,10 +43,10 @@ export function SavedLoginFeedbackCard({ outcome }: { readonly outcome: SavedLog
         pt: '22px',
         px: '18px',
         pb: '16px',
-        bgcolor: '#FAFAFA',
-        border: '1.5px solid #A6BFDA',
+        bgcolor: Tone.snow,
+        border: `1.5px solid ${Tone.haze}`,
         borderRadius: '14px',
-        boxShadow: '0 6px 14px rgba(0,0,0,0.13)',
+        boxShadow: `0 6px 14px ${alpha(Tone.black, 0.13)}`,
         animation: `${popIn} 480ms cubic-bezier(0.34, 1.4, 0.64, 1) both, ${fadeIn} 480ms cubic-bezier(0.42, 0, 1, 1) both`,
       }}
     >

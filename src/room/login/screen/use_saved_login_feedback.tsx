@@ -1,4 +1,5 @@
-import { Box, Dialog } from '@mui/material';
+import { Box, Dialog, alpha } from '@mui/material';
+import { Tone } from '../../../core/theme/tones';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   SAVED_FEEDBACK_MS,
@@ -38,7 +39,7 @@ export function useSavedLoginFeedback(shown: RefObject<boolean>) {
       open={feedback !== null}
       onClose={() => closeCard.current?.()}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.54)' } },
+        backdrop: { sx: { bgcolor: alpha(Tone.black, 0.54) } },
         paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
       }}
     >

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import MicIcon from '@mui/icons-material/Mic';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
 import { BadgeTexts } from './badge_texts';
@@ -37,7 +37,7 @@ export function RecordingPulseDot() {
           position: 'absolute',
           inset: 0,
           borderRadius: '50%',
-          bgcolor: 'rgba(185, 28, 28, 0.25)',
+          bgcolor: alpha(Tone.red700, 0.25),
           animation: `${ripple} ${RECORDING_PULSE_CYCLE_MS}ms linear infinite`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: 0 },
         }}

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import MicIcon from '@mui/icons-material/Mic';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
 import { BadgeTexts } from './badge_texts';
@@ -34,7 +34,7 @@ export function SpeakingMicBadge() {
         alignItems: 'center',
         justifyContent: 'center',
         bgcolor: Tone.red600,
-        boxShadow: '0 1px 4px rgba(220, 38, 38, 0.5)',
+        boxShadow: `0 1px 4px ${alpha(Tone.red600, 0.5)}`,
         borderRadius: ROOM_TAG_RADIUS,
       }}
     >

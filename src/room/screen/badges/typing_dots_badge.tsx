@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
 import { REDUCED_MOTION_QUERY, round3 } from '../../../core/ui/easing';
 import { BadgeTexts } from './badge_texts';
@@ -45,7 +45,7 @@ export function TypingDotsBadge() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '1.5px',
-        bgcolor: 'rgba(244, 198, 105, 0.22)',
+        bgcolor: alpha(Tone.sand, 0.22),
         borderRadius: ROOM_TAG_RADIUS,
       }}
     >

@@ -1,5 +1,5 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, alpha } from '@mui/material';
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -33,7 +33,7 @@ export function NewMessagesPill({ count, onTap }: NewMessagesPillProps) {
         color: Tone.white,
         fontSize: 13,
         fontWeight: 700,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+        boxShadow: `0 2px 6px ${alpha(Tone.black, 0.15)}`,
       }}
     >
       <ArrowDownwardIcon aria-hidden sx={{ fontSize: 16 }} />

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { ChatEmojiText } from './chat_emoji_text';
 import { splitEmojiCodes } from './chat_text';
@@ -27,7 +27,7 @@ export function NoticeCard({ text }: NoticeCardProps) {
         bgcolor: Tone.white,
         border: `5px solid ${Tone.greyPale}`,
         borderRadius: '8px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 1px 4px ${alpha(Tone.black, 0.06)}`,
       }}
     >
       <ChatEmojiText segments={splitEmojiCodes(text)} emojiSize={22} style={textStyle} />

@@ -1,5 +1,5 @@
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography, alpha } from '@mui/material';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
@@ -64,8 +64,8 @@ export function EntryRequestsBar() {
         p: 1.5,
         borderRadius: '14px',
         color: Tone.white,
-        border: '1px solid rgba(255,255,255,0.25)',
-        boxShadow: '0 6px 18px rgba(0,0,0,0.25)',
+        border: `1px solid ${alpha(Tone.white, 0.25)}`,
+        boxShadow: `0 6px 18px ${alpha(Tone.black, 0.25)}`,
         background: `linear-gradient(135deg, ${colorToCss(palette.primary)}, ${colorToCss(palette.secondary)})`,
       }}
     >
@@ -75,7 +75,7 @@ export function EntryRequestsBar() {
         {more !== null && (
           <Box
             component="span"
-            sx={{ px: 1, borderRadius: 8, bgcolor: 'rgba(255,255,255,0.2)', fontSize: 12 }}
+            sx={{ px: 1, borderRadius: 8, bgcolor: alpha(Tone.white, 0.2), fontSize: 12 }}
           >
             {more}
           </Box>

@@ -6,9 +6,10 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSession } from '../../session';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
+import { Tone } from '../../../core/theme/tones';
 
-const HEART_RED = '#EF4444';
-const HEART_OUTLINE = '#9CA3AF';
+const HEART_RED = Tone.red500;
+const HEART_OUTLINE = Tone.grey400;
 
 export interface MessageLikesButtonProps {
   readonly messageId: string;

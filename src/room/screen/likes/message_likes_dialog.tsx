@@ -17,6 +17,7 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSessionController, type MessageLiker } from '../../session';
 import { LikesTexts } from './likes_texts';
+import { Tone } from '../../../core/theme/tones';
 
 const noLikers: readonly MessageLiker[] = Object.freeze([]);
 
@@ -49,13 +50,16 @@ export function MessageLikesDialog({ open, messageId, onClose }: MessageLikesDia
             maxHeight: 480,
             m: 2,
             borderRadius: '14px',
-            bgcolor: '#FFFFFF',
+            bgcolor: Tone.white,
             backgroundImage: 'none',
           },
         },
       }}
     >
-      <DialogTitle id={titleId} sx={{ color: '#1F2937', fontWeight: 800, fontSize: 15, py: 1.5 }}>
+      <DialogTitle
+        id={titleId}
+        sx={{ color: Tone.grey800, fontWeight: 800, fontSize: 15, py: 1.5 }}
+      >
         {t.titleBefore + likers.length + t.titleAfter}
       </DialogTitle>
       <DialogContent dividers sx={{ p: 0 }}>

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Snackbar } from '@mui/material';
+import { Box, ButtonBase, Snackbar, alpha } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '../../../core/ui/use_is_mounted';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -10,6 +10,7 @@ import {
   type MicRequestLookKind,
 } from './mic_floor';
 import { TalkIcon } from './talk_icon';
+import { Tone } from '../../../core/theme/tones';
 
 export const MIC_COUNTDOWN_REFRESH_MS = 250;
 export const MIC_NOTICE_MS = 2_000;
@@ -22,16 +23,21 @@ interface LookStyle {
 }
 
 export const MicLookStyles: Readonly<Record<MicRequestLookKind, LookStyle>> = {
-  voiceMuted: { background: 'transparent', border: null, icon: '#6B7280', iconOpacity: 0.35 },
+  voiceMuted: { background: 'transparent', border: null, icon: Tone.grey500, iconOpacity: 0.35 },
   cooling: {
-    background: 'rgba(251, 191, 36, 0.18)',
+    background: alpha(Tone.amber400, 0.18),
     border: null,
-    icon: '#B45309',
+    icon: Tone.amber700,
     iconOpacity: 1,
   },
-  onMic: { background: '#1E3A8A', border: null, icon: '#60FA8A', iconOpacity: 1 },
-  inQueue: { background: 'transparent', border: '#F59E0B', icon: '#F59E0B', iconOpacity: 1 },
-  idle: { background: 'transparent', border: null, icon: '#FFFFFF', iconOpacity: 1 },
+  onMic: { background: Tone.blue900, border: null, icon: Tone.micGreen, iconOpacity: 1 },
+  inQueue: {
+    background: 'transparent',
+    border: Tone.amber500,
+    icon: Tone.amber500,
+    iconOpacity: 1,
+  },
+  idle: { background: 'transparent', border: null, icon: Tone.white, iconOpacity: 1 },
 };
 
 export interface MicRequestButtonProps {
@@ -131,9 +137,9 @@ export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
             px: '4px',
             boxSizing: 'border-box',
             borderRadius: '9px',
-            bgcolor: '#F59E0B',
-            border: '1.5px solid #0F172A',
-            color: '#FFFFFF',
+            bgcolor: Tone.amber500,
+            border: `1.5px solid ${Tone.slate900}`,
+            color: Tone.white,
             fontSize: 10,
             fontWeight: 800,
             fontVariantNumeric: 'tabular-nums',

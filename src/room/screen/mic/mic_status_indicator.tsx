@@ -3,9 +3,10 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { useRoomSession, useRoomSessionController } from '../../session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
+import { Tone } from '../../../core/theme/tones';
 
-const SPEAKER_YELLOW = '#FFCC00';
-const PALE_TEXT = '#E2E8F0';
+const SPEAKER_YELLOW = Tone.gold;
+const PALE_TEXT = Tone.slate200;
 
 /**
  * Who holds the floor and how long they have left. It redraws with every room change and has no

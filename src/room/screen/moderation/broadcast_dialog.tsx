@@ -4,6 +4,7 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSessionController, type RoomSessionController } from '../../session';
 import { BROADCAST_MAX_CHARS, charCount, clipToChars } from './moderation_requests';
 import { BroadcastTexts } from './moderation_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export interface BroadcastDialogProps {
   readonly open: boolean;
@@ -22,7 +23,7 @@ export function BroadcastDialog({ open, onClose }: BroadcastDialogProps) {
       slotProps={{
         paper: {
           dir: 'rtl',
-          sx: { width: '100%', maxWidth: 340, m: 2, borderRadius: '14px', bgcolor: '#FFFFFF' },
+          sx: { width: '100%', maxWidth: 340, m: 2, borderRadius: '14px', bgcolor: Tone.white },
         },
       }}
     >
@@ -59,7 +60,7 @@ function BroadcastForm({ titleId, onClose, controller }: FormProps) {
       <Typography
         id={titleId}
         component="h2"
-        sx={{ fontSize: 17, fontWeight: 800, color: '#0F172A' }}
+        sx={{ fontSize: 17, fontWeight: 800, color: Tone.slate900 }}
       >
         {t.title}
       </Typography>

@@ -4,7 +4,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PublicIcon from '@mui/icons-material/Public';
 import RouterIcon from '@mui/icons-material/Router';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { Box, Button, ButtonBase, Dialog, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Dialog, Typography, alpha } from '@mui/material';
 import { DialogTitleBar } from '../../../core/ui/dialog_title_bar';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -25,13 +25,11 @@ import {
   PLACEHOLDER_USER,
   userInfoCopyText,
 } from './user_info';
+import { Tone } from '../../../core/theme/tones';
 
 /** The duration moves on while the dialog is shown. */
 export const USER_INFO_REFRESH_MS = 30_000;
 export const INFO_COPIED_SNACKBAR_MS = 1_000;
-
-const INK = '#1F2937';
-const BLUE = '#2563EB';
 
 export interface UserInfoDialogProps {
   readonly open: boolean;
@@ -59,7 +57,7 @@ export function UserInfoDialog({ open, clientId, onClose }: UserInfoDialogProps)
             m: 3,
             borderRadius: '16px',
             overflow: 'hidden',
-            bgcolor: '#FFFFFF',
+            bgcolor: Tone.white,
             backgroundImage: 'none',
           },
         },
@@ -149,9 +147,9 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
         id={titleId}
         title={values.name}
         clampTitle
-        titleSx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        titleSx={{ color: Tone.white, fontWeight: 700, fontSize: 16 }}
         subtitle={
-          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12.5 }}>
+          <Typography sx={{ color: alpha(Tone.white, 0.85), fontSize: 12.5 }}>
             {t.subtitle}
           </Typography>
         }
@@ -159,7 +157,7 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
           gap: 1.5,
           px: 2,
           py: 2,
-          background: 'linear-gradient(135deg, #1D4ED8 0%, #3B82F6 100%)',
+          background: `linear-gradient(135deg, ${Tone.blue700} 0%, ${Tone.blue500} 100%)`,
         }}
         icon={
           <Box
@@ -168,12 +166,12 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
               height: 44,
               flexShrink: 0,
               borderRadius: '50%',
-              bgcolor: 'rgba(255,255,255,0.22)',
+              bgcolor: alpha(Tone.white, 0.22),
               display: 'grid',
               placeItems: 'center',
             }}
           >
-            <PersonIcon sx={{ color: '#FFFFFF' }} />
+            <PersonIcon sx={{ color: Tone.white }} />
           </Box>
         }
       />
@@ -186,7 +184,7 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
         <Box id={rowsId}>
           {rows.map(([Icon, label, value]) => (
             <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 1.25, py: 0.75 }}>
-              <Icon sx={{ fontSize: 20, color: BLUE }} />
+              <Icon sx={{ fontSize: 20, color: Tone.blue600 }} />
               <Typography sx={{ fontSize: 13.5, color: 'text.secondary', flexShrink: 0 }}>
                 {label}
               </Typography>
@@ -195,7 +193,7 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
                 sx={{
                   fontSize: 14,
                   fontWeight: 600,
-                  color: INK,
+                  color: Tone.grey800,
                   marginInlineStart: 'auto',
                   minWidth: 0,
                   overflowWrap: 'anywhere',

@@ -13,10 +13,9 @@ import {
 } from '../../session';
 import { clipToChars, WARNING_MAX_CHARS } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
+import { Tone } from '../../../core/theme/tones';
 
 export const WARNING_SNACKBAR_MS = 4_000;
-
-const AMBER = '#F59E0B';
 
 export interface WarnUserDialogProps {
   readonly open: boolean;
@@ -82,7 +81,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
       aria-labelledby={titleId}
       slotProps={{
         paper: {
-          sx: { width: '100%', maxWidth: 360, m: 2, borderRadius: '14px', bgcolor: '#FFFFFF' },
+          sx: { width: '100%', maxWidth: 360, m: 2, borderRadius: '14px', bgcolor: Tone.white },
         },
       }}
     >
@@ -91,7 +90,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
           id={titleId}
           title={t.titleBefore + name}
           clampTitle
-          titleSx={{ fontSize: 16, fontWeight: 800, color: '#0F172A' }}
+          titleSx={{ fontSize: 16, fontWeight: 800, color: Tone.slate900 }}
           sx={{ gap: 1.25 }}
           icon={
             <Box
@@ -100,12 +99,12 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
                 height: 40,
                 flexShrink: 0,
                 borderRadius: '50%',
-                bgcolor: AMBER,
+                bgcolor: Tone.amber500,
                 display: 'grid',
                 placeItems: 'center',
               }}
             >
-              <WarningAmberIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
+              <WarningAmberIcon sx={{ color: Tone.white, fontSize: 22 }} />
             </Box>
           }
         />
@@ -138,7 +137,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
                 size={18}
                 thickness={5}
                 aria-label={t.sending}
-                sx={{ color: '#FFFFFF' }}
+                sx={{ color: Tone.white }}
               />
             ) : (
               t.send

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useAppLocalizations, useText } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
 import { type RoomChatEntry } from '../../session';
@@ -47,7 +47,7 @@ export function BroadcastCard({ entry }: BroadcastCardProps) {
       </Box>
       <Box
         component="hr"
-        sx={{ my: '6px', mx: 0, border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.2)' }}
+        sx={{ my: '6px', mx: 0, border: 0, borderTop: `1px solid ${alpha(Tone.black, 0.2)}` }}
       />
       <Box
         sx={{ bgcolor: Tone.white, borderRadius: '4px', px: '8px', py: '6px', textAlign: 'center' }}

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RoomChatEntryKind } from '../../../core/enums';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -42,14 +42,14 @@ export interface NoticeBannerLook {
 
 const pointsLook: NoticeBannerLook = {
   background: `linear-gradient(to bottom right, ${Tone.goldSoft}, ${Tone.apricot})`,
-  shadow: '0 4px 12px rgba(255, 179, 71, 0.45)',
+  shadow: `0 4px 12px ${alpha(Tone.apricot, 0.45)}`,
   mark: '💰',
   text: Tone.cocoaDark,
 };
 
 const otherLook: NoticeBannerLook = {
   background: `linear-gradient(to bottom right, ${Tone.blue800}, ${Tone.blue900})`,
-  shadow: '0 4px 12px rgba(30, 64, 175, 0.45)',
+  shadow: `0 4px 12px ${alpha(Tone.blue800, 0.45)}`,
   mark: '🔔',
   text: Tone.white,
 };

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -81,7 +81,7 @@ export function VipJoinCapsule({ entry }: VipJoinCapsuleProps) {
         borderRadius: '17px',
         border: `1px solid ${Tone.goldDark}`,
         background: `linear-gradient(90deg, ${Tone.goldSoft}, ${Tone.gold}, ${Tone.goldDeep})`,
-        boxShadow: '0 0 8px rgba(212, 160, 23, 0.45)',
+        boxShadow: `0 0 8px ${alpha(Tone.goldDeep, 0.45)}`,
       }}
     >
       <VipPicture url={url} />

@@ -14,6 +14,7 @@ import {
   Tooltip,
   Typography,
   useTheme,
+  alpha,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
@@ -210,7 +211,7 @@ function PresetSlot({
         p: 1,
         bgcolor: Tone.white,
         borderRadius: '12px',
-        boxShadow: '0 1px 3px rgba(15, 23, 42, 0.08)',
+        boxShadow: `0 1px 3px ${alpha(Tone.slate900, 0.08)}`,
       }}
     >
       <Box

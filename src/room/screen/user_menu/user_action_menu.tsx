@@ -3,7 +3,7 @@
  * over everything else. Each page is rebuilt from the live room, so entries follow the floor
  * and the user's mutes while the card is open.
  */
-import { Box, Modal } from '@mui/material';
+import { Box, Modal, alpha } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { pick } from '../../../core/i18n/bilingual';
@@ -159,7 +159,7 @@ export function UserActionMenu({
           bgcolor: Tone.white,
           border: `1px solid ${Tone.menuLine}`,
           borderRadius: '10px',
-          boxShadow: '0 6px 20px rgba(15, 23, 42, 0.18)',
+          boxShadow: `0 6px 20px ${alpha(Tone.slate900, 0.18)}`,
           outline: 'none',
           transition: `height ${PAGE_CHANGE_MS}ms ease, top ${PAGE_CHANGE_MS}ms ease`,
         }}

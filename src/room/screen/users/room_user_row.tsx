@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, alpha } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomUser } from '../../session';
@@ -10,6 +10,7 @@ import { OwnerBand, OwnerStar, RowName, VipAbout } from './room_user_row_parts';
 import { BOLD_ICON_BAND, RowMarks } from './room_user_marks';
 import { rowLookOf, vipPictureUrlsOf, type RoomUserMarks } from './room_user_row_looks';
 import { SpeakingHighlight } from './speaking_highlight';
+import { Tone } from '../../../core/theme/tones';
 
 export interface TapPoint {
   readonly x: number;
@@ -99,7 +100,7 @@ export const RoomUserRow = memo(function RoomUserRow({
           right: 0,
           bottom: 0,
           height: '1px',
-          bgcolor: 'rgba(0, 0, 0, 0.08)',
+          bgcolor: alpha(Tone.black, 0.08),
         }}
       />
       <Box

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, alpha } from '@mui/material';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { REDUCED_MOTION_QUERY } from '../../../core/ui/easing';
@@ -37,7 +37,7 @@ export function SpeakingHighlight({
           position: 'absolute',
           inset: 0,
           borderLeft: `4px solid ${Tone.green600}`,
-          background: 'linear-gradient(to right, rgba(34, 197, 94, 0.3), rgba(34, 197, 94, 0))',
+          background: `linear-gradient(to right, ${alpha(Tone.green500, 0.3)}, ${alpha(Tone.green500, 0)})`,
           animation: speaking ? `${glowPulse} 1200ms ease-in-out infinite` : 'none',
           [REDUCED_MOTION_QUERY]: { animation: 'none' },
         }}

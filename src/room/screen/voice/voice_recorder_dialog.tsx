@@ -21,9 +21,7 @@ import {
 } from './voice_recording';
 import { VoiceRecorderSession, type VoiceRecorderView } from './voice_recorder_session';
 import { VoiceTexts } from './voice_texts';
-
-const RED = '#B91C1C';
-const BLUE = '#2563EB';
+import { Tone } from '../../../core/theme/tones';
 
 export interface VoiceRecorderDialogProps {
   readonly open: boolean;
@@ -84,7 +82,7 @@ export function VoiceRecorderDialog({
       slotProps={{
         paper: {
           dir: 'rtl',
-          sx: { width: '100%', maxWidth: 340, m: 2, borderRadius: '14px', bgcolor: '#FFFFFF' },
+          sx: { width: '100%', maxWidth: 340, m: 2, borderRadius: '14px', bgcolor: Tone.white },
         },
       }}
     >
@@ -123,7 +121,7 @@ function VoiceRecorderBody({ session, titleId, onClose }: BodyProps) {
       <Typography
         id={titleId}
         component="h2"
-        sx={{ fontSize: 17, fontWeight: 800, color: '#0F172A', textAlign: 'center' }}
+        sx={{ fontSize: 17, fontWeight: 800, color: Tone.slate900, textAlign: 'center' }}
       >
         {t.title}
       </Typography>
@@ -131,14 +129,14 @@ function VoiceRecorderBody({ session, titleId, onClose }: BodyProps) {
         <Banner
           icon={<MicIcon aria-hidden sx={{ fontSize: 18 }} />}
           text={t.onMicBanner}
-          look={{ background: '#FEF3C7', border: '#F59E0B', color: '#78350F' }}
+          look={{ background: Tone.amber100, border: Tone.amber500, color: Tone.amber900 }}
         />
       )}
       {!joined && (
         <Banner
           icon={<WifiOffIcon aria-hidden sx={{ fontSize: 18 }} />}
           text={t.offlineBanner}
-          look={{ background: '#FEE2E2', border: '#EF4444', color: '#7F1D1D' }}
+          look={{ background: Tone.red100, border: Tone.red500, color: Tone.red900 }}
         />
       )}
       <Box
@@ -223,12 +221,14 @@ function RecorderMiddle({
             px: 2,
             py: 2.5,
             borderRadius: '12px',
-            bgcolor: '#F8FAFC',
-            border: '1px solid #E2E8F0',
+            bgcolor: Tone.slate50,
+            border: `1px solid ${Tone.slate200}`,
           }}
         >
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1F2937' }}>{title}</Typography>
-          <Typography sx={{ mt: 0.5, fontSize: 12.5, color: '#64748B' }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: Tone.grey800 }}>
+            {title}
+          </Typography>
+          <Typography sx={{ mt: 0.5, fontSize: 12.5, color: Tone.slate500 }}>
             {t.maxOneMinute}
           </Typography>
         </Box>
@@ -241,12 +241,12 @@ function RecorderMiddle({
           <Typography
             role="timer"
             aria-label={t.elapsed}
-            sx={{ fontSize: 34, fontWeight: 800, color: RED, lineHeight: 1.1 }}
+            sx={{ fontSize: 34, fontWeight: 800, color: Tone.red700, lineHeight: 1.1 }}
           >
             <Clock seconds={view.seconds} />
           </Typography>
           {/* English keeps its own order inside the right-to-left dialog */}
-          <Typography dir="auto" sx={{ fontSize: 12.5, color: '#64748B' }}>
+          <Typography dir="auto" sx={{ fontSize: 12.5, color: Tone.slate500 }}>
             {t.maxPrefix}
             <Clock seconds={MAX_RECORDING_SECONDS} />
           </Typography>
@@ -258,7 +258,13 @@ function RecorderMiddle({
           <ButtonBase
             aria-label={view.previewPlaying ? t.stopPreview : t.playPreview}
             onClick={() => session.togglePreview()}
-            sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: BLUE, color: '#FFFFFF' }}
+            sx={{
+              width: 64,
+              height: 64,
+              borderRadius: '50%',
+              bgcolor: Tone.blue600,
+              color: Tone.white,
+            }}
           >
             {view.previewPlaying ? (
               <PauseIcon aria-hidden sx={{ fontSize: 34 }} />
@@ -269,7 +275,7 @@ function RecorderMiddle({
           <Typography
             role="timer"
             aria-label={t.elapsed}
-            sx={{ fontSize: 22, fontWeight: 800, color: '#0F172A' }}
+            sx={{ fontSize: 22, fontWeight: 800, color: Tone.slate900 }}
           >
             <Clock seconds={view.seconds} />
           </Typography>
@@ -308,7 +314,7 @@ function RecorderButtons({
           fullWidth
           variant="contained"
           onClick={() => void session.stop()}
-          sx={{ bgcolor: RED, '&:hover': { bgcolor: '#991B1B' } }}
+          sx={{ bgcolor: Tone.red700, '&:hover': { bgcolor: Tone.red800 } }}
         >
           {t.stop}
         </Button>
