@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material';
-import { AppPalette } from '../theme/app_palette';
+import { AppPalette } from './app_palette';
+import { Tone } from './tones';
 
 export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
   return createTheme({
@@ -10,7 +11,7 @@ export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
       secondary: { main: AppPalette.amber },
       error: { main: AppPalette.red },
       text: { primary: AppPalette.ink, secondary: AppPalette.slate },
-      background: { default: AppPalette.pageTint, paper: '#FFFFFF' },
+      background: { default: AppPalette.pageTint, paper: Tone.white },
       divider: AppPalette.lineGrey,
     },
     shape: { borderRadius: 12 },

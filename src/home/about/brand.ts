@@ -1,5 +1,7 @@
+import { AppPalette } from '../../core/theme/app_palette';
+
 /** The brand's blue (the app theme's primary colour) and a gold dark enough for type on white. */
-export const BRAND_BLUE = '#2E8DD8';
+export const BRAND_BLUE = AppPalette.blue;
 export const BRAND_BLUE_RGB = '46, 141, 216';
 export const BRAND_GOLD = '#B8860B';
 
