@@ -6,7 +6,8 @@ import {
   FakeForegroundService,
   foregroundServiceFacility,
 } from '../../platform/foreground_service';
-import { MemorySecureStorage, secureStorageFacility } from '../../platform/secure_storage';
+import { secureStorageFacility } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { guest, testSession, patchSession } from '../session/room_session_test_support';
