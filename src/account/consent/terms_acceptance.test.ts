@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePermissions } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions_fake';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   CORE_PERMISSIONS_ASKED_KEY,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../../platform/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info_fake';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   CLIENT_ID_KEY,

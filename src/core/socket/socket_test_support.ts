@@ -1,4 +1,4 @@
-import { FakeDeviceInfo } from '../../platform/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info_fake';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { InstallIdentity } from '../identity/install_identity';
 

@@ -5,12 +5,12 @@ import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar'
 import { audioPlayerFacility } from '../../../platform/audio_player';
 import { FakeAudioPlayerFacility } from '../../../platform/audio_player_fake';
 import {
-  FakePermissions,
   permissionsFacility,
   type PermissionKind,
   type PermissionStatus,
   type Permissions,
 } from '../../../platform/permissions';
+import { FakePermissions } from '../../../platform/permissions_fake';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
 import { FakeVoiceRecorder } from '../../../platform/voice_recorder_fake';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
