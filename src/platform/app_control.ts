@@ -22,14 +22,6 @@ export class BrowserAppControl implements AppControl {
   }
 }
 
-export class FakeAppControl implements AppControl {
-  closed = 0;
-  closeApp(): Promise<void> {
-    this.closed += 1;
-    return Promise.resolve();
-  }
-}
-
 export const appControlFacility = defineFacility<AppControl>(() =>
   isNativePlatform() ? new CapacitorAppControl() : new BrowserAppControl(),
 );

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   BrowserAppInfo,
   DEFAULT_APP_PACKAGE_NAME,
-  FakeAppInfo,
   appInfoFacility,
   buildVersion,
   installedAppVersion,
 } from './app_info';
+import { FakeAppInfo } from './app_info_fake';
 import packageJson from '../../package.json' with { type: 'json' };
 
 afterEach(() => {

@@ -44,11 +44,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 }
 
-export class FakeAppLifecycle implements AppLifecycle {
-  readonly state = createStore<AppLifecycleState>(() => 'resumed');
-  start(): void {}
-}
-
 export const appLifecycleFacility = defineFacility<AppLifecycle>(() =>
   isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
 );

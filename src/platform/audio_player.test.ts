@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FakeAudioPlayerFacility,
-  HtmlAudioPlayerFacility,
-  audioAssetUrl,
-  type AudioPlayerState,
-} from './audio_player';
+import { HtmlAudioPlayerFacility, audioAssetUrl, type AudioPlayerState } from './audio_player';
+import { FakeAudioPlayerFacility } from './audio_player_fake';
 
 /** Just enough of an HTMLAudioElement for the browser form, in Node. */
 class FakeElement {

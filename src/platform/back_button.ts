@@ -26,17 +26,6 @@ export class BrowserBackButton implements BackButton {
   }
 }
 
-export class FakeBackButton implements BackButton {
-  private readonly handlers = new Set<() => void>();
-  subscribe(handler: () => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
-  }
-  press(): void {
-    for (const handler of [...this.handlers]) handler();
-  }
-}
-
 export const backButtonFacility = defineFacility<BackButton>(() =>
   isNativePlatform() ? new CapacitorBackButton() : new BrowserBackButton(),
 );

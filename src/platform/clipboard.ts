@@ -27,12 +27,4 @@ export class WebClipboard implements Clipboard {
   }
 }
 
-export class FakeClipboard implements Clipboard {
-  readonly written: string[] = [];
-  writeText(text: string): Promise<void> {
-    this.written.push(text);
-    return Promise.resolve();
-  }
-}
-
 export const clipboardFacility = defineFacility<Clipboard>(() => new WebClipboard());

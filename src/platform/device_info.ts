@@ -43,14 +43,6 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
   }
 }
 
-export class FakeDeviceInfo implements DeviceInfoSource {
-  constructor(private readonly facts: DeviceBuildFacts | Error) {}
-
-  buildFacts(): Promise<DeviceBuildFacts> {
-    return this.facts instanceof Error ? Promise.reject(this.facts) : Promise.resolve(this.facts);
-  }
-}
-
 export const deviceInfoFacility = defineFacility<DeviceInfoSource>(() =>
   isNativePlatform() ? new CapacitorDeviceInfo() : new BrowserDeviceInfo(),
 );

@@ -78,25 +78,6 @@ export class BrowserPermissions implements Permissions {
   }
 }
 
-export class FakePermissions implements Permissions {
-  readonly requests: PermissionKind[][] = [];
-  constructor(readonly statuses: Partial<Record<PermissionKind, PermissionStatus>> = {}) {}
-
-  status(kind: PermissionKind): Promise<PermissionStatus> {
-    return Promise.resolve(this.statuses[kind] ?? 'prompt');
-  }
-
-  request(kinds: readonly PermissionKind[]): Promise<Record<string, PermissionStatus>> {
-    this.requests.push([...kinds]);
-    const answer: Record<string, PermissionStatus> = {};
-    for (const kind of kinds) {
-      this.statuses[kind] = 'granted';
-      answer[kind] = 'granted';
-    }
-    return Promise.resolve(answer);
-  }
-}
-
 export const permissionsFacility = defineFacility<Permissions>(() =>
   isNativePlatform() ? new NativePermissions() : new BrowserPermissions(),
 );

@@ -45,20 +45,6 @@ export class NoPhoneState implements PhoneState {
   }
 }
 
-export class FakePhoneState implements PhoneState {
-  listener: ((event: PhoneCallEvent) => void) | null = null;
-  subscribe(listener: (event: PhoneCallEvent) => void): Promise<Unsubscribe> {
-    this.listener = listener;
-    return Promise.resolve(() => {
-      this.listener = null;
-      return Promise.resolve();
-    });
-  }
-  report(event: PhoneCallEvent): void {
-    this.listener?.(event);
-  }
-}
-
 export const phoneStateFacility = defineFacility<PhoneState>(() =>
   isNativePlatform() ? new NativePhoneState() : new NoPhoneState(),
 );

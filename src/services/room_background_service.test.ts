@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeForegroundService } from '../platform/foreground_service';
+import { FakeForegroundService } from '../platform/foreground_service_fake';
 import { RoomForegroundService, buildRoomServiceText } from './room_background_service';
 
 function serviceWith(fake = new FakeForegroundService()) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayerFacility, audioPlayerFacility } from '../platform/audio_player';
+import { audioPlayerFacility } from '../platform/audio_player';
+import { FakeAudioPlayerFacility } from '../platform/audio_player_fake';
 import { InProcessChannelTransport, MethodChannel } from '../platform/method_channel';
 import { type SoundEffectsPort } from './sound_effects_port';
 import { AUDIO_ROUTE_CHANNEL, AudioRouteForcer } from './audio_route';

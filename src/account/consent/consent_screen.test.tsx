@@ -1,9 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppControl, appControlFacility } from '../../platform/app_control';
-import { FakePermissions, permissionsFacility } from '../../platform/permissions';
-import { MemoryPreferences, preferencesFacility } from '../../platform/preferences';
+import { appControlFacility } from '../../platform/app_control';
+import { FakeAppControl } from '../../platform/app_control_fake';
+import { permissionsFacility } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions_fake';
+import { preferencesFacility } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { ConsentScreen } from './consent_screen';
 import { CORE_PERMISSIONS_ASKED_KEY, TOS_ACCEPTED_KEY } from './terms_acceptance';

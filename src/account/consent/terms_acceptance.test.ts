@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePermissions } from '../../platform/permissions';
-import { MemoryPreferences } from '../../platform/preferences';
+import { FakePermissions } from '../../platform/permissions_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   CORE_PERMISSIONS_ASKED_KEY,
   TOS_ACCEPTED_KEY,

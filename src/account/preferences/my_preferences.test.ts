@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import {
   copyMePrefs,

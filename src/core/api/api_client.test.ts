@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER, createServiceDouble, type ServiceDouble } from '../../../service_double';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { ApiClient } from './api_client';
 import { SecureKeys } from './secure_keys';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../../platform/device_info';
-import { MemoryPreferences } from '../../platform/preferences';
+import { FakeDeviceInfo } from '../../platform/device_info_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   CLIENT_ID_KEY,
   DEVICE_FINGERPRINT_KEY,

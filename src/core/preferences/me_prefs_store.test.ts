@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { copyMePrefs, defaultMePrefs } from './me_prefs';
 import { ME_PREFS_KEY, MePrefsStore } from './me_prefs_store';
 

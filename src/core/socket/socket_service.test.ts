@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double/server';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { SecureKeys } from '../api/secure_keys';
 import { SocketService } from './socket_service';
 import { eventually, testIdentity } from './socket_test_support';

@@ -1,5 +1,5 @@
-import { FakeDeviceInfo } from '../../platform/device_info';
-import { MemoryPreferences } from '../../platform/preferences';
+import { FakeDeviceInfo } from '../../platform/device_info_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { InstallIdentity } from '../identity/install_identity';
 
 /** An install identity over in-memory preferences and fixed device facts. */

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLinkOpener } from '../../platform/link_opener';
-import {
-  FakeStoreUpdate,
-  type UpdateAvailability,
-  type UpdateResult,
-} from '../../platform/store_update';
+import { FakeLinkOpener } from '../../platform/link_opener_fake';
+import { type UpdateAvailability, type UpdateResult } from '../../platform/store_update';
+import { FakeStoreUpdate } from '../../platform/store_update_fake';
 import {
   openStorePage,
   runImmediateStoreUpdate,

@@ -1,10 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppControl, appControlFacility } from '../../platform/app_control';
-import { FakeAppInfo, appInfoFacility } from '../../platform/app_info';
-import { FakeLinkOpener, linkOpenerFacility } from '../../platform/link_opener';
-import { FakeStoreUpdate, storeUpdateFacility } from '../../platform/store_update';
+import { appControlFacility } from '../../platform/app_control';
+import { FakeAppControl } from '../../platform/app_control_fake';
+import { appInfoFacility } from '../../platform/app_info';
+import { FakeAppInfo } from '../../platform/app_info_fake';
+import { linkOpenerFacility } from '../../platform/link_opener';
+import { FakeLinkOpener } from '../../platform/link_opener_fake';
+import { storeUpdateFacility } from '../../platform/store_update';
+import { FakeStoreUpdate } from '../../platform/store_update_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { UpdateAvailableBanner } from './update_available_banner';
 import { UpdateRequiredScreen } from './update_required_screen';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
-import { FakeAppInfo } from '../../platform/app_info';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { FakeAppInfo } from '../../platform/app_info_fake';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { ApiClient } from '../api/api_client';
 import { VersionCheckService, versionCheckResultFromJson } from './version_check';
 

@@ -5,7 +5,8 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LEGAL_TEXT_ROUTE, LegalTextRoute } from '../../account';
 import { AppLocalizationsProvider } from '../../core/i18n/localizations_context';
-import { FakeAppInfo, appInfoFacility } from '../../platform/app_info';
+import { appInfoFacility } from '../../platform/app_info';
+import { FakeAppInfo } from '../../platform/app_info_fake';
 import { ABOUT_ROUTE, AboutScreen } from './about_screen';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double/server';
 import { ApiClient } from '../../core/api/api_client';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemoryPreferences } from '../../platform/preferences_fake';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import type { CachedListProvider, ListState } from './cached_list_provider';
 import { COUNTRIES_CACHE_KEY, ROOMS_CACHE_KEY } from './directory_cache';
 import {

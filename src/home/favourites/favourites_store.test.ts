@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, type KeyValuePreferences } from '../../platform/preferences';
+import { type KeyValuePreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   FAVOURITE_ROOM_IDS_KEY,
   FavouritesStore,

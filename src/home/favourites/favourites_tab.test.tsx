@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { makeSources, renderWith, room, stubLayout, type Lang } from '../rooms/rooms_test_support';
 import { FAVOURITE_ROOM_IDS_KEY, FavouritesStore } from './favourites_store';
 import { FavouritesTab } from './favourites_tab';

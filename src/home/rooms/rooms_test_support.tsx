@@ -7,7 +7,7 @@ import {
   applyOccupancyUpdate,
   type RoomOccupancyCounters,
 } from '../../core/socket/lobby_socket_service';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { CachedListProvider } from '../directory/cached_list_provider';
 import type { Country } from '../directory/country';
 import type { DirectoryProviders } from '../directory/directory_providers';

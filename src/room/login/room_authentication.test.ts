@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { ApiClient } from '../../core/api/api_client';
 import { RoomAuthException } from '../../core/errors/feature_errors';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import {
   ensureConnectionCarriesTokens,
   isNameClaimed,

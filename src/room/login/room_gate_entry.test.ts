@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { guest, testSession, until, type TestSession } from '../session/room_session_test_support';
 import { enterThroughGate, type GateEntryDeps } from './room_gate_entry';
 import { RoomLoginTexts } from './room_login_texts';

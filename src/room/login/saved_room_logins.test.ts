@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import {
   LAST_ROOM_LOGIN_KEY,
   SAVED_ROOM_LOGINS_KEY,

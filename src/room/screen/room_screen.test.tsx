@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackButton, backButtonFacility } from '../../platform/back_button';
-import { FakeClipboard, clipboardFacility } from '../../platform/clipboard';
-import {
-  FakeForegroundService,
-  foregroundServiceFacility,
-} from '../../platform/foreground_service';
-import { MemorySecureStorage, secureStorageFacility } from '../../platform/secure_storage';
+import { backButtonFacility } from '../../platform/back_button';
+import { FakeBackButton } from '../../platform/back_button_fake';
+import { clipboardFacility } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard_fake';
+import { foregroundServiceFacility } from '../../platform/foreground_service';
+import { FakeForegroundService } from '../../platform/foreground_service_fake';
+import { secureStorageFacility } from '../../platform/secure_storage';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { guest, testSession, patchSession } from '../session/room_session_test_support';

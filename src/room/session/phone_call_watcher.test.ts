@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePermissions } from '../../platform/permissions';
-import { FakePhoneState } from '../../platform/phone_state';
+import { FakePermissions } from '../../platform/permissions_fake';
+import { FakePhoneState } from '../../platform/phone_state_fake';
 import { PhoneCallWatcher } from './phone_call_watcher';
 
 describe('PhoneCallWatcher', () => {

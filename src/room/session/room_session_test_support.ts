@@ -1,9 +1,9 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { FakeDeviceInfo } from '../../platform/device_info';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStorage } from '../../platform/secure_storage';
+import { FakeDeviceInfo } from '../../platform/device_info_fake';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { InstallIdentity } from '../../core/identity/install_identity';
 import { SocketService } from '../../core/socket/socket_service';
 import { ScreenshotWatcher } from '../../core/native/screenshot_watcher';

@@ -6,7 +6,8 @@ import {
   installIsoCountriesReader,
   readIsoCountriesAsset,
 } from '../../../core/locale/country_names';
-import { clipboardFacility, FakeClipboard } from '../../../platform/clipboard';
+import { clipboardFacility } from '../../../platform/clipboard';
+import { FakeClipboard } from '../../../platform/clipboard_fake';
 import { flushPromises } from '../../../test_support/manual_clock';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { testSession, patchSession } from '../../session/room_session_test_support';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import { backButtonFacility, FakeBackButton } from '../../../platform/back_button';
+import { backButtonFacility } from '../../../platform/back_button';
+import { FakeBackButton } from '../../../platform/back_button_fake';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
   initialRoomSessionState,

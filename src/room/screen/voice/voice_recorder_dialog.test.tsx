@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import { audioPlayerFacility, FakeAudioPlayerFacility } from '../../../platform/audio_player';
+import { audioPlayerFacility } from '../../../platform/audio_player';
+import { FakeAudioPlayerFacility } from '../../../platform/audio_player_fake';
 import {
-  FakePermissions,
   permissionsFacility,
   type PermissionKind,
   type PermissionStatus,
   type Permissions,
 } from '../../../platform/permissions';
-import { FakeVoiceRecorder, voiceRecorderFacility } from '../../../platform/voice_recorder';
+import { FakePermissions } from '../../../platform/permissions_fake';
+import { voiceRecorderFacility } from '../../../platform/voice_recorder';
+import { FakeVoiceRecorder } from '../../../platform/voice_recorder_fake';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomSessionController } from '../../session';

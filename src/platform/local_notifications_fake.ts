@@ -1,0 +1,34 @@
+import type {
+  LocalNotificationRequest,
+  LocalNotificationsFacility,
+  NotificationChannelSpec,
+} from './local_notifications';
+
+export class FakeLocalNotifications implements LocalNotificationsFacility {
+  readonly channels: NotificationChannelSpec[] = [];
+  readonly shown: LocalNotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  permissionRequests = 0;
+
+  constructor(readonly hasChannels = true) {}
+
+  requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return Promise.resolve(true);
+  }
+
+  createChannel(channel: NotificationChannelSpec): Promise<void> {
+    this.channels.push(channel);
+    return Promise.resolve();
+  }
+
+  show(request: LocalNotificationRequest): Promise<void> {
+    this.shown.push(request);
+    return Promise.resolve();
+  }
+
+  cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    return Promise.resolve();
+  }
+}
