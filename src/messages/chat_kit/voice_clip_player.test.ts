@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   activeVoiceBubble,
   decodeVoiceClip,
-  FakeVoiceClipPlayer,
   HtmlVoiceClipPlayer,
   setActiveVoiceBubble,
   sharedVoiceClipPlayer,
   voiceClipPlayerFacility,
   type VoiceClipPlayerState,
 } from './voice_clip_player';
+import { FakeVoiceClipPlayer } from './voice_clip_player_fake';
 
 describe('decodeVoiceClip', () => {
   it.each([

@@ -50,9 +50,9 @@ export function decodeVoiceClip(dataUrl: string): VoiceClip | null {
   return { bytes, mimeType };
 }
 
-type Listeners<T> = Set<(value: T) => void>;
+export type Listeners<T> = Set<(value: T) => void>;
 
-function emit<T>(listeners: Listeners<T>, value: T): void {
+export function emit<T>(listeners: Listeners<T>, value: T): void {
   for (const listener of [...listeners]) {
     try {
       listener(value);
@@ -62,7 +62,7 @@ function emit<T>(listeners: Listeners<T>, value: T): void {
   }
 }
 
-function adder<T>(listeners: Listeners<T>) {
+export function adder<T>(listeners: Listeners<T>) {
   return (listener: (value: T) => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -160,69 +160,6 @@ export class HtmlVoiceClipPlayer implements VoiceClipPlayer {
       emit(this.states, 'stopped');
     }
     return Promise.resolve();
-  }
-}
-
-/**
- * Writes down every call (`log`: "play audio/mp4 3", "pause", …); tests push updates with
- * `reportPosition`, `reportDuration` and `complete`. `failPlay` makes play and resume reject.
- */
-export class FakeVoiceClipPlayer implements VoiceClipPlayer {
-  readonly log: string[] = [];
-  readonly played: VoiceClip[] = [];
-  state: VoiceClipPlayerState = 'stopped';
-  failPlay = false;
-  private readonly positions: Listeners<number> = new Set();
-  private readonly durations: Listeners<number> = new Set();
-  private readonly states: Listeners<VoiceClipPlayerState> = new Set();
-
-  readonly onPosition = adder(this.positions);
-  readonly onDuration = adder(this.durations);
-  readonly onState = adder(this.states);
-
-  private set(state: VoiceClipPlayerState): void {
-    this.state = state;
-    emit(this.states, state);
-  }
-
-  play(clip: VoiceClip): Promise<void> {
-    this.log.push(`play ${clip.mimeType} ${clip.bytes.length}`);
-    if (this.failPlay) return Promise.reject(new Error('fake play failure'));
-    this.played.push(clip);
-    this.set('playing');
-    return Promise.resolve();
-  }
-
-  pause(): Promise<void> {
-    this.log.push('pause');
-    if (this.state === 'playing') this.set('paused');
-    return Promise.resolve();
-  }
-
-  resume(): Promise<void> {
-    this.log.push('resume');
-    if (this.failPlay) return Promise.reject(new Error('fake play failure'));
-    if (this.state === 'paused') this.set('playing');
-    return Promise.resolve();
-  }
-
-  stop(): Promise<void> {
-    this.log.push('stop');
-    if (this.state === 'playing' || this.state === 'paused') this.set('stopped');
-    return Promise.resolve();
-  }
-
-  reportPosition(micros: number): void {
-    emit(this.positions, micros);
-  }
-
-  reportDuration(micros: number): void {
-    emit(this.durations, micros);
-  }
-
-  /** Plays the clip to its end. */
-  complete(): void {
-    if (this.state === 'playing') this.set('completed');
   }
 }
 
