@@ -62,7 +62,25 @@ export const appInfoFacility = defineFacility<AppInfoSource>(() =>
   isNativePlatform() ? new CapacitorAppInfo() : new BrowserAppInfo(),
 );
 
-/** The installed version name; it may fail or never answer, and callers then keep a placeholder. */
+/** The splash's bound for what it waits on at start-up. */
+export const VERSION_NAME_TIME_LIMIT_MS = 6_000;
+
+/**
+ * The installed version name, or a failure when the platform does not answer in time: some
+ * never answer, and the splash must still move on.
+ */
+export function readVersionName(
+  source: AppInfoSource,
+  limitMs: number = VERSION_NAME_TIME_LIMIT_MS,
+): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('no version name in time')), limitMs);
+  });
+  return Promise.race([source.getVersion(), expired]).finally(() => clearTimeout(timer));
+}
+
+/** The installed version name; it may fail or time out, and callers then keep a placeholder. */
 export function installedAppVersion(): Promise<string> {
-  return appInfoFacility.get().getVersion();
+  return readVersionName(appInfoFacility.get());
 }

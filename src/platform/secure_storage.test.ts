@@ -16,6 +16,30 @@ async function rawValues(factory: IDBFactory, dbName: string): Promise<unknown[]
   });
 }
 
+async function putRaw(
+  factory: IDBFactory,
+  dbName: string,
+  store: string,
+  key: string,
+  value: unknown,
+) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = factory.open(dbName, 1);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore('keys');
+      r.result.createObjectStore('values');
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(new Error('open failed'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    const r = db.transaction(store, 'readwrite').objectStore(store).put(value, key);
+    r.onsuccess = () => resolve();
+    r.onerror = () => reject(new Error('write failed'));
+  });
+  db.close();
+}
+
 describe('WebCryptoSecureStorage', () => {
   it('round-trips values, deletes on null and never stores the plain text', async () => {
     const factory = new IDBFactory();
@@ -56,5 +80,31 @@ describe('WebCryptoSecureStorage', () => {
       r.onsuccess = () => resolve();
     });
     await expect(foreign.read('jwt')).rejects.toThrow();
+  });
+
+  it.each([
+    ['a damaged record', async () => Promise.resolve('not a key')],
+    [
+      'a key that may only decrypt',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt']),
+    ],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    ],
+  ])('replaces an unusable master key (%s) so writes work again', async (_label, badKey) => {
+    const factory = new IDBFactory();
+    await putRaw(factory, 'db3', 'keys', 'master', await badKey());
+    await putRaw(factory, 'db3', 'values', 'jwt', {
+      iv: new Uint8Array(12),
+      data: new ArrayBuffer(8),
+    });
+    const storage = new WebCryptoSecureStorage(factory, crypto.subtle, 'db3');
+    await expect(storage.read('jwt')).rejects.toThrow();
+    await storage.write('room_saved_logins', '{"a":1}');
+    expect(await storage.read('room_saved_logins')).toBe('{"a":1}');
+    // the replacement is the stored key, not one this instance alone knows
+    const later = new WebCryptoSecureStorage(factory, crypto.subtle, 'db3');
+    expect(await later.read('room_saved_logins')).toBe('{"a":1}');
   });
 });

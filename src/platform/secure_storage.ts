@@ -64,24 +64,44 @@ export class WebCryptoSecureStorage implements SecureStorage {
     return (await this.db()).transaction(name, mode).objectStore(name);
   }
 
+  private async storedKey(): Promise<unknown> {
+    return requestToPromise((await this.store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID));
+  }
+
+  /** A key that cannot seal and open a value (damaged, wrong kind or usages) is useless. */
+  private async usable(key: unknown): Promise<CryptoKey | null> {
+    if (typeof CryptoKey === 'undefined' || !(key instanceof CryptoKey)) return null;
+    try {
+      const iv = new Uint8Array(12);
+      const sealed = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array(1));
+      await this.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed);
+      return key;
+    } catch {
+      return null;
+    }
+  }
+
   private masterKey(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
-      const existing = (await requestToPromise(
-        (await this.store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID),
-      )) as CryptoKey | undefined;
-      if (existing) return existing;
+      const existing = await this.storedKey();
+      const current = existing === undefined ? null : await this.usable(existing);
+      if (current) return current;
       const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
+      if (existing !== undefined) {
+        // Nothing sealed with an unusable key can be opened again; without a new key every
+        // later write would fail until the site's data is cleared.
+        await requestToPromise((await this.store(KEYS_STORE, 'readwrite')).put(key, MASTER_KEY_ID));
+        return (await this.usable(await this.storedKey())) ?? key;
+      }
       // add() fails if another tab stored a key first; then that key wins.
       try {
         await requestToPromise((await this.store(KEYS_STORE, 'readwrite')).add(key, MASTER_KEY_ID));
         return key;
       } catch {
-        const winner = (await requestToPromise(
-          (await this.store(KEYS_STORE, 'readonly')).get(MASTER_KEY_ID),
-        )) as CryptoKey | undefined;
+        const winner = await this.usable(await this.storedKey());
         if (!winner) throw new Error('secure storage key unavailable');
         return winner;
       }

@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { okVersionResult, type VersionCheckResult } from '../../core/version/version_check';
+import {
+  VersionCheckService,
+  okVersionResult,
+  type VersionCheckResult,
+} from '../../core/version/version_check';
+import { ApiClient } from '../../core/api/api_client';
+import { FakeAppInfo } from '../../platform/app_info_fake';
+import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { StartupSplashScreen, statusLineOpacity, type SplashDeps } from './startup_splash_screen';
 
 beforeEach(() => {
@@ -52,6 +59,25 @@ describe('StartupSplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(320));
     expect(router.state.location.pathname).toBe(path);
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('moves on after 6 s when the platform never tells the version name', async () => {
+    const api = new ApiClient('http://127.0.0.1:9', () => new MemorySecureStorage());
+    const silent = new FakeAppInfo(null);
+    const versions = new VersionCheckService(
+      () => api,
+      () => silent,
+    );
+    const { router } = renderSplash({
+      ...splashDeps(okVersionResult('1'), true),
+      checkAppVersion: () => versions.checkAppVersion(),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5_900));
+    expect(router.state.location.pathname).toBe('/');
+    await act(() => vi.advanceTimersByTimeAsync(100 + 320));
+    expect(router.state.location.pathname).toBe('/home');
+    expect(versions.result).toEqual(okVersionResult(''));
+    expect(silent.calls).toBe(1);
   });
 
   it('fades its status line in over the second half of the intro', () => {

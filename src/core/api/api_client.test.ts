@@ -136,6 +136,44 @@ describe('token renewal on 401', () => {
     expect(storage.values.has(SecureKeys.customerRefreshToken)).toBe(false);
   });
 
+  it.each([503, 500, 429])(
+    'keeps the session when the refresh fails with a transient %i',
+    async (status) => {
+      const pair = signIn();
+      double.expireAccessTokens();
+      double.failNext('POST', '/api/profiles/refresh-token', status, { message: 'down' });
+      expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(status);
+      expect(profileRequests()).toHaveLength(1);
+      expect(storage.values.get(SecureKeys.jwt)).toBe(pair.token);
+      expect(storage.values.get(SecureKeys.customerRefreshToken)).toBe(pair.refreshToken);
+    },
+  );
+
+  it.each([401, 403])(
+    'signs out at storage level when the refresh is refused with %i',
+    async (status) => {
+      signIn();
+      double.expireAccessTokens();
+      double.failNext('POST', '/api/profiles/refresh-token', status);
+      expect(await statusOf(api.client.get(`/profiles/${customerId}`))).toBe(401);
+      expect(storage.values.has(SecureKeys.jwt)).toBe(false);
+      expect(storage.values.has(SecureKeys.customerRefreshToken)).toBe(false);
+    },
+  );
+
+  it('keeps the session when the refresh cannot reach the service', async () => {
+    const pair = signIn();
+    double.expireAccessTokens();
+    api.client.interceptors.request.use((config) => {
+      if (config.url === '/profiles/refresh-token') config.baseURL = 'http://127.0.0.1:9/api';
+      return config;
+    });
+    const failure = await api.client.get(`/profiles/${customerId}`).catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response).toBeFalsy();
+    expect(storage.values.get(SecureKeys.jwt)).toBe(pair.token);
+    expect(storage.values.get(SecureKeys.customerRefreshToken)).toBe(pair.refreshToken);
+  });
+
   it('passes on a repeat that fails with 401 again without deleting tokens', async () => {
     signIn();
     double.failNext('GET', profilePath, 401);

@@ -8,7 +8,7 @@ export const SecureKeys = {
   rootDashboardSession: 'rootDashboardSession',
 } as const;
 
-/** What start-up deletes one by one when the store cannot even be wiped as a whole. */
+/** The session tokens start-up deletes when they cannot be read. */
 export const SESSION_TOKEN_KEYS: readonly string[] = [
   SecureKeys.jwt,
   SecureKeys.customerRefreshToken,

@@ -48,12 +48,31 @@ interface TokenPair {
 }
 
 /**
+ * How a refresh ended. Only a refusal ends the customer session; an unavailable service or
+ * network fails the request in hand and leaves the tokens for the next try.
+ */
+export type RefreshOutcome =
+  | { readonly kind: 'renewed' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unavailable'; readonly cause: unknown };
+
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
+/** Thrown by `requestTokenRefresh` when the service answered but gave no token. */
+class RefreshRefused extends Error {}
+
+/**
  * Adds the stored session tokens to every request and renews the customer's token once when the
  * service answers 401 to a request made with it. Nothing is cached: every request reads storage.
  */
 export class SessionTokenInterceptor {
   private retryClientInstance: AxiosInstance | null = null;
-  private refreshInFlight: Promise<boolean> | null = null;
+  private refreshInFlight: Promise<RefreshOutcome> | null = null;
 
   constructor(
     private readonly storage: () => SecureStorage,
@@ -109,8 +128,15 @@ export class SessionTokenInterceptor {
       }
       throw failure;
     }
-    if (config.extra?.didRefresh !== true && (await this.refreshCustomerTokenOnce())) {
-      return this.repeat(failure, config, (await store.read(SecureKeys.jwt)) ?? '');
+    if (config.extra?.didRefresh !== true) {
+      const outcome = await this.refreshOutcomeOnce();
+      if (outcome.kind === 'renewed') {
+        return this.repeat(failure, config, (await store.read(SecureKeys.jwt)) ?? '');
+      }
+      if (outcome.kind === 'unavailable') {
+        // The refresh's own failure says why (no network, service down) better than the 401.
+        throw isAxiosError(outcome.cause) ? outcome.cause : failure;
+      }
     }
     await store.delete(SecureKeys.jwt);
     await store.delete(SecureKeys.customerRefreshToken);
@@ -137,46 +163,49 @@ export class SessionTokenInterceptor {
   }
 
   /** Concurrent 401s share one refresh; the slot empties once it settles. */
-  refreshCustomerTokenOnce(): Promise<boolean> {
+  refreshOutcomeOnce(): Promise<RefreshOutcome> {
     this.refreshInFlight ??= this.refreshCustomerToken().finally(() => {
       this.refreshInFlight = null;
     });
     return this.refreshInFlight;
   }
 
-  async refreshCustomerToken(): Promise<boolean> {
+  async refreshCustomerTokenOnce(): Promise<boolean> {
+    return (await this.refreshOutcomeOnce()).kind === 'renewed';
+  }
+
+  async refreshCustomerToken(): Promise<RefreshOutcome> {
     try {
       const store = this.storage();
       const refreshToken = (await store.read(SecureKeys.customerRefreshToken)) ?? '';
-      if (refreshToken === '') return false;
+      if (refreshToken === '') return REFUSED;
       const pair = await this.requestTokenRefresh(refreshToken);
-      if (!pair) return false;
       await store.write(SecureKeys.jwt, pair.token);
       if (pair.refreshToken) await store.write(SecureKeys.customerRefreshToken, pair.refreshToken);
-      return true;
-    } catch {
-      return false;
+      return { kind: 'renewed' };
+    } catch (error) {
+      if (error instanceof RefreshRefused || isRefusal(error)) return REFUSED;
+      return { kind: 'unavailable', cause: error };
     }
   }
 
-  async requestTokenRefresh(refreshToken: string): Promise<TokenPair | null> {
-    try {
-      const reply = await this.client().post<unknown>(
-        REFRESH_TOKEN_PATH,
-        { refreshToken },
-        { headers: { Authorization: '' } },
-      );
-      const body = reply.data;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-      const map = body as Record<string, unknown>;
-      const token = typeof map.token === 'string' ? map.token : '';
-      if (token === '') return null;
-      return {
-        token,
-        refreshToken: typeof map.refreshToken === 'string' ? map.refreshToken : null,
-      };
-    } catch {
-      return null;
+  /** Rejects with `RefreshRefused` when the reply carries no token, else with the failure. */
+  async requestTokenRefresh(refreshToken: string): Promise<TokenPair> {
+    const reply = await this.client().post<unknown>(
+      REFRESH_TOKEN_PATH,
+      { refreshToken },
+      { headers: { Authorization: '' } },
+    );
+    const body = reply.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new RefreshRefused('refresh reply is not an object');
     }
+    const map = body as Record<string, unknown>;
+    const token = typeof map.token === 'string' ? map.token : '';
+    if (token === '') throw new RefreshRefused('refresh reply has no token');
+    return {
+      token,
+      refreshToken: typeof map.refreshToken === 'string' ? map.refreshToken : null,
+    };
   }
 }

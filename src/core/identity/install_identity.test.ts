@@ -28,16 +28,26 @@ describe('client id', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
+    ['of another form', 'Legacy-ID'],
+    ['in capitals', '0123456789ABCDEF0123456789ABCDEF'],
+    ['one character short', '0123456789abcdef0123456789abcde'],
+    ['one character long', '0123456789abcdef0123456789abcdef0'],
+    ['not hexadecimal', 'g123456789abcdef0123456789abcdef'],
+    ['padded with blanks', ' 0123456789abcdef0123456789abcdef '],
+    ['followed by a line break', '0123456789abcdef0123456789abcdef\n'],
   ])('is made and stored when the stored one is %s', async (_label, stored) => {
     const prefs = new MemoryPreferences(stored === undefined ? {} : { [CLIENT_ID_KEY]: stored });
     const id = await identityWith(prefs).clientId();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(id).not.toBe(stored);
     expect(prefs.values.get(CLIENT_ID_KEY)).toBe(id);
   });
 
-  it('keeps a stored id of any form', async () => {
-    const prefs = new MemoryPreferences({ [CLIENT_ID_KEY]: 'Legacy-ID' });
-    expect(await identityWith(prefs).clientId()).toBe('Legacy-ID');
+  it('keeps a stored id of 32 lowercase hexadecimal characters', async () => {
+    const stored = '0123456789abcdef0123456789abcdef';
+    const prefs = new MemoryPreferences({ [CLIENT_ID_KEY]: stored });
+    expect(await identityWith(prefs).clientId()).toBe(stored);
+    expect(prefs.values.get(CLIENT_ID_KEY)).toBe(stored);
   });
 
   it('gives one id to overlapping first calls', async () => {

@@ -15,6 +15,8 @@ export function generateClientId(): string {
   return toHex(globalThis.crypto.getRandomValues(new Uint8Array(16)));
 }
 
+const CLIENT_ID_FORM = /^[0-9a-f]{32}$/;
+
 /** The lobby socket's ids come from the same generator and the same stored value. */
 export const generateLobbyClientId = generateClientId;
 
@@ -42,7 +44,8 @@ export class InstallIdentity {
     this.clientIdPromise ??= (async () => {
       const prefs = this.preferences();
       const stored = await prefs.getString(CLIENT_ID_KEY);
-      if (stored) return stored;
+      // Anything else (an older install's id, a damaged value) is replaced, never sent.
+      if (stored !== null && CLIENT_ID_FORM.test(stored)) return stored;
       const fresh = generateClientId();
       await prefs.setString(CLIENT_ID_KEY, fresh);
       return fresh;

@@ -1,5 +1,9 @@
 import { parseVersionCheckOutcome, type VersionCheckOutcome } from '../enums';
-import { appInfoFacility, type AppInfoSource as AppInfo } from '../../platform/app_info';
+import {
+  appInfoFacility,
+  readVersionName,
+  type AppInfoSource as AppInfo,
+} from '../../platform/app_info';
 import { getApiClient, type ApiClient } from '../api/api_client';
 import { isJsonMap } from '../json/json_read';
 
@@ -59,7 +63,7 @@ export class VersionCheckService {
     if (this.result) return this.result;
     let currentVersion = '';
     try {
-      currentVersion = (await this.appInfo().getVersion()).trim();
+      currentVersion = (await readVersionName(this.appInfo())).trim();
     } catch {
       // Without the installed version the check counts as ok, so the splash always moves on.
       return this.store(okVersionResult(''));
