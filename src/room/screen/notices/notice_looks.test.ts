@@ -102,10 +102,10 @@ describe('broadcasts', () => {
 
 describe('gift texts', () => {
   it.each<[AppLocalizations, string | undefined, string | undefined, string]>([
-    [en, 'Ali', 'Sara', 'Ali gifted Sara'],
-    [en, 'Ali', '__me__', 'Ali gifted '],
-    [en, 'Ali', undefined, 'Ali gifted '],
-    [en, '__someone__', 'Sara', 'Someone gifted Sara'],
+    [en, 'Ali', 'Sara', `${isolated('Ali')} gifted ${isolated('Sara')}`],
+    [en, 'Ali', '__me__', `${isolated('Ali')} gifted ${isolated('')}`],
+    [en, 'Ali', undefined, `${isolated('Ali')} gifted ${isolated('')}`],
+    [en, '__someone__', 'Sara', `${isolated('Someone')} gifted ${isolated('Sara')}`],
     [ar, 'Ali', 'Sara', `${isolated('Ali')} أهدى ${isolated('Sara')}`],
     [ar, 'Ali', '__me__', `${isolated('Ali')} أهدى ${isolated('')}`],
   ])('the headline (%#)', (l10n, actor, target, line) => {

@@ -25,6 +25,11 @@ export function noticeName(l10n: AppLocalizations | null, value: string | undefi
   return noticeDisplayName(orArabic(l10n), value);
 }
 
+/** A name cleaned of direction controls for a node that isolates it itself (a `<bdi>`). */
+export function bdiName(name: string): string {
+  return isolateName(name).slice(1, -1);
+}
+
 /** "#RRGGBB" at the given opacity, as a CSS colour. */
 export function hexWithAlpha(hex: string, alpha: number): string {
   const rgb = Number.parseInt(hex.replace('#', ''), 16);
@@ -180,7 +185,6 @@ export function giftHeadline(
   const actor = noticeName(l10n, entry.actor);
   const target = entry.target === NOTICE_TARGET_ME ? '' : noticeName(l10n, entry.target);
   const gifted = pick(l10n, NoticeTexts.gifted);
-  if (isEnglish(l10n)) return `${actor}${gifted}${target}`;
   return `${isolateName(actor)}${gifted}${isolateName(target)}`;
 }
 
@@ -196,11 +200,9 @@ export function giftTextDirection(l10n: AppLocalizations | null): 'ltr' | 'rtl' 
 /** What follows the name in the join sentence, so the name can be drawn in its own weight. */
 export function vipJoinRest(l10n: AppLocalizations | null, name: string): string {
   if (l10n === null) return VIP_JOIN_FALLBACK_REST;
-  const sentence = l10n.userJoinedRoom(name);
-  // The Arabic sentence isolates the name; the marks go with it, not with the rest.
-  for (const needle of [isolateName(name), name]) {
-    const at = sentence.indexOf(needle);
-    if (at >= 0) return sentence.slice(at + needle.length);
-  }
-  return VIP_JOIN_FALLBACK_REST;
+  // The isolated name is what the sentence holds; its marks go with it, not with the rest.
+  const needle = isolateName(name);
+  const sentence = l10n.userJoinedRoom(needle);
+  const at = sentence.indexOf(needle);
+  return at >= 0 ? sentence.slice(at + needle.length) : VIP_JOIN_FALLBACK_REST;
 }
