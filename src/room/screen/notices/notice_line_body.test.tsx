@@ -107,7 +107,7 @@ describe('BroadcastCard', () => {
       <NoticeLineBody entry={entry('broadcast', { source: 'room', actor: 'Nora', text: 'Hi' })} />,
       { languageCode: 'en' },
     );
-    expect(screen.getByText('Nora')).toBeInTheDocument();
+    expect(screen.getByText(isolated('Nora'))).toBeInTheDocument();
     expect(screen.queryByText(/Support team/)).toBeNull();
   });
 });

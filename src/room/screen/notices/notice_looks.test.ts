@@ -92,8 +92,10 @@ describe('broadcasts', () => {
     [en, 'admin', undefined, 'Server (Support team)'],
     [ar, 'admin', undefined, 'Server (فريق الدعم)'],
     [null, 'admin', undefined, 'Server (فريق الدعم)'],
-    [en, 'admin', 'Nora', 'Nora (Support team)'],
-    [en, 'server', 'Nora', 'Nora'],
+    [en, 'admin', 'Nora', `${isolated('Nora')} (Support team)`],
+    [en, 'admin', '\u202eNora', `${isolated('Nora')} (Support team)`],
+    [ar, 'admin', 'Nora\u2069', `${isolated('Nora')} (فريق الدعم)`],
+    [en, 'server', 'Nora', isolated('Nora')],
     [en, undefined, undefined, ''],
   ])('the sender line (%#)', (l10n, source, actor, line) => {
     expect(broadcastSenderLine({ source, actor }, l10n)).toBe(line);

@@ -79,9 +79,10 @@ export function broadcastSenderLine(
   l10n: AppLocalizations | null,
 ): string {
   const sender = entry.actor ?? '';
-  if (!isSupportBroadcast(entry)) return sender;
-  const name = sender === '' ? pick(l10n, NoticeTexts.server) : sender;
-  return `${name} (${pick(l10n, NoticeTexts.supportTeam)})`;
+  // The label follows in the same line, so even a lone sender is isolated.
+  const name = sender === '' ? '' : isolateName(sender);
+  if (!isSupportBroadcast(entry)) return name;
+  return `${name === '' ? pick(l10n, NoticeTexts.server) : name} (${pick(l10n, NoticeTexts.supportTeam)})`;
 }
 
 export interface BroadcastCardColors {
