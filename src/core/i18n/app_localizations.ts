@@ -148,8 +148,12 @@ export class EnglishLocalizations extends AppLocalizations {
   }
 }
 
-/** Wraps an embedded name so that it keeps its own direction inside the Arabic sentence. */
+/**
+ * Wraps an embedded name so that it keeps its own direction inside the Arabic sentence; a name
+ * the caller has already isolated is left as it is.
+ */
 function fsi(name: string): string {
+  if (name.startsWith('\u2068') && name.endsWith('\u2069')) return name;
   return '\u2068' + name + '\u2069';
 }
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AxiosInstance } from 'axios';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import { CachedListProvider } from '../directory/cached_list_provider';
+import { createVipProfilesProvider } from '../directory/directory_providers';
 import { RefreshGenerations } from '../directory/directory_refresh';
 import { vipProfileFromJson, type VipProfile } from '../directory/vip_profile';
 import { makeSources, renderWith, stubLayout, type Lang } from '../rooms/rooms_test_support';
@@ -27,6 +30,26 @@ async function renderTab(lang: Lang, list: readonly VipProfile[] | Error, open =
         ? Promise.reject(list)
         : Promise.resolve({ items: list, bodyWasList: true }),
   });
+  return renderProvider(lang, provider, open);
+}
+
+/** The app's own provider over an HTTP stub that gives these bodies in turn (an Error fails). */
+function serviceProvider(bodies: unknown[]): CachedListProvider<VipProfile> {
+  const get = () => {
+    const body = bodies.shift();
+    return body instanceof Error ? Promise.reject(body) : Promise.resolve({ data: body });
+  };
+  const prefs = new MemoryPreferences();
+  return createVipProfilesProvider({
+    http: () => ({ get }) as unknown as AxiosInstance,
+    preferences: () => prefs,
+  });
+}
+
+const rawProfiles = (ids: readonly (number | null)[]) =>
+  ids.map((id) => ({ id, vip_name: `Star ${id}`, level: 100 - (id ?? 0), status: 'active' }));
+
+async function renderProvider(lang: Lang, provider: CachedListProvider<VipProfile>, open = false) {
   const search = new CelebritySearch();
   if (open) search.open();
   const generations = new RefreshGenerations();
@@ -110,6 +133,32 @@ describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
     const { search } = await renderTab(lang, [], true);
     act(() => search.setQuery('star'));
     expect(screen.getByText(CelebritiesTexts.empty[lang])).toBeInTheDocument();
+  });
+
+  it('keeps its list when a refresh meets a server error', async () => {
+    const provider = serviceProvider([
+      rawProfiles([1, 2, 3]),
+      new Error('Request failed with 500'),
+    ]);
+    await renderProvider(lang, provider);
+    expect(cardIds()).toEqual([1, 2, 3]);
+    await act(async () => {
+      await provider.refresh().catch(() => {});
+      await provider.lastValue().catch(() => {});
+    });
+    expect(cardIds()).toEqual([1, 2, 3]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the error view, not the empty text, for an answer that is not a list', async () => {
+    await renderProvider(lang, serviceProvider([{ profiles: [] }]));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText(CelebritiesTexts.empty[lang])).toBeNull();
+  });
+
+  it('leaves out a profile without an id and shows the rest', async () => {
+    await renderProvider(lang, serviceProvider([rawProfiles([1, null, 2])]));
+    expect(cardIds()).toEqual([1, 2]);
   });
 
   it('shows the error view when the list cannot be loaded', async () => {

@@ -3,12 +3,13 @@
  * first read, re-run by `refresh`. Its state sits in a zustand vanilla store that screens read
  * with `useCachedList`; the splash awaits `firstValue`.
  *
- * One run ("roomsStream" / "countriesStream" with a cache, the VIP profiles future without):
+ * One run (a source may have no cache):
  * 1. a non-empty cached list is emitted first;
  * 2. the service's list is emitted next, then written to the cache (not awaited);
- * 3. a failed fetch after a cached list ends the run quietly, else it is the provider's error;
- * 4. a body that is not a list (a 200 with another shape) never touches the cache: after a cached
- *    list it ends the run quietly like a failure, else it gives an empty list;
+ * 3. a failed fetch after a cached list ends the run quietly; without one, the last list the
+ *    provider got in this app run is kept; with neither it is the provider's error;
+ * 4. a body that is not a list (a 200 with another shape) is a failure like any other and never
+ *    touches the cache;
  * 5. a run replaced by `refresh` stops after its current step and emits nothing more.
  */
 import { useEffect } from 'react';
@@ -95,6 +96,8 @@ const INITIAL_STATE: ListState<never> = Object.freeze({
 export class CachedListProvider<T> {
   readonly store: StoreApi<ListState<T>> = createStore<ListState<T>>(() => INITIAL_STATE);
   private run: Run<T> | null = null;
+  /** the last list shown, kept for a failure that finds no cache */
+  private lastGood: readonly T[] | null = null;
 
   constructor(
     /** for diagnostics only */
@@ -171,6 +174,7 @@ export class CachedListProvider<T> {
   }
 
   private emit(run: Run<T>, items: readonly T[], fromCache: boolean, settled: boolean): void {
+    this.lastGood = items;
     this.store.setState({ status: 'data', items, error: null, fromCache, settled }, true);
     run.first.resolve(items);
     if (settled) run.last.resolve(items);
@@ -188,6 +192,13 @@ export class CachedListProvider<T> {
     );
     run.first.reject(error);
     run.last.reject(error);
+  }
+
+  /** A failed fetch: the cached list shown, else the last good list, else the error. */
+  private fallBack(run: Run<T>, shown: readonly T[] | null, error: unknown): void {
+    if (shown !== null) this.finish(run, shown);
+    else if (this.lastGood !== null) this.emit(run, this.lastGood, true, true);
+    else this.fail(run, error);
   }
 
   private async execute(run: Run<T>): Promise<void> {
@@ -211,14 +222,13 @@ export class CachedListProvider<T> {
       reply = await this.source.fetch();
     } catch (error) {
       if (run.cancelled) return;
-      if (shown !== null) this.finish(run, shown);
-      else this.fail(run, error);
+      this.fallBack(run, shown, error);
       return;
     }
     if (run.cancelled) return;
 
-    if (!reply.bodyWasList && shown !== null) {
-      this.finish(run, shown);
+    if (!reply.bodyWasList) {
+      this.fallBack(run, shown, new Error(`the ${this.name} answer is not a list`));
       return;
     }
     this.emit(run, reply.items, false, true);

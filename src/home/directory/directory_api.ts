@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
 import { countryFromJson, type Country } from './country';
 import { roomSummaryFromJson, type RoomSummary } from './room_summary';
+import { DirectoryFormatError, readEach } from './strict_read';
 import { isActiveVipProfile, vipProfileFromJson, type VipProfile } from './vip_profile';
 
 export const ROOMS_PATH = '/rooms';
@@ -26,18 +27,22 @@ async function getList<T>(
 ): Promise<FetchedList<T>> {
   const response = await http().get<unknown>(path, { params: {} });
   const body = response.data;
-  if (!Array.isArray(body)) return { items: [], bodyWasList: false };
-  return { items: (body as unknown[]).map((element) => read(element)), bodyWasList: true };
+  // A 200 of another shape is a broken answer, not an empty directory.
+  if (!Array.isArray(body)) throw new DirectoryFormatError(`the answer of ${path} is not a list`);
+  return { items: readEach(body as unknown[], read), bodyWasList: true };
 }
 
-/** GET "/rooms"; network, status and parse failures are raised. */
+/**
+ * GET "/rooms"; network and status failures and a body that is not a list are raised; a room
+ * that cannot be read is left out.
+ */
 export function fetchRoomsReply(
   http: HttpClientSource = defaultHttp,
 ): Promise<FetchedList<RoomSummary>> {
   return getList(http, ROOMS_PATH, roomSummaryFromJson);
 }
 
-/** GET "/countries"; network, status and parse failures are raised. */
+/** GET "/countries"; the same rules as the rooms. */
 export function fetchCountriesReply(
   http: HttpClientSource = defaultHttp,
 ): Promise<FetchedList<Country>> {
@@ -52,7 +57,7 @@ export async function fetchVipProfilesReply(
   return { ...reply, items: reply.items.filter(isActiveVipProfile) };
 }
 
-/** The rooms; a body that is not a list gives an empty list. */
+/** The rooms; a body that is not a list is raised. */
 export async function fetchRooms(
   http: HttpClientSource = defaultHttp,
 ): Promise<readonly RoomSummary[]> {
@@ -65,7 +70,7 @@ export async function fetchCountries(
   return (await fetchCountriesReply(http)).items;
 }
 
-/** The active VIP profiles in the service's order; a body that is not a list gives an empty list. */
+/** The active VIP profiles in the service's order; a body that is not a list is raised. */
 export async function fetchVipProfiles(
   http: HttpClientSource = defaultHttp,
 ): Promise<readonly VipProfile[]> {

@@ -1,10 +1,13 @@
-/** The device cache of the rooms and countries lists; nothing here fails visibly. */
+/** The device cache of the rooms, countries and VIP profiles lists; nothing here fails visibly. */
 import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
 import { countryFromJson, countryToJson, type Country } from './country';
 import { roomSummaryFromJson, roomSummaryToJson, type RoomSummary } from './room_summary';
+import { readEach } from './strict_read';
+import { vipProfileFromJson, vipProfileToJson, type VipProfile } from './vip_profile';
 
 export const ROOMS_CACHE_KEY = 'allRoomsCache.v1';
 export const COUNTRIES_CACHE_KEY = 'countriesCache.v1';
+export const VIP_PROFILES_CACHE_KEY = 'vipProfilesCache.v1';
 
 export type PreferencesSource = () => KeyValuePreferences;
 
@@ -18,7 +21,7 @@ async function loadCached<T>(
     if (text === null || text === '') return null;
     const decoded = JSON.parse(text) as unknown;
     if (!Array.isArray(decoded)) return null;
-    return (decoded as unknown[]).map((element) => read(element));
+    return readEach(decoded as unknown[], read);
   } catch {
     return null;
   }
@@ -63,4 +66,18 @@ export function saveCountriesCache(
   preferences: PreferencesSource = getPreferences,
 ): Promise<void> {
   return saveCache(preferences, COUNTRIES_CACHE_KEY, countries, countryToJson);
+}
+
+/** The cached VIP profiles, or null when missing, empty, not a JSON list or unreadable in any way. */
+export function loadCachedVipProfiles(
+  preferences: PreferencesSource = getPreferences,
+): Promise<readonly VipProfile[] | null> {
+  return loadCached(preferences, VIP_PROFILES_CACHE_KEY, vipProfileFromJson);
+}
+
+export function saveVipProfilesCache(
+  profiles: readonly VipProfile[],
+  preferences: PreferencesSource = getPreferences,
+): Promise<void> {
+  return saveCache(preferences, VIP_PROFILES_CACHE_KEY, profiles, vipProfileToJson);
 }

@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/api_client';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import type { CachedListProvider, ListState } from './cached_list_provider';
-import { COUNTRIES_CACHE_KEY, ROOMS_CACHE_KEY } from './directory_cache';
+import { COUNTRIES_CACHE_KEY, ROOMS_CACHE_KEY, VIP_PROFILES_CACHE_KEY } from './directory_cache';
 import {
   createCountriesProvider,
   createRoomsProvider,
@@ -120,15 +120,31 @@ describe('rooms provider', () => {
     expect(rooms.state.fromCache).toBe(false);
   });
 
-  it('a fetched list with a broken room is a failure: the cache stays shown and untouched', async () => {
-    const stored = cachedRooms([1, 2, 3]);
-    prefs.values.set(ROOMS_CACHE_KEY, stored);
-    double.failNext('GET', '/rooms', 200, [{ id: 1 }, { id: 'two' }]);
+  it('a fetched list with broken rooms leaves them out and shows and caches the rest', async () => {
+    prefs.values.set(ROOMS_CACHE_KEY, cachedRooms([1, 2, 3]));
+    double.failNext('GET', '/rooms', 200, [
+      { id: 7 },
+      { id: 'two' },
+      { id: null, name: 'no id' },
+      'room',
+      { id: 8, users: 'many' },
+      { id: 9 },
+    ]);
     const rooms = createRoomsProvider(deps);
     const state = await settledState(rooms);
-    expect(state.status).toBe('data');
-    expect(state.items!.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(prefs.values.get(ROOMS_CACHE_KEY)).toBe(stored);
+    expect(state).toMatchObject({ status: 'data', fromCache: false, error: null });
+    expect(state.items!.map((r) => r.id)).toEqual([7, 9]);
+    await eventuallyCached(ROOMS_CACHE_KEY, 2);
+  });
+
+  it('a cache with one broken room still shows the others', async () => {
+    const good = JSON.parse(cachedRooms([1, 3])) as unknown[];
+    prefs.values.set(ROOMS_CACHE_KEY, JSON.stringify([good[0], { id: null }, good[1]]));
+    double.failNext('GET', '/rooms', 500);
+    const rooms = createRoomsProvider(deps);
+    const state = await settledState(rooms);
+    expect(state).toMatchObject({ status: 'data', fromCache: true });
+    expect(state.items!.map((r) => r.id)).toEqual([1, 3]);
   });
 
   describe('a 200 reply whose body is not a list', () => {
@@ -149,11 +165,11 @@ describe('rooms provider', () => {
       expect(prefs.values.get(ROOMS_CACHE_KEY)).toBe(stored);
     });
 
-    it('without a cache gives an empty list, not an error, and writes no cache', async () => {
+    it('without a cache is an error, not an empty list, and writes no cache', async () => {
       double.failNext('GET', '/rooms', 200, { error: 'nope' });
       const rooms = createRoomsProvider(deps);
-      expect(await rooms.firstValue()).toEqual([]);
-      expect(rooms.state).toMatchObject({ status: 'data', items: [], error: null });
+      await expect(rooms.firstValue()).rejects.toBeDefined();
+      expect(rooms.state).toMatchObject({ status: 'error', items: null });
       await new Promise((r) => setTimeout(r, 20));
       expect(prefs.values.has(ROOMS_CACHE_KEY)).toBe(false);
     });
@@ -204,6 +220,17 @@ describe('countries provider', () => {
     expect(Object.keys(stored[0]!)).toEqual(['id', 'name', 'flag']);
   });
 
+  it('leaves a country it cannot read out and keeps the others', async () => {
+    double.failNext('GET', '/countries', 200, [
+      { id: 1, name: 'Egypt' },
+      { id: 'x', name: 'Nowhere' },
+      { id: 3, name: 'Flagless', flag: 5 },
+      { id: 2, name: 'Iraq' },
+    ]);
+    const countries = createCountriesProvider(deps);
+    expect((await countries.lastValue()).map((c) => c.name)).toEqual(['Egypt', 'Iraq']);
+  });
+
   it('falls back to the cache when the service fails', async () => {
     prefs.values.set(COUNTRIES_CACHE_KEY, JSON.stringify([{ id: 4, name: 'Iraq', flag: null }]));
     double.failNext('GET', '/countries', 502);
@@ -222,10 +249,10 @@ describe('VIP profiles provider', () => {
     expect(profiles.some((p) => p.status === 'ACTIVE')).toBe(true);
     const ids = profiles.map((p) => p.id);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(prefs.values.size).toBe(0);
+    await eventuallyCached(VIP_PROFILES_CACHE_KEY, 12);
   });
 
-  it('has no cache: a failure is its error; not-a-list gives an empty list', async () => {
+  it('without a list kept: a failure and a 200 that is not a list are its error', async () => {
     double.failNext('GET', '/vip-profiles', 503);
     const failing = createVipProfilesProvider(deps);
     await expect(failing.firstValue()).rejects.toBeDefined();
@@ -233,16 +260,42 @@ describe('VIP profiles provider', () => {
 
     double.failNext('GET', '/vip-profiles', 200, { profiles: [] });
     const odd = createVipProfilesProvider(deps);
-    expect(await odd.firstValue()).toEqual([]);
+    await expect(odd.firstValue()).rejects.toBeDefined();
+    expect(odd.state).toMatchObject({ status: 'error', items: null });
+    expect(prefs.values.has(VIP_PROFILES_CACHE_KEY)).toBe(false);
 
     double.failNext('GET', '/vip-profiles', 200, [
       { id: 1, status: 'ACTIVE' },
       { id: 2, status: 'Suspended' },
+      { id: null, status: 'Active' },
       { id: 3 },
       { id: 4, status: 'inactive' },
     ]);
     const scripted = createVipProfilesProvider(deps);
     expect((await scripted.firstValue()).map((p) => p.id)).toEqual([1, 3]);
+  });
+
+  it('a later start shows the cached profiles when the service fails', async () => {
+    const first = createVipProfilesProvider(deps);
+    const fetched = await first.lastValue();
+    await eventuallyCached(VIP_PROFILES_CACHE_KEY, fetched.length);
+    double.failNext('GET', '/vip-profiles', 500);
+    const next = createVipProfilesProvider(deps);
+    const state = await settledState(next);
+    expect(state).toMatchObject({ status: 'data', fromCache: true, error: null });
+    expect(state.items).toEqual(fetched);
+  });
+
+  it('keeps its last list in memory when a refresh fails and the cache is unreadable', async () => {
+    const vip = createVipProfilesProvider(deps);
+    const fetched = await vip.lastValue();
+    await eventuallyCached(VIP_PROFILES_CACHE_KEY, fetched.length);
+    prefs.values.set(VIP_PROFILES_CACHE_KEY, 'not json');
+    double.failNext('GET', '/vip-profiles', 500);
+    await vip.refresh();
+    const state = await settledState(vip);
+    expect(state).toMatchObject({ status: 'data', error: null });
+    expect(state.items).toBe(fetched);
   });
 
   it('an unwaited failure is not an unhandled rejection', async () => {

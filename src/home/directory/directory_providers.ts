@@ -1,7 +1,7 @@
 /**
- * The three start-up lists of the home screen: rooms and countries shown from the
- * device cache first and then replaced by the service's answer, VIP profiles from the service
- * only. One provider each for the run, made at first use; tests make their own with `create…`.
+ * The three start-up lists of the home screen: rooms, countries and VIP profiles, each shown
+ * from the device cache first and then replaced by the service's answer. One provider each for
+ * the run, made at first use; tests make their own with `create…`.
  */
 import { getPreferences } from '../../platform/preferences';
 import { CachedListProvider, type ListSource } from './cached_list_provider';
@@ -15,8 +15,10 @@ import {
 import {
   loadCachedCountries,
   loadCachedRooms,
+  loadCachedVipProfiles,
   saveCountriesCache,
   saveRoomsCache,
+  saveVipProfilesCache,
   type PreferencesSource,
 } from './directory_cache';
 import type { RoomSummary } from './room_summary';
@@ -60,10 +62,15 @@ export function countriesStream(deps: DirectoryDeps = {}): ListSource<Country> {
   };
 }
 
-/** The run of the VIP profiles provider: GET "/vip-profiles", active profiles only, no cache. */
-export function vipProfilesFuture(deps: DirectoryDeps = {}): ListSource<VipProfile> {
+/** The run of the VIP profiles provider: "vipProfilesCache.v1" first, then GET "/vip-profiles". */
+export function vipProfilesStream(deps: DirectoryDeps = {}): ListSource<VipProfile> {
   const http = httpOf(deps);
-  return { fetch: () => fetchVipProfilesReply(http) };
+  const preferences = preferencesOf(deps);
+  return {
+    loadCached: () => loadCachedVipProfiles(preferences),
+    fetch: () => fetchVipProfilesReply(http),
+    saveCache: (profiles) => saveVipProfilesCache(profiles, preferences),
+  };
 }
 
 export function createRoomsProvider(deps: DirectoryDeps = {}): CachedListProvider<RoomSummary> {
@@ -77,7 +84,7 @@ export function createCountriesProvider(deps: DirectoryDeps = {}): CachedListPro
 export function createVipProfilesProvider(
   deps: DirectoryDeps = {},
 ): CachedListProvider<VipProfile> {
-  return new CachedListProvider('vipProfiles', vipProfilesFuture(deps));
+  return new CachedListProvider('vipProfiles', vipProfilesStream(deps));
 }
 
 /** The three providers together (what the refresh of a directory list works on). */

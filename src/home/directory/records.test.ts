@@ -8,6 +8,7 @@ import {
   isActiveVipProfile,
   vipLogoUrl,
   vipProfileFromJson,
+  vipProfileToJson,
   vipTypeLogoUrl,
 } from './vip_profile';
 
@@ -287,6 +288,25 @@ describe('vipProfileFromJson', () => {
       image_path: '3',
       title: null,
     });
+  });
+});
+
+describe('vipProfileToJson', () => {
+  it('writes a map that reads back as the same profile, gallery and texts included', () => {
+    const profile = vipProfileFromJson({
+      id: 7,
+      user_id: 70,
+      vip_name: 'Falcon',
+      logo: '/l.png',
+      status: 'ACTIVE',
+      level: '12',
+      views: 3,
+      active_percent: 41.5,
+      bio: 'hello',
+      gallery: [{ id: 2, image_path: '/g.png', title: 'sea' }, { image_path: '/h.png' }],
+    });
+    const stored = JSON.parse(JSON.stringify(vipProfileToJson(profile))) as unknown;
+    expect(vipProfileFromJson(stored)).toEqual(profile);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The directory's strict readers: a key holding a value of the wrong type throws a
- * `DirectoryFormatError`, so one bad record fails the whole list. They build on the lenient
- * readers of core/json.
+ * `DirectoryFormatError`, so a bad record is known as such; `readEach` then leaves that record out of
+ * its list and keeps the others. They build on the lenient readers of core/json.
  */
 import { isJsonMap, present, type JsonMap } from '../../core/json/json_read';
 
@@ -38,4 +38,17 @@ export function strictOptionalText(map: JsonMap, key: string): string | null {
   if (v === undefined) return null;
   if (typeof v !== 'string') throw new DirectoryFormatError(`"${key}" is not a text`);
   return v;
+}
+
+/** The elements read one by one; an element its reader refuses is left out, the rest kept. */
+export function readEach<T>(elements: readonly unknown[], read: (element: unknown) => T): T[] {
+  const items: T[] = [];
+  for (const element of elements) {
+    try {
+      items.push(read(element));
+    } catch (error) {
+      if (!(error instanceof DirectoryFormatError)) throw error;
+    }
+  }
+  return items;
 }

@@ -95,6 +95,18 @@ export function vipProfileFromJson(json: unknown): VipProfile {
   };
 }
 
+/** The cache map; `vipProfileFromJson` of it gives an equal record. */
+export function vipProfileToJson(profile: VipProfile): Record<string, unknown> {
+  return {
+    ...profile,
+    gallery: profile.gallery.map((image) => ({
+      id: image.id,
+      image_path: image.image_path,
+      title: image.title,
+    })),
+  };
+}
+
 /** "active" in any letter case. */
 export function isActiveVipProfile(profile: VipProfile): boolean {
   return profile.status.toLowerCase() === 'active';

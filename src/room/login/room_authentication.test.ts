@@ -228,6 +228,51 @@ describe('resolveRegisteredLogin', () => {
   });
 });
 
+describe('an answer for another room', () => {
+  // The dialog was opened for room 202; the service answers for "Cairo Nights", room 101.
+  const elsewhere: RoomLoginContext = { ...ROOM, roomId: 202 };
+
+  it.each<[string, () => void, () => Promise<unknown>]>([
+    [
+      'the owner',
+      () => seedMember('wrong', 'ok', 'wrong'),
+      () => resolveMemberLogin(elsewhere, 'Nour', 'pw', deps),
+    ],
+    [
+      'a room account',
+      () => seedMember('wrong', 'wrong', 'ok'),
+      () => resolveMemberLogin(elsewhere, 'Nour', 'pw', deps),
+    ],
+    [
+      'a registered name',
+      () =>
+        double.roomLogin.addVipAccount({
+          name: 'Falcon',
+          password: 'np',
+          roles: { 101: { type: 'admin', permissions: { kickout: true } } },
+        }),
+      () => resolveRegisteredLogin(elsewhere, 'Falcon', 'np', '', deps),
+    ],
+  ])('is refused for %s with the generic login text', async (_, seed, login) => {
+    seed();
+    const error = await login().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(RoomAuthException);
+    const { code, message } = error as RoomAuthException;
+    expect(roomLoginErrorText({ code, message })).toEqual(RoomLoginTexts.couldNotSignIn);
+  });
+
+  it('an answer for the room asked for still enters it', async () => {
+    seedMember('wrong', 'ok', 'wrong');
+    await expect(resolveMemberLogin(ROOM, 'Nour', 'pw', deps)).resolves.toMatchObject({
+      roomId: 101,
+      type: 'owner',
+    });
+  });
+});
+
 describe('checks and the guest fallback', () => {
   it('fail open, and read the gate, ban and space', async () => {
     expect(await fetchRoomJoinGate(deps)).toEqual({

@@ -110,9 +110,21 @@ function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
 }
 
 const DEVICE_CODES = new Set(['DEVICE_MISMATCH', 'FINGERPRINT_REQUIRED']);
+const ROOM_MISMATCH = 'ROOM_MISMATCH';
 
 function fingerprintOf(deps: RoomLoginHttp): Promise<string> {
   return deps.fingerprint().catch(() => '');
+}
+
+/**
+ * The room an answer lets the user into: the room asked for. An answer naming another room is
+ * refused, so a reply can never carry the user somewhere the dialog was not opened for.
+ */
+function answeredRoom(ctx: RoomLoginContext, roomId: number): number {
+  if (roomId !== 0 && roomId !== ctx.roomId) {
+    throw new RoomAuthException(ROOM_MISMATCH, 'The login answer names another room.');
+  }
+  return ctx.roomId;
 }
 
 /**
@@ -138,14 +150,14 @@ export async function resolveMemberLogin(
   } else if (owner.ok) {
     identity = {
       ...guestIdentity(ctx, username),
-      roomId: owner.value.roomId !== 0 ? owner.value.roomId : ctx.roomId,
+      roomId: answeredRoom(ctx, owner.value.roomId),
       type: 'owner',
       roomToken: owner.value.roomToken,
     };
   } else if (account.ok) {
     identity = {
       ...guestIdentity(ctx, username),
-      roomId: account.value.roomId !== 0 ? account.value.roomId : ctx.roomId,
+      roomId: answeredRoom(ctx, account.value.roomId),
       type: account.value.type,
       permissions: account.value.permissions,
       roomToken: account.value.roomToken,
@@ -171,6 +183,7 @@ const VIP_PASSED = new Set([
   'VIP_ALREADY_ACTIVE',
   'ACCOUNT_LOCKED',
   'WRONG_ROOM_PASSWORD',
+  ROOM_MISMATCH,
 ]);
 const ROOT_PASSED = new Set([
   'DEVICE_MISMATCH',
@@ -199,7 +212,7 @@ export async function resolveRegisteredLogin(
     );
     const identity: RoomJoinIdentity = {
       ...guestIdentity(ctx, username),
-      roomId: vip.roomId !== 0 ? vip.roomId : ctx.roomId,
+      roomId: answeredRoom(ctx, vip.roomId),
       type: vip.type,
       permissions: vip.permissions,
       rootAccountId: vip.rootAccountId,

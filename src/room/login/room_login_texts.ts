@@ -87,6 +87,8 @@ export const VIP_FAILURE_MESSAGES: Readonly<Record<string, string>> = {
 };
 
 const BY_CODE: Readonly<Record<string, Bilingual>> = {
+  // An answer for a room other than the one asked for says nothing more than a failed login.
+  ROOM_MISMATCH: RoomLoginTexts.couldNotSignIn,
   DEVICE_MISMATCH: t(
     'This account is locked to a different device.',
     'هذا الحساب مربوط بجهاز مختلف.',

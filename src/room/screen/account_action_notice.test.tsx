@@ -24,7 +24,7 @@ describe('accountActionContent', () => {
     [
       { kind: 'kicked', actor: '__admin__', target: '__me__' },
       'You have been kicked',
-      'You have been kicked by Admin.',
+      'You have been kicked by \u2068Admin\u2069.',
       'error',
     ],
     [{ kind: 'roomSettings' }, 'Notice', 'stored', 'error'],

@@ -133,4 +133,15 @@ describe('stored lines', () => {
     expect(joinedRoomLine('Sam').codePointAt(0)).toBe(0x2068);
     expect(joinedRoomLine('Sam').codePointAt(4)).toBe(0x2069);
   });
+
+  it.each([
+    ['an override at the start', '\u202eSam', '\u2068Sam\u2069'],
+    ['a closing isolate inside', 'Sa\u2069m', '\u2068Sam\u2069'],
+    ['an opening isolate', '\u2066Sam', '\u2068Sam\u2069'],
+    ['every embedding and isolate', '\u202aS\u202ba\u202c\u202d\u2067m\u2068', '\u2068Sam\u2069'],
+    ['an already isolated name', '\u2068Sam\u2069', '\u2068Sam\u2069'],
+    ['a plain Arabic name', 'سارة', '\u2068سارة\u2069'],
+  ])('drop the direction controls of %s before wrapping it', (_, name, shown) => {
+    expect(isolateName(name)).toBe(shown);
+  });
 });

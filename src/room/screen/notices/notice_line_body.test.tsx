@@ -30,7 +30,7 @@ describe('NoticeLineBody', () => {
 
 describe('NoticePill', () => {
   it.each([
-    ['en', 'Nora has left the room.'],
+    ['en', `${isolated('Nora')} has left the room.`],
     ['ar', `${isolated('Nora')} غادر الغرفة.`],
   ] as const)('shows the notice in the reader language (%s)', (languageCode, text) => {
     renderAppPage(<NoticeLineBody entry={entry('left', { actor: 'Nora', text: 'x' })} />, {
@@ -50,9 +50,38 @@ describe('NoticePill', () => {
       { languageCode: 'en' },
     );
     const [screenshot, joined] = screen.getAllByTestId('notice-pill');
-    expect(screenshot).toHaveTextContent('Nora took a screenshot');
+    expect(screenshot).toHaveTextContent(`${isolated('Nora')} took a screenshot`);
     expect(within(screenshot!).getByTestId('PhotoCameraOutlinedIcon')).toBeInTheDocument();
     expect(within(joined!).queryByTestId('PhotoCameraOutlinedIcon')).toBeNull();
+  });
+});
+
+describe('a name with direction controls', () => {
+  const hostile = '\u202eNo\u2069ra\u2066';
+  const controls = /[\u202a-\u202e\u2066-\u2069]/gu;
+
+  it.each([
+    ['en', ' has left the room.'],
+    ['ar', ' غادر الغرفة.'],
+  ] as const)('leaves the words of the notice after its name (%s)', (languageCode, words) => {
+    renderAppPage(<NoticeLineBody entry={entry('left', { actor: hostile, text: 'x' })} />, {
+      languageCode,
+    });
+    const text = screen.getByTestId('notice-pill').textContent ?? '';
+    expect(text).toBe(`${isolated('Nora')}${words}`);
+    // One isolate pair, nothing else that could turn the words around.
+    expect(text.match(controls)).toEqual(['\u2068', '\u2069']);
+  });
+
+  it('is cleaned inside the VIP join capsule', () => {
+    renderAppPage(<NoticeLineBody entry={entry('joinedVip', { actor: hostile })} />, {
+      languageCode: 'en',
+    });
+    const capsule = screen.getByTestId('vip-join-capsule');
+    const name = capsule.querySelector('bdi');
+    expect(name?.textContent).toBe('Nora');
+    expect(capsule.textContent).toMatch(/Nora has joined the room\.$/u);
+    expect(capsule.textContent?.match(controls) ?? []).toEqual([]);
   });
 });
 
@@ -78,7 +107,7 @@ describe('BroadcastCard', () => {
       <NoticeLineBody entry={entry('broadcast', { source: 'room', actor: 'Nora', text: 'Hi' })} />,
       { languageCode: 'en' },
     );
-    expect(screen.getByText('Nora')).toBeInTheDocument();
+    expect(screen.getByText(isolated('Nora'))).toBeInTheDocument();
     expect(screen.queryByText(/Support team/)).toBeNull();
   });
 });
@@ -121,7 +150,7 @@ describe('GiftLine', () => {
     entry('pointsTransfer', { actor: 'Ali', target: 'Sara', amount: 25, ...fields });
 
   it.each([
-    ['en', 'Ali gifted Sara', '25 points', 'ltr'],
+    ['en', `${isolated('Ali')} gifted ${isolated('Sara')}`, '25 points', 'ltr'],
     ['ar', `${isolated('Ali')} أهدى ${isolated('Sara')}`, '25 نقطة', 'rtl'],
   ] as const)('reads in %s', (languageCode, headline, points, dir) => {
     renderAppPage(<NoticeLineBody entry={gift({ note: 'Happy birthday' })} />, { languageCode });
@@ -137,7 +166,7 @@ describe('GiftLine', () => {
     renderAppPage(<NoticeLineBody entry={gift({ target: '__me__' })} />, { languageCode: 'en' });
     const column = screen.getByText('25 points').parentElement!;
     expect(column.children).toHaveLength(2);
-    expect(column.firstElementChild?.textContent).toBe('Ali gifted ');
+    expect(column.firstElementChild?.textContent).toBe(`${isolated('Ali')} gifted ${isolated('')}`);
   });
 
   it.each<[number | undefined, string]>([

@@ -92,8 +92,10 @@ describe('broadcasts', () => {
     [en, 'admin', undefined, 'Server (Support team)'],
     [ar, 'admin', undefined, 'Server (فريق الدعم)'],
     [null, 'admin', undefined, 'Server (فريق الدعم)'],
-    [en, 'admin', 'Nora', 'Nora (Support team)'],
-    [en, 'server', 'Nora', 'Nora'],
+    [en, 'admin', 'Nora', `${isolated('Nora')} (Support team)`],
+    [en, 'admin', '\u202eNora', `${isolated('Nora')} (Support team)`],
+    [ar, 'admin', 'Nora\u2069', `${isolated('Nora')} (فريق الدعم)`],
+    [en, 'server', 'Nora', isolated('Nora')],
     [en, undefined, undefined, ''],
   ])('the sender line (%#)', (l10n, source, actor, line) => {
     expect(broadcastSenderLine({ source, actor }, l10n)).toBe(line);
@@ -102,10 +104,10 @@ describe('broadcasts', () => {
 
 describe('gift texts', () => {
   it.each<[AppLocalizations, string | undefined, string | undefined, string]>([
-    [en, 'Ali', 'Sara', 'Ali gifted Sara'],
-    [en, 'Ali', '__me__', 'Ali gifted '],
-    [en, 'Ali', undefined, 'Ali gifted '],
-    [en, '__someone__', 'Sara', 'Someone gifted Sara'],
+    [en, 'Ali', 'Sara', `${isolated('Ali')} gifted ${isolated('Sara')}`],
+    [en, 'Ali', '__me__', `${isolated('Ali')} gifted ${isolated('')}`],
+    [en, 'Ali', undefined, `${isolated('Ali')} gifted ${isolated('')}`],
+    [en, '__someone__', 'Sara', `${isolated('Someone')} gifted ${isolated('Sara')}`],
     [ar, 'Ali', 'Sara', `${isolated('Ali')} أهدى ${isolated('Sara')}`],
     [ar, 'Ali', '__me__', `${isolated('Ali')} أهدى ${isolated('')}`],
   ])('the headline (%#)', (l10n, actor, target, line) => {

@@ -25,6 +25,11 @@ export function noticeName(l10n: AppLocalizations | null, value: string | undefi
   return noticeDisplayName(orArabic(l10n), value);
 }
 
+/** A name cleaned of direction controls for a node that isolates it itself (a `<bdi>`). */
+export function bdiName(name: string): string {
+  return isolateName(name).slice(1, -1);
+}
+
 /** "#RRGGBB" at the given opacity, as a CSS colour. */
 export function hexWithAlpha(hex: string, alpha: number): string {
   const rgb = Number.parseInt(hex.replace('#', ''), 16);
@@ -74,9 +79,10 @@ export function broadcastSenderLine(
   l10n: AppLocalizations | null,
 ): string {
   const sender = entry.actor ?? '';
-  if (!isSupportBroadcast(entry)) return sender;
-  const name = sender === '' ? pick(l10n, NoticeTexts.server) : sender;
-  return `${name} (${pick(l10n, NoticeTexts.supportTeam)})`;
+  // The label follows in the same line, so even a lone sender is isolated.
+  const name = sender === '' ? '' : isolateName(sender);
+  if (!isSupportBroadcast(entry)) return name;
+  return `${name === '' ? pick(l10n, NoticeTexts.server) : name} (${pick(l10n, NoticeTexts.supportTeam)})`;
 }
 
 export interface BroadcastCardColors {
@@ -180,7 +186,6 @@ export function giftHeadline(
   const actor = noticeName(l10n, entry.actor);
   const target = entry.target === NOTICE_TARGET_ME ? '' : noticeName(l10n, entry.target);
   const gifted = pick(l10n, NoticeTexts.gifted);
-  if (isEnglish(l10n)) return `${actor}${gifted}${target}`;
   return `${isolateName(actor)}${gifted}${isolateName(target)}`;
 }
 
@@ -196,11 +201,9 @@ export function giftTextDirection(l10n: AppLocalizations | null): 'ltr' | 'rtl' 
 /** What follows the name in the join sentence, so the name can be drawn in its own weight. */
 export function vipJoinRest(l10n: AppLocalizations | null, name: string): string {
   if (l10n === null) return VIP_JOIN_FALLBACK_REST;
-  const sentence = l10n.userJoinedRoom(name);
-  // The Arabic sentence isolates the name; the marks go with it, not with the rest.
-  for (const needle of [isolateName(name), name]) {
-    const at = sentence.indexOf(needle);
-    if (at >= 0) return sentence.slice(at + needle.length);
-  }
-  return VIP_JOIN_FALLBACK_REST;
+  // The isolated name is what the sentence holds; its marks go with it, not with the rest.
+  const needle = isolateName(name);
+  const sentence = l10n.userJoinedRoom(needle);
+  const at = sentence.indexOf(needle);
+  return at >= 0 ? sentence.slice(at + needle.length) : VIP_JOIN_FALLBACK_REST;
 }

@@ -21,43 +21,43 @@ describe('localizedNoticeText', () => {
     [
       'a kick of me by the admin',
       { kind: 'kicked', actor: '__admin__', target: '__me__' },
-      'You have been kicked by Admin.',
+      `You have been kicked by ${iso('Admin')}.`,
       `تمّ طردك بواسطة ${iso('مشرف')}.`,
     ],
     [
       'a ban of someone else',
       { kind: 'banned', actor: 'Ali', target: '__user__' },
-      'User has been banned by Ali.',
+      `${iso('User')} has been banned by ${iso('Ali')}.`,
       `تمّ حظر ${iso('مستخدم')} بواسطة ${iso('Ali')}.`,
     ],
     [
       'a join',
       { kind: 'joinedVip', actor: 'Sara' },
-      'Sara has joined the room.',
+      `${iso('Sara')} has joined the room.`,
       `${iso('Sara')} انضمّ إلى الغرفة.`,
     ],
     [
       'points to me',
       { kind: 'pointsTransfer', actor: 'Ali', target: '__me__', amount: 50 },
-      'You received 50 points from Ali',
+      `You received 50 points from ${iso('Ali')}`,
       `استلمت 50 نقطة من ${iso('Ali')}`,
     ],
     [
       'points between others',
       { kind: 'pointsTransfer', actor: 'Ali', target: 'Sara', amount: 5 },
-      'Ali gifted 5 points to Sara',
+      `${iso('Ali')} gifted 5 points to ${iso('Sara')}`,
       `${iso('Ali')} أهدى ${iso('Sara')} 5 نقطة`,
     ],
     [
       'a mute with unknown and empty kinds',
       { kind: 'muted', actor: 'Ali', target: 'Sara', mutedChannels: 'voice,,webcam,shout' },
-      'Ali has muted Sara (Voice, Camera).',
+      `${iso('Ali')} has muted ${iso('Sara')} (Voice, Camera).`,
       `قام ${iso('Ali')} بكتم ${iso('Sara')} (الصوت، الكاميرا).`,
     ],
     [
       'an account deletion',
       { kind: 'accountDeleted', actor: '__someone__', target: 'Mona' },
-      'Mona account has been deleted by Someone.',
+      `${iso('Mona')} account has been deleted by ${iso('Someone')}.`,
       `تمّ حذف حساب ${iso('Mona')} بواسطة ${iso('شخص')}.`,
     ],
     ['a left notice without actor', { kind: 'left' }, 'stored', 'stored'],
@@ -67,5 +67,28 @@ describe('localizedNoticeText', () => {
   ])('%s', (_, patch, english, arabic) => {
     expect(localizedNoticeText(entry(patch), en)).toBe(english);
     expect(localizedNoticeText(entry(patch), ar)).toBe(arabic);
+  });
+});
+
+describe('names in notice lines', () => {
+  // Each name is shown without its direction controls, between one isolate pair of its own.
+  const names: ReadonlyArray<[string, string, string]> = [
+    ['an override at the start', '\u202eNora', 'Nora'],
+    ['a closing isolate inside', 'No\u2069ra', 'Nora'],
+    ['an opening isolate', '\u2066Nora', 'Nora'],
+    ['a plain name', 'Nora', 'Nora'],
+  ];
+
+  it.each(names)('isolate %s in English and Arabic', (_, name, clean) => {
+    const kick = entry({ kind: 'kicked', actor: name, target: 'Sam' });
+    expect(localizedNoticeText(kick, en)).toBe(`${iso('Sam')} has been kicked by ${iso(clean)}.`);
+    expect(localizedNoticeText(kick, ar)).toBe(`تمّ طرد ${iso('Sam')} بواسطة ${iso(clean)}.`);
+    const added = entry({ kind: 'accountAdded', actor: 'Sam', target: name });
+    expect(localizedNoticeText(added, en)).toBe(
+      `${iso(clean)} account has been added by ${iso('Sam')}.`,
+    );
+    expect(localizedNoticeText(added, ar)).toBe(
+      `تمّت إضافة حساب ${iso(clean)} بواسطة ${iso('Sam')}.`,
+    );
   });
 });

@@ -4,7 +4,7 @@
  * re-renders every notice.
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
-import { isEnglish, muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
+import { muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
 import { isolateName, type RoomChatEntry } from '../../session';
 
 /** The target value that means the reader. */
@@ -20,22 +20,15 @@ function present(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
-/**
- * The account texts of the language object leave their names bare; in a notice line every Arabic
- * name is isolated like the others.
- */
-function accountNames(l10n: AppLocalizations, actor: string, account: string): [string, string] {
-  return isEnglish(l10n) ? [actor, account] : [isolateName(actor), isolateName(account)];
-}
-
 /** The notice text in the given language; the stored text when the kind lacks its names. */
 export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations): string {
   const stored = entry.text ?? '';
   const { actor, target } = entry;
   if (!present(actor)) return stored;
-  const who = noticeDisplayName(l10n, actor);
+  // Every name is isolated here, in both languages; the texts themselves do not clean names.
+  const who = isolateName(noticeDisplayName(l10n, actor));
   const toMe = target === NOTICE_TARGET_ME;
-  const whom = toMe ? '' : noticeDisplayName(l10n, target);
+  const whom = toMe ? '' : isolateName(noticeDisplayName(l10n, target));
   const both = present(target);
   const amount = entry.amount ?? 0;
   switch (entry.kind) {
@@ -66,11 +59,11 @@ export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations
     case 'chatCleared':
       return l10n.chatClearedBy(who);
     case 'accountAdded':
-      return both ? l10n.accountAddedBy(...accountNames(l10n, who, whom)) : stored;
+      return both ? l10n.accountAddedBy(who, whom) : stored;
     case 'accountUpdated':
-      return both ? l10n.accountUpdatedBy(...accountNames(l10n, who, whom)) : stored;
+      return both ? l10n.accountUpdatedBy(who, whom) : stored;
     case 'accountDeleted':
-      return both ? l10n.accountDeletedBy(...accountNames(l10n, who, whom)) : stored;
+      return both ? l10n.accountDeletedBy(who, whom) : stored;
     case 'micAction':
     case 'warning':
     case 'roomSettings':

@@ -38,7 +38,7 @@ function advance(ms: number) {
 
 describe('RoomNoticeBanner', () => {
   it.each([
-    ['en', gift, 'points', '💰', 'You received 5 points from Ali'],
+    ['en', gift, 'points', '💰', 'You received 5 points from \u2068Ali\u2069'],
     ['ar', gift, 'points', '💰', 'استلمت 5 نقطة من \u2068Ali\u2069'],
     ['en', entry('w', 'warning', { text: 'Be kind' }), 'notice', '🔔', 'Be kind'],
   ] as const)('shows a notice in %s in its look', (languageCode, e, look, mark, text) => {

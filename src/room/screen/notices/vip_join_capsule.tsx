@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { type RoomChatEntry } from '../../session';
-import { noticeName, vipJoinRest } from './notice_looks';
+import { bdiName, noticeName, vipJoinRest } from './notice_looks';
 import { VIP_PICTURE_MARK } from './notice_texts';
 import { Tone } from '../../../core/theme/tones';
 
@@ -99,7 +99,7 @@ export function VipJoinCapsule({ entry }: VipJoinCapsuleProps) {
         }}
       >
         <Box component="bdi" sx={{ fontSize: 13, fontWeight: 800 }}>
-          {name}
+          {bdiName(name)}
         </Box>
         {vipJoinRest(l10n, name)}
       </Box>
