@@ -119,15 +119,16 @@ export class RoomConnection {
     this.use(socket);
     this.bindConnectErrorHooks(socket);
     if (identity.alreadyJoined) return;
-    if (socket.connected) await this.sendJoin();
-    else if (this.joinOnConnectSocket !== socket) {
-      // Bound once per socket: every later connection of it sends the join again.
+    if (this.joinOnConnectSocket !== socket) {
+      // Bound once per socket, connected or not: a join lost with a dropped connection goes out
+      // again on the one that replaces it, as on every later connection.
       this.joinOnConnectSocket = socket;
       socket.on(
         'connect',
         this.forSocket(socket, () => void this.sendJoin()),
       );
     }
+    if (socket.connected) await this.sendJoin();
     this.armJoinWatchdog();
   }
 
