@@ -59,6 +59,8 @@ export interface RoomChatMessage {
   readonly imageDataUrl: string | null;
   readonly audioDataUrl: string | null;
   readonly audioDurationSec: number | null;
+  /** the service gave no id: `id` is the session's own, for the list's keys only */
+  readonly localId?: true;
 }
 
 /** What the chat list holds: messages and notices, told apart by `itemType`. */
@@ -91,6 +93,11 @@ export function timeOrNow(value: unknown, now: number): Date {
  * `parseRoomChatMessage`: a message map of "chat:message" or of the join answer's
  * "recentMessages"; `now` (ms since the epoch) stands in for a missing or unparsable timestamp.
  */
+/** A message the service gave no id gets one of the session's own, so the chat can key it. */
+export function withLocalId(message: RoomChatMessage, nextId: () => string): RoomChatMessage {
+  return message.id === '' ? { ...message, id: nextId(), localId: true } : message;
+}
+
 export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
   const user = mapOrNull(m, 'user') ?? {};
   const vip = mapOrNull(user, 'vip');

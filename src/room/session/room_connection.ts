@@ -44,7 +44,12 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    // too deep (or circular) to write out: read as nothing
+    return '';
+  }
 }
 
 export function errorOf(reply: unknown): { code: string; message: string } {

@@ -2,6 +2,7 @@ import { isJsonMap, listOrNull, mapOrNull, textOf, type JsonMap } from '../../co
 import {
   parseRoomChatMessage,
   messageLikesMapFromJson,
+  withLocalId,
   type RoomChatItem,
   type RoomChatMessage,
 } from './chat_entries';
@@ -117,7 +118,9 @@ export function handleRoomJoinedSnapshot(
     (state.status === 'joined' || state.status === 'reconnecting') &&
     state.roomId !== null &&
     state.roomId === roomIdOf(snapshot);
-  const chat: readonly RoomChatItem[] = rejoin ? mergeChatById(state.chat, recent) : recent;
+  const chat: readonly RoomChatItem[] = rejoin
+    ? mergeChatById(state.chat, recent, context.nextEventId)
+    : recent.map((m) => withLocalId(m, context.nextEventId));
   const messageLikes = messageLikesMapFromJson(snapshot.messageLikes, me?.clientId ?? null);
   const publishers = webcamPublishersOf(snapshot);
   effects.push({ kind: 'updateWebcamPublishers', publishers: publishers.maps });

@@ -87,7 +87,11 @@ export function handleRejoinedAnswer(
   const withNotices = withComingsAndGoings(before, users, context);
   const state = copyRoomSessionState(withNotices, {
     status: 'joined',
-    chat: mergeChatById(withNotices.chat, recentMessagesOf(payload, context.now)),
+    chat: mergeChatById(
+      withNotices.chat,
+      recentMessagesOf(payload, context.now),
+      context.nextEventId,
+    ),
     me: you,
     users,
     voiceFloor: floor,
