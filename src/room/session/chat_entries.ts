@@ -93,11 +93,6 @@ export function timeOrNow(value: unknown, now: number): Date {
  * `parseRoomChatMessage`: a message map of "chat:message" or of the join answer's
  * "recentMessages"; `now` (ms since the epoch) stands in for a missing or unparsable timestamp.
  */
-/** A message the service gave no id gets one of the session's own, so the chat can key it. */
-export function withLocalId(message: RoomChatMessage, nextId: () => string): RoomChatMessage {
-  return message.id === '' ? { ...message, id: nextId(), localId: true } : message;
-}
-
 export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
   const user = mapOrNull(m, 'user') ?? {};
   const vip = mapOrNull(user, 'vip');
@@ -119,6 +114,11 @@ export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),
   };
+}
+
+/** A message the service gave no id gets one of the session's own, so the chat can key it. */
+export function withLocalId(message: RoomChatMessage, nextId: () => string): RoomChatMessage {
+  return message.id === '' ? { ...message, id: nextId(), localId: true } : message;
 }
 
 export interface MessageLiker {
