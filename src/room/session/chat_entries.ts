@@ -59,6 +59,8 @@ export interface RoomChatMessage {
   readonly imageDataUrl: string | null;
   readonly audioDataUrl: string | null;
   readonly audioDurationSec: number | null;
+  /** the service gave no id: `id` is the session's own, for the list's keys only */
+  readonly localId?: true;
 }
 
 /** What the chat list holds: messages and notices, told apart by `itemType`. */
@@ -112,6 +114,11 @@ export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),
   };
+}
+
+/** A message the service gave no id gets one of the session's own, so the chat can key it. */
+export function withLocalId(message: RoomChatMessage, nextId: () => string): RoomChatMessage {
+  return message.id === '' ? { ...message, id: nextId(), localId: true } : message;
 }
 
 export interface MessageLiker {

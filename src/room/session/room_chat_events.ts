@@ -1,6 +1,6 @@
 /** The room chat's events: "chat:message" and "chat:message-likes-updated". */
 import { isJsonMap } from '../../core/json/json_read';
-import { messageLikesFromJson, parseRoomChatMessage } from './chat_entries';
+import { messageLikesFromJson, parseRoomChatMessage, withLocalId } from './chat_entries';
 import {
   alertSoundAllowed,
   stateOnly,
@@ -40,7 +40,7 @@ export function handleChatMessage(
   context: RoomEventContext,
 ): RoomEventResult {
   if (!isJsonMap(payload)) return stateOnly(state);
-  const message = parseRoomChatMessage(payload, context.now);
+  const message = withLocalId(parseRoomChatMessage(payload, context.now), context.nextEventId);
   const next = appendChatItem(state, message);
   if (message.senderClientId !== '' && message.senderClientId === state.me?.clientId) {
     return stateOnly(next);

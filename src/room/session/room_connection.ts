@@ -44,7 +44,12 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    // too deep (or circular) to write out: read as nothing
+    return '';
+  }
 }
 
 export function errorOf(reply: unknown): { code: string; message: string } {
@@ -119,15 +124,16 @@ export class RoomConnection {
     this.use(socket);
     this.bindConnectErrorHooks(socket);
     if (identity.alreadyJoined) return;
-    if (socket.connected) await this.sendJoin();
-    else if (this.joinOnConnectSocket !== socket) {
-      // Bound once per socket: every later connection of it sends the join again.
+    if (this.joinOnConnectSocket !== socket) {
+      // Bound once per socket, connected or not: a join lost with a dropped connection goes out
+      // again on the one that replaces it, as on every later connection.
       this.joinOnConnectSocket = socket;
       socket.on(
         'connect',
         this.forSocket(socket, () => void this.sendJoin()),
       );
     }
+    if (socket.connected) await this.sendJoin();
     this.armJoinWatchdog();
   }
 

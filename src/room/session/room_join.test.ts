@@ -123,6 +123,23 @@ describe('joining a room', () => {
     },
   );
 
+  it('sends the join again when the connection drops while it is in flight', async () => {
+    const s = session();
+    const clientId = await s.identity.clientId();
+    const socket = await s.sockets.connectSocket({ vipToken: null, roomToken: null });
+    await until(() => socket.connected);
+    // the first join is lost with its connection: no answer, no snapshot
+    double.setAckHandler('room:join', (_payload, conn) => {
+      double.setAckHandler('room:join', null);
+      double.breakTransport(conn.id);
+      return NO_ACK;
+    });
+    await s.controller.joinRoom(guest(101, 'Dropped'));
+    await until(() => s.controller.state.status === 'joined', 8_000);
+    const conns = double.connections().filter((c) => c.auth.clientId === clientId);
+    expect(conns.filter((c) => c.events.some((e) => e.name === 'room:join'))).toHaveLength(2);
+  }, 10_000);
+
   it('binds the room events once, however often the same socket joins', async () => {
     const s = session();
     await s.controller.joinRoom(guest(102, 'Again'));

@@ -1,5 +1,12 @@
 import { isJsonMap, listOrNull, mapOrNull, textOf, type JsonMap } from '../../core/json/json_read';
-import { parseRoomChatMessage, messageLikesMapFromJson, type RoomChatItem } from './chat_entries';
+import {
+  parseRoomChatMessage,
+  messageLikesMapFromJson,
+  withLocalId,
+  type RoomChatItem,
+  type RoomChatMessage,
+} from './chat_entries';
+import { mergeChatById } from './chat_merge';
 import type { RoomEffect, RoomEventContext, RoomEventResult } from './room_events';
 import { copyRoomSessionState, isOnMic, type RoomSessionState } from './room_session_state';
 import { copyRoomUser, roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
@@ -28,6 +35,13 @@ export function webcamPublishersOf(snapshot: JsonMap): {
   const list = listOrNull(snapshot, 'webcamPublishers');
   const maps = (list ?? []).filter(isJsonMap);
   return { ids: clientIdsOf(maps, () => true), maps };
+}
+
+/** The map elements of "recentMessages", read in order. */
+export function recentMessagesOf(payload: JsonMap, now: number): RoomChatMessage[] {
+  return (listOrNull(payload, 'recentMessages') ?? [])
+    .filter(isJsonMap)
+    .map((m) => parseRoomChatMessage(m, now));
 }
 
 function roomIdOf(snapshot: JsonMap): number | null {
@@ -98,9 +112,15 @@ export function handleRoomJoinedSnapshot(
     speakerProducerIds: voiceFloor.speakerProducerIds,
   });
 
-  const chat: RoomChatItem[] = (listOrNull(snapshot, 'recentMessages') ?? [])
-    .filter(isJsonMap)
-    .map((m) => parseRoomChatMessage(m, context.now));
+  const recent = recentMessagesOf(snapshot, context.now);
+  // Back in the room I was in: the reader's lines stay and the snapshot only adds to them.
+  const rejoin =
+    (state.status === 'joined' || state.status === 'reconnecting') &&
+    state.roomId !== null &&
+    state.roomId === roomIdOf(snapshot);
+  const chat: readonly RoomChatItem[] = rejoin
+    ? mergeChatById(state.chat, recent, context.nextEventId)
+    : recent.map((m) => withLocalId(m, context.nextEventId));
   const messageLikes = messageLikesMapFromJson(snapshot.messageLikes, me?.clientId ?? null);
   const publishers = webcamPublishersOf(snapshot);
   effects.push({ kind: 'updateWebcamPublishers', publishers: publishers.maps });

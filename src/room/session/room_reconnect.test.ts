@@ -132,6 +132,57 @@ describe('reconnecting', () => {
   });
 });
 
+describe('the chat across a rejoin', () => {
+  const line = (id: string, content: string, timestamp: number) => ({
+    id,
+    content,
+    timestamp,
+    user: { clientId: 'karim', username: 'Karim' },
+  });
+
+  it.each(['room:joined', 'conn:rejoined'])(
+    'keeps the reader’s lines and notices and adds only the new messages of %s, in order',
+    async (event) => {
+      const { s, socket } = await joinedOverFake();
+      const me = await s.identity.clientId();
+      socket.receive('chat:message', line('m1', 'before the drop', 1_000));
+      socket.receive('chat:message', line('m2', 'just before', 2_000));
+      const held = s.controller.state.chat;
+      const heldIds = held.map((c) => c.id);
+      socket.receive('disconnect');
+      socket.receive(event, {
+        room: { id: 7, name: 'Seven' },
+        you: { clientId: me, username: 'Nour' },
+        users: [{ clientId: me, username: 'Nour' }],
+        recentMessages: [
+          line('m1', 'before the drop', 1_000),
+          line('m2', 'just before', 2_000),
+          line('m3', 'while away', 3_000),
+          line('m4', 'later', 4_000),
+          line('m3', 'while away', 3_000),
+        ],
+      });
+      const chat = s.controller.state.chat;
+      expect(s.controller.state.status).toBe('joined');
+      expect(chat.slice(0, held.length)).toEqual(held);
+      expect(chat.map((c) => c.id)).toEqual([...heldIds, 'm3', 'm4']);
+    },
+  );
+
+  it('takes the snapshot as it is on the first join, and on a join of another room', async () => {
+    const { s, socket } = await joinedOverFake();
+    const me = await s.identity.clientId();
+    socket.receive('chat:message', line('m1', 'in seven', 1_000));
+    socket.receive('room:joined', {
+      room: { id: 8, name: 'Eight' },
+      you: { clientId: me, username: 'Nour' },
+      users: [{ clientId: me, username: 'Nour' }],
+      recentMessages: [line('e1', 'in eight', 5_000)],
+    });
+    expect(s.controller.state.chat.map((c) => c.id)).toEqual(['e1']);
+  });
+});
+
 describe('fresh join after a refused rejoin', () => {
   it('tries three times with back-off, resets the socket only after a silent attempt', async () => {
     const { s, socket } = await joinedOverFake();
@@ -220,6 +271,36 @@ describe('against the service', () => {
     );
     expect(again.events.some((e) => e.name === 'conn:rejoin')).toBe(true);
     expect(s.controller.state.users.some((u) => u.clientId === clientId)).toBe(true);
+    s.controller.leaveRoom();
+  });
+
+  it('keeps the chat’s lines after a one-second drop', async () => {
+    const s = testSession(double.origin);
+    await s.controller.joinRoom(guest(103, 'Reader'));
+    await until(() => s.controller.state.status === 'joined');
+    const clientId = await s.identity.clientId();
+    const conn = await double.waitForConnection((c) => c.auth.clientId === clientId);
+    double.sendRoomMessage(103, 'Karim', 'a line I read');
+    await until(() =>
+      s.controller.state.chat.some((c) => 'content' in c && c.content === 'a line I read'),
+    );
+    const notice = { itemType: 'entry', id: 'n-local', time: new Date(), kind: 'left' } as const;
+    patchSession(s.controller, { chat: [...s.controller.state.chat, notice] });
+    const held = s.controller.state.chat;
+    double.breakTransport(conn.id);
+    await until(() => s.controller.state.status === 'reconnecting');
+    await until(() => s.controller.state.status === 'joined', 6_000);
+    // the join sent again on the new connection brings a snapshot as well
+    await until(() =>
+      double
+        .connections()
+        .some((c) => c.id !== conn.id && c.events.some((e) => e.name === 'room:join')),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    const chat = s.controller.state.chat;
+    expect(chat.slice(0, held.length)).toEqual(held);
+    const ids = chat.map((c) => c.id).filter((id) => id !== '');
+    expect(new Set(ids).size).toBe(ids.length);
     s.controller.leaveRoom();
   });
 

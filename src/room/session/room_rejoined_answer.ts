@@ -6,7 +6,8 @@ import {
   type RoomEventContext,
   type RoomEventResult,
 } from './room_events';
-import { webcamPublishersOf } from './room_joined_snapshot';
+import { mergeChatById } from './chat_merge';
+import { recentMessagesOf, webcamPublishersOf } from './room_joined_snapshot';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import { roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
@@ -48,7 +49,7 @@ function withComingsAndGoings(
   return state;
 }
 
-/** "conn:rejoined": the service put me back into the room; the chat stays as it was. */
+/** "conn:rejoined": the service put me back into the room; recent messages only add to the chat. */
 export function handleRejoinedAnswer(
   before: RoomSessionState,
   payload: unknown,
@@ -83,8 +84,14 @@ export function handleRejoinedAnswer(
     { kind: 'flushOutbox' },
   );
 
-  const state = copyRoomSessionState(withComingsAndGoings(before, users, context), {
+  const withNotices = withComingsAndGoings(before, users, context);
+  const state = copyRoomSessionState(withNotices, {
     status: 'joined',
+    chat: mergeChatById(
+      withNotices.chat,
+      recentMessagesOf(payload, context.now),
+      context.nextEventId,
+    ),
     me: you,
     users,
     voiceFloor: floor,

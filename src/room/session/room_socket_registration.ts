@@ -63,12 +63,12 @@ export interface RoomSocketSink {
   ) => (...args: unknown[]) => void;
 }
 
-type Binding =
+export type RoomEventBinding =
   | { readonly event: string; readonly reducer: RoomEventHandler }
   | { readonly event: string; readonly action: (sink: RoomSocketSink, payload: unknown) => void };
 
 /** The room's events in binding order; the pure ones change the state, the others act. */
-function roomEventTable(): readonly Binding[] {
+export function roomEventTable(): readonly RoomEventBinding[] {
   const settings = createRoomSettingsHandler();
   return [
     { event: 'room:joined', action: (s, p) => s.roomJoined(p) },

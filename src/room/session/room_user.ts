@@ -112,15 +112,18 @@ export function roomUserFromJson(m: JsonMap): RoomUser {
 
 /**
  * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
- * none when the value is not a list.
+ * none when the value is not a list. The list is keyed by client id: users without one are
+ * dropped, and a repeated id keeps its first place with the last record given for it.
  */
 export function roomUsersFromJson(value: unknown): RoomUser[] | null {
   if (!Array.isArray(value)) return null;
-  const users: RoomUser[] = [];
+  const byId = new Map<string, RoomUser>();
   for (const element of value as readonly unknown[]) {
-    if (isJsonMap(element)) users.push(roomUserFromJson(element));
+    if (!isJsonMap(element)) continue;
+    const user = roomUserFromJson(element);
+    if (user.clientId !== '') byId.set(user.clientId, user);
   }
-  return users;
+  return [...byId.values()];
 }
 
 /** What `copyRoomUser` may replace. */
