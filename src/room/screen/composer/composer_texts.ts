@@ -3,6 +3,10 @@ import type { Bilingual } from '../../../core/i18n/bilingual';
 export const ComposerTexts = {
   hint: { en: 'Type a message...', ar: 'اكتب رسالة...' },
   textMuted: { en: '🔇 You are text-muted', ar: '🔇 تمّ كتمك من الكتابة' },
+  offline: {
+    en: 'Offline — messages will wait',
+    ar: 'غير متصل — ستنتظر الرسائل',
+  },
   send: { en: 'Send', ar: 'إرسال' },
   menu: { en: 'Media menu', ar: 'قائمة الوسائط' },
   emoji: { en: 'Emoji', ar: 'الرموز التعبيرية' },

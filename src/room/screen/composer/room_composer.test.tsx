@@ -47,6 +47,19 @@ describe('the room composer', () => {
     expect([onSend.mock.calls.length, onMenu.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('says it is offline from the first moment of a drop, and still sends', () => {
+    const { controller, onSend } = composerWith({});
+    const field = () => screen.getByRole('textbox', { name: 'Message' });
+    expect(field()).toHaveAttribute('placeholder', 'Type a message...');
+    act(() => patchSession(controller, { status: 'reconnecting' }));
+    expect(field()).toHaveAttribute('placeholder', 'Offline — messages will wait');
+    expect(field()).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    act(() => patchSession(controller, { status: 'joined' }));
+    expect(field()).toHaveAttribute('placeholder', 'Type a message...');
+  });
+
   it.each<[string, Record<string, unknown> | null, boolean]>([
     ['a plain guest', { type: 'guest' }, false],
     ['a guest with a registered name', { type: 'guest', vip: { id: 2 } }, true],

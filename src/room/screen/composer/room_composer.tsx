@@ -37,6 +37,8 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
   const input = useRef<HTMLInputElement | null>(null);
   const [emojiOpen, setEmojiOpen] = useState(false);
   const textMuted = useRoomSession((s) => s.me?.mutes.text === true);
+  // Said from the first moment of a drop, long before the reconnecting overlay.
+  const offline = useRoomSession((s) => s.status === 'reconnecting');
   const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
   const send = textMuted ? undefined : onSend;
   const insertEmoji = (n: number) => {
@@ -77,7 +79,7 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
         inputRef={input}
         onChange={(e) => onChanged(e.target.value)}
         disabled={textMuted}
-        placeholder={textMuted ? t.textMuted : t.hint}
+        placeholder={textMuted ? t.textMuted : offline ? t.offline : t.hint}
         inputProps={{ 'aria-label': t.message, enterKeyHint: 'send', dir: 'auto' }}
         sx={{
           flex: 1,
