@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
@@ -43,6 +44,67 @@ function connectionOf(username: string) {
             (e.args[0] as { user?: { username?: string } }).user?.username === username,
         ),
     );
+}
+
+/**
+ * A member that joins Cairo Nights straight over the socket, under a name the app's own name field
+ * would never let through.
+ */
+async function joinOverSocket(clientId: string, username: string): Promise<Socket> {
+  const socket = io(`${harness().double.origin}/v1`, {
+    auth: { clientId, fingerprint: 'fp' },
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
+    roomId: 101,
+    clientId,
+    deviceFingerprint: 'fp',
+    user: { username, avatar: 3 },
+  });
+  expect(ack).toEqual({ ok: true });
+  return socket;
+}
+
+/** Where each part is drawn, found one after another in the element's text. */
+function boxesOf(
+  element: Locator,
+  parts: readonly string[],
+): Promise<{ left: number; right: number }[]> {
+  return element.evaluate((root, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) nodes.push(n as Text);
+    const whole = nodes.map((n) => n.data).join('');
+    const at = (offset: number): [Text, number] => {
+      let rest = offset;
+      for (const n of nodes) {
+        if (rest <= n.data.length) return [n, rest];
+        rest -= n.data.length;
+      }
+      throw new Error(`offset ${offset} is past the text`);
+    };
+    let from = 0;
+    return wanted.map((part) => {
+      const start = whole.indexOf(part, from);
+      if (start < 0) throw new Error(`"${part}" is not in "${whole}"`);
+      from = start + part.length;
+      const range = document.createRange();
+      range.setStart(...at(start));
+      range.setEnd(...at(from));
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  }, parts);
+}
+
+function increasing(values: readonly number[]): boolean {
+  return values.every((v, i) => i === 0 || v > values[i - 1]!);
 }
 
 describe('the room page shared by two browsers', () => {
@@ -149,4 +211,59 @@ describe('the room page shared by two browsers', () => {
     await page.screenshot({ path: join(ARTEFACTS, 'room_ar.png') });
     await page.context().close();
   });
+});
+
+describe('a join notice for a name holding direction controls', () => {
+  const cases = [
+    {
+      language: 'en' as const,
+      reader: 'Hala',
+      hostile: '\u202EEvil',
+      shown: 'Evil',
+      line: '\u2068Evil\u2069 has joined the room.',
+      words: ['has', 'joined', 'the', 'room'],
+    },
+    {
+      language: 'ar' as const,
+      reader: 'Rania',
+      // The early isolate end would free the override for the Arabic words after the name.
+      hostile: '\u2069\u202DRogue',
+      shown: 'Rogue',
+      line: '\u2068Rogue\u2069 انضمّ إلى الغرفة.',
+      words: ['انضمّ', 'إلى', 'الغرفة'],
+    },
+  ];
+
+  it.each(cases)(
+    'keeps the $language notice words in their order',
+    async ({ language, reader, hostile, shown, line, words }) => {
+      const page = await enterCairoNights(reader, language);
+      const socket = await joinOverSocket(`c-hostile-${language}`, hostile);
+      try {
+        const pill = chat(page)
+          .getByTestId('chat-notice')
+          .filter({ hasText: shown })
+          .getByTestId('notice-pill');
+        await pill.waitFor({ timeout: 10_000 });
+        const text = await pill.evaluate((el) => (el as HTMLElement).innerText);
+        expect(text).not.toMatch(/[\u202a-\u202e\u2066\u2067]/u);
+        expect(text).toBe(line);
+
+        // Drawn, the name's own letters run left to right, and so do the English words after
+        // it; the Arabic words run right to left, starting left of the name.
+        const letters = await boxesOf(pill, [...shown]);
+        expect(increasing(letters.map((b) => b.left))).toBe(true);
+        const placed = await boxesOf(pill, [shown, ...words]);
+        if (language === 'en') {
+          expect(increasing(placed.map((b) => b.left))).toBe(true);
+        } else {
+          expect(increasing(placed.map((b) => -b.right))).toBe(true);
+        }
+      } finally {
+        await socket.timeout(5_000).emitWithAck('room:leave', {});
+        socket.disconnect();
+        await page.context().close();
+      }
+    },
+  );
 });
