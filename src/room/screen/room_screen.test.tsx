@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACK_TIME_LIMIT_MS } from '../../core/socket/emit_with_ack';
+import type { AppLanguageCode } from '../../core/locale/app_locale';
+import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { backButtonFacility } from '../../platform/back_button';
 import { FakeBackButton } from '../../platform/back_button_fake';
 import { clipboardFacility } from '../../platform/clipboard';
@@ -40,6 +43,7 @@ afterEach(() => {
   clipboardFacility.reset();
   foregroundServiceFacility.reset();
   secureStorageFacility.reset();
+  act(() => hideAppSnackbar());
 });
 
 let nextMessage = 0;
@@ -53,7 +57,7 @@ function message(text: string, from = 'Omar') {
   };
 }
 
-async function openRoom() {
+async function openRoom(languageCode: AppLanguageCode = 'en') {
   const provider = new FakeSocketProvider();
   const session = testSession('http://unused.invalid', provider);
   const socket = provider.socket;
@@ -63,9 +67,10 @@ async function openRoom() {
   const page = renderAppPage(
     <RoomSessionProvider controller={session.controller}>
       <RoomScreen identity={identity} />
+      <AppSnackbarHost />
     </RoomSessionProvider>,
     {
-      languageCode: 'en',
+      languageCode,
       path: '/room',
       otherRoutes: ['/home'],
     },
@@ -86,6 +91,125 @@ async function openRoom() {
 }
 
 const composer = () => screen.getByRole('textbox', { name: 'Message' });
+
+describe('a line the service does not take', () => {
+  const words = {
+    en: { field: 'Message', send: 'Send', notSent: 'Message not sent — tap Send to try again' },
+    ar: { field: 'الرسالة', send: 'إرسال', notSent: 'لم تُرسل الرسالة — اضغط إرسال للمحاولة مجدداً' },
+  } as const;
+  type Outcome = (socket: FakeSocketProvider['socket']) => Promise<void>;
+  const passTime = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  };
+  const refused =
+    (code: string): Outcome =>
+    (socket) => {
+      act(() => socket.answer('chat:send', { ok: false, error: { code, message: code } }));
+      return passTime(0);
+    };
+  const unanswered: Outcome = () => passTime(ACK_TIME_LIMIT_MS);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Joined, with the chat:send timers under the test's hand. */
+  async function joinedRoom(languageCode: AppLanguageCode) {
+    const room = await openRoom(languageCode);
+    room.join();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { field, send, notSent } = words[languageCode];
+    const box = () => screen.getByRole('textbox', { name: field });
+    const type = (value: string) => fireEvent.change(box(), { target: { value } });
+    const tapSend = () => fireEvent.click(screen.getByRole('button', { name: send }));
+    const told = () => screen.queryByText(notSent) !== null;
+    return { ...room, box, type, tapSend, told };
+  }
+
+  it.each<[string, AppLanguageCode, Outcome]>([
+    ['refused as not in the room', 'en', refused('NOT_IN_ROOM')],
+    ['refused as invalid', 'ar', refused('INVALID_PAYLOAD')],
+    ['left unanswered past the limit', 'en', unanswered],
+    ['left unanswered past the limit', 'ar', unanswered],
+  ])(
+    '%s (%s): says it was not sent and gives the text back to send again',
+    async (_, lang, outcome) => {
+      const { socket, box, type, tapSend, told } = await joinedRoom(lang);
+      type('  hello  ');
+      tapSend();
+      expect(box()).toHaveValue('');
+      expect(told()).toBe(false);
+      await outcome(socket);
+      expect(told()).toBe(true);
+      expect(box()).toHaveValue('hello');
+      tapSend();
+      expect(socket.sentOf('chat:send')).toEqual([
+        expect.objectContaining({ content: 'hello' }),
+        expect.objectContaining({ content: 'hello' }),
+      ]);
+    },
+  );
+
+  it('gives a reply back with its target and leaves a newer draft alone', async () => {
+    const { socket, box, type, tapSend, told } = await joinedRoom('en');
+    act(() => socket.receive('chat:message', message('are you there')));
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('button', { name: 'Message actions' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('yes');
+    tapSend();
+    expect(screen.queryByText('Replying to')).toBeNull();
+    await refused('NOT_IN_ROOM')(socket);
+    expect(box()).toHaveValue('yes');
+    expect(screen.getByText('Replying to')).toBeInTheDocument();
+    tapSend();
+    type('a newer line');
+    await unanswered(socket);
+    expect(told()).toBe(true);
+    expect(box()).toHaveValue('a newer line');
+    const sent = socket.sentOf('chat:send') as { content: string }[];
+    expect(sent.map((m) => m.content)).toEqual([
+      '↩ Omar: are you there\nyes',
+      '↩ Omar: are you there\nyes',
+    ]);
+  });
+
+  it('a held line refused after the rejoin comes back the same way', async () => {
+    const { socket, me, box, type, tapSend, told } = await joinedRoom('en');
+    socket.connected = false;
+    act(() => socket.receive('disconnect'));
+    type('later');
+    tapSend();
+    socket.connected = true;
+    act(() =>
+      socket.receive('conn:rejoined', {
+        you: { clientId: me, username: 'Hala' },
+        users: [{ clientId: me, username: 'Hala' }],
+      }),
+    );
+    expect(socket.sentOf('chat:send')).toEqual([expect.objectContaining({ content: 'later' })]);
+    await refused('NOT_IN_ROOM')(socket);
+    expect(told()).toBe(true);
+    expect(box()).toHaveValue('later');
+  });
+
+  it('an accepted line says nothing, gives nothing back and shows when it is echoed', async () => {
+    const { socket, box, type, tapSend, told } = await joinedRoom('en');
+    type('hello');
+    tapSend();
+    act(() => socket.answer('chat:send', { ok: true, id: 'm-1' }));
+    await unanswered(socket);
+    expect(told()).toBe(false);
+    expect(box()).toHaveValue('');
+    act(() => socket.receive('chat:message', message('hello', 'Hala')));
+    vi.useRealTimers();
+    expect(await screen.findByText('hello')).toBeInTheDocument();
+  });
+});
 
 describe('the room page', () => {
   it("shows the likes of the page's own session on a message's like button", async () => {

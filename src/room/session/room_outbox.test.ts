@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACK_TIME_LIMIT_MS } from '../../core/socket/emit_with_ack';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { NOT_JOINED_ACK } from './room_outbox';
 import { guest, testSession } from './room_session_test_support';
@@ -61,4 +62,51 @@ describe('the outbox while the room is not joined', () => {
     expect(s.controller.sendRoomText('too late')).toBe('nothing');
     expect(socket.sentOf('chat:send')).toEqual([]);
   });
+});
+
+describe('a chat line the service does not take', () => {
+  const answers: Readonly<Record<string, unknown>> = {
+    refused: { ok: false, error: { code: 'NOT_IN_ROOM', message: 'Not in a room' } },
+    invalid: { ok: false, error: { code: 'INVALID_PAYLOAD', message: 'Invalid payload' } },
+    garbled: 'yes',
+    taken: { ok: true, id: 'm-9' },
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['sent at once', false],
+    ['held over the drop and sent after the rejoin', true],
+  ])(
+    'reports a refusal or silence past the limit once, and an acceptance never (%s)',
+    async (_, heldOverDrop) => {
+      const { s, socket, rejoin } = await reconnecting();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      if (!heldOverDrop) rejoin();
+      const lines = [...Object.keys(answers), 'silent'];
+      const notSent = new Map(lines.map((line) => [line, vi.fn()]));
+      for (const line of lines) {
+        expect(s.controller.sendRoomText(line, notSent.get(line))).toBe(
+          heldOverDrop ? 'queued' : 'sent',
+        );
+      }
+      if (heldOverDrop) rejoin();
+      const sends = socket.sent.filter((e) => e.event === 'chat:send');
+      expect(sends.map((e) => (e.payload as { content: string }).content)).toEqual(lines);
+      for (const [line, answer] of Object.entries(answers)) {
+        sends.find((e) => (e.payload as { content: string }).content === line)?.ack?.(answer);
+      }
+      const called = () => lines.filter((line) => notSent.get(line)?.mock.calls.length);
+      await vi.advanceTimersByTimeAsync(ACK_TIME_LIMIT_MS - 1);
+      expect(called()).toEqual(['refused', 'invalid', 'garbled']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(called()).toEqual(['refused', 'invalid', 'garbled', 'silent']);
+      // a late answer changes nothing
+      sends.at(-1)?.ack?.(answers['taken']);
+      await vi.advanceTimersByTimeAsync(ACK_TIME_LIMIT_MS);
+      for (const line of called()) expect(notSent.get(line)).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { emitWithAck, NO_ACK_MAP, type AckMap } from '../../core/socket/emit_with_ack';
+import { emitWithAck, isAckOk, NO_ACK_MAP, type AckMap } from '../../core/socket/emit_with_ack';
 import type { RoomSessionState } from './room_session_state';
 
 /** A held send went out now, waits for the room to be joined again, or found the wait full. */
@@ -22,6 +22,9 @@ export const NOT_JOINED_ACK: AckMap = Object.freeze({
   }),
 });
 
+/** Told when the service refused a chat send or did not answer it within the limit. */
+export type ChatSendRefused = (ack: AckMap) => void;
+
 export interface OutboxHost {
   /** The socket the session works over now, if any. */
   readonly socket: () => Socket | null;
@@ -32,6 +35,7 @@ interface HeldSend {
   readonly kind: HeldKind;
   readonly roomId: number | null;
   readonly payload: unknown;
+  readonly onRefused: ChatSendRefused | undefined;
 }
 
 /**
@@ -77,14 +81,19 @@ export class RoomOutbox {
     else this.latest.set(key, { event, payload });
   }
 
-  /** A chat send: out now while joined (after what already waits), else held for this room. */
-  hold(kind: HeldKind, payload: unknown): RoomSendResult {
+  /**
+   * A chat send: out now while joined (after what already waits), else held for this room. With
+   * `onRefused` it asks for an acknowledgement, now or after the rejoin, and a refusal or silence
+   * past the limit is handed back through it.
+   */
+  hold(kind: HeldKind, payload: unknown, onRefused?: ChatSendRefused): RoomSendResult {
+    const send: HeldSend = { kind, roomId: this.host.state().roomId, payload, onRefused };
     if (this.joined) {
       this.flushHeld();
-      if (this.held.length === 0 && this.emitNow('chat:send', payload)) return 'sent';
+      if (this.held.length === 0 && this.emitChat(send)) return 'sent';
     }
     if (this.held.filter((h) => h.kind === kind).length >= HELD_LIMITS[kind]) return 'full';
-    this.held.push({ kind, roomId: this.host.state().roomId, payload });
+    this.held.push(send);
     return 'queued';
   }
 
@@ -98,7 +107,7 @@ export class RoomOutbox {
     while (this.joined) {
       const first = this.held[0];
       if (!first) return;
-      if (first.roomId === roomId && !this.emitNow('chat:send', first.payload)) return;
+      if (first.roomId === roomId && !this.emitChat(first)) return;
       this.held.shift();
     }
   }
@@ -158,6 +167,17 @@ export class RoomOutbox {
   controlWithAck(socket: Socket, event: string, payload: unknown): Promise<AckMap> {
     if (socket !== this.host.socket()) return Promise.resolve(NO_ACK_MAP);
     return emitWithAck(socket, event, payload);
+  }
+
+  private emitChat(send: HeldSend): boolean {
+    const { onRefused } = send;
+    if (!onRefused) return this.emitNow('chat:send', send.payload);
+    const socket = this.host.socket();
+    if (!socket) return false;
+    void emitWithAck(socket, 'chat:send', send.payload).then((ack) => {
+      if (!isAckOk(ack)) onRefused(ack);
+    });
+    return true;
   }
 
   private emitNow(event: string, payload: unknown): boolean {

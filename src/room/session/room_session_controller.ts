@@ -387,21 +387,24 @@ export class RoomSessionController {
 
   /**
    * A chat line in my text style. While the room is being joined or joined again it waits and
-   * goes out after the rejoin; a blank line or a session that is over sends nothing.
+   * goes out after the rejoin; a blank line or a session that is over sends nothing. The line
+   * asks for an acknowledgement: `onNotSent` hears when the service refuses it or stays silent.
    */
-  sendRoomText(text: string): TextSendResult {
+  sendRoomText(text: string, onNotSent?: () => void): TextSendResult {
     const content = text.trim();
     const { status } = this.state;
     if (content === '' || status === 'idle' || status === 'error' || status === 'disconnected') {
       return 'nothing';
     }
     const prefs = this.mePrefs().current;
-    return this.outbox.hold('text', {
+    const payload = {
       content,
       textBold: prefs.textBold,
       textItalic: prefs.textItalic,
       textColor: prefs.textColor,
-    });
+    };
+    // The line shows only when the service echoes it: a refusal would otherwise pass unseen.
+    return this.outbox.hold('text', payload, () => onNotSent?.());
   }
 
   sendRoomImageMessage(dataUrl: string, name: string, size: number): AttachmentSendResult {

@@ -8,6 +8,10 @@ export const ComposerTexts = {
     ar: 'غير متصل — ستنتظر الرسائل',
   },
   send: { en: 'Send', ar: 'إرسال' },
+  notSent: {
+    en: 'Message not sent — tap Send to try again',
+    ar: 'لم تُرسل الرسالة — اضغط إرسال للمحاولة مجدداً',
+  },
   menu: { en: 'Media menu', ar: 'قائمة الوسائط' },
   emoji: { en: 'Emoji', ar: 'الرموز التعبيرية' },
   message: { en: 'Message', ar: 'الرسالة' },

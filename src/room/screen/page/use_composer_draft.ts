@@ -8,6 +8,7 @@ import type { RoomChatMessage, RoomSessionController } from '../../session';
 import { quoteForReply } from '../chat/chat_text';
 import { ROOM_MEDIA_SNACKBAR_MS } from '../media/room_media_action';
 import { RoomMediaTexts } from '../media/room_media_texts';
+import { ComposerTexts } from '../composer/composer_texts';
 import { withMention } from '../mention_text';
 import type { PanelController } from '../panels/panel_controller';
 import { replyQuoteOf } from '../reply_target';
@@ -29,6 +30,7 @@ export interface ComposerDraft {
 /**
  * The composer's draft: the text, the message replied to, the typing signal and a mention asked
  * for by a user card. A line that waits for the connection says so; a full wait keeps the draft.
+ * A line the service refuses or leaves unanswered comes back into an empty draft to send again.
  */
 export function useComposerDraft(
   controller: RoomSessionController,
@@ -83,7 +85,17 @@ export function useComposerDraft(
     const trimmed = textRef.current.trim();
     if (trimmed === '') return false;
     const content = replyTo === null ? trimmed : quoteForReply(trimmed, replyQuoteOf(replyTo));
-    const result = controller.sendRoomText(content);
+    const notSent = () => {
+      if (!isMounted()) return;
+      if (textRef.current === '') {
+        // updaters: a second refusal before the render must not overwrite the first
+        setText((current) => (current === '' ? trimmed : current));
+        if (replyTo !== null) setReplyTo((current) => current ?? replyTo);
+      }
+      const words = pick(l10nRef.current, ComposerTexts.notSent);
+      showAppSnackbar({ text: words, durationMs: ROOM_MEDIA_SNACKBAR_MS });
+    };
+    const result = controller.sendRoomText(content, notSent);
     if (result === 'full') {
       const words = pick(l10nRef.current, RoomMediaTexts.sendQueueFull);
       showAppSnackbar({ text: words, durationMs: ROOM_MEDIA_SNACKBAR_MS });
@@ -98,7 +110,7 @@ export function useComposerDraft(
     setText('');
     if (replyTo !== null) setReplyTo(null);
     return true;
-  }, [controller, replyTo, textRef, l10nRef, stopTypingTimer]);
+  }, [controller, replyTo, textRef, l10nRef, isMounted, stopTypingTimer]);
 
   return { text, setText, replyTo, setReplyTo, onChanged, send };
 }
