@@ -66,8 +66,13 @@ export interface RoomChatMessage {
 /** What the chat list holds: messages and notices, told apart by `itemType`. */
 export type RoomChatItem = RoomChatMessage | RoomChatEntry;
 
-/** The chat keeps at most this many items when grown by `appendChatItem`. */
+/** The chat keeps at most this many items when it grows. */
 export const ROOM_CHAT_LIMIT = 200;
+
+/** The newest items of a grown chat, at most the limit. */
+export function keepNewestChat(chat: readonly RoomChatItem[]): readonly RoomChatItem[] {
+  return chat.length > ROOM_CHAT_LIMIT ? chat.slice(chat.length - ROOM_CHAT_LIMIT) : chat;
+}
 
 /** "image"."dataUrl" (or "audio"."dataUrl") kept only when it is text with the prefix. */
 export function dataUrlOf(payload: JsonMap, key: 'image' | 'audio'): string | null {

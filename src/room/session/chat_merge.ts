@@ -1,5 +1,5 @@
 import {
-  ROOM_CHAT_LIMIT,
+  keepNewestChat,
   withLocalId,
   type RoomChatItem,
   type RoomChatMessage,
@@ -43,6 +43,5 @@ export function mergeChatById(
     added.push(withLocalId(message, nextId));
   }
   if (added.length === 0) return held;
-  const chat = [...held, ...added];
-  return chat.length > ROOM_CHAT_LIMIT ? chat.slice(chat.length - ROOM_CHAT_LIMIT) : chat;
+  return keepNewestChat([...held, ...added]);
 }

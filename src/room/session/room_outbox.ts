@@ -38,6 +38,22 @@ interface HeldSend {
   readonly onRefused: ChatSendRefused | undefined;
 }
 
+/** One emit that never throws; true when the socket took it. */
+function emitGuarded(
+  socket: Socket,
+  event: string,
+  payload: unknown,
+  ack?: (reply: unknown) => void,
+): boolean {
+  try {
+    if (ack) socket.emit(event, payload, ack);
+    else socket.emit(event, payload);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Every emit of the room goes out here. What may wait (chat lines, pictures, clips) is held while
  * the room is not joined and goes out once, in order, when it is; the rest goes out only over a
@@ -134,13 +150,8 @@ export class RoomOutbox {
       notJoined();
       return false;
     }
-    try {
-      socket.emit(event, payload, onReply);
-      return true;
-    } catch {
-      // a failed emit asks nothing, so nothing answers
-      return false;
-    }
+    // a failed emit asks nothing, so nothing answers
+    return emitGuarded(socket, event, payload, onReply);
   }
 
   /**
@@ -154,13 +165,7 @@ export class RoomOutbox {
     ack?: (reply: unknown) => void,
   ): boolean {
     if (socket !== this.host.socket()) return false;
-    try {
-      if (ack) socket.emit(event, payload, ack);
-      else socket.emit(event, payload);
-      return true;
-    } catch {
-      return false;
-    }
+    return emitGuarded(socket, event, payload, ack);
   }
 
   /** A control emit that waits for its acknowledgement (or the limit). */
@@ -182,12 +187,6 @@ export class RoomOutbox {
 
   private emitNow(event: string, payload: unknown): boolean {
     const socket = this.host.socket();
-    if (!socket) return false;
-    try {
-      socket.emit(event, payload);
-      return true;
-    } catch {
-      return false;
-    }
+    return socket !== null && emitGuarded(socket, event, payload);
   }
 }

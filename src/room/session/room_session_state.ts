@@ -8,7 +8,7 @@ import { looseText, type JsonMap } from '../../core/json/json_read';
 import type { DmConversation } from './dm_conversation';
 import type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
 import {
-  ROOM_CHAT_LIMIT,
+  keepNewestChat,
   type MessageLikes,
   type RoomChatEntry,
   type RoomChatItem,
@@ -248,9 +248,7 @@ export function copyRoomSessionState(
  * chat list with the item appended and, past 200 items, only the last 200 kept.
  */
 export function appendChatItem(state: RoomSessionState, item: RoomChatItem): RoomSessionState {
-  const chat = [...state.chat, item];
-  const kept = chat.length > ROOM_CHAT_LIMIT ? chat.slice(chat.length - ROOM_CHAT_LIMIT) : chat;
-  return copyRoomSessionState(state, { chat: kept });
+  return copyRoomSessionState(state, { chat: keepNewestChat([...state.chat, item]) });
 }
 
 /** `isOnMic`: my client id (from `me`) is among the floor's speakers; false without `me`. */
