@@ -1,13 +1,30 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes';
 
+// Build outputs and test leftovers: rebuilding them must not reload the app.
+const UNWATCHED = [
+  '**/dist/**',
+  '**/dist-*/**',
+  '**/coverage/**',
+  '**/.e2e-profile*/**',
+  ...(process.env.VESK_OUT_DIR ? [`${resolve(process.env.VESK_OUT_DIR)}/**`] : []),
+];
+
 // VITE_SERVICE_ORIGIN picks the service; without it the app talks to the local service double.
-// VITE_MEDIA_PORT=fake (the end-to-end build) swaps the platform's fakes in when bundling.
+// VITE_MEDIA_PORT=fake (the end-to-end build, and `npm start` against the double) swaps the
+// platform's fakes in when bundling.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: { outDir: process.env.VESK_OUT_DIR ?? 'dist', sourcemap: false },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // `npm start` tells the user when the port is taken instead of moving to another one
+    port: 5173,
+    strictPort: true,
+    watch: { ignored: UNWATCHED },
+  },
 }));

@@ -1,7 +1,8 @@
 /**
  * Draws the app's own icon, public/assets/img/app_icon.png (512 × 512): a white speech bubble
  * with a row of voice bars on the brand blue. Plain geometry, anti-aliased by supersampling,
- * written as a PNG with Node's zlib only.
+ * written as a PNG with Node's zlib only. The same picture scaled down is the page's favicon,
+ * public/favicon.png (64 × 64).
  *
  *   npx tsx scripts/draw_app_icon.ts
  */
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 512;
+const FAVICON_SIZE = 64;
 const SAMPLES = 4; // per axis
 
 type Rgb = readonly [number, number, number];
@@ -147,10 +149,31 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function png(raw: Buffer): Buffer {
+/** The rendered rows averaged over square blocks, down to `size` × `size`. */
+function scaledDown(raw: Buffer, size: number): Buffer {
+  const block = SIZE / size;
+  const fromRow = SIZE * 4 + 1;
+  const rowBytes = size * 4 + 1;
+  const out = Buffer.alloc(rowBytes * size);
+  for (let py = 0; py < size; py += 1) {
+    out[py * rowBytes] = 0; // filter: none
+    for (let px = 0; px < size; px += 1) {
+      for (let ch = 0; ch < 4; ch += 1) {
+        let sum = 0;
+        for (let y = py * block; y < (py + 1) * block; y += 1)
+          for (let x = px * block; x < (px + 1) * block; x += 1)
+            sum += raw[y * fromRow + 1 + x * 4 + ch]!;
+        out[py * rowBytes + 1 + px * 4 + ch] = Math.round(sum / (block * block));
+      }
+    }
+  }
+  return out;
+}
+
+function png(raw: Buffer, size: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   return Buffer.concat([
@@ -161,7 +184,15 @@ function png(raw: Buffer): Buffer {
   ]);
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public/assets/img/app_icon.png');
-mkdirSync(dirname(out), { recursive: true });
-writeFileSync(out, png(render()));
-console.log(`wrote ${out}`);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const icon = render();
+const outputs: readonly [path: string, data: Buffer][] = [
+  ['public/assets/img/app_icon.png', png(icon, SIZE)],
+  ['public/favicon.png', png(scaledDown(icon, FAVICON_SIZE), FAVICON_SIZE)],
+];
+for (const [path, data] of outputs) {
+  const out = join(root, path);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, data);
+  console.log(`wrote ${out}`);
+}

@@ -1,4 +1,5 @@
 import type { Customer } from './customer_store';
+import { badgePath, flagPath, portraitPath, scenePath } from './demo_pictures';
 import type { CountryRecord, VipProfileRecord } from './directory_routes';
 import type { Room } from './room_store';
 
@@ -15,15 +16,15 @@ export const DEMO_CUSTOMERS: readonly Customer[] = [DEMO_CUSTOMER];
 
 /** The directory's countries; Oman has no rooms, Algeria no flag, Morocco a flag path without "/". */
 export const DEMO_COUNTRIES: readonly CountryRecord[] = [
-  { id: 1, name: 'Egypt', flag: '/uploads/flags/eg.png' },
-  { id: 2, name: 'Saudi Arabia', flag: '/uploads/flags/sa.png' },
-  { id: 3, name: 'United Arab Emirates', flag: '/uploads/flags/ae.png' },
-  { id: 4, name: 'Iraq', flag: '/uploads/flags/iq.png' },
-  { id: 5, name: 'Morocco', flag: 'uploads/flags/ma.png' },
-  { id: 6, name: 'Jordan', flag: '/uploads/flags/jo.png' },
-  { id: 7, name: 'Kuwait', flag: '/uploads/flags/kw.png' },
+  { id: 1, name: 'Egypt', flag: flagPath('eg') },
+  { id: 2, name: 'Saudi Arabia', flag: flagPath('sa') },
+  { id: 3, name: 'United Arab Emirates', flag: flagPath('ae') },
+  { id: 4, name: 'Iraq', flag: flagPath('iq') },
+  { id: 5, name: 'Morocco', flag: flagPath('ma').slice(1) },
+  { id: 6, name: 'Jordan', flag: flagPath('jo') },
+  { id: 7, name: 'Kuwait', flag: flagPath('kw') },
   { id: 8, name: 'Algeria', flag: null },
-  { id: 9, name: 'Oman', flag: '/uploads/flags/om.png' },
+  { id: 9, name: 'Oman', flag: flagPath('om') },
 ];
 
 /** A demo room with its times relative to the double's start. */
@@ -462,8 +463,8 @@ export const DEMO_VIP_PROFILES: readonly VipProfileRecord[] = PROFILE_SEEDS.map(
   id: p.id,
   user_id: 3000 + p.id,
   vip_name: p.name,
-  logo: `/uploads/vip/${p.id}.png`,
-  vip_type_logo: `/uploads/vip-types/${p.type.toLowerCase()}.png`,
+  logo: portraitPath(p.id, p.gender),
+  vip_type_logo: badgePath(p.type),
   vip_type_name: p.type,
   status: p.status ?? 'Active',
   level: p.level,
@@ -484,7 +485,7 @@ export const DEMO_VIP_PROFILES: readonly VipProfileRecord[] = PROFILE_SEEDS.map(
   background: null,
   gallery: Array.from({ length: p.photos }, (_, i) => ({
     id: p.id * 100 + i + 1,
-    image_path: `/uploads/gallery/${p.id}-${i + 1}.jpg`,
+    image_path: scenePath(p.id + i),
     title: null,
   })),
 }));

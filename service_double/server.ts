@@ -9,6 +9,8 @@ import {
   demoRooms,
   startOccupancyTicker,
 } from './demo_data';
+import { seedDemoLogins } from './demo_logins';
+import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
 import { registerDirectoryRoutes } from './directory_routes';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
@@ -20,6 +22,7 @@ import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
 import { registerRoomJoin } from './room_join';
 import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
 import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
+import { pictureHandler } from './picture_routes';
 import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
@@ -40,7 +43,10 @@ export interface ServiceDoubleOptions {
   readonly port?: number;
   /** default "127.0.0.1" */
   readonly host?: string;
-  /** demo mode: the double keeps changing room occupancies by itself (default false) */
+  /**
+   * demo mode: the double keeps changing room occupancies by itself and holds the demo's room
+   * logins, `DEMO_LOGINS` (default false)
+   */
   readonly demo?: boolean;
 }
 
@@ -176,7 +182,10 @@ export async function createServiceDouble(
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
-  const httpServer = createServer(api.handle);
+  const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
+  const httpServer = createServer((req, res) => {
+    if (!servePicture(req, res)) api.handle(req, res);
+  });
   const io = new Server(httpServer, {
     cors: { origin: true, credentials: true },
     maxHttpBufferSize: MAX_SOCKET_MESSAGE_BYTES,
@@ -197,6 +206,7 @@ export async function createServiceDouble(
     vipProfiles: () => DEMO_VIP_PROFILES,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  if (options.demo) seedDemoLogins(roomLogin.script);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
