@@ -74,6 +74,22 @@ export function keepNewestChat(chat: readonly RoomChatItem[]): readonly RoomChat
   return chat.length > ROOM_CHAT_LIMIT ? chat.slice(chat.length - ROOM_CHAT_LIMIT) : chat;
 }
 
+/**
+ * The chat grown by `items` (in order) and trimmed as `keepNewestChat` trims: a new list holding
+ * only what is kept, copied once however many items a busy moment brings.
+ */
+export function appendToChat(
+  chat: readonly RoomChatItem[],
+  items: readonly RoomChatItem[],
+): readonly RoomChatItem[] {
+  if (items.length === 0) return chat;
+  const drop = Math.max(0, chat.length + items.length - ROOM_CHAT_LIMIT);
+  const kept: RoomChatItem[] = [];
+  for (let i = Math.min(drop, chat.length); i < chat.length; i++) kept.push(chat[i]!);
+  for (let i = Math.max(0, drop - chat.length); i < items.length; i++) kept.push(items[i]!);
+  return kept;
+}
+
 /** "image"."dataUrl" (or "audio"."dataUrl") kept only when it is text with the prefix. */
 export function dataUrlOf(payload: JsonMap, key: 'image' | 'audio'): string | null {
   const media = mapOrNull(payload, key);
