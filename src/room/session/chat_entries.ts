@@ -113,14 +113,22 @@ export function timeOrNow(value: unknown, now: number): Date {
 /**
  * `parseRoomChatMessage`: a message map of "chat:message" or of the join answer's
  * "recentMessages"; `now` (ms since the epoch) stands in for a missing or unparsable timestamp.
+ * With `nextId`, a message the service gave no id gets one of the session's own, as
+ * `withLocalId` gives it (without a second copy of the record).
  */
-export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
+export function parseRoomChatMessage(
+  m: JsonMap,
+  now: number,
+  nextId?: () => string,
+): RoomChatMessage {
   const user = mapOrNull(m, 'user') ?? {};
   const vip = mapOrNull(user, 'vip');
   const senderType = textOrNull(user, 'type');
+  const given = looseText(m, 'id', '');
+  const local = given === '' && nextId !== undefined;
   return {
     itemType: 'message',
-    id: looseText(m, 'id', ''),
+    id: local ? nextId() : given,
     content: looseText(m, 'content', ''),
     time: timeOrNow(m.timestamp, now),
     senderClientId: looseText(user, 'clientId', ''),
@@ -134,6 +142,7 @@ export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
     imageDataUrl: dataUrlOf(m, 'image'),
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),
+    localId: local ? true : undefined,
   };
 }
 

@@ -1,11 +1,6 @@
 /** The room chat's events: "chat:message" and "chat:message-likes-updated". */
 import { isJsonMap } from '../../core/json/json_read';
-import {
-  messageLikesFromJson,
-  parseRoomChatMessage,
-  withLocalId,
-  type RoomChatMessage,
-} from './chat_entries';
+import { messageLikesFromJson, parseRoomChatMessage, type RoomChatMessage } from './chat_entries';
 import {
   alertSoundAllowed,
   noEffects,
@@ -54,7 +49,7 @@ export function readChatMessage(
   context: RoomEventContext,
 ): ChatLine | null {
   if (!isJsonMap(payload)) return null;
-  const item = withLocalId(parseRoomChatMessage(payload, context.now), context.nextEventId);
+  const item = parseRoomChatMessage(payload, context.now, context.nextEventId);
   if (item.senderClientId !== '' && item.senderClientId === me?.clientId) {
     return { item, effects: noEffects };
   }
