@@ -28,7 +28,18 @@ function escapeRegExp(text: string): string {
  */
 export function mentionsUser(content: string, username: string): boolean {
   if (content === '' || username === '') return false;
-  return new RegExp(`(?:^|[^A-Za-z0-9_])${escapeRegExp(username)},`, 'i').test(content);
+  return mentionPattern(username).test(content);
+}
+
+// A busy room tests every line against the same name: its pattern is made once.
+let lastMention: { readonly username: string; readonly pattern: RegExp } | null = null;
+
+function mentionPattern(username: string): RegExp {
+  if (lastMention?.username !== username) {
+    const pattern = new RegExp(`(?:^|[^A-Za-z0-9_])${escapeRegExp(username)},`, 'i');
+    lastMention = { username, pattern };
+  }
+  return lastMention.pattern;
 }
 
 /** A "chat:message" read as the line to append and what it asks for besides. */
