@@ -143,6 +143,7 @@ export class RoomSessionController {
 
   // ---- state ------------------------------------------------------------------------------
 
+  /** What screens render: the room's events reach it at most once a frame, my actions at once. */
   get store(): RoomSessionStore {
     return this.writableStore;
   }
