@@ -88,18 +88,46 @@ describe('room events reach the store once a frame', () => {
     expect(texts(s.controller.store.getState().chat)).toEqual(['Hala, look']);
   });
 
-  it('keeps a notice between lines in its place, all in the same change', async () => {
-    const { socket, frames, published, line } = await joinedWithFrames();
-    line('a');
-    line('b');
-    socket.receive('room:user-joined', { user: { clientId: 'c3', username: 'Badr' } });
-    line('c');
-    expect(published).toHaveLength(0);
-    frames.draw();
-    expect(published).toHaveLength(1);
-    expect(texts(published[0]!.chat)).toEqual(['a', 'b', '[joined]', 'c']);
-    expect(published[0]!.users.map((u) => u.username)).toEqual(['Hala', 'Badr']);
-  });
+  it.each<[string, string, unknown, string[], (state: RoomSessionState) => unknown, unknown]>([
+    [
+      'a join notice',
+      'room:user-joined',
+      { user: { clientId: 'c3', username: 'Badr' } },
+      ['a', 'b', '[joined]', 'c'],
+      (state) => state.users.map((u) => u.username),
+      ['Hala', 'Badr'],
+    ],
+    [
+      'a typing signal',
+      'chat:typing-user',
+      { clientId: 'c3', typing: true },
+      ['a', 'b', 'c'],
+      (state) => [...state.typingClientIds],
+      ['c3'],
+    ],
+    [
+      'a cleared chat',
+      'chat:cleared',
+      { actor: 'Badr' },
+      ['[chatCleared]', 'c'],
+      (state) => state.welcomeText,
+      null,
+    ],
+  ])(
+    'keeps %s between lines in its place, all in the same change',
+    async (_label, event, payload, chat, read, expected) => {
+      const { socket, frames, published, line } = await joinedWithFrames();
+      line('a');
+      line('b');
+      socket.receive(event, payload);
+      line('c');
+      expect(published).toHaveLength(0);
+      frames.draw();
+      expect(published).toHaveLength(1);
+      expect(texts(published[0]!.chat)).toEqual(chat);
+      expect(read(published[0]!)).toEqual(expected);
+    },
+  );
 
   it.each<[string, (s: Awaited<ReturnType<typeof joinedWithFrames>>['s']) => void, string[]]>([
     ['clearing my chat', (s) => s.controller.clearLocalChat(), ['c']],

@@ -25,7 +25,12 @@ import type {
 import { readChatMessage } from './room_chat_events';
 import { RoomConnection, type RoomSocketProvider } from './room_connection';
 import { runEffects, type RoomEffectTarget } from './room_effects';
-import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
+import {
+  formatEventId,
+  type RoomEffect,
+  type RoomEventContext,
+  type RoomEventHandler,
+} from './room_events';
 import { withoutJoinRequest } from './room_join_request_events';
 import type { RoomJoinIdentity } from './room_join_identity';
 import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
@@ -230,6 +235,20 @@ export class RoomSessionController {
     if (result.effects?.length) runEffects(this.effectTarget(), result.effects);
   }
 
+  /**
+   * A room event's handler. Most leave the chat alone and run without gathering the waiting
+   * lines (a busy room's typing signals come with its lines); one that changes the chat runs
+   * again over the lines that came before it.
+   */
+  private runHandler(handler: RoomEventHandler, payload: unknown): void {
+    const waiting = this.publisher.withoutWaitingLines;
+    let result = handler(waiting, payload, this.eventContext());
+    if (result.state.chat !== waiting.chat && this.publisher.hasWaitingLines) {
+      result = handler(this.state, payload, this.eventContext());
+    }
+    this.apply(result);
+  }
+
   private appendChatLine(payload: unknown): void {
     const me = this.publisher.withoutWaitingLines.me;
     const line = readChatMessage(me, payload, this.eventContext());
@@ -241,7 +260,7 @@ export class RoomSessionController {
   private socketSink(): RoomSocketSink {
     const connection = this.connection;
     return {
-      run: (handler, payload) => this.apply(handler(this.state, payload, this.eventContext())),
+      run: (handler, payload) => this.runHandler(handler, payload),
       chatLine: (payload) => this.appendChatLine(payload),
       roomJoined: (payload) => {
         if (!isJsonMap(payload)) return;

@@ -43,10 +43,14 @@ export class RoomStatePublisher {
 
   /**
    * The current state but for chat lines that still wait: every field but `chat` is current.
-   * For reads made per line, which must not gather the lines one by one.
+   * For reads made per event, which must not gather the lines one by one.
    */
   get withoutWaitingLines(): RoomSessionState {
     return this.settled;
+  }
+
+  get hasWaitingLines(): boolean {
+    return this.lines.length > 0;
   }
 
   /** A chat line; it reaches the store with the next frame. */
@@ -55,9 +59,12 @@ export class RoomStatePublisher {
     this.schedule();
   }
 
-  /** A room event's new state (made from `current`); it reaches the store with the next frame. */
+  /**
+   * A room event's new state, made from `current`, or from `withoutWaitingLines` with its chat
+   * left as it was (the waiting lines then follow it); it reaches the store with the next frame.
+   */
   setAtFrame(next: RoomSessionState): void {
-    if (next === this.current) return;
+    if (next === this.settled) return;
     this.settled = next;
     this.schedule();
   }
