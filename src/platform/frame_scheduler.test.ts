@@ -73,6 +73,13 @@ describe('browserFrameScheduler', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the work on its own page too, frames or none', () => {
+    const work = vi.fn();
+    browserFrameScheduler().request(work);
+    vi.advanceTimersByTime(HIDDEN_FRAME_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('still runs the work when the page is hidden before its frame comes', () => {
     const p = page();
     const work = vi.fn();
