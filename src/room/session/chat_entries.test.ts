@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ROOM_CHAT_LIMIT,
+  appendToChat,
   messageLikesFromJson,
   messageLikesMapFromJson,
   parseRoomChatMessage,
   timeOrNow,
+  type RoomChatItem,
 } from './chat_entries';
 
 const NOW = Date.UTC(2026, 0, 2, 3, 4, 5);
@@ -107,6 +110,50 @@ describe('parseRoomChatMessage', () => {
     const m = parseRoomChatMessage({ textBold: 1, textItalic: 'true' }, NOW);
     expect([m.textBold, m.textItalic]).toEqual([false, false]);
     expect(parseRoomChatMessage({ textColor: 5 }, NOW).textColor).toBeNull();
+  });
+});
+
+describe('parseRoomChatMessage with an id source', () => {
+  it('gives only a message without an id one of the session, in reading order', () => {
+    let issued = 0;
+    const nextId = () => `local-${++issued}`;
+    const named = parseRoomChatMessage({ id: 's1' }, NOW, nextId);
+    const first = parseRoomChatMessage({}, NOW, nextId);
+    const second = parseRoomChatMessage({ id: '' }, NOW, nextId);
+    expect([named.id, named.localId]).toEqual(['s1', undefined]);
+    expect([first.id, first.localId]).toEqual(['local-1', true]);
+    expect([second.id, second.localId]).toEqual(['local-2', true]);
+    expect(parseRoomChatMessage({}, NOW).id).toBe('');
+  });
+});
+
+describe('appendToChat', () => {
+  const items = (from: number, count: number): RoomChatItem[] =>
+    Array.from({ length: count }, (_, i) => parseRoomChatMessage({ id: `m${from + i}` }, NOW));
+  const ids = (chat: readonly RoomChatItem[]) => chat.map((c) => c.id);
+
+  it.each<[number, number]>([
+    [0, 1],
+    [10, 5],
+    [199, 1],
+    [199, 2],
+    [200, 1],
+    [150, 120],
+    [0, 250],
+    [250, 1],
+    [250, 300],
+  ])('a chat of %i grown by %i keeps the newest in order', (held, added) => {
+    const chat = Object.freeze(items(0, held));
+    const more = Object.freeze(items(held, added));
+    const all = [...chat, ...more];
+    const grown = appendToChat(chat, more);
+    expect(ids(grown)).toEqual(ids(all.slice(Math.max(0, all.length - ROOM_CHAT_LIMIT))));
+    expect(grown).not.toBe(chat);
+  });
+
+  it('gives the same chat back when nothing is added', () => {
+    const chat = items(0, 3);
+    expect(appendToChat(chat, [])).toBe(chat);
   });
 });
 

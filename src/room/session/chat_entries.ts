@@ -74,6 +74,22 @@ export function keepNewestChat(chat: readonly RoomChatItem[]): readonly RoomChat
   return chat.length > ROOM_CHAT_LIMIT ? chat.slice(chat.length - ROOM_CHAT_LIMIT) : chat;
 }
 
+/**
+ * The chat grown by `items` (in order) and trimmed as `keepNewestChat` trims: a new list holding
+ * only what is kept, copied once however many items a busy moment brings.
+ */
+export function appendToChat(
+  chat: readonly RoomChatItem[],
+  items: readonly RoomChatItem[],
+): readonly RoomChatItem[] {
+  if (items.length === 0) return chat;
+  const drop = Math.max(0, chat.length + items.length - ROOM_CHAT_LIMIT);
+  const kept: RoomChatItem[] = [];
+  for (let i = Math.min(drop, chat.length); i < chat.length; i++) kept.push(chat[i]!);
+  for (let i = Math.max(0, drop - chat.length); i < items.length; i++) kept.push(items[i]!);
+  return kept;
+}
+
 /** "image"."dataUrl" (or "audio"."dataUrl") kept only when it is text with the prefix. */
 export function dataUrlOf(payload: JsonMap, key: 'image' | 'audio'): string | null {
   const media = mapOrNull(payload, key);
@@ -97,14 +113,22 @@ export function timeOrNow(value: unknown, now: number): Date {
 /**
  * `parseRoomChatMessage`: a message map of "chat:message" or of the join answer's
  * "recentMessages"; `now` (ms since the epoch) stands in for a missing or unparsable timestamp.
+ * With `nextId`, a message the service gave no id gets one of the session's own, as
+ * `withLocalId` gives it (without a second copy of the record).
  */
-export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
+export function parseRoomChatMessage(
+  m: JsonMap,
+  now: number,
+  nextId?: () => string,
+): RoomChatMessage {
   const user = mapOrNull(m, 'user') ?? {};
   const vip = mapOrNull(user, 'vip');
   const senderType = textOrNull(user, 'type');
+  const given = looseText(m, 'id', '');
+  const local = given === '' && nextId !== undefined;
   return {
     itemType: 'message',
-    id: looseText(m, 'id', ''),
+    id: local ? nextId() : given,
     content: looseText(m, 'content', ''),
     time: timeOrNow(m.timestamp, now),
     senderClientId: looseText(user, 'clientId', ''),
@@ -118,6 +142,7 @@ export function parseRoomChatMessage(m: JsonMap, now: number): RoomChatMessage {
     imageDataUrl: dataUrlOf(m, 'image'),
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),
+    localId: local ? true : undefined,
   };
 }
 

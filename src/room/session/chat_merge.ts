@@ -1,17 +1,8 @@
-import {
-  keepNewestChat,
-  withLocalId,
-  type RoomChatItem,
-  type RoomChatMessage,
-} from './chat_entries';
+import { appendToChat, withLocalId, type RoomChatItem, type RoomChatMessage } from './chat_entries';
 
-/** A message without a service id is told apart by who sent what, when. */
-function sameUnnamed(a: RoomChatMessage, b: RoomChatMessage): boolean {
-  return (
-    a.senderClientId === b.senderClientId &&
-    a.content === b.content &&
-    a.time.getTime() === b.time.getTime()
-  );
+/** What tells a message without a service id apart: who sent what, when. */
+function unnamedKey(m: RoomChatMessage): string {
+  return `${m.time.getTime()}\u0000${m.senderClientId}\u0000${m.content}`;
 }
 
 /**
@@ -25,23 +16,23 @@ export function mergeChatById(
   incoming: readonly RoomChatMessage[],
   nextId: () => string,
 ): readonly RoomChatItem[] {
-  const ids = new Set(
-    held.filter((item) => item.itemType !== 'message' || !item.localId).map((item) => item.id),
-  );
-  const unnamed = held.filter(
-    (item): item is RoomChatMessage => item.itemType === 'message' && item.localId === true,
-  );
+  const ids = new Set<string>();
+  const unnamed = new Set<string>();
+  for (const item of held) {
+    if (item.itemType === 'message' && item.localId === true) unnamed.add(unnamedKey(item));
+    else ids.add(item.id);
+  }
   const added: RoomChatItem[] = [];
   for (const message of incoming) {
     if (message.id !== '') {
       if (ids.has(message.id)) continue;
       ids.add(message.id);
     } else {
-      if (unnamed.some((m) => sameUnnamed(m, message))) continue;
-      unnamed.push(message);
+      const key = unnamedKey(message);
+      if (unnamed.has(key)) continue;
+      unnamed.add(key);
     }
     added.push(withLocalId(message, nextId));
   }
-  if (added.length === 0) return held;
-  return keepNewestChat([...held, ...added]);
+  return appendToChat(held, added);
 }

@@ -1,8 +1,9 @@
 /** The room chat's events: "chat:message" and "chat:message-likes-updated". */
 import { isJsonMap } from '../../core/json/json_read';
-import { messageLikesFromJson, parseRoomChatMessage, withLocalId } from './chat_entries';
+import { messageLikesFromJson, parseRoomChatMessage, type RoomChatMessage } from './chat_entries';
 import {
   alertSoundAllowed,
+  noEffects,
   stateOnly,
   type RoomEffect,
   type RoomEventContext,
@@ -14,6 +15,7 @@ import {
   myClientIdOf,
   type RoomSessionState,
 } from './room_session_state';
+import type { RoomUser } from './room_user';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -26,32 +28,60 @@ function escapeRegExp(text: string): string {
  */
 export function mentionsUser(content: string, username: string): boolean {
   if (content === '' || username === '') return false;
-  return new RegExp(`(?:^|[^A-Za-z0-9_])${escapeRegExp(username)},`, 'i').test(content);
+  return mentionPattern(username).test(content);
+}
+
+// A busy room tests every line against the same name: its pattern is made once.
+let lastMention: { readonly username: string; readonly pattern: RegExp } | null = null;
+
+function mentionPattern(username: string): RegExp {
+  if (lastMention?.username !== username) {
+    const pattern = new RegExp(`(?:^|[^A-Za-z0-9_])${escapeRegExp(username)},`, 'i');
+    lastMention = { username, pattern };
+  }
+  return lastMention.pattern;
+}
+
+/** A "chat:message" read as the line to append and what it asks for besides. */
+export interface ChatLine {
+  readonly item: RoomChatMessage;
+  readonly effects: readonly RoomEffect[];
 }
 
 /**
- * "chat:message": the message is appended to the chat (never gated, the last 200 items kept).
- * When it is not my own and mentions me: the mention sound (when the narrow gate allows it), then
- * the mention vibration whatever the gate said.
+ * "chat:message" without the append: the message, and, when it is not my own and mentions me,
+ * the mention sound (when the narrow gate allows it), then the mention vibration whatever the
+ * gate said. It reads nothing of the state but my record, so lines can wait to be appended
+ * together. Not a map gives nothing.
  */
-export function handleChatMessage(
-  state: RoomSessionState,
+export function readChatMessage(
+  me: RoomUser | null,
   payload: unknown,
   context: RoomEventContext,
-): RoomEventResult {
-  if (!isJsonMap(payload)) return stateOnly(state);
-  const message = withLocalId(parseRoomChatMessage(payload, context.now), context.nextEventId);
-  const next = appendChatItem(state, message);
-  if (message.senderClientId !== '' && message.senderClientId === state.me?.clientId) {
-    return stateOnly(next);
+): ChatLine | null {
+  if (!isJsonMap(payload)) return null;
+  const item = parseRoomChatMessage(payload, context.now, context.nextEventId);
+  if (item.senderClientId !== '' && item.senderClientId === me?.clientId) {
+    return { item, effects: noEffects };
   }
-  if (!mentionsUser(message.content, state.me?.username ?? '')) return stateOnly(next);
+  if (!mentionsUser(item.content, me?.username ?? '')) return { item, effects: noEffects };
   const effects: RoomEffect[] = [];
   if (alertSoundAllowed(context.sound)) {
     effects.push({ kind: 'playSound', asset: 'sounds/mention.mp3', volume: 0.65 });
   }
   effects.push({ kind: 'vibrateForMention' });
-  return { state: next, effects };
+  return { item, effects };
+}
+
+/** "chat:message": the line of `readChatMessage` appended to the chat (never gated, the last 200 items kept). */
+export function handleChatMessage(
+  state: RoomSessionState,
+  payload: unknown,
+  context: RoomEventContext,
+): RoomEventResult {
+  const line = readChatMessage(state.me, payload, context);
+  if (line === null) return stateOnly(state);
+  return { state: appendChatItem(state, line.item), effects: line.effects };
 }
 
 /**

@@ -2,7 +2,6 @@ import { isJsonMap, listOrNull, mapOrNull, textOf, type JsonMap } from '../../co
 import {
   parseRoomChatMessage,
   messageLikesMapFromJson,
-  withLocalId,
   type RoomChatItem,
   type RoomChatMessage,
 } from './chat_entries';
@@ -37,11 +36,20 @@ export function webcamPublishersOf(snapshot: JsonMap): {
   return { ids: clientIdsOf(maps, () => true), maps };
 }
 
-/** The map elements of "recentMessages", read in order. */
-export function recentMessagesOf(payload: JsonMap, now: number): RoomChatMessage[] {
-  return (listOrNull(payload, 'recentMessages') ?? [])
-    .filter(isJsonMap)
-    .map((m) => parseRoomChatMessage(m, now));
+/**
+ * The map elements of "recentMessages", read in order; with `nextId`, those without an id get
+ * one of the session's own.
+ */
+export function recentMessagesOf(
+  payload: JsonMap,
+  now: number,
+  nextId?: () => string,
+): RoomChatMessage[] {
+  const messages: RoomChatMessage[] = [];
+  for (const m of listOrNull(payload, 'recentMessages') ?? []) {
+    if (isJsonMap(m)) messages.push(parseRoomChatMessage(m, now, nextId));
+  }
+  return messages;
 }
 
 function roomIdOf(snapshot: JsonMap): number | null {
@@ -112,15 +120,14 @@ export function handleRoomJoinedSnapshot(
     speakerProducerIds: voiceFloor.speakerProducerIds,
   });
 
-  const recent = recentMessagesOf(snapshot, context.now);
   // Back in the room I was in: the reader's lines stay and the snapshot only adds to them.
   const rejoin =
     (state.status === 'joined' || state.status === 'reconnecting') &&
     state.roomId !== null &&
     state.roomId === roomIdOf(snapshot);
   const chat: readonly RoomChatItem[] = rejoin
-    ? mergeChatById(state.chat, recent, context.nextEventId)
-    : recent.map((m) => withLocalId(m, context.nextEventId));
+    ? mergeChatById(state.chat, recentMessagesOf(snapshot, context.now), context.nextEventId)
+    : recentMessagesOf(snapshot, context.now, context.nextEventId);
   const messageLikes = messageLikesMapFromJson(snapshot.messageLikes, me?.clientId ?? null);
   const publishers = webcamPublishersOf(snapshot);
   effects.push({ kind: 'updateWebcamPublishers', publishers: publishers.maps });

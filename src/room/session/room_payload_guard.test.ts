@@ -31,6 +31,7 @@ const DEEP_PAYLOADS: readonly [string, unknown][] = [
 describe('payloads too deep to write out', () => {
   const reducers = [
     ...roomEventTable().flatMap((b) => ('reducer' in b ? [[b.event, b.reducer] as const] : [])),
+    ['chat:message', handleChatMessage] as const,
     ['room:joined', handleRoomJoinedSnapshot] as const,
   ];
 

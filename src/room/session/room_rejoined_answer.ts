@@ -1,18 +1,23 @@
 import { isJsonMap, listOrNull, mapOrNull } from '../../core/json/json_read';
 import type { RoomChatEntry } from './chat_entries';
 import {
-  addRoomNotice,
+  joinedRoomLine,
+  leftRoomLine,
+  noticeAllowed,
   type RoomEffect,
   type RoomEventContext,
   type RoomEventResult,
 } from './room_events';
 import { mergeChatById } from './chat_merge';
 import { recentMessagesOf, webcamPublishersOf } from './room_joined_snapshot';
-import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
+import { appendChatItems, copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import { roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
 
-/** Who came and went while I was away, as notices only: no sounds, no private lines. */
+/**
+ * Who came and went while I was away, as notices only: no sounds, no private lines. A long
+ * absence may bring hundreds: they join the chat in one copy.
+ */
 function withComingsAndGoings(
   before: RoomSessionState,
   users: readonly RoomUser[],
@@ -21,32 +26,35 @@ function withComingsAndGoings(
   const now = new Date(context.now);
   const heldIds = new Set(before.users.map((u) => u.clientId));
   const newIds = new Set(users.map((u) => u.clientId));
-  let state = before;
-  for (const gone of before.users.filter((u) => !newIds.has(u.clientId))) {
-    const entry: RoomChatEntry = {
+  const notices: RoomChatEntry[] = [];
+  const add = (entry: RoomChatEntry) => {
+    if (noticeAllowed(entry.kind, context.prefs)) notices.push(entry);
+  };
+  for (const gone of before.users) {
+    if (newIds.has(gone.clientId)) continue;
+    add({
       itemType: 'entry',
       id: context.nextEventId(),
       time: now,
       kind: 'left',
-      text: `${gone.username} غادر الغرفة`,
+      text: leftRoomLine(gone.username),
       actor: gone.username,
-    };
-    state = addRoomNotice(state, entry, context.prefs);
+    });
   }
-  for (const came of users.filter((u) => !heldIds.has(u.clientId))) {
+  for (const came of users) {
+    if (heldIds.has(came.clientId)) continue;
     const vip = came.vip?.typeWeight === 'bold';
-    const entry: RoomChatEntry = {
+    add({
       itemType: 'entry',
       id: context.nextEventId(),
       time: now,
       kind: vip ? 'joinedVip' : 'joined',
-      text: `${came.username} دخل الغرفة`,
+      text: joinedRoomLine(came.username),
       actor: came.username,
       ...(vip && came.vip?.logo ? { vipLogo: came.vip.logo } : {}),
-    };
-    state = addRoomNotice(state, entry, context.prefs);
+    });
   }
-  return state;
+  return appendChatItems(before, notices);
 }
 
 /** "conn:rejoined": the service put me back into the room; recent messages only add to the chat. */

@@ -11,6 +11,7 @@ import { getScreenshotWatcher, type ScreenshotWatcher } from '../../core/native/
 import { isJsonMap } from '../../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../../platform/app_lifecycle';
 import { systemClock, type Clock } from '../../services/clock';
+import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { RoomAudioMute } from './room_audio_mute';
 import type {
@@ -21,9 +22,15 @@ import type {
   ModerationDurationSec,
   ModerationPayload,
 } from './moderation_payloads';
+import { readChatMessage } from './room_chat_events';
 import { RoomConnection, type RoomSocketProvider } from './room_connection';
 import { runEffects, type RoomEffectTarget } from './room_effects';
-import { formatEventId, type RoomEffect, type RoomEventContext } from './room_events';
+import {
+  formatEventId,
+  type RoomEffect,
+  type RoomEventContext,
+  type RoomEventHandler,
+} from './room_events';
 import { withoutJoinRequest } from './room_join_request_events';
 import type { RoomJoinIdentity } from './room_join_identity';
 import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
@@ -40,6 +47,7 @@ import {
   type RoomSessionStatePatch,
 } from './room_session_state';
 import { registerRoomSocketHandlers, type RoomSocketSink } from './room_socket_registration';
+import { RoomStatePublisher } from './room_state_publisher';
 import { copyRoomUser } from './room_user';
 
 export type { RoomSocketProvider } from './room_connection';
@@ -70,6 +78,8 @@ export interface RoomSessionControllerDeps {
   readonly lifecycle?: () => AppLifecycle;
   /** The state's store; a test that sets states directly hands in its own. */
   readonly store?: StoreApi<RoomSessionState>;
+  /** When the room's events reach the store: the page's frames by default. */
+  readonly frames?: FrameScheduler;
 }
 
 function wholeNumber(value: number): number {
@@ -83,6 +93,7 @@ function wholeNumber(value: number): number {
  */
 export class RoomSessionController {
   private readonly writableStore: StoreApi<RoomSessionState>;
+  private readonly publisher: RoomStatePublisher;
   private readonly outbox: RoomOutbox;
   private readonly connection: RoomConnection;
   private readonly requests: RoomModerationRequests;
@@ -98,6 +109,10 @@ export class RoomSessionController {
 
   constructor(deps: RoomSessionControllerDeps = {}) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
+    this.publisher = new RoomStatePublisher(
+      this.writableStore,
+      deps.frames ?? browserFrameScheduler(),
+    );
     this.services = deps.services ?? defaultRoomSessionServices();
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
@@ -133,12 +148,17 @@ export class RoomSessionController {
 
   // ---- state ------------------------------------------------------------------------------
 
+  /** What screens render: the room's events reach it at most once a frame, my actions at once. */
   get store(): RoomSessionStore {
     return this.writableStore;
   }
 
+  /**
+   * The session's current state. The store may be up to a frame behind it: whatever decides
+   * something reads this, never the store.
+   */
   get state(): RoomSessionState {
-    return this.writableStore.getState();
+    return this.publisher.current;
   }
 
   /** The session's time, for countdowns on the screen. */
@@ -172,11 +192,13 @@ export class RoomSessionController {
 
   /** Whether I hold the microphone now. */
   isOnMic(): boolean {
-    return isOnMic(this.state);
+    // my record and the floor are current even while chat lines wait
+    return isOnMic(this.publisher.withoutWaitingLines);
   }
 
+  /** What the user did shows at once, after what the room's events brought before it. */
   private publish(next: RoomSessionState): void {
-    if (next !== this.writableStore.getState()) this.writableStore.setState(next, true);
+    this.publisher.publishNow(next);
   }
 
   private update(patch: RoomSessionStatePatch): void {
@@ -204,19 +226,42 @@ export class RoomSessionController {
     };
   }
 
-  /** Publishes a handler's new state, then carries out what it asked for. */
+  /** Takes a handler's new state (the store hears of it at the next frame), then carries out what it asked for. */
   private apply(result: {
     readonly state: RoomSessionState;
     readonly effects?: readonly RoomEffect[];
   }): void {
-    this.publish(result.state);
+    this.publisher.setAtFrame(result.state);
     if (result.effects?.length) runEffects(this.effectTarget(), result.effects);
+  }
+
+  /**
+   * A room event's handler. Most leave the chat alone and run without gathering the waiting
+   * lines (a busy room's typing signals come with its lines); one that changes the chat runs
+   * again over the lines that came before it.
+   */
+  private runHandler(handler: RoomEventHandler, payload: unknown): void {
+    const waiting = this.publisher.withoutWaitingLines;
+    let result = handler(waiting, payload, this.eventContext());
+    if (result.state.chat !== waiting.chat && this.publisher.hasWaitingLines) {
+      result = handler(this.state, payload, this.eventContext());
+    }
+    this.apply(result);
+  }
+
+  private appendChatLine(payload: unknown): void {
+    const me = this.publisher.withoutWaitingLines.me;
+    const line = readChatMessage(me, payload, this.eventContext());
+    if (line === null) return;
+    this.publisher.appendLine(line.item);
+    if (line.effects.length > 0) runEffects(this.effectTarget(), line.effects);
   }
 
   private socketSink(): RoomSocketSink {
     const connection = this.connection;
     return {
-      run: (handler, payload) => this.apply(handler(this.state, payload, this.eventContext())),
+      run: (handler, payload) => this.runHandler(handler, payload),
+      chatLine: (payload) => this.appendChatLine(payload),
       roomJoined: (payload) => {
         if (!isJsonMap(payload)) return;
         connection.cancelJoinWatchdog();
@@ -313,7 +358,7 @@ export class RoomSessionController {
     if (this.state.status === 'idle') return;
     this.connection.dropSocket();
     this.forgetSession();
-    this.publish(initialRoomSessionState);
+    this.publisher.replace(initialRoomSessionState);
     this.services.clearAnnouncements();
   }
 
@@ -344,7 +389,7 @@ export class RoomSessionController {
     this.forgetSession();
     this.stopRoomActivities();
     this.connection.releaseSocket(status);
-    this.publish(initialRoomSessionState);
+    this.publisher.replace(initialRoomSessionState);
     this.services.clearAnnouncements();
   }
 

@@ -8,7 +8,7 @@ import { looseText, type JsonMap } from '../../core/json/json_read';
 import type { DmConversation } from './dm_conversation';
 import type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
 import {
-  keepNewestChat,
+  appendToChat,
   type MessageLikes,
   type RoomChatEntry,
   type RoomChatItem,
@@ -248,7 +248,16 @@ export function copyRoomSessionState(
  * chat list with the item appended and, past 200 items, only the last 200 kept.
  */
 export function appendChatItem(state: RoomSessionState, item: RoomChatItem): RoomSessionState {
-  return copyRoomSessionState(state, { chat: keepNewestChat([...state.chat, item]) });
+  return appendChatItems(state, [item]);
+}
+
+/** `appendChatItem` of each item in order, with one copy of the chat; none given keeps the state. */
+export function appendChatItems(
+  state: RoomSessionState,
+  items: readonly RoomChatItem[],
+): RoomSessionState {
+  if (items.length === 0) return state;
+  return copyRoomSessionState(state, { chat: appendToChat(state.chat, items) });
 }
 
 /** `isOnMic`: my client id (from `me`) is among the floor's speakers; false without `me`. */

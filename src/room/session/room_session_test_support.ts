@@ -10,6 +10,8 @@ import { ScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { MethodChannel, InProcessChannelTransport } from '../../platform/method_channel';
 import { RoomForceLeaveBridge } from '../../core/native/window_channels';
 import { ManualClock } from '../../test_support/manual_clock';
+import type { FrameScheduler } from '../../platform/frame_scheduler';
+import { immediateFrames } from '../../platform/frame_scheduler_fake';
 import { MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { RoomSessionController, type RoomSocketProvider } from './room_session_controller';
 import {
@@ -120,6 +122,8 @@ export function testSession(
   sockets?: RoomSocketProvider,
   /** a state store the test also writes to */
   ownStore?: StoreApi<RoomSessionState>,
+  /** when events reach the store: at once unless a test draws its own frames */
+  frames: FrameScheduler = immediateFrames,
 ): TestSession & { readonly mainSocket: () => Socket | null } {
   const identity = testInstallIdentity();
   const storage = new MemorySecureStorage();
@@ -144,6 +148,7 @@ export function testSession(
     mePrefs: () => mePrefs,
     screenshots,
     lifecycle: () => lifecycle,
+    frames,
   });
   testStores.set(controller, store);
   return {

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { handleChatMessage, handleMessageLikesUpdated } from './room_chat_events';
+import { handleMessageLikesUpdated } from './room_chat_events';
 import { handleDmMessage, handleDmScreenshotTaken } from './room_dm_events';
 import type { RoomEventHandler } from './room_events';
 import { handleJoinRequestCancelled, handleJoinRequestNew } from './room_join_request_events';
@@ -51,6 +51,8 @@ import { handleRoomUsers, handleUserJoined, handleUserLeft } from './room_user_e
 export interface RoomSocketSink {
   /** Publishes a handler's new state, then carries out its effects. */
   readonly run: (handler: RoomEventHandler, payload: unknown) => void;
+  /** A "chat:message": its line joins the chat with the lines of the same frame. */
+  readonly chatLine: (payload: unknown) => void;
   readonly roomJoined: (payload: unknown) => void;
   readonly joinFailed: (payload: unknown) => void;
   readonly socketConnected: () => void;
@@ -78,7 +80,7 @@ export function roomEventTable(): readonly RoomEventBinding[] {
     { event: 'room:user-joined', reducer: handleUserJoined },
     { event: 'room:user-left', reducer: handleUserLeft },
     { event: 'room:users', reducer: handleRoomUsers },
-    { event: 'chat:message', reducer: handleChatMessage },
+    { event: 'chat:message', action: (s, p) => s.chatLine(p) },
     { event: 'chat:typing-user', reducer: handleTypingUser },
     { event: 'chat:recording-user', reducer: handleRecordingUser },
     { event: 'chat:ignore-list', reducer: handleIgnoreList },

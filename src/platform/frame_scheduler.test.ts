@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HIDDEN_FRAME_MS,
+  MISSED_FRAME_MS,
+  browserFrameScheduler,
+  type FramePage,
+} from './frame_scheduler';
+
+/** A page whose frames come when the test draws them; its timers are the fake ones. */
+function page(options: { hidden?: boolean; frames?: boolean } = {}) {
+  let hidden = options.hidden ?? false;
+  let waiting = new Map<number, () => void>();
+  let next = 0;
+  const fake: FramePage = {
+    requestFrame:
+      options.frames === false
+        ? null
+        : (callback) => {
+            next += 1;
+            waiting.set(next, callback);
+            return next;
+          },
+    cancelFrame: (handle) => waiting.delete(handle),
+    hidden: () => hidden,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  return {
+    fake,
+    hide: () => {
+      hidden = true;
+    },
+    draw: () => {
+      const due = waiting;
+      waiting = new Map();
+      for (const callback of due.values()) callback();
+    },
+    framesWaiting: () => waiting.size,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('browserFrameScheduler', () => {
+  it('runs the work at the next frame of a visible page, once', () => {
+    const p = page();
+    const work = vi.fn();
+    browserFrameScheduler(p.fake).request(work);
+    expect(work).not.toHaveBeenCalled();
+    p.draw();
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(MISSED_FRAME_MS * 4);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { hidden?: boolean; frames?: boolean }]>([
+    ['a hidden page', { hidden: true }],
+    ['a page without frames', { frames: false }],
+  ])('runs the work on a short timer on %s', (_label, options) => {
+    const p = page(options);
+    const work = vi.fn();
+    browserFrameScheduler(p.fake).request(work);
+    expect(p.framesWaiting()).toBe(0);
+    vi.advanceTimersByTime(HIDDEN_FRAME_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work on its own page too, frames or none', () => {
+    const work = vi.fn();
+    browserFrameScheduler().request(work);
+    vi.advanceTimersByTime(HIDDEN_FRAME_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the work when the page is hidden before its frame comes', () => {
+    const p = page();
+    const work = vi.fn();
+    browserFrameScheduler(p.fake).request(work);
+    p.hide();
+    vi.advanceTimersByTime(MISSED_FRAME_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(p.framesWaiting()).toBe(0);
+    p.draw();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, by frame or by timer', () => {
+    const p = page();
+    const work = vi.fn();
+    const scheduler = browserFrameScheduler(p.fake);
+    scheduler.request(work)();
+    p.draw();
+    vi.advanceTimersByTime(MISSED_FRAME_MS);
+    p.hide();
+    scheduler.request(work)();
+    vi.advanceTimersByTime(MISSED_FRAME_MS);
+    expect(work).not.toHaveBeenCalled();
+  });
+});
