@@ -110,16 +110,16 @@ export function UserActionMenu({
 
   // Height "auto" cannot be animated: the card follows its content's measured height instead.
   const cardRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
+  // Kept as state: the modal's portal mounts the card after this component's first render.
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
   const [measuredHeight, setMeasuredHeight] = useState(0);
   useLayoutEffect(() => {
     const card = cardRef.current;
-    const content = contentRef.current;
     if (card === null || content === null) return;
     const height = content.offsetHeight;
     if (height > 0) card.style.height = `${height}px`;
     setMeasuredHeight(height);
-  }, [page]);
+  }, [page, content]);
   // Rows sized for a finger can make the card taller than estimated: it still ends on screen.
   const top = Math.max(
     USER_MENU_EDGE,
@@ -172,7 +172,7 @@ export function UserActionMenu({
         }}
       >
         <Box
-          ref={contentRef}
+          ref={setContent}
           sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '5px' }}
         >
           {back !== null && (
