@@ -33,6 +33,12 @@ describe('a hint of the top bar', () => {
     fireEvent.click(button);
     wait(6_000);
     expect(tooltip()).not.toBeInTheDocument();
+
+    // a real mouse coming along later still gets its hint
+    fireEvent.pointerMove(button, { pointerType: 'mouse' });
+    fireEvent.mouseOver(button);
+    wait(200);
+    expect(tooltip()).toHaveTextContent('Private messages');
   });
 
   it('opens for a hovering mouse, beside the button, and a click closes it', () => {

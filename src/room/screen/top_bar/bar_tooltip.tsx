@@ -35,6 +35,10 @@ export function BarTooltip({ title, children }: BarTooltipProps) {
           touched.current = e.pointerType !== 'mouse';
           setOpen(false);
         }}
+        onPointerMove={(e) => {
+          // only a real mouse moves with this pointer type; a finger's echoes do not
+          if (e.pointerType === 'mouse') touched.current = false;
+        }}
         onClickCapture={() => setOpen(false)}
       >
         {children}
