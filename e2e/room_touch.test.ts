@@ -16,6 +16,9 @@ const WORDS = {
     send: 'Send',
     users: 'Users',
     menu: 'Menu',
+    status: 'Status',
+    mediaMenu: 'Media menu',
+    camera: 'Camera',
     privateMessages: 'Private messages',
     simulated: 'voice simulated',
   },
@@ -27,6 +30,9 @@ const WORDS = {
     send: 'إرسال',
     users: 'المستخدمون',
     menu: 'القائمة',
+    status: 'الحالة',
+    mediaMenu: 'قائمة الوسائط',
+    camera: 'كاميرا',
     privateMessages: 'الرسائل الخاصة',
     simulated: 'الصوت محاكى',
   },
@@ -163,8 +169,19 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       await page.getByRole('button', { name: w.menu, exact: true }).tap();
       await page.getByRole('menu').waitFor();
       await expectFingerSized(page, 'in the room menu');
+      await page.getByRole('menuitem', { name: w.status }).tap();
+      const picker = page.getByRole('list', { name: w.status });
+      await picker.waitFor();
+      await expectFingerSized(page, 'in the status picker');
       await page.keyboard.press('Escape');
-      await page.getByRole('menu').waitFor({ state: 'detached' });
+      await picker.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: w.mediaMenu }).tap();
+      const camera = page.getByText(w.camera, { exact: true });
+      await camera.waitFor();
+      await expectFingerSized(page, 'in the media menu');
+      await page.keyboard.press('Escape');
+      await camera.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: new RegExp(`^${w.users}`) }).tap();
       const row = page.locator(
