@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +8,7 @@ import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
 const MIN_TARGET = 44;
+const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'room_touch');
 
 const WORDS = {
   en: {
@@ -165,6 +168,8 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       // the build's media port only simulates voice, and the room says so
       await page.getByText(w.simulated).waitFor();
       await expectFingerSized(page, 'on the room page');
+      mkdirSync(ARTEFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTEFACTS, `room_${language}.png`) });
 
       await page.getByRole('button', { name: w.menu, exact: true }).tap();
       await page.getByRole('menu').waitFor();
@@ -194,6 +199,7 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       const card = page.getByTestId('user-action-menu');
       await card.waitFor();
       await expectFingerSized(page, 'in the user card');
+      await page.screenshot({ path: join(ARTEFACTS, `user_card_${language}.png`) });
       // the card reads in the page's direction
       expect(await card.evaluate((el) => getComputedStyle(el).direction)).toBe(
         language === 'ar' ? 'rtl' : 'ltr',
