@@ -81,6 +81,7 @@ function localPublicationOf(
 /** A LiveKit room whose library is loaded by `connect`; listeners added earlier are kept. */
 class LiveKitMediaRoom implements MediaRoom {
   private room: Room | null = null;
+  private closing = false;
   private readonly listeners = new Set<MediaRoomEvents>();
 
   constructor(private readonly load: () => Promise<LiveKitModule>) {}
@@ -123,8 +124,12 @@ class LiveKitMediaRoom implements MediaRoom {
       )
       .on(lk.RoomEvent.TrackUnpublished, (pub, p) =>
         each((l) => l.trackUnpublished?.(remotePublicationOf(pub), remoteParticipantOf(p))),
-      );
-    await room.connect(url, token);
+      )
+      .on(lk.RoomEvent.Disconnected, () => {
+        if (this.room === room && !this.closing) each((l) => l.disconnected?.());
+      });
+    // One try per attempt: the voice manager spaces its attempts out itself.
+    await room.connect(url, token, { maxRetries: 0 });
   }
 
   remoteParticipants(): readonly RemoteParticipantHandle[] {
@@ -142,6 +147,8 @@ class LiveKitMediaRoom implements MediaRoom {
   }
 
   async disconnect(): Promise<void> {
+    // Our own disconnect is not a lost room.
+    this.closing = true;
     await this.room?.disconnect();
   }
 

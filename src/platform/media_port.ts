@@ -59,6 +59,8 @@ export interface MediaRoomEvents {
     publication: RemoteTrackPublicationHandle,
     participant: RemoteParticipantHandle,
   ): void;
+  /** the media server dropped the room and the client gave up on it (not raised by `disconnect`) */
+  disconnected?(): void;
 }
 
 export interface MediaRoomListener {
@@ -81,6 +83,8 @@ export interface MediaRoom {
 }
 
 export interface MediaPort {
+  /** true when the port only simulates media (the demo and end-to-end builds) */
+  readonly simulated?: boolean;
   createRoom(): MediaRoom;
   /** the media client's native audio configuration with one of the two profiles */
   configureAudio(profile: AudioProfileName): Promise<void>;

@@ -166,6 +166,12 @@ export class FakeMediaRoom implements MediaRoom {
     this.raise((l) => l.participantDisconnected?.(p));
   }
 
+  /** The media server drops the room (raises the event). */
+  drop(): void {
+    this.connected = false;
+    this.raise((l) => l.disconnected?.());
+  }
+
   unpublish(identity: string, sid: string): void {
     const p = this.participant(identity);
     const pub = p?.publications.find((x) => x.sid === sid);
@@ -181,6 +187,7 @@ export class FakeMediaRoom implements MediaRoom {
 
 /** Records rooms, connections, publications and audio profiles; tests raise room events. */
 export class FakeMediaPort implements MediaPort {
+  readonly simulated = true;
   readonly rooms: FakeMediaRoom[] = [];
   readonly audioProfiles: AudioProfileName[] = [];
   localIdentity = 'me';

@@ -14,7 +14,7 @@ describe('the media token', () => {
     expect(t.media.audioProfiles).toEqual(['media']);
   });
 
-  it('gives "ack timeout" after 5 s; a later answer has no effect; the next floor retries', async () => {
+  it('gives "ack timeout" after 5 s; a later answer has no effect; a retry follows', async () => {
     const t = setup();
     const reply = t.vm.requestVoiceToken(t.socket.asSocket(), {});
     await t.clock.advance(4999);
@@ -33,7 +33,11 @@ describe('the media token', () => {
     expect(t.media.rooms).toHaveLength(0);
     expect(t.vm.isConnected).toBe(false);
 
-    const floor = t.vm.applyFloor([ME], new Map());
+    // The retry waits for its turn; the floor is kept for it.
+    void t.vm.applyFloor([ME], new Map());
+    expect(t.socket.sentOf('voice:lk-token')).toHaveLength(2);
+    const floor = t.clock.advance(2000);
+    await flushPromises();
     expect(t.socket.sentOf('voice:lk-token')).toHaveLength(3);
     t.socket.answer('voice:lk-token', TOKEN_REPLY);
     await floor;
@@ -51,7 +55,9 @@ describe('the media token', () => {
     await attached;
     expect(t.media.rooms).toHaveLength(0);
     expect(t.vm.isConnecting).toBe(false);
-    expect(t.clock.pendingTimers).toBe(0);
+    // the token's time limit is gone; only the retry waits
+    expect(t.clock.pendingTimers).toBe(1);
+    expect(t.vm.retryWaiting).toBe(true);
   });
 
   it('stays unconnected without "ok": true or without a token', async () => {

@@ -26,6 +26,7 @@ import { systemClock, type Clock } from './clock';
 import { getSoundEffectsPlayer } from './sound_effects_player';
 import { AudioModeSwitch, type VoiceSoundEffects } from './voice_audio_mode';
 import { awaitQuietly, quietly } from './voice_guards';
+import { VoiceRetrySchedule } from './voice_retry';
 import type { VoicePort } from './voice_port';
 import {
   disableParticipantsAudio,
@@ -44,6 +45,12 @@ export const NEW_SPEAKERS_AUDIO_DELAY_MS = 800;
 export const AEC_REATTACH_DELAY_MS = 300;
 /** The media identity prefix of a user's music stream. */
 export const MUSIC_IDENTITY_PREFIX = 'music_';
+
+/**
+ * How the room's voice stands: not attached, making its first connection, connected, or failed
+ * and trying again after a wait (the room cannot be heard meanwhile).
+ */
+export type VoiceLink = 'off' | 'connecting' | 'connected' | 'retrying';
 
 export interface VoiceManagerDeps {
   readonly media?: () => MediaPort;
@@ -77,6 +84,8 @@ export class VoiceManager {
   private pendingSpeakerIds: readonly string[] | null = null;
   private pendingProducerIds: ReadonlyMap<string, string> | null = null;
 
+  /** how the voice stands, for the room page */
+  readonly link: StoreApi<VoiceLink> = createStore<VoiceLink>(() => 'off');
   /** the connected media room or none */
   readonly currentRoom: StoreApi<MediaRoom | null> = createStore<MediaRoom | null>(() => null);
   private readonly speaking = new SpeakingTracker();
@@ -92,6 +101,7 @@ export class VoiceManager {
   private readonly stopRoomMusic: () => Promise<void>;
   private readonly speakerThrottle: SpeakerphoneThrottle;
   private readonly audioMode: AudioModeSwitch;
+  private readonly retry: VoiceRetrySchedule;
 
   constructor(deps: VoiceManagerDeps = {}) {
     this.media = deps.media ?? (() => mediaPortFacility.get());
@@ -99,6 +109,7 @@ export class VoiceManager {
     this.permissions = deps.permissions ?? (() => permissionsFacility.get());
     this.audioRoute = deps.audioRoute ?? getAudioRouteForcer;
     this.stopRoomMusic = deps.stopRoomMusic ?? (() => Promise.resolve());
+    this.retry = new VoiceRetrySchedule(this.clock);
     this.speakerThrottle = new SpeakerphoneThrottle(this.audioRoute, () => this.clock.now());
     this.audioMode = new AudioModeSwitch(
       {
@@ -147,28 +158,47 @@ export class VoiceManager {
   get appliedSpeakerIds(): ReadonlySet<string> {
     return this.speakerIds;
   }
+  /** a retry of the media connection is waiting for its turn */
+  get retryWaiting(): boolean {
+    return this.retry.waiting;
+  }
+  /** the media port only simulates voice (the demo and test builds): nobody is really heard */
+  get simulated(): boolean {
+    try {
+      return this.media().simulated === true;
+    } catch {
+      return false;
+    }
+  }
 
   // ---- attach and connect -----------------------------------------------------------------
 
-  /** Stores the room socket and my client id, then connects. */
+  /** Stores the room socket and my client id, then connects (a new socket starts afresh). */
   attach(socket: Socket, myClientId: string): Promise<void> {
     this.socket = socket;
     this.myClientIdValue = myClientId;
+    this.retry.reset();
     return this.connect();
   }
 
   /**
-   * Opens the media connection, then applies the floor that came while it was not up. Returns
-   * when done or given up, never fails; the next floor retries.
+   * Opens the media connection now, then applies the floor that came while it was not up.
+   * Returns when done or given up, never fails; a failure tries again after a growing wait.
    */
   async connect(): Promise<void> {
     const socket = this.socket;
     if (this.room !== null || this.connecting || socket === null) return;
     this.connecting = true;
+    this.retry.cancel();
+    this.link.setState(this.retry.failures > 0 ? 'retrying' : 'connecting', true);
+    let connected = false;
     try {
       const access = mediaAccessOf(await this.requestVoiceToken(socket, {}));
       if (access === null) return;
       if (!(await this.openRoom(access.url, access.token))) return;
+      connected = true;
+      this.retry.succeeded();
+      this.link.setState('connected', true);
 
       const speakers = this.pendingSpeakerIds;
       const producers = this.pendingProducerIds;
@@ -177,7 +207,16 @@ export class VoiceManager {
       if (speakers !== null) await this.applyFloor(speakers, producers ?? new Map());
     } finally {
       this.connecting = false;
+      if (!connected) this.retryLater(socket);
     }
+  }
+
+  /** After a failed or lost connection: says so, and tries again once the wait is over. */
+  private retryLater(socket: Socket): void {
+    // A teardown, or a new socket, decides what happens next.
+    if (this.socket !== socket || this.room !== null) return;
+    this.link.setState('retrying', true);
+    this.retry.failed(() => void this.connect());
   }
 
   /** Emits "voice:lk-token" and waits at most 5 s for its acknowledgement. */
@@ -197,6 +236,7 @@ export class VoiceManager {
         activeSpeakersChanged: (speakers) => this.onActiveSpeakers(r, speakers),
         participantDisconnected: (p) => this.speaking.remove(p.identity),
         trackUnpublished: (pub, p) => this.speaking.onTrackGoingAway(pub, p),
+        disconnected: () => this.onRoomLost(r),
       });
       this.roomListener = listener;
       await room.connect(url, token);
@@ -242,7 +282,8 @@ export class VoiceManager {
     if (room === null) {
       this.pendingSpeakerIds = [...speakerClientIds];
       this.pendingProducerIds = new Map(speakerProducerIds);
-      if (!this.connecting) await this.connect();
+      // A failed connection waits for its turn; the floor is applied once it is up.
+      if (!this.connecting && !this.retry.waiting) await this.connect();
       return;
     }
 
@@ -392,6 +433,24 @@ export class VoiceManager {
     this.speaking.update(localIdentityOf(room), known, speakers);
   }
 
+  /** The media server dropped the room for good: a new one is made after the wait. */
+  private onRoomLost(room: MediaRoom): void {
+    if (this.room !== room) return;
+    const listener = this.roomListener;
+    this.room = null;
+    this.roomListener = null;
+    this.currentRoom.setState(null, true);
+    // The next room starts empty: the floor is applied to it afresh, my microphone included.
+    this.pendingSpeakerIds ??= [...this.speakerIds];
+    this.pendingProducerIds ??= new Map();
+    this.speakerIds = new Set();
+    this.micPublishedValue = false;
+    this.speaking.clear();
+    if (listener) quietly(() => listener.dispose());
+    quietly(() => room.dispose());
+    if (this.socket !== null) this.retryLater(this.socket);
+  }
+
   // ---- teardown ---------------------------------------------------------------------------
 
   /** Ends everything and forgets the room socket; awaitable, never fails. */
@@ -410,6 +469,8 @@ export class VoiceManager {
     this.pendingProducerIds = null;
     this.socket = null;
     this.myClientIdValue = null;
+    this.retry.reset();
+    this.link.setState('off', true);
     this.speaking.clear();
     if (listener) await awaitQuietly(() => listener.dispose());
     if (room) {

@@ -41,14 +41,19 @@ export function LeaveRoomDialog({ open, onClose }: LeaveRoomDialogProps) {
         </Typography>
         <Typography sx={{ mt: 1, color: 'text.secondary' }}>{t.leaveQuestion}</Typography>
         <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
-          <Button fullWidth variant="outlined" onClick={() => onClose(false)}>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={() => onClose(false)}
+            sx={{ minHeight: 44 }}
+          >
             {t.cancel}
           </Button>
           <Button
             fullWidth
             variant="contained"
             onClick={() => onClose(true)}
-            sx={{ bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
+            sx={{ minHeight: 44, bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
           >
             {t.leave}
           </Button>

@@ -110,7 +110,7 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
           {t.timeLeft}
           <bdi>{formatReconnectTimeLeft(remainingMs)}</bdi>
         </Typography>
-        <Button onClick={leave} sx={{ color: Tone.red300, fontWeight: 700 }}>
+        <Button onClick={leave} sx={{ minHeight: 44, color: Tone.red300, fontWeight: 700 }}>
           {t.leave}
         </Button>
       </Box>

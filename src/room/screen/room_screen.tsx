@@ -14,6 +14,7 @@ import { useChatFollow } from './chat/use_chat_follow';
 import { maySendRoomMedia } from './composer/may_send_media';
 import { joinErrorText } from './join_error_text';
 import { LeaveRoomDialog } from './leave_room_dialog';
+import { VoiceLinkMarks } from './mic/voice_link_marks';
 import { useRoomMediaMenu } from './media/room_media_action';
 import { useAwaitedDialog } from './media/use_awaited_dialog';
 import { RoomChatArea } from './page/room_chat_area';
@@ -144,6 +145,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         }
         dragHandlers={usersDrag}
       />
+      <VoiceLinkMarks background={tone} />
       <Box
         sx={{
           position: 'relative',

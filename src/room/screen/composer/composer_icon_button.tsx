@@ -9,7 +9,7 @@ export interface ComposerIconButtonProps {
   readonly onTap?: () => void;
 }
 
-/** A 36 × 36 round tap target of the composer; disabled ones are drawn faint. */
+/** A round 44 × 44 tap target of the composer (the icon keeps its size); disabled ones are faint. */
 export function ComposerIconButton({ icon, label, onTap }: ComposerIconButtonProps) {
   return (
     <ButtonBase
@@ -17,8 +17,8 @@ export function ComposerIconButton({ icon, label, onTap }: ComposerIconButtonPro
       disabled={onTap === undefined}
       onClick={onTap}
       sx={{
-        width: 36,
-        height: 36,
+        width: 44,
+        height: 44,
         borderRadius: '50%',
         color: Tone.white,
         flexShrink: 0,

@@ -99,7 +99,7 @@ export function EntryRequestsBar() {
           fullWidth
           variant="contained"
           onClick={() => controller.rejectJoinRequest(first.requestId)}
-          sx={{ bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
+          sx={{ minHeight: 44, bgcolor: Tone.red600, '&:hover': { bgcolor: Tone.red700 } }}
         >
           {t.reject}
         </Button>
@@ -107,7 +107,7 @@ export function EntryRequestsBar() {
           fullWidth
           variant="contained"
           onClick={() => controller.approveJoinRequest(first.requestId)}
-          sx={{ bgcolor: Tone.green600, '&:hover': { bgcolor: Tone.green700 } }}
+          sx={{ minHeight: 44, bgcolor: Tone.green600, '&:hover': { bgcolor: Tone.green700 } }}
         >
           {t.accept}
         </Button>

@@ -59,7 +59,12 @@ export function ReplyingToBar({ quote, onCancel }: ReplyingToBarProps) {
           {l10n === null ? quote.preview : replyQuotePreviewText(quote, l10n)}
         </Box>
       </Box>
-      <IconButton size="small" aria-label={t.cancel} onClick={onCancel}>
+      <IconButton
+        size="small"
+        aria-label={t.cancel}
+        onClick={onCancel}
+        sx={{ width: 44, height: 44, flexShrink: 0 }}
+      >
         <CloseIcon fontSize="small" />
       </IconButton>
     </Box>

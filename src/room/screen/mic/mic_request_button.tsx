@@ -9,11 +9,17 @@ import {
   micRequestLook,
   type MicRequestLookKind,
 } from './mic_floor';
+import { MicTexts } from './mic_texts';
 import { TalkIcon } from './talk_icon';
+import { useVoiceLink, type VoiceLinkSource } from './voice_link_marks';
+import { pick } from '../../../core/i18n/bilingual';
 import { Tone } from '../../../core/theme/tones';
 
 export const MIC_COUNTDOWN_REFRESH_MS = 250;
 export const MIC_NOTICE_MS = 2_000;
+/** the drawn button, and the larger square a finger may hit */
+const DRAWN_SIZE = 36;
+const HIT_SIZE = 44;
 
 interface LookStyle {
   readonly background: string;
@@ -43,13 +49,15 @@ export const MicLookStyles: Readonly<Record<MicRequestLookKind, LookStyle>> = {
 export interface MicRequestButtonProps {
   /** shows a refusal the host's way; without it the button shows its own snackbar */
   readonly onNotice?: (text: string) => void;
+  /** the room's voice; the app's own by default */
+  readonly voice?: VoiceLinkSource;
 }
 
 /**
  * The round mic button of the composer: asks for the floor, counts a cooldown down, and shows
  * my place in the queue.
  */
-export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
+export function MicRequestButton({ onNotice, voice }: MicRequestButtonProps) {
   const controller = useRoomSessionController();
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -63,6 +71,7 @@ export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
   );
   const [noticeOpen, setNoticeOpen] = useState(false);
 
+  const { unavailable: voiceUnavailable } = useVoiceLink(voice);
   const look = micRequestLook({ me, voiceFloor, floorCooldownUntilMs }, controller.now());
   const cooling = look.kind === 'cooling';
 
@@ -91,67 +100,82 @@ export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
   }, [controller, isMounted, l10n, onNotice]);
 
   const style = MicLookStyles[look.kind];
+  // Holding the floor is not being heard while the voice is down.
+  const label =
+    look.kind === 'onMic' && voiceUnavailable
+      ? pick(l10n, MicTexts.onMicNoVoiceLabel)
+      : micRequestLabel(look, l10n);
   return (
-    <Box sx={{ position: 'relative', display: 'inline-flex', flexShrink: 0 }}>
+    <>
       <ButtonBase
-        aria-label={micRequestLabel(look, l10n)}
+        aria-label={label}
         disabled={!look.tappable}
         onClick={request}
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          bgcolor: style.background,
-          border: style.border ? `2px solid ${style.border}` : 'none',
-        }}
+        sx={{ width: HIT_SIZE, height: HIT_SIZE, borderRadius: '12px', flexShrink: 0 }}
       >
-        {cooling ? (
-          <Box
-            component="span"
-            aria-hidden
-            sx={{
-              color: style.icon,
-              fontWeight: 800,
-              fontSize: 14,
-              fontVariantNumeric: 'tabular-nums',
-            }}
-          >
-            {look.cooldownSeconds}
-          </Box>
-        ) : (
-          <Box component="span" sx={{ display: 'flex', opacity: style.iconOpacity }}>
-            <TalkIcon color={style.icon} off={look.kind === 'voiceMuted'} />
-          </Box>
-        )}
-      </ButtonBase>
-      {look.queueBadge > 0 && (
         <Box
-          aria-hidden
-          data-testid="mic-queue-badge"
+          data-testid="mic-request-face"
           sx={{
-            position: 'absolute',
-            top: -4,
-            right: -4,
-            minWidth: 18,
-            height: 18,
-            px: '4px',
+            position: 'relative',
+            width: DRAWN_SIZE,
+            height: DRAWN_SIZE,
             boxSizing: 'border-box',
-            borderRadius: '9px',
-            bgcolor: Tone.amber500,
-            border: `1.5px solid ${Tone.slate900}`,
-            color: Tone.white,
-            fontSize: 10,
-            fontWeight: 800,
-            fontVariantNumeric: 'tabular-nums',
+            borderRadius: '10px',
+            bgcolor: style.background,
+            border: style.border ? `2px solid ${style.border}` : 'none',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            pointerEvents: 'none',
           }}
         >
-          {look.queueBadge}
+          {cooling ? (
+            <Box
+              component="span"
+              aria-hidden
+              sx={{
+                color: style.icon,
+                fontWeight: 800,
+                fontSize: 14,
+                fontVariantNumeric: 'tabular-nums',
+              }}
+            >
+              {look.cooldownSeconds}
+            </Box>
+          ) : (
+            <Box component="span" sx={{ display: 'flex', opacity: style.iconOpacity }}>
+              <TalkIcon color={style.icon} off={look.kind === 'voiceMuted'} />
+            </Box>
+          )}
+          {look.queueBadge > 0 && (
+            <Box
+              aria-hidden
+              data-testid="mic-queue-badge"
+              sx={{
+                position: 'absolute',
+                top: -4,
+                right: -4,
+                minWidth: 18,
+                height: 18,
+                px: '4px',
+                boxSizing: 'border-box',
+                borderRadius: '9px',
+                bgcolor: Tone.amber500,
+                border: `1.5px solid ${Tone.slate900}`,
+                color: Tone.white,
+                fontSize: 10,
+                fontWeight: 800,
+                fontVariantNumeric: 'tabular-nums',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              {look.queueBadge}
+            </Box>
+          )}
         </Box>
-      )}
+      </ButtonBase>
       <Snackbar
         key={notice?.key}
         open={noticeOpen}
@@ -161,6 +185,6 @@ export function MicRequestButton({ onNotice }: MicRequestButtonProps) {
           if (reason !== 'clickaway') setNoticeOpen(false);
         }}
       />
-    </Box>
+    </>
   );
 }

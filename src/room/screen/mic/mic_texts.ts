@@ -20,4 +20,14 @@ export const MicTexts = {
   coolingBefore: { en: 'Mic again in ', ar: 'المايك مجدداً بعد ' },
   coolingAfter: { en: ' seconds', ar: ' ثانية' },
   voiceMutedLabel: { en: 'Your voice is muted', ar: 'صوتك مكتوم' },
+  onMicNoVoiceLabel: {
+    en: 'You are on the mic, but voice is unavailable',
+    ar: 'أنت على المايك، لكن الصوت غير متاح',
+  },
+  voiceUnavailable: {
+    en: 'Voice unavailable — retrying',
+    ar: 'الصوت غير متاح — جارٍ إعادة المحاولة',
+  },
+  voiceSimulated: { en: 'voice simulated', ar: 'الصوت محاكى' },
+  voiceStatusLabel: { en: 'Voice', ar: 'الصوت' },
 } as const satisfies Record<string, Bilingual>;

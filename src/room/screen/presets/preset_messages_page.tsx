@@ -128,6 +128,7 @@ function PresetEditor({
             color="inherit"
             aria-label={t.back}
             onClick={() => onClose(null)}
+            sx={{ width: 48, height: 48 }}
           >
             <BackChevron />
           </IconButton>
@@ -145,6 +146,7 @@ function PresetEditor({
             aria-disabled={saving}
             onClick={() => void save()}
             sx={{
+              minHeight: 44,
               fontWeight: 700,
               color: Tone.white,
               opacity: saving || dirty ? 1 : 0.55,
@@ -281,7 +283,7 @@ function SlotAction({
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
-      sx={{ color, '&.Mui-disabled': { color: Tone.slate300 } }}
+      sx={{ width: 44, height: 44, color, '&.Mui-disabled': { color: Tone.slate300 } }}
     >
       {children}
     </IconButton>

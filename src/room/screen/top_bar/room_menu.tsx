@@ -46,6 +46,7 @@ export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
           sx={
             value === 'leave'
               ? {
+                  minHeight: 48,
                   bgcolor: Tone.red50,
                   border: `1px solid ${Tone.red300}`,
                   color: Tone.red700,
@@ -53,7 +54,7 @@ export function RoomMenu({ anchor, gates, onClose, onSelect }: RoomMenuProps) {
                   mx: 1,
                   borderRadius: 1,
                 }
-              : undefined
+              : { minHeight: 48 }
           }
         >
           {t[labelKey[value]]}

@@ -3,15 +3,20 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PeopleIcon from '@mui/icons-material/People';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { Badge, Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
+import { Badge, Box, ButtonBase, IconButton } from '@mui/material';
 import { useState, type PointerEventHandler } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSession, useRoomSessionController } from '../../session';
 import { MicStatusIndicator } from '../mic/mic_status_indicator';
+import { BarTooltip } from './bar_tooltip';
 import { RoomMenu } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
 import { Tone } from '../../../core/theme/tones';
+
+/** a finger's target on the bar, around icons of the usual 24 */
+const BAR_TARGET = 48;
+const barButton = { width: BAR_TARGET, height: BAR_TARGET, flexShrink: 0 } as const;
 
 export interface RoomTopBarProps {
   readonly background: string;
@@ -52,8 +57,8 @@ export function RoomTopBar({
         height: 54,
         display: 'flex',
         alignItems: 'center',
-        gap: 0.5,
-        px: 0.5,
+        gap: 0.25,
+        px: 0.25,
         bgcolor: background,
         color: Tone.white,
         touchAction: 'pan-y',
@@ -63,7 +68,7 @@ export function RoomTopBar({
       <ButtonBase
         aria-label={t.users}
         onClick={onToggleUsers}
-        sx={{ px: 1, height: 40, borderRadius: 2, gap: 0.5 }}
+        sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
       >
         <PeopleIcon sx={{ color: Tone.gold }} />
         {headCount > 0 && (
@@ -76,18 +81,18 @@ export function RoomTopBar({
         aria-label={muted ? t.unmuteRoom : t.muteRoom}
         aria-pressed={muted}
         onClick={() => controller.setRoomAudioMuted(!muted)}
-        sx={{ color: muted ? Tone.red500 : Tone.white }}
+        sx={{ ...barButton, color: muted ? Tone.red500 : Tone.white }}
       >
         {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <MicStatusIndicator />
       </Box>
-      <Tooltip title={t.privateMessages}>
+      <BarTooltip title={t.privateMessages}>
         <IconButton
           aria-label={t.privateMessages}
           onClick={onPrivateMessages}
-          sx={{ color: Tone.white }}
+          sx={{ ...barButton, color: Tone.white }}
         >
           <Badge
             badgeContent={badge}
@@ -97,17 +102,17 @@ export function RoomTopBar({
             <ForumOutlinedIcon />
           </Badge>
         </IconButton>
-      </Tooltip>
-      <Tooltip title={t.menu}>
+      </BarTooltip>
+      <BarTooltip title={t.menu}>
         <IconButton
           aria-label={t.menu}
           aria-haspopup="menu"
           onClick={(e) => setMenuAnchor(e.currentTarget)}
-          sx={{ color: Tone.white }}
+          sx={{ ...barButton, color: Tone.white }}
         >
           <MoreVertIcon />
         </IconButton>
-      </Tooltip>
+      </BarTooltip>
       <RoomMenu
         anchor={menuAnchor}
         gates={roomMenuGates(me)}

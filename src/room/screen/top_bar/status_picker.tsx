@@ -59,7 +59,7 @@ export function StatusPicker({ open, current, onClose, onChoose }: StatusPickerP
                   choose(status);
                   onClose();
                 }}
-                sx={{ gap: 1.5 }}
+                sx={{ gap: 1.5, minHeight: 48 }}
               >
                 <ListItemIcon sx={{ minWidth: 0 }}>
                   <StatusMark status={status} size={22} />

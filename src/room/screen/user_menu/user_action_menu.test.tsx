@@ -86,6 +86,26 @@ function showMenu(options: Shown = {}) {
 }
 
 describe('UserActionMenu', () => {
+  it('follows the page direction in Arabic, a name keeping its own', () => {
+    const { card } = showMenu({ languageCode: 'ar' });
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(card.closest('[dir="ltr"]')).toBeNull();
+    expect(card.querySelector('[dir="ltr"]')).toBeNull();
+    expect(within(card).getByText('Bob,').tagName).toBe('BDI');
+    expect(within(card).getByText('تجاهل').tagName).toBe('BDI');
+  });
+
+  it('stays on screen when its finger-sized rows make it taller than estimated', () => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(400);
+    try {
+      // jsdom's screen is 768 high: estimated 183 high, the card would open at 577
+      const { card } = showMenu({ point: { x: 20, y: 760 } });
+      expect(card).toHaveStyle({ top: '360px', height: '400px' });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it.each<[string, { x: number; y: number }, { left: string; top: string }]>([
     ['at the tap point', { x: 120, y: 140 }, { left: '120px', top: '140px' }],
     // jsdom's screen is 1024 × 768; four entries are estimated 183 high

@@ -15,6 +15,7 @@ import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
 import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_commands';
 import {
   initialUserMenuState,
+  USER_MENU_EDGE,
   USER_MENU_WIDTH,
   userMenuEntries,
   userMenuPlacement,
@@ -109,14 +110,21 @@ export function UserActionMenu({
 
   // Height "auto" cannot be animated: the card follows its content's measured height instead.
   const cardRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
+  // Kept as state: the modal's portal mounts the card after this component's first render.
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
   useLayoutEffect(() => {
     const card = cardRef.current;
-    const content = contentRef.current;
     if (card === null || content === null) return;
     const height = content.offsetHeight;
     if (height > 0) card.style.height = `${height}px`;
-  }, [page]);
+    setMeasuredHeight(height);
+  }, [page, content]);
+  // Rows sized for a finger can make the card taller than estimated: it still ends on screen.
+  const top = Math.max(
+    USER_MENU_EDGE,
+    Math.min(placement.top, window.innerHeight - measuredHeight - USER_MENU_EDGE),
+  );
 
   const run = (command: UserMenuCommand) =>
     runUserMenuCommand(command, {
@@ -146,10 +154,9 @@ export function UserActionMenu({
         role="dialog"
         aria-label={cardLabel}
         tabIndex={-1}
-        dir="ltr"
         data-testid="user-action-menu"
         // inline, so the right-to-left style flipping leaves the screen coordinates alone
-        style={{ position: 'fixed', left: placement.left, top: placement.top }}
+        style={{ position: 'fixed', left: placement.left, top }}
         sx={{
           width: USER_MENU_WIDTH,
           maxHeight: 'calc(100% - 16px)',
@@ -165,7 +172,7 @@ export function UserActionMenu({
         }}
       >
         <Box
-          ref={contentRef}
+          ref={setContent}
           sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '5px' }}
         >
           {back !== null && (

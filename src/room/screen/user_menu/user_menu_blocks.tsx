@@ -1,7 +1,7 @@
 /**
  * The building blocks of the in-room user menu and its sheets: plain views with fixed looks.
- * The rows read left to right in both languages, so spacing is symmetric or logical and the
- * right-to-left style flipping leaves them as they are.
+ * The menu's rows follow the page's direction (a name keeps its own inside them); the info
+ * rows and chips read left to right in both languages, with symmetric or logical spacing.
  */
 import type { SvgIconComponent } from '@mui/icons-material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
@@ -15,6 +15,10 @@ import { AppPalette } from '../../../core/theme/app_palette';
 import { Tone } from '../../../core/theme/tones';
 
 const INK = Tone.grey800;
+/** the least height of a row a finger taps */
+const TOUCH_HEIGHT = 44;
+/** arrows point the way the text reads */
+const followsDirection = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
 
 const twoLines = {
   display: '-webkit-box',
@@ -40,10 +44,10 @@ export function UserMenuActionRow({
 }: UserMenuActionRowProps) {
   return (
     <ButtonBase
-      dir="ltr"
       onClick={onTap}
       sx={{
         width: 1,
+        minHeight: TOUCH_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
@@ -71,9 +75,11 @@ export function UserMenuActionRow({
           ...twoLines,
         }}
       >
-        {label}
+        <bdi>{label}</bdi>
       </Box>
-      {chevron && <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: INK }} />}
+      {chevron && (
+        <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: INK, ...followsDirection }} />
+      )}
     </ButtonBase>
   );
 }
@@ -94,13 +100,14 @@ export function UserMenuBackPill({ onTap }: UserMenuBackPillProps) {
         gap: '6px',
         px: '12px',
         py: '6px',
+        minHeight: TOUCH_HEIGHT,
         bgcolor: Tone.menuBack,
         border: `1px solid ${Tone.menuLine}`,
         borderRadius: '8px',
         color: INK,
       }}
     >
-      <ChevronLeftIcon aria-hidden sx={{ fontSize: 18 }} />
+      <ChevronLeftIcon aria-hidden sx={{ fontSize: 18, ...followsDirection }} />
       <Box component="span" sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.1 }}>
         {back}
       </Box>

@@ -26,6 +26,14 @@ import { Tone } from '../../../core/theme/tones';
 
 /** The upper band of a bold VIP row, where its icons sit. */
 export const BOLD_ICON_BAND = 38;
+/**
+ * The room-sound-off mark shares its column with the status mark: it sits below it, near the
+ * bottom of a plain row and just under the icon band of a bold VIP row, never on top of it.
+ */
+const SOUND_OFF_PLACE = {
+  plain: { bottom: 2 },
+  boldVip: { top: BOLD_ICON_BAND },
+} as const;
 
 interface SlotProps {
   readonly right: number;
@@ -188,7 +196,12 @@ export function RowMarks({ user, marks, boldVip }: RowMarksProps) {
       {marks.voiceMuted && (
         <Box
           data-slot="sound"
-          sx={{ position: 'absolute', right: 62, bottom: boldVip ? 35 : 12, display: 'flex' }}
+          sx={{
+            position: 'absolute',
+            right: 62,
+            ...SOUND_OFF_PLACE[boldVip ? 'boldVip' : 'plain'],
+            display: 'flex',
+          }}
         >
           <Box role="img" aria-label={t.roomSoundOff} sx={{ display: 'flex' }}>
             <VolumeOffIcon aria-hidden sx={{ fontSize: 14, color: QUIET_GREY }} />

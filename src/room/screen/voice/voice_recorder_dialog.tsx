@@ -330,7 +330,7 @@ function RecorderButtons({
       break;
   }
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', gap: 1.5, '& .MuiButton-root': { minHeight: 44 } }}>
       <Button fullWidth variant="outlined" onClick={secondary.onClick}>
         {secondary.text}
       </Button>
