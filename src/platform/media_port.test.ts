@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeSpecifierFor } from './build_fakes';
 import { LiveKitMediaPort } from './livekit_media_port';
-import { mediaIsSimulated, mediaPortFacility } from './media_port';
-import {
-  createDefaultMediaPort as fakeDefault,
-  mediaIsSimulated as fakeIsSimulated,
-} from './media_port_default_fake';
+import { mediaPortFacility } from './media_port';
+import { createDefaultMediaPort as fakeDefault } from './media_port_default_fake';
 import { FakeMediaPort } from './media_port_fake';
 
 /** Where an import of `specifier` goes in a build with these settings. */
@@ -33,9 +30,9 @@ describe('media port', () => {
   it('picks the fake only through the build setting', () => {
     expect(mediaPortFacility.get()).toBeInstanceOf(LiveKitMediaPort);
     expect(fakeDefault()).toBeInstanceOf(FakeMediaPort);
-    // the build tells which one it holds, through the same swap
-    expect(mediaIsSimulated()).toBe(false);
-    expect(fakeIsSimulated()).toBe(true);
+    // the room tells a simulated voice by the port the build holds
+    expect(mediaPortFacility.get().simulated).not.toBe(true);
+    expect(fakeDefault().simulated).toBe(true);
     const cases: [Record<string, string | undefined>, string, string][] = [
       [{}, './media_port_default', './media_port_default'],
       [{ VITE_MEDIA_PORT: '' }, './media_port_default', './media_port_default'],

@@ -10,9 +10,6 @@ import { defineFacility } from './facility';
 import type { AudioProcessingOptions, AudioProfileName } from './media_audio_profiles';
 import { createDefaultMediaPort } from './media_port_default';
 
-/** Whether this build's media port is the simulated one (chosen when the bundle is made). */
-export { mediaIsSimulated } from './media_port_default';
-
 /** An audio (or video) track publication of a remote participant. */
 export interface RemoteTrackPublicationHandle {
   /** the publication id */

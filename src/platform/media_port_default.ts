@@ -5,8 +5,3 @@ import type { MediaPort } from './media_port';
 export function createDefaultMediaPort(): MediaPort {
   return new LiveKitMediaPort();
 }
-
-/** False: this build's voice goes to a real media server. */
-export function mediaIsSimulated(): boolean {
-  return false;
-}

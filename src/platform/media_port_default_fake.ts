@@ -4,6 +4,3 @@ import { FakeMediaPort } from './media_port_fake';
 /** Stands in for media_port_default.ts in the end-to-end build (see build_fakes.ts). */
 export const createDefaultMediaPort: typeof RealDefault.createDefaultMediaPort = () =>
   new FakeMediaPort();
-
-/** True: voice in this build connects nowhere (the in-room mark says so). */
-export const mediaIsSimulated: typeof RealDefault.mediaIsSimulated = () => true;
