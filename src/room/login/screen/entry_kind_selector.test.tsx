@@ -24,9 +24,9 @@ describe.each([
   { code: 'ar' as const, dir: 'rtl' as const },
 ])('EntryKindSelector in $dir', ({ code, dir }) => {
   it.each([
-    { kind: 'guest', segment: 0 },
-    { kind: 'member', segment: 1 },
-    { kind: 'registered', segment: 2 },
+    { kind: 'guest' as const, segment: 0 },
+    { kind: 'member' as const, segment: 1 },
+    { kind: 'registered' as const, segment: 2 },
   ])('keeps the thumb inside the control, under $kind', ({ kind, segment }) => {
     renderAppPage(<EntryKindSelector selected={kind} onChange={() => undefined} />, {
       languageCode: code,
