@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CachedListProvider } from './directory/cached_list_provider';
 import type { DirectoryProviders } from './directory/directory_providers';
 import { refreshHomeListsOnConnect } from './home_lists_reconnect';
+import { FailedPictures } from '../core/ui/failed_pictures';
 
 type Answer = 'list' | 'fail';
 
@@ -35,8 +36,9 @@ function setup() {
     vipProfiles: vipProfiles.provider,
   } as unknown as DirectoryProviders;
   const socket = new EventEmitter();
-  refreshHomeListsOnConnect(socket, () => providers);
-  return { countries, rooms, vipProfiles, socket };
+  const pictures = new FailedPictures();
+  refreshHomeListsOnConnect(socket, () => providers, pictures);
+  return { countries, rooms, vipProfiles, socket, pictures };
 }
 
 describe('refreshHomeListsOnConnect', () => {
@@ -55,13 +57,16 @@ describe('refreshHomeListsOnConnect', () => {
   });
 
   it('asks every started list again when the socket comes back after a drop', async () => {
-    const { countries, rooms, vipProfiles, socket } = setup();
+    const { countries, rooms, vipProfiles, socket, pictures } = setup();
     await settle(countries.provider, rooms.provider, vipProfiles.provider);
     socket.emit('connect');
     await settle(countries.provider, rooms.provider, vipProfiles.provider);
+    // a flag that failed while the service was away gets one more try
+    pictures.remember('https://cdn.example/flags/eg.png');
     socket.emit('connect');
     await settle(countries.provider, rooms.provider, vipProfiles.provider);
     expect([countries, rooms, vipProfiles].map((l) => l.counter.fetches)).toEqual([3, 3, 2]);
+    expect(pictures.has('https://cdn.example/flags/eg.png')).toBe(false);
   });
 
   it('leaves a start-up run that is still waiting, and a list nobody has read', async () => {

@@ -1,10 +1,12 @@
 /**
  * Home's lists follow the lobby socket: when it connects again after the service was out of
  * reach, the lists that could not get the service's answer ask again by themselves, so a home
- * opened while the service was down recovers without a pull.
+ * opened while the service was down recovers without a pull; pictures that failed meanwhile
+ * get one more try.
  */
 import { getDirectoryProviders, type DirectoryProviders } from './directory/directory_providers';
 import type { CachedListProvider } from './directory/cached_list_provider';
+import { getFailedPictures, type FailedPictures } from '../core/ui/failed_pictures';
 
 /** The part of a socket this needs: its "connect" event. */
 export interface ConnectEvents {
@@ -25,11 +27,14 @@ function lacksServiceAnswer(provider: CachedListProvider<unknown>): boolean {
 export function refreshHomeListsOnConnect(
   socket: ConnectEvents,
   providers: () => DirectoryProviders = getDirectoryProviders,
+  pictures: FailedPictures = getFailedPictures(),
 ): void {
   let connectedBefore = false;
   socket.on('connect', () => {
     const again = connectedBefore;
     connectedBefore = true;
+    // Pictures that failed while the service was away are worth asking for again.
+    pictures.forgetAll();
     const { countries, rooms, vipProfiles } = providers();
     for (const provider of [countries, rooms, vipProfiles] as CachedListProvider<unknown>[]) {
       if (!provider.started) continue;

@@ -10,6 +10,7 @@ import { PulsingDot } from '../../core/ui/pulsing_dot';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { useCachedList } from '../directory/cached_list_provider';
 import { countryFlagUrl, type Country } from '../directory/country';
+import { useFailedPicture } from '../../core/ui/failed_pictures';
 import {
   refreshDirectoryList,
   retryDirectoryList,
@@ -167,7 +168,7 @@ function LiveBadge({ count }: { readonly count: number }) {
 
 function CountryFlag({ country }: { readonly country: Country }) {
   const url = countryFlagUrl(country);
-  const [failed, setFailed] = useState(false);
+  const { failed, onError } = useFailedPicture(url);
   const [loaded, setLoaded] = useState(false);
   const box = { width: 44, height: 44, borderRadius: '10px', flexShrink: 0 } as const;
   return (
@@ -184,7 +185,7 @@ function CountryFlag({ country }: { readonly country: Country }) {
           src={url}
           alt=""
           onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onError={onError}
           sx={{ ...box, objectFit: 'cover', display: 'block', opacity: loaded ? 1 : 0 }}
         />
       )}
