@@ -8,9 +8,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export class FailedPictures {
-  readonly store: StoreApi<ReadonlySet<string>> = createStore<ReadonlySet<string>>(
-    () => new Set(),
-  );
+  readonly store: StoreApi<ReadonlySet<string>> = createStore<ReadonlySet<string>>(() => new Set());
 
   has(url: string): boolean {
     return this.store.getState().has(url);
