@@ -1,4 +1,5 @@
 import { wireSockets } from '../core/socket/sockets';
+import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { getCameraPublisher } from '../live/camera_publisher';
 import { getLiveBroadcastService } from '../live/live_broadcast_service';
 import { getAccountNotificationsController } from '../support/account_notifications_controller';
@@ -19,6 +20,7 @@ export function wireAppSockets(): void {
         live.attachLiveSocket(socket);
         live.ownClientId = liveClientId;
         getCameraPublisher().socket = socket;
+        refreshHomeListsOnConnect(socket);
       },
       detach: () => getLiveBroadcastService().detach(),
     },

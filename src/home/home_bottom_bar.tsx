@@ -49,7 +49,13 @@ export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
         background: BAR_GRADIENT,
         height: 64,
         pb: 'env(safe-area-inset-bottom)',
-        '& .MuiBottomNavigationAction-root': { color: alpha(Tone.white, 0.75), minWidth: 0 },
+        // Five pages share a phone's width: the labels get nearly all of each fifth, and a label
+        // of two words may take a second line rather than lose its end.
+        '& .MuiBottomNavigationAction-root': {
+          color: alpha(Tone.white, 0.75),
+          minWidth: 0,
+          px: '2px',
+        },
         '& .MuiBottomNavigationAction-root.Mui-selected': { color: Tone.white },
         '& .MuiSvgIcon-root': { fontSize: 23 },
         '& .MuiBottomNavigationAction-label': {
@@ -57,7 +63,12 @@ export function HomeBottomBar({ tab, onTab }: HomeBottomBarProps) {
           lineHeight: 1.1,
           fontWeight: 500,
           color: alpha(Tone.white, 0.7),
-          whiteSpace: 'nowrap',
+          whiteSpace: 'normal',
+          overflowWrap: 'normal',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           maxWidth: '100%',

@@ -18,6 +18,7 @@ export const HomeTexts = {
   closeAppQuestion: { en: 'Do you want to close the app?', ar: 'هل تريد إغلاق التطبيق؟' },
   cancel: { en: 'Cancel', ar: 'إلغاء' },
   close: { en: 'Close', ar: 'إغلاق' },
+  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
 } as const satisfies Record<string, Bilingual>;
 
 /** Language names are written in their own language whatever the app's language. */

@@ -1,10 +1,15 @@
 /** What a home tab shows before, instead of or after failing to get its list. */
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import WifiOffRoundedIcon from '@mui/icons-material/WifiOffRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
-import { describeNetworkError } from '../core/api/describe_network_error';
+import { describeNetworkError, httpFailureKind } from '../core/api/describe_network_error';
+import { StatusTexts } from '../core/api/network_error_texts';
 import type { AppLocalizations } from '../core/i18n/app_localizations';
+import { pick } from '../core/i18n/bilingual';
+import { useTexts } from '../core/i18n/localizations_context';
+import { HomeTexts } from './home_texts';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import type { ListState } from './directory/cached_list_provider';
 import { AppPalette } from '../core/theme/app_palette';
@@ -15,16 +20,38 @@ export type ListStateKind =
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'empty'; readonly content: ReactNode };
 
+/** Whether the device says it has a network; a browser without the notion counts as online. */
+export function deviceIsOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/**
+ * The words for a list that could not be fetched. A browser reports a refused connection just as
+ * it reports a missing network; when the device is online, what failed is the service, and
+ * telling the user to check their internet would send them the wrong way.
+ */
+export function describeListFailure(
+  error: unknown,
+  l10n: AppLocalizations | null,
+  isOnline: () => boolean = deviceIsOnline,
+): string {
+  if (isAxiosError(error) && httpFailureKind(error) === 'connectionError' && isOnline()) {
+    return pick(l10n, StatusTexts[503]!);
+  }
+  return describeNetworkError(error, l10n);
+}
+
 /** What to show instead of the list's rows, or null once there are rows to show. */
 export function listStateOf(
   list: ListState<unknown>,
   empty: boolean,
   emptyContent: ReactNode,
   l10n: AppLocalizations | null,
+  isOnline: () => boolean = deviceIsOnline,
 ): ListStateKind | null {
   if (list.items === null) {
     return list.status === 'error'
-      ? { kind: 'error', message: describeNetworkError(list.error, l10n) }
+      ? { kind: 'error', message: describeListFailure(list.error, l10n, isOnline) }
       : { kind: 'loading' };
   }
   return empty ? { kind: 'empty', content: emptyContent } : null;
@@ -60,6 +87,8 @@ export interface ListStateViewProps {
   readonly refreshingLabel: string;
   /** Pulling an error or an empty list asks again. */
   readonly onRefresh: () => Promise<void>;
+  /** The Retry button of an error: asks again at once. Without it the error offers no button. */
+  readonly onRetry?: () => void;
 }
 
 export function ListStateView({
@@ -68,7 +97,9 @@ export function ListStateView({
   loadingLabel,
   refreshingLabel,
   onRefresh,
+  onRetry,
 }: ListStateViewProps) {
+  const t = useTexts(HomeTexts);
   const look = LAYOUTS[layout];
   if (state.kind === 'loading') {
     return (
@@ -84,7 +115,6 @@ export function ListStateView({
         state.content
       ) : (
         <Box
-          role="alert"
           sx={{
             display: 'flex',
             flexDirection: 'column',
@@ -95,9 +125,14 @@ export function ListStateView({
           }}
         >
           <ErrorIcon aria-hidden sx={{ fontSize: look.errorIconSize, color: Tone.slate600 }} />
-          <Typography sx={{ color: Tone.slate600, textAlign: 'center' }}>
+          <Typography role="alert" sx={{ color: Tone.slate600, textAlign: 'center' }}>
             {state.message}
           </Typography>
+          {onRetry && (
+            <Button variant="contained" disableElevation onClick={onRetry} sx={{ mt: 1 }}>
+              {t.retry}
+            </Button>
+          )}
         </Box>
       )}
     </PullToRefresh>

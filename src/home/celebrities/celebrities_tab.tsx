@@ -44,6 +44,8 @@ export function CelebritiesTab({
   const { query, open } = useCelebritySearch(search);
   const generation = useRefreshGeneration('celebrities', refresh?.generations);
   const onRefresh = useCallback(() => refreshDirectoryList('celebrities', refresh), [refresh]);
+  // The list on screen is asked again, whichever refresh the pulls go through.
+  const onRetry = useCallback(() => void profiles.refresh().catch(() => undefined), [profiles]);
   const content = useMemo(
     () => (list.items === null ? null : celebritiesContent(list.items, query)),
     [list.items, query],
@@ -66,6 +68,7 @@ export function CelebritiesTab({
         loadingLabel={t.loading}
         refreshingLabel={t.refreshing}
         onRefresh={onRefresh}
+        onRetry={onRetry}
       />
     );
   } else if (content.kind === 'search') {

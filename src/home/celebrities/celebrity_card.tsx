@@ -1,6 +1,7 @@
 /** One profile on the celebrity board: picture, name and level, a medal on the podium. */
 import { Box, ButtonBase, Typography, alpha } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo } from 'react';
+import { useFailedPicture } from '../../core/ui/failed_pictures';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { vipLogoUrl, type VipProfile } from '../directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
@@ -25,7 +26,7 @@ export const CelebrityCard = memo(function CelebrityCard({
 }: CelebrityCardProps) {
   const t = useTexts(CelebritiesTexts);
   const logo = vipLogoUrl(profile);
-  const [broken, setBroken] = useState(false);
+  const { failed: broken, onError } = useFailedPicture(logo);
   const initial = profile.vip_name.trim().charAt(0).toUpperCase() || '?';
   return (
     <ButtonBase
@@ -79,7 +80,7 @@ export const CelebrityCard = memo(function CelebrityCard({
             width="100%"
             height="100%"
             style={{ objectFit: 'cover' }}
-            onError={() => setBroken(true)}
+            onError={onError}
           />
         ) : (
           <span aria-hidden>{initial}</span>

@@ -44,7 +44,10 @@ export function CelebritySearchBar({
           }}
           inputProps={{
             'aria-label': t.searchHint,
-            type: 'search',
+            // A text field in the search role: a search-type field brings the browser's own
+            // clear cross beside the bar's close button.
+            type: 'text',
+            role: 'searchbox',
             enterKeyHint: 'search',
             inputMode: 'search',
           }}

@@ -107,6 +107,11 @@ export async function refreshDirectoryList(
   const counters = deps.generations ?? getRefreshGenerations();
   if (key !== 'favorites' && !(await gate.tryBeginRefresh(key))) return;
   counters.bumpRefreshGeneration(key);
+  await rerunProviders(key, providers);
+}
+
+/** Re-runs the providers a list shows; resolves with the list's first value (never rejects). */
+async function rerunProviders(key: DirectoryListKey, providers: DirectoryProviders): Promise<void> {
   switch (key) {
     case 'celebrities':
       await quietly(providers.vipProfiles.refresh());
@@ -122,4 +127,15 @@ export async function refreshDirectoryList(
       return;
     }
   }
+}
+
+/**
+ * The Retry of a list that failed: asks the service again at once. A failed list has nothing on
+ * screen to protect, so the pull-to-refresh throttle does not hold a tapped Retry back.
+ */
+export async function retryDirectoryList(
+  key: DirectoryListKey,
+  deps: Pick<DirectoryRefreshDeps, 'providers'> = {},
+): Promise<void> {
+  await rerunProviders(key, deps.providers ?? getDirectoryProviders());
 }

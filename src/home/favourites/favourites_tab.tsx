@@ -6,7 +6,11 @@ import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { listStateOf, ListStateView } from '../list_state_view';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { useCachedList } from '../directory/cached_list_provider';
-import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
+import {
+  refreshDirectoryList,
+  retryDirectoryList,
+  useRefreshGeneration,
+} from '../directory/directory_refresh';
 import type { RoomSummary } from '../directory/room_summary';
 import { RoomTile } from '../rooms/room_tile';
 import { useRoomsSources } from '../rooms/rooms_sources';
@@ -55,6 +59,7 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
   const ids = useFavouriteRoomIds(sources.favourites);
   const generation = useRefreshGeneration('favorites', sources.generations);
   const onRefresh = useCallback(() => refreshDirectoryList('favorites', sources), [sources]);
+  const onRetry = useCallback(() => void retryDirectoryList('favorites', sources), [sources]);
   const shown = useMemo(
     () => (list.items === null ? null : favouriteRoomsForDisplay(list.items, ids)),
     [list.items, ids],
@@ -70,6 +75,7 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
         loadingLabel={t.loading}
         refreshingLabel={t.loading}
         onRefresh={onRefresh}
+        onRetry={onRetry}
       />
     );
   } else {

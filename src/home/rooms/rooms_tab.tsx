@@ -10,7 +10,12 @@ import { PulsingDot } from '../../core/ui/pulsing_dot';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { useCachedList } from '../directory/cached_list_provider';
 import { countryFlagUrl, type Country } from '../directory/country';
-import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
+import { useFailedPicture } from '../../core/ui/failed_pictures';
+import {
+  refreshDirectoryList,
+  retryDirectoryList,
+  useRefreshGeneration,
+} from '../directory/directory_refresh';
 import { liveUserCount, liveVipCount, useOccupancyCounters } from '../directory/occupancy';
 import type { RoomSummary } from '../directory/room_summary';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
@@ -62,9 +67,11 @@ function useFixedGroups(): { readonly live: Country; readonly vip: Country } {
 function RoomsListState({
   state,
   onRefresh,
+  onRetry,
 }: {
   readonly state: ListStateKind;
   readonly onRefresh: () => Promise<void>;
+  readonly onRetry: () => void;
 }) {
   const t = useTexts(RoomsTexts);
   return (
@@ -74,6 +81,7 @@ function RoomsListState({
       loadingLabel={t.loading}
       refreshingLabel={t.refreshing}
       onRefresh={onRefresh}
+      onRetry={onRetry}
     />
   );
 }
@@ -160,7 +168,7 @@ function LiveBadge({ count }: { readonly count: number }) {
 
 function CountryFlag({ country }: { readonly country: Country }) {
   const url = countryFlagUrl(country);
-  const [failed, setFailed] = useState(false);
+  const { failed, onError } = useFailedPicture(url);
   const [loaded, setLoaded] = useState(false);
   const box = { width: 44, height: 44, borderRadius: '10px', flexShrink: 0 } as const;
   return (
@@ -177,7 +185,7 @@ function CountryFlag({ country }: { readonly country: Country }) {
           src={url}
           alt=""
           onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onError={onError}
           sx={{ ...box, objectFit: 'cover', display: 'block', opacity: loaded ? 1 : 0 }}
         />
       )}
@@ -293,6 +301,7 @@ function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
     [sources.selection],
   );
   const onRefresh = useCallback(() => refreshDirectoryList('countries', sources), [sources]);
+  const onRetry = useCallback(() => void retryDirectoryList('countries', sources), [sources]);
   const { groups, aggregates } = useMemo(() => {
     const aggregates = aggregateRooms(rooms.items, {
       users: (r) => liveUserCount(r, counters),
@@ -315,7 +324,9 @@ function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
     <EmptyListText>{t.noRooms}</EmptyListText>,
     l10n,
   );
-  if (pending !== null) return <RoomsListState state={pending} onRefresh={onRefresh} />;
+  if (pending !== null) {
+    return <RoomsListState state={pending} onRefresh={onRefresh} onRetry={onRetry} />;
+  }
 
   const keyOf = (i: number) => {
     const g = groups[i]!;
@@ -365,6 +376,7 @@ function CountryRoomList({
   const rooms = useCachedList(sources.providers.rooms);
   const generation = useRefreshGeneration('rooms-list', sources.generations);
   const onRefresh = useCallback(() => refreshDirectoryList('rooms-list', sources), [sources]);
+  const onRetry = useCallback(() => void retryDirectoryList('rooms-list', sources), [sources]);
   const shown = useMemo(
     () => (rooms.items === null ? [] : roomsOfGroup(rooms.items, group.id)),
     [rooms.items, group.id],
@@ -377,7 +389,9 @@ function CountryRoomList({
     <EmptyListText>{t.noRooms}</EmptyListText>,
     l10n,
   );
-  if (pending !== null) return <RoomsListState state={pending} onRefresh={onRefresh} />;
+  if (pending !== null) {
+    return <RoomsListState state={pending} onRefresh={onRefresh} onRetry={onRetry} />;
+  }
   return (
     <VirtualRefreshList
       count={shown.length}

@@ -4,6 +4,7 @@
  */
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { isJsonMap } from '../../core/json/json_read';
+import { isolateName } from '../session';
 
 const t = (en: string, ar: string): Bilingual => ({ en, ar });
 
@@ -263,4 +264,21 @@ export function gateErrorText(reply: unknown): Bilingual {
   if (code === 'GATE_NO_ADMINS') return RoomLoginTexts.gateNoAdmins;
   const message = textForm(error.message);
   return message !== '' ? t(message, message) : RoomLoginTexts.couldNotJoin;
+}
+
+/**
+ * What a member or registered login that entered as a guest is told: the service let the name in
+ * as a guest because nobody owns it, so the password the user typed was never checked.
+ */
+export function guestFallbackNotice(kind: 'member' | 'registered', name: string): Bilingual {
+  const who = isolateName(name.trim());
+  return kind === 'member'
+    ? t(
+        `Entered as a guest: no member account named ${who} was found in this room.`,
+        `تم دخولك كزائر: لا يوجد حساب عضو باسم ${who} في هذه الغرفة.`,
+      )
+    : t(
+        `Entered as a guest: ${who} is not a registered name.`,
+        `تم دخولك كزائر: ${who} ليس اسماً مسجَّلاً.`,
+      );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, useTheme, alpha } from '@mui/material';
+import { Box, ButtonBase, alpha } from '@mui/material';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { RoomLoginScreenTexts } from './room_login_texts';
 import type { RoomEntryKind } from './validate_room_login';
@@ -6,7 +6,11 @@ import { Tone } from '../../../core/theme/tones';
 
 const KINDS: readonly RoomEntryKind[] = ['guest', 'member', 'registered'];
 
-/** `EntryKindSelector`: three equal segments, a white thumb under the selected one. */
+/**
+ * `EntryKindSelector`: three equal segments, a white thumb under the selected one. The thumb is
+ * placed for left-to-right only: the right-to-left style cache mirrors both its anchor and its
+ * shift, so turning the shift here as well would push it out of the control.
+ */
 export function EntryKindSelector({
   selected,
   onChange,
@@ -16,7 +20,6 @@ export function EntryKindSelector({
 }) {
   const t = useTexts(RoomLoginScreenTexts);
   const index = KINDS.indexOf(selected);
-  const sign = useTheme().direction === 'rtl' ? -1 : 1;
   return (
     <Box
       role="tablist"
@@ -31,6 +34,7 @@ export function EntryKindSelector({
     >
       <Box
         aria-hidden
+        data-testid="entry-kind-thumb"
         sx={{
           position: 'absolute',
           top: 3,
@@ -40,7 +44,7 @@ export function EntryKindSelector({
           borderRadius: 1.5,
           bgcolor: Tone.white,
           boxShadow: `0 1px 3px ${alpha(Tone.black, 0.15)}`,
-          transform: `translateX(${sign * index * 100}%)`,
+          transform: `translateX(${index * 100}%)`,
           transition: 'transform 200ms cubic-bezier(0.215, 0.61, 0.355, 1)',
         }}
       />

@@ -1,12 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomLoginDialog } from './room_login_dialog';
 import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_support';
+import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
+import { RoomAuthException } from '../../../core/errors/feature_errors';
 
 const room = { id: 7, name: 'Lounge', ownerName: 'Nour' };
+
+afterEach(() => hideAppSnackbar());
 
 function renderDialog(languageCode: 'en' | 'ar', setup: FakeLoginSetup = {}) {
   const services = new FakeRoomLoginServices(setup);
@@ -24,6 +28,8 @@ function renderDialog(languageCode: 'en' | 'ar', setup: FakeLoginSetup = {}) {
     path: '/home',
     otherRoutes: ['/room'],
   });
+  // The app's snackbar sits above every page, so the room page still shows it.
+  render(<AppSnackbarHost />);
   return { ...rendered, services, closed };
 }
 
@@ -41,6 +47,8 @@ describe.each([
     awaiting: 'Awaiting approval…',
     cancelRequest: 'Cancel request',
     rejected: 'An admin rejected your entry request.',
+    fellBack:
+      'Entered as a guest: no member account named \u2068Sami\u2069 was found in this room.',
   },
   {
     code: 'ar' as const,
@@ -55,6 +63,7 @@ describe.each([
     awaiting: 'في انتظار الموافقة…',
     cancelRequest: 'إلغاء الطلب',
     rejected: 'رفض المشرف طلب دخولك.',
+    fellBack: 'تم دخولك كزائر: لا يوجد حساب عضو باسم \u2068Sami\u2069 في هذه الغرفة.',
   },
 ])('RoomLoginDialog in $code', (t) => {
   it('switches kinds and shows the password fields only where they belong', async () => {
@@ -104,6 +113,29 @@ describe.each([
     });
     expect(await screen.findByRole('alert')).toHaveTextContent(t.rejected);
     expect(screen.getByLabelText(t.nameHint)).toHaveValue('Sami');
+  });
+
+  it('says so when a member login goes in as a guest, and not for a guest', async () => {
+    const { router } = renderDialog(t.code, {
+      member: () => Promise.reject(new RoomAuthException('INVALID', 'Invalid credentials')),
+      nameClaimed: false,
+    });
+    await userEvent.type(screen.getByLabelText(t.nameHint), 'Sami');
+    await userEvent.click(screen.getByRole('tab', { name: t.member }));
+    await userEvent.type(screen.getByLabelText(t.roomPw), 'not-mine');
+    await userEvent.click(screen.getByRole('button', { name: t.enter }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(router.state.location.state).toMatchObject({ identity: { type: 'guest' } });
+    expect(await screen.findByText(t.fellBack)).toBeInTheDocument();
+  });
+
+  it('enters a plain guest without any notice', async () => {
+    const { router } = renderDialog(t.code);
+    await userEvent.type(screen.getByLabelText(t.nameHint), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: t.enter }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(screen.queryByText(t.fellBack)).not.toBeInTheDocument();
+    expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
   });
 
   it('cancels the approval wait', async () => {

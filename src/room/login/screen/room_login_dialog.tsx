@@ -8,6 +8,7 @@ import { pick } from '../../../core/i18n/bilingual';
 import { type RoomJoinIdentity, useRoomSessionController } from '../../session';
 import { RoomLoginTexts } from '../room_login_texts';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
+import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { AwaitingApprovalView } from './awaiting_approval_view';
 import { clampAvatarIndex } from '../../../core/ui/entry_avatar';
 import { EntryActionRow } from './entry_action_row';
@@ -28,6 +29,9 @@ import {
   type RoomLoginRoom,
 } from './validate_room_login';
 import { roomLoginKindFromName } from '../room_login_requests';
+
+/** How long the guest-entry notice stays: long enough to read a sentence holding a name. */
+export const GUEST_FALLBACK_NOTICE_MS = 6000;
 
 export interface RoomLoginDialogProps {
   /** the room card's summary: its id, name and owner name */
@@ -140,19 +144,29 @@ function RoomLoginBody({
   }, [services, reloadSaved]);
 
   const feedback = useSavedLoginFeedback(shown);
+  // What a login that went in as a guest tells the user once the gated wait lets it in.
+  const gatedNotice = useRef<Bilingual | null>(null);
   const gated = useGatedEntry({
     services,
     shown,
-    onApproved: (identity) => enterRoom(identity),
+    onApproved: (identity) => enterRoom(identity, gatedNotice.current),
     onError: setErrorText,
   });
 
-  const enterRoom = (identity: RoomJoinIdentity) => {
+  const enterRoom = (identity: RoomJoinIdentity, notice: Bilingual | null = null) => {
     // The dialog is closing: no further submission starts from it.
     entered.current = true;
     onClose();
     if (onEntered) onEntered(identity);
     else void navigate(RoutePaths.room, { state: { identity } });
+    // The app's snackbar outlives the dialog, so the room page shows it.
+    if (notice) {
+      showAppSnackbar({
+        text: pick(l10n, notice),
+        durationMs: GUEST_FALLBACK_NOTICE_MS,
+        top: true,
+      });
+    }
   };
 
   const submit = async () => {
@@ -172,6 +186,7 @@ function RoomLoginBody({
       if (outcome.kind === 'refused') {
         setErrorText(outcome.text);
       } else if (outcome.kind === 'gate') {
+        gatedNotice.current = outcome.fallbackNotice ?? null;
         await gated.run(outcome.ctx, outcome.name);
       } else {
         const last = outcome.lastLogin;
@@ -184,7 +199,7 @@ function RoomLoginBody({
             current.name,
           )
           .catch(() => undefined);
-        enterRoom(outcome.identity);
+        enterRoom(outcome.identity, outcome.fallbackNotice ?? null);
       }
     } finally {
       busyRef.current = false;

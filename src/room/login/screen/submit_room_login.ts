@@ -8,7 +8,7 @@ import { RoomAuthException } from '../../../core/errors/feature_errors';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { type RoomJoinIdentity } from '../../session';
 import { guestIdentity, type RoomLoginContext } from '../room_authentication';
-import { roomLoginErrorText, RoomLoginTexts } from '../room_login_texts';
+import { guestFallbackNotice, roomLoginErrorText, RoomLoginTexts } from '../room_login_texts';
 import type { RoomLoginServices } from './room_login_services';
 import {
   runRoomLoginChecks,
@@ -37,11 +37,19 @@ export interface LastLoginToSave {
 export type RoomLoginSubmission =
   | { readonly kind: 'refused'; readonly text: Bilingual }
   /** a guest in a "gate" room: the dialog runs `enterThroughGate` with this context and name */
-  | { readonly kind: 'gate'; readonly ctx: RoomLoginContext; readonly name: string }
+  | {
+      readonly kind: 'gate';
+      readonly ctx: RoomLoginContext;
+      readonly name: string;
+      /** set when a member or registered login goes in as a guest: what the user is told */
+      readonly fallbackNotice?: Bilingual;
+    }
   | {
       readonly kind: 'enter';
       readonly identity: RoomJoinIdentity;
       readonly lastLogin: LastLoginToSave;
+      /** set when a member or registered login goes in as a guest: what the user is told */
+      readonly fallbackNotice?: Bilingual;
     };
 
 /** The login context for the card's room and the picked avatar. */
@@ -91,11 +99,17 @@ export async function submitRoomLogin(
         // The guest fallback is held to the room's guest-only lock like any guest login.
         const fallback = await services.resolveGuestFallback(ctx, name);
         if (fallback.kind === 'locked') return { kind: 'refused', text: fallback.text };
-        if (fallback.kind === 'gate') return { kind: 'gate', ctx, name };
+        // Only these two kinds authenticate, so only they can fall back.
+        const fallbackNotice = guestFallbackNotice(
+          form.kind === 'registered' ? 'registered' : 'member',
+          name,
+        );
+        if (fallback.kind === 'gate') return { kind: 'gate', ctx, name, fallbackNotice };
         return {
           kind: 'enter',
           identity: fallback.identity,
           lastLogin: { loginType: 'guest', namePassword: '', roomPassword: form.roomPassword },
+          fallbackNotice,
         };
       }
       return {

@@ -258,20 +258,60 @@ describe('submitRoomLogin order', () => {
     expect(services.calls).toEqual(['gate', 'ban 7', 'lock 7']);
   });
 
-  it('lets an unclaimed name with a wrong member password in as a guest', async () => {
+  it.each([
+    {
+      kind: 'member' as const,
+      code: 'INVALID',
+      namePassword: '',
+      en: 'Entered as a guest: no member account named \u2068Sami\u2069 was found in this room.',
+      ar: 'تم دخولك كزائر: لا يوجد حساب عضو باسم \u2068Sami\u2069 في هذه الغرفة.',
+    },
+    {
+      kind: 'registered' as const,
+      code: 'INVALID_VIP',
+      namePassword: 'np',
+      en: 'Entered as a guest: \u2068Sami\u2069 is not a registered name.',
+      ar: 'تم دخولك كزائر: \u2068Sami\u2069 ليس اسماً مسجَّلاً.',
+    },
+  ])(
+    'lets an unclaimed name with a wrong $kind password in as a guest, and says why',
+    async ({ kind, code, namePassword, en, ar }) => {
+      const refuse = () => Promise.reject(new RoomAuthException(code, 'Invalid credentials'));
+      const services = new FakeRoomLoginServices({
+        member: refuse,
+        registered: refuse,
+        nameClaimed: false,
+      });
+      const outcome = await submitRoomLogin(
+        { ...baseForm, kind, name: ' Sami ', namePassword, roomPassword: 'typed' },
+        room,
+        services,
+      );
+      expect(outcome).toEqual({
+        kind: 'enter',
+        identity: { roomId: 7, roomName: 'Lounge', username: 'Sami', avatar: 5, type: 'guest' },
+        lastLogin: { loginType: 'guest', namePassword: '', roomPassword: 'typed' },
+        fallbackNotice: { en, ar },
+      });
+    },
+  );
+
+  it('carries the guest-entry notice through the gated wait of a gated room', async () => {
     const services = new FakeRoomLoginServices({
       member: () => Promise.reject(new RoomAuthException('INVALID', 'Invalid credentials')),
       nameClaimed: false,
+      lock: { roomLock: 'gate', lockReason: '' },
     });
     const outcome = await submitRoomLogin(
       { ...baseForm, kind: 'member', roomPassword: 'typed' },
       room,
       services,
     );
-    expect(outcome).toEqual({
-      kind: 'enter',
-      identity: { roomId: 7, roomName: 'Lounge', username: 'Sami', avatar: 5, type: 'guest' },
-      lastLogin: { loginType: 'guest', namePassword: '', roomPassword: 'typed' },
+    expect(outcome).toMatchObject({
+      kind: 'gate',
+      fallbackNotice: {
+        en: 'Entered as a guest: no member account named \u2068Sami\u2069 was found in this room.',
+      },
     });
   });
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useFailedPicture } from '../../../core/ui/failed_pictures';
 
 /** A picture from the service that simply disappears when it fails to load. */
 export function FailSafePicture({
@@ -11,16 +11,8 @@ export function FailSafePicture({
   readonly alt: string;
   readonly sx: Readonly<Record<string, string | number>>;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === src) return null;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt={alt}
-      draggable={false}
-      onError={() => setFailed(src)}
-      sx={sx}
-    />
-  );
+  // Remembered for the run: a row mounted again does not ask for the missing picture again.
+  const { failed, onError } = useFailedPicture(src);
+  if (failed) return null;
+  return <Box component="img" src={src} alt={alt} draggable={false} onError={onError} sx={sx} />;
 }
