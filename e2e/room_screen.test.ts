@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { joinOverSocket } from './socket_member';
 
 const harness = startE2eHarness();
 const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'room_screen');
@@ -44,31 +44,6 @@ function connectionOf(username: string) {
             (e.args[0] as { user?: { username?: string } }).user?.username === username,
         ),
     );
-}
-
-/**
- * A member that joins Cairo Nights straight over the socket, under a name the app's own name field
- * would never let through.
- */
-async function joinOverSocket(clientId: string, username: string): Promise<Socket> {
-  const socket = io(`${harness().double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp' },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
-    roomId: 101,
-    clientId,
-    deviceFingerprint: 'fp',
-    user: { username, avatar: 3 },
-  });
-  expect(ack).toEqual({ ok: true });
-  return socket;
 }
 
 /** Where each part is drawn, found one after another in the element's text. */
@@ -238,7 +213,11 @@ describe('a join notice for a name holding direction controls', () => {
     'keeps the $language notice words in their order',
     async ({ language, reader, hostile, shown, line, words }) => {
       const page = await enterCairoNights(reader, language);
-      const socket = await joinOverSocket(`c-hostile-${language}`, hostile);
+      const socket = await joinOverSocket(
+        harness().double.origin,
+        `c-hostile-${language}`,
+        hostile,
+      );
       try {
         const pill = chat(page)
           .getByTestId('chat-notice')

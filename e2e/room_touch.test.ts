@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { joinOverSocket } from './socket_member';
 
 const harness = startE2eHarness();
 const MIN_TARGET = 44;
@@ -68,27 +69,6 @@ async function enterCairoNights(page: Page, name: string, language: Language): P
 async function send(page: Page, language: Language, text: string): Promise<void> {
   await page.getByRole('textbox', { name: WORDS[language].message }).fill(text);
   await page.getByRole('button', { name: WORDS[language].send, exact: true }).click();
-}
-
-async function joinOverSocket(clientId: string, username: string): Promise<Socket> {
-  const socket = io(`${harness().double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp' },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
-    roomId: 101,
-    clientId,
-    deviceFingerprint: 'fp',
-    user: { username, avatar: 3 },
-  });
-  expect(ack).toEqual({ ok: true });
-  return socket;
 }
 
 async function leave(socket: Socket): Promise<void> {
@@ -156,7 +136,11 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
 
   it('offers every control at least 44 × 44, on the page and in its menus', async () => {
     const page = await openPhone(harness().browser, language);
-    const other = await joinOverSocket(`c-touch-${language}`, `Touch${language}`);
+    const other = await joinOverSocket(
+      harness().double.origin,
+      `c-touch-${language}`,
+      `Touch${language}`,
+    );
     try {
       await enterCairoNights(page, `Finger${language}`, language);
       const line = `hello from the ${language} phone`;
@@ -237,7 +221,7 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
   it('draws the room-sound-off mark clear of the status mark', async () => {
     const page = await openPhone(harness().browser, language);
     const id = `c-quiet-${language}`;
-    const other = await joinOverSocket(id, `Quiet${language}`);
+    const other = await joinOverSocket(harness().double.origin, id, `Quiet${language}`);
     try {
       await enterCairoNights(page, `Looker${language}`, language);
       await other.timeout(5_000).emitWithAck('voice:mute-toggle', { muted: true });
