@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutePaths } from '../../core/navigation/route_paths';
-import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { guest, testSession, patchSession } from '../session/room_session_test_support';
+import { patchSession, joinedTestSession } from '../session/room_session_test_support';
 import { formatReconnectTimeLeft, ReconnectingOverlay } from './reconnecting_overlay';
 import { RoomSessionProvider } from '../session';
 
@@ -24,22 +23,8 @@ describe('formatReconnectTimeLeft', () => {
   });
 });
 
-async function joinedSession() {
-  const provider = new FakeSocketProvider();
-  const s = testSession('http://unused.invalid', provider);
-  provider.socket.connected = true;
-  const me = await s.identity.clientId();
-  await s.controller.joinRoom(guest(9, 'Hala'));
-  provider.socket.receive('room:joined', {
-    room: { id: 9 },
-    you: { clientId: me, username: 'Hala' },
-    users: [{ clientId: me, username: 'Hala' }],
-  });
-  return { ...s, socket: provider.socket };
-}
-
 function renderOverlay(
-  controller: Awaited<ReturnType<typeof joinedSession>>['controller'],
+  controller: Awaited<ReturnType<typeof joinedTestSession>>['controller'],
   languageCode: 'en' | 'ar' = 'en',
 ) {
   const navigate = vi.fn();
@@ -59,7 +44,7 @@ describe('ReconnectingOverlay', () => {
     ['en', 'Reconnecting...', 'Time left 01:02', 'Leave the room'],
     ['ar', 'جاري إعادة الاتصال...', 'الوقت المتبقي 01:02', 'الخروج من الغرفة'],
   ] as const)('shows after 2 s of reconnecting (%s)', async (languageCode, title, time, leave) => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderOverlay(s.controller, languageCode);
     act(() => patchSession(s.controller, { status: 'reconnecting', reconnectRemainingMs: 61_500 }));
@@ -77,7 +62,7 @@ describe('ReconnectingOverlay', () => {
   });
 
   it('never shows for a reconnect that succeeds within 2 s, and hides at once on success', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderOverlay(s.controller);
     act(() => patchSession(s.controller, { status: 'reconnecting' }));
@@ -100,7 +85,7 @@ describe('ReconnectingOverlay', () => {
   });
 
   it('restarts the wait when reconnecting comes back', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderOverlay(s.controller);
     act(() => patchSession(s.controller, { status: 'reconnecting' }));
@@ -120,7 +105,7 @@ describe('ReconnectingOverlay', () => {
   });
 
   it('counts down with the session', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderOverlay(s.controller);
     act(() => s.controller.startReconnecting());
@@ -133,7 +118,7 @@ describe('ReconnectingOverlay', () => {
   });
 
   it('leaves the room: sends the leave, goes to the first page, then tears down', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     const { navigate } = renderOverlay(s.controller);
     act(() => s.controller.startReconnecting());
@@ -154,7 +139,7 @@ describe('ReconnectingOverlay', () => {
   });
 
   it('lands on the home page of the app router', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     let goHome = () => {};
     const view = renderAppPage(

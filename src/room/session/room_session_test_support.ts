@@ -10,6 +10,7 @@ import { ScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { MethodChannel, InProcessChannelTransport } from '../../platform/method_channel';
 import { RoomForceLeaveBridge } from '../../core/native/window_channels';
 import { ManualClock } from '../../test_support/manual_clock';
+import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import type { FrameScheduler } from '../../platform/frame_scheduler';
 import { immediateFrames } from '../../platform/frame_scheduler_fake';
 import { MePrefsStore } from '../../core/preferences/me_prefs_store';
@@ -164,6 +165,25 @@ export function testSession(
     lifecycle,
     mainSocket: () => service.socket,
   };
+}
+
+/**
+ * A session that joined room 9 as the guest Hala over a fake socket; what it sent to get there is
+ * forgotten.
+ */
+export async function joinedTestSession() {
+  const provider = new FakeSocketProvider();
+  const s = testSession('http://unused.invalid', provider);
+  provider.socket.connected = true;
+  const me = await s.identity.clientId();
+  await s.controller.joinRoom(guest(9, 'Hala'));
+  provider.socket.receive('room:joined', {
+    room: { id: 9 },
+    you: { clientId: me, username: 'Hala' },
+    users: [{ clientId: me, username: 'Hala' }],
+  });
+  provider.socket.sent.splice(0);
+  return { ...s, socket: provider.socket, me };
 }
 
 export function guest(roomId: number, username: string, extra: Partial<RoomJoinIdentity> = {}) {

@@ -1,25 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { guest, testSession, patchSession } from '../../session/room_session_test_support';
+import { patchSession, joinedTestSession } from '../../session/room_session_test_support';
 import { MicRequestButton } from './mic_request_button';
 import { RoomSessionProvider } from '../../session';
-
-async function joinedSession() {
-  const provider = new FakeSocketProvider();
-  const s = testSession('http://unused.invalid', provider);
-  provider.socket.connected = true;
-  const me = await s.identity.clientId();
-  await s.controller.joinRoom(guest(9, 'Hala'));
-  provider.socket.receive('room:joined', {
-    room: { id: 9 },
-    you: { clientId: me, username: 'Hala' },
-    users: [{ clientId: me, username: 'Hala' }],
-  });
-  provider.socket.sent.splice(0);
-  return { ...s, socket: provider.socket, me };
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,7 +11,7 @@ afterEach(() => {
 
 describe('MicRequestButton', () => {
   it('cannot be tapped while cooling, and counts down to a tappable button', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     patchSession(s.controller, { floorCooldownUntilMs: s.clock.now() + 1_500 });
     renderAppPage(
@@ -63,7 +47,7 @@ describe('MicRequestButton', () => {
     ['en', 'End the call to take the mic.', 'Request the mic'],
     ['ar', 'أنهِ المكالمة لتأخذ المايك.', 'طلب المايك'],
   ] as const)('shows a refusal for 2 seconds (%s)', async (languageCode, text, label) => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderAppPage(
       <RoomSessionProvider controller={s.controller}>
@@ -87,7 +71,7 @@ describe('MicRequestButton', () => {
   });
 
   it('shows nothing when the mic is granted, and my place once queued', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     vi.useFakeTimers();
     renderAppPage(
       <RoomSessionProvider controller={s.controller}>

@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { VoiceLink } from '../../../services/voice_manager';
-import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider } from '../../session';
-import { guest, patchSession, testSession } from '../../session/room_session_test_support';
+import { patchSession, joinedTestSession } from '../../session/room_session_test_support';
 import { MicRequestButton } from './mic_request_button';
 import { VoiceLinkMarks, type VoiceLinkSource } from './voice_link_marks';
 
@@ -71,16 +70,8 @@ describe('the voice marks of the room', () => {
     'keep the mic button from claiming I am heard while the voice is down (%s)',
     async (languageCode) => {
       const t = TEXTS[languageCode];
-      const provider = new FakeSocketProvider();
-      const s = testSession('http://unused.invalid', provider);
-      provider.socket.connected = true;
-      const me = await s.identity.clientId();
-      await s.controller.joinRoom(guest(9, 'Hala'));
-      provider.socket.receive('room:joined', {
-        room: { id: 9 },
-        you: { clientId: me, username: 'Hala' },
-        users: [{ clientId: me, username: 'Hala' }],
-      });
+      const s = await joinedTestSession();
+      const me = s.me;
       patchSession(s.controller, {
         voiceFloor: { ...s.controller.store.getState().voiceFloor, speakerClientIds: [me] },
       });

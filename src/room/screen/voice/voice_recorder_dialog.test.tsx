@@ -13,27 +13,11 @@ import {
 import { FakePermissions } from '../../../platform/permissions_fake';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
 import { FakeVoiceRecorder } from '../../../platform/voice_recorder_fake';
-import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomSessionController } from '../../session';
-import { guest, testSession, patchSession } from '../../session/room_session_test_support';
+import { patchSession, joinedTestSession } from '../../session/room_session_test_support';
 import { VoiceRecorderDialog } from './voice_recorder_dialog';
 import { MAX_VOICE_CLIP_BYTES, type VoiceRecordingResult } from './voice_recording';
-
-async function joinedSession() {
-  const provider = new FakeSocketProvider();
-  const s = testSession('http://unused.invalid', provider);
-  provider.socket.connected = true;
-  const me = await s.identity.clientId();
-  await s.controller.joinRoom(guest(9, 'Hala'));
-  provider.socket.receive('room:joined', {
-    room: { id: 9 },
-    you: { clientId: me, username: 'Hala' },
-    users: [{ clientId: me, username: 'Hala' }],
-  });
-  provider.socket.sent.splice(0);
-  return { ...s, socket: provider.socket, me };
-}
 
 class RefusingPermissions implements Permissions {
   status(): Promise<PermissionStatus> {
@@ -116,7 +100,7 @@ afterEach(() => {
 async function openDialog(
   options: { readonly languageCode?: 'en' | 'ar'; readonly emitRecording?: boolean } = {},
 ) {
-  const s = await joinedSession();
+  const s = await joinedTestSession();
   vi.useFakeTimers();
   const results: (VoiceRecordingResult | null)[] = [];
   renderAppPage(
@@ -282,7 +266,7 @@ describe('VoiceRecorderDialog', () => {
   });
 
   it('cannot start while I hold the mic', async () => {
-    const s = await joinedSession();
+    const s = await joinedTestSession();
     s.socket.receive('voice:floor-state', { speakerClientIds: [s.me] });
     renderAppPage(<Harness controller={s.controller} results={[]} />, { languageCode: 'en' });
     await settle();
