@@ -1,19 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
-import { runStartupSequence } from './app/startup/start_app';
+import { startApp } from './app/startup/startup_gate';
 
-function mountRoot(): void {
-  const rootElement = document.getElementById('root');
-  if (!rootElement) return;
+// The start-up steps run in their own chunk beside the splash, which waits for them.
+void startApp(() => import('./app/startup/start_app').then((m) => m.runStartupSequence()));
+
+const rootElement = document.getElementById('root');
+if (rootElement) {
   createRoot(rootElement).render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,
   );
 }
-
-// Nothing in the start-up may keep the root from mounting.
-void runStartupSequence()
-  .catch(() => {})
-  .finally(mountRoot);

@@ -1,28 +1,44 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
-import { ConsentScreen } from '../account/consent/consent_screen';
-import { HomeScreen } from '../home/home_screen';
-import { StartupSplashScreen } from './startup/startup_splash_screen';
-import { UpdateRequiredRoute } from '../core/version/update_required_route';
+import { StartupSplashScreen, defaultSplashDeps } from './startup/startup_splash_screen';
+import type { StartupDestination } from './startup/preload_startup_data';
 import { FadePage } from './fade_page';
+import { lazyPage, type LazyPage } from './lazy_page';
+import { PageLoadingFallback } from './page_loading_fallback';
 import { RoutePaths } from '../core/navigation/route_paths';
 
-const LegalTextRoute = lazy(() => import('../account/legal/legal_text_route'));
-const RoomScreenRoute = lazy(() => import('../room/screen/room_screen'));
-const AccountPlaceholderPage = lazy(() => import('../home/placeholders/account_placeholder_page'));
-const StorePlaceholderPage = lazy(() => import('../home/placeholders/store_placeholder_page'));
-const StartLivePlaceholderPage = lazy(
-  () => import('../home/placeholders/start_live_placeholder_page'),
-);
-const RootLoginPlaceholderPage = lazy(
-  () => import('../home/placeholders/root_login_placeholder_page'),
-);
-const CelebrityProfilePlaceholderPage = lazy(
-  () => import('../home/placeholders/celebrity_profile_placeholder_page'),
-);
-const AboutScreen = lazy(() =>
-  import('../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
-);
+const byDefault = (module: { default: ComponentType }) => module.default;
+
+// Every page after the splash is a chunk of its own; the splash starts loading the next one.
+const shell = lazyPage(() => import('./app_shell').then(byDefault));
+const pages = {
+  home: lazyPage(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+  consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
+  updateRequired: lazyPage(() =>
+    import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
+  ),
+  legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
+  room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
+  about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
+  account: lazyPage(() => import('../home/placeholders/account_placeholder_page').then(byDefault)),
+  store: lazyPage(() => import('../home/placeholders/store_placeholder_page').then(byDefault)),
+  startLive: lazyPage(() =>
+    import('../home/placeholders/start_live_placeholder_page').then(byDefault),
+  ),
+  rootLogin: lazyPage(() =>
+    import('../home/placeholders/root_login_placeholder_page').then(byDefault),
+  ),
+  celebrityProfile: lazyPage(() =>
+    import('../home/placeholders/celebrity_profile_placeholder_page').then(byDefault),
+  ),
+} satisfies Record<string, LazyPage>;
+
+/** Loads the code of a screen the splash may open next, with the shell it stands in. */
+export function prefetchStartupDestination(destination: StartupDestination): void {
+  void Promise.all([shell.preload(), pages[destination].preload()]).catch(() => {
+    // the page's own load reports it when it is opened
+  });
+}
 
 /** Pages opened with a fade say so in their navigation state. */
 function Faded({ children }: { readonly children: ReactNode }) {
@@ -32,84 +48,55 @@ function Faded({ children }: { readonly children: ReactNode }) {
   return fadeMs > 0 ? <FadePage durationMs={fadeMs}>{children}</FadePage> : <>{children}</>;
 }
 
-function Lazy({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+function Lazy({ page }: { readonly page: LazyPage }) {
+  return (
+    <Suspense fallback={<PageLoadingFallback />}>
+      <page.Page />
+    </Suspense>
+  );
 }
 
-export const appRoutes: RouteObject[] = [
-  { path: RoutePaths.splash, element: <StartupSplashScreen /> },
-  {
-    path: RoutePaths.updateRequired,
-    element: (
-      <Faded>
-        <UpdateRequiredRoute />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.consent,
-    element: (
-      <Faded>
-        <ConsentScreen />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.home,
-    element: (
-      <Faded>
-        <HomeScreen />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.legalText,
-    element: (
-      <Lazy>
-        <LegalTextRoute />
-      </Lazy>
-    ),
-  },
-  {
-    path: RoutePaths.room,
-    element: (
-      <Lazy>
-        <RoomScreenRoute />
-      </Lazy>
-    ),
-  },
-  {
-    path: RoutePaths.about,
-    element: (
-      <Lazy>
-        <AboutScreen />
-      </Lazy>
-    ),
-  },
-  ...(
-    [
-      [RoutePaths.account, <AccountPlaceholderPage />],
-      [RoutePaths.store, <StorePlaceholderPage />],
-      [RoutePaths.startLiveBroadcast, <StartLivePlaceholderPage />],
-      [RoutePaths.rootLogin, <RootLoginPlaceholderPage />],
-      [RoutePaths.celebrityProfile, <CelebrityProfilePlaceholderPage />],
-    ] as const
-  ).map(([path, page]): RouteObject => ({ path, element: <Lazy>{page}</Lazy> })),
+const fadedPage = (path: string, page: LazyPage): RouteObject => ({
+  path,
+  element: (
+    <Faded>
+      <Lazy page={page} />
+    </Faded>
+  ),
+});
+
+const plainPage = (path: string, page: LazyPage): RouteObject => ({
+  path,
+  element: <Lazy page={page} />,
+});
+
+const shellPages: RouteObject[] = [
+  fadedPage(RoutePaths.updateRequired, pages.updateRequired),
+  fadedPage(RoutePaths.consent, pages.consent),
+  fadedPage(RoutePaths.home, pages.home),
+  plainPage(RoutePaths.legalText, pages.legalText),
+  plainPage(RoutePaths.room, pages.room),
+  plainPage(RoutePaths.about, pages.about),
+  plainPage(RoutePaths.account, pages.account),
+  plainPage(RoutePaths.store, pages.store),
+  plainPage(RoutePaths.startLiveBroadcast, pages.startLive),
+  plainPage(RoutePaths.rootLogin, pages.rootLogin),
+  plainPage(RoutePaths.celebrityProfile, pages.celebrityProfile),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.
 if (import.meta.env.VITE_E2E === '1') {
   // Inside the condition, so that a normal build has no chunk of it either.
-  const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
-  appRoutes.push({
-    path: '/debug/room/:roomId',
-    element: (
-      <Lazy>
-        <RoomDebugPage />
-      </Lazy>
-    ),
-  });
+  const debugPage = lazyPage(() => import('../room/debug/room_debug_page').then(byDefault));
+  shellPages.push(plainPage('/debug/room/:roomId', debugPage));
 }
+
+const splashDeps = { ...defaultSplashDeps, prefetch: prefetchStartupDestination };
+
+export const appRoutes: RouteObject[] = [
+  { path: RoutePaths.splash, element: <StartupSplashScreen deps={splashDeps} /> },
+  { element: <Lazy page={shell} />, children: shellPages },
+];
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 

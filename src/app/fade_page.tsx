@@ -1,8 +1,5 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+import { SplashClasses } from './startup/splash_styles';
 
 export interface FadePageProps {
   readonly durationMs: number;
@@ -12,14 +9,11 @@ export interface FadePageProps {
 /** A page that fades in when it opens and has no reverse animation. */
 export function FadePage({ durationMs, children }: FadePageProps) {
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        animation: `${fadeIn} ${durationMs}ms ease-out both`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+    <div
+      className={SplashClasses.fadePage}
+      style={{ minHeight: '100dvh', animation: `vs-fade ${durationMs}ms ease-out both` }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
