@@ -1,58 +1,43 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
-import { StartupSplashScreen, defaultSplashDeps } from './startup/startup_splash_screen';
-import type { StartupDestination } from './startup/preload_startup_data';
-import { FadePage } from './fade_page';
+import { StartupSplashScreen } from './startup/startup_splash_screen';
+import { appSplashDeps } from './startup/splash_data';
+import { FadePage, useOpeningFadeMs } from './fade_page';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { RoutePaths } from '../core/navigation/route_paths';
-
-const byDefault = (module: { default: ComponentType }) => module.default;
-
-// Every page after the splash is a chunk of its own; the splash starts loading the next one.
-const shell = lazyPage(() => import('./app_shell').then(byDefault));
-const pages = {
-  home: lazyPage(() => import('../home/home_screen').then((m) => m.HomeScreen)),
-  consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
-  updateRequired: lazyPage(() =>
-    import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
-  ),
-  legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
-  room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
-  about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
-  account: lazyPage(() => import('../home/placeholders/account_placeholder_page').then(byDefault)),
-  store: lazyPage(() => import('../home/placeholders/store_placeholder_page').then(byDefault)),
-  startLive: lazyPage(() =>
-    import('../home/placeholders/start_live_placeholder_page').then(byDefault),
-  ),
-  rootLogin: lazyPage(() =>
-    import('../home/placeholders/root_login_placeholder_page').then(byDefault),
-  ),
-  celebrityProfile: lazyPage(() =>
-    import('../home/placeholders/celebrity_profile_placeholder_page').then(byDefault),
-  ),
-} satisfies Record<string, LazyPage>;
-
-/** Loads the code of a screen the splash may open next, with the shell it stands in. */
-export function prefetchStartupDestination(destination: StartupDestination): void {
-  void Promise.all([shell.preload(), pages[destination].preload()]).catch(() => {
-    // the page's own load reports it when it is opened
-  });
-}
+import { appPages, prefetchStartupDestination, shellPage } from './app_pages';
 
 /** Pages opened with a fade say so in their navigation state. */
 function Faded({ children }: { readonly children: ReactNode }) {
-  const state: unknown = useLocation().state;
-  const fadeMs =
-    typeof state === 'object' && state !== null && 'fadeMs' in state ? Number(state.fadeMs) : 0;
+  const fadeMs = useOpeningFadeMs();
   return fadeMs > 0 ? <FadePage durationMs={fadeMs}>{children}</FadePage> : <>{children}</>;
 }
 
-function Lazy({ page }: { readonly page: LazyPage }) {
+export function Lazy({ page }: { readonly page: LazyPage }) {
   return (
     <Suspense fallback={<PageLoadingFallback />}>
       <page.Page />
     </Suspense>
+  );
+}
+
+const splashDeps = { ...appSplashDeps, prefetch: prefetchStartupDestination };
+
+/**
+ * The top page: the splash above the shell while the app starts, so the shell (and home
+ * beneath the splash) can draw before the splash goes. The splash keeps its place in the tree
+ * when the shell's code arrives, so it is never drawn anew.
+ */
+function RootLayout() {
+  const atSplash = useLocation().pathname === RoutePaths.splash;
+  return (
+    <>
+      <Suspense fallback={atSplash ? null : <PageLoadingFallback />}>
+        <shellPage.Page />
+      </Suspense>
+      {atSplash ? <StartupSplashScreen deps={splashDeps} /> : null}
+    </>
   );
 }
 
@@ -70,33 +55,30 @@ const plainPage = (path: string, page: LazyPage): RouteObject => ({
   element: <Lazy page={page} />,
 });
 
-const shellPages: RouteObject[] = [
-  fadedPage(RoutePaths.updateRequired, pages.updateRequired),
-  fadedPage(RoutePaths.consent, pages.consent),
-  fadedPage(RoutePaths.home, pages.home),
-  plainPage(RoutePaths.legalText, pages.legalText),
-  plainPage(RoutePaths.room, pages.room),
-  plainPage(RoutePaths.about, pages.about),
-  plainPage(RoutePaths.account, pages.account),
-  plainPage(RoutePaths.store, pages.store),
-  plainPage(RoutePaths.startLiveBroadcast, pages.startLive),
-  plainPage(RoutePaths.rootLogin, pages.rootLogin),
-  plainPage(RoutePaths.celebrityProfile, pages.celebrityProfile),
+const pages: RouteObject[] = [
+  // The splash and home are drawn by the layout and the shell, not in the page outlet.
+  { path: RoutePaths.splash, element: null },
+  { path: RoutePaths.home, element: null },
+  fadedPage(RoutePaths.updateRequired, appPages.updateRequired),
+  fadedPage(RoutePaths.consent, appPages.consent),
+  plainPage(RoutePaths.legalText, appPages.legalText),
+  plainPage(RoutePaths.room, appPages.room),
+  plainPage(RoutePaths.about, appPages.about),
+  plainPage(RoutePaths.account, appPages.account),
+  plainPage(RoutePaths.store, appPages.store),
+  plainPage(RoutePaths.startLiveBroadcast, appPages.startLive),
+  plainPage(RoutePaths.rootLogin, appPages.rootLogin),
+  plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.
 if (import.meta.env.VITE_E2E === '1') {
   // Inside the condition, so that a normal build has no chunk of it either.
-  const debugPage = lazyPage(() => import('../room/debug/room_debug_page').then(byDefault));
-  shellPages.push(plainPage('/debug/room/:roomId', debugPage));
+  const debugPage = lazyPage(() => import('../room/debug/room_debug_page').then((m) => m.default));
+  pages.push(plainPage('/debug/room/:roomId', debugPage));
 }
 
-const splashDeps = { ...defaultSplashDeps, prefetch: prefetchStartupDestination };
-
-export const appRoutes: RouteObject[] = [
-  { path: RoutePaths.splash, element: <StartupSplashScreen deps={splashDeps} /> },
-  { element: <Lazy page={shell} />, children: shellPages },
-];
+export const appRoutes: RouteObject[] = [{ element: <RootLayout />, children: pages }];
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { SplashClasses } from './startup/splash_styles';
 
 export interface FadePageProps {
@@ -11,9 +12,20 @@ export function FadePage({ durationMs, children }: FadePageProps) {
   return (
     <div
       className={SplashClasses.fadePage}
-      style={{ minHeight: '100dvh', animation: `vs-fade ${durationMs}ms ease-out both` }}
+      style={{
+        minHeight: '100dvh',
+        animation: durationMs > 0 ? `vs-fade ${durationMs}ms ease-out both` : 'none',
+      }}
     >
       {children}
     </div>
   );
+}
+
+/** The fade a page was opened with, from its navigation state; 0 for none. */
+export function useOpeningFadeMs(): number {
+  const state: unknown = useLocation().state;
+  return typeof state === 'object' && state !== null && 'fadeMs' in state
+    ? Number(state.fadeMs)
+    : 0;
 }

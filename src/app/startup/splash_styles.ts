@@ -32,7 +32,8 @@ const BRAND_BACKDROP =
   `background-color:${Tone.brandMist}`;
 
 // The theme's type, so the text does not shift when the React page replaces the static one.
-const FONT = 'font-family:"Roboto","Helvetica","Arial",sans-serif';
+const FONT =
+  'font-family:"Roboto","Helvetica","Arial",sans-serif;-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale';
 
 export function splashStylesheet(): string {
   const c = SplashClasses;

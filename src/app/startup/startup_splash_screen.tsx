@@ -16,7 +16,7 @@ import {
 import { SplashTexts } from './splash_texts';
 import { SplashClasses } from './splash_styles';
 import { bootSplashElapsedMs } from './boot_splash';
-import { startupFinished } from './startup_gate';
+import { appSplashDeps } from './splash_data';
 
 export { SPLASH_INTRO_MS };
 export const SPLASH_EXIT_MS = 320;
@@ -42,18 +42,6 @@ export type SplashDeps = Pick<
   readonly prefetch?: (destination: StartupDestination) => void;
 };
 
-// What the splash asks is loaded with it, not before the first frame.
-export const defaultSplashDeps: SplashDeps = {
-  ready: startupFinished,
-  hasAcceptedTerms: () =>
-    import('../../account/consent/terms_acceptance').then((m) => m.hasAcceptedTerms()),
-  checkAppVersion: () =>
-    import('../../core/version/version_check').then((m) => m.checkAppVersion()),
-  startupLists: [0, 1, 2].map(
-    (index) => () => import('./startup_lists').then((m) => m.startupLists[index]!()),
-  ),
-};
-
 function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function'
     ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
@@ -76,7 +64,7 @@ function introStart(): IntroStart {
  * The first screen: plays the intro while the start-up lists load, then opens the next screen.
  * It continues the static splash of index.html from the frame that one has reached.
  */
-export function StartupSplashScreen({ deps = defaultSplashDeps }: { readonly deps?: SplashDeps }) {
+export function StartupSplashScreen({ deps = appSplashDeps }: { readonly deps?: SplashDeps }) {
   const navigate = useNavigate();
   const [intro] = useState(introStart);
   const [exiting, setExiting] = useState(false);

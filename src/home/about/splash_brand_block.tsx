@@ -99,6 +99,9 @@ export function SplashLoadingBar({ t }: SplashMotionProps) {
       data-testid="splash-loading-track"
       style={introShiftStyle(t)}
     >
+      <svg className={SplashBrandClasses.trackLine} aria-hidden="true" focusable="false">
+        <rect width="100%" height="100%" rx="1.5" />
+      </svg>
       <div
         className={SplashBrandClasses.fill}
         data-testid="splash-loading-fill"

@@ -22,6 +22,7 @@ export const SplashBrandClasses = {
   name: 'vs-name',
   tagline: 'vs-tagline',
   track: 'vs-track',
+  trackLine: 'vs-track-line',
   fill: 'vs-fill',
 } as const;
 
@@ -73,9 +74,13 @@ export function splashBrandStylesheet(): string {
     `.${c.iconImage}{position:relative;display:block;width:128px;height:128px;border-radius:28px}`,
     `.${c.name}{margin:24px 0 0;font-size:32px;font-weight:900;letter-spacing:2px;line-height:1.2;` +
       `color:${Tone.navy};animation:${introAnimation('vs-rise', 0.35, 0.8, EASE_OUT_CUBIC)}}`,
-    `.${c.tagline}{margin:8px 0 0;font-size:15px;line-height:1.5;color:${Tone.slate600};` +
+    `.${c.tagline}{margin:8px 0 0;font-size:15px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;` +
+      `color:${Tone.slate600};` +
       `animation:${introAnimation('vs-fade', 0.55, 1, EASE_OUT)}}`,
-    `.${c.track}{width:42vw;height:3px;border-radius:2px;background:${Tone.slate200}}`,
+    // The track is drawn, not a box's background, so its first frame already counts as content.
+    `.${c.track}{position:relative;width:42vw;height:3px}`,
+    `.${c.trackLine}{position:absolute;inset:0;display:block;width:100%;height:100%;fill:${Tone.slate200}}`,
+    `.${c.fill}{position:relative}`,
     `.${c.fill}{height:100%;border-radius:2px;transform-origin:left;` +
       `background:linear-gradient(to right, rgba(${BLUE_RGB}, 0.6), rgb(${BLUE_RGB}));` +
       `box-shadow:0 0 6px rgba(${BLUE_RGB}, 0.35);` +
