@@ -2,12 +2,17 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes';
-import { splashStylePlugin } from './src/app/startup/splash_style_plugin';
+import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin';
 
 // VITE_SERVICE_ORIGIN picks the service; without it the app talks to the local service double.
 // VITE_MEDIA_PORT=fake (the end-to-end build) swaps the platform's fakes in when bundling.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_')), splashStylePlugin()],
+  plugins: [
+    react(),
+    buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    splashStylePlugin(),
+    bootPreloadPlugin('src/app/boot.tsx'),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: { outDir: process.env.VESK_OUT_DIR ?? 'dist', sourcemap: false },
   server: { host: '127.0.0.1' },

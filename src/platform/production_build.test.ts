@@ -84,8 +84,21 @@ describe('the production build', () => {
   });
 
   it('starts with a first screen that holds no UI kit, room session, home or network client', () => {
+    // what index.html loads: the entry, which runs the app's code after the first frame, and that
+    // code, fetched beside it; with every chunk they import before they run
     const firstScreen = emitted.filter((e) => html.includes(`assets/${e.file}`));
-    expect(firstScreen.map((e) => e.file)).toEqual([entry]);
+    for (let i = 0; i < firstScreen.length; i += 1) {
+      for (const [, file] of firstScreen[i]!.code.matchAll(
+        /import(?:\{[^}]*\}from)?"\.\/([^"]+\.js)"/g,
+      )) {
+        const chunk = emitted.find((e) => e.file === file);
+        if (chunk && !firstScreen.includes(chunk)) firstScreen.push(chunk);
+      }
+    }
+    expect(firstScreen.map((e) => e.file)).toContain(entry);
+    expect(firstScreen.flatMap((e) => e.sources).some((s) => s.endsWith('src/app/boot.tsx'))).toBe(
+      true,
+    );
     const heavy = firstScreen.flatMap((e) =>
       e.sources.filter((s) =>
         /node_modules\/(@mui|@emotion|axios|socket\.io-client|livekit-client)\/|src\/(room|home\/(?!about\/(splash_|about_texts\.ts|brand\.ts)))|src\/app\/app_shell/.test(

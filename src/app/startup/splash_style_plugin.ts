@@ -20,3 +20,34 @@ export function splashStylePlugin(): Plugin {
     ],
   };
 }
+
+/**
+ * Lets the browser fetch and compile the app's code while the static splash paints; the code
+ * is only run after that frame (see main.tsx).
+ */
+export function bootPreloadPlugin(bootModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'vesk:boot-preload',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(bootModule),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+            injectTo: 'body',
+          },
+        ];
+      },
+    },
+  };
+}
