@@ -39,9 +39,10 @@ async function productionBuild(
   const files = (await readdir(assets)).filter((f) => f.endsWith('.js'));
   return Promise.all(
     files.map(async (file) => {
-      const map = JSON.parse(await readFile(join(assets, `${file}.map`), 'utf8')) as {
-        sources: string[];
-      };
+      // the bundler's own runtime chunk may come without a map
+      const map = JSON.parse(
+        await readFile(join(assets, `${file}.map`), 'utf8').catch(() => '{"sources":[]}'),
+      ) as { sources: string[] };
       return { file, code: await readFile(join(assets, file), 'utf8'), sources: map.sources };
     }),
   );
