@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes';
+import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
 const UNWATCHED = [
@@ -17,7 +18,12 @@ const UNWATCHED = [
 // VITE_MEDIA_PORT=fake (the end-to-end build, and `npm start` against the double) swaps the
 // platform's fakes in when bundling.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    splashStylePlugin(),
+    bootPreloadPlugin('src/app/boot.tsx'),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: { outDir: process.env.VESK_OUT_DIR ?? 'dist', sourcemap: false },
   server: {

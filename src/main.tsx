@@ -1,19 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
-import { runStartupSequence } from './app/startup/start_app';
-
-function mountRoot(): void {
-  const rootElement = document.getElementById('root');
-  if (!rootElement) return;
-  createRoot(rootElement).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
-}
-
-// Nothing in the start-up may keep the root from mounting.
-void runStartupSequence()
-  .catch(() => {})
-  .finally(mountRoot);
+// The static splash of index.html paints first: the app's code is loaded and run only after
+// that frame, so the first paint does not wait for it.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    void import('./app/boot').then((m) => m.bootApp());
+  }, 0);
+});

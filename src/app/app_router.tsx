@@ -1,115 +1,84 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
-import { ConsentScreen } from '../account/consent/consent_screen';
-import { HomeScreen } from '../home/home_screen';
 import { StartupSplashScreen } from './startup/startup_splash_screen';
-import { UpdateRequiredRoute } from '../core/version/update_required_route';
-import { FadePage } from './fade_page';
+import { appSplashDeps } from './startup/splash_data';
+import { FadePage, useOpeningFadeMs } from './fade_page';
+import { lazyPage, type LazyPage } from './lazy_page';
+import { PageLoadingFallback } from './page_loading_fallback';
 import { RoutePaths } from '../core/navigation/route_paths';
-
-const LegalTextRoute = lazy(() => import('../account/legal/legal_text_route'));
-const RoomScreenRoute = lazy(() => import('../room/screen/room_screen'));
-const AccountPlaceholderPage = lazy(() => import('../home/placeholders/account_placeholder_page'));
-const StorePlaceholderPage = lazy(() => import('../home/placeholders/store_placeholder_page'));
-const StartLivePlaceholderPage = lazy(
-  () => import('../home/placeholders/start_live_placeholder_page'),
-);
-const RootLoginPlaceholderPage = lazy(
-  () => import('../home/placeholders/root_login_placeholder_page'),
-);
-const CelebrityProfilePlaceholderPage = lazy(
-  () => import('../home/placeholders/celebrity_profile_placeholder_page'),
-);
-const AboutScreen = lazy(() =>
-  import('../home/about/about_screen').then((m) => ({ default: m.AboutScreen })),
-);
+import { appPages, prefetchStartupDestination, shellPage } from './app_pages';
 
 /** Pages opened with a fade say so in their navigation state. */
 function Faded({ children }: { readonly children: ReactNode }) {
-  const state: unknown = useLocation().state;
-  const fadeMs =
-    typeof state === 'object' && state !== null && 'fadeMs' in state ? Number(state.fadeMs) : 0;
+  const fadeMs = useOpeningFadeMs();
   return fadeMs > 0 ? <FadePage durationMs={fadeMs}>{children}</FadePage> : <>{children}</>;
 }
 
-function Lazy({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+export function Lazy({ page }: { readonly page: LazyPage }) {
+  return (
+    <Suspense fallback={<PageLoadingFallback />}>
+      <page.Page />
+    </Suspense>
+  );
 }
 
-export const appRoutes: RouteObject[] = [
-  { path: RoutePaths.splash, element: <StartupSplashScreen /> },
-  {
-    path: RoutePaths.updateRequired,
-    element: (
-      <Faded>
-        <UpdateRequiredRoute />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.consent,
-    element: (
-      <Faded>
-        <ConsentScreen />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.home,
-    element: (
-      <Faded>
-        <HomeScreen />
-      </Faded>
-    ),
-  },
-  {
-    path: RoutePaths.legalText,
-    element: (
-      <Lazy>
-        <LegalTextRoute />
-      </Lazy>
-    ),
-  },
-  {
-    path: RoutePaths.room,
-    element: (
-      <Lazy>
-        <RoomScreenRoute />
-      </Lazy>
-    ),
-  },
-  {
-    path: RoutePaths.about,
-    element: (
-      <Lazy>
-        <AboutScreen />
-      </Lazy>
-    ),
-  },
-  ...(
-    [
-      [RoutePaths.account, <AccountPlaceholderPage />],
-      [RoutePaths.store, <StorePlaceholderPage />],
-      [RoutePaths.startLiveBroadcast, <StartLivePlaceholderPage />],
-      [RoutePaths.rootLogin, <RootLoginPlaceholderPage />],
-      [RoutePaths.celebrityProfile, <CelebrityProfilePlaceholderPage />],
-    ] as const
-  ).map(([path, page]): RouteObject => ({ path, element: <Lazy>{page}</Lazy> })),
+const splashDeps = { ...appSplashDeps, prefetch: prefetchStartupDestination };
+
+/**
+ * The top page: the splash above the shell while the app starts, so the shell (and home
+ * beneath the splash) can draw before the splash goes. The splash keeps its place in the tree
+ * when the shell's code arrives, so it is never drawn anew.
+ */
+function RootLayout() {
+  const atSplash = useLocation().pathname === RoutePaths.splash;
+  return (
+    <>
+      <Suspense fallback={atSplash ? null : <PageLoadingFallback />}>
+        <shellPage.Page />
+      </Suspense>
+      {atSplash ? <StartupSplashScreen deps={splashDeps} /> : null}
+    </>
+  );
+}
+
+const fadedPage = (path: string, page: LazyPage): RouteObject => ({
+  path,
+  element: (
+    <Faded>
+      <Lazy page={page} />
+    </Faded>
+  ),
+});
+
+const plainPage = (path: string, page: LazyPage): RouteObject => ({
+  path,
+  element: <Lazy page={page} />,
+});
+
+const pages: RouteObject[] = [
+  // The splash and home are drawn by the layout and the shell, not in the page outlet.
+  { path: RoutePaths.splash, element: null },
+  { path: RoutePaths.home, element: null },
+  fadedPage(RoutePaths.updateRequired, appPages.updateRequired),
+  fadedPage(RoutePaths.consent, appPages.consent),
+  plainPage(RoutePaths.legalText, appPages.legalText),
+  plainPage(RoutePaths.room, appPages.room),
+  plainPage(RoutePaths.about, appPages.about),
+  plainPage(RoutePaths.account, appPages.account),
+  plainPage(RoutePaths.store, appPages.store),
+  plainPage(RoutePaths.startLiveBroadcast, appPages.startLive),
+  plainPage(RoutePaths.rootLogin, appPages.rootLogin),
+  plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.
 if (import.meta.env.VITE_E2E === '1') {
   // Inside the condition, so that a normal build has no chunk of it either.
-  const RoomDebugPage = lazy(() => import('../room/debug/room_debug_page'));
-  appRoutes.push({
-    path: '/debug/room/:roomId',
-    element: (
-      <Lazy>
-        <RoomDebugPage />
-      </Lazy>
-    ),
-  });
+  const debugPage = lazyPage(() => import('../room/debug/room_debug_page').then((m) => m.default));
+  pages.push(plainPage('/debug/room/:roomId', debugPage));
 }
+
+export const appRoutes: RouteObject[] = [{ element: <RootLayout />, children: pages }];
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 

@@ -1,8 +1,6 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+import { useLocation } from 'react-router';
+import { SplashClasses } from './startup/splash_styles';
 
 export interface FadePageProps {
   readonly durationMs: number;
@@ -12,14 +10,22 @@ export interface FadePageProps {
 /** A page that fades in when it opens and has no reverse animation. */
 export function FadePage({ durationMs, children }: FadePageProps) {
   return (
-    <Box
-      sx={{
+    <div
+      className={SplashClasses.fadePage}
+      style={{
         minHeight: '100dvh',
-        animation: `${fadeIn} ${durationMs}ms ease-out both`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        animation: durationMs > 0 ? `vs-fade ${durationMs}ms ease-out both` : 'none',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
+}
+
+/** The fade a page was opened with, from its navigation state; 0 for none. */
+export function useOpeningFadeMs(): number {
+  const state: unknown = useLocation().state;
+  return typeof state === 'object' && state !== null && 'fadeMs' in state
+    ? Number(state.fadeMs)
+    : 0;
 }

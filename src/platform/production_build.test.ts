@@ -20,11 +20,14 @@ interface Emitted {
 }
 
 /** `vite build` as `npm run build` runs it, into a temp dir, with source maps to name modules. */
-async function productionBuild(outDir: string): Promise<Emitted[]> {
-  const env: NodeJS.ProcessEnv = {};
+async function productionBuild(
+  outDir: string,
+  settings: NodeJS.ProcessEnv = {},
+): Promise<Emitted[]> {
+  const env: NodeJS.ProcessEnv = { ...settings };
   for (const [key, value] of Object.entries(process.env)) {
     // the test runner's own settings, and any build setting, stay out
-    if (!/^(VITE|VITEST|VESK_|NODE_ENV$|TEST$|MODE$)/.test(key)) env[key] = value;
+    if (!/^(VITE|VITEST|VESK_|NODE_ENV$|TEST$|MODE$)/.test(key)) env[key] ??= value;
   }
   const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
   await promisify(execFile)(
@@ -36,28 +39,84 @@ async function productionBuild(outDir: string): Promise<Emitted[]> {
   const files = (await readdir(assets)).filter((f) => f.endsWith('.js'));
   return Promise.all(
     files.map(async (file) => {
-      const map = JSON.parse(await readFile(join(assets, `${file}.map`), 'utf8')) as {
-        sources: string[];
-      };
+      // the bundler's own runtime chunk may come without a map
+      const map = JSON.parse(
+        await readFile(join(assets, `${file}.map`), 'utf8').catch(() => '{"sources":[]}'),
+      ) as { sources: string[] };
       return { file, code: await readFile(join(assets, file), 'utf8'), sources: map.sources };
     }),
   );
 }
 
+const DEBUG_PAGE = 'src/room/debug/';
+
 describe('the production build', () => {
   let outDir = '';
+  let e2eOutDir = '';
   let emitted: Emitted[] = [];
+  let e2eEmitted: Emitted[] = [];
   let entry = '';
+  let html = '';
 
   beforeAll(async () => {
     outDir = await mkdtemp(join(tmpdir(), 'vesk-production-build-'));
+    e2eOutDir = await mkdtemp(join(tmpdir(), 'vesk-e2e-build-'));
+    // the end-to-end build beside it shows what the checks below would find
     emitted = await productionBuild(outDir);
-    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    e2eEmitted = await productionBuild(e2eOutDir, { VITE_E2E: '1', VITE_MEDIA_PORT: 'fake' });
+    html = await readFile(join(outDir, 'index.html'), 'utf8');
     entry = /assets\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
   }, 120_000);
 
   afterAll(async () => {
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    for (const dir of [outDir, e2eOutDir]) {
+      if (dir) await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('emits no debug page, which only the end-to-end build has', () => {
+    const debugIn = (build: Emitted[]) =>
+      build.filter((e) => e.sources.some((s) => s.includes(DEBUG_PAGE))).map((e) => e.file);
+    expect(debugIn(e2eEmitted).length).toBeGreaterThan(0);
+    expect(debugIn(emitted)).toEqual([]);
+    expect(emitted.filter((e) => /debug/i.test(e.file) || e.code.includes('/debug/room/'))).toEqual(
+      [],
+    );
+  });
+
+  it('starts with a first screen that holds no UI kit, room session, home or network client', () => {
+    // what index.html loads: the entry, which runs the app's code after the first frame, and that
+    // code, fetched beside it; with every chunk they import before they run
+    const firstScreen = emitted.filter((e) => html.includes(`assets/${e.file}`));
+    for (let i = 0; i < firstScreen.length; i += 1) {
+      for (const [, file] of firstScreen[i]!.code.matchAll(
+        /import(?:\{[^}]*\}from)?"\.\/([^"]+\.js)"/g,
+      )) {
+        const chunk = emitted.find((e) => e.file === file);
+        if (chunk && !firstScreen.includes(chunk)) firstScreen.push(chunk);
+      }
+    }
+    expect(firstScreen.map((e) => e.file)).toContain(entry);
+    expect(firstScreen.flatMap((e) => e.sources).some((s) => s.endsWith('src/app/boot.tsx'))).toBe(
+      true,
+    );
+    const heavy = firstScreen.flatMap((e) =>
+      e.sources.filter((s) =>
+        /node_modules\/(@mui|@emotion|axios|socket\.io-client|livekit-client)\/|src\/(room|home\/(?!about\/(splash_|about_texts\.ts|brand\.ts)))|src\/app\/app_shell/.test(
+          s,
+        ),
+      ),
+    );
+    expect(heavy).toEqual([]);
+  });
+
+  it('paints its splash from index.html, styled inline, before any script', () => {
+    const body = html.slice(html.indexOf('<body'));
+    expect(html).toMatch(/<style id="splash-style">[^<]*\.vs-splash\{/);
+    expect(body.indexOf('id="boot-splash"')).toBeGreaterThan(-1);
+    expect(html.slice(0, html.indexOf('id="boot-splash"'))).not.toMatch(
+      /<script(?![^>]*type="module")/,
+    );
   });
 
   it('holds no fake module and none of a fake code', async () => {
@@ -81,11 +140,11 @@ describe('the production build', () => {
     expect(entry).not.toBe('');
     expect(withLiveKit.length).toBeGreaterThan(0);
     expect(withLiveKit.map((e) => e.file)).not.toContain(entry);
-    // the real port is what the app starts with
-    expect(
-      emitted.some(
-        (e) => e.file === entry && e.sources.some((s) => s.endsWith('livekit_media_port.ts')),
-      ),
-    ).toBe(true);
+    // the real port is what the app runs with; it comes with the room's code, not the first screen
+    const withPort = emitted.filter((e) =>
+      e.sources.some((s) => s.endsWith('livekit_media_port.ts')),
+    );
+    expect(withPort.length).toBeGreaterThan(0);
+    expect(withPort.map((e) => e.file)).not.toContain(entry);
   });
 });

@@ -100,3 +100,68 @@ describe('splash timing', () => {
     expect(await settle(outcome, 2_000)).toBeNull();
   });
 });
+
+describe('splash start', () => {
+  it('asks nothing before the start-up steps have run', async () => {
+    let finish: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const askedTerms: number[] = [];
+    const { d, asked } = deps({
+      ready: () => ready,
+      hasAcceptedTerms: () => {
+        askedTerms.push(Date.now());
+        return Promise.resolve(true);
+      },
+    });
+    const outcome = preloadStartupData(d);
+    await vi.advanceTimersByTimeAsync(400);
+    expect([asked, askedTerms]).toEqual([[], []]);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['countries', 'rooms', 'vipProfiles']);
+    expect(askedTerms).toHaveLength(1);
+    // the 1.3 s count from the call, the start-up's 400 ms included
+    await vi.advanceTimersByTimeAsync(899);
+    let done = false;
+    void outcome.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await outcome)?.destination).toBe('home');
+  });
+
+  it.each([
+    // shown this long before the splash's work began, and how long the work then waits
+    [0, 1_300],
+    [500, 800],
+    [2_000, 0],
+  ])('counts the minimum from the first showing (%i ms before)', async (shownFor, waits) => {
+    const exits: number[] = [];
+    const begin = Date.now();
+    const { d } = deps({
+      startedAt: begin - shownFor,
+      playExit: () => {
+        exits.push(Date.now() - begin);
+        return Promise.resolve();
+      },
+    });
+    const outcome = preloadStartupData(d);
+    await vi.advanceTimersByTimeAsync(1_300);
+    await outcome;
+    expect(exits).toEqual([waits]);
+  });
+
+  it('ends without asking when the splash goes during the start-up steps', async () => {
+    let gone = false;
+    let finish: () => void = () => {};
+    const { d, asked } = deps({
+      ready: () => new Promise<void>((resolve) => (finish = resolve)),
+      isGone: () => gone,
+    });
+    const outcome = preloadStartupData(d);
+    gone = true;
+    finish();
+    expect(await outcome).toBeNull();
+    expect(asked).toEqual([]);
+  });
+});

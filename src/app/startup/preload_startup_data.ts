@@ -6,6 +6,10 @@ export const SPLASH_MAX_WAIT_MS = 6_000;
 export type StartupDestination = 'updateRequired' | 'consent' | 'home';
 
 export interface PreloadDeps {
+  /** Settles when the app's start-up steps have run; nothing below is asked before. */
+  readonly ready?: () => Promise<void>;
+  /** When the splash was first shown (`now` time); the minimum counts from there. */
+  readonly startedAt?: number;
   readonly hasAcceptedTerms: () => Promise<boolean>;
   readonly checkAppVersion: () => Promise<VersionCheckResult>;
   /** First complete value of each start-up list, in the order they are asked for. */
@@ -48,7 +52,11 @@ export function destinationOf(result: VersionCheckResult, accepted: boolean): St
  */
 export async function preloadStartupData(deps: PreloadDeps): Promise<StartupOutcome | null> {
   const now = deps.now ?? Date.now;
-  const startedAt = now();
+  const startedAt = Math.min(deps.startedAt ?? now(), now());
+  if (deps.ready) {
+    await deps.ready().catch(() => {});
+    if (deps.isGone()) return null;
+  }
   const accepted = deps.hasAcceptedTerms().catch(() => false);
   const version = deps.checkAppVersion();
   const lists = deps.startupLists.map((first) =>
@@ -60,7 +68,8 @@ export async function preloadStartupData(deps: PreloadDeps): Promise<StartupOutc
 
   let maxWait: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    Promise.all([...lists, delay(SPLASH_MIN_MS)]),
+    // The minimum runs from the splash's first showing, start-up steps included.
+    Promise.all([...lists, delay(SPLASH_MIN_MS - Math.max(0, now() - startedAt))]),
     new Promise<void>((resolve) => {
       maxWait = setTimeout(resolve, SPLASH_MAX_WAIT_MS);
     }),

@@ -1,7 +1,6 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../core/preferences/me_prefs_store';
-import { appRoomSession } from '../room_session';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { initFcm } from '../../services/fcm_service';
 import {
@@ -15,6 +14,11 @@ import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from '.
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
+
+/** The room session's code is loaded with the pages, not with the start-up. */
+function roomSession() {
+  return import('../room_session').then((m) => m.appRoomSession());
+}
 
 /** Started and forgotten: each handles its own failures, none may stop the start. */
 function inBackground(step: () => Promise<unknown>): void {
@@ -44,8 +48,8 @@ export async function runStartupSequence(): Promise<void> {
     Promise.resolve(
       startAppLifecycleHook({
         cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
-        resumeRoomSession: () => appRoomSession().resumeSession(),
-        reapplyAudioRoute: () => appRoomSession().reapplyAudioRoute(),
+        resumeRoomSession: () => void roomSession().then((session) => session.resumeSession()),
+        reapplyAudioRoute: () => void roomSession().then((session) => session.reapplyAudioRoute()),
       }),
     ),
   );

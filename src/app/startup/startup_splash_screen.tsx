@@ -1,23 +1,24 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
-import { hasAcceptedTerms } from '../../account/consent/terms_acceptance';
-import { SplashBrandBlock, SplashLoadingBar } from '../../home/about/splash_brand_block';
-import { BrandBackground } from '../../core/ui/brand_background';
+import {
+  SplashBrandBlock,
+  SplashLoadingBar,
+  introShiftStyle,
+} from '../../home/about/splash_brand_block';
+import { SPLASH_INTRO_MS } from '../../home/about/splash_brand_styles';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { useText } from '../../core/i18n/localizations_context';
-import { useAnimationProgress } from '../../core/ui/use_animation_progress';
-import { checkAppVersion } from '../../core/version/version_check';
 import {
   preloadStartupData,
   type PreloadDeps,
   type StartupDestination,
 } from './preload_startup_data';
-import { startupLists } from './startup_lists';
 import { SplashTexts } from './splash_texts';
-import { AppPalette } from '../../core/theme/app_palette';
+import { SplashClasses } from './splash_styles';
+import { bootSplashElapsedMs } from './boot_splash';
+import { appSplashDeps } from './splash_data';
 
-export const SPLASH_INTRO_MS = 1_700;
+export { SPLASH_INTRO_MS };
 export const SPLASH_EXIT_MS = 320;
 export const NEXT_SCREEN_FADE_MS = 220;
 
@@ -33,22 +34,60 @@ export function statusLineOpacity(t: number): number {
   return 1 - (1 - x) * (1 - x);
 }
 
-export type SplashDeps = Pick<PreloadDeps, 'hasAcceptedTerms' | 'checkAppVersion' | 'startupLists'>;
+export type SplashDeps = Pick<
+  PreloadDeps,
+  'hasAcceptedTerms' | 'checkAppVersion' | 'startupLists' | 'ready'
+> & {
+  /** Told of each screen the splash may open next, as soon as it is likely, to load it early. */
+  readonly prefetch?: (destination: StartupDestination) => void;
+};
 
-const defaultDeps: SplashDeps = { hasAcceptedTerms, checkAppVersion, startupLists };
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+}
 
-/** The first screen: plays the intro while the start-up lists load, then opens the next screen. */
-export function StartupSplashScreen({ deps = defaultDeps }: { readonly deps?: SplashDeps }) {
+interface IntroStart {
+  /** How long the entrance has been showing when this splash is drawn (the static one's time). */
+  readonly elapsedMs: number;
+  readonly t: number;
+}
+
+function introStart(): IntroStart {
+  if (prefersReducedMotion()) return { elapsedMs: 0, t: 1 };
+  const elapsedMs = bootSplashElapsedMs();
+  return { elapsedMs, t: elapsedMs / SPLASH_INTRO_MS };
+}
+
+/**
+ * The first screen: plays the intro while the start-up lists load, then opens the next screen.
+ * It continues the static splash of index.html from the frame that one has reached.
+ */
+export function StartupSplashScreen({ deps = appSplashDeps }: { readonly deps?: SplashDeps }) {
   const navigate = useNavigate();
-  const t = useAnimationProgress(SPLASH_INTRO_MS);
+  const [intro] = useState(introStart);
   const [exiting, setExiting] = useState(false);
   const preparing = useText(SplashTexts.preparing);
 
   useEffect(() => {
     let mounted = true;
     let navigated = false;
+    const prefetch = deps.prefetch ?? (() => {});
+    prefetch('home');
     void preloadStartupData({
       ...deps,
+      startedAt: Date.now() - intro.elapsedMs,
+      hasAcceptedTerms: () =>
+        deps.hasAcceptedTerms().then((accepted) => {
+          if (!accepted) prefetch('consent');
+          return accepted;
+        }),
+      checkAppVersion: () =>
+        deps.checkAppVersion().then((result) => {
+          if (result.outcome === 'force') prefetch('updateRequired');
+          return result;
+        }),
       isGone: () => !mounted || navigated,
       isMounted: () => mounted,
       playExit: () =>
@@ -67,37 +106,30 @@ export function StartupSplashScreen({ deps = defaultDeps }: { readonly deps?: Sp
     return () => {
       mounted = false;
     };
-  }, [deps, navigate]);
+  }, [deps, navigate, intro]);
 
+  const screenStyle: CSSProperties = {
+    ...introShiftStyle(intro.t),
+    opacity: exiting ? 0 : 1,
+    transition: `opacity ${SPLASH_EXIT_MS}ms ease-in-out`,
+  };
   return (
-    <Box
-      data-testid="startup-splash"
-      sx={{
-        opacity: exiting ? 0 : 1,
-        transition: `opacity ${SPLASH_EXIT_MS}ms ease-in-out`,
-      }}
-    >
-      <BrandBackground>
-        <Box
-          component="main"
-          aria-busy="true"
-          sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
-        >
-          <Box sx={{ flexGrow: 1, display: 'grid', placeItems: 'center' }}>
-            <SplashBrandBlock t={t} />
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 5 }}>
-            <SplashLoadingBar t={t} />
-            <Typography
-              role="status"
-              variant="body2"
-              sx={{ color: AppPalette.slate, mt: 1.5, opacity: statusLineOpacity(t) }}
-            >
-              {preparing}
-            </Typography>
-          </Box>
-        </Box>
-      </BrandBackground>
-    </Box>
+    <div data-testid="startup-splash" className={SplashClasses.screen} style={screenStyle}>
+      <main className={SplashClasses.main} aria-busy="true">
+        <div className={SplashClasses.centre}>
+          <SplashBrandBlock t={intro.t} />
+        </div>
+        <div className={SplashClasses.foot}>
+          <SplashLoadingBar t={intro.t} />
+          <p
+            className={SplashClasses.status}
+            role="status"
+            style={{ opacity: statusLineOpacity(intro.t) }}
+          >
+            {preparing}
+          </p>
+        </div>
+      </main>
+    </div>
   );
 }

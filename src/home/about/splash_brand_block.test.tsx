@@ -17,7 +17,11 @@ function renderSplash(languageCode: 'en' | 'ar', progress: number) {
 }
 
 const opacityOf = (testId: string) => Number(screen.getByTestId(testId).style.opacity);
-const fillOf = () => screen.getByTestId('splash-loading-fill').style.width;
+/** The bar's fill as a share of the track; it grows as a horizontal scale. */
+const fillOf = () => {
+  const scale = /^scaleX\((.+)\)$/.exec(screen.getByTestId('splash-loading-fill').style.transform);
+  return scale ? `${Number(scale[1]) * 100}%` : '';
+};
 
 describe('SplashBrandBlock', () => {
   it('starts with the icon invisible at 70 % size and the bar empty', () => {

@@ -1,71 +1,86 @@
-import { Box, Typography, useTheme, alpha } from '@mui/material';
-import { useText } from '../../core/i18n/localizations_context';
+import { useState, type CSSProperties } from 'react';
+import { isEnglish } from '../../core/i18n/app_localizations';
+import { useAppLocalizations, useText } from '../../core/i18n/localizations_context';
 import { APP_NAME, SplashTexts } from './about_texts';
-import { AppIconImage } from './app_icon_image';
-import { BRAND_BLUE_RGB } from './brand';
+import { APP_ICON_URL, BRAND_BLUE_RGB } from './brand';
 import { splashBrandFrame, splashLoadingFill } from './splash_motion';
-import { Tone } from '../../core/theme/tones';
+import { SPLASH_INTRO_MS, SPLASH_SHIFT_VAR, SplashBrandClasses } from './splash_brand_styles';
 
 export interface SplashMotionProps {
-  /** The splash's entrance controller value t, 0 to 1 (run once over 1700 ms). */
+  /**
+   * Where the splash's entrance (0 to 1 over 1700 ms) stands when this is drawn; its CSS
+   * animations play on from there.
+   */
   readonly t: number;
 }
 
-function glowShadow(g: number): string {
-  const glow = `0 0 ${44 * g}px ${6 * g}px rgba(${BRAND_BLUE_RGB}, ${0.35 * g})`;
-  return `${glow}, 0 10px 22px 0 ${alpha(Tone.black, 0.14)}`;
+/** Starts the element's entrance animations `t` of the way in. */
+export function introShiftStyle(t: number): CSSProperties {
+  return { [SPLASH_SHIFT_VAR]: `${-Math.round(t * SPLASH_INTRO_MS)}ms` } as CSSProperties;
+}
+
+/** A white diamond on the brand blue: what shows when the icon image cannot load. */
+export function AppIconFallback() {
+  return (
+    <div className={SplashBrandClasses.iconFallback} data-testid="app-icon-fallback">
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid="DiamondIcon">
+        <path d="M12 3 21 12 12 21 3 12Z" />
+      </svg>
+    </div>
+  );
 }
 
 /**
  * The splash's centre block: the app icon (scaling in elastically, fading in, with a breathing
- * blue glow), the name sliding up into place and the tagline fading in last.
- * Per-frame values go into inline styles, so the frames create no style rules.
+ * blue glow), the name sliding up into place and the tagline fading in last. The styles hold the
+ * motion; the inline values are the frame at `t`, which the animations take over from.
  */
 export function SplashBrandBlock({ t }: SplashMotionProps) {
   const tagline = useText(SplashTexts.tagline);
+  const [iconFailed, setIconFailed] = useState(false);
   const frame = splashBrandFrame(t);
   return (
-    <Box
+    <div
+      className={SplashBrandClasses.brand}
       data-testid="splash-brand-block"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      style={introShiftStyle(t)}
     >
-      <Box
+      <div
+        className={SplashBrandClasses.icon}
         data-testid="splash-icon"
-        style={{
-          opacity: frame.iconOpacity,
-          transform: `scale(${frame.iconScale})`,
-          boxShadow: glowShadow(frame.glow),
-        }}
-        sx={{ borderRadius: '28px', width: 128, height: 128 }}
+        style={{ opacity: frame.iconOpacity, transform: `scale(${frame.iconScale})` }}
       >
-        <AppIconImage size={128} radius={28} />
-      </Box>
-      <Typography
-        component="h1"
+        <AppIconFallback />
+        {iconFailed ? null : (
+          <img
+            className={SplashBrandClasses.iconImage}
+            src={APP_ICON_URL}
+            alt=""
+            width={128}
+            height={128}
+            draggable={false}
+            onError={() => setIconFailed(true)}
+          />
+        )}
+      </div>
+      <h1
+        className={SplashBrandClasses.name}
         data-testid="splash-name"
         style={{
           opacity: frame.nameOpacity,
           transform: `translateY(${frame.nameOffset * 100}%)`,
         }}
-        sx={{
-          mt: '24px',
-          fontSize: 32,
-          fontWeight: 900,
-          letterSpacing: '2px',
-          lineHeight: 1.2,
-          color: Tone.navy,
-        }}
       >
         {APP_NAME}
-      </Typography>
-      <Typography
+      </h1>
+      <p
+        className={SplashBrandClasses.tagline}
         data-testid="splash-tagline"
         style={{ opacity: frame.taglineOpacity }}
-        sx={{ mt: '8px', fontSize: 15, color: Tone.slate600 }}
       >
         {tagline}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -75,25 +90,28 @@ export function SplashBrandBlock({ t }: SplashMotionProps) {
  */
 export function SplashLoadingBar({ t }: SplashMotionProps) {
   const label = useText(SplashTexts.loading);
-  const rtl = useTheme().direction === 'rtl';
-  const fill = splashLoadingFill(t);
+  const rtl = !isEnglish(useAppLocalizations());
   return (
-    <Box
+    <div
+      className={SplashBrandClasses.track}
       role="progressbar"
       aria-label={label}
       data-testid="splash-loading-track"
-      sx={{ width: '42vw', height: 3, borderRadius: '2px', bgcolor: Tone.slate200 }}
+      style={introShiftStyle(t)}
     >
-      <Box
+      <svg className={SplashBrandClasses.trackLine} aria-hidden="true" focusable="false">
+        <rect width="100%" height="100%" rx="1.5" />
+      </svg>
+      <div
+        className={SplashBrandClasses.fill}
         data-testid="splash-loading-fill"
         style={{
-          width: `${fill * 100}%`,
+          transform: `scaleX(${splashLoadingFill(t)})`,
+          transformOrigin: rtl ? 'right' : 'left',
           // Faint where the fill starts, full at its growing tip.
           background: `linear-gradient(to ${rtl ? 'left' : 'right'}, rgba(${BRAND_BLUE_RGB}, 0.6), rgb(${BRAND_BLUE_RGB}))`,
-          boxShadow: `0 0 6px rgba(${BRAND_BLUE_RGB}, 0.35)`,
         }}
-        sx={{ height: '100%', borderRadius: '2px' }}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import type { StartupDestination } from './startup/preload_startup_data';
+import { lazyPage, type LazyPage } from './lazy_page';
+
+const byDefault = (module: { default: ComponentType }) => module.default;
+
+/** The UI kit, the room session and the app-wide overlays, which the pages stand in. */
+export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
+
+/** Every page after the splash is a chunk of its own. */
+export const appPages = {
+  home: lazyPage(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+  consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
+  updateRequired: lazyPage(() =>
+    import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
+  ),
+  legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
+  room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
+  about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
+  account: lazyPage(() => import('../home/placeholders/account_placeholder_page').then(byDefault)),
+  store: lazyPage(() => import('../home/placeholders/store_placeholder_page').then(byDefault)),
+  startLive: lazyPage(() =>
+    import('../home/placeholders/start_live_placeholder_page').then(byDefault),
+  ),
+  rootLogin: lazyPage(() =>
+    import('../home/placeholders/root_login_placeholder_page').then(byDefault),
+  ),
+  celebrityProfile: lazyPage(() =>
+    import('../home/placeholders/celebrity_profile_placeholder_page').then(byDefault),
+  ),
+} satisfies Record<string, LazyPage>;
+
+/** Loads the code of a screen the splash may open next, with the shell it stands in. */
+export function prefetchStartupDestination(destination: StartupDestination): void {
+  void Promise.all([shellPage.preload(), appPages[destination].preload()]).catch(() => {
+    // the page's own load reports it when it is opened
+  });
+}

@@ -1,0 +1,57 @@
+import { Activity, Suspense } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
+import { RoomSessionProvider } from '../room/session';
+import { AppSnackbarHost } from '../core/ui/app_snackbar';
+import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
+import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { DirectionProvider } from '../core/theme/direction_provider';
+import { RoutePaths } from '../core/navigation/route_paths';
+import { appRoomSession } from './room_session';
+import { PageLoadingFallback } from './page_loading_fallback';
+import { appPages } from './app_pages';
+import { FadePage, useOpeningFadeMs } from './fade_page';
+
+/**
+ * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
+ * what is left after the splash's fade is showing it, not building it. Hidden, it runs no
+ * effect: it loads, subscribes and listens only once it is shown.
+ */
+function HomePage({ shown }: { readonly shown: boolean }) {
+  const fadeMs = useOpeningFadeMs();
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <FadePage durationMs={shown ? fadeMs : 0}>
+        <Suspense fallback={<PageLoadingFallback />}>
+          <appPages.home.Page />
+        </Suspense>
+      </FadePage>
+    </Activity>
+  );
+}
+
+/**
+ * Everything the pages after the splash stand in: the UI kit's theme and direction, the room
+ * session and the app-wide overlays. Its own chunk, loaded while the splash shows.
+ */
+export default function AppShell() {
+  const languageCode = useAppLanguageCode();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const atHome = pathname === RoutePaths.home;
+  return (
+    <DirectionProvider languageCode={languageCode}>
+      <RoomSessionProvider controller={appRoomSession()}>
+        {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+        <Suspense fallback={<PageLoadingFallback />}>
+          <Outlet />
+        </Suspense>
+        <AppLanguageSheetHost />
+        <AppSnackbarHost />
+        <ReconnectingOverlay
+          navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+        />
+      </RoomSessionProvider>
+    </DirectionProvider>
+  );
+}
