@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { RoomSessionProvider, type RoomChatMessage } from '../../session';
+import { patchSession, testSession } from '../../session/room_session_test_support';
+import { PanelController } from '../panels/panel_controller';
+import { ChatScrollController } from './chat_scroll_controller';
+import { RoomChatList } from './room_chat_list';
+
+// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box,
+// and every row is 60 high.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 60 : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => 640,
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const inner = this.firstElementChild;
+      return inner instanceof HTMLElement ? parseFloat(inner.style.height) || 0 : 0;
+    },
+  });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+});
+
+function line(n: number): RoomChatMessage {
+  return {
+    itemType: 'message',
+    id: `m${n}`,
+    content: `line ${n}`,
+    time: new Date(2026, 0, 1, 10, 0, 0),
+    senderClientId: 'id-Omar',
+    senderUsername: 'Omar',
+    senderAvatar: 2,
+    senderType: 'member',
+    vip: null,
+    textBold: false,
+    textItalic: false,
+    textColor: null,
+    imageDataUrl: null,
+    audioDataUrl: null,
+    audioDurationSec: null,
+  };
+}
+
+const lines = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => line(from + i));
+
+/** A frame scheduler the test runs by hand. */
+function manualFrames() {
+  let queued: (() => void)[] = [];
+  return {
+    schedule: (callback: () => void) => {
+      queued.push(callback);
+      return () => {
+        queued = queued.filter((c) => c !== callback);
+      };
+    },
+    run: () => {
+      const now = queued;
+      queued = [];
+      now.forEach((c) => c());
+    },
+    get pending() {
+      return queued.length;
+    },
+  };
+}
+
+function renderChat(chat: readonly RoomChatMessage[], scroll: ChatScrollController) {
+  const { controller } = testSession('http://unused.invalid');
+  patchSession(controller, { chat });
+  renderAppPage(
+    <RoomSessionProvider controller={controller}>
+      <RoomChatList
+        scroll={scroll}
+        drawer={new PanelController()}
+        onReply={() => undefined}
+        onAuthorTap={() => undefined}
+        onFollowBottomChange={() => undefined}
+        followBottom
+      />
+    </RoomSessionProvider>,
+    { languageCode: 'en' },
+  );
+  return { controller, scroller: screen.getByTestId('room-chat') };
+}
+
+/** Every message row that was ever put in the page, also those taken out again. */
+function watchMountedRows() {
+  const ids = new Set<string>();
+  const note = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    const rows = [node, ...node.querySelectorAll('[data-message-id]')];
+    for (const row of rows) {
+      const id = row.getAttribute('data-message-id');
+      if (id !== null) ids.add(id);
+    }
+  };
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    for (const record of observer.takeRecords()) {
+      record.addedNodes.forEach(note);
+      record.removedNodes.forEach(note);
+    }
+    observer.disconnect();
+    return ids;
+  };
+}
+
+describe('RoomChatList', () => {
+  it('opens at its newest rows: the oldest are never drawn, and it sits at its end', () => {
+    const frames = manualFrames();
+    const mounted = watchMountedRows();
+    const { scroller } = renderChat(lines(0, 150), new ChatScrollController(frames.schedule));
+    frames.run();
+    const ids = mounted();
+    expect(ids).toContain('m149');
+    expect([...ids].filter((id) => Number(id.slice(1)) < 120)).toEqual([]);
+    expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+    expect(scroller.scrollTop).toBeGreaterThan(0);
+  });
+
+  it('follows a flood of new rows with at most one scroll a frame', () => {
+    const frames = manualFrames();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+    );
+    frames.run();
+    let top = scroller.scrollTop;
+    const writes: number[] = [];
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => {
+        writes.push(value);
+        top = value;
+      },
+    });
+    for (let n = 20; n < 60; n += 1) {
+      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
+    }
+    expect(writes).toEqual([]);
+    frames.run();
+    expect(writes).toEqual([scroller.scrollHeight]);
+    fireEvent.scroll(scroller);
+    expect(screen.getByText('line 59')).toBeInTheDocument();
+  });
+});
