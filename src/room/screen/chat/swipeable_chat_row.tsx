@@ -1,5 +1,5 @@
 import ReplyIcon from '@mui/icons-material/Reply';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PanelController } from '../panels/panel_controller';
 import { HorizontalDragTracker } from '../panels/drag_tracker';
@@ -12,6 +12,16 @@ export interface SwipeableChatRowProps {
   readonly onReply: () => void;
   readonly children: ReactNode;
 }
+
+const Row = styled('div')({ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' });
+
+const ReplyMark = styled(ReplyIcon)({
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+});
+
+const resting = { transition: 'transform 120ms ease-out' } as const;
 
 /**
  * A chat row that slides left to quote it and passes rightward drags to the users drawer.
@@ -66,8 +76,7 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
 
   const mark = replyMarkLook(offset);
   return (
-    <Box
-      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    <Row
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
@@ -81,21 +90,15 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       }}
     >
       {offset < 0 && (
-        <ReplyIcon
+        <ReplyMark
           aria-hidden
           // Inline, so the mark stays at the physical right edge the row slides away from.
           style={{ right: 20, fontSize: mark.size, color: mark.color }}
-          sx={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)' }}
         />
       )}
-      <Box
-        style={{
-          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
-          transition: offset === 0 ? 'transform 120ms ease-out' : undefined,
-        }}
-      >
+      <div style={offset === 0 ? resting : { transform: `translateX(${offset}px)` }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </Row>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useMemo, type PointerEventHandler } from 'react';
 import type { RoomChatMessage } from '../../session';
 import type { ChatScrollController } from '../chat/chat_scroll_controller';
@@ -11,6 +11,26 @@ import { RoomComposer } from '../composer/room_composer';
 import type { PanelController } from '../panels/panel_controller';
 import { replyQuoteOf } from '../reply_target';
 import type { ComposerDraft } from './use_composer_draft';
+
+const ChatBox = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  touchAction: 'pan-y',
+});
+
+/** Holds the pill 10 above the chat's bottom edge; only the pill itself takes taps. */
+const PillBar = styled('div')({
+  position: 'absolute',
+  bottom: 10,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+});
 
 export interface RoomChatAreaProps {
   readonly scroll: ChatScrollController;
@@ -46,10 +66,7 @@ export function RoomChatArea({
   const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
   return (
     <>
-      <Box
-        {...usersDrag}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', touchAction: 'pan-y' }}
-      >
+      <ChatBox {...usersDrag}>
         <RoomChatList
           scroll={scroll}
           drawer={usersPanel}
@@ -59,22 +76,11 @@ export function RoomChatArea({
           onFollowBottomChange={follow.onFollowBottomChange}
         />
         {follow.unseenCount > 0 && (
-          <Box
-            sx={{
-              position: 'absolute',
-              bottom: 10,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
+          <PillBar>
             <NewMessagesPill count={follow.unseenCount} onTap={follow.jumpToBottom} />
-          </Box>
+          </PillBar>
         )}
-      </Box>
+      </ChatBox>
       {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
       <RoomComposer
         text={draft.text}
