@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -77,7 +77,7 @@ const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '1
  * its newest rows; while the reader is at the end it follows new rows (one scroll a frame at
  * most); otherwise the rows in view stay where they are.
  */
-export function RoomChatList({
+export const RoomChatList = memo(function RoomChatList({
   scroll,
   drawer,
   onReply,
@@ -209,4 +209,4 @@ export function RoomChatList({
       </RowsBox>
     </Scroller>
   );
-}
+});

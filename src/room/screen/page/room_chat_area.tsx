@@ -1,5 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useMemo, type PointerEventHandler } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 import type { RoomChatMessage } from '../../session';
 import type { ChatScrollController } from '../chat/chat_scroll_controller';
 import { NewMessagesPill } from '../chat/new_messages_pill';
@@ -31,6 +33,23 @@ const PillBar = styled('div')({
   pointerEvents: 'none',
   '& > *': { pointerEvents: 'auto' },
 });
+
+/** The pill, while messages came in below the reader's view; it alone follows their count. */
+function UnseenMessagesPill({
+  unseen,
+  onTap,
+}: {
+  readonly unseen: StoreApi<number>;
+  readonly onTap: () => void;
+}) {
+  const count = useStore(unseen);
+  if (count <= 0) return null;
+  return (
+    <PillBar>
+      <NewMessagesPill count={count} onTap={onTap} />
+    </PillBar>
+  );
+}
 
 export interface RoomChatAreaProps {
   readonly scroll: ChatScrollController;
@@ -75,11 +94,7 @@ export function RoomChatArea({
           followBottom={follow.followBottom}
           onFollowBottomChange={follow.onFollowBottomChange}
         />
-        {follow.unseenCount > 0 && (
-          <PillBar>
-            <NewMessagesPill count={follow.unseenCount} onTap={follow.jumpToBottom} />
-          </PillBar>
-        )}
+        <UnseenMessagesPill unseen={follow.unseen} onTap={follow.jumpToBottom} />
       </ChatBox>
       {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
       <RoomComposer
