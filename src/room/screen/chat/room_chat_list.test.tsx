@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../session';
 import { patchSession, testSession } from '../../session/room_session_test_support';
@@ -78,7 +78,11 @@ function manualFrames() {
   };
 }
 
-function renderChat(chat: readonly RoomChatMessage[], scroll: ChatScrollController) {
+function renderChat(
+  chat: readonly RoomChatMessage[],
+  scroll: ChatScrollController,
+  onFollowBottomChange: (follow: boolean) => void = () => undefined,
+) {
   const { controller } = testSession('http://unused.invalid');
   patchSession(controller, { chat });
   renderAppPage(
@@ -88,7 +92,7 @@ function renderChat(chat: readonly RoomChatMessage[], scroll: ChatScrollControll
         drawer={new PanelController()}
         onReply={() => undefined}
         onAuthorTap={() => undefined}
-        onFollowBottomChange={() => undefined}
+        onFollowBottomChange={onFollowBottomChange}
         followBottom
       />
     </RoomSessionProvider>,
@@ -158,5 +162,37 @@ describe('RoomChatList', () => {
     expect(writes).toEqual([scroller.scrollHeight]);
     fireEvent.scroll(scroller);
     expect(screen.getByText('line 59')).toBeInTheDocument();
+  });
+
+  it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
+    const frames = manualFrames();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+    );
+    const add = (from: number, to: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    frames.run();
+    add(20, 30);
+    frames.run();
+    const jumpedTo = scroller.scrollTop;
+    // Twenty more rows come before the event of that scroll: the list is now far longer below.
+    add(30, 50);
+    expect(scroller.scrollHeight - scroller.clientHeight - jumpedTo).toBeGreaterThan(80);
+    fireEvent.scroll(scroller);
+    expect(follow).not.toHaveBeenCalled();
+    frames.run();
+    expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+
+    // The reader goes up while a flood has asked for the next scroll: that scroll is not made.
+    fireEvent.scroll(scroller);
+    add(50, 55);
+    scroller.scrollTop = 100;
+    fireEvent.scroll(scroller);
+    expect(follow).toHaveBeenLastCalledWith(false);
+    frames.run();
+    expect(scroller.scrollTop).toBe(100);
   });
 });

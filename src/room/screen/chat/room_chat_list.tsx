@@ -190,7 +190,11 @@ export const RoomChatList = memo(function RoomChatList({
       ref={attachScroller}
       data-testid="room-chat"
       onScroll={(e) => {
-        const near = isNearBottom(e.currentTarget);
+        const el = e.currentTarget;
+        const echo = scroll.isEchoOfJump(el);
+        const near = isNearBottom(el) || (following.current && echo);
+        // Moved away while following: the scroll a flood already asked for is not made.
+        if (following.current && !near) scroll.cancelJump();
         if (near !== following.current) onFollowBottomChange(near);
         rememberAnchor();
       }}
