@@ -318,6 +318,8 @@ describe('the room page', () => {
       chat.scrollTop = top;
       fireEvent.scroll(chat);
     };
+    // The reader goes up from the end of the chat.
+    scrollTo(5000 - 640);
     scrollTo(0);
     act(() => {
       for (let i = 0; i < 5; i += 1) socket.receive('chat:message', message(`m ${i}`));

@@ -9,15 +9,12 @@ type FrameScheduler = (callback: () => void) => () => void;
 export class ChatScrollController {
   private element: HTMLElement | null = null;
   private cancelPending: (() => void) | null = null;
-  /** where the last scroll to the end put the list, until its scroll event is seen */
-  private echoTop: number | null = null;
 
   constructor(private readonly schedule: FrameScheduler = nextFrame) {}
 
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
     this.element = element;
-    this.echoTop = null;
     if (element === null) this.cancel();
   }
 
@@ -35,20 +32,12 @@ export class ChatScrollController {
     this.cancel();
     const el = this.element;
     if (el === null) return;
-    const before = el.scrollTop;
     el.scrollTop = el.scrollHeight;
-    // Only a scroll that moved the list has a scroll event to come.
-    if (el.scrollTop !== before) this.echoTop = el.scrollTop;
   }
 
-  /**
-   * Whether this scroll event is the one of the last scroll to the end. Rows that arrive between
-   * that scroll and its event lengthen the list below, yet the reader has not moved away.
-   */
-  isEchoOfJump(el: { scrollTop: number }): boolean {
-    const echo = this.echoTop !== null && Math.abs(el.scrollTop - this.echoTop) <= 1;
-    this.echoTop = null;
-    return echo;
+  /** A scroll to the end is asked for and not made yet: rows came since the last one. */
+  get jumpPending(): boolean {
+    return this.cancelPending !== null;
   }
 
   /** The reader left the end: a scroll already asked for is not made. */

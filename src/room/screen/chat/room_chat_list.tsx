@@ -101,6 +101,7 @@ export const RoomChatList = memo(function RoomChatList({
   const count = keys.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const following = useLatest(followBottom);
+  const lastTop = useRef(0);
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const virtualizer = useChatVirtualizer(keys, getScrollElement);
@@ -191,8 +192,11 @@ export const RoomChatList = memo(function RoomChatList({
       data-testid="room-chat"
       onScroll={(e) => {
         const el = e.currentTarget;
-        const echo = scroll.isEchoOfJump(el);
-        const near = isNearBottom(el) || (following.current && echo);
+        const movedUp = el.scrollTop < lastTop.current - 1;
+        lastTop.current = el.scrollTop;
+        // Rows that land between a scroll to the end and its event lengthen the list below the
+        // reader, who has not moved: only a move up, or a list left alone, ends following.
+        const near = isNearBottom(el) || (following.current && !movedUp && scroll.jumpPending);
         // Moved away while following: the scroll a flood already asked for is not made.
         if (following.current && !near) scroll.cancelJump();
         if (near !== following.current) onFollowBottomChange(near);
