@@ -34,7 +34,10 @@ async function main(): Promise<void> {
   process.env.VITE_SERVICE_ORIGIN = `http://127.0.0.1:${port}`;
   process.env.VITE_E2E = '1';
   process.env.VITE_MEDIA_PORT = 'fake';
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE === undefined },
+  });
   const double = await createServiceDouble({ port });
   const app = await serveStatic(outDir);
   const browser = await launchChromium();
@@ -61,6 +64,10 @@ async function main(): Promise<void> {
       requestAnimationFrame(tick);
     `);
 
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const total = RATE_PER_SECOND * seconds;
     let sent = 0;
     await new Promise<void>((resolve) => {
@@ -75,6 +82,21 @@ async function main(): Promise<void> {
       }, TICK_MS);
     });
     await page.waitForTimeout(1_000);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const gap = new Map<number, number>();
+      profile.samples?.forEach((id, i) =>
+        gap.set(id, (gap.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)),
+      );
+      for (const node of profile.nodes) {
+        const f = node.callFrame;
+        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (gap.get(node.id) ?? 0) / 1000);
+      }
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      for (const [name, ms] of top) console.log(ms.toFixed(0).padStart(6), 'ms', name);
+    }
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
 
     const frames = await page.evaluate<number[]>('window.__frames');
@@ -110,7 +132,8 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await double.close();
-    await rm(outDir, { recursive: true, force: true });
+    if (process.env.BENCH_KEEP === undefined) await rm(outDir, { recursive: true, force: true });
+    else console.log('build kept in', outDir);
   }
 }
 
