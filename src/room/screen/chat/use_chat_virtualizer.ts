@@ -1,11 +1,27 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-export const CHAT_ROW_ESTIMATE_PX = 72;
+/** A one-line message with its header: new rows are laid out at this before they are measured. */
+export const CHAT_ROW_ESTIMATE_PX = 80;
 const LIST_PADDING_PX = 8;
 const OVERSCAN_ROWS = 6;
 
 export type ChatVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+/**
+ * A row's size from its resize observation only. Read on the spot, every mounted row would force
+ * a layout in the middle of a commit; the observer reports sizes after the frame's own layout.
+ */
+function observedRowSize(
+  el: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: ChatVirtualizer,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(el));
+  return instance.itemSizeCache.get(key) ?? CHAT_ROW_ESTIMATE_PX;
+}
 
 /** Forgets the measured sizes of rows that are no longer in the list. */
 export function pruneRowSizes(
@@ -40,6 +56,7 @@ export function useChatVirtualizer(
     paddingStart: LIST_PADDING_PX,
     paddingEnd: LIST_PADDING_PX,
     initialRect: viewport,
+    measureElement: observedRowSize,
     // The first rows drawn are the newest ones, so the list never shows its top first.
     initialOffset: () =>
       Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
