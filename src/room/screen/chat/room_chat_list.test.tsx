@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../session';
 import { patchSession, testSession } from '../../session/room_session_test_support';
@@ -7,15 +7,8 @@ import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
 
-// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box,
-// and every row is 60 high.
+// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.hasAttribute('data-index') ? 60 : 0;
-    },
-  });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get: () => 640,
@@ -28,8 +21,10 @@ beforeAll(() => {
     },
   });
 });
-afterAll(() => {
+afterEach(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+});
+afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
 });
@@ -128,6 +123,15 @@ describe('RoomChatList', () => {
   it('opens at its newest rows: the oldest are never drawn, and it sits at its end', () => {
     const frames = manualFrames();
     const mounted = watchMountedRows();
+    // Rows are sized by their resize observations; reading a row's height would force a layout.
+    let rowHeightReads = 0;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.hasAttribute('data-index')) rowHeightReads += 1;
+        return 0;
+      },
+    });
     const { scroller } = renderChat(lines(0, 150), new ChatScrollController(frames.schedule));
     frames.run();
     const ids = mounted();
@@ -135,6 +139,7 @@ describe('RoomChatList', () => {
     expect([...ids].filter((id) => Number(id.slice(1)) < 120)).toEqual([]);
     expect(scroller.scrollTop).toBe(scroller.scrollHeight);
     expect(scroller.scrollTop).toBeGreaterThan(0);
+    expect(rowHeightReads).toBe(0);
   });
 
   it('follows a flood of new rows with at most one scroll a frame', () => {
