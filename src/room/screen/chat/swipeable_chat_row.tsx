@@ -31,7 +31,8 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
   const [offset, setOffset] = useState(0);
   const swipe = useRef<RowSwipe | null>(null);
   swipe.current ??= new RowSwipe(config, drawer);
-  const tracker = useRef(new HorizontalDragTracker());
+  // Built once, not on every draw of the row.
+  const [tracker] = useState(() => new HorizontalDragTracker());
   const origin = useRef<{ x: number; y: number; id: number; claimed: boolean } | null>(null);
   const suppressClick = useRef(false);
 
@@ -53,10 +54,10 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       suppressClick.current = true;
       const box = e.currentTarget.getBoundingClientRect();
       s.start(o.x - box.left, box.width);
-      tracker.current.start(o.x, e.timeStamp);
+      tracker.start(o.x, e.timeStamp);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    const dx = tracker.current.update(e.clientX, e.timeStamp);
+    const dx = tracker.update(e.clientX, e.timeStamp);
     if (s.update(dx, window.innerWidth)) setOffset(s.offset);
   };
   const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -66,7 +67,7 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
     origin.current = null;
     if (!o.claimed) return;
     e.stopPropagation();
-    const velocity = tracker.current.end();
+    const velocity = tracker.end();
     if (cancelled) {
       s.cancel();
       if (s.mode === 'undecided' && drawer.value > 0) s.end(0);
