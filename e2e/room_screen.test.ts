@@ -5,6 +5,7 @@ import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'room_screen');
@@ -102,29 +103,6 @@ function boxesOf(
     });
   }, parts);
 }
-
-/**
- * Whether a tap `reach` away from the control's centre, up, down and to either side, lands on
- * it: its touch target, whatever it draws.
- */
-function takesTapsAround(control: Locator, reach: number): Promise<boolean[]> {
-  return control.evaluate((el, r) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    return [
-      [x, y - r],
-      [x, y + r],
-      [x - r, y],
-      [x + r, y],
-    ].map(([px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return hit !== null && el.contains(hit);
-    });
-  }, reach);
-}
-
-const ALL_FOUR = [true, true, true, true];
 
 function increasing(values: readonly number[]): boolean {
   return values.every((v, i) => i === 0 || v > values[i - 1]!);
