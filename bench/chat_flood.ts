@@ -4,6 +4,9 @@
  *
  *   npx tsx bench/chat_flood.ts [seconds=10] [cpu slowdown=4]
  *
+ * BENCH_PROFILE=1 builds without minifying and prints the functions that took the most time;
+ * BENCH_SHOT=<file.png> saves the page after the flood; BENCH_KEEP=1 keeps the build.
+ *
  * Targets: the 95th percentile frame under 50 ms, no frame over 250 ms, the chat following to
  * the newest message, and the page's memory after the flood within 1.5 times of before it.
  */
