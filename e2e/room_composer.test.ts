@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 
@@ -92,7 +93,10 @@ describe('writing into a room', () => {
     await rania.getByRole('button', { name: 'Stop' }).click();
     await rania.getByRole('button', { name: 'Send' }).last().click();
     const play = chat(tarek).getByRole('button', { name: 'Play voice message' });
-    await play.click({ timeout: 10_000 });
+    await play.waitFor({ timeout: 10_000 });
+    // Drawn at 34 points, the play control takes taps over 44.
+    expect(await takesTapsAround(play, 21.5)).toEqual(ALL_FOUR);
+    await play.click();
     await chat(tarek)
       .getByRole('button', { name: 'Pause voice message' })
       .waitFor({ timeout: 5_000 });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
+import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'room_screen');
@@ -111,7 +112,15 @@ describe('the room page shared by two browsers', () => {
       .getByTestId('chat-message')
       .filter({ hasText: 'Hello from Amal' })
       .filter({ hasNotText: 'Hi Amal!' });
-    await mine.getByRole('button', { name: 'Likes: 1' }).click({ timeout: 10_000 });
+    await mine.getByRole('button', { name: 'Likes: 1' }).waitFor({ timeout: 10_000 });
+    // The heart and the author's name are small, but each takes taps over 44 × 44 points.
+    expect(await takesTapsAround(mine.getByRole('button', { name: 'Likes: 1' }), 21.5)).toEqual(
+      ALL_FOUR,
+    );
+    expect(
+      await takesTapsAround(mine.getByRole('button', { name: 'Actions for Amal' }), 21.5),
+    ).toEqual(ALL_FOUR);
+    await mine.getByRole('button', { name: 'Likes: 1' }).click();
     await amal.getByRole('dialog', { name: 'Likes (1)' }).getByText('Badr').waitFor();
     await amal.getByRole('button', { name: 'Close' }).click();
 
@@ -123,7 +132,10 @@ describe('the room page shared by two browsers', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     harness().double.floodRoom(101, 5);
-    await amal.getByRole('button', { name: '5 new messages' }).click({ timeout: 10_000 });
+    const pill = amal.getByRole('button', { name: '5 new messages' });
+    await pill.waitFor({ timeout: 10_000 });
+    expect(await takesTapsAround(pill, 23.5)).toEqual(ALL_FOUR);
+    await pill.click();
     await expect.poll(() => amal.getByRole('button', { name: /new message/ }).count()).toBe(0);
 
     // The mic request puts Amal on the floor.
@@ -182,6 +194,13 @@ describe('the room page shared by two browsers', () => {
     await page.getByRole('textbox', { name: 'الرسالة' }).fill('مرحبا');
     await page.getByRole('button', { name: 'إرسال' }).click();
     await chat(page).getByText('مرحبا').waitFor({ timeout: 10_000 });
+    const mine = chat(page).getByTestId('chat-message').filter({ hasText: 'مرحبا' });
+    expect(await takesTapsAround(mine.getByRole('button', { name: /^الإعجابات/ }), 21.5)).toEqual(
+      ALL_FOUR,
+    );
+    expect(await takesTapsAround(mine.getByRole('button', { name: /Zaina/ }), 21.5)).toEqual(
+      ALL_FOUR,
+    );
     mkdirSync(ARTEFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTEFACTS, 'room_ar.png') });
     await page.context().close();

@@ -200,6 +200,8 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           borderRadius: '50%',
           bgcolor: Tone.blue600,
           color: Tone.white,
+          // Drawn at 34, it takes taps over 44 around it.
+          '&::before': { content: '""', position: 'absolute', inset: '-5px' },
         }}
       >
         {view.loading ? (

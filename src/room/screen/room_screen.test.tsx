@@ -318,6 +318,8 @@ describe('the room page', () => {
       chat.scrollTop = top;
       fireEvent.scroll(chat);
     };
+    // The reader goes up from the end of the chat.
+    scrollTo(5000 - 640);
     scrollTo(0);
     act(() => {
       for (let i = 0; i < 5; i += 1) socket.receive('chat:message', message(`m ${i}`));
@@ -386,5 +388,19 @@ describe('the room page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
     expect(socket.sentOf('room:leave').length).toBeGreaterThan(0);
+  });
+
+  it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {
+    const { join } = await openRoom();
+    join();
+    // Hidden, the panel is inert, so the list is found by its test id rather than its role.
+    const usersList = () => screen.queryByTestId('room-users-scroller');
+    expect(usersList()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    await waitFor(() => expect(screen.getByRole('complementary', { name: 'Users' })).toBeVisible());
+    expect(usersList()).toHaveTextContent('Omar');
+    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull());
+    expect(usersList()).toHaveTextContent('Omar');
   });
 });

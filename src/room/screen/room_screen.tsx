@@ -32,7 +32,7 @@ import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
 import { TopBarTexts } from './top_bar/top_bar_texts';
 import { UserActionMenuHost } from './user_menu/user_action_menu_host';
-import { RoomUsersDrawerList } from './users/room_users_drawer_list';
+import { RoomUsersDrawer } from './users/room_users_drawer';
 import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
 import type { VoiceRecordingResult } from './voice/voice_recording';
 import { Tone } from '../../core/theme/tones';
@@ -187,7 +187,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           closeLabel={t.closePanel}
           scrimDrag={usersDrag}
         >
-          <RoomUsersDrawerList onUserTap={onUserTap} />
+          <RoomUsersDrawer panel={usersPanel} onUserTap={onUserTap} />
         </SidePanel>
         <SidePanel
           panel={musicPanel}

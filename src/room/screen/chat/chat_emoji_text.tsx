@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { Fragment, useState, type CSSProperties } from 'react';
 import { emojiAssetPath, emojiCode } from '../../../core/ui/emoji_text';
 import { assetUrl } from '../../../core/ui/asset_url';
 import type { ChatTextSegment } from './chat_text';
@@ -10,19 +10,35 @@ export interface ChatEmojiTextProps {
   readonly style: CSSProperties;
 }
 
+const Picture = styled('img')({ verticalAlign: 'middle', display: 'inline-block' });
+
+const pictureSizes = new Map<number, CSSProperties>();
+
+function pictureSize(size: number): CSSProperties {
+  let look = pictureSizes.get(size);
+  if (look === undefined) {
+    look = { width: size, height: size };
+    pictureSizes.set(size, look);
+  }
+  return look;
+}
+
+// Each text takes the direction of its own words, whatever the page's language.
+const Text = styled('span')({ display: 'block', overflowWrap: 'anywhere' });
+
 function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }) {
   const [failed, setFailed] = useState(false);
   const code = emojiCode(n);
   if (failed) return <span>{code}</span>;
   return (
-    <img
+    <Picture
       src={assetUrl(emojiAssetPath(n))}
       alt={code}
       width={size}
       height={size}
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ width: size, height: size, verticalAlign: 'middle', display: 'inline-block' }}
+      style={pictureSize(size)}
     />
   );
 }
@@ -30,21 +46,15 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
 export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps) {
   return (
-    // Each text takes the direction of its own words, whatever the page's language.
-    <Box
-      component="span"
-      dir="auto"
-      style={style}
-      sx={{ display: 'block', overflowWrap: 'anywhere' }}
-    >
+    <Text dir="auto" style={style}>
       {segments.map((segment, i) =>
         segment.kind === 'text' ? (
-          <span key={i}>{segment.text}</span>
+          <Fragment key={i}>{segment.text}</Fragment>
         ) : (
           <EmojiPicture key={i} n={segment.number} size={emojiSize} />
         ),
       )}
-    </Box>
+    </Text>
   );
 }
 

@@ -1,18 +1,17 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ReplyIcon from '@mui/icons-material/Reply';
-import { Box, ButtonBase, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { BottomSheet, SheetHandle } from '../../../core/ui/bottom_sheet';
-import { memo, useState } from 'react';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { AvatarImage } from '../../../core/ui/avatar_image';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { type RoomChatMessage, type RoomUser } from '../../session';
 import { MessageLikesButton } from '../likes/message_likes_button';
 import type { PanelController } from '../panels/panel_controller';
+import { ChatAuthorAvatar } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
+import { ChatMessageMenu } from './chat_message_menu';
 import { ChatImageThumbnail, VoiceMessageBubble } from '../../../messages';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import { argbToCss } from '../../../core/theme/color_hsv';
@@ -21,6 +20,7 @@ import { bubbleHeaderTime, clockTime24 } from './chat_time';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 import { MESSAGE_ROW_SWIPE } from './row_swipe';
 import { SwipeableChatRow } from './swipeable_chat_row';
+import { TOUCH_TARGET_PX } from './touch_target';
 import { Tone } from '../../../core/theme/tones';
 
 export interface ChatMessageBubbleProps {
@@ -49,24 +49,81 @@ export function replyTargetOf(message: RoomChatMessage): RoomChatMessage {
   return { ...message, content: parseReplyQuote(message.content).body };
 }
 
-function HeaderAvatar({ message, user }: Pick<ChatMessageBubbleProps, 'message' | 'user'>) {
-  const badge = message.vip ?? user?.vip ?? null;
-  const logo = badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
-  const [failed, setFailed] = useState<string | null>(null);
-  if (logo !== null && failed !== logo) {
-    return (
-      <Box
-        component="img"
-        src={logo}
-        alt=""
-        onError={() => setFailed(logo)}
-        sx={{ width: 24, height: 24, objectFit: 'cover', flexShrink: 0 }}
-      />
-    );
+// Styles are made once here; what varies per row (role colour, reader's font size) comes in
+// through the custom properties a row sets on its root.
+const Bubble = styled('div')({
+  backgroundColor: Tone.white,
+  borderBottom: `1px solid ${Tone.grey200}`,
+  width: '100%',
+});
+
+const Header = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: TOUCH_TARGET_PX,
+  backgroundColor: Tone.grey100,
+  borderInlineStart: '2px solid var(--chat-role)',
+  paddingInline: 8,
+  gap: 6,
+});
+
+const AuthorButton = styled(ButtonBase)({
+  display: 'flex',
+  alignItems: 'center',
+  alignSelf: 'stretch',
+  justifyContent: 'flex-start',
+  gap: 6,
+  minWidth: TOUCH_TARGET_PX,
+  minHeight: TOUCH_TARGET_PX,
+  borderRadius: 12,
+});
+
+const AuthorName = styled('bdi')({
+  fontWeight: 700,
+  fontSize: 'calc(var(--chat-fs) - 4px)',
+  color: 'var(--chat-role)',
+  maxWidth: 'var(--chat-name-max)',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+
+const TypeLogo = styled('img')({ height: 18, marginLeft: -2 });
+
+const Likes = styled(MessageLikesButton)({ marginInlineStart: 'auto' });
+
+const Time = styled('time')({
+  fontSize: 'calc(var(--chat-fs) - 6px)',
+  fontWeight: 500,
+  color: Tone.greyCool,
+  fontVariantNumeric: 'tabular-nums',
+});
+
+const Body = styled('div')({ padding: '6px 10px', cursor: 'pointer', outline: 'none' });
+
+const EmptyGap = styled('div')({ height: 6 });
+
+const rowLooks = new Map<string, CSSProperties>();
+
+/** One style object per role colour and font size, shared by every row that has them. */
+function rowLookOf(roleColor: string, fontSize: number): CSSProperties {
+  const key = `${roleColor}|${fontSize}`;
+  let look = rowLooks.get(key);
+  if (look === undefined) {
+    look = {
+      '--chat-role': roleColor,
+      '--chat-fs': `${fontSize}px`,
+      '--chat-name-max': `${nameColumnWidth(fontSize)}px`,
+    } as CSSProperties;
+    rowLooks.set(key, look);
   }
-  return (
-    <AvatarImage position={Math.min(159, Math.max(0, message.senderAvatar - 1))} size={24} alt="" />
-  );
+  return look;
+}
+
+function pointOf(e: MouseEvent<HTMLElement>): { x: number; y: number } {
+  if (e.clientX !== 0 || e.clientY !== 0) return { x: e.clientX, y: e.clientY };
+  const box = e.currentTarget.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
 /** A room message: header strip, quote, text with emoji, picture and clip; swipes and a menu. */
@@ -80,19 +137,34 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
 }: ChatMessageBubbleProps) {
   const t = useTexts(ChatBubbleTexts);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The sheet is built at the first press and kept, so a chat of many rows stays light.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const role = message.senderType ?? user?.type ?? 'guest';
-  const roleColor = roleNameColor(role);
   const badge = message.vip ?? user?.vip ?? null;
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
-  const { body, quote } = parseReplyQuote(message.content);
-  const segments = splitEmojiCodes(body);
+  const { body, quote } = useMemo(() => parseReplyQuote(message.content), [message.content]);
+  const segments = useMemo(() => splitEmojiCodes(body), [body]);
   const image = safeImageOf(message.imageDataUrl);
   const audio = safeAudioOf(message.audioDataUrl);
-  const textColor =
-    message.textColor !== null && message.textColor !== ''
-      ? argbToCss(parseChatTextColor(message.textColor))
-      : Tone.slate900;
+  const { textColor, textBold, textItalic } = message;
+  const textStyle = useMemo<CSSProperties>(
+    () => ({
+      color:
+        textColor !== null && textColor !== ''
+          ? argbToCss(parseChatTextColor(textColor))
+          : Tone.slate900,
+      fontSize: textBold ? fs - 1 : fs,
+      fontWeight: textBold ? 700 : 500,
+      fontStyle: textItalic ? 'italic' : 'normal',
+      lineHeight: 1.3,
+    }),
+    [textColor, textBold, textItalic, fs],
+  );
   const reply = () => onReply(replyTargetOf(message));
+  const openMenu = () => {
+    setMenuBuilt(true);
+    setMenuOpen(true);
+  };
 
   const copy = () => {
     setMenuOpen(false);
@@ -105,69 +177,24 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
 
   return (
     <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
-      <Box
+      <Bubble
         data-testid="chat-message"
         data-message-id={message.id}
-        sx={{ bgcolor: Tone.white, borderBottom: `1px solid ${Tone.grey200}`, width: '100%' }}
+        style={rowLookOf(roleNameColor(role), fs)}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            bgcolor: Tone.grey100,
-            borderInlineStart: `2px solid ${roleColor}`,
-            px: 1,
-            py: 0.5,
-            gap: '6px',
-          }}
-        >
-          <ButtonBase
+        <Header>
+          <AuthorButton
             aria-label={`${t.authorActions} ${message.senderUsername}`}
-            onClick={(e) => {
-              const box = e.currentTarget.getBoundingClientRect();
-              const point =
-                e.clientX === 0 && e.clientY === 0
-                  ? { x: box.left + box.width / 2, y: box.top + box.height / 2 }
-                  : { x: e.clientX, y: e.clientY };
-              onAuthorTap(message, point);
-            }}
-            sx={{ display: 'flex', alignItems: 'center', gap: '6px', borderRadius: 1, minWidth: 0 }}
+            onClick={(e) => onAuthorTap(message, pointOf(e))}
           >
-            <HeaderAvatar message={message} user={user} />
-            <Box
-              component="bdi"
-              sx={{
-                fontWeight: 700,
-                fontSize: fs - 4,
-                color: roleColor,
-                maxWidth: nameColumnWidth(fs),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {message.senderUsername}
-            </Box>
-          </ButtonBase>
-          {typeLogo !== null && (
-            <Box component="img" src={typeLogo} alt="" sx={{ height: 18, ml: '-2px' }} />
-          )}
-          <Box sx={{ flex: 1 }} />
-          <MessageLikesButton messageId={message.id} />
-          <Box
-            component="time"
-            dateTime={message.time.toISOString()}
-            sx={{
-              fontSize: fs - 6,
-              fontWeight: 500,
-              color: Tone.greyCool,
-              fontVariantNumeric: 'tabular-nums',
-            }}
-          >
-            {bubbleHeaderTime(message.time)}
-          </Box>
-        </Box>
-        <Box
+            <ChatAuthorAvatar avatarIndex={message.senderAvatar} badge={badge} />
+            <AuthorName>{message.senderUsername}</AuthorName>
+          </AuthorButton>
+          {typeLogo !== null && <TypeLogo src={typeLogo} alt="" />}
+          <Likes messageId={message.id} />
+          <Time dateTime={message.time.toISOString()}>{bubbleHeaderTime(message.time)}</Time>
+        </Header>
+        <Body
           role="button"
           tabIndex={0}
           aria-label={t.messageActions}
@@ -175,67 +202,44 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           onClick={(e) => {
             // Controls inside the message (play, the picture) keep their own taps.
             const control = (e.target as HTMLElement).closest('button, a, [role="button"]');
-            if (control === e.currentTarget) setMenuOpen(true);
+            if (control === e.currentTarget) openMenu();
           }}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();
-              setMenuOpen(true);
+              openMenu();
             }
           }}
-          sx={{ px: 1.25, py: 0.75, cursor: 'pointer', outline: 'none' }}
         >
           {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
           {body !== '' && (
             <ChatEmojiText
               segments={segments}
               emojiSize={bodyEmojiSize(segments)}
-              style={{
-                color: textColor,
-                fontSize: message.textBold ? fs - 1 : fs,
-                fontWeight: message.textBold ? 700 : 500,
-                fontStyle: message.textItalic ? 'italic' : 'normal',
-                lineHeight: 1.3,
-              }}
+              style={textStyle}
             />
           )}
           {image !== null && <ChatImageThumbnail dataUrl={image} />}
           {audio !== null && (
             <VoiceMessageBubble dataUrl={audio} durationSec={message.audioDurationSec} />
           )}
-          {quote === null && body === '' && image === null && audio === null && (
-            <Box sx={{ height: 6 }} />
-          )}
-        </Box>
-      </Box>
-      <BottomSheet open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <SheetHandle width={36} color={Tone.slate300} sx={{ mt: 1 }} />
-        <List aria-label={t.messageActions}>
-          <ListItemButton onClick={copy}>
-            <ListItemIcon>
-              <ContentCopyIcon sx={{ color: Tone.blue600 }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={t.copy}
-              slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5 } } }}
-            />
-          </ListItemButton>
-          <ListItemButton
-            onClick={() => {
-              setMenuOpen(false);
-              reply();
-            }}
-          >
-            <ListItemIcon>
-              <ReplyIcon sx={{ color: Tone.green600 }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={t.reply}
-              slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5 } } }}
-            />
-          </ListItemButton>
-        </List>
-      </BottomSheet>
+          {quote === null && body === '' && image === null && audio === null && <EmptyGap />}
+        </Body>
+      </Bubble>
+      {menuBuilt && (
+        <ChatMessageMenu
+          open={menuOpen}
+          label={t.messageActions}
+          copyLabel={t.copy}
+          replyLabel={t.reply}
+          onCopy={copy}
+          onReply={() => {
+            setMenuOpen(false);
+            reply();
+          }}
+          onClose={() => setMenuOpen(false)}
+        />
+      )}
     </SwipeableChatRow>
   );
 });

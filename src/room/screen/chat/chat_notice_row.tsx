@@ -1,10 +1,12 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { type RoomChatEntry } from '../../session';
 import { NoticeLineBody } from '../notices/notice_line_body';
 import type { PanelController } from '../panels/panel_controller';
 import { NOTICE_ROW_SWIPE } from './row_swipe';
 import { SwipeableChatRow } from './swipeable_chat_row';
+
+const Tappable = styled('div')({ paddingInline: 8, cursor: 'pointer' });
 
 export interface ChatNoticeRowProps {
   readonly entry: RoomChatEntry;
@@ -21,13 +23,9 @@ export const ChatNoticeRow = memo(function ChatNoticeRow({
 }: ChatNoticeRowProps) {
   return (
     <SwipeableChatRow config={NOTICE_ROW_SWIPE} drawer={drawer} onReply={() => onReply(entry)}>
-      <Box
-        data-testid="chat-notice"
-        onClick={() => onReply(entry)}
-        sx={{ px: 1, cursor: 'pointer' }}
-      >
+      <Tappable data-testid="chat-notice" onClick={() => onReply(entry)}>
         <NoticeLineBody entry={entry} />
-      </Box>
+      </Tappable>
     </SwipeableChatRow>
   );
 });

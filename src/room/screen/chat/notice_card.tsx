@@ -1,4 +1,5 @@
-import { Box, alpha } from '@mui/material';
+import { alpha } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { ChatEmojiText } from './chat_emoji_text';
 import { splitEmojiCodes } from './chat_text';
@@ -11,6 +12,16 @@ const textStyle: CSSProperties = {
   textAlign: 'center',
 };
 
+const Card = styled('div')({
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: 12,
+  backgroundColor: Tone.white,
+  border: `5px solid ${Tone.greyPale}`,
+  borderRadius: 8,
+  boxShadow: `0 1px 4px ${alpha(Tone.black, 0.06)}`,
+});
+
 export interface NoticeCardProps {
   readonly text: string;
 }
@@ -18,19 +29,8 @@ export interface NoticeCardProps {
 /** A full-width card with a centred bold notice. */
 export function NoticeCard({ text }: NoticeCardProps) {
   return (
-    <Box
-      data-testid="notice-card"
-      sx={{
-        width: 1,
-        boxSizing: 'border-box',
-        p: '12px',
-        bgcolor: Tone.white,
-        border: `5px solid ${Tone.greyPale}`,
-        borderRadius: '8px',
-        boxShadow: `0 1px 4px ${alpha(Tone.black, 0.06)}`,
-      }}
-    >
+    <Card data-testid="notice-card">
       <ChatEmojiText segments={splitEmojiCodes(text)} emojiSize={22} style={textStyle} />
-    </Box>
+    </Card>
   );
 }

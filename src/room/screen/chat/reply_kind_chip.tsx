@@ -3,7 +3,8 @@ import CampaignIcon from '@mui/icons-material/Campaign';
 import ChatBubbleOutlineOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ImageIcon from '@mui/icons-material/Image';
 import MicIcon from '@mui/icons-material/Mic';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import type { ReplyAttachmentKind } from '../../../core/enums';
 import { Tone } from '../../../core/theme/tones';
 
@@ -32,6 +33,24 @@ export const REPLY_KIND_LOOKS: Readonly<Record<ReplyAttachmentKind, ReplyKindLoo
   },
 };
 
+const Chip = styled('span')({
+  width: 28,
+  height: 28,
+  flexShrink: 0,
+  borderRadius: 6,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+});
+
+const chipLooks = Object.fromEntries(
+  Object.entries(REPLY_KIND_LOOKS).map(([kind, look]) => [
+    kind,
+    { backgroundColor: look.background, color: look.color },
+  ]),
+) as Readonly<Record<ReplyAttachmentKind, CSSProperties>>;
+
 export interface ReplyKindChipProps {
   readonly kind: ReplyAttachmentKind;
 }
@@ -41,22 +60,13 @@ export function ReplyKindChip({ kind }: ReplyKindChipProps) {
   const look = REPLY_KIND_LOOKS[kind];
   const Icon = look.icon;
   return (
-    <Box
+    <Chip
       aria-hidden
       data-testid="reply-kind-chip"
       data-icon={look.iconName}
-      sx={{
-        width: 28,
-        height: 28,
-        flexShrink: 0,
-        borderRadius: '6px',
-        bgcolor: look.background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={chipLooks[kind]}
     >
-      <Icon sx={{ fontSize: 16, color: look.color }} />
-    </Box>
+      <Icon fontSize="inherit" color="inherit" />
+    </Chip>
   );
 }

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { useMemo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { ChatEmojiText } from './chat_emoji_text';
 import { splitEmojiCodes, type ReplyQuote } from './chat_text';
@@ -16,6 +16,29 @@ const previewStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
+const Quote = styled('blockquote')({
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '6px 8px',
+  backgroundColor: Tone.blue50,
+  borderLeft: `3px solid ${Tone.blue600}`,
+  borderRadius: 4,
+});
+
+const Column = styled('div')({ flex: 1, minWidth: 0 });
+
+const Author = styled('span')({
+  display: 'block',
+  color: Tone.blue600,
+  fontSize: 11.5,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
 export interface RoomReplyQuoteBlockProps {
   readonly quote: ReplyQuote;
 }
@@ -23,47 +46,19 @@ export interface RoomReplyQuoteBlockProps {
 /** The quoted message above a room message that answers it. */
 export function RoomReplyQuoteBlock({ quote }: RoomReplyQuoteBlockProps) {
   const l10n = useAppLocalizations();
+  const segments = useMemo(
+    () => splitEmojiCodes(replyQuotePreviewText(quote, l10n)),
+    [quote, l10n],
+  );
   return (
-    <Box
-      component="blockquote"
-      data-testid="reply-quote-block"
-      sx={{
-        m: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '8px',
-        py: '6px',
-        bgcolor: Tone.blue50,
-        borderLeft: `3px solid ${Tone.blue600}`,
-        borderRadius: '4px',
-      }}
-    >
+    <Quote data-testid="reply-quote-block">
       {quote.kind !== 'text' && <ReplyKindChip kind={quote.kind} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Column>
         {quote.kind !== 'system' && (
-          <Box
-            component="span"
-            data-testid="reply-quote-author"
-            sx={{
-              display: 'block',
-              color: Tone.blue600,
-              fontSize: 11.5,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {quote.authorName}
-          </Box>
+          <Author data-testid="reply-quote-author">{quote.authorName}</Author>
         )}
-        <ChatEmojiText
-          segments={splitEmojiCodes(replyQuotePreviewText(quote, l10n))}
-          emojiSize={14}
-          style={previewStyle}
-        />
-      </Box>
-    </Box>
+        <ChatEmojiText segments={segments} emojiSize={14} style={previewStyle} />
+      </Column>
+    </Quote>
   );
 }

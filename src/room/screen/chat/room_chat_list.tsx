@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
@@ -19,6 +18,7 @@ import { ChatMessageBubble } from './chat_message_bubble';
 import { ChatNoticeRow } from './chat_notice_row';
 import { isNearBottom, type ChatScrollController } from './chat_scroll_controller';
 import { NoticeCard } from './notice_card';
+import { useChatVirtualizer } from './use_chat_virtualizer';
 
 /** The sender id a notice carries when it is quoted. */
 export const SYSTEM_NOTICE_SENDER_ID = '__sys_notif__';
@@ -57,11 +57,27 @@ const selectUsers = (s: RoomSessionState) => s.users;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
 const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
 
+const NOTIFICATION_KEY = 'room-notification';
+
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  touchAction: 'pan-y',
+});
+
+/** As tall as all rows together; the rows on screen are placed inside it. */
+const RowsBox = styled('div')({ position: 'relative', width: '100%' });
+
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+
 /**
- * The room chat, newest at the bottom, virtualised: only rows on screen are mounted. While the
- * reader is at the end it follows new rows; otherwise the rows in view stay where they are.
+ * The room chat, newest at the bottom, virtualised: only rows on screen are mounted. It opens at
+ * its newest rows; while the reader is at the end it follows new rows (one scroll a frame at
+ * most); otherwise the rows in view stay where they are.
  */
-export function RoomChatList({
+export const RoomChatList = memo(function RoomChatList({
   scroll,
   drawer,
   onReply,
@@ -78,22 +94,24 @@ export function RoomChatList({
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
   const showNotification = notification !== null && notification !== '';
   const offset = showNotification ? 1 : 0;
-  const count = chat.length + offset;
+  const keys = useMemo(() => {
+    const ids = chat.map((item) => item.id);
+    return showNotification ? [NOTIFICATION_KEY, ...ids] : ids;
+  }, [chat, showNotification]);
+  const count = keys.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const following = useLatest(followBottom);
+  const lastTop = useRef(0);
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 72,
-    getItemKey: (index) =>
-      index < offset ? 'room-notification' : (chat[index - offset]?.id ?? `row-${index}`),
-    overscan: 6,
-    paddingStart: 8,
-    paddingEnd: 8,
-    initialRect: { width: 360, height: 640 },
-  });
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const virtualizer = useChatVirtualizer(keys, getScrollElement);
+  const attachScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      scroll.attach(el);
+    },
+    [scroll],
+  );
 
   // The row at the top of the view, to keep it in place when older rows are dropped.
   const anchor = useRef<{ key: string; delta: number } | null>(null);
@@ -106,12 +124,15 @@ export function RoomChatList({
         : { key: String(first.key), delta: el.scrollTop - first.start };
   };
 
+  // Drawn first at the end already; the scroller is put there before that first paint.
+  useLayoutEffect(() => scroll.scrollToEndNow(), [scroll]);
+
   const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (el === null) return;
     if (following.current) {
-      el.scrollTop = el.scrollHeight;
+      scroll.jumpToEnd();
       return;
     }
     const kept = anchor.current;
@@ -120,26 +141,29 @@ export function RoomChatList({
     if (item !== undefined && Math.abs(el.scrollTop - (item.start + kept.delta)) >= 1) {
       el.scrollTop = item.start + kept.delta;
     }
-  }, [count, totalSize, chat, virtualizer, following]);
+  }, [count, totalSize, chat, virtualizer, following, scroll]);
 
-  const replyToNotice = (entry: RoomChatEntry) =>
-    onReply({
-      itemType: 'message',
-      id: entry.id,
-      content: noticeLineText(entry, l10n),
-      time: entry.time,
-      senderClientId: SYSTEM_NOTICE_SENDER_ID,
-      senderUsername: entry.actor ?? '',
-      senderAvatar: 1,
-      senderType: null,
-      vip: null,
-      textBold: false,
-      textItalic: false,
-      textColor: null,
-      imageDataUrl: null,
-      audioDataUrl: null,
-      audioDurationSec: null,
-    });
+  const replyToNotice = useCallback(
+    (entry: RoomChatEntry) =>
+      onReply({
+        itemType: 'message',
+        id: entry.id,
+        content: noticeLineText(entry, l10n),
+        time: entry.time,
+        senderClientId: SYSTEM_NOTICE_SENDER_ID,
+        senderUsername: entry.actor ?? '',
+        senderAvatar: 1,
+        senderType: null,
+        vip: null,
+        textBold: false,
+        textItalic: false,
+        textColor: null,
+        imageDataUrl: null,
+        audioDataUrl: null,
+        audioDurationSec: null,
+      }),
+    [onReply, l10n],
+  );
 
   const renderRow = (index: number) => {
     if (index < offset) {
@@ -163,38 +187,34 @@ export function RoomChatList({
   };
 
   return (
-    <Box
-      ref={(el: HTMLDivElement | null) => {
-        scrollRef.current = el;
-        scroll.attach(el);
-      }}
+    <Scroller
+      ref={attachScroller}
       data-testid="room-chat"
       onScroll={(e) => {
-        const near = isNearBottom(e.currentTarget);
+        const el = e.currentTarget;
+        const movedUp = el.scrollTop < lastTop.current - 1;
+        lastTop.current = el.scrollTop;
+        // Rows that land between a scroll to the end and its event lengthen the list below the
+        // reader, who has not moved: only a move up, or a list left alone, ends following.
+        const near = isNearBottom(el) || (following.current && !movedUp && scroll.jumpPending);
+        // Moved away while following: the scroll a flood already asked for is not made.
+        if (following.current && !near) scroll.cancelJump();
         if (near !== following.current) onFollowBottomChange(near);
         rememberAnchor();
       }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowAnchor: 'none',
-        touchAction: 'pan-y',
-      }}
     >
-      <Box role="log" sx={{ position: 'relative', width: '100%', height: totalSize }}>
+      <RowsBox role="log" style={{ height: totalSize }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <RowSlot
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {renderRow(item.index)}
-          </Box>
+          </RowSlot>
         ))}
-      </Box>
-    </Box>
+      </RowsBox>
+    </Scroller>
   );
-}
+});

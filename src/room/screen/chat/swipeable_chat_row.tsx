@@ -1,5 +1,5 @@
 import ReplyIcon from '@mui/icons-material/Reply';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PanelController } from '../panels/panel_controller';
 import { HorizontalDragTracker } from '../panels/drag_tracker';
@@ -13,6 +13,16 @@ export interface SwipeableChatRowProps {
   readonly children: ReactNode;
 }
 
+const Row = styled('div')({ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' });
+
+const ReplyMark = styled(ReplyIcon)({
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+});
+
+const resting = { transition: 'transform 120ms ease-out' } as const;
+
 /**
  * A chat row that slides left to quote it and passes rightward drags to the users drawer.
  * Vertical drags stay with the list's scrolling.
@@ -21,7 +31,8 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
   const [offset, setOffset] = useState(0);
   const swipe = useRef<RowSwipe | null>(null);
   swipe.current ??= new RowSwipe(config, drawer);
-  const tracker = useRef(new HorizontalDragTracker());
+  // Built once, not on every draw of the row.
+  const [tracker] = useState(() => new HorizontalDragTracker());
   const origin = useRef<{ x: number; y: number; id: number; claimed: boolean } | null>(null);
   const suppressClick = useRef(false);
 
@@ -43,10 +54,10 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       suppressClick.current = true;
       const box = e.currentTarget.getBoundingClientRect();
       s.start(o.x - box.left, box.width);
-      tracker.current.start(o.x, e.timeStamp);
+      tracker.start(o.x, e.timeStamp);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    const dx = tracker.current.update(e.clientX, e.timeStamp);
+    const dx = tracker.update(e.clientX, e.timeStamp);
     if (s.update(dx, window.innerWidth)) setOffset(s.offset);
   };
   const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -56,7 +67,7 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
     origin.current = null;
     if (!o.claimed) return;
     e.stopPropagation();
-    const velocity = tracker.current.end();
+    const velocity = tracker.end();
     if (cancelled) {
       s.cancel();
       if (s.mode === 'undecided' && drawer.value > 0) s.end(0);
@@ -66,8 +77,7 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
 
   const mark = replyMarkLook(offset);
   return (
-    <Box
-      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    <Row
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
@@ -81,21 +91,15 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       }}
     >
       {offset < 0 && (
-        <ReplyIcon
+        <ReplyMark
           aria-hidden
           // Inline, so the mark stays at the physical right edge the row slides away from.
           style={{ right: 20, fontSize: mark.size, color: mark.color }}
-          sx={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)' }}
         />
       )}
-      <Box
-        style={{
-          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
-          transition: offset === 0 ? 'transform 120ms ease-out' : undefined,
-        }}
-      >
+      <div style={offset === 0 ? resting : { transform: `translateX(${offset}px)` }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </Row>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useLatest } from '../../../core/ui/use_latest';
 import type { RoomSessionController } from '../../session';
 import { newChatItems } from './chat_growth';
@@ -8,8 +9,11 @@ export interface ChatFollow {
   /** the chat keeps to its newest row */
   readonly followBottom: boolean;
   readonly onFollowBottomChange: (follow: boolean) => void;
-  /** messages that arrived while the reader was further up */
-  readonly unseenCount: number;
+  /**
+   * Messages that arrived while the reader was further up. A store of its own, so that a flood
+   * read from further up redraws the pill alone, not the page.
+   */
+  readonly unseen: StoreApi<number>;
   readonly jumpToBottom: () => void;
 }
 
@@ -19,7 +23,7 @@ export function useChatFollow(
   scroll: ChatScrollController,
 ): ChatFollow {
   const [followBottom, setFollowBottom] = useState(true);
-  const [unseenCount, setUnseenCount] = useState(0);
+  const [unseen] = useState(() => createStore<number>(() => 0));
   const followRef = useLatest(followBottom);
 
   useEffect(
@@ -31,22 +35,28 @@ export function useChatFollow(
         if (followRef.current) scroll.jumpToEnd();
         else {
           const messages = added.filter((item) => item.itemType === 'message').length;
-          if (messages > 0) setUnseenCount((n) => n + messages);
+          if (messages > 0) unseen.setState((n) => n + messages, true);
         }
       }),
-    [controller, scroll, followRef],
+    [controller, scroll, followRef, unseen],
   );
 
   const jumpToBottom = useCallback(() => {
     scroll.jumpToEnd();
     setFollowBottom(true);
-    setUnseenCount(0);
-  }, [scroll]);
+    unseen.setState(0, true);
+  }, [scroll, unseen]);
 
-  const onFollowBottomChange = useCallback((follow: boolean) => {
-    setFollowBottom(follow);
-    if (follow) setUnseenCount(0);
-  }, []);
+  const onFollowBottomChange = useCallback(
+    (follow: boolean) => {
+      setFollowBottom(follow);
+      if (follow) unseen.setState(0, true);
+    },
+    [unseen],
+  );
 
-  return { followBottom, onFollowBottomChange, unseenCount, jumpToBottom };
+  return useMemo(
+    () => ({ followBottom, onFollowBottomChange, unseen, jumpToBottom }),
+    [followBottom, onFollowBottomChange, unseen, jumpToBottom],
+  );
 }

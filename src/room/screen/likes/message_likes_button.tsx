@@ -1,6 +1,7 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSession } from '../../session';
@@ -13,7 +14,22 @@ const HEART_OUTLINE = Tone.grey400;
 
 export interface MessageLikesButtonProps {
   readonly messageId: string;
+  readonly className?: string;
 }
+
+// The heart stays small; the button around it is a full touch target.
+const HeartButton = styled(ButtonBase)({
+  minWidth: 44,
+  minHeight: 44,
+  paddingInline: 4,
+  gap: 2,
+  borderRadius: 8,
+});
+
+const Count = styled('span')({ fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' });
+
+const LikedHeart = styled(FavoriteIcon)({ fontSize: 14, color: HEART_RED });
+const EmptyHeart = styled(FavoriteBorderIcon)({ fontSize: 14, color: HEART_OUTLINE });
 
 /**
  * The heart in a chat bubble's header with the message's like count; opens the likes dialog. It
@@ -21,6 +37,7 @@ export interface MessageLikesButtonProps {
  */
 export const MessageLikesButton = memo(function MessageLikesButton({
   messageId,
+  className,
 }: MessageLikesButtonProps) {
   const t = useTexts(LikesTexts);
   const likes = useRoomSession((s) => s.messageLikes.get(messageId));
@@ -28,30 +45,22 @@ export const MessageLikesButton = memo(function MessageLikesButton({
   const [open, setOpen] = useState(false);
   // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.
   const [opened, setOpened] = useState(false);
-  const Heart = count > 0 ? FavoriteIcon : FavoriteBorderIcon;
+  const Heart = count > 0 ? LikedHeart : EmptyHeart;
 
   return (
     <>
-      <ButtonBase
+      <HeartButton
+        className={className}
         aria-label={t.buttonLabel + count}
         aria-haspopup="dialog"
         onClick={() => {
           setOpened(true);
           setOpen(true);
         }}
-        sx={{ borderRadius: '8px', px: '4px', py: '2px', gap: '2px' }}
       >
-        <Heart aria-hidden sx={{ fontSize: 14, color: count > 0 ? HEART_RED : HEART_OUTLINE }} />
-        {count > 0 && (
-          <Box
-            component="span"
-            aria-hidden
-            sx={{ fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
-          >
-            {count}
-          </Box>
-        )}
-      </ButtonBase>
+        <Heart aria-hidden />
+        {count > 0 && <Count aria-hidden>{count}</Count>}
+      </HeartButton>
       {opened && (
         <MessageLikesDialog open={open} messageId={messageId} onClose={() => setOpen(false)} />
       )}

@@ -1,9 +1,18 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, roomUserFromJson, emptyVoiceFloor } from '../../session';
+import {
+  RoomSessionProvider,
+  roomUserFromJson,
+  emptyVoiceFloor,
+  type RoomChatMessage,
+  type RoomSessionStatePatch,
+} from '../../session';
 import { testSession, patchSession } from '../../session/room_session_test_support';
 import { MicStatusIndicator } from './mic_status_indicator';
+
+const hala = roomUserFromJson({ clientId: 'a', username: 'Hala' });
 
 describe('MicStatusIndicator', () => {
   it.each([
@@ -54,5 +63,77 @@ describe('MicStatusIndicator', () => {
     expect(screen.getByText('1:30')).toBeInTheDocument();
     act(() => patchSession(controller, { typingClientIds: new Set(['a']) }));
     expect(screen.getByText('1:00')).toBeInTheDocument();
+  });
+
+  const chatLine = (id: string): RoomChatMessage => ({
+    itemType: 'message',
+    id,
+    content: 'hello',
+    time: new Date(0),
+    senderClientId: 'b',
+    senderUsername: 'Omar',
+    senderAvatar: 1,
+    senderType: null,
+    vip: null,
+    textBold: false,
+    textItalic: false,
+    textColor: null,
+    imageDataUrl: null,
+    audioDataUrl: null,
+    audioDurationSec: null,
+  });
+
+  it.each<{
+    change: string;
+    patch: (chat: readonly RoomChatMessage[]) => RoomSessionStatePatch;
+    redraws: boolean;
+  }>([
+    {
+      change: 'a chat message',
+      patch: (chat) => ({ chat: [...chat, chatLine('m2')] }),
+      redraws: false,
+    },
+    {
+      change: 'someone typing',
+      patch: () => ({ typingClientIds: new Set(['b']) }),
+      redraws: false,
+    },
+    {
+      change: 'another user joining',
+      patch: () => ({ users: [hala, roomUserFromJson({ clientId: 'c' })] }),
+      redraws: false,
+    },
+    {
+      change: 'the speaker renamed',
+      patch: () => ({ users: [{ ...hala, username: 'Hala 2' }] }),
+      redraws: true,
+    },
+    { change: 'the floor emptied', patch: () => ({ voiceFloor: emptyVoiceFloor }), redraws: true },
+  ])('after $change it redraws: $redraws', ({ patch, redraws }) => {
+    const { controller, clock } = testSession('http://unused.invalid');
+    patchSession(controller, {
+      users: [hala],
+      chat: [chatLine('m1')],
+      voiceFloor: {
+        ...emptyVoiceFloor,
+        speakerClientIds: ['a'],
+        speakerGrantedAt: clock.now(),
+        speakerDurationSec: 90,
+      },
+    });
+    const onRender = vi.fn();
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <Profiler id="indicator" onRender={onRender}>
+          <MicStatusIndicator />
+        </Profiler>
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    const before = onRender.mock.calls.length;
+    const text = screen.getByRole('group').textContent;
+    act(() => patchSession(controller, patch(controller.state.chat as RoomChatMessage[])));
+    expect(onRender.mock.calls.length > before).toBe(redraws);
+    expect(screen.getByRole('group').textContent !== text).toBe(redraws);
   });
 });

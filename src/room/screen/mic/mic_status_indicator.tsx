@@ -1,6 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSession, useRoomSessionController } from '../../session';
+import { styled } from '@mui/material/styles';
+import { useShallow } from 'zustand/react/shallow';
+import type { AppLocalizations } from '../../../core/i18n/app_localizations';
+import { pick } from '../../../core/i18n/bilingual';
+import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import { useRoomSession, useRoomSessionController, type RoomSessionState } from '../../session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
 import { Tone } from '../../../core/theme/tones';
@@ -8,58 +12,76 @@ import { Tone } from '../../../core/theme/tones';
 const SPEAKER_YELLOW = Tone.gold;
 const PALE_TEXT = Tone.slate200;
 
+/** The lines the indicator shows, as plain values so an unchanged reading draws nothing. */
+export interface MicStatusLines {
+  readonly first: string;
+  readonly firstIsSpeaker: boolean;
+  /** the time left, shown only with one speaker */
+  readonly timeLeft: string | null;
+}
+
+export function micStatusLinesOf(
+  state: Pick<RoomSessionState, 'voiceFloor' | 'users'>,
+  nowMs: number,
+  l10n: AppLocalizations | null,
+): MicStatusLines {
+  const speakers = state.voiceFloor.speakerClientIds;
+  if (speakers.length === 0) {
+    return { first: pick(l10n, MicTexts.micAvailable), firstIsSpeaker: false, timeLeft: null };
+  }
+  if (speakers.length > 1) {
+    return { first: pick(l10n, MicTexts.duplex), firstIsSpeaker: true, timeLeft: null };
+  }
+  const speaker = state.users.find((u) => u.clientId === speakers[0]);
+  return {
+    first: speaker?.username ?? pick(l10n, MicTexts.unknownSpeaker),
+    firstIsSpeaker: true,
+    timeLeft: speakerTimeLeftText(state.voiceFloor, nowMs, l10n),
+  };
+}
+
+const Column = styled(Box)({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minWidth: 0,
+});
+
+const FirstLine = styled(Typography)({
+  fontWeight: 800,
+  fontSize: 16,
+  textAlign: 'center',
+  maxWidth: '100%',
+});
+
+const TimeLine = styled(Typography)({
+  color: PALE_TEXT,
+  fontWeight: 700,
+  fontSize: 13,
+  textAlign: 'center',
+  fontVariantNumeric: 'tabular-nums',
+});
+
+const speakerColor = { color: SPEAKER_YELLOW } as const;
+const paleColor = { color: PALE_TEXT } as const;
+
 /**
- * Who holds the floor and how long they have left. It redraws with every room change and has no
- * timer, so the time left moves on with the room's own updates.
+ * Who holds the floor and how long they have left. It reads the room again on every room change
+ * and has no timer, so the time left moves on with the room's own updates; it redraws only when
+ * what it shows differs.
  */
 export function MicStatusIndicator() {
   const controller = useRoomSessionController();
-  const state = useRoomSession((s) => s);
   const l10n = useAppLocalizations();
-  const t = useTexts(MicTexts);
-  const speakers = state.voiceFloor.speakerClientIds;
-
-  const line = (text: string, color: string) => (
-    <Typography
-      noWrap
-      sx={{ color, fontWeight: 800, fontSize: 16, textAlign: 'center', maxWidth: '100%' }}
-    >
-      {text}
-    </Typography>
+  const lines = useRoomSession(
+    useShallow((s: RoomSessionState) => micStatusLinesOf(s, controller.now(), l10n)),
   );
-
-  let body;
-  if (speakers.length === 0) {
-    body = line(t.micAvailable, PALE_TEXT);
-  } else if (speakers.length === 1) {
-    const speaker = state.users.find((u) => u.clientId === speakers[0]);
-    body = (
-      <>
-        {line(speaker?.username ?? t.unknownSpeaker, SPEAKER_YELLOW)}
-        <Typography
-          sx={{
-            color: PALE_TEXT,
-            fontWeight: 700,
-            fontSize: 13,
-            textAlign: 'center',
-            fontVariantNumeric: 'tabular-nums',
-          }}
-        >
-          {speakerTimeLeftText(state.voiceFloor, controller.now(), l10n)}
-        </Typography>
-      </>
-    );
-  } else {
-    body = line(t.duplex, SPEAKER_YELLOW);
-  }
-
   return (
-    <Box
-      role="group"
-      aria-label={t.statusLabel}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-    >
-      {body}
-    </Box>
+    <Column role="group" aria-label={pick(l10n, MicTexts.statusLabel)}>
+      <FirstLine noWrap style={lines.firstIsSpeaker ? speakerColor : paleColor}>
+        {lines.first}
+      </FirstLine>
+      {lines.timeLeft !== null && <TimeLine>{lines.timeLeft}</TimeLine>}
+    </Column>
   );
 }

@@ -1,5 +1,7 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useMemo, type PointerEventHandler } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 import type { RoomChatMessage } from '../../session';
 import type { ChatScrollController } from '../chat/chat_scroll_controller';
 import { NewMessagesPill } from '../chat/new_messages_pill';
@@ -11,6 +13,43 @@ import { RoomComposer } from '../composer/room_composer';
 import type { PanelController } from '../panels/panel_controller';
 import { replyQuoteOf } from '../reply_target';
 import type { ComposerDraft } from './use_composer_draft';
+
+const ChatBox = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  touchAction: 'pan-y',
+});
+
+/** Holds the pill 10 above the chat's bottom edge; only the pill itself takes taps. */
+const PillBar = styled('div')({
+  position: 'absolute',
+  bottom: 10,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+});
+
+/** The pill, while messages came in below the reader's view; it alone follows their count. */
+function UnseenMessagesPill({
+  unseen,
+  onTap,
+}: {
+  readonly unseen: StoreApi<number>;
+  readonly onTap: () => void;
+}) {
+  const count = useStore(unseen);
+  if (count <= 0) return null;
+  return (
+    <PillBar>
+      <NewMessagesPill count={count} onTap={onTap} />
+    </PillBar>
+  );
+}
 
 export interface RoomChatAreaProps {
   readonly scroll: ChatScrollController;
@@ -46,10 +85,7 @@ export function RoomChatArea({
   const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
   return (
     <>
-      <Box
-        {...usersDrag}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', touchAction: 'pan-y' }}
-      >
+      <ChatBox {...usersDrag}>
         <RoomChatList
           scroll={scroll}
           drawer={usersPanel}
@@ -58,23 +94,8 @@ export function RoomChatArea({
           followBottom={follow.followBottom}
           onFollowBottomChange={follow.onFollowBottomChange}
         />
-        {follow.unseenCount > 0 && (
-          <Box
-            sx={{
-              position: 'absolute',
-              bottom: 10,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
-            <NewMessagesPill count={follow.unseenCount} onTap={follow.jumpToBottom} />
-          </Box>
-        )}
-      </Box>
+        <UnseenMessagesPill unseen={follow.unseen} onTap={follow.jumpToBottom} />
+      </ChatBox>
       {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
       <RoomComposer
         text={draft.text}

@@ -7,6 +7,7 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import { Box, type SvgIconProps } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useText, useTexts } from '../../../core/i18n/localizations_context';
 import { StatusMark, StatusWords } from '../../../account';
@@ -35,8 +36,31 @@ const SOUND_OFF_PLACE = {
   boldVip: { top: BOLD_ICON_BAND },
 } as const;
 
+type SlotDistance = 98 | 127 | 76 | 54 | 32;
+
+const slotBase = {
+  position: 'absolute',
+  top: 0,
+  display: 'flex',
+  alignItems: 'center',
+  pointerEvents: 'none',
+} as const;
+
+// One class per place, made once; `right` stays in the styles so that it flips in Arabic.
+const slotAt = (right: SlotDistance) => styled('div')({ ...slotBase, right });
+const Slots = {
+  98: slotAt(98),
+  127: slotAt(127),
+  76: slotAt(76),
+  54: slotAt(54),
+  32: slotAt(32),
+} as const;
+
+const boldSlotHeight = { height: BOLD_ICON_BAND } as const;
+const fullSlotHeight = { height: '100%' } as const;
+
 interface SlotProps {
-  readonly right: number;
+  readonly right: SlotDistance;
   readonly boldVip: boolean;
   readonly name: string;
   readonly children: ReactNode;
@@ -44,23 +68,21 @@ interface SlotProps {
 
 /** One icon place at a fixed distance from the row's end edge. */
 function IconSlot({ right, boldVip, name, children }: SlotProps) {
+  const Slot = Slots[right];
   return (
-    <Box
-      data-slot={name}
-      sx={{
-        position: 'absolute',
-        right,
-        top: 0,
-        height: boldVip ? BOLD_ICON_BAND : '100%',
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Slot data-slot={name} style={boldVip ? boldSlotHeight : fullSlotHeight}>
       {children}
-    </Box>
+    </Slot>
   );
 }
+
+const IconBox = styled('div')({
+  width: 20,
+  height: 20,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** A small vector picture in its 20-pixel box. */
 function SlotIcon({
@@ -75,19 +97,9 @@ function SlotIcon({
   readonly size?: number;
 }) {
   return (
-    <Box
-      role="img"
-      aria-label={label}
-      sx={{
-        width: 20,
-        height: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: size, color }} />
-    </Box>
+    <IconBox role="img" aria-label={label}>
+      <Icon aria-hidden style={{ fontSize: size, color }} />
+    </IconBox>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, alpha } from '@mui/material';
+import { ButtonBase, alpha } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useRef } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomUser } from '../../session';
@@ -29,6 +30,70 @@ export interface RoomUserRowProps {
   readonly speakingIds?: StoreApi<ReadonlySet<string>>;
 }
 
+const RowButton = styled(ButtonBase)({
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  overflow: 'hidden',
+  textAlign: 'left',
+  // The cast keeps ButtonBase's `component` prop, which styled() does not carry over.
+}) as typeof ButtonBase;
+
+const rowHeights = new Map<number, { readonly height: number }>();
+function rowHeightStyle(height: number) {
+  let style = rowHeights.get(height);
+  if (style === undefined) {
+    style = { height };
+    rowHeights.set(height, style);
+  }
+  return style;
+}
+
+const Background = styled(FailSafePicture)({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  opacity: 0.75,
+});
+
+const Divider = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 1,
+  backgroundColor: alpha(Tone.black, 0.08),
+});
+
+const Content = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 5,
+  right: 56,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+});
+
+const typeLogoBase = {
+  position: 'absolute',
+  right: 4,
+  maxWidth: 52,
+  objectFit: 'contain',
+} as const;
+
+const BoldTypeLogo = styled(FailSafePicture)({ ...typeLogoBase, top: 0, height: BOLD_ICON_BAND });
+
+const PlainTypeLogo = styled(FailSafePicture)({
+  ...typeLogoBase,
+  top: '50%',
+  marginTop: -12,
+  height: 24,
+});
+
 function centreOf(el: Element): TapPoint {
   const r = el.getBoundingClientRect();
   return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
@@ -50,8 +115,9 @@ export const RoomUserRow = memo(function RoomUserRow({
   const downAt = useRef<TapPoint | null>(null);
 
   return (
-    <ButtonBase
+    <RowButton
       component="div"
+      style={rowHeightStyle(height)}
       data-testid="room-user-row"
       data-client-id={user.clientId}
       onPointerDown={(e) => {
@@ -65,56 +131,14 @@ export const RoomUserRow = memo(function RoomUserRow({
         downAt.current = null;
         onUserTap(user, point, isMe && marks.onMic);
       }}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height,
-        overflow: 'hidden',
-        textAlign: 'left',
-      }}
     >
-      {urls.background !== null && (
-        <FailSafePicture
-          src={urls.background}
-          alt=""
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: 0.75,
-          }}
-        />
-      )}
+      {urls.background !== null && <Background src={urls.background} alt="" />}
       {speakingIds !== undefined && (
         <SpeakingHighlight clientId={user.clientId} speakingIds={speakingIds} />
       )}
       {isOwner && <OwnerBand />}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '1px',
-          bgcolor: alpha(Tone.black, 0.08),
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 5,
-          right: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-        }}
-      >
+      <Divider aria-hidden />
+      <Content>
         <RowAvatarColumn
           user={user}
           marks={marks}
@@ -123,25 +147,16 @@ export const RoomUserRow = memo(function RoomUserRow({
           nameColor={nameColor}
         />
         <RowName user={user} marks={marks} look={look} color={nameColor} />
-      </Box>
+      </Content>
       {isOwner && <OwnerStar />}
-      {urls.typeLogo !== null && (
-        <FailSafePicture
-          src={urls.typeLogo}
-          alt={badge?.typeName ?? ''}
-          sx={{
-            position: 'absolute',
-            right: 4,
-            top: boldVip ? 0 : '50%',
-            mt: boldVip ? 0 : `${-(24 / 2)}px`,
-            height: boldVip ? BOLD_ICON_BAND : 24,
-            maxWidth: 52,
-            objectFit: 'contain',
-          }}
-        />
-      )}
+      {urls.typeLogo !== null &&
+        (boldVip ? (
+          <BoldTypeLogo src={urls.typeLogo} alt={badge?.typeName ?? ''} />
+        ) : (
+          <PlainTypeLogo src={urls.typeLogo} alt={badge?.typeName ?? ''} />
+        ))}
       <RowMarks user={user} marks={marks} boldVip={boldVip} />
       {showAbout && <VipAbout about={badge?.about ?? ''} />}
-    </ButtonBase>
+    </RowButton>
   );
 });

@@ -7,6 +7,7 @@ import {
   type VipBadge,
 } from '../../session';
 import { isInMicQueue, isOnMic } from '../mic/mic_floor';
+import { graphemesOf } from './grapheme_segmenter';
 
 /** The per-user marks of a row, read from the room state's sets and floor. */
 export interface RoomUserMarks {
@@ -129,19 +130,9 @@ export function displayNameForRow(user: RoomUser, marks: RoomUserMarks): string 
 
 export const ABOUT_LIMIT = 35;
 
-function graphemes(text: string): string[] {
-  if (typeof Intl.Segmenter === 'function') {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-      (s) => s.segment,
-    );
-  }
-  return Array.from(text);
-}
-
 /** The about text cut to its first 35 user-perceived characters, "…" after a cut. */
 export function vipAboutLine(about: string): string {
-  const parts = graphemes(about);
+  const parts = graphemesOf(about);
   return parts.length <= ABOUT_LIMIT ? about : parts.slice(0, ABOUT_LIMIT).join('') + ELLIPSIS;
 }
 

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -60,6 +61,10 @@ const DrawerRow = memo(function DrawerRow({
     />
   );
 });
+
+const RowsBox = styled('div')({ position: 'relative', width: '100%' });
+
+const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
 
 const selectUsers = (s: RoomSessionState) => s.users;
 const selectFloor = (s: RoomSessionState) => s.voiceFloor;
@@ -166,22 +171,21 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
           data-testid="room-users-scroller"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <Box
+          <RowsBox
             role="list"
             aria-label={t.listLabel}
-            sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+            style={{ height: virtualizer.getTotalSize() }}
           >
             {virtualizer.getVirtualItems().map((item) => {
               const user = ordered[item.index];
               if (user === undefined) return null;
               return (
-                <Box
+                <RowSlot
                   key={item.key}
                   role="listitem"
                   aria-setsize={ordered.length}
                   aria-posinset={item.index + 1}
                   data-index={item.index}
-                  sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
                   style={{ transform: `translateY(${item.start}px)`, height: item.size }}
                 >
                   <DrawerRow
@@ -191,10 +195,10 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
                     speakingIds={speaking}
                     onUserTap={tap}
                   />
-                </Box>
+                </RowSlot>
               );
             })}
-          </Box>
+          </RowsBox>
         </Box>
       )}
     </Paper>

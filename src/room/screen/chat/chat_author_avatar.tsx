@@ -1,0 +1,46 @@
+import { styled } from '@mui/material/styles';
+import { useState } from 'react';
+import { toAbsoluteUrl } from '../../../core/api/absolute_url';
+import { assetUrl } from '../../../core/ui/asset_url';
+import { avatarAssetPath } from '../../../core/ui/avatar_catalogue';
+import type { VipBadge } from '../../session';
+
+const SIZE = 24;
+
+const Picture = styled('img')({
+  width: SIZE,
+  height: SIZE,
+  flexShrink: 0,
+  display: 'block',
+  objectFit: 'cover',
+  // The empty square holds the place until the picture is in.
+  '&[data-loaded="false"]': { visibility: 'hidden' },
+});
+
+export interface ChatAuthorAvatarProps {
+  /** the author's 1-based avatar index */
+  readonly avatarIndex: number;
+  readonly badge: VipBadge | null;
+}
+
+/** The 24-point picture in a message header: a bold badge's logo, else the built-in avatar. */
+export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) {
+  const logo = badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  if (logo !== null && failed !== logo) {
+    return <Picture src={logo} alt="" onError={() => setFailed(logo)} />;
+  }
+  const src = assetUrl(avatarAssetPath(Math.min(159, Math.max(0, avatarIndex - 1))));
+  return (
+    <Picture
+      src={src}
+      alt=""
+      width={SIZE}
+      height={SIZE}
+      draggable={false}
+      data-loaded={loaded === src}
+      onLoad={() => setLoaded(src)}
+    />
+  );
+}

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { RoomSessionProvider, type RoomChatMessage } from '../../session';
+import { patchSession, testSession } from '../../session/room_session_test_support';
+import { PanelController } from '../panels/panel_controller';
+import { ChatScrollController } from './chat_scroll_controller';
+import { RoomChatList } from './room_chat_list';
+
+// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => 640,
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const inner = this.firstElementChild;
+      return inner instanceof HTMLElement ? parseFloat(inner.style.height) || 0 : 0;
+    },
+  });
+});
+afterEach(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+});
+
+function line(n: number): RoomChatMessage {
+  return {
+    itemType: 'message',
+    id: `m${n}`,
+    content: `line ${n}`,
+    time: new Date(2026, 0, 1, 10, 0, 0),
+    senderClientId: 'id-Omar',
+    senderUsername: 'Omar',
+    senderAvatar: 2,
+    senderType: 'member',
+    vip: null,
+    textBold: false,
+    textItalic: false,
+    textColor: null,
+    imageDataUrl: null,
+    audioDataUrl: null,
+    audioDurationSec: null,
+  };
+}
+
+const lines = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => line(from + i));
+
+/** A frame scheduler the test runs by hand. */
+function manualFrames() {
+  let queued: (() => void)[] = [];
+  return {
+    schedule: (callback: () => void) => {
+      queued.push(callback);
+      return () => {
+        queued = queued.filter((c) => c !== callback);
+      };
+    },
+    run: () => {
+      const now = queued;
+      queued = [];
+      now.forEach((c) => c());
+    },
+    get pending() {
+      return queued.length;
+    },
+  };
+}
+
+function renderChat(
+  chat: readonly RoomChatMessage[],
+  scroll: ChatScrollController,
+  onFollowBottomChange: (follow: boolean) => void = () => undefined,
+) {
+  const { controller } = testSession('http://unused.invalid');
+  patchSession(controller, { chat });
+  renderAppPage(
+    <RoomSessionProvider controller={controller}>
+      <RoomChatList
+        scroll={scroll}
+        drawer={new PanelController()}
+        onReply={() => undefined}
+        onAuthorTap={() => undefined}
+        onFollowBottomChange={onFollowBottomChange}
+        followBottom
+      />
+    </RoomSessionProvider>,
+    { languageCode: 'en' },
+  );
+  return { controller, scroller: screen.getByTestId('room-chat') };
+}
+
+/** Every message row that was ever put in the page, also those taken out again. */
+function watchMountedRows() {
+  const ids = new Set<string>();
+  const note = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    const rows = [node, ...node.querySelectorAll('[data-message-id]')];
+    for (const row of rows) {
+      const id = row.getAttribute('data-message-id');
+      if (id !== null) ids.add(id);
+    }
+  };
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    for (const record of observer.takeRecords()) {
+      record.addedNodes.forEach(note);
+      record.removedNodes.forEach(note);
+    }
+    observer.disconnect();
+    return ids;
+  };
+}
+
+describe('RoomChatList', () => {
+  it('opens at its newest rows: the oldest are never drawn, and it sits at its end', () => {
+    const frames = manualFrames();
+    const mounted = watchMountedRows();
+    // Rows are sized by their resize observations; reading a row's height would force a layout.
+    let rowHeightReads = 0;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.hasAttribute('data-index')) rowHeightReads += 1;
+        return 0;
+      },
+    });
+    const { scroller } = renderChat(lines(0, 150), new ChatScrollController(frames.schedule));
+    frames.run();
+    const ids = mounted();
+    expect(ids).toContain('m149');
+    expect([...ids].filter((id) => Number(id.slice(1)) < 120)).toEqual([]);
+    expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+    expect(scroller.scrollTop).toBeGreaterThan(0);
+    expect(rowHeightReads).toBe(0);
+  });
+
+  it('follows a flood of new rows with at most one scroll a frame', () => {
+    const frames = manualFrames();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+    );
+    frames.run();
+    let top = scroller.scrollTop;
+    const writes: number[] = [];
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => {
+        writes.push(value);
+        top = value;
+      },
+    });
+    for (let n = 20; n < 60; n += 1) {
+      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
+    }
+    expect(writes).toEqual([]);
+    frames.run();
+    expect(writes).toEqual([scroller.scrollHeight]);
+    fireEvent.scroll(scroller);
+    expect(screen.getByText('line 59')).toBeInTheDocument();
+  });
+
+  it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
+    const frames = manualFrames();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+    );
+    const add = (from: number, to: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    frames.run();
+    add(20, 30);
+    frames.run();
+    const jumpedTo = scroller.scrollTop;
+    // Twenty more rows come before the event of that scroll: the list is now far longer below.
+    add(30, 50);
+    expect(scroller.scrollHeight - scroller.clientHeight - jumpedTo).toBeGreaterThan(80);
+    fireEvent.scroll(scroller);
+    expect(follow).not.toHaveBeenCalled();
+    frames.run();
+    expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+
+    // The reader goes up while a flood has asked for the next scroll: that scroll is not made.
+    fireEvent.scroll(scroller);
+    add(50, 55);
+    scroller.scrollTop = 100;
+    fireEvent.scroll(scroller);
+    expect(follow).toHaveBeenLastCalledWith(false);
+    frames.run();
+    expect(scroller.scrollTop).toBe(100);
+  });
+});

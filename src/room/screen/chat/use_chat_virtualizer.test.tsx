@@ -1,0 +1,49 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useChatVirtualizer } from './use_chat_virtualizer';
+
+const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+/** Sizes as rows report them once drawn. */
+function measureAll(virtualizer: ReturnType<typeof useChatVirtualizer>, count: number) {
+  act(() => {
+    virtualizer.getVirtualItems();
+    for (let i = 0; i < count; i += 1) virtualizer.resizeItem(i, 40 + (i % 7));
+  });
+}
+
+describe('useChatVirtualizer', () => {
+  it.each([
+    ['every row replaced', ids('a', 200), ids('b', 200), []],
+    [
+      'the oldest rows dropped',
+      ids('a', 200),
+      [...ids('a', 200).slice(50), ...ids('c', 50)],
+      ids('a', 200).slice(50),
+    ],
+    ['the chat cleared down to one notice', ids('a', 200), ['cleared'], []],
+  ])('holds sizes only of rows still in the chat: %s', (_, before, after, kept) => {
+    const { result, rerender } = renderHook(({ keys }) => useChatVirtualizer(keys, () => null), {
+      initialProps: { keys: before },
+    });
+    measureAll(result.current, before.length);
+    expect(result.current.itemSizeCache.size).toBe(before.length);
+    rerender({ keys: after });
+    const held = [...result.current.itemSizeCache.keys()];
+    expect(held.filter((key) => !after.includes(String(key)))).toEqual([]);
+    expect(held.sort()).toEqual([...kept].sort());
+  });
+
+  it('stays at the size of the chat while ten thousand rows pass through it', () => {
+    let keys = ids('m', 200);
+    const { result, rerender } = renderHook(({ keys }) => useChatVirtualizer(keys, () => null), {
+      initialProps: { keys },
+    });
+    for (let next = 200; next < 10_000; next += 100) {
+      keys = [...keys.slice(100), ...Array.from({ length: 100 }, (_, i) => `m${next + i}`)];
+      rerender({ keys });
+      measureAll(result.current, keys.length);
+    }
+    expect(result.current.itemSizeCache.size).toBeLessThanOrEqual(200);
+  });
+});
