@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
+import { createBenchScript } from './bench_script';
 import { CustomerStore, type TokenPair } from './customer_store';
 import {
   DEMO_COUNTRIES,
@@ -176,7 +177,9 @@ export async function createServiceDouble(
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
-  const httpServer = createServer(api.handle);
+  const httpServer = createServer((req, res) => {
+    if (!bench.handle(req, res)) api.handle(req, res);
+  });
   const io = new Server(httpServer, {
     cors: { origin: true, credentials: true },
     maxHttpBufferSize: MAX_SOCKET_MESSAGE_BYTES,
@@ -197,6 +200,7 @@ export async function createServiceDouble(
     vipProfiles: () => DEMO_VIP_PROFILES,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  const bench = createBenchScript(rooms, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -224,6 +228,7 @@ export async function createServiceDouble(
   const close = (): Promise<void> => {
     closing ??= (async () => {
       stopTicker?.();
+      bench.dispose();
       gate.dispose();
       moderation.dispose();
       floors.dispose();
