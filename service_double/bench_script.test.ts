@@ -103,7 +103,7 @@ describe('the bench scripting calls', () => {
     expect(flood.status).toBe(202);
     expect(flood.body).toMatchObject({ ok: true, roomId: 106, count: 50 });
     await expect.poll(() => lines.length, { timeout: 3000 }).toBe(50);
-    const parsed = lines.map((m) => /^Flood (\d+)\/50 @(\d+)$/.exec(String(m['content'])));
+    const parsed = lines.map((m) => /^Flood (\d+)\/50 t(\d+)$/.exec(String(m['content'])));
     expect(parsed.every((p) => p !== null)).toBe(true);
     expect(parsed.map((p) => Number(p![1]))).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     const sentAt = parsed.map((p) => Number(p![2]));

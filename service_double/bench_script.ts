@@ -12,7 +12,7 @@ import type { RoomStore } from './room_store';
  * - POST /__bench/home-rooms {count, countryId, firstId?}: `count` rooms of that country join the
  *   directory (ids from `firstId`, default 9001), named "Bench room i".
  * - POST /__bench/flood {roomId, ratePerSecond, durationMs}: answers at once, then sends
- *   rate × duration lines "Flood i/N @T" over that time, T being the send time in ms since the epoch.
+ *   rate × duration lines "Flood i/N tT" over that time, T being the send time in ms since the epoch.
  */
 export const BENCH_PREFIX = '/__bench';
 
@@ -38,7 +38,7 @@ export interface BenchScript {
 
 /** The text of flood line `index` of `count`, sent at `sentAt` (ms since the epoch). */
 export function floodLineText(index: number, count: number, sentAt: number): string {
-  return `Flood ${index}/${count} @${sentAt}`;
+  return `Flood ${index}/${count} t${sentAt}`;
 }
 
 /** The text of seeded chat line `index` of `count`. */
