@@ -24,7 +24,7 @@ export async function buildApp(serviceOrigin: string, outRoot: string): Promise<
     await build({
       root: ROOT,
       configFile: resolve(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir, emptyOutDir: true, manifest: true },
     });
   } finally {
@@ -40,7 +40,7 @@ export async function buildBaseline(outRoot: string): Promise<string> {
   await build({
     root: resolve(import.meta.dirname, 'baseline'),
     configFile: false,
-    logLevel: 'warn',
+    logLevel: 'error',
     base: './',
     build: { outDir, emptyOutDir: true },
   });

@@ -23,8 +23,15 @@ function row(line: Line): HTMLLIElement {
   return li;
 }
 
+// Scrolling reads the layout: once a frame, not once a line.
+let following = false;
 function follow(): void {
-  list.scrollTop = list.scrollHeight;
+  if (following) return;
+  following = true;
+  requestAnimationFrame(() => {
+    following = false;
+    list.scrollTop = list.scrollHeight;
+  });
 }
 
 if (origin !== null && Number.isInteger(roomId) && roomId > 0) {

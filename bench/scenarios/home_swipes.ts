@@ -1,3 +1,4 @@
+import type { CDPSession } from 'playwright-core';
 import { mainThreadBusyMs, openMeasuredPage, PHONE } from '../page_session';
 import { pause, values, type Scenario } from '../scenario';
 
@@ -12,6 +13,24 @@ const H = {
   invisible: 'home swipes: frames with an on-screen tile invisible after 100 ms',
   idle: 'home at rest: main thread idle',
 } as const;
+
+/**
+ * A finger drawn up the screen in ten steps of a frame each, then lifted (the page may fling
+ * on). Chromium's synthetic touch scroll gesture does not scroll in this headless build.
+ */
+async function swipeUp(cdp: CDPSession, x: number, fromY: number, distance: number) {
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY - Math.round((distance * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await pause(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 export const homeSwipes: Scenario = {
   id: 'swipes',
@@ -39,17 +58,21 @@ export const homeSwipes: Scenario = {
         `window.__bench.auditTiles(${JSON.stringify(COUNTRY.name)}); window.__bench.startFrames()`,
       );
       for (let i = 0; i < SWIPES; i += 1) {
-        await page.cdp.send('Input.synthesizeScrollGesture', {
-          x: PHONE.width / 2,
-          y: Math.round(PHONE.height * 0.75),
-          yDistance: -Math.round(PHONE.height * 0.6),
-          speed: 2_400,
-          gestureSourceType: 'touch',
-        });
-        await pause(250);
+        await swipeUp(page.cdp, PHONE.width / 2, Math.round(PHONE.height * 0.75), 480);
+        await pause(400);
       }
       await pause(500);
       await page.page.evaluate('window.__bench.stopAudit(); window.__bench.stopFrames()');
+      const scrolled = await list.evaluate((el) => {
+        let top = 0;
+        for (let e: Element | null = el; e !== null; e = e.parentElement) {
+          top = Math.max(top, e.scrollTop);
+        }
+        return top;
+      });
+      // A gesture the page ignored would measure a list at rest.
+      if (scrolled < PHONE.height)
+        throw new Error(`the swipes scrolled the rooms only ${scrolled} px`);
       const r = await page.read();
       const longTasks = r.longTasks.filter((t) => t.start >= from).length;
       const invisible = r.tileFrames === 0 ? null : (100 * r.tileInvisibleFrames) / r.tileFrames;
