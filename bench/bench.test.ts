@@ -10,6 +10,7 @@ import {
   withinBudget,
   type Budget,
   type Figure,
+  type RunValues,
 } from './figures';
 import { firstScreenFiles, type Manifest } from './js_size';
 import type { ProbeReadings } from './page_probes';
@@ -35,7 +36,7 @@ describe('median', () => {
       { name: 'a', unit: 'ms', budget: { kind: 'atMost', value: 1 } as const },
       { name: 'b', unit: 'count', budget: { kind: 'atMost', value: 1 } as const },
     ];
-    const runs = [
+    const runs: RunValues[] = [
       { a: { app: 300, baseline: 10 }, b: { app: 1, baseline: null } },
       { a: { app: 100, baseline: 30 }, b: { app: 9, baseline: null } },
       { a: { app: 200, baseline: 20 } },

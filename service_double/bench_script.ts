@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { newMessageId, STORED_MESSAGES, type RoomHub } from './room_hub';
+import { newMessageId, SNAPSHOT_MESSAGES, STORED_MESSAGES, type RoomHub } from './room_hub';
 import { NO_MUTES, senderOf, type RoomUserRecord } from './room_records';
 import type { RoomStore } from './room_store';
 
@@ -141,7 +141,7 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
         textColor: null,
       });
     }
-    room.snapshotMessages = Math.max(count, 1);
+    room.snapshotMessages = Math.max(count, SNAPSHOT_MESSAGES);
     return {
       status: 200,
       body: {
