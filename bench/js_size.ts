@@ -31,13 +31,13 @@ export function firstScreenFiles(manifest: Manifest): string[] {
   return files;
 }
 
-/** Gzipped size in KB (1,000 bytes) of the first screen's JS of a build made with a manifest. */
+/** Gzipped size (zlib default level, as Vite reports it) in KB of 1,000 bytes of the first screen's JS of a build made with a manifest. */
 export function firstScreenKbGzip(distDir: string): number {
   const manifest = JSON.parse(
     readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
   const bytes = firstScreenFiles(manifest)
-    .map((file) => gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length)
+    .map((file) => gzipSync(readFileSync(join(distDir, file))).length)
     .reduce((a, b) => a + b, 0);
   return bytes / 1000;
 }
