@@ -1,13 +1,14 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-/** A fresh folder outside the tree for one run's builds (the caller removes it). */
+/** A fresh folder for one run's builds, inside the worktree's ignored bench/.out (the caller removes it). */
 export function benchOutDir(): string {
-  return mkdtempSync(join(tmpdir(), 'vesk-bench-'));
+  const parent = resolve(import.meta.dirname, '.out');
+  mkdirSync(parent, { recursive: true });
+  return mkdtempSync(join(parent, 'run-'));
 }
 
 /**

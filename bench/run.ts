@@ -85,7 +85,22 @@ async function main(): Promise<void> {
     },
   };
 
+  const specs = SCENARIOS.flatMap((s) => s.figures);
+  const order = specs.map((s) => s.name);
+  let earlier: Figure[] = [];
+  if (options.only.length > 0) {
+    try {
+      earlier = parseFigures(readFileSync(RESULTS, 'utf8'));
+    } catch {
+      earlier = [];
+    }
+  }
   const fresh: Figure[] = [];
+  // Written after every scenario, so a run that breaks off keeps what it measured.
+  const save = () => {
+    mkdirSync(resolve(RESULTS, '..'), { recursive: true });
+    writeFileSync(RESULTS, resultsJson(mergeFigures(earlier, fresh, order)));
+  };
   try {
     for (const scenario of chosen) {
       const runs: RunValues[] = [];
@@ -102,6 +117,7 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       fresh.push(...medianFigures(scenario.figures, runs));
+      save();
     }
   } finally {
     await browser.close();
@@ -111,22 +127,6 @@ async function main(): Promise<void> {
     rmSync(outRoot, { recursive: true, force: true });
   }
 
-  const specs = SCENARIOS.flatMap((s) => s.figures);
-  let earlier: Figure[] = [];
-  if (options.only.length > 0) {
-    try {
-      earlier = parseFigures(readFileSync(RESULTS, 'utf8'));
-    } catch {
-      earlier = [];
-    }
-  }
-  const figures = mergeFigures(
-    earlier,
-    fresh,
-    specs.map((s) => s.name),
-  );
-  mkdirSync(resolve(RESULTS, '..'), { recursive: true });
-  writeFileSync(RESULTS, resultsJson(figures));
   const rows = fresh.map((figure) => ({
     figure,
     budget: specs.find((s) => s.name === figure.name)!.budget,
