@@ -12,7 +12,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'service_double/**/*.test.ts', 'eslint_rules/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'service_double/**/*.test.ts',
+            'eslint_rules/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
         },
       },
       {

@@ -54,6 +54,8 @@ export class LiveRoom {
   whoCanPublish = 'all';
   floor: VoiceFloorRecord = EMPTY_FLOOR;
   policy: JoinPolicy = 'open';
+  /** how many of the newest messages the join snapshot carries */
+  snapshotMessages = SNAPSHOT_MESSAGES;
 
   constructor(readonly directory: () => Room) {
     this.welcome = defaultWelcome(directory().name);
@@ -325,7 +327,7 @@ export class RoomHub {
 
   /** The "room:joined" snapshot for a member. */
   snapshot(room: LiveRoom, clientId: string): Record<string, unknown> {
-    const recent = room.messages.slice(-SNAPSHOT_MESSAGES);
+    const recent = room.messages.slice(-room.snapshotMessages);
     const messageLikes: Record<string, { count: number; likers: LikerRecord[] }> = {};
     for (const message of recent) {
       const likers = room.likes.get(message.id);

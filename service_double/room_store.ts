@@ -36,6 +36,11 @@ export class RoomStore {
     return this.rooms.get(id);
   }
 
+  /** Adds a room, or replaces the room of that id. */
+  put(room: Room): void {
+    this.rooms.set(room.id, room);
+  }
+
   /** Records a new occupancy for a known room (unknown ids are ignored). */
   setOccupancy(id: number, userCount: number, vipCount?: number): void {
     const room = this.rooms.get(id);

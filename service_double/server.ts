@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
+import { createBenchScript } from './bench_script';
 import { CustomerStore, type TokenPair } from './customer_store';
 import {
   DEMO_COUNTRIES,
@@ -184,7 +185,8 @@ export async function createServiceDouble(
 
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const httpServer = createServer((req, res) => {
-    if (!servePicture(req, res)) api.handle(req, res);
+    if (servePicture(req, res) || bench.handle(req, res)) return;
+    api.handle(req, res);
   });
   const io = new Server(httpServer, {
     cors: { origin: true, credentials: true },
@@ -207,6 +209,7 @@ export async function createServiceDouble(
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
   if (options.demo) seedDemoLogins(roomLogin.script);
+  const bench = createBenchScript(rooms, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -234,6 +237,7 @@ export async function createServiceDouble(
   const close = (): Promise<void> => {
     closing ??= (async () => {
       stopTicker?.();
+      bench.dispose();
       gate.dispose();
       moderation.dispose();
       floors.dispose();

@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import {
+  budgetText,
+  formatTable,
+  median,
+  medianFigures,
+  mergeFigures,
+  parseFigures,
+  resultsJson,
+  withinBudget,
+  type Budget,
+  type Figure,
+  type RunValues,
+} from './figures';
+import { firstScreenFiles, type Manifest } from './js_size';
+import type { ProbeReadings } from './page_probes';
+import { parseRunOptions } from './run_options';
+import { floodFigures } from './scenarios/room';
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[10, null, 30, 20, null], 20],
+    [[null, null], null],
+    [[], null],
+    [[7, Number.NaN, 9], 8],
+    [[-3, 100, 1, 2, 50], 2],
+  ])('of %j is %j', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('takes each figure median across runs on its own, app and plain apart', () => {
+    const specs = [
+      { name: 'a', unit: 'ms', budget: { kind: 'atMost', value: 1 } as const },
+      { name: 'b', unit: 'count', budget: { kind: 'atMost', value: 1 } as const },
+    ];
+    const runs: RunValues[] = [
+      { a: { app: 300, baseline: 10 }, b: { app: 1, baseline: null } },
+      { a: { app: 100, baseline: 30 }, b: { app: 9, baseline: null } },
+      { a: { app: 200, baseline: 20 } },
+    ];
+    expect(medianFigures(specs, runs)).toEqual([
+      { name: 'a', unit: 'ms', app: 200, baseline: 20 },
+      { name: 'b', unit: 'count', app: 5, baseline: null },
+    ]);
+  });
+});
+
+describe('budgets', () => {
+  const fig = (app: number | null, baseline: number | null): Figure => ({
+    name: 'x',
+    unit: 'ms',
+    app,
+    baseline,
+  });
+  const twicePlain: Budget = { kind: 'atMost', value: 2, timesBaseline: true };
+  const atMost120: Budget = { kind: 'atMost', value: 120 };
+  const atLeast95: Budget = { kind: 'atLeast', value: 95 };
+
+  it.each([
+    [atMost120, fig(120, null), true],
+    [atMost120, fig(121, null), false],
+    [atLeast95, fig(95, null), true],
+    [atLeast95, fig(94.9, null), false],
+    [twicePlain, fig(120, 60), true],
+    [twicePlain, fig(121, 60), false],
+    [twicePlain, fig(100, null), null],
+    [atMost120, fig(null, 10), null],
+  ])('%j holds %j: %j', (budget, figure, expected) => {
+    expect(withinBudget(budget, figure)).toBe(expected);
+  });
+
+  it('reads a budget the way it is held', () => {
+    expect(budgetText(twicePlain, 'ms')).toBe('<= 2x plain');
+    expect(budgetText(atLeast95, '%')).toBe('>= 95 %');
+  });
+});
+
+describe('the printed table and the results file', () => {
+  const figures: Figure[] = [
+    { name: 'first-screen JS', unit: 'KB gzip', app: 292, baseline: null },
+    { name: 'splash paint', unit: 'ms', app: 824, baseline: 60 },
+    { name: 'long tasks', unit: 'count', app: 12_345, baseline: 0 },
+  ];
+
+  it('puts each figure beside its budget and verdict, columns aligned', () => {
+    const table = formatTable([
+      { figure: figures[0]!, budget: { kind: 'atMost', value: 120 } },
+      { figure: figures[1]!, budget: { kind: 'atMost', value: 2, timesBaseline: true } },
+      { figure: figures[2]!, budget: { kind: 'atMost', value: 0 } },
+    ]);
+    const lines = table.split('\n');
+    expect(lines).toHaveLength(5);
+    expect(lines[2]).toMatch(/^first-screen JS +KB gzip +292 +- +<= 120 KB gzip +OVER$/);
+    expect(lines[3]).toMatch(/^splash paint +ms +824 +60 +<= 2x plain +OVER$/);
+    expect(lines[4]).toMatch(/12,345 +0 +<= 0 count +OVER$/);
+    // numbers are right-aligned: the app column ends at the same place on every row
+    const ends = lines.slice(2).map((l) => l.indexOf(' ', l.search(/\d/)));
+    expect(new Set(ends).size).toBe(1);
+  });
+
+  it('writes the list of { name, unit, app, baseline } and reads it back', () => {
+    const text = resultsJson(figures);
+    expect(JSON.parse(text)).toEqual(figures);
+    expect(Object.keys((JSON.parse(text) as object[])[0]!)).toEqual([
+      'name',
+      'unit',
+      'app',
+      'baseline',
+    ]);
+    expect(parseFigures(text)).toEqual(figures);
+  });
+
+  it.each([
+    ['not json', []],
+    ['{"name":"x"}', []],
+    [
+      '[{"name":"x","unit":"ms","app":"12","baseline":null}, 4, {"unit":"ms"}]',
+      [{ name: 'x', unit: 'ms', app: null, baseline: null }],
+    ],
+  ])('drops what is not a figure in %s', (text, expected) => {
+    expect(parseFigures(text)).toEqual(expected);
+  });
+
+  it('lays a partial run over the earlier results, in the scenarios order', () => {
+    const earlier: Figure[] = [
+      { name: 'a', unit: 'ms', app: 1, baseline: null },
+      { name: 'b', unit: 'ms', app: 2, baseline: null },
+      { name: 'gone', unit: 'ms', app: 3, baseline: null },
+    ];
+    const fresh: Figure[] = [
+      { name: 'c', unit: 'ms', app: 30, baseline: 3 },
+      { name: 'a', unit: 'ms', app: 10, baseline: null },
+    ];
+    expect(mergeFigures(earlier, fresh, ['a', 'b', 'c']).map((f) => [f.name, f.app])).toEqual([
+      ['a', 10],
+      ['b', 2],
+      ['c', 30],
+      ['gone', 3],
+    ]);
+  });
+});
+
+describe('first-screen files', () => {
+  it('follows static imports from the entry, leaves dynamic ones out and counts a shared chunk once', () => {
+    const manifest: Manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        imports: ['_react.js', '_mui.js'],
+        dynamicImports: ['src/room.tsx'],
+      },
+      '_react.js': { file: 'assets/react.js' },
+      '_mui.js': { file: 'assets/mui.js', imports: ['_react.js', '_emotion.js'] },
+      '_emotion.js': { file: 'assets/emotion.js', imports: ['_mui.js'] },
+      'src/room.tsx': { file: 'assets/room.js', imports: ['_livekit.js'] },
+      '_livekit.js': { file: 'assets/livekit.js' },
+      'style.css': { file: 'assets/style.css' },
+    };
+    expect(firstScreenFiles(manifest).sort()).toEqual([
+      'assets/emotion.js',
+      'assets/index.js',
+      'assets/mui.js',
+      'assets/react.js',
+    ]);
+  });
+
+  it('says so when the manifest names a chunk it does not hold', () => {
+    expect(() =>
+      firstScreenFiles({ 'index.html': { file: 'a.js', isEntry: true, imports: ['_lost.js'] } }),
+    ).toThrow(/_lost\.js/);
+  });
+});
+
+describe('the command line', () => {
+  const ids = ['js', 'splash', 'flood'];
+  it.each([
+    [[], { runs: 5, only: [] }],
+    [['--quick'], { runs: 1, only: [] }],
+    [['--only=flood'], { runs: 5, only: ['flood'] }],
+    [['--quick', '--only', 'js,splash'], { runs: 1, only: ['js', 'splash'] }],
+  ])('%j', (args, expected) => {
+    expect(parseRunOptions(args, ids)).toEqual(expected);
+  });
+
+  it.each([[['--only=nope']], [['--only']], [['--fast']]])('refuses %j', (args) => {
+    expect(() => parseRunOptions(args, ids)).toThrow();
+  });
+});
+
+describe('the flood figures of a page', () => {
+  const start = 1_000_000;
+  const readings = (over: Partial<ProbeReadings>): ProbeReadings => ({
+    splashAt: null,
+    usableAt: null,
+    joinedAt: null,
+    watchFoundAt: null,
+    watchPaintedAt: null,
+    watchGroups: [],
+    longTasks: [],
+    frames: [],
+    tileFrames: 0,
+    tileInvisibleFrames: 0,
+    fcp: null,
+    ...over,
+  });
+
+  it('takes the last line from its own send time, frames within the 10 s, tasks until it shows', () => {
+    const figures = floodFigures(
+      readings({
+        watchPaintedAt: start + 14_000,
+        watchGroups: [String(start + 9_990)],
+        frames: [start - 5, start, start + 5_000, start + 9_999, start + 10_000, start + 12_000],
+        longTasks: [
+          { start: start - 100, duration: 400 },
+          { start: start + 2_000, duration: 80 },
+          { start: start + 13_000, duration: 120 },
+          { start: start + 15_000, duration: 900 },
+        ],
+      }),
+      start,
+      start + 20_000,
+    );
+    expect(figures).toEqual({ latency: 4_010, frames: 3, longest: 120, longTasks: 2 });
+  });
+
+  it('has no latency when the last line never showed, and counts tasks until the page was left', () => {
+    const figures = floodFigures(
+      readings({ longTasks: [{ start: start + 30_000, duration: 60 }] }),
+      start,
+      start + 40_000,
+    );
+    expect(figures).toEqual({ latency: null, frames: 0, longest: 60, longTasks: 1 });
+  });
+});

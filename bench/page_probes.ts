@@ -1,0 +1,189 @@
+/**
+ * What a measured page runs before any of its own scripts: observers that read the page from
+ * outside (long tasks, frames, the arrival of "room:joined", when a text is painted on screen,
+ * when a list's first tile can be tapped, tiles left invisible on screen). The app holds no hook
+ * of its own for any of it.
+ *
+ * The probe is plain JavaScript in a string: functions compiled for Node may carry helpers that
+ * do not exist in the page.
+ */
+
+export interface ProbeConfig {
+  /** a regular expression source; the page records when its first match is painted on screen */
+  readonly watch?: string;
+  /** the aria-label of a list whose first tile the page waits to be visible and tappable */
+  readonly usableTileList?: string;
+}
+
+/** Epoch times (ms) and counts the probe gathers; null until seen. */
+export interface ProbeReadings {
+  readonly splashAt: number | null;
+  readonly usableAt: number | null;
+  readonly joinedAt: number | null;
+  readonly watchFoundAt: number | null;
+  readonly watchPaintedAt: number | null;
+  readonly watchGroups: readonly string[];
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+  readonly frames: readonly number[];
+  readonly tileFrames: number;
+  readonly tileInvisibleFrames: number;
+  readonly fcp: number | null;
+}
+
+/** How long a tile may stay invisible on screen before its frame counts against the page. */
+export const TILE_GRACE_MS = 100;
+
+const PROBE_SOURCE = String.raw`
+(() => {
+  const B = (window.__bench = {});
+  const now = () => performance.timeOrigin + performance.now();
+  B.splashAt = null; B.usableAt = null; B.joinedAt = null;
+  B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
+  B.longTasks = []; B.frames = []; B.tileFrames = 0; B.tileInvisibleFrames = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        B.longTasks.push({ start: performance.timeOrigin + e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (_) {}
+
+  const sawJoined = (text) => {
+    if (B.joinedAt === null && typeof text === 'string' && text.indexOf('"room:joined"') >= 0) {
+      B.joinedAt = now();
+    }
+  };
+  const NativeWebSocket = window.WebSocket;
+  window.WebSocket = class extends NativeWebSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        if (typeof e.data === 'string' && e.data.slice(0, 40).indexOf('"room:joined"') >= 0) sawJoined(e.data);
+      });
+    }
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).indexOf('/socket.io/') >= 0) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) sawJoined(this.responseText);
+      });
+    }
+    return open.apply(this, args);
+  };
+
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const opacityBetween = (el, stop) => {
+    let o = 1;
+    for (let e = el; e && e !== stop; e = e.parentElement) o *= parseFloat(getComputedStyle(e).opacity);
+    return o;
+  };
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(now());
+    channel.port2.postMessage(0);
+  };
+
+  let watchRe = CONFIG.watch ? new RegExp(CONFIG.watch) : null;
+  let watchEl = null;
+  B.watch = (source) => {
+    watchRe = new RegExp(source); watchEl = null;
+    B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
+    if (document.body && watchRe.test(document.body.textContent)) observeTarget(document.body);
+    B.startFrames();
+  };
+  const deepestMatch = (root) => {
+    let el = root;
+    for (;;) {
+      let next = null;
+      for (const child of el.children) if (watchRe.test(child.textContent)) { next = child; break; }
+      if (next === null) return el;
+      el = next;
+    }
+  };
+  const observeTarget = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    if (el === null || !watchRe.test(el.textContent)) return;
+    watchEl = deepestMatch(el);
+    if (B.watchFoundAt === null) {
+      B.watchFoundAt = now();
+      B.watchGroups = Array.from(watchRe.exec(watchEl.textContent) || []).slice(1);
+    }
+  };
+  new MutationObserver((records) => {
+    if (B.splashAt === null && document.querySelector('[data-testid="startup-splash"]')) B.splashAt = now();
+    if (watchRe === null || B.watchPaintedAt !== null || (watchEl && watchEl.isConnected)) return;
+    for (const r of records) {
+      if (r.type === 'characterData') observeTarget(r.target);
+      else for (const n of r.addedNodes) observeTarget(n);
+      if (watchEl) return;
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+
+  let framing = 0;
+  let audit = null;
+  const frame = (t) => {
+    if (framing === 0) return;
+    const at = performance.timeOrigin + t;
+    B.frames.push(at);
+    if (watchEl && B.watchPaintedAt === null) {
+      if (!watchEl.isConnected) watchEl = document.body && watchRe.test(document.body.textContent) ? deepestMatch(document.body) : null;
+      if (watchEl && onScreen(watchEl)) {
+        B.watchPaintedAt = -1;
+        afterPaint((time) => { B.watchPaintedAt = time; });
+      }
+    }
+    if (CONFIG.usableTileList && B.usableAt === null) {
+      const item = document.querySelector('[role="list"][aria-label="' + CONFIG.usableTileList + '"] [role="listitem"]');
+      const tile = item && (item.querySelector('button, [role="button"]') || item);
+      if (tile && onScreen(tile) && opacityBetween(tile, null) >= 0.95) {
+        const r = tile.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (hit && item.contains(hit)) B.usableAt = at;
+      }
+    }
+    if (audit) auditTiles(at);
+    requestAnimationFrame(frame);
+  };
+  const auditTiles = (at) => {
+    const list = document.querySelector('[role="list"][aria-label="' + audit.label + '"]');
+    if (!list) return;
+    B.tileFrames += 1;
+    const above = opacityBetween(list, null);
+    let invisible = false;
+    for (const item of list.querySelectorAll('[role="listitem"]')) {
+      if (!onScreen(item)) continue;
+      let first = audit.seen.get(item);
+      if (first === undefined) { first = at; audit.seen.set(item, at); }
+      if (at - first <= ${TILE_GRACE_MS}) continue;
+      const tile = item.querySelector('button, [role="button"]') || item;
+      if (above * opacityBetween(tile, list) < 0.05) { invisible = true; break; }
+    }
+    if (invisible) B.tileInvisibleFrames += 1;
+  };
+  B.startFrames = () => { if (framing === 0) { framing = 1; requestAnimationFrame(frame); } };
+  B.stopFrames = () => { framing = 0; };
+  B.auditTiles = (label) => { audit = { label, seen: new WeakMap() }; B.tileFrames = 0; B.tileInvisibleFrames = 0; };
+  B.stopAudit = () => { audit = null; };
+  if (CONFIG.watch || CONFIG.usableTileList) B.startFrames();
+
+  B.read = () => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      splashAt: B.splashAt, usableAt: B.usableAt, joinedAt: B.joinedAt,
+      watchFoundAt: B.watchFoundAt, watchPaintedAt: B.watchPaintedAt > 0 ? B.watchPaintedAt : null,
+      watchGroups: B.watchGroups, longTasks: B.longTasks, frames: B.frames,
+      tileFrames: B.tileFrames, tileInvisibleFrames: B.tileInvisibleFrames,
+      fcp: paint ? paint.startTime : null,
+    };
+  };
+})();
+`;
+
+/** The probe's source for a page, with its configuration. */
+export function probeScript(config: ProbeConfig): string {
+  return `{\nconst CONFIG = ${JSON.stringify(config)};\n${PROBE_SOURCE}\n}`;
+}

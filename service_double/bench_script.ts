@@ -1,0 +1,291 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { newMessageId, SNAPSHOT_MESSAGES, STORED_MESSAGES, type RoomHub } from './room_hub';
+import { NO_MUTES, senderOf, type RoomUserRecord } from './room_records';
+import type { RoomStore } from './room_store';
+
+/**
+ * Scripting for the speed measurements: plain HTTP under `BENCH_PREFIX`, outside the service's
+ * "/api" contract, so the app can never reach it through its own API client.
+ *
+ * - POST /__bench/room-seed {roomId, users, messages}: the room's simulated people become `users`
+ *   new ones and its chat `messages` lines ("Seed line i of M"); the join snapshot carries them all.
+ * - POST /__bench/home-rooms {count, countryId, firstId?}: `count` rooms of that country join the
+ *   directory (ids from `firstId`, default 9001), named "Bench room i".
+ * - POST /__bench/flood {roomId, ratePerSecond, durationMs}: answers at once, then sends
+ *   rate × duration lines "Flood i/N tT" over that time, T being the send time in ms since the epoch.
+ */
+export const BENCH_PREFIX = '/__bench';
+
+/** Largest amounts a script may ask for (the double keeps everything in memory). */
+export const BENCH_LIMITS = { users: 5_000, rooms: 5_000, floodMessages: 100_000 } as const;
+
+/** How often a flood wakes up to send the lines that are due. */
+const FLOOD_TICK_MS = 5;
+
+export interface BenchReply {
+  readonly status: number;
+  readonly body: Record<string, unknown>;
+}
+
+export interface BenchScript {
+  /** Answers a request under `BENCH_PREFIX` and returns true; false leaves the request alone. */
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  /** The reply to a request with this path and parsed JSON body (what `handle` sends). */
+  reply(method: string, path: string, body: unknown): BenchReply;
+  /** Stops every flood that is still running. */
+  dispose(): void;
+}
+
+/** The text of flood line `index` of `count`, sent at `sentAt` (ms since the epoch). */
+export function floodLineText(index: number, count: number, sentAt: number): string {
+  return `Flood ${index}/${count} t${sentAt}`;
+}
+
+/** The text of seeded chat line `index` of `count`. */
+export function seedLineText(index: number, count: number): string {
+  return `Seed line ${index} of ${count}`;
+}
+
+function bad(message: string): BenchReply {
+  return { status: 400, body: { ok: false, message } };
+}
+
+/** A whole number in [min, max] from the body, or the fallback when the key is absent. */
+function wholeNumber(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+  fallback?: number,
+): number | string {
+  const value = body[key];
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    return `${key} must be a whole number from ${min} to ${max}`;
+  }
+  return value;
+}
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      try {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve(text === '' ? {} : (JSON.parse(text) as unknown));
+      } catch {
+        resolve(undefined);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchScript {
+  const floods = new Set<ReturnType<typeof setInterval>>();
+
+  const seedRoom = (body: Record<string, unknown>): BenchReply => {
+    const roomId = wholeNumber(body, 'roomId', 1, Number.MAX_SAFE_INTEGER);
+    const users = wholeNumber(body, 'users', 0, BENCH_LIMITS.users);
+    const messages = wholeNumber(body, 'messages', 0, STORED_MESSAGES);
+    for (const v of [roomId, users, messages]) if (typeof v === 'string') return bad(v);
+    const room = liveRooms.room(roomId as number);
+    if (room === undefined) return { status: 404, body: { ok: false, message: 'no such room' } };
+    for (const [clientId, member] of [...room.members]) {
+      if (member.simulated) room.members.delete(clientId);
+    }
+    room.messages = [];
+    room.likes.clear();
+    const now = Date.now();
+    const people: RoomUserRecord[] = [];
+    for (let i = 1; i <= (users as number); i += 1) {
+      people.push(
+        liveRooms.addSimulated(room, {
+          username: `Bench user ${i}`,
+          avatar: 1 + (i % 160),
+          type: 'guest',
+          permissions: null,
+          vip: null,
+          mutes: NO_MUTES,
+          rejectPrivate: false,
+          status: 'available',
+          ip: '198.51.100.1',
+          location: '',
+          joinedAt: new Date(now - 60_000).toISOString(),
+          micPaused: false,
+          muted: false,
+          isParentRoot: false,
+        }),
+      );
+    }
+    const count = messages as number;
+    for (let i = 1; i <= count; i += 1) {
+      const from = people.length > 0 ? people[(i - 1) % people.length]! : undefined;
+      room.messages.push({
+        id: newMessageId(room.id),
+        content: seedLineText(i, count),
+        timestamp: new Date(now - (count - i) * 1000).toISOString(),
+        user:
+          from === undefined
+            ? {
+                clientId: `sim-${room.id}-seed`,
+                username: 'Seeder',
+                avatar: 1,
+                type: 'guest',
+                vip: null,
+              }
+            : senderOf(from),
+        textBold: false,
+        textItalic: false,
+        textColor: null,
+      });
+    }
+    room.snapshotMessages = Math.max(count, SNAPSHOT_MESSAGES);
+    return {
+      status: 200,
+      body: {
+        ok: true,
+        roomId: room.id,
+        users: people.length,
+        messages: count,
+        newestText: count > 0 ? seedLineText(count, count) : null,
+      },
+    };
+  };
+
+  const seedHomeRooms = (body: Record<string, unknown>): BenchReply => {
+    const count = wholeNumber(body, 'count', 1, BENCH_LIMITS.rooms);
+    const countryId = wholeNumber(body, 'countryId', 1, Number.MAX_SAFE_INTEGER);
+    const firstId = wholeNumber(
+      body,
+      'firstId',
+      1,
+      Number.MAX_SAFE_INTEGER - BENCH_LIMITS.rooms,
+      9001,
+    );
+    for (const v of [count, countryId, firstId]) if (typeof v === 'string') return bad(v);
+    const startDate = new Date(Date.now() - 1_000 * 3_600_000).toISOString();
+    for (let i = 0; i < (count as number); i += 1) {
+      rooms.put({
+        id: (firstId as number) + i,
+        name: `Bench room ${i + 1}`,
+        countryId: countryId as number,
+        users: (i * 37) % 300,
+        vipCount: i % 4,
+        vip: false,
+        vipExpiryDate: null,
+        expiryDate: null,
+        isHot: i % 10 === 0,
+        owner: null,
+        ownerName: null,
+        startDate,
+        recentGifts: 0,
+        lastGiftAt: 0,
+      });
+    }
+    return {
+      status: 200,
+      body: {
+        ok: true,
+        count,
+        firstId,
+        lastId: (firstId as number) + (count as number) - 1,
+      },
+    };
+  };
+
+  const flood = (body: Record<string, unknown>): BenchReply => {
+    const roomId = wholeNumber(body, 'roomId', 1, Number.MAX_SAFE_INTEGER);
+    const rate = wholeNumber(body, 'ratePerSecond', 1, 10_000);
+    const durationMs = wholeNumber(body, 'durationMs', 1, 600_000);
+    for (const v of [roomId, rate, durationMs]) if (typeof v === 'string') return bad(v);
+    const room = liveRooms.room(roomId as number);
+    if (room === undefined) return { status: 404, body: { ok: false, message: 'no such room' } };
+    const count = Math.max(1, Math.round(((rate as number) * (durationMs as number)) / 1000));
+    if (count > BENCH_LIMITS.floodMessages) {
+      return bad(`a flood sends at most ${BENCH_LIMITS.floodMessages} lines`);
+    }
+    const people = [...room.members.values()].filter((m) => m.simulated).map((m) => m.user);
+    const startedAt = Date.now();
+    let sent = 0;
+    const sendDue = (): void => {
+      const due = Math.min(
+        count,
+        Math.floor(((Date.now() - startedAt) * (rate as number)) / 1000) + 1,
+      );
+      while (sent < due) {
+        sent += 1;
+        const from = people.length > 0 ? people[(sent - 1) % people.length]! : undefined;
+        const at = Date.now();
+        liveRooms.postMessage(room, {
+          id: newMessageId(room.id),
+          content: floodLineText(sent, count, at),
+          timestamp: new Date(at).toISOString(),
+          user:
+            from === undefined
+              ? {
+                  clientId: `sim-${room.id}-flood`,
+                  username: 'Flood Bot',
+                  avatar: 1,
+                  type: 'guest',
+                  vip: null,
+                }
+              : senderOf(from),
+          textBold: false,
+          textItalic: false,
+          textColor: null,
+        });
+      }
+      if (sent >= count) {
+        clearInterval(timer);
+        floods.delete(timer);
+      }
+    };
+    const timer = setInterval(sendDue, FLOOD_TICK_MS);
+    floods.add(timer);
+    sendDue();
+    return { status: 202, body: { ok: true, roomId: room.id, count, startedAt } };
+  };
+
+  const reply = (method: string, path: string, body: unknown): BenchReply => {
+    if (method !== 'POST') return { status: 405, body: { ok: false, message: 'POST only' } };
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return bad('the body must be a JSON object');
+    }
+    const map = body as Record<string, unknown>;
+    switch (path) {
+      case `${BENCH_PREFIX}/room-seed`:
+        return seedRoom(map);
+      case `${BENCH_PREFIX}/home-rooms`:
+        return seedHomeRooms(map);
+      case `${BENCH_PREFIX}/flood`:
+        return flood(map);
+      default:
+        return { status: 404, body: { ok: false, message: 'no such script' } };
+    }
+  };
+
+  const handle = (req: IncomingMessage, res: ServerResponse): boolean => {
+    const path = new URL(req.url ?? '/', 'http://double.invalid').pathname;
+    if (path !== BENCH_PREFIX && !path.startsWith(`${BENCH_PREFIX}/`)) return false;
+    readJson(req)
+      .then((body) => reply((req.method ?? 'GET').toUpperCase(), path, body))
+      .catch((): BenchReply => ({ status: 500, body: { ok: false, message: 'script failed' } }))
+      .then((answer) => {
+        res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(answer.body));
+      })
+      .catch(() => res.destroy());
+    return true;
+  };
+
+  return {
+    handle,
+    reply,
+    dispose: () => {
+      for (const timer of floods) clearInterval(timer);
+      floods.clear();
+    },
+  };
+}
