@@ -37,8 +37,16 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       }
       const info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) file = join(base, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      const stream = createReadStream(file);
+      // a build folder removed under a running server: answer 404, do not bring the process down
+      stream.once('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      });
+      stream.once('open', () => {
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        stream.pipe(res);
+      });
     })().catch(() => res.writeHead(500).end());
   });
   await new Promise<void>((ready) => server.listen(port, '127.0.0.1', ready));
