@@ -93,4 +93,34 @@ describe('HotRoomFrame', () => {
     expect(css).toMatch(/animation:[^;]*1800ms linear infinite alternate/);
     expect(css).toContain('prefers-reduced-motion');
   });
+
+  it('moves only opacity and transform, so no frame repaints a shadow or a border', () => {
+    const cache = createCache({ key: 'hotpaint' });
+    render(
+      <CacheProvider value={cache}>
+        <HotRoomFrame>
+          <span>tile</span>
+        </HotRoomFrame>
+      </CacheProvider>,
+    );
+    const css = Array.from(document.querySelectorAll('style[data-emotion^="hotpaint"]'))
+      .map((s) => s.textContent)
+      .join('\n');
+    const frames = Array.from(
+      css.matchAll(/@keyframes\s+([\w-]+)\s*\{((?:[^{}]*\{[^}]*\})*)\s*\}/g),
+    );
+    const animated = frames.map(([, name, body]) => ({
+      name,
+      properties: [...new Set(Array.from(body!.matchAll(/([a-z-]+)\s*:/g), ([, p]) => p))],
+    }));
+    expect(animated.length).toBeGreaterThanOrEqual(2);
+    for (const { properties } of animated)
+      expect(properties.filter((p) => !/^(-[a-z]+-)?(opacity|transform)$/.test(p))).toEqual([]);
+    // The swelling glow is still there: its layer carries the high shadow and pulses its opacity.
+    const glow = animated.find(({ properties }) => properties.includes('opacity'))!;
+    expect(css).toMatch(
+      new RegExp(`animation:[^;]*${glow.name}[^;]*1800ms linear infinite alternate`),
+    );
+    expect(css).toContain(hotFrameGlow(1).boxShadow.replace(', 0 0', ',0 0'));
+  });
 });
