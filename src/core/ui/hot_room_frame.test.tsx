@@ -110,8 +110,8 @@ describe('HotRoomFrame', () => {
       css.matchAll(/@keyframes\s+([\w-]+)\s*\{((?:[^{}]*\{[^}]*\})*)\s*\}/g),
     );
     const animated = frames.map(([, name, body]) => ({
-      name,
-      properties: [...new Set(Array.from(body!.matchAll(/([a-z-]+)\s*:/g), ([, p]) => p))],
+      name: name!,
+      properties: [...new Set(Array.from(body!.matchAll(/([a-z-]+)\s*:/g), ([, p]) => p!))],
     }));
     expect(animated.length).toBeGreaterThanOrEqual(2);
     for (const { properties } of animated)
