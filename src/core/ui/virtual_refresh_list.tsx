@@ -29,6 +29,8 @@ export interface VirtualRefreshListProps {
 
 type RowKey = string | number | bigint;
 
+const LIST_SX = { position: 'relative', width: '100%' } as const;
+
 /**
  * Rows mounted before the list first scrolls enter by their place on screen; every row mounted
  * after that appears at once, so a swipe never shows blank slots waiting for their turn. A row
@@ -151,7 +153,9 @@ export function VirtualRefreshList({
         aria-label={listLabel}
         data-testid={testId}
         dir={dir}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        sx={LIST_SX}
+        // Inline: the height changes as rows are measured, and each new value would be a new rule.
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <VirtualRow
