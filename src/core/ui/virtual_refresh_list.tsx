@@ -42,15 +42,18 @@ class EntranceBook {
   private scrolled = false;
   private readonly given = new Map<RowKey, RowEntrance>();
 
-  /** Called once per render, before any row asks. */
-  follow(entranceKey: string | number | undefined, offset: number, scrolling: boolean): void {
+  /** Called once per render, before any row asks, with the keys of the rows it will draw. */
+  follow(entranceKey: string | number | undefined, offset: number, drawn: readonly RowKey[]): void {
     if (this.openedAt === null || this.key !== entranceKey) {
       this.key = entranceKey;
       this.openedAt = offset;
       this.scrolled = false;
       this.given.clear();
     }
-    if (offset !== this.openedAt || scrolling) this.scrolled = true;
+    if (offset !== this.openedAt) this.scrolled = true;
+    // A row that left keeps nothing: mounted again by scrolling, it comes in at once.
+    const kept = new Set(drawn);
+    for (const key of this.given.keys()) if (!kept.has(key)) this.given.delete(key);
   }
 
   entranceOf(
@@ -74,7 +77,11 @@ function useRowEntrances(
   entranceKey: string | number | undefined,
 ): (index: number, key: RowKey) => RowEntrance {
   const [book] = useState(() => new EntranceBook());
-  book.follow(entranceKey, virtualizer.scrollOffset ?? 0, virtualizer.isScrolling);
+  book.follow(
+    entranceKey,
+    virtualizer.scrollOffset ?? 0,
+    virtualizer.getVirtualItems().map((item) => item.key),
+  );
   const range = virtualizer.range;
   const screen =
     (virtualizer.scrollRect?.height ?? 0) > 0 && range !== null
