@@ -1,7 +1,8 @@
 import { keyframes } from '@emotion/react';
-import { alpha, styled } from '@mui/material';
+import { alpha } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Tone } from '../theme/tones';
+import { staticClasses } from './static_classes';
 
 /** The sweep of the bright band: 0 to 1 and over again. */
 export const HOT_FRAME_SWEEP_MS = 2600;
@@ -110,42 +111,41 @@ const GLOW_LAYER = {
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 } as const;
 
-const Frame = styled('div')({
-  position: 'relative',
-  borderRadius: HOT_FRAME_RADIUS,
-  boxShadow: low.boxShadow,
-  '&::before': { ...GLOW_LAYER, boxShadow: high.boxShadow },
-});
-
-const Clip = styled('div')({
-  position: 'relative',
-  overflow: 'hidden',
-  isolation: 'isolate',
-  borderRadius: HOT_FRAME_RADIUS,
-  padding: low.borderWidth,
-});
-
-const Sweep = styled('div')({
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: 0,
-  width: '250%',
-  zIndex: -1,
-  willChange: 'transform',
-  animation: `${sweep} ${HOT_FRAME_SWEEP_MS}ms linear infinite`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
-
-const Border = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  borderRadius: 'inherit',
-  pointerEvents: 'none',
-  boxShadow: `inset 0 0 0 ${low.borderWidth}px ${low.borderColor}`,
-  '&::after': {
-    ...GLOW_LAYER,
-    boxShadow: `inset 0 0 0 ${high.borderWidth}px ${high.borderColor}`,
+const useFrameClasses = staticClasses({
+  frame: {
+    position: 'relative',
+    borderRadius: HOT_FRAME_RADIUS,
+    boxShadow: low.boxShadow,
+    '&::before': { ...GLOW_LAYER, boxShadow: high.boxShadow },
+  },
+  clip: {
+    position: 'relative',
+    overflow: 'hidden',
+    isolation: 'isolate',
+    borderRadius: HOT_FRAME_RADIUS,
+    padding: low.borderWidth,
+  },
+  sweep: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '250%',
+    zIndex: -1,
+    willChange: 'transform',
+    animation: `${sweep} ${HOT_FRAME_SWEEP_MS}ms linear infinite`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  border: {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    boxShadow: `inset 0 0 0 ${low.borderWidth}px ${low.borderColor}`,
+    '&::after': {
+      ...GLOW_LAYER,
+      boxShadow: `inset 0 0 0 ${high.borderWidth}px ${high.borderColor}`,
+    },
   },
 });
 
@@ -185,16 +185,22 @@ export interface HotRoomFrameProps {
  * at the middle of its glow.
  */
 export function HotRoomFrame({ children }: HotRoomFrameProps) {
+  const classes = useFrameClasses();
   const [ref, size] = useElementSize();
   const gradient = hotFrameSweepGradient(size.width, size.height);
   const sweepStyle = useMemo(() => ({ backgroundImage: gradient }), [gradient]);
   return (
-    <Frame data-testid="hot-room-frame">
-      <Clip ref={ref}>
-        <Sweep aria-hidden data-testid="hot-room-sweep" style={sweepStyle} />
+    <div className={classes.frame} data-testid="hot-room-frame">
+      <div className={classes.clip} ref={ref}>
+        <div
+          className={classes.sweep}
+          aria-hidden
+          data-testid="hot-room-sweep"
+          style={sweepStyle}
+        />
         {children}
-        <Border aria-hidden data-testid="hot-room-border" />
-      </Clip>
-    </Frame>
+        <div className={classes.border} aria-hidden data-testid="hot-room-border" />
+      </div>
+    </div>
   );
 }

@@ -47,7 +47,6 @@ const Outer = styled('div')({
   [reducedMotion]: { animation: 'none' },
 });
 const Inner = styled('div')({ animation: GROW, [reducedMotion]: { animation: 'none' } });
-const Plain = styled('div')({});
 const ORIGIN = {
   center: { transformOrigin: 'center' },
   topCenter: { transformOrigin: 'top center' },
@@ -74,11 +73,12 @@ export function StaggeredEntrance({
   alignment = 'topCenter',
   children,
 }: StaggeredEntranceProps) {
+  // Bare elements: these are the rows a swipe mounts, and they need no rules at all.
   if (index === null)
     return (
-      <Plain data-testid="staggered-entrance">
-        <Plain style={ORIGIN[alignment]}>{children}</Plain>
-      </Plain>
+      <div data-testid="staggered-entrance">
+        <div style={ORIGIN[alignment]}>{children}</div>
+      </div>
     );
   const delay = `${staggerDelayMs(index)}ms`;
   return (
