@@ -1,7 +1,7 @@
 /** Rows of a refreshable page, virtualised so that long lists mount only what is on screen. */
 import { Box } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 
 /**
@@ -29,7 +29,8 @@ export interface VirtualRefreshListProps {
 
 type RowKey = string | number | bigint;
 
-const LIST_SX = { position: 'relative', width: '100%' } as const;
+const ROW_SELECTOR = '& > [data-row]';
+const ROW_BASE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /**
  * Rows mounted before the list first scrolls enter by their place on screen; every row mounted
@@ -97,7 +98,6 @@ interface VirtualRowProps {
   readonly renderRow: (index: number, entrance: RowEntrance) => ReactNode;
   readonly measure: (node: Element | null) => void;
   readonly asList: boolean;
-  readonly rowSx?: Readonly<Record<string, string | number>>;
 }
 
 /** Memoised: a scroll frame re-renders the list, but a row already on screen keeps its props. */
@@ -108,18 +108,18 @@ const VirtualRow = memo(function VirtualRow({
   renderRow,
   measure,
   asList,
-  rowSx,
 }: VirtualRowProps) {
+  // A bare element: its rules come from the list (see ROW_SELECTOR), so mounting one is cheap.
   return (
-    <Box
+    <div
+      data-row=""
       role={asList ? 'listitem' : undefined}
       data-index={index}
       ref={measure}
-      sx={{ position: 'absolute', top: 0, left: 0, width: '100%', ...rowSx }}
       style={{ transform: `translateY(${start}px)` }}
     >
       {renderRow(index, entrance)}
-    </Box>
+    </div>
   );
 });
 
@@ -148,6 +148,10 @@ export function VirtualRefreshList({
   });
   const entranceOf = useRowEntrances(virtualizer, entranceKey);
   const asList = listLabel !== undefined;
+  const listSx = useMemo(
+    () => ({ position: 'relative', width: '100%', [ROW_SELECTOR]: { ...ROW_BASE, ...rowSx } }),
+    [rowSx],
+  );
   return (
     <PullToRefresh
       onRefresh={onRefresh}
@@ -160,7 +164,7 @@ export function VirtualRefreshList({
         aria-label={listLabel}
         data-testid={testId}
         dir={dir}
-        sx={LIST_SX}
+        sx={listSx}
         // Inline: the height changes as rows are measured, and each new value would be a new rule.
         style={{ height: virtualizer.getTotalSize() }}
       >
@@ -173,7 +177,6 @@ export function VirtualRefreshList({
             renderRow={renderRow}
             measure={virtualizer.measureElement}
             asList={asList}
-            rowSx={rowSx}
           />
         ))}
       </Box>
