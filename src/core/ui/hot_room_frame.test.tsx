@@ -89,6 +89,9 @@ describe('HotRoomFrame', () => {
       .map((s) => s.textContent)
       .join('\n');
     expect(css).toContain('translate3d(-60%, 0, 0)');
+    // The layer starts at the left edge in both directions: the cache must not move it right.
+    expect(screen.getByTestId('hot-room-sweep').style.left).toBe('0px');
+    expect(screen.getByTestId('hot-room-sweep').style.right).toBe('');
     expect(css).toMatch(/animation:[^;]*2600ms linear infinite/);
     expect(css).toMatch(/animation:[^;]*1800ms linear infinite alternate/);
     expect(css).toContain('prefers-reduced-motion');

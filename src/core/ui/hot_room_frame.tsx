@@ -126,12 +126,6 @@ const useFrameClasses = staticClasses({
     padding: low.borderWidth,
   },
   sweep: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: '250%',
-    zIndex: -1,
     willChange: 'transform',
     animation: `${sweep} ${HOT_FRAME_SWEEP_MS}ms linear infinite`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
@@ -148,6 +142,19 @@ const useFrameClasses = staticClasses({
     },
   },
 });
+
+/**
+ * Inline, not a rule: the right-to-left style cache would flip `left`, and the layer must start
+ * at the tile's left edge in both directions, since the gradient and its sweep run left.
+ */
+const SWEEP_PLACE = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: '250%',
+  zIndex: -1,
+} as const;
 
 /** A room tile's size until it has been measured. */
 const ASSUMED_SIZE = { width: 160, height: 120 };
@@ -188,7 +195,7 @@ export function HotRoomFrame({ children }: HotRoomFrameProps) {
   const classes = useFrameClasses();
   const [ref, size] = useElementSize();
   const gradient = hotFrameSweepGradient(size.width, size.height);
-  const sweepStyle = useMemo(() => ({ backgroundImage: gradient }), [gradient]);
+  const sweepStyle = useMemo(() => ({ ...SWEEP_PLACE, backgroundImage: gradient }), [gradient]);
   return (
     <div className={classes.frame} data-testid="hot-room-frame">
       <div className={classes.clip} ref={ref}>
