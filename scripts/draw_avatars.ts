@@ -4,12 +4,18 @@
  * (hair colour, head wear, accessories, animal, object) and a seed from its position, which also
  * gives each its own background hue, so no two are alike. Nothing is copied from anywhere.
  *
+ * Each is also written as a PNG of AVATAR_PICTURE_PX, rendered by Debian's Chromium (the one the
+ * end-to-end tests use), which is what the app shows.
+ *
  *   npx tsx scripts/draw_avatars.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../e2e/chromium';
+import { AVATAR_PICTURE_PX } from '../src/core/ui/avatar_catalogue';
 import { AVATAR_NAMES } from '../src/core/ui/avatar_names';
+import { encodePng } from './png_encode';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'av');
 
@@ -517,12 +523,49 @@ export function drawAvatar(position: number): string {
   );
 }
 
+/** Renders each SVG in Chromium at the raster size and hands back its RGBA pixels. */
+async function rasterise(svgs: readonly string[], px: number): Promise<Uint8Array[]> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    const out: Uint8Array[] = [];
+    for (const svg of svgs) {
+      const pixels = await page.evaluate(
+        async ({ svg, px }) => {
+          const image = new Image(px, px);
+          image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = px;
+          canvas.height = px;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, px, px);
+          return Array.from(context.getImageData(0, 0, px, px).data);
+        },
+        { svg, px },
+      );
+      out.push(Uint8Array.from(pixels));
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
 mkdirSync(OUT, { recursive: true });
 const seen = new Set<string>();
-AVATAR_NAMES.forEach((name, position) => {
+const svgs = AVATAR_NAMES.map((name, position) => {
   const svg = drawAvatar(position);
   if (seen.has(svg)) throw new Error(`${name} looks like another avatar`);
   seen.add(svg);
   writeFileSync(join(OUT, `${name}.svg`), svg);
+  return svg;
 });
-console.log(`wrote ${AVATAR_NAMES.length} avatars to ${OUT}`);
+const rasters = await rasterise(svgs, AVATAR_PICTURE_PX);
+AVATAR_NAMES.forEach((name, i) => {
+  writeFileSync(
+    join(OUT, `${name}.png`),
+    encodePng(rasters[i]!, AVATAR_PICTURE_PX, AVATAR_PICTURE_PX),
+  );
+});
+console.log(`wrote ${AVATAR_NAMES.length} avatars (SVG and ${AVATAR_PICTURE_PX}-px PNG) to ${OUT}`);

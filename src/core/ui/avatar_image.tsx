@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
 import { assetUrl } from './asset_url';
-import { avatarAssetPath, avatarPositionOfIndex } from './avatar_catalogue';
+import { avatarPicturePath, avatarPositionOfIndex } from './avatar_catalogue';
 
 export const AvatarTexts = {
   avatar: { en: 'Avatar', ar: 'الصورة الرمزية' },
@@ -44,6 +44,7 @@ function LoadingPicture({ src, size, fit, round, alt }: PictureProps) {
         width={size}
         height={size}
         draggable={false}
+        decoding="async"
         onLoad={() => setLoadedSrc(src)}
         sx={{
           width: size,
@@ -71,7 +72,7 @@ export function AvatarImage({ position, size, alt }: AvatarImageProps) {
   const fallback = useText(AvatarTexts.avatar);
   return (
     <LoadingPicture
-      src={assetUrl(avatarAssetPath(position))}
+      src={assetUrl(avatarPicturePath(position))}
       size={size}
       fit="cover"
       round={false}
@@ -91,7 +92,7 @@ export function AvatarChoice({ avatarIndex, alt }: AvatarChoiceProps) {
   const fallback = useText(AvatarTexts.avatar);
   return (
     <LoadingPicture
-      src={assetUrl(avatarAssetPath(avatarPositionOfIndex(avatarIndex)))}
+      src={assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)))}
       size={AVATAR_CHOICE_SIZE}
       fit="contain"
       round

@@ -89,8 +89,41 @@ describe('HotRoomFrame', () => {
       .map((s) => s.textContent)
       .join('\n');
     expect(css).toContain('translate3d(-60%, 0, 0)');
+    // The layer starts at the left edge in both directions: the cache must not move it right.
+    expect(screen.getByTestId('hot-room-sweep').style.left).toBe('0px');
+    expect(screen.getByTestId('hot-room-sweep').style.right).toBe('');
     expect(css).toMatch(/animation:[^;]*2600ms linear infinite/);
     expect(css).toMatch(/animation:[^;]*1800ms linear infinite alternate/);
     expect(css).toContain('prefers-reduced-motion');
+  });
+
+  it('moves only opacity and transform, so no frame repaints a shadow or a border', () => {
+    const cache = createCache({ key: 'hotpaint' });
+    render(
+      <CacheProvider value={cache}>
+        <HotRoomFrame>
+          <span>tile</span>
+        </HotRoomFrame>
+      </CacheProvider>,
+    );
+    const css = Array.from(document.querySelectorAll('style[data-emotion^="hotpaint"]'))
+      .map((s) => s.textContent)
+      .join('\n');
+    const frames = Array.from(
+      css.matchAll(/@keyframes\s+([\w-]+)\s*\{((?:[^{}]*\{[^}]*\})*)\s*\}/g),
+    );
+    const animated = frames.map(([, name, body]) => ({
+      name: name!,
+      properties: [...new Set(Array.from(body!.matchAll(/([a-z-]+)\s*:/g), ([, p]) => p!))],
+    }));
+    expect(animated.length).toBeGreaterThanOrEqual(2);
+    for (const { properties } of animated)
+      expect(properties.filter((p) => !/^(-[a-z]+-)?(opacity|transform)$/.test(p))).toEqual([]);
+    // The swelling glow is still there: its layer carries the high shadow and pulses its opacity.
+    const glow = animated.find(({ properties }) => properties.includes('opacity'))!;
+    expect(css).toMatch(
+      new RegExp(`animation:[^;]*${glow.name}[^;]*1800ms linear infinite alternate`),
+    );
+    expect(css).toContain(hotFrameGlow(1).boxShadow.replace(', 0 0', ',0 0'));
   });
 });

@@ -1,7 +1,8 @@
 import { keyframes } from '@emotion/react';
-import { Box, alpha } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { alpha } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Tone } from '../theme/tones';
+import { staticClasses } from './static_classes';
 
 /** The sweep of the bright band: 0 to 1 and over again. */
 export const HOT_FRAME_SWEEP_MS = 2600;
@@ -87,17 +88,73 @@ const sweep = keyframes`
 
 const low = hotFrameGlow(0);
 const high = hotFrameGlow(1);
-const middle = hotFrameGlow(0.5);
 
-const glowShadows = keyframes`
-  from { box-shadow: ${low.boxShadow}; }
-  to { box-shadow: ${high.boxShadow}; }
+/*
+ * The glow's shadows and the bright border are each drawn once, at the high point, on a layer
+ * above the low-point drawing; only that layer's opacity moves, so the compositor runs the glow
+ * and no frame repaints a shadow. Without motion the layer rests at the middle.
+ */
+const glowIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
 `;
 
-const glowBorder = keyframes`
-  from { box-shadow: inset 0 0 0 ${low.borderWidth}px ${low.borderColor}; }
-  to { box-shadow: inset 0 0 0 ${high.borderWidth}px ${high.borderColor}; }
-`;
+const GLOW_LAYER = {
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  pointerEvents: 'none',
+  opacity: 0.5,
+  willChange: 'opacity',
+  animation: `${glowIn} ${HOT_FRAME_GLOW_MS}ms linear infinite alternate`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
+
+const useFrameClasses = staticClasses({
+  frame: {
+    position: 'relative',
+    borderRadius: HOT_FRAME_RADIUS,
+    boxShadow: low.boxShadow,
+    '&::before': { ...GLOW_LAYER, boxShadow: high.boxShadow },
+  },
+  clip: {
+    position: 'relative',
+    overflow: 'hidden',
+    isolation: 'isolate',
+    borderRadius: HOT_FRAME_RADIUS,
+    padding: low.borderWidth,
+  },
+  sweep: {
+    willChange: 'transform',
+    animation: `${sweep} ${HOT_FRAME_SWEEP_MS}ms linear infinite`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  border: {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    boxShadow: `inset 0 0 0 ${low.borderWidth}px ${low.borderColor}`,
+    '&::after': {
+      ...GLOW_LAYER,
+      boxShadow: `inset 0 0 0 ${high.borderWidth}px ${high.borderColor}`,
+    },
+  },
+});
+
+/**
+ * Inline, not a rule: the right-to-left style cache would flip `left`, and the layer must start
+ * at the tile's left edge in both directions, since the gradient and its sweep run left.
+ */
+const SWEEP_PLACE = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: '250%',
+  zIndex: -1,
+} as const;
 
 /** A room tile's size until it has been measured. */
 const ASSUMED_SIZE = { width: 160, height: 120 };
@@ -135,61 +192,22 @@ export interface HotRoomFrameProps {
  * at the middle of its glow.
  */
 export function HotRoomFrame({ children }: HotRoomFrameProps) {
+  const classes = useFrameClasses();
   const [ref, size] = useElementSize();
+  const gradient = hotFrameSweepGradient(size.width, size.height);
+  const sweepStyle = useMemo(() => ({ ...SWEEP_PLACE, backgroundImage: gradient }), [gradient]);
   return (
-    <Box
-      data-testid="hot-room-frame"
-      sx={{
-        position: 'relative',
-        borderRadius: `${HOT_FRAME_RADIUS}px`,
-        boxShadow: middle.boxShadow,
-        animation: `${glowShadows} ${HOT_FRAME_GLOW_MS}ms linear infinite alternate`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      <Box
-        ref={ref}
-        sx={{
-          position: 'relative',
-          overflow: 'hidden',
-          isolation: 'isolate',
-          borderRadius: `${HOT_FRAME_RADIUS}px`,
-          p: `${low.borderWidth}px`,
-        }}
-      >
-        <Box
+    <div className={classes.frame} data-testid="hot-room-frame">
+      <div className={classes.clip} ref={ref}>
+        <div
+          className={classes.sweep}
           aria-hidden
           data-testid="hot-room-sweep"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            width: '250%',
-            zIndex: -1,
-            backgroundImage: hotFrameSweepGradient(size.width, size.height),
-          }}
-          sx={{
-            willChange: 'transform',
-            animation: `${sweep} ${HOT_FRAME_SWEEP_MS}ms linear infinite`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
+          style={sweepStyle}
         />
         {children}
-        <Box
-          aria-hidden
-          data-testid="hot-room-border"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            pointerEvents: 'none',
-            boxShadow: `inset 0 0 0 ${middle.borderWidth}px ${middle.borderColor}`,
-            animation: `${glowBorder} ${HOT_FRAME_GLOW_MS}ms linear infinite alternate`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        />
-      </Box>
-    </Box>
+        <div className={classes.border} aria-hidden data-testid="hot-room-border" />
+      </div>
+    </div>
   );
 }

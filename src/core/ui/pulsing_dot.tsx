@@ -21,17 +21,46 @@ export function pulsingDotFrame(t: number): {
   };
 }
 
-function frameCss(t: number): string {
-  const f = pulsingDotFrame(t);
-  return `width: ${f.diameter}px; height: ${f.diameter}px; box-shadow: 0 0 ${f.blur}px 0 ${alpha(Tone.white, f.glowOpacity)};`;
-}
+const low = pulsingDotFrame(0);
+const high = pulsingDotFrame(1);
+/** The dot grows by scaling, so its glow scales with it: the high glow is drawn that much smaller. */
+const GROWTH = high.diameter / low.diameter;
 
-// Every value is linear in t, so the two end frames with the ease-in-out timing, played
-// alternately, are the clock's forth-and-back run.
-const pulse = keyframes`
-  from { ${frameCss(0)} }
-  to { ${frameCss(1)} }
+// Only transform and opacity move, so the compositor runs the pulse and no frame is laid out or
+// repainted: the dot scales from 9 to 11 px while a layer carrying the high glow fades in over
+// the low one. Every value is linear in t, so the two end frames with the ease-in-out timing,
+// played alternately, are the clock's forth-and-back run.
+const grow = keyframes`
+  from { transform: scale(1); }
+  to { transform: scale(${round3(GROWTH)}); }
 `;
+
+const glowIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const TIMING = `${PULSING_DOT_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`;
+
+const DOT_SX = {
+  position: 'relative',
+  borderRadius: '50%',
+  bgcolor: Tone.white,
+  width: low.diameter,
+  height: low.diameter,
+  boxShadow: `0 0 ${low.blur}px 0 ${alpha(Tone.white, low.glowOpacity)}`,
+  animation: `${grow} ${TIMING}`,
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: '50%',
+    boxShadow: `0 0 ${round3(high.blur / GROWTH)}px 0 ${alpha(Tone.white, high.glowOpacity)}`,
+    opacity: 0,
+    animation: `${glowIn} ${TIMING}`,
+  },
+  [REDUCED_MOTION_QUERY]: { animation: 'none', '&::after': { animation: 'none' } },
+} as const;
 
 export interface PulsingDotProps {
   /** Read by assistive technology; the dot is decorative without it. */
@@ -42,17 +71,7 @@ export interface PulsingDotProps {
 export function PulsingDot({ label }: PulsingDotProps) {
   return (
     <BadgeBox label={label} size={PULSING_DOT_BOX}>
-      <Box
-        data-testid="pulsing-dot"
-        sx={{
-          borderRadius: '50%',
-          bgcolor: Tone.white,
-          width: 9,
-          height: 9,
-          animation: `${pulse} ${PULSING_DOT_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
-          [REDUCED_MOTION_QUERY]: { animation: 'none' },
-        }}
-      />{' '}
+      <Box data-testid="pulsing-dot" sx={DOT_SX} />{' '}
     </BadgeBox>
   );
 }

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** Every list uses the same step, run length and cap. */
@@ -39,43 +39,51 @@ const FADE = `${fadeIn} ${STAGGER_DURATION_MS / 2}ms cubic-bezier(0, 0, 0.58, 1)
 const RISE = `${riseIn} ${STAGGER_DURATION_MS}ms cubic-bezier(0.23, 1, 0.32, 1) both`;
 const GROW = `${growIn} ${STAGGER_DURATION_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1) both`;
 
-const still = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } } as const;
+const reducedMotion = '@media (prefers-reduced-motion: reduce)';
+
+// Static classes: a row mounting mid-swipe pays no style serialisation, only an inline delay.
+const Outer = styled('div')({
+  animation: `${FADE}, ${RISE}`,
+  [reducedMotion]: { animation: 'none' },
+});
+const Inner = styled('div')({ animation: GROW, [reducedMotion]: { animation: 'none' } });
+const ORIGIN = {
+  center: { transformOrigin: 'center' },
+  topCenter: { transformOrigin: 'top center' },
+} as const;
 
 export interface StaggeredEntranceProps {
-  /** The item's position in its list; later items wait longer, up to the 20th. */
-  readonly index: number;
+  /**
+   * The item's place among the items entering together (for a scrolling list, its place on the
+   * first screen); later places wait longer, up to the 20th. Null: the item appears at once, as
+   * a row does that scrolling brought in.
+   */
+  readonly index: number | null;
   readonly alignment?: StaggerAlignment;
   readonly children: ReactNode;
 }
 
 /**
  * The entrance of one list item: after its delay it fades in, rises 22 px into place and grows
- * from 94 % (outermost first: opacity, translation, scale). It runs once per mount, so an item
- * that is mounted again (scrolled back into a virtual list) enters again; an item removed during
- * its delay never starts. With the reduced-motion preference items simply appear.
+ * from 94 % (outermost first: opacity, translation, scale). It runs once per mount; an item
+ * removed during its delay never starts. With the reduced-motion preference items simply appear.
  */
 export function StaggeredEntrance({
   index,
   alignment = 'topCenter',
   children,
 }: StaggeredEntranceProps) {
+  // Bare elements: these are the rows a swipe mounts, and they need no rules at all.
+  if (index === null)
+    return (
+      <div data-testid="staggered-entrance">
+        <div style={ORIGIN[alignment]}>{children}</div>
+      </div>
+    );
   const delay = `${staggerDelayMs(index)}ms`;
   return (
-    <Box
-      data-testid="staggered-entrance"
-      style={{ animationDelay: `${delay}, ${delay}` }}
-      sx={{ animation: `${FADE}, ${RISE}`, ...still }}
-    >
-      <Box
-        style={{ animationDelay: delay }}
-        sx={{
-          transformOrigin: alignment === 'center' ? 'center' : 'top center',
-          animation: GROW,
-          ...still,
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <Outer data-testid="staggered-entrance" style={{ animationDelay: `${delay}, ${delay}` }}>
+      <Inner style={{ ...ORIGIN[alignment], animationDelay: delay }}>{children}</Inner>
+    </Outer>
   );
 }

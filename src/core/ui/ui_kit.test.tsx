@@ -190,7 +190,7 @@ describe('AvatarChoice', () => {
     inLanguage('en', <AvatarChoice avatarIndex={index} />);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
     const img = screen.getByRole('img', { hidden: true });
-    expect(img).toHaveAttribute('src', `/assets/img/av/${name}.svg`);
+    expect(img).toHaveAttribute('src', `/assets/img/av/${name}.png`);
     expect(screen.getByTestId('avatar-box')).toHaveStyle({ width: '28px', height: '28px' });
     fireEvent.load(img);
     expect(screen.getByRole('img', { name: 'Avatar' })).toBe(img);

@@ -2,7 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
-import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
+import { VirtualRefreshList, type RowEntrance } from '../../core/ui/virtual_refresh_list';
 import type { VipProfile } from '../directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
 import { Tone } from '../../core/theme/tones';
@@ -11,7 +11,7 @@ export const GRID_SPACING_PX = 8;
 
 export interface CardCell {
   readonly profile: VipProfile;
-  /** the card's position in its grid, for the entrance delay */
+  /** the card's position in its grid */
   readonly gridIndex: number;
   readonly key: string;
   readonly big: boolean;
@@ -65,9 +65,15 @@ export function estimateRowHeight(row: CelebrityRow): number {
   return cell / row.aspectRatio + (row.spaced ? GRID_SPACING_PX : 0);
 }
 
+/** A card's entrance: its place on the first screen, row by row; none for a row scrolled in. */
+function cellEntrance(entrance: RowEntrance, columns: number, position: number): RowEntrance {
+  return entrance === null ? null : entrance * columns + position;
+}
+
 export function renderCelebrityRow(
   row: CelebrityRow,
   onOpen: ((profile: VipProfile) => void) | undefined,
+  entrance: RowEntrance,
 ): ReactNode {
   switch (row.kind) {
     case 'gap':
@@ -105,8 +111,12 @@ export function renderCelebrityRow(
             pb: row.spaced ? `${GRID_SPACING_PX}px` : 0,
           }}
         >
-          {row.cells.map((cell) => (
-            <StaggeredEntrance key={cell.key} index={cell.gridIndex} alignment="center">
+          {row.cells.map((cell, position) => (
+            <StaggeredEntrance
+              key={cell.key}
+              index={cellEntrance(entrance, row.columns, position)}
+              alignment="center"
+            >
               <CelebrityCard
                 profile={cell.profile}
                 big={cell.big}
@@ -127,6 +137,8 @@ export interface CelebrityRowListProps {
   readonly onRefresh: () => Promise<void>;
   readonly refreshLabel: string;
   readonly onOpenProfile?: (profile: VipProfile) => void;
+  /** a new value (a refreshed generation) replays the entrance of the cards on screen */
+  readonly entranceKey?: string | number;
 }
 
 /** The board's rows in one virtual list that reads left to right in both languages. */
@@ -136,6 +148,7 @@ export function CelebrityRowList({
   onRefresh,
   refreshLabel,
   onOpenProfile,
+  entranceKey,
 }: CelebrityRowListProps) {
   return (
     <VirtualRefreshList
@@ -144,10 +157,11 @@ export function CelebrityRowList({
       count={rows.length}
       rowKey={(i) => rows[i]!.key}
       estimateSize={(i) => estimateRowHeight(rows[i]!)}
-      renderRow={(i) => renderCelebrityRow(rows[i]!, onOpenProfile)}
+      renderRow={(i, entrance) => renderCelebrityRow(rows[i]!, onOpenProfile, entrance)}
       onRefresh={onRefresh}
       refreshingLabel={refreshLabel}
       scrollerSx={{ flex: 1, minHeight: 0 }}
+      entranceKey={entranceKey}
     />
   );
 }

@@ -57,6 +57,7 @@ export function CelebrityTierView({
       onRefresh={onRefresh}
       refreshLabel={refreshLabel}
       onOpenProfile={onOpenProfile}
+      entranceKey={generation}
     />
   );
 }

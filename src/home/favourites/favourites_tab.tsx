@@ -85,8 +85,9 @@ export function FavouritesTab({ onOpenRoom }: FavouritesTabProps) {
         count={shown.length}
         rowKey={(i) => `fav-${shown[i]!.id}-${generation}`}
         estimateSize={() => TILE_HEIGHT_PX}
-        renderRow={(i) => (
-          <StaggeredEntrance index={i}>
+        entranceKey={generation}
+        renderRow={(i, entrance) => (
+          <StaggeredEntrance index={entrance}>
             <Box sx={{ px: 1.5, py: 0.5 }}>
               <RoomTile room={shown[i]!} onOpen={onOpenRoom} />
             </Box>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -102,6 +102,29 @@ describe('RoomsTab list', () => {
     const mounted = screen.getAllByTestId('room-tile').length;
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(30);
+  });
+
+  it('staggers the tiles of the first screen by place, and a tile scrolled in appears at once', async () => {
+    const rooms = Array.from({ length: 300 }, (_, i) => room(i + 1, { countryId: 10 }));
+    const { sources } = makeSources(rooms, [country(10, 'Oman')]);
+    sources.selection.setState(country(10, 'Oman'), true);
+    renderWith('en', sources, <RoomsTab onOpenRoom={() => {}} />);
+    const list = await screen.findByRole('list', { name: 'Oman' });
+    const delayOf = (tile: HTMLElement) =>
+      (tile.closest('[data-testid="staggered-entrance"]') as HTMLElement).style.animationDelay;
+    const first = within(list).getAllByTestId('room-tile');
+    expect(first.slice(0, 3).map(delayOf)).toEqual(['0ms, 0ms', '30ms, 30ms', '60ms, 60ms']);
+
+    const scroller = list.parentElement!;
+    act(() => {
+      scroller.scrollTop = 68 * 150;
+      fireEvent.scroll(scroller);
+    });
+    const scrolledIn = within(list)
+      .getAllByTestId('room-tile')
+      .filter((tile) => !first.includes(tile));
+    expect(scrolledIn.length).toBeGreaterThan(5);
+    expect(scrolledIn.map(delayOf).filter((d) => d !== '')).toEqual([]);
   });
 
   it('pulls to refresh through the throttle: a second pull right after is refused', async () => {

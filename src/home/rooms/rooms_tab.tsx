@@ -344,10 +344,11 @@ function CountryGroupList({ liveCount }: { readonly liveCount: number }) {
       listLabel={t.groups}
       rowSx={ROOM_ROW_SX}
       scrollerSx={ROOMS_SCROLLER_SX}
-      renderRow={(i) => {
+      entranceKey={generation}
+      renderRow={(i, entrance) => {
         const g = groups[i]!;
         return (
-          <StaggeredEntrance index={i}>
+          <StaggeredEntrance index={entrance}>
             <GroupRow
               group={g}
               aggregate={aggregates.get(g.country.id) ?? EMPTY_AGGREGATE}
@@ -402,8 +403,9 @@ function CountryRoomList({
       listLabel={group.name}
       rowSx={ROOM_ROW_SX}
       scrollerSx={ROOMS_SCROLLER_SX}
-      renderRow={(i) => (
-        <StaggeredEntrance index={i}>
+      entranceKey={generation}
+      renderRow={(i, entrance) => (
+        <StaggeredEntrance index={entrance}>
           <RoomTile room={shown[i]!} onOpen={onOpenRoom} />
         </StaggeredEntrance>
       )}
