@@ -99,7 +99,17 @@ const Time = styled('time')({
   fontVariantNumeric: 'tabular-nums',
 });
 
-const Body = styled('div')({ padding: '6px 10px', cursor: 'pointer', outline: 'none' });
+// The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.
+const Body = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  minHeight: TOUCH_TARGET_PX,
+  padding: '6px 10px',
+  cursor: 'pointer',
+  outline: 'none',
+});
 
 const EmptyGap = styled('div')({ height: 6 });
 
