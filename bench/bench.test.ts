@@ -12,7 +12,7 @@ import {
   type Figure,
   type RunValues,
 } from './figures';
-import { firstScreenFiles, type Manifest } from './js_size';
+import { firstScreenFiles, modulePreloadsOf, type Manifest } from './js_size';
 import type { ProbeReadings } from './page_probes';
 import { parseRunOptions } from './run_options';
 import { floodFigures } from './scenarios/room';
@@ -163,6 +163,25 @@ describe('first-screen files', () => {
       'assets/emotion.js',
       'assets/index.js',
       'assets/mui.js',
+      'assets/react.js',
+    ]);
+  });
+
+  it('counts the chunks the page preloads, with what they import', () => {
+    const manifest: Manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['src/boot.tsx'] },
+      'src/boot.tsx': { file: 'assets/boot.js', imports: ['_react.js'] },
+      '_react.js': { file: 'assets/react.js' },
+      'src/room.tsx': { file: 'assets/room.js' },
+    };
+    const html =
+      '<script type="module" src="/assets/index.js"></script>' +
+      '<link rel="modulepreload" crossorigin="" href="/assets/boot.js">' +
+      '<link rel="icon" href="/favicon.png">';
+    expect(modulePreloadsOf(html)).toEqual(['assets/boot.js']);
+    expect(firstScreenFiles(manifest, modulePreloadsOf(html)).sort()).toEqual([
+      'assets/boot.js',
+      'assets/index.js',
       'assets/react.js',
     ]);
   });

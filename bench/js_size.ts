@@ -13,10 +13,11 @@ export interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
- * The JS files the first screen loads: every entry chunk and, transitively, what it imports
- * statically. Dynamic imports load later and are left out.
+ * The JS files the first screen loads: every entry chunk, every chunk the page preloads (its
+ * `<link rel="modulepreload">` files), and, transitively, what they import statically. Other
+ * dynamic imports load later and are left out.
  */
-export function firstScreenFiles(manifest: Manifest): string[] {
+export function firstScreenFiles(manifest: Manifest, preloaded: readonly string[] = []): string[] {
   const seen = new Set<string>();
   const files: string[] = [];
   const visit = (key: string) => {
@@ -27,7 +28,20 @@ export function firstScreenFiles(manifest: Manifest): string[] {
     if (chunk.file.endsWith('.js')) files.push(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry || preloaded.includes(chunk.file)) visit(key);
+  }
+  return files;
+}
+
+/** The files an HTML page preloads as modules, as paths inside the build folder. */
+export function modulePreloadsOf(html: string): string[] {
+  const files: string[] = [];
+  for (const link of html.matchAll(/<link\b[^>]*>/g)) {
+    if (!/\brel="modulepreload"/.test(link[0])) continue;
+    const href = /\bhref="([^"]+)"/.exec(link[0])?.[1];
+    if (href !== undefined) files.push(href.replace(/^(\.\/|\/)/, ''));
+  }
   return files;
 }
 
@@ -36,7 +50,8 @@ export function firstScreenKbGzip(distDir: string): number {
   const manifest = JSON.parse(
     readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
-  const bytes = firstScreenFiles(manifest)
+  const preloaded = modulePreloadsOf(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  const bytes = firstScreenFiles(manifest, preloaded)
     .map((file) => gzipSync(readFileSync(join(distDir, file))).length)
     .reduce((a, b) => a + b, 0);
   return bytes / 1000;
