@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_encode';
 
 const SIZE = 512;
 const FAVICON_SIZE = 64;
@@ -128,27 +128,6 @@ function render(): Buffer {
   return raw;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** The rendered rows averaged over square blocks, down to `size` × `size`. */
 function scaledDown(raw: Buffer, size: number): Buffer {
   const block = SIZE / size;
@@ -170,18 +149,17 @@ function scaledDown(raw: Buffer, size: number): Buffer {
   return out;
 }
 
+/** Filtered PNG rows (a "none" filter byte before each) as plain RGBA pixels. */
+function pixelsOf(raw: Buffer, size: number): Buffer {
+  const rowBytes = size * 4 + 1;
+  const pixels = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y += 1)
+    raw.copy(pixels, y * size * 4, y * rowBytes + 1, (y + 1) * rowBytes);
+  return pixels;
+}
+
 function png(raw: Buffer, size: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(pixelsOf(raw, size), size, size);
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
