@@ -104,7 +104,7 @@ export const RoomChatList = memo(function RoomChatList({
   const lastTop = useRef(0);
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const virtualizer = useChatVirtualizer(keys, getScrollElement);
+  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom);
   const attachScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;
