@@ -17,6 +17,12 @@ const Picture = styled('img')({
   '&[data-loaded="false"]': { visibility: 'hidden' },
 });
 
+/**
+ * Pictures that have loaded once. A flood mounts hundreds of rows a second with a few dozen
+ * pictures among them: one already loaded is shown at once, with no second draw of its row.
+ */
+const loadedPictures = new Set<string>();
+
 export interface ChatAuthorAvatarProps {
   /** the author's 1-based avatar index */
   readonly avatarIndex: number;
@@ -32,6 +38,7 @@ export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) 
     return <Picture src={logo} alt="" onError={() => setFailed(logo)} />;
   }
   const src = assetUrl(avatarAssetPath(Math.min(159, Math.max(0, avatarIndex - 1))));
+  const shown = loaded === src || loadedPictures.has(src);
   return (
     <Picture
       src={src}
@@ -39,8 +46,11 @@ export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) 
       width={SIZE}
       height={SIZE}
       draggable={false}
-      data-loaded={loaded === src}
-      onLoad={() => setLoaded(src)}
+      data-loaded={shown}
+      onLoad={() => {
+        loadedPictures.add(src);
+        if (!shown) setLoaded(src);
+      }}
     />
   );
 }

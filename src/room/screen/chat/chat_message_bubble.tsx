@@ -50,21 +50,49 @@ export function replyTargetOf(message: RoomChatMessage): RoomChatMessage {
 }
 
 // Styles are made once here; what varies per row (role colour, reader's font size) comes in
-// through the custom properties a row sets on its root.
+// through the custom properties a row sets on its root. The row's plain parts are styled from
+// the bubble: a flood mounts every row afresh, and each styled part would serialise and hash its
+// styles again at every mount.
 const Bubble = styled('div')({
   backgroundColor: Tone.white,
   borderBottom: `1px solid ${Tone.grey200}`,
   width: '100%',
-});
-
-const Header = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: TOUCH_TARGET_PX,
-  backgroundColor: Tone.grey100,
-  borderInlineStart: '2px solid var(--chat-role)',
-  paddingInline: 8,
-  gap: 6,
+  '& .chat-row-header': {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET_PX,
+    backgroundColor: Tone.grey100,
+    borderInlineStart: '2px solid var(--chat-role)',
+    paddingInline: 8,
+    gap: 6,
+  },
+  '& .chat-row-author': {
+    fontWeight: 700,
+    fontSize: 'calc(var(--chat-fs) - 4px)',
+    color: 'var(--chat-role)',
+    maxWidth: 'var(--chat-name-max)',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .chat-row-time': {
+    fontSize: 'calc(var(--chat-fs) - 6px)',
+    fontWeight: 500,
+    color: Tone.greyCool,
+    fontVariantNumeric: 'tabular-nums',
+  },
+  // The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.
+  '& .chat-row-body': {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    minHeight: TOUCH_TARGET_PX,
+    padding: '6px 10px',
+    cursor: 'pointer',
+    outline: 'none',
+  },
+  '& .chat-row-gap': { height: 6 },
 });
 
 const AuthorButton = styled(ButtonBase)({
@@ -78,40 +106,9 @@ const AuthorButton = styled(ButtonBase)({
   borderRadius: 12,
 });
 
-const AuthorName = styled('bdi')({
-  fontWeight: 700,
-  fontSize: 'calc(var(--chat-fs) - 4px)',
-  color: 'var(--chat-role)',
-  maxWidth: 'var(--chat-name-max)',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
-
 const TypeLogo = styled('img')({ height: 18, marginLeft: -2 });
 
 const Likes = styled(MessageLikesButton)({ marginInlineStart: 'auto' });
-
-const Time = styled('time')({
-  fontSize: 'calc(var(--chat-fs) - 6px)',
-  fontWeight: 500,
-  color: Tone.greyCool,
-  fontVariantNumeric: 'tabular-nums',
-});
-
-// The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.
-const Body = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  minHeight: TOUCH_TARGET_PX,
-  padding: '6px 10px',
-  cursor: 'pointer',
-  outline: 'none',
-});
-
-const EmptyGap = styled('div')({ height: 6 });
 
 const rowLooks = new Map<string, CSSProperties>();
 
@@ -192,19 +189,22 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         data-message-id={message.id}
         style={rowLookOf(roleNameColor(role), fs)}
       >
-        <Header>
+        <div className="chat-row-header">
           <AuthorButton
             aria-label={`${t.authorActions} ${message.senderUsername}`}
             onClick={(e) => onAuthorTap(message, pointOf(e))}
           >
             <ChatAuthorAvatar avatarIndex={message.senderAvatar} badge={badge} />
-            <AuthorName>{message.senderUsername}</AuthorName>
+            <bdi className="chat-row-author">{message.senderUsername}</bdi>
           </AuthorButton>
           {typeLogo !== null && <TypeLogo src={typeLogo} alt="" />}
           <Likes messageId={message.id} />
-          <Time dateTime={message.time.toISOString()}>{bubbleHeaderTime(message.time)}</Time>
-        </Header>
-        <Body
+          <time className="chat-row-time" dateTime={message.time.toISOString()}>
+            {bubbleHeaderTime(message.time)}
+          </time>
+        </div>
+        <div
+          className="chat-row-body"
           role="button"
           tabIndex={0}
           aria-label={t.messageActions}
@@ -233,8 +233,10 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           {audio !== null && (
             <VoiceMessageBubble dataUrl={audio} durationSec={message.audioDurationSec} />
           )}
-          {quote === null && body === '' && image === null && audio === null && <EmptyGap />}
-        </Body>
+          {quote === null && body === '' && image === null && audio === null && (
+            <div className="chat-row-gap" />
+          )}
+        </div>
       </Bubble>
       {menuBuilt && (
         <ChatMessageMenu

@@ -67,10 +67,12 @@ const Scroller = styled('div')({
   touchAction: 'pan-y',
 });
 
-/** As tall as all rows together; the rows on screen are placed inside it. */
-const RowsBox = styled('div')({ position: 'relative', width: '100%' });
-
-const RowSlot = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+/** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
+const RowsBox = styled('div')({
+  position: 'relative',
+  width: '100%',
+  '& > .chat-row-slot': { position: 'absolute', top: 0, left: 0, width: '100%' },
+});
 
 /**
  * The room chat, newest at the bottom, virtualised: only rows on screen are mounted. It opens at
@@ -104,7 +106,7 @@ export const RoomChatList = memo(function RoomChatList({
   const lastTop = useRef(0);
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const virtualizer = useChatVirtualizer(keys, getScrollElement);
+  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom);
   const attachScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;
@@ -205,14 +207,15 @@ export const RoomChatList = memo(function RoomChatList({
     >
       <RowsBox role="log" style={{ height: totalSize }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <RowSlot
+          <div
+            className="chat-row-slot"
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {renderRow(item.index)}
-          </RowSlot>
+          </div>
         ))}
       </RowsBox>
     </Scroller>

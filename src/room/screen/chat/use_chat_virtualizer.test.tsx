@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useChatVirtualizer } from './use_chat_virtualizer';
+import { chatRowRange, useChatVirtualizer } from './use_chat_virtualizer';
 
 const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
@@ -45,5 +45,19 @@ describe('useChatVirtualizer', () => {
       measureAll(result.current, keys.length);
     }
     expect(result.current.itemSizeCache.size).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    ['reading: six past each edge', false, { startIndex: 20, endIndex: 27 }, 14, 33],
+    ['following: one above, the end below', true, { startIndex: 190, endIndex: 199 }, 189, 199],
+    ['following, the view not yet at the end', true, { startIndex: 20, endIndex: 27 }, 19, 33],
+    ['reading at the top', false, { startIndex: 0, endIndex: 5 }, 0, 11],
+  ])('mounts the rows of the view and its margin: %s', (_, following, view, first, last) => {
+    const rows = chatRowRange({ ...view, overscan: 6, count: 200 }, following);
+    expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
+
+  it('mounts nothing of an empty chat', () => {
+    expect(chatRowRange({ startIndex: 0, endIndex: -1, overscan: 6, count: 0 }, true)).toEqual([]);
   });
 });

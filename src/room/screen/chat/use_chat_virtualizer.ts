@@ -1,10 +1,12 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 /** A one-line message with its header: new rows are laid out at this before they are measured. */
 export const CHAT_ROW_ESTIMATE_PX = 80;
 const LIST_PADDING_PX = 8;
 const OVERSCAN_ROWS = 6;
+/** Rows kept mounted above the view while it follows the newest rows. */
+const FOLLOW_OVERSCAN_ABOVE = 1;
 
 export type ChatVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -23,6 +25,22 @@ function observedRowSize(
   return instance.itemSizeCache.get(key) ?? CHAT_ROW_ESTIMATE_PX;
 }
 
+/** The rows to mount: a few past each edge of the view, or while following the end, barely any above. */
+export function chatRowRange(range: Range, following: boolean): number[] {
+  if (range.count === 0) return [];
+  const above = following ? FOLLOW_OVERSCAN_ABOVE : range.overscan;
+  const start = Math.max(range.startIndex - above, 0);
+  const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+  const indexes: number[] = [];
+  for (let i = start; i <= end; i += 1) indexes.push(i);
+  return indexes;
+}
+
+// While following, a flood replaces the rows in view every frame: rows mounted ahead above the
+// view would be thrown away unseen.
+const followingRange = (range: Range) => chatRowRange(range, true);
+const readingRange = (range: Range) => chatRowRange(range, false);
+
 /** Forgets the measured sizes of rows that are no longer in the list. */
 export function pruneRowSizes(
   sizes: Map<string | number | bigint, number>,
@@ -36,10 +54,12 @@ export function pruneRowSizes(
 /**
  * The chat's virtualiser: rows keyed by the given keys, opened at the newest row, and holding
  * sizes only for the rows the chat still has (it keeps a few hundred, but thousands pass by).
+ * `following`: the view keeps to the newest row.
  */
 export function useChatVirtualizer(
   keys: readonly string[],
   getScrollElement: () => HTMLElement | null,
+  following = false,
 ): ChatVirtualizer {
   const [viewport] = useState(() => ({
     width: typeof window === 'undefined' ? 360 : window.innerWidth,
@@ -53,6 +73,7 @@ export function useChatVirtualizer(
     estimateSize: () => CHAT_ROW_ESTIMATE_PX,
     getItemKey,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor: following ? followingRange : readingRange,
     paddingStart: LIST_PADDING_PX,
     paddingEnd: LIST_PADDING_PX,
     initialRect: viewport,
