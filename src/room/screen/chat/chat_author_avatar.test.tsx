@@ -8,6 +8,15 @@ const picture = (avatarIndex: number) =>
   )!;
 
 describe('ChatAuthorAvatar', () => {
+  it.each([
+    [1, 'star_plain'],
+    [-3, 'star_plain'],
+    [5, 'blonde_braids'],
+    [500, 'piano'],
+  ])('avatar %s shows the raster copy of %s', (index, name) => {
+    expect(picture(index)).toHaveAttribute('src', `/assets/img/av/${name}.png`);
+  });
+
   it('holds its place hidden until its picture loads, then shows a loaded picture at once in later rows', () => {
     const first = picture(7);
     expect(first.getAttribute('data-loaded')).toBe('false');

@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
-import { avatarAssetPath } from '../../../core/ui/avatar_catalogue';
+import { avatarPicturePath, avatarPositionOfIndex } from '../../../core/ui/avatar_catalogue';
 import type { VipBadge } from '../../session';
 
 const SIZE = 24;
@@ -37,7 +37,8 @@ export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) 
   if (logo !== null && failed !== logo) {
     return <Picture src={logo} alt="" onError={() => setFailed(logo)} />;
   }
-  const src = assetUrl(avatarAssetPath(Math.min(159, Math.max(0, avatarIndex - 1))));
+  // The raster copy: a screen of different authors would otherwise open one SVG document each.
+  const src = assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
   const shown = loaded === src || loadedPictures.has(src);
   return (
     <Picture
