@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
@@ -6,6 +7,11 @@ import { getAppRouter, type AppRouter } from './app_router';
 import { handOverBootSplash } from './startup/boot_splash';
 
 export const APP_TITLE = 'Vesk Chat';
+
+/** Lets a navigation that asks for it draw its screen in one synchronous pass. */
+const drawAtOnce = (update: () => unknown): undefined => {
+  flushSync(update);
+};
 
 /**
  * The top of the screen tree: language, direction and the app's pages. The UI kit's theme and
@@ -35,7 +41,7 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   }, []);
   return (
     <AppLocalizationsProvider languageCode={languageCode}>
-      <RouterProvider router={router} />
+      <RouterProvider router={router} flushSync={drawAtOnce} />
     </AppLocalizationsProvider>
   );
 }

@@ -101,6 +101,9 @@ export function StartupSplashScreen({ deps = appSplashDeps }: { readonly deps?: 
       void navigate(PATHS[outcome.destination], {
         replace: true,
         state: { fadeMs: NEXT_SCREEN_FADE_MS },
+        // The splash has faded out: nothing moves while the next screen is drawn, so it is
+        // drawn in one go rather than in slices with a frame between each.
+        flushSync: true,
       });
     });
     return () => {
