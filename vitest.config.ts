@@ -40,7 +40,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // each file has its own double and browser; a few at a time keeps timings honest
+          maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
         },
       },
     ],

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../service_double';
 import { launchChromium } from './chromium';
+import { freePort } from './free_port';
 import { serveStatic, type StaticServer } from './static_server';
 
 export interface E2eHarness {
@@ -25,14 +26,16 @@ export function startE2eHarness(): () => E2eHarness {
     double = undefined;
     await running?.close();
   };
+  let port = 0;
   const startDouble = async () => {
-    double ??= await createServiceDouble({ port: inject('e2eServicePort') });
+    double ??= await createServiceDouble({ port });
     return double;
   };
   beforeAll(async () => {
+    port = await freePort();
     await startDouble();
     app = await serveStatic(inject('e2eDistDir'));
-    browser = await launchChromium();
+    browser = pointedAt(await launchChromium(), `http://127.0.0.1:${port}`);
     const [served, opened] = [app, browser];
     harness = {
       get double() {
@@ -54,4 +57,25 @@ export function startE2eHarness(): () => E2eHarness {
     if (!harness) throw new Error('the e2e harness is not started');
     return harness;
   };
+}
+
+/**
+ * Every page this browser opens talks to this file's own double (the e2e build reads the
+ * address before its first module runs), so test files can run side by side.
+ */
+function pointedAt(browser: Browser, serviceOrigin: string): Browser {
+  const script = `globalThis.__E2E_SERVICE_ORIGIN__ = ${JSON.stringify(serviceOrigin)};`;
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(script);
+    return context;
+  };
+  browser.newPage = async (options) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.once('close', () => void context.close());
+    return page;
+  };
+  return browser;
 }
