@@ -8,9 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** A string each fake holds in its code, checked to be there so the table cannot go stale. */
+/** A string each test-only piece holds in its code, checked to be there so the table cannot go stale. */
 const FAKE_MARKERS: readonly (readonly [file: string, marker: string])[] = [
   ['src/platform/media_port_fake.ts', 'TR_mic_'],
+  ['src/core/config/service_origin.ts', '__E2E_SERVICE_ORIGIN__'],
 ];
 
 interface Emitted {
