@@ -2,6 +2,9 @@ import { createTheme, type Theme } from '@mui/material';
 import { AppPalette } from './app_palette';
 import { Tone } from './tones';
 
+/** The least height of a dialog's answer buttons, a finger's touch target. */
+export const DIALOG_BUTTON_MIN_PX = 44;
+
 export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
   return createTheme({
     direction,
@@ -16,5 +19,11 @@ export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
     },
     shape: { borderRadius: 12 },
     typography: { button: { textTransform: 'none', fontWeight: 600 } },
+    components: {
+      // a dialog's answer buttons are tapped with a thumb: MUI's 36 px is below a finger's reach
+      MuiDialogActions: {
+        styleOverrides: { root: { '& .MuiButton-root': { minHeight: DIALOG_BUTTON_MIN_PX } } },
+      },
+    },
   });
 }
