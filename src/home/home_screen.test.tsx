@@ -10,10 +10,12 @@ import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { appControlFacility } from '../platform/app_control';
 import { FakeAppControl } from '../platform/app_control_fake';
+import { backButtonFacility } from '../platform/back_button';
+import { FakeBackButton } from '../platform/back_button_fake';
 import { preferencesFacility } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
-import { handleHomeBackPress, HomeTab, setHomeTab } from './home_tab';
+import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import AccountPlaceholderPage from './placeholders/account_placeholder_page';
 import { PlaceholderTexts } from './placeholders/placeholder_texts';
@@ -27,12 +29,15 @@ import { selectCountry } from './rooms/selected_country';
 
 let restoreLayout: () => void;
 let appControl: FakeAppControl;
+let backButton: FakeBackButton;
 let prefs: MemoryPreferences;
 
 beforeEach(() => {
   restoreLayout = stubLayout();
   appControl = new FakeAppControl();
   appControlFacility.install(appControl);
+  backButton = new FakeBackButton();
+  backButtonFacility.install(backButton);
   prefs = new MemoryPreferences();
   preferencesFacility.install(prefs);
   setHomeTab(HomeTab.rooms);
@@ -172,15 +177,18 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources } = await renderHome(lang);
     act(() => selectCountry(EGYPT, sources.selection));
     fireEvent.click(tabButton(lang, 'favourites'));
-    act(() => void handleHomeBackPress());
+    act(() => backButton.press());
     expect(sources.selection.getState()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(tabButton(lang, 'favourites')).toHaveAttribute('aria-current', 'page');
 
-    act(() => void handleHomeBackPress());
+    act(() => backButton.press());
     expect(
       await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] }),
     ).toBeInTheDocument();
+    // the open question takes the next back itself
+    act(() => backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(appControl.closed).toBe(0);
   });
 

@@ -5,7 +5,9 @@ import { useStore } from 'zustand';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
 import { UpdateBannerHost } from '../core/version/update_banner_host';
+import { closeTopModal } from '../core/ui/is_modal_open';
 import { appControlFacility } from '../platform/app_control';
+import { backButtonFacility } from '../platform/back_button';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
 import type { VipProfile } from './directory/vip_profile';
@@ -16,6 +18,7 @@ import {
   getHomeTabStore,
   HomeTab,
   setHomeTab,
+  handleHomeBackPress,
   takeHomeBackPress,
   type HomeTabIndex,
 } from './home_tab';
@@ -63,6 +66,11 @@ export function HomeScreen() {
         else setCloseAsked(true);
       }),
     [selection],
+  );
+  // An open dialog or sheet takes the back request itself.
+  useEffect(
+    () => backButtonFacility.get().subscribe(() => void (closeTopModal() || handleHomeBackPress())),
+    [],
   );
 
   const onTab = (next: HomeTabIndex) => {
