@@ -142,6 +142,18 @@ describe('the host start', () => {
     },
   );
 
+  it('lets go of the host camera when the service ends the broadcast, and starts anew', async () => {
+    const rig = hostRig();
+    await start(rig);
+    rig.socket.receive('live:ended', { broadcastId: 'b1', reason: 'timeout' });
+    await vi.waitFor(() => expect(rig.service.state.hostLocalVideo).toBeNull());
+    expect(rig.publisher.room).toBeNull();
+    expect(rig.camera.detached).toBe(1);
+    expect(rig.service.state).toMatchObject({ endReason: 'timeout', hostLocalVideo: null });
+    rig.socket.replies.set('live:start', { ok: true, broadcastId: 'b2' });
+    expect(await start(rig)).toBe('b2');
+  });
+
   it('refuses a second start while a room exists, and starts without a socket', async () => {
     const rig = hostRig();
     await start(rig);

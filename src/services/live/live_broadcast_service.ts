@@ -322,10 +322,14 @@ export class LiveBroadcastService {
   }
 
   private onEnded(p: JsonMap): void {
+    const wasHosting = this.role() === 'host';
     this.update({ endReason: parseEndedReason(p.reason) });
     this.resetLiveState();
     quietly(() => this.publisher.stopViewerMedia());
     quietly(() => this.publisher.stopCoHostMedia());
+    // A broadcast the service ended (the time limit, a lost connection) must not leave my camera
+    // publication, its filter and my own picture behind.
+    if (wasHosting) quietly(() => this.publisher.stopHostMedia());
   }
 
   // ---- state of one broadcast ----
