@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isVipCredentialError } from './live_broadcast_service';
+import type { LiveComment } from './live_records';
 import type { LiveState } from './live_state';
 import { FakeStream } from './live_media_fake';
-import { ME, NO_REPLY, liveRig, settle, type LiveRig } from './live_test_support';
+import { LiveFakeSocket, ME, NO_REPLY, liveRig, settle, type LiveRig } from './live_test_support';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -182,6 +183,12 @@ describe('received events', () => {
     service.attachLiveSocket(socket.asSocket());
     expect(socket.listenerCount('live:ended')).toBe(1);
     expect(socket.sentOf('live:list-request')).toHaveLength(2);
+    const next = new LiveFakeSocket();
+    service.attachLiveSocket(next.asSocket());
+    expect(next.sentOf('live:list-request')).toEqual([{}]);
+    next.receive('live:list-changed', { broadcasts: [{ id: 'after' }] });
+    expect(service.state.broadcasts.map((b) => b.id)).toEqual(['after']);
+    expect(service.socket).toBe(next.asSocket());
   });
 
   it('keeps the list when the list request fails or carries no list', async () => {
@@ -449,6 +456,21 @@ describe('invitations and join requests', () => {
     expect(rig.socket.sentOf(event)).toEqual([{ broadcastId: 'b1', targetClientId: 'v1' }]);
     expect(rig.service.state).toBe(before);
   });
+});
+
+it.each([
+  ['delete', 'live:comment-delete', { broadcastId: 'b1', commentId: 'c1' }],
+  ['mute', 'live:mute', { broadcastId: 'b1', targetClientId: 'author' }],
+  ['ban', 'live:ban', { broadcastId: 'b1', targetClientId: 'author' }],
+] as const)('the comment menu choice %s emits %s', async (choice, event, payload) => {
+  const rig = watching();
+  const comment = { id: 'c1', authorClientId: 'author' } as LiveComment;
+  await rig.service.moderateComment(choice, comment);
+  await rig.service.moderateComment(null, comment);
+  expect(rig.socket.sent.map((s) => s.event).filter((e) => e !== 'live:list-request')).toEqual([
+    event,
+  ]);
+  expect(rig.socket.sentOf(event)).toEqual([payload]);
 });
 
 describe('hosting operations', () => {

@@ -40,6 +40,7 @@ import {
   strictOptionalInt,
   upsertLast,
   withThumbnail,
+  type LiveComment,
   type LiveEndReason,
   type VipCredentials,
 } from './live_records';
@@ -71,6 +72,8 @@ export const VIP_CREDENTIAL_ERRORS: ReadonlySet<string> = new Set([
 export function isVipCredentialError(code: string | null): boolean {
   return code !== null && VIP_CREDENTIAL_ERRORS.has(code);
 }
+
+export type CommentModeration = 'delete' | 'mute' | 'unmute' | 'kick' | 'ban';
 
 export const NOT_LIVE_ANSWER: AckMap = { ok: false, error: { code: 'NOT_LIVE' } };
 export const NO_SOCKET_JOIN_ANSWER: AckMap = { ok: false, error: 'no socket' };
@@ -615,6 +618,24 @@ export class LiveBroadcastService {
 
   deleteLiveComment(commentId: string): Promise<void> {
     return this.fireForBroadcast('live:comment-delete', { commentId });
+  }
+
+  /** The host's choice in a comment's moderation menu; no further confirmation. */
+  moderateComment(choice: CommentModeration | null, comment: LiveComment): Promise<void> {
+    switch (choice) {
+      case 'delete':
+        return this.deleteLiveComment(comment.id);
+      case 'mute':
+        return this.muteLiveViewer(comment.authorClientId);
+      case 'unmute':
+        return this.unmuteLiveViewer(comment.authorClientId);
+      case 'kick':
+        return this.kickLiveViewer(comment.authorClientId);
+      case 'ban':
+        return this.banLiveViewer(comment.authorClientId);
+      default:
+        return Promise.resolve();
+    }
   }
 
   acceptCoHostInvite(): Promise<string | null> {

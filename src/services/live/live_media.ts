@@ -155,3 +155,9 @@ export interface LiveCameraAccess {
   attachCameraFilter(trackId: string): Promise<void>;
   detachCameraFilter(): Promise<void>;
 }
+
+/** Grabs one frame of a video track as a PNG image. */
+export interface LiveFrameGrabber {
+  /** the PNG bytes of the first video track's current frame (empty when there is none) */
+  capturePng(stream: LiveMediaStream): Promise<Uint8Array>;
+}
