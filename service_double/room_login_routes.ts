@@ -39,6 +39,16 @@ export interface VipAccountSeed {
   >;
 }
 
+/** A registered name's login checked against its password and its profile's status. */
+export type VipLoginCheck =
+  | {
+      readonly ok: true;
+      readonly vipId: number;
+      readonly vipName: string;
+      readonly logo: string | null;
+    }
+  | { readonly ok: false; readonly code: 'INVALID_VIP' | 'VIP_INACTIVE' | 'VIP_EXPIRED' };
+
 export type BanScope = 'server' | 'room-country' | 'room-ip' | 'room-device';
 
 /** The room login's scripting side, for tests and the demo. */
@@ -104,6 +114,7 @@ export function registerRoomLoginRoutes(
 ): {
   script: RoomLoginScript;
   lockOf: (roomId: number) => { roomLock: string; lockReason: string } | undefined;
+  checkVipLogin: (name: string, password: string) => VipLoginCheck;
 } {
   let settings: readonly Record<string, unknown>[] | null = null;
   const bans = new Map<number, { scope: BanScope; fingerprint?: string }[]>();
@@ -374,5 +385,19 @@ export function registerRoomLoginRoutes(
       else vipActiveElsewhere.delete(key);
     },
   };
-  return { script, lockOf: (roomId) => locks.get(roomId) };
+  const checkVipLogin = (name: string, password: string): VipLoginCheck => {
+    const vip = vipNamed(name);
+    if (vip === undefined || vip.password !== password) return { ok: false, code: 'INVALID_VIP' };
+    const profile = profileNamed(vip.name);
+    const status = (profile?.status ?? 'Active').toLowerCase();
+    if (status === 'suspended' || status === 'inactive') return { ok: false, code: 'VIP_INACTIVE' };
+    if (status === 'expired') return { ok: false, code: 'VIP_EXPIRED' };
+    return {
+      ok: true,
+      vipId: profile?.id ?? vip.id,
+      vipName: vip.name,
+      logo: profile?.logo ?? null,
+    };
+  };
+  return { script, lockOf: (roomId) => locks.get(roomId), checkVipLogin };
 }

@@ -13,6 +13,7 @@ import {
 import { seedDemoLogins } from './demo_logins';
 import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
 import { registerDirectoryRoutes } from './directory_routes';
+import { LiveHub, type LiveScript } from './live_hub';
 import { HttpApi, type RequestRecord } from './http_api';
 import { RefreshReplyOverride, registerCoreRoutes } from './http_routes';
 import { floodRoom, registerRoomChat, sendScriptedMessage } from './room_chat';
@@ -154,11 +155,16 @@ export interface ServiceDouble {
   // Room login
   /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
   readonly roomLogin: RoomLoginScript;
+
+  // Live broadcasts
+  /** The lobby's live broadcasts: their list, ends (the time limit among them), timings, points. */
+  readonly live: LiveScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
 export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
+export type { LiveScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -209,6 +215,13 @@ export async function createServiceDouble(
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
   if (options.demo) seedDemoLogins(roomLogin.script);
+  const live = new LiveHub({
+    hub,
+    checkVipLogin: roomLogin.checkVipLogin,
+    isRegisteredName: (name) =>
+      DEMO_VIP_PROFILES.some((p) => p.vip_name.trim().toLowerCase() === name.trim().toLowerCase()),
+    mediaUrl: () => mediaUrl,
+  });
   const bench = createBenchScript(rooms, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
@@ -239,6 +252,7 @@ export async function createServiceDouble(
       stopTicker?.();
       bench.dispose();
       gate.dispose();
+      live.dispose();
       moderation.dispose();
       floors.dispose();
       liveRooms.dispose();
@@ -302,5 +316,6 @@ export async function createServiceDouble(
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
+    live: live.script,
   };
 }

@@ -1,7 +1,10 @@
 import { wireSockets } from '../core/socket/sockets';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
-import { getCameraPublisher } from '../live/camera_publisher';
-import { getLiveBroadcastService } from '../live/live_broadcast_service';
+import {
+  getCameraPublisher,
+  getLiveBroadcastService,
+  startLiveLifecycle,
+} from '../services/live/live_services';
 import { getAccountNotificationsController } from '../support/account_notifications_controller';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
 
@@ -17,12 +20,16 @@ export function wireAppSockets(): void {
     lobbyUsers: {
       attach: (socket, liveClientId) => {
         const live = getLiveBroadcastService();
-        live.attachLiveSocket(socket);
-        live.ownClientId = liveClientId;
+        live.myClientId = liveClientId;
         getCameraPublisher().socket = socket;
+        live.attachLiveSocket(socket);
         refreshHomeListsOnConnect(socket);
       },
-      detach: () => getLiveBroadcastService().detach(),
+      detach: () => {
+        getLiveBroadcastService().detachLiveSocket();
+        getCameraPublisher().socket = null;
+      },
     },
   });
+  startLiveLifecycle();
 }
