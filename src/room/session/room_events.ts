@@ -12,6 +12,9 @@ import type { AnnouncementKind, RoomChatEntryKind } from '../../core/enums';
 import type { MePrefs } from '../../core/preferences/me_prefs';
 import type { RoomChatEntry } from './chat_entries';
 import { appendChatItem, type RoomSessionState } from './room_session_state';
+import { isolateName } from '../../core/i18n/isolate_name';
+
+export { isolateName };
 
 /** The sound effects the room event handlers ask for. */
 export type RoomSoundAsset =
@@ -210,16 +213,6 @@ const ranks: ReadonlyMap<string, number> = new Map([
 /** The rank of a role: root 6, owner 5, master/mastergirl 4, superadmin 3, admin 2, member/registered 1, else 0. */
 export function roleRank(type: string | null | undefined): number {
   return ranks.get((type ?? '').trim().toLowerCase()) ?? 0;
-}
-
-/**
- * A user name inside a notice line, between U+2068 FIRST STRONG ISOLATE and U+2069 POP
- * DIRECTIONAL ISOLATE so that a Latin or mixed name keeps its own direction. Embeddings,
- * overrides and isolates inside the name are dropped first: a name must not turn the words
- * around it, nor close its own isolate early. Wrapping an isolated name again gives it back.
- */
-export function isolateName(name: string): string {
-  return '\u2068' + name.replace(/[\u202a-\u202e\u2066-\u2069]/gu, '') + '\u2069';
 }
 
 /** The stored line of a join: name + " دخل الغرفة". */

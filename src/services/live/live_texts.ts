@@ -1,3 +1,4 @@
+import { isolateName } from '../../core/i18n/isolate_name';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { LiveEndReason, LiveInviteResult } from './live_records';
 
@@ -76,18 +77,13 @@ export function hostEndText(reason: LiveEndReason): Bilingual {
   }
 }
 
-/** A name between isolates, without direction controls of its own. */
-function isolate(name: string): string {
-  return '\u2068' + name.replace(/[\u202a-\u202e\u2066-\u2069]/gu, '') + '\u2069';
-}
-
 /** The viewer's notice: removed, banned, or "<broadcaster> ended the broadcast". */
 export function viewerEndText(reason: LiveEndReason, broadcasterName: string): Bilingual {
   if (reason === 'kicked') return LiveViewerEndTexts.kicked;
   if (reason === 'banned') return LiveViewerEndTexts.banned;
   const blank = broadcasterName.trim() === '';
-  const en = isolate(blank ? LiveViewerEndTexts.anonymous.en : broadcasterName);
-  const ar = isolate(blank ? LiveViewerEndTexts.anonymous.ar : broadcasterName);
+  const en = isolateName(blank ? LiveViewerEndTexts.anonymous.en : broadcasterName);
+  const ar = isolateName(blank ? LiveViewerEndTexts.anonymous.ar : broadcasterName);
   return { en: `${en} ended the broadcast`, ar: `قام ${ar} بإنهاء البث` };
 }
 
