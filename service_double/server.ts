@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { createBenchScript } from './bench_script';
+import { CallHub, type CallRecord, type CallRefusalCode } from './call_hub';
 import { CustomerStore, type TokenPair } from './customer_store';
 import {
   DEMO_COUNTRIES,
@@ -154,6 +155,12 @@ export interface ServiceDouble {
   // Room login
   /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
   readonly roomLogin: RoomLoginScript;
+
+  // One-to-one calls
+  /** Every call now, ringing or active. */
+  calls(): readonly CallRecord[];
+  /** Every "call:request" from now on is refused with this code; null lifts it. */
+  refuseCallsWith(code: CallRefusalCode | null): void;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -201,6 +208,7 @@ export async function createServiceDouble(
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
+  const calls = new CallHub(liveRooms, () => mediaUrl);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,
@@ -240,6 +248,7 @@ export async function createServiceDouble(
       bench.dispose();
       gate.dispose();
       moderation.dispose();
+      calls.dispose();
       floors.dispose();
       liveRooms.dispose();
       hub.rejectWaiters('service double: closed');
@@ -302,5 +311,10 @@ export async function createServiceDouble(
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
+
+    calls: () => calls.list(),
+    refuseCallsWith: (code) => {
+      calls.refuseAllWith = code;
+    },
   };
 }
