@@ -101,6 +101,12 @@ export interface RoomSessionState {
   readonly whoCanPublish: string;
   /** oldest first */
   readonly joinRequests: readonly RoomJoinRequest[];
+  /** the connected call's media is up: it can be heard */
+  readonly callMediaReady: boolean;
+  /** the call I ended, whose "call:ended" is still to come; empty when none */
+  readonly callEndingId: string;
+  /** how many connected calls lost their media so far (the panel says so at each new one) */
+  readonly callMediaFailures: number;
 }
 
 /** The field names in declaration order. */
@@ -143,6 +149,9 @@ export const roomSessionStateFields = Object.freeze([
   'webcamPublisherIds',
   'whoCanPublish',
   'joinRequests',
+  'callMediaReady',
+  'callEndingId',
+  'callMediaFailures',
 ] as const satisfies readonly (keyof RoomSessionState)[]);
 
 const noIds: ReadonlySet<string> = new Set<string>();
@@ -190,6 +199,9 @@ export const initialRoomSessionState: RoomSessionState = Object.freeze({
   webcamPublisherIds: noIds,
   whoCanPublish: 'all',
   joinRequests: Object.freeze([]),
+  callMediaReady: false,
+  callEndingId: '',
+  callMediaFailures: 0,
 } satisfies RoomSessionState);
 
 /** The nine clear flags of `copyRoomSessionState`; each sets its field(s) to none and wins over a given value. */
