@@ -25,18 +25,22 @@ export function callErrorText(
 }
 
 /** Shows a call notice in place of whatever snackbar is up. */
-export function showCallNotice(text: string): void {
+export function showCallText(text: string): void {
   hideAppSnackbar();
   showAppSnackbar({ text, durationMs: CALL_NOTICE_MS });
 }
 
 /** The onError both places that offer a call hand in, in the language of the tap. */
 export function callFailureNotice(l10n: AppLocalizations | null): CallErrorHandler {
-  return (code, message, paused) => showCallNotice(callErrorText(code, message, paused, l10n));
+  return (code, message, paused) => showCallText(callErrorText(code, message, paused, l10n));
 }
 
-export function showCallMediaFailure(l10n: AppLocalizations | null): void {
-  showCallNotice(pick(l10n, CallTexts.mediaFailed));
+/** The session's passing notices of a call. */
+export function showCallNotice(
+  kind: 'mediaFailed' | 'declined',
+  l10n: AppLocalizations | null,
+): void {
+  showCallText(pick(l10n, kind === 'declined' ? CallTexts.declined : CallTexts.mediaFailed));
 }
 
 /** What placing a call needs of the room session. */

@@ -197,12 +197,14 @@ describe('CallOverlay', () => {
   });
 
   it.each([
-    ['en', 'The call could not connect its audio. Please try again.'],
-    ['ar', 'تعذّر توصيل صوت المكالمة. حاول مجدداً.'],
-  ] as const)('says so when a call lost its media (%s)', (lang, text) => {
+    ['en', 'mediaFailed', 'The call could not connect its audio. Please try again.'],
+    ['ar', 'mediaFailed', 'تعذّر توصيل صوت المكالمة. حاول مجدداً.'],
+    ['en', 'declined', 'The call was declined.'],
+    ['ar', 'declined', 'تم رفض المكالمة.'],
+  ] as const)('says so when a call ends with a notice (%s, %s)', (lang, kind, text) => {
     const { set } = show({ activeCall: active }, lang);
     expect(screen.queryByText(text)).toBeNull();
-    set({ callMediaFailures: 1, activeCall: null });
+    set({ callNotice: { kind, seq: 1 }, activeCall: null });
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

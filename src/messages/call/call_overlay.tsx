@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { isOnMic, useRoomSession, useRoomSessionController } from '../../room/session';
 import { CallBubble } from './call_bubble';
-import { showCallMediaFailure } from './call_errors';
+import { showCallNotice } from './call_errors';
 import { CallScreen } from './call_screen';
 import { IncomingCallScreen, OutgoingCallScreen } from './ringing_panels';
 
@@ -21,14 +21,15 @@ export function CallOverlay() {
   const speakerOn = useRoomSession((s) => s.callSpeakerOn);
   const mediaReady = useRoomSession((s) => s.callMediaReady);
   const onMic = useRoomSession(isOnMic);
-  const failures = useRoomSession((s) => s.callMediaFailures);
+  const notice = useRoomSession((s) => s.callNotice);
   const now = useCallback(() => controller.now(), [controller]);
 
-  const seenFailures = useRef(failures);
+  const seenNotice = useRef(notice.seq);
   useEffect(() => {
-    if (failures > seenFailures.current) showCallMediaFailure(l10n);
-    seenFailures.current = failures;
-  }, [failures, l10n]);
+    if (notice.seq > seenNotice.current && notice.kind !== 'none')
+      showCallNotice(notice.kind, l10n);
+    seenNotice.current = notice.seq;
+  }, [notice, l10n]);
 
   if (activeCall !== null) {
     if (minimised) {

@@ -28,6 +28,7 @@ export const CallTexts = {
     ar: 'مكالمة جارية، اضغط لعرض الأزرار',
   },
   peerAvatar: { en: 'Caller’s avatar', ar: 'صورة المتصل' },
+  declined: { en: 'The call was declined.', ar: 'تم رفض المكالمة.' },
   mediaFailed: {
     en: 'The call could not connect its audio. Please try again.',
     ar: 'تعذّر توصيل صوت المكالمة. حاول مجدداً.',

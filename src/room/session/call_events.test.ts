@@ -271,6 +271,13 @@ describe('the call state machine', () => {
     expect(unlisted.state.activeCall?.peerAvatarIndex).toBe(1);
   });
 
+  it('tells the caller that the call was declined, once per rejection', () => {
+    const first = run(handleCallRejected, ringingOut, { callId: 'c1' }).state;
+    expect(first.callNotice).toEqual({ kind: 'declined', seq: 1 });
+    const again = run(handleCallRejected, { ...placing, callNotice: first.callNotice }, {}).state;
+    expect(again.callNotice).toEqual({ kind: 'declined', seq: 2 });
+  });
+
   it('ends with every record and flag cleared but the microphone mute', () => {
     const { state } = run(
       handleCallEnded,

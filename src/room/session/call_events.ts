@@ -9,7 +9,7 @@
  */
 import { isJsonMap } from '../../core/json/json_read';
 import type { CallTone } from './call_services';
-import { outgoingCallWithCallId } from './call_records';
+import { nextCallNotice, outgoingCallWithCallId } from './call_records';
 import { stateOnly, type RoomEffect, type RoomEventHandler } from './room_events';
 import {
   copyRoomSessionState,
@@ -135,7 +135,10 @@ export const handleCallRejected: RoomEventHandler = (state, payload) => {
     return stateOnly(state);
   }
   return {
-    state: copyRoomSessionState(state, { clearOutgoingCall: true }),
+    state: copyRoomSessionState(state, {
+      clearOutgoingCall: true,
+      callNotice: nextCallNotice(state.callNotice, 'declined'),
+    }),
     effects: callEffects(
       { step: 'stopTone' },
       { step: 'tone', tone: 'hangup' },

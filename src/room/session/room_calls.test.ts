@@ -198,7 +198,9 @@ describe('a connected call', () => {
     s.controller.requestCall(bob, vi.fn());
     socket.answer('call:request', { ok: true, callId: 'c1' });
     socket.receive('call:accepted', { callId: 'c1', peerClientId: 'bob', peerUsername: 'Bob' });
-    await vi.waitFor(() => expect(s.controller.state.callMediaFailures).toBe(1));
+    await vi.waitFor(() =>
+      expect(s.controller.state.callNotice).toEqual({ kind: 'mediaFailed', seq: 1 }),
+    );
     expect(s.controller.state.activeCall).toBeNull();
     expect(s.controller.state.callMediaReady).toBe(false);
     expect(emits()).toContainEqual(['call:end', { callId: 'c1' }]);

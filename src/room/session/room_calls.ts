@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../core/json/json_read';
 import type { CallStep } from './call_events';
+import { nextCallNotice } from './call_records';
 import type { CallServicesPort } from './call_services';
 import type { RoomOutbox } from './room_outbox';
 import type { RoomSessionState, RoomSessionStatePatch } from './room_session_state';
@@ -243,7 +244,7 @@ export class RoomCalls {
         return;
       }
       // never shown as connected without media: the call ends and says why
-      host.update({ callMediaFailures: host.state().callMediaFailures + 1 });
+      host.update({ callNotice: nextCallNotice(host.state().callNotice, 'mediaFailed') });
       this.endCall();
     })();
   }

@@ -86,7 +86,7 @@ describe('initialRoomSessionState', () => {
     expect(s.whoCanPublish).toBe('all');
     expect(s.callMediaReady).toBe(false);
     expect(s.callEndingId).toBe('');
-    expect(s.callMediaFailures).toBe(0);
+    expect(s.callNotice).toEqual({ kind: 'none', seq: 0 });
   });
 
   it('is one frozen shared constant', () => {

@@ -6,7 +6,13 @@
 import type { RoomConnectionStatus } from '../../core/enums';
 import { looseText, type JsonMap } from '../../core/json/json_read';
 import type { DmConversation } from './dm_conversation';
-import type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
+import {
+  NO_CALL_NOTICE,
+  type ActiveCall,
+  type CallNotice,
+  type IncomingCall,
+  type OutgoingCall,
+} from './call_records';
 import {
   appendToChat,
   type MessageLikes,
@@ -105,8 +111,8 @@ export interface RoomSessionState {
   readonly callMediaReady: boolean;
   /** the call I ended, whose "call:ended" is still to come; empty when none */
   readonly callEndingId: string;
-  /** how many connected calls lost their media so far (the panel says so at each new one) */
-  readonly callMediaFailures: number;
+  /** the newest notice of a call: its media failed, or the one I called declined */
+  readonly callNotice: CallNotice;
 }
 
 /** The field names in declaration order. */
@@ -151,7 +157,7 @@ export const roomSessionStateFields = Object.freeze([
   'joinRequests',
   'callMediaReady',
   'callEndingId',
-  'callMediaFailures',
+  'callNotice',
 ] as const satisfies readonly (keyof RoomSessionState)[]);
 
 const noIds: ReadonlySet<string> = new Set<string>();
@@ -201,7 +207,7 @@ export const initialRoomSessionState: RoomSessionState = Object.freeze({
   joinRequests: Object.freeze([]),
   callMediaReady: false,
   callEndingId: '',
-  callMediaFailures: 0,
+  callNotice: NO_CALL_NOTICE,
 } satisfies RoomSessionState);
 
 /** The nine clear flags of `copyRoomSessionState`; each sets its field(s) to none and wins over a given value. */
