@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import type { ActiveCall } from '../../room/session';
+import { isolateName, type ActiveCall } from '../../room/session';
 import { CallColors } from './call_blocks';
 import {
   BUBBLE_WIDTH,
@@ -186,7 +186,7 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
           >
             {t.callWith}
             <Box component="span" sx={{ color: Tone.white, fontWeight: 800 }}>
-              {call.peerUsername}
+              {isolateName(call.peerUsername)}
             </Box>
           </Typography>
         )}

@@ -78,7 +78,7 @@ describe('CallOverlay', () => {
   it('shows the bubble instead of the panel when minimised', () => {
     show({ activeCall: active, callMinimised: true });
     expect(panel()).toBeNull();
-    expect(screen.getByTestId('call-bubble')).toHaveTextContent('Call with Dina');
+    expect(screen.getByTestId('call-bubble')).toHaveTextContent('Call with \u2068Dina\u2069');
   });
 
   it.each([
