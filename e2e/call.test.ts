@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 const ROOM = 101;
@@ -65,6 +66,16 @@ describe('one-to-one calls', () => {
     await expect
       .poll(() => [member('Amal Caller').muted, member('Badr Callee').muted], { timeout: 5_000 })
       .toEqual([true, true]);
+
+    const amalPanel = callPanel(amal, 'Call in progress');
+    for (const control of await amalPanel.getByRole('button').all()) {
+      expect(await takesTapsAround(control, 21)).toEqual(ALL_FOUR);
+    }
+    // minimised, the room below shows its sound off for the call
+    await amalPanel.getByRole('button', { name: 'Minimise the call' }).click();
+    await amal.getByTestId('call-bubble').waitFor();
+    await amal.getByRole('button', { name: 'Unmute the room' }).waitFor();
+    await amal.getByRole('button', { name: 'Open the call' }).click();
 
     await callPanel(amal, 'Call in progress').getByRole('button', { name: 'End' }).click();
     for (const page of [amal, badr]) {
