@@ -1,4 +1,4 @@
-/** The pieces the call panels share: the status line, the round buttons, the warning, the emblem. */
+/** The building blocks the call panels share: the status line, the round buttons, the warning, the emblem. */
 import CallIcon from '@mui/icons-material/Call';
 import MicIcon from '@mui/icons-material/Mic';
 import { Box, ButtonBase, Typography, alpha } from '@mui/material';
