@@ -217,7 +217,10 @@ export function PulsingCallEmblem({ kind }: { readonly kind: 'ringing' | 'connec
   );
 }
 
-/** The full-screen frame of the call panels: dark navy, inside the safe area. */
+/**
+ * The full-screen frame of the call panels: dark navy, inside the safe area; above every page
+ * and dialog, below the reconnecting overlay and the snackbar.
+ */
 export function CallPanelFrame({
   labelledBy,
   children,
@@ -234,7 +237,7 @@ export function CallPanelFrame({
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: (theme) => theme.zIndex.modal + 20,
+        zIndex: (theme) => theme.zIndex.modal + 5,
         bgcolor: CallColors.background,
         color: Tone.white,
         display: 'flex',

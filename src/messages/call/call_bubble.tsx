@@ -102,7 +102,7 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
         left: shown.x,
         top: shown.y,
         width: BUBBLE_WIDTH,
-        zIndex: (theme) => theme.zIndex.modal + 20,
+        zIndex: (theme) => theme.zIndex.modal + 5,
         direction: 'ltr',
       }}
     >
