@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { createBenchScript } from './bench_script';
+import { CallHub, type CallRecord, type CallRefusalCode } from './call_hub';
 import { CustomerStore, type TokenPair } from './customer_store';
 import {
   DEMO_COUNTRIES,
@@ -159,6 +160,12 @@ export interface ServiceDouble {
   // Live broadcasts
   /** The lobby's live broadcasts: their list, ends (the time limit among them), timings, points. */
   readonly live: LiveScript;
+
+  // One-to-one calls
+  /** Every call now, ringing or active. */
+  calls(): readonly CallRecord[];
+  /** Every "call:request" from now on is refused with this code; null lifts it. */
+  refuseCallsWith(code: CallRefusalCode | null): void;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -207,6 +214,7 @@ export async function createServiceDouble(
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
+  const calls = new CallHub(liveRooms, () => mediaUrl);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,
@@ -254,6 +262,7 @@ export async function createServiceDouble(
       gate.dispose();
       live.dispose();
       moderation.dispose();
+      calls.dispose();
       floors.dispose();
       liveRooms.dispose();
       hub.rejectWaiters('service double: closed');
@@ -317,5 +326,10 @@ export async function createServiceDouble(
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
     live: live.script,
+
+    calls: () => calls.list(),
+    refuseCallsWith: (code) => {
+      calls.refuseAllWith = code;
+    },
   };
 }

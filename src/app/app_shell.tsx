@@ -1,6 +1,7 @@
 import { Activity, Suspense } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
+import { CallOverlay } from '../messages';
 import { RoomSessionProvider } from '../room/session';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
@@ -51,6 +52,7 @@ export default function AppShell() {
         <ReconnectingOverlay
           navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
         />
+        <CallOverlay />
       </RoomSessionProvider>
     </DirectionProvider>
   );

@@ -15,3 +15,5 @@ export {
 } from './chat_kit/chat_image_bytes';
 export { SendImageDialog } from './chat_kit/send_image_dialog';
 export { VoiceMessageBubble } from './chat_kit/voice_message_bubble';
+export { CallOverlay } from './call/call_overlay';
+export { callFailureNotice, placeCall, type CallPlacer } from './call/call_errors';

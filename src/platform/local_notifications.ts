@@ -19,6 +19,12 @@ export interface LocalNotificationRequest {
   readonly body: string;
 }
 
+/**
+ * The ringing notification of an incoming call: it cannot be swiped away, rings with the
+ * channel's sound, vibrates and, on a phone, opens over the lock screen.
+ */
+export type IncomingCallNotificationRequest = LocalNotificationRequest;
+
 /** Local notifications with Android channels. */
 export interface LocalNotificationsFacility {
   /** Android channels exist only where there is an Android implementation. */
@@ -27,6 +33,8 @@ export interface LocalNotificationsFacility {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** An incoming call (replaces a shown one of the same id). */
+  showIncomingCall(request: IncomingCallNotificationRequest): Promise<void>;
 }
 
 const IMPORTANCE: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
@@ -71,6 +79,23 @@ export class CapacitorLocalNotifications implements LocalNotificationsFacility {
   async cancel(id: number): Promise<void> {
     await LocalNotifications.cancel({ notifications: [{ id }] });
   }
+
+  async showIncomingCall(request: IncomingCallNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: request.id,
+          channelId: request.channelId,
+          title: request.title,
+          body: request.body,
+          smallIcon: 'ic_launcher',
+          sound: 'ringing',
+          ongoing: true,
+          autoCancel: false,
+        },
+      ],
+    });
+  }
 }
 
 /** Browser form: the Notification API, shown only once the user has allowed it. */
@@ -102,6 +127,22 @@ export class BrowserLocalNotifications implements LocalNotificationsFacility {
   cancel(id: number): Promise<void> {
     this.shown.get(id)?.close();
     this.shown.delete(id);
+    return Promise.resolve();
+  }
+
+  showIncomingCall(request: IncomingCallNotificationRequest): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      return Promise.resolve();
+    }
+    this.shown.get(request.id)?.close();
+    this.shown.set(
+      request.id,
+      new Notification(request.title, {
+        body: request.body,
+        tag: String(request.id),
+        requireInteraction: true,
+      }),
+    );
     return Promise.resolve();
   }
 }

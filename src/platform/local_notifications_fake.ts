@@ -1,4 +1,5 @@
 import type {
+  IncomingCallNotificationRequest,
   LocalNotificationRequest,
   LocalNotificationsFacility,
   NotificationChannelSpec,
@@ -8,6 +9,7 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
   readonly channels: NotificationChannelSpec[] = [];
   readonly shown: LocalNotificationRequest[] = [];
   readonly cancelled: number[] = [];
+  readonly incomingCalls: IncomingCallNotificationRequest[] = [];
   permissionRequests = 0;
 
   constructor(readonly hasChannels = true) {}
@@ -29,6 +31,11 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
 
   cancel(id: number): Promise<void> {
     this.cancelled.push(id);
+    return Promise.resolve();
+  }
+
+  showIncomingCall(request: IncomingCallNotificationRequest): Promise<void> {
+    this.incomingCalls.push(request);
     return Promise.resolve();
   }
 }

@@ -31,6 +31,19 @@ export interface ActiveCall {
   readonly startedAt: Date;
 }
 
+/** A passing notice of the call panels: its kind and a number that grows with each new one. */
+export interface CallNotice {
+  readonly kind: 'none' | 'mediaFailed' | 'declined';
+  readonly seq: number;
+}
+
+export const NO_CALL_NOTICE: CallNotice = Object.freeze({ kind: 'none', seq: 0 });
+
+/** The next notice after `previous`. */
+export function nextCallNotice(previous: CallNotice, kind: CallNotice['kind']): CallNotice {
+  return { kind, seq: previous.seq + 1 };
+}
+
 /** `OutgoingCall.withCallId`: a copy with the call id set and every other field kept. */
 export function outgoingCallWithCallId(call: OutgoingCall, callId: string): OutgoingCall {
   return { ...call, callId };

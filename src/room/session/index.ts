@@ -50,3 +50,5 @@ export { isolateName, roleRank } from './room_events';
 export { placeholderUser } from './room_moderation_events';
 export * from './moderation_payloads';
 export { silentSoundEffects, type RoomSessionServices } from './room_session_services';
+export type { CallErrorHandler, CallTarget } from './room_calls';
+export type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';

@@ -1,3 +1,4 @@
+import type { CallStep } from './call_events';
 import type { RoomEffect } from './room_events';
 import type { RoomSessionServices } from './room_session_services';
 
@@ -10,6 +11,7 @@ export interface RoomEffectTarget {
   carryAudioMute(): void;
   stopReconnectTimers(): void;
   flushOutbox(): void;
+  runCallStep(step: CallStep): void;
 }
 
 function runEffect(target: RoomEffectTarget, effect: RoomEffect): void {
@@ -68,6 +70,9 @@ function runEffect(target: RoomEffectTarget, effect: RoomEffect): void {
       break;
     case 'flushOutbox':
       target.flushOutbox();
+      break;
+    case 'call':
+      target.runCallStep(effect.step);
       break;
   }
 }

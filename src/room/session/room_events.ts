@@ -10,6 +10,7 @@
  */
 import type { AnnouncementKind, RoomChatEntryKind } from '../../core/enums';
 import type { MePrefs } from '../../core/preferences/me_prefs';
+import type { CallStep } from './call_events';
 import type { RoomChatEntry } from './chat_entries';
 import { appendChatItem, type RoomSessionState } from './room_session_state';
 import { isolateName } from '../../core/i18n/isolate_name';
@@ -87,7 +88,9 @@ export type RoomEffect =
   /** The reconnect is over: its timers stop (the state already shows no countdown) */
   | { readonly kind: 'stopReconnectTimers' }
   /** The room is joined again: what the outbox held goes out */
-  | { readonly kind: 'flushOutbox' };
+  | { readonly kind: 'flushOutbox' }
+  /** A step of a one-to-one call: a tone, the notification, an emit, the media */
+  | { readonly kind: 'call'; readonly step: CallStep };
 
 export interface RoomEventResult {
   readonly state: RoomSessionState;

@@ -14,6 +14,7 @@ import { systemClock, type Clock } from '../../services/clock';
 import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { RoomAudioMute } from './room_audio_mute';
+import { RoomCalls, type CallErrorHandler, type CallTarget } from './room_calls';
 import type {
   BanChoice,
   ChannelChoice,
@@ -103,6 +104,7 @@ export class RoomSessionController {
   private readonly mePrefs: () => MePrefsStore;
   private readonly lifecycle: () => AppLifecycle;
   private readonly audioMute: RoomAudioMute;
+  private readonly calls: RoomCalls;
   private eventCounter = 0;
   private typing = false;
   private recording = false;
@@ -141,6 +143,18 @@ export class RoomSessionController {
       releaseMic: () => this.releaseMic(),
       endCall: () => this.endCall(),
       isOnMic: () => this.isOnMic(),
+    });
+    this.calls = new RoomCalls({
+      state,
+      update: (patch) => this.update(patch),
+      outbox: this.outbox,
+      hasSocket: () => this.hasSocket,
+      calls: () => this.services.calls,
+      isOnMic: () => this.isOnMic(),
+      releaseMic: () => this.releaseMic(),
+      setRoomAudioMuted: (muted) => this.setRoomAudioMuted(muted),
+      stopRoomMusic: () => this.services.music.stopPlayer(),
+      now: () => this.clock.now(),
     });
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
     screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
@@ -289,6 +303,7 @@ export class RoomSessionController {
       },
       stopReconnectTimers: () => this.connection.reconnect.stopQuietly(),
       flushOutbox: () => this.outbox.flushHeld(),
+      runCallStep: (step) => this.calls.runStep(step),
     };
   }
 
@@ -378,6 +393,7 @@ export class RoomSessionController {
 
   /** The leave's emits ahead of the teardown, so the room hears of it first. */
   sendLeave(): void {
+    this.calls.endForLeave();
     this.connection.sendLeave(this.state.roomAudioMuted);
   }
 
@@ -395,6 +411,7 @@ export class RoomSessionController {
 
   /** The forced end after I was kicked or banned; the dialog notice stays for the screen. */
   leaveAfterRemoval(): void {
+    this.calls.endForLeave();
     this.connection.sendLeaveNow();
     void this.services.forceLeave.clearRoomSession();
     this.forgetSession();
@@ -586,16 +603,45 @@ export class RoomSessionController {
     this.publish(withoutJoinRequest(this.state, requestId));
   }
 
+  // ---- one-to-one calls ---------------------------------------------------------------------
+
+  /** Calls a user of the room; a refusal reaches `onError`. */
+  requestCall(target: CallTarget, onError: CallErrorHandler): void {
+    this.calls.requestCall(target, onError);
+  }
+
+  acceptCall(): void {
+    this.calls.acceptCall();
+  }
+
+  rejectCall(): void {
+    this.calls.rejectCall();
+  }
+
+  /** Ends the call on the screen at once; its media follows the service's "call:ended". */
   endCall(): void {
-    const { activeCall, outgoingCall, incomingCall } = this.state;
-    const callId = activeCall?.callId ?? outgoingCall?.callId ?? incomingCall?.callId ?? null;
-    try {
-      this.services.soundEffects.stopExclusive();
-    } catch {
-      // the tone stops with the call anyway
-    }
-    this.update({ clearActiveCall: true, clearOutgoingCall: true, clearIncomingCall: true });
-    if (callId) this.outbox.post('call:end', { callId });
+    this.calls.endCall();
+  }
+
+  toggleCallMicMute(): void {
+    this.calls.toggleCallMicMute();
+  }
+
+  toggleCallSpeaker(): void {
+    this.calls.toggleCallSpeaker();
+  }
+
+  minimiseCallScreen(): void {
+    this.calls.minimiseCallScreen();
+  }
+
+  restoreCallScreen(): void {
+    this.calls.restoreCallScreen();
+  }
+
+  /** A call's media room exists (the room's music may not start meanwhile). */
+  get hasCallMediaRoom(): boolean {
+    return this.calls.hasMediaRoom;
   }
 
   setPhoneCallWatch(enabled: boolean): void {

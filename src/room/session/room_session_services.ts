@@ -19,6 +19,7 @@ import { soundEffectsPort } from '../../services/sound_effects_player';
 import type { SoundEffectsPort } from '../../services/sound_effects_port';
 import { voicePort } from '../../services/voice_manager';
 import type { VoicePort } from '../../services/voice_port';
+import { appCallServices, type CallServicesPort } from './call_services';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
 
@@ -83,6 +84,8 @@ export interface RoomSessionServices {
   readonly giftBanner: GiftBannerPort;
   readonly showDmNotification: (sender: string, preview: string) => void;
   readonly vibrate: (pattern: 'mention') => void;
+  /** Tones, the incoming-call notification and the media of one-to-one calls. */
+  readonly calls: CallServicesPort;
 }
 
 const noop = () => {};
@@ -124,6 +127,7 @@ export const idleMusic: MusicPort = {
 };
 
 export function defaultRoomSessionServices(): RoomSessionServices {
+  const calls = appCallServices();
   return {
     voice: voicePort(),
     soundEffects: soundEffectsPort(),
@@ -133,7 +137,7 @@ export function defaultRoomSessionServices(): RoomSessionServices {
       start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),
       stop: () => void getPhoneCallWatcher().stop(),
     },
-    setCallSocket: noop,
+    setCallSocket: (socket) => calls.setRoomSocket(socket),
     bindNotificationSocket: (socket) =>
       getAccountNotificationsController().bindNotificationSocket(socket),
     forceLeave: getRoomForceLeaveBridge(),
@@ -143,5 +147,6 @@ export function defaultRoomSessionServices(): RoomSessionServices {
     giftBanner: { show: (b) => getGiftBannerHolder().showTransientBanner(b) },
     showDmNotification: noop,
     vibrate: () => void vibrateForMention(),
+    calls,
   };
 }

@@ -28,7 +28,7 @@ describe('initialRoomSessionState', () => {
   it('holds every field of the table with its initial value, in declaration order', () => {
     const s = initialRoomSessionState;
     expect(Object.keys(s)).toEqual([...roomSessionStateFields]);
-    expect(roomSessionStateFields).toHaveLength(38);
+    expect(roomSessionStateFields).toHaveLength(41);
     expect(s.status).toBe('idle');
     expect(RoomConnectionStatus.values).toContain(s.status);
     for (const key of [
@@ -84,6 +84,9 @@ describe('initialRoomSessionState', () => {
     expect(s.welcomeStyle).toBe(1);
     expect(s.whoCanDm).toBe('all');
     expect(s.whoCanPublish).toBe('all');
+    expect(s.callMediaReady).toBe(false);
+    expect(s.callEndingId).toBe('');
+    expect(s.callNotice).toEqual({ kind: 'none', seq: 0 });
   });
 
   it('is one frozen shared constant', () => {

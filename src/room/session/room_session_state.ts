@@ -6,7 +6,13 @@
 import type { RoomConnectionStatus } from '../../core/enums';
 import { looseText, type JsonMap } from '../../core/json/json_read';
 import type { DmConversation } from './dm_conversation';
-import type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
+import {
+  NO_CALL_NOTICE,
+  type ActiveCall,
+  type CallNotice,
+  type IncomingCall,
+  type OutgoingCall,
+} from './call_records';
 import {
   appendToChat,
   type MessageLikes,
@@ -101,6 +107,12 @@ export interface RoomSessionState {
   readonly whoCanPublish: string;
   /** oldest first */
   readonly joinRequests: readonly RoomJoinRequest[];
+  /** the connected call's media is up: it can be heard */
+  readonly callMediaReady: boolean;
+  /** the call I ended, whose "call:ended" is still to come; empty when none */
+  readonly callEndingId: string;
+  /** the newest notice of a call: its media failed, or the one I called declined */
+  readonly callNotice: CallNotice;
 }
 
 /** The field names in declaration order. */
@@ -143,6 +155,9 @@ export const roomSessionStateFields = Object.freeze([
   'webcamPublisherIds',
   'whoCanPublish',
   'joinRequests',
+  'callMediaReady',
+  'callEndingId',
+  'callNotice',
 ] as const satisfies readonly (keyof RoomSessionState)[]);
 
 const noIds: ReadonlySet<string> = new Set<string>();
@@ -190,6 +205,9 @@ export const initialRoomSessionState: RoomSessionState = Object.freeze({
   webcamPublisherIds: noIds,
   whoCanPublish: 'all',
   joinRequests: Object.freeze([]),
+  callMediaReady: false,
+  callEndingId: '',
+  callNotice: NO_CALL_NOTICE,
 } satisfies RoomSessionState);
 
 /** The nine clear flags of `copyRoomSessionState`; each sets its field(s) to none and wins over a given value. */

@@ -21,6 +21,7 @@ import {
   type RoomSessionServices,
 } from './room_session_services';
 import type { RoomJoinIdentity } from './room_join_identity';
+import { RecordingCallServices } from './call_services.test_support';
 import {
   copyRoomSessionState,
   initialRoomSessionState,
@@ -85,6 +86,7 @@ export function recordingServices(calls: string[]): RoomSessionServices {
     ),
     stopForegroundService: noted('stopForegroundService'),
     clearAnnouncements: note('clearAnnouncements'),
+    calls: new RecordingCallServices(),
   };
 }
 

@@ -1,4 +1,11 @@
 import type { Socket } from 'socket.io-client';
+import {
+  handleCallAccepted,
+  handleCallEnded,
+  handleCallIncoming,
+  handleCallRejected,
+  handleCallRinging,
+} from './call_events';
 import { handleMessageLikesUpdated } from './room_chat_events';
 import { handleDmMessage, handleDmScreenshotTaken } from './room_dm_events';
 import type { RoomEventHandler } from './room_events';
@@ -34,7 +41,6 @@ import {
   handleWebcamStarted,
   handleWebcamStopped,
 } from './room_floor_events';
-import * as pending from './room_pending_events';
 import { handleIgnoreList, handleRecordingUser, handleTypingUser } from './room_presence_events';
 import { handleRejoinedAnswer } from './room_rejoined_answer';
 import {
@@ -85,11 +91,11 @@ export function roomEventTable(): readonly RoomEventBinding[] {
     { event: 'chat:recording-user', reducer: handleRecordingUser },
     { event: 'chat:ignore-list', reducer: handleIgnoreList },
     { event: 'chat:dm-message', reducer: handleDmMessage },
-    { event: 'call:incoming', reducer: pending.handleCallIncoming },
-    { event: 'call:ringing', reducer: pending.handleCallRinging },
-    { event: 'call:accepted', reducer: pending.handleCallAccepted },
-    { event: 'call:rejected', reducer: pending.handleCallRejected },
-    { event: 'call:ended', reducer: pending.handleCallEnded },
+    { event: 'call:incoming', reducer: handleCallIncoming },
+    { event: 'call:ringing', reducer: handleCallRinging },
+    { event: 'call:accepted', reducer: handleCallAccepted },
+    { event: 'call:rejected', reducer: handleCallRejected },
+    { event: 'call:ended', reducer: handleCallEnded },
     { event: 'chat:cleared', reducer: handleChatCleared },
     { event: 'chat:message-likes-updated', reducer: handleMessageLikesUpdated },
     { event: 'chat:kicked', reducer: handleKicked },

@@ -6,6 +6,7 @@
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { placeCall, type CallPlacer } from '../../../messages';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
 
@@ -24,8 +25,12 @@ export function openPrivateChat(_target: RoomUser, l10n: AppLocalizations | null
 }
 
 /** Places a voice call to the target; a refusal shows the call failure notice. */
-export function startCall(_target: RoomUser, l10n: AppLocalizations | null): void {
-  comingLater(l10n, LaterFeatureTexts.call);
+export function startCall(
+  target: RoomUser,
+  l10n: AppLocalizations | null,
+  session: CallPlacer,
+): void {
+  placeCall(session, target, l10n);
 }
 
 /** Asks the room camera service to show the publisher's camera. */

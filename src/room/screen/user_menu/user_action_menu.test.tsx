@@ -45,6 +45,7 @@ function fakeActions(room: Partial<RoomSessionState> = {}) {
     requestMention: vi.fn(),
     clearLocalChat: vi.fn(),
     viewUserProfile: vi.fn(),
+    requestCall: vi.fn(),
   } satisfies UserMenuActions;
   return actions;
 }
@@ -201,14 +202,24 @@ describe('UserActionMenu', () => {
   });
 
   it.each([
-    ['en', 'Voice call', 'Voice calls will be available in a coming update.'],
-    ['ar', 'مكالمة صوتية', 'ستتوفر المكالمات الصوتية في تحديث قادم.'],
-  ] as const)('says a call comes in a later update (%s)', (languageCode, call, notice) => {
-    const { tap, onClose } = showMenu({ languageCode });
-    tap(call);
-    expect(onClose).toHaveBeenCalledOnce();
-    expect(screen.getByText(notice)).toBeInTheDocument();
-  });
+    ['en', 'Voice call', 'User is currently busy, please call later.'],
+    ['ar', 'مكالمة صوتية', 'المستخدم مشغول حالياً، يرجى الاتصال لاحقاً.'],
+  ] as const)(
+    'calls the user and shows a refusal in the tap’s language (%s)',
+    (languageCode, call, notice) => {
+      const { tap, onClose, actions } = showMenu({ languageCode });
+      tap(call);
+      expect(onClose).toHaveBeenCalledOnce();
+      expect(actions.requestCall).toHaveBeenCalledOnce();
+      const [target, onError] = actions.requestCall.mock.calls[0] as [
+        RoomUser,
+        (code: string, message: string, paused: boolean) => void,
+      ];
+      expect(target.clientId).toBe('bob');
+      act(() => onError('CALL_TARGET_BUSY', 'busy', false));
+      expect(screen.getByText(notice)).toBeInTheDocument();
+    },
+  );
 
   it('asks for the refusal notice instead of a conversation when the user refuses private chats', () => {
     const { tap, onDialog } = showMenu({ target: { ...bob, rejectPrivate: true } });

@@ -4,6 +4,8 @@
  */
 import { getVoiceManager, type VoiceManager } from '../../../services/voice_manager';
 import type {
+  CallErrorHandler,
+  CallTarget,
   RoomSessionStore,
   RoomSessionController,
   BanChoice,
@@ -52,6 +54,7 @@ export interface UserMenuActions {
   requestMention(username: string): void;
   clearLocalChat(): void;
   viewUserProfile(targetClientId: string): void;
+  requestCall(target: CallTarget, onError: CallErrorHandler): void;
 }
 
 /** The menu's actions over the app's room session and voice. */
@@ -80,5 +83,6 @@ export function userMenuActionsOf(
     requestMention: (username) => controller.requestMention(username),
     clearLocalChat: () => controller.clearLocalChat(),
     viewUserProfile: (id) => controller.viewUserProfile(id),
+    requestCall: (target, onError) => controller.requestCall(target, onError),
   };
 }

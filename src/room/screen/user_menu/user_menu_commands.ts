@@ -73,7 +73,7 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
       openSendPoints(command.myVipId, target, l10n);
       return;
     case 'call':
-      startCall(target, l10n);
+      startCall(target, l10n, actions);
       return;
     case 'viewCamera':
       requestCameraView(id, l10n);

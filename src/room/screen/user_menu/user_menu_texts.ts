@@ -89,10 +89,6 @@ export const LaterFeatureTexts = {
     en: 'Private conversations will be available in a coming update.',
     ar: 'ستتوفر المحادثات الخاصة في تحديث قادم.',
   },
-  call: {
-    en: 'Voice calls will be available in a coming update.',
-    ar: 'ستتوفر المكالمات الصوتية في تحديث قادم.',
-  },
   cameraView: {
     en: 'Viewing cameras will be available in a coming update.',
     ar: 'ستتوفر مشاهدة الكاميرات في تحديث قادم.',

@@ -1,0 +1,247 @@
+import CallEndIcon from '@mui/icons-material/CallEnd';
+import MicIcon from '@mui/icons-material/Mic';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import OpenInFullIcon from '@mui/icons-material/OpenInFull';
+import { Box, ButtonBase, IconButton, Typography, alpha } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { Tone } from '../../core/theme/tones';
+import { AvatarImage } from '../../core/ui/avatar_image';
+import { isolateName, type ActiveCall } from '../../room/session';
+import { CallColors } from './call_blocks';
+import {
+  BUBBLE_WIDTH,
+  clampBubblePosition,
+  initialBubblePosition,
+  type BubbleBounds,
+  type Point,
+} from './call_bubble_geometry';
+import { CallTexts } from './call_texts';
+
+export const BUBBLE_COLLAPSE_MS = 3_000;
+/** A press that moves less than this is a tap, not a drag. */
+const DRAG_SLOP = 6;
+
+const liveDot = keyframes`
+  from { transform: scale(0.85); }
+  to { transform: scale(1); }
+`;
+
+/** The page's size; the app's web view starts below the status bar, so no inset is added. */
+function screenBounds(): BubbleBounds {
+  return { screenWidth: window.innerWidth, screenHeight: window.innerHeight, topInset: 0 };
+}
+
+export interface CallBubbleProps {
+  readonly call: ActiveCall;
+  readonly micMuted: boolean;
+  readonly onToggleMic: () => void;
+  readonly onEnd: () => void;
+  readonly onRestore: () => void;
+}
+
+/**
+ * The minimised call: a small card over every page that can be dragged, opens its controls on a
+ * tap (closing them again 3 s after the last touch) and leads back to the full panel.
+ */
+export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: CallBubbleProps) {
+  const t = useTexts(CallTexts);
+  const [position, setPosition] = useState<Point>(() => initialBubblePosition(screenBounds()));
+  const [expanded, setExpanded] = useState(false);
+  const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<{ start: Point; from: Point; moved: boolean } | null>(null);
+
+  const restartCollapse = useCallback(() => {
+    if (collapseTimer.current !== null) clearTimeout(collapseTimer.current);
+    collapseTimer.current = setTimeout(() => {
+      collapseTimer.current = null;
+      setExpanded(false);
+    }, BUBBLE_COLLAPSE_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (collapseTimer.current !== null) clearTimeout(collapseTimer.current);
+    },
+    [],
+  );
+
+  const shown = clampBubblePosition(position, screenBounds(), expanded);
+
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    drag.current = { start: { x: e.clientX, y: e.clientY }, from: shown, moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (d === null) return;
+    const dx = e.clientX - d.start.x;
+    const dy = e.clientY - d.start.y;
+    if (!d.moved && Math.hypot(dx, dy) < DRAG_SLOP) return;
+    d.moved = true;
+    setPosition(
+      clampBubblePosition({ x: d.from.x + dx, y: d.from.y + dy }, screenBounds(), expanded),
+    );
+    if (expanded) restartCollapse();
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (d === null || d.moved) return;
+    const next = !expanded;
+    setExpanded(next);
+    if (next) restartCollapse();
+  };
+
+  return (
+    <Box
+      data-testid="call-bubble"
+      sx={{
+        position: 'fixed',
+        left: shown.x,
+        top: shown.y,
+        width: BUBBLE_WIDTH,
+        zIndex: (theme) => theme.zIndex.modal + 5,
+        direction: 'ltr',
+      }}
+    >
+      <ButtonBase
+        component="div"
+        role="button"
+        aria-label={t.callBubble}
+        aria-expanded={expanded}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = null)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          const next = !expanded;
+          setExpanded(next);
+          if (next) restartCollapse();
+        }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          p: '10px',
+          minHeight: expanded ? 110 : undefined,
+          justifyContent: 'flex-start',
+          borderRadius: '16px',
+          bgcolor: CallColors.background,
+          border: `1.5px solid ${CallColors.green}`,
+          boxShadow: `0 6px 18px ${alpha(Tone.black, 0.35)}`,
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            sx={{
+              width: 32,
+              height: 32,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              bgcolor: Tone.white,
+              border: `1px solid ${Tone.slate300}`,
+            }}
+          >
+            <AvatarImage
+              position={Math.min(Math.max(call.peerAvatarIndex, 1), 160) - 1}
+              size={32}
+              alt={t.peerAvatar}
+            />
+          </Box>
+          <Box
+            aria-hidden
+            sx={{
+              width: 14,
+              height: 14,
+              borderRadius: '50%',
+              bgcolor: CallColors.liveGreen,
+              border: `2px solid ${Tone.white}`,
+              animation: `${liveDot} 1200ms ease-in-out infinite alternate`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          />
+        </Box>
+        <Box sx={{ height: 8 }} />
+        {expanded ? null : (
+          <Typography
+            sx={{
+              textAlign: 'center',
+              fontSize: 12,
+              fontWeight: 600,
+              lineHeight: 1.25,
+              color: Tone.slate300,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+            dir="auto"
+          >
+            {t.callWith}
+            <Box component="span" sx={{ color: Tone.white, fontWeight: 800 }}>
+              {isolateName(call.peerUsername)}
+            </Box>
+          </Typography>
+        )}
+      </ButtonBase>
+      {expanded ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 56,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: '10px',
+          }}
+        >
+          <IconButton
+            aria-label={micMuted ? t.muted : t.mic}
+            aria-pressed={micMuted}
+            onClick={() => {
+              onToggleMic();
+              restartCollapse();
+            }}
+            sx={{
+              width: 44,
+              height: 44,
+              color: Tone.white,
+              bgcolor: micMuted ? CallColors.buttonDark : CallColors.buttonGrey,
+              '&:hover': { bgcolor: micMuted ? CallColors.buttonDark : CallColors.buttonGrey },
+            }}
+          >
+            {micMuted ? <MicOffIcon sx={{ fontSize: 18 }} /> : <MicIcon sx={{ fontSize: 18 }} />}
+          </IconButton>
+          <IconButton
+            aria-label={t.end}
+            onClick={onEnd}
+            sx={{
+              width: 44,
+              height: 44,
+              color: Tone.white,
+              bgcolor: CallColors.red,
+              '&:hover': { bgcolor: CallColors.red },
+            }}
+          >
+            <CallEndIcon sx={{ fontSize: 18 }} />
+          </IconButton>
+        </Box>
+      ) : null}
+      <IconButton
+        aria-label={t.restore}
+        onClick={onRestore}
+        sx={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, color: Tone.white }}
+      >
+        <OpenInFullIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
