@@ -27,6 +27,7 @@ import { pictureHandler } from './picture_routes';
 import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
+import { MusicRooms, type MusicStreamRecord } from './music_room';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
@@ -154,11 +155,18 @@ export interface ServiceDouble {
   // Room login
   /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
   readonly roomLogin: RoomLoginScript;
+
+  // Music
+  /** The user's music stream as the double saw it (frames and bytes counted), if one started. */
+  musicStreamOf(clientId: string): MusicStreamRecord | undefined;
+  /** Every music stream record of the room. */
+  musicStreamsIn(roomId: number): readonly MusicStreamRecord[];
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
 export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
+export type { MusicStreamRecord };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -201,6 +209,7 @@ export async function createServiceDouble(
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
+  const music = new MusicRooms(liveRooms, floors);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,
@@ -302,5 +311,7 @@ export async function createServiceDouble(
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
+    musicStreamOf: (clientId) => music.streamOf(clientId),
+    musicStreamsIn: (roomId) => music.streamsIn(roomId),
   };
 }

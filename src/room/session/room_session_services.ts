@@ -21,6 +21,8 @@ import { voicePort } from '../../services/voice_manager';
 import type { VoicePort } from '../../services/voice_port';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
+import { getMusicRoomStreamer, type MusicRoomLink } from '../../services/music/music_room_streamer';
+import { getRoomMusicPlayer } from '../../services/music/room_music_player';
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;
@@ -34,7 +36,8 @@ export interface CameraPort {
 }
 
 export interface MusicPort {
-  attachSocket(socket: Socket): void;
+  /** the room's way to the streamer, given once my record is known */
+  attachSocket(link: MusicRoomLink): void;
   detachSocket(): Promise<void>;
   stopPlayer(): Promise<void>;
 }
@@ -123,12 +126,21 @@ export const idleMusic: MusicPort = {
   stopPlayer: resolved,
 };
 
+/** The run's music streamer and player. */
+export function musicPort(): MusicPort {
+  return {
+    attachSocket: (link) => getMusicRoomStreamer().attachSocket(link),
+    detachSocket: () => getMusicRoomStreamer().detachSocket(),
+    stopPlayer: () => getRoomMusicPlayer().stop(),
+  };
+}
+
 export function defaultRoomSessionServices(): RoomSessionServices {
   return {
     voice: voicePort(),
     soundEffects: soundEffectsPort(),
     camera: idleCamera,
-    music: idleMusic,
+    music: musicPort(),
     phoneCallWatch: {
       start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),
       stop: () => void getPhoneCallWatcher().stop(),
