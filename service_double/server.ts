@@ -161,6 +161,8 @@ export interface ServiceDouble {
   musicStreamOf(clientId: string): MusicStreamRecord | undefined;
   /** Every music stream record of the room. */
   musicStreamsIn(roomId: number): readonly MusicStreamRecord[];
+  /** Takes a member off the floor (or out of the queue), as when their mic time ends. */
+  releaseFloor(roomId: number, clientId: string): boolean;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -313,5 +315,6 @@ export async function createServiceDouble(
     roomLogin: roomLogin.script,
     musicStreamOf: (clientId) => music.streamOf(clientId),
     musicStreamsIn: (roomId) => music.streamsIn(roomId),
+    releaseFloor: (roomId, clientId) => floors.release(liveRooms.requireRoom(roomId), clientId),
   };
 }
