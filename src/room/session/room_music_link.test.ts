@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MusicRoomLink } from '../../services/music/music_room_streamer';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { NOT_JOINED_ACK } from './room_outbox';
+import { musicPort } from './room_session_services';
 import { guest, testSession } from './room_session_test_support';
 
 /** A joined session whose music link the test holds. */
@@ -22,7 +23,7 @@ async function joinedWithLink() {
   await Promise.resolve();
   socket.sent.splice(0);
   if (link === null) throw new Error('the music link was not handed over');
-  return { socket, link: link as MusicRoomLink };
+  return { socket, link: link as MusicRoomLink, me, services: s.services };
 }
 
 describe('the music link of the room session', () => {
@@ -54,5 +55,23 @@ describe('the music link of the room session', () => {
     ]);
     socket.answer('music:start', { ok: true });
     expect(replies).toEqual([{ ok: true }]);
+  });
+});
+
+describe('losing the floor', () => {
+  it('stops the music once, whether or not a microphone was published', async () => {
+    const { socket, me, services } = await joinedWithLink();
+    let stops = 0;
+    const port = musicPort(() => Promise.resolve(void stops++));
+    Object.assign(services.music, { setOnMic: port.setOnMic });
+    const floor = (speakers: string[]) =>
+      socket.receive('voice:floor-state', { speakerClientIds: speakers, queueClientIds: [] });
+    floor(['someone']);
+    floor([me, 'someone']);
+    floor([me]);
+    expect(stops).toBe(0);
+    floor(['someone']);
+    floor([]);
+    expect(stops).toBe(1);
   });
 });

@@ -40,6 +40,8 @@ export interface MusicPort {
   attachSocket(link: MusicRoomLink): void;
   detachSocket(): Promise<void>;
   stopPlayer(): Promise<void>;
+  /** Each floor change: losing the floor stops the music, even when no microphone was published. */
+  setOnMic?(onMic: boolean): void;
 }
 
 /** The gift banner over the room (`GiftBannerHolder`). */
@@ -127,11 +129,19 @@ export const idleMusic: MusicPort = {
 };
 
 /** The run's music streamer and player. */
-export function musicPort(): MusicPort {
+export function musicPort(
+  stopPlayer: () => Promise<void> = () => getRoomMusicPlayer().stop(),
+): MusicPort {
+  let onMic = false;
   return {
     attachSocket: (link) => getMusicRoomStreamer().attachSocket(link),
     detachSocket: () => getMusicRoomStreamer().detachSocket(),
-    stopPlayer: () => getRoomMusicPlayer().stop(),
+    stopPlayer,
+    setOnMic: (now) => {
+      const lost = onMic && !now;
+      onMic = now;
+      if (lost) void stopPlayer().catch(() => {});
+    },
   };
 }
 
