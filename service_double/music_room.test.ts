@@ -131,6 +131,16 @@ describe('music into a room', () => {
     });
   });
 
+  it('a newcomer learns what plays right after its snapshot', async () => {
+    const dj = await joined('c-dj', ROOM, 'Dj');
+    await dj.ask('voice:request-mic');
+    await dj.ask('music:start', { songName: 'Tune' });
+    const late = await joined('c-late', ROOM, 'Late');
+    expect(await late.next('music:now-playing')).toEqual({ clientId: 'c-dj', songName: 'Tune' });
+    const names = late.names();
+    expect(names.indexOf('room:joined')).toBeLessThan(names.indexOf('music:now-playing'));
+  });
+
   it('leaving the room ends the stream for the others', async () => {
     const dj = await joined('c-dj', ROOM, 'Dj');
     const listener = await joined('c-ear', ROOM, 'Ear');

@@ -40,7 +40,8 @@ function byteLengthOf(value: unknown): number | null {
  *   otherwise), then "music:now-playing" {clientId, songName} to the whole room;
  * - "music:chunk" (one binary argument, 16-bit PCM) → counted per streaming user, never recorded;
  * - "music:stop" {} → ack {ok: true}, then "music:stopped" {clientId} to the room when it streamed.
- * Leaving the room ends the stream the same way.
+ * Leaving the room ends the stream the same way; a newcomer gets "music:now-playing" for each
+ * stream right after its "room:joined".
  */
 export class MusicRooms {
   private readonly streams = new Map<string, Stream>();
@@ -79,6 +80,14 @@ export class MusicRooms {
       return withAfterAck(ACK_OK, () => this.stop(held.room, held.user.clientId));
     });
     rooms.onMemberRemoved((room, user) => this.stop(room, user.clientId));
+    // the snapshot carries no music: a newcomer hears who plays what right after it
+    rooms.onSnapshotSent((room, connId) => {
+      for (const s of this.streams.values()) {
+        if (s.active && s.roomId === room.id) {
+          rooms.send(connId, 'music:now-playing', { clientId: s.clientId, songName: s.songName });
+        }
+      }
+    });
   }
 
   private start(room: LiveRoom, clientId: string, songName: string): void {
