@@ -36,12 +36,15 @@ function toneWav(seconds: number, hz: number): Buffer {
   return wav;
 }
 
-async function enter(name: string): Promise<Page> {
-  const page = await openHome(harness().browser, harness().app.url, 'en');
+async function enter(name: string, language: 'en' | 'ar' = 'en'): Promise<Page> {
+  const page = await openHome(harness().browser, harness().app.url, language);
   await page.context().grantPermissions(['microphone']);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
+  const en = language === 'en';
+  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name, en ? 'Enter your name' : 'أدخل اسمك');
+  await page.getByRole('button', { name: en ? 'Enter' : 'دخول', exact: true }).click();
+  await page
+    .getByRole('textbox', { name: en ? 'Message' : 'الرسالة' })
+    .waitFor({ timeout: 10_000 });
   return page;
 }
 
@@ -73,7 +76,7 @@ async function playSong(page: Page, name: string): Promise<void> {
 describe('music into the room', () => {
   it('a speaker adds two songs and plays one; the room sees it; stop and leaving the mic end it', async () => {
     const dina = await enter('Dina');
-    const omar = await enter('Omar');
+    const omar = await enter('Omar', 'ar');
     const dinaId = clientIdOf('Dina');
 
     await dina.getByRole('button', { name: 'Request the mic' }).click();
@@ -103,8 +106,9 @@ describe('music into the room', () => {
     mkdirSync(ARTEFACTS, { recursive: true });
     await dina.screenshot({ path: join(ARTEFACTS, 'library_playing.png') });
 
-    await omar.getByRole('button', { name: 'Users' }).click();
-    await omar.getByRole('img', { name: 'Playing music' }).waitFor({ timeout: 10_000 });
+    await omar.getByRole('button', { name: 'المستخدمون' }).click();
+    await omar.getByRole('img', { name: 'يشغّل موسيقى' }).waitFor({ timeout: 10_000 });
+    await omar.screenshot({ path: join(ARTEFACTS, 'listener_ar.png') });
 
     // The strip's close button stops the song and its frames.
     // the scrim's strip left of the panel
@@ -118,7 +122,7 @@ describe('music into the room', () => {
     await dina.screenshot({ path: join(ARTEFACTS, 'now_playing.png') });
     await strip.getByRole('button', { name: 'Close' }).click();
     await expectFramesStopped(dinaId);
-    await expect.poll(() => omar.getByRole('img', { name: 'Playing music' }).count()).toBe(0);
+    await expect.poll(() => omar.getByRole('img', { name: 'يشغّل موسيقى' }).count()).toBe(0);
 
     // Played again, then taken off the mic: the frames stop by themselves.
     await dina.getByRole('button', { name: 'Media menu' }).click();
