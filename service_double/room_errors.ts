@@ -47,6 +47,11 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'هذا المستخدم ليس في قائمة الانتظار.',
   ],
   MERGE_ALREADY_SPEAKING: ['That user is already speaking.', 'هذا المستخدم يتحدث بالفعل.'],
+  // Music (music_room.ts)
+  MIC_REQUIRED: [
+    'You need to be on the mic to play music.',
+    'يجب أن تكون على المايك لتشغيل الموسيقى.',
+  ],
 };
 
 /** {ok: false, error: {code, message (English), messageEn, messageAr}}; `fill` replaces "{key}". */

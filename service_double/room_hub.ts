@@ -104,6 +104,7 @@ export class RoomHub {
   private readonly byConn = new Map<string, { roomId: number; clientId: string }>();
   private graceMs = DEFAULT_REJOIN_GRACE_MS;
   private readonly removalListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
+  private readonly joinedListeners: ((room: LiveRoom, connId: string) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
 
@@ -231,6 +232,15 @@ export class RoomHub {
     if (member.connId !== null && member.connId !== connId) this.byConn.delete(member.connId);
     member.connId = connId;
     this.byConn.set(connId, { roomId: room.id, clientId });
+  }
+
+  /** Called after a joiner has been sent its "room:joined" snapshot. */
+  onSnapshotSent(listener: (room: LiveRoom, connId: string) => void): void {
+    this.joinedListeners.push(listener);
+  }
+
+  snapshotSent(room: LiveRoom, connId: string): void {
+    for (const listener of this.joinedListeners) listener(room, connId);
   }
 
   /** Called after a member has left the room (by leave, grace end, kick, ban or a join elsewhere). */

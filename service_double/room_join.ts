@@ -93,6 +93,7 @@ export function registerRoomJoin(rooms: RoomHub, tokens: RoomTokenStore, gate: R
       }
       rooms.admit(room, connId, user);
       rooms.send(connId, 'room:joined', rooms.snapshot(room, user.clientId));
+      rooms.snapshotSent(room, connId);
       if (isRoomAdmin(user)) gate.sendPendingTo(room, connId);
     });
   };

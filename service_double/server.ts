@@ -29,6 +29,7 @@ import { pictureHandler } from './picture_routes';
 import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
+import { MusicRooms, type MusicStreamRecord } from './music_room';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
@@ -166,12 +167,21 @@ export interface ServiceDouble {
   calls(): readonly CallRecord[];
   /** Every "call:request" from now on is refused with this code; null lifts it. */
   refuseCallsWith(code: CallRefusalCode | null): void;
+
+  // Music
+  /** The user's music stream as the double saw it (frames and bytes counted), if one started. */
+  musicStreamOf(clientId: string): MusicStreamRecord | undefined;
+  /** Every music stream record of the room. */
+  musicStreamsIn(roomId: number): readonly MusicStreamRecord[];
+  /** Takes a member off the floor (or out of the queue), as when their mic time ends. */
+  releaseFloor(roomId: number, clientId: string): boolean;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
 export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
 export type { LiveScript };
+export type { MusicStreamRecord };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -215,6 +225,7 @@ export async function createServiceDouble(
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
   const calls = new CallHub(liveRooms, () => mediaUrl);
+  const music = new MusicRooms(liveRooms, floors);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,
@@ -331,5 +342,8 @@ export async function createServiceDouble(
     refuseCallsWith: (code) => {
       calls.refuseAllWith = code;
     },
+    musicStreamOf: (clientId) => music.streamOf(clientId),
+    musicStreamsIn: (roomId) => music.streamsIn(roomId),
+    releaseFloor: (roomId, clientId) => floors.release(liveRooms.requireRoom(roomId), clientId),
   };
 }

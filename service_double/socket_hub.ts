@@ -87,6 +87,8 @@ export class SocketHub {
   private readonly testHandlers = new Map<string, AckHandler>();
   private readonly waiters = new Set<Waiter>();
   private readonly disconnectListeners: ((conn: ConnectionRecord) => void)[] = [];
+  /** real-time events that are handled but kept out of `events` (they would fill memory) */
+  private readonly unrecorded = new Set<string>();
 
   private refuseUntil = 0;
 
@@ -110,6 +112,11 @@ export class SocketHub {
   /** Default behaviour for an event (used by feature modules of the double). */
   handle(event: string, handler: AckHandler): void {
     this.featureHandlers.set(event, handler);
+  }
+
+  /** The event is handled as usual but never kept in the connection's `events`. */
+  doNotRecord(event: string): void {
+    this.unrecorded.add(event);
   }
 
   /** Called after each connection of the namespace has disconnected (used by feature modules). */
@@ -263,8 +270,10 @@ export class SocketHub {
       const last = rawArgs[rawArgs.length - 1];
       const ack = typeof last === 'function' ? (last as (value: unknown) => void) : undefined;
       const args = ack === undefined ? rawArgs : rawArgs.slice(0, -1);
-      record.events.push({ name, args, wantsAck: ack !== undefined });
-      this.wakeWaiters();
+      if (!this.unrecorded.has(name)) {
+        record.events.push({ name, args, wantsAck: ack !== undefined });
+        this.wakeWaiters();
+      }
       void this.answer(name, args[0], record, ack);
     });
     socket.on('disconnect', (reason) => {

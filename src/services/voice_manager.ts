@@ -39,6 +39,7 @@ import {
 } from './voice_room_audio';
 import { SpeakingTracker } from './voice_speaking';
 import { mediaAccessOf, requestVoiceToken, type ReplyMap } from './voice_token';
+import { getRoomMusicPlayer } from './music/room_music_player';
 
 export const MIC_PAUSE_TOGGLE_EVENT = 'voice:mic-pause-toggle';
 export const NEW_SPEAKERS_AUDIO_DELAY_MS = 800;
@@ -491,7 +492,7 @@ let voiceManager: VoiceManager | null = null;
 /** The app's one `VoiceManager`, made on first use and never replaced. */
 export function getVoiceManager(): VoiceManager {
   if (voiceManager === null) {
-    const made = new VoiceManager();
+    const made = new VoiceManager({ stopRoomMusic: () => getRoomMusicPlayer().stop() });
     voiceManager = made;
     try {
       getSoundEffectsPlayer().bindVoiceRoomConnected(() => made.isConnected);

@@ -7,6 +7,8 @@ export interface AppSnackbarMessage {
   readonly durationMs: number;
   /** near the top of the screen instead of the bottom */
   readonly top?: boolean;
+  /** a background of its own (a refusal's red or amber) */
+  readonly background?: string;
 }
 
 interface Shown extends AppSnackbarMessage {
@@ -39,7 +41,16 @@ export function AppSnackbarHost() {
         if (reason !== 'clickaway') hideAppSnackbar();
       }}
       sx={{ mx: 1 }}
-      slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
+      slotProps={{
+        content: {
+          sx: {
+            whiteSpace: 'pre-line',
+            ...(shown?.background === undefined
+              ? {}
+              : { bgcolor: shown.background, color: 'common.white' }),
+          },
+        },
+      }}
     />
   );
 }

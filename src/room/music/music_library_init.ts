@@ -1,7 +1,13 @@
 import { oncePerProcess } from '../../core/once_per_process';
+import { installWebMusicPcm } from '../../platform/music_pcm';
+import { isNativePlatform } from '../../platform/runtime';
+import { getMusicLibrary } from '../../services/music/music_library';
 
 /**
- * Prepares the phone's music library at start, once per process. The library itself (its
- * folder and index) arrives with music streaming; until then there is nothing to prepare.
+ * Prepares the phone's music library at start, once per process: its folder and index, and in
+ * a browser the app's own decoder behind the music channel.
  */
-export const initMusicLibrary = oncePerProcess(() => Promise.resolve());
+export const initMusicLibrary = oncePerProcess(async () => {
+  if (!isNativePlatform()) installWebMusicPcm();
+  await getMusicLibrary().init();
+});

@@ -36,6 +36,7 @@ import { RoomUsersDrawer } from './users/room_users_drawer';
 import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
 import type { VoiceRecordingResult } from './voice/voice_recording';
 import { Tone } from '../../core/theme/tones';
+import { MusicLibraryPanel } from './music/music_library_panel';
 
 export { TYPING_IDLE_MS } from './page/use_composer_draft';
 export { currentSpeakerName } from './page/use_room_lifecycle';
@@ -196,7 +197,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           label={t.musicPanel}
           closeLabel={t.closePanel}
         >
-          <Typography sx={{ p: 2 }}>{topBarTexts.comingSoon}</Typography>
+          <MusicLibraryPanel />
         </SidePanel>
       </Box>
       <RoomNoticeBanners />

@@ -19,6 +19,7 @@ function runEffect(target: RoomEffectTarget, effect: RoomEffect): void {
   switch (effect.kind) {
     case 'setOnMic':
       s.soundEffects.setOnMic(effect.onMic);
+      s.music.setOnMic?.(effect.onMic);
       break;
     case 'applyVoiceFloor':
       s.voice.applyFloor(effect.speakerClientIds, effect.speakerProducerIds);

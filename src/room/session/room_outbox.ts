@@ -88,6 +88,11 @@ export class RoomOutbox {
     return this.live && this.emitNow(event, payload);
   }
 
+  /** Real-time sends (music frames): out now while joined, else dropped; never held. */
+  postJoined(event: string, payload: unknown): boolean {
+    return this.joined && this.emitNow(event, payload);
+  }
+
   /**
    * A send where only the newest counts: out now over a live connection, else kept (replacing
    * an older one of the same key) until the room is joined again.

@@ -324,7 +324,11 @@ export class RoomSessionController {
     s.setCallSocket(socket);
     s.camera.bindCameraViewerEvents(socket);
     s.camera.bindRoomCamera(socket);
-    s.music.attachSocket(socket);
+    s.music.attachSocket({
+      request: (event, payload, onReply) =>
+        this.outbox.ask(event, payload, onReply, () => onReply(NOT_JOINED_ACK)),
+      sendNow: (event, payload) => void this.outbox.postJoined(event, payload),
+    });
     s.bindNotificationSocket(socket);
     const prefs = this.mePrefs().current;
     this.setPhoneCallWatch(prefs.releaseMicOnPhoneCall);

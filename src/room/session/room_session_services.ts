@@ -22,6 +22,8 @@ import type { VoicePort } from '../../services/voice_port';
 import { appCallServices, type CallServicesPort } from './call_services';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
+import { getMusicRoomStreamer, type MusicRoomLink } from '../../services/music/music_room_streamer';
+import { getRoomMusicPlayer } from '../../services/music/room_music_player';
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;
@@ -35,9 +37,12 @@ export interface CameraPort {
 }
 
 export interface MusicPort {
-  attachSocket(socket: Socket): void;
+  /** the room's way to the streamer, given once my record is known */
+  attachSocket(link: MusicRoomLink): void;
   detachSocket(): Promise<void>;
   stopPlayer(): Promise<void>;
+  /** Each floor change: losing the floor stops the music, even when no microphone was published. */
+  setOnMic?(onMic: boolean): void;
 }
 
 /** The gift banner over the room (`GiftBannerHolder`). */
@@ -126,13 +131,30 @@ export const idleMusic: MusicPort = {
   stopPlayer: resolved,
 };
 
+/** The run's music streamer and player. */
+export function musicPort(
+  stopPlayer: () => Promise<void> = () => getRoomMusicPlayer().stop(),
+): MusicPort {
+  let onMic = false;
+  return {
+    attachSocket: (link) => getMusicRoomStreamer().attachSocket(link),
+    detachSocket: () => getMusicRoomStreamer().detachSocket(),
+    stopPlayer,
+    setOnMic: (now) => {
+      const lost = onMic && !now;
+      onMic = now;
+      if (lost) void stopPlayer().catch(() => {});
+    },
+  };
+}
+
 export function defaultRoomSessionServices(): RoomSessionServices {
   const calls = appCallServices();
   return {
     voice: voicePort(),
     soundEffects: soundEffectsPort(),
     camera: idleCamera,
-    music: idleMusic,
+    music: musicPort(),
     phoneCallWatch: {
       start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),
       stop: () => void getPhoneCallWatcher().stop(),

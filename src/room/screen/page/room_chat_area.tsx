@@ -13,6 +13,7 @@ import { RoomComposer } from '../composer/room_composer';
 import type { PanelController } from '../panels/panel_controller';
 import { replyQuoteOf } from '../reply_target';
 import type { ComposerDraft } from './use_composer_draft';
+import { NowPlayingStrip } from '../music/now_playing_strip';
 
 const ChatBox = styled('div')({
   position: 'relative',
@@ -96,6 +97,7 @@ export function RoomChatArea({
         />
         <UnseenMessagesPill unseen={follow.unseen} onTap={follow.jumpToBottom} />
       </ChatBox>
+      <NowPlayingStrip />
       {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
       <RoomComposer
         text={draft.text}
