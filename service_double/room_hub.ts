@@ -106,6 +106,8 @@ export class RoomHub {
   private readonly removalListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
+  /** the "webcamPublishers" of the join and rejoin answers (the room cameras fill it in) */
+  webcamPublishersOf: (room: LiveRoom) => readonly unknown[] = () => [];
 
   constructor(
     readonly hub: SocketHub,
@@ -346,7 +348,7 @@ export class RoomHub {
       private: { whoCanDm: room.whoCanDm },
       webcam: { whoCanPublish: room.whoCanPublish },
       messageLikes,
-      webcamPublishers: [],
+      webcamPublishers: this.webcamPublishersOf(room),
     };
   }
 
@@ -358,7 +360,7 @@ export class RoomHub {
       you: room.members.get(clientId)?.user ?? null,
       users: room.users(),
       voiceFloor: room.floor,
-      webcamPublishers: [],
+      webcamPublishers: this.webcamPublishersOf(room),
     };
   }
 

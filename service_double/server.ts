@@ -29,6 +29,7 @@ import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
+import { WebcamHub } from './webcam_hub';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -201,6 +202,8 @@ export async function createServiceDouble(
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);
+  const webcams = new WebcamHub(liveRooms);
+  liveRooms.webcamPublishersOf = (room) => webcams.publishersOf(room);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,
