@@ -184,7 +184,7 @@ export class WebcamHub {
 
   private publicationsOf(room: LiveRoom): Map<string, Publication> {
     let map = this.publications.get(room);
-    if (map === undefined) this.publications.set(room, (map = new Map()));
+    if (map === undefined) this.publications.set(room, (map = new Map<string, Publication>()));
     return map;
   }
 
@@ -224,7 +224,8 @@ export class WebcamHub {
     if (pub === undefined) return;
     this.publicationsOf(room).delete(clientId);
     let cooldowns = this.cooldownUntil.get(room);
-    if (cooldowns === undefined) this.cooldownUntil.set(room, (cooldowns = new Map()));
+    if (cooldowns === undefined)
+      this.cooldownUntil.set(room, (cooldowns = new Map<string, number>()));
     cooldowns.set(clientId, Date.now() + this.cooldownMs);
     this.rooms.broadcast(room, 'webcam:stopped', { publisherClientId: clientId }, clientId);
   }
