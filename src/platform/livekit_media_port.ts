@@ -101,6 +101,13 @@ function localVideoPublicationOf(
     async switchFacing(facing) {
       await videoTrack()?.restartTrack({ facingMode: facing });
     },
+    async restart(options) {
+      await videoTrack()?.restartTrack({
+        facingMode: options.facing,
+        resolution: { width: options.width, height: options.height },
+        frameRate: { max: options.maxCaptureFrameRate },
+      });
+    },
     async setProcessingStage(stage) {
       const track = videoTrack();
       if (!track) return;

@@ -64,6 +64,8 @@ export interface LocalVideoPublicationHandle {
   mediaStream(): MediaStream | null;
   /** captures again from the given camera (front "user" or back "environment") */
   switchFacing(facing: 'user' | 'environment'): Promise<void>;
+  /** captures the track again with these options (the track id may change) */
+  restart(options: CameraCaptureOptions): Promise<void>;
   /** puts a processing stage in front of the sent track (none takes it away) */
   setProcessingStage(stage: VideoProcessingStage | null): Promise<void>;
 }

@@ -92,6 +92,13 @@ export class FakeLocalVideoPublication implements LocalVideoPublicationHandle {
     return Promise.resolve();
   }
 
+  readonly restarts: CameraCaptureOptions[] = [];
+
+  restart(options: CameraCaptureOptions): Promise<void> {
+    this.restarts.push(options);
+    return Promise.resolve();
+  }
+
   setProcessingStage(stage: VideoProcessingStage | null): Promise<void> {
     this.stage = stage;
     return Promise.resolve();
