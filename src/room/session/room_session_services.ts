@@ -21,6 +21,7 @@ import { voicePort } from '../../services/voice_manager';
 import type { VoicePort } from '../../services/voice_port';
 import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
+import { roomCameraPort } from './room_camera_port';
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;
@@ -127,7 +128,7 @@ export function defaultRoomSessionServices(): RoomSessionServices {
   return {
     voice: voicePort(),
     soundEffects: soundEffectsPort(),
-    camera: idleCamera,
+    camera: roomCameraPort(),
     music: idleMusic,
     phoneCallWatch: {
       start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),

@@ -46,3 +46,4 @@ export {
   type RoomCameraDeps,
   type RoomCameraState,
 } from './room_camera_service';
+export { webPreviewFilter } from './camera_filter_web';

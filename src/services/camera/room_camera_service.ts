@@ -17,6 +17,7 @@ import type {
 import { permissionsFacility, type Permissions } from '../../platform/permissions';
 import { getVoiceManager } from '../voice_manager';
 import { getCameraFilterService, type CameraFilterService } from './camera_filter_service';
+import { installWebCameraFilterStage } from './camera_filter_web';
 import {
   CAMERA_ACK_TIMEOUT_MS,
   cameraAckRequest,
@@ -484,5 +485,14 @@ export class RoomCameraService {
 let service: RoomCameraService | null = null;
 
 export function getRoomCameraService(): RoomCameraService {
-  return (service ??= new RoomCameraService());
+  if (service !== null) return service;
+  const created = new RoomCameraService();
+  service = created;
+  installWebCameraFilterStage((trackId) => {
+    const stream = getLocalCameraController().state.localStream;
+    if (stream?.getVideoTracks().some((t) => t.id === trackId)) return 'preview';
+    const publication = created.state.currentPublication;
+    return publication?.mediaTrackId === trackId ? publication : null;
+  });
+  return created;
 }
