@@ -2,6 +2,7 @@
 export {
   CAMERA_FILTERS,
   cameraFilterById,
+  COLOR_LOOKS,
   type CameraFilter,
   type FilterKind,
 } from './camera_filter_catalogue';

@@ -136,6 +136,17 @@ export class LocalCameraController {
     this.dropViewer(viewerClientId);
   }
 
+  /** A watched camera's window closed: its entries here go too. */
+  forgetPublisher(publisherId: string): void {
+    const { requestStates, remoteStreams } = this.state;
+    if (!requestStates.has(publisherId) && !remoteStreams.has(publisherId)) return;
+    const states = new Map(requestStates);
+    states.delete(publisherId);
+    const streams = new Map(remoteStreams);
+    streams.delete(publisherId);
+    this.set({ requestStates: states, remoteStreams: streams });
+  }
+
   /** After my camera stopped: nobody watches and nobody waits. */
   clearAudience(): void {
     this.set({ viewers: [], pendingRequests: [], allowedViewerIds: none });

@@ -93,10 +93,6 @@ export const LaterFeatureTexts = {
     en: 'Voice calls will be available in a coming update.',
     ar: 'ستتوفر المكالمات الصوتية في تحديث قادم.',
   },
-  cameraView: {
-    en: 'Viewing cameras will be available in a coming update.',
-    ar: 'ستتوفر مشاهدة الكاميرات في تحديث قادم.',
-  },
   sendPoints: {
     en: 'Sending points will be available in a coming update.',
     ar: 'سيتوفر إرسال النقاط في تحديث قادم.',
