@@ -1,6 +1,6 @@
 import { wireSockets } from '../core/socket/sockets';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
-import { getCameraPublisher } from '../services/camera';
+import { getCameraPublisher } from '../services/camera/camera_publisher';
 import { getLiveBroadcastService } from '../live/live_broadcast_service';
 import { getAccountNotificationsController } from '../support/account_notifications_controller';
 import { getLocalNotificationChannels } from '../support/local_notification_channels';
