@@ -78,9 +78,9 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
   const previewFilter = useStore(webPreviewFilter);
   // opening on my published camera, else on a preview held from before
   const [opening] = useState(() => {
-    const published = service.currentPublicationTrack();
-    return published
-      ? { stream: published, live: true }
+    // a publication counts as live even before its track has a stream
+    return service.state.currentPublication !== null
+      ? { stream: service.currentPublicationTrack(), live: true }
       : { stream: controller.state.localStream, live: false };
   });
   const [stream, setStream] = useState<MediaStream | null>(opening.stream);
