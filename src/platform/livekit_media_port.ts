@@ -30,6 +30,16 @@ import { isNativePlatform } from './runtime';
 
 type LiveKitModule = typeof LiveKit;
 
+/** One stream per track, so a video element is pointed at a new stream only for a new track. */
+const streams = new WeakMap<MediaStreamTrack, MediaStream>();
+
+function streamOf(track: MediaStreamTrack | undefined): MediaStream | null {
+  if (!track) return null;
+  let stream = streams.get(track);
+  if (!stream) streams.set(track, (stream = new MediaStream([track])));
+  return stream;
+}
+
 function remotePublicationOf(
   pub: RemoteTrackPublication | TrackPublication,
 ): RemoteTrackPublicationHandle {
@@ -47,8 +57,7 @@ function remotePublicationOf(
       if ('setEnabled' in pub && typeof pub.setEnabled === 'function') pub.setEnabled(enabled);
     },
     mediaStream() {
-      const track = pub.track?.mediaStreamTrack;
-      return track ? new MediaStream([track]) : null;
+      return streamOf(pub.track?.mediaStreamTrack);
     },
   };
 }
@@ -95,8 +104,7 @@ function localVideoPublicationOf(
       if (track) track.enabled = enabled;
     },
     mediaStream() {
-      const track = pub.track?.mediaStreamTrack;
-      return track ? new MediaStream([track]) : null;
+      return streamOf(pub.track?.mediaStreamTrack);
     },
     async switchFacing(facing) {
       await videoTrack()?.restartTrack({ facingMode: facing });
