@@ -35,6 +35,8 @@ export function CameraWindowFrame({
       data-testid={testId}
       {...handlers}
       onKeyDown={(e: KeyboardEvent) => {
+        // keys on the buttons inside are theirs
+        if (e.target !== e.currentTarget) return;
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
       // inline, so the place is physical in both directions
