@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
 
@@ -19,6 +19,22 @@ async function openMenuOf(page: Page, username: string): Promise<void> {
     await page.getByRole('button', { name: 'Users', exact: true }).click();
   await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
   await page.getByRole('dialog', { name: `Actions for ${username}` }).waitFor();
+}
+
+/** The controls inside an element whose hit area is under 44 × 44 px. */
+function smallControlsIn(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const small: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="radio"]',
+    )) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (r.width < 44 || r.height < 44)
+        small.push(el.getAttribute('aria-label') ?? el.textContent ?? '');
+    }
+    return small;
+  });
 }
 
 describe('room cameras', () => {
@@ -50,6 +66,9 @@ describe('room cameras', () => {
 
     await window.locator('[data-camera-state="accepted"]').waitFor({ timeout: 10_000 });
     const watching = live.getByRole('region', { name: 'Watching now' });
+    await watching.getByText('Bruno Watch').waitFor();
+    expect(await smallControlsIn(live)).toEqual([]);
+    expect(await smallControlsIn(window)).toEqual([]);
     await watching.getByRole('button', { name: 'Remove Bruno Watch' }).click();
     await camila.getByRole('dialog').getByRole('button', { name: 'Remove', exact: true }).click();
     await window.getByText('You were removed from viewing.').waitFor({ timeout: 10_000 });
