@@ -107,6 +107,8 @@ export class RoomHub {
   private readonly joinedListeners: ((room: LiveRoom, connId: string) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
+  /** the "webcamPublishers" of the join and rejoin answers (the room cameras fill it in) */
+  webcamPublishersOf: (room: LiveRoom) => readonly unknown[] = () => [];
 
   constructor(
     readonly hub: SocketHub,
@@ -356,7 +358,7 @@ export class RoomHub {
       private: { whoCanDm: room.whoCanDm },
       webcam: { whoCanPublish: room.whoCanPublish },
       messageLikes,
-      webcamPublishers: [],
+      webcamPublishers: this.webcamPublishersOf(room),
     };
   }
 
@@ -368,7 +370,7 @@ export class RoomHub {
       you: room.members.get(clientId)?.user ?? null,
       users: room.users(),
       voiceFloor: room.floor,
-      webcamPublishers: [],
+      webcamPublishers: this.webcamPublishersOf(room),
     };
   }
 

@@ -32,6 +32,7 @@ import { LIVE_ROOM_SEEDS } from './room_seed';
 import { MusicRooms, type MusicStreamRecord } from './music_room';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
+import { WebcamHub } from './webcam_hub';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -226,6 +227,8 @@ export async function createServiceDouble(
   const moderation = new RoomModeration(liveRooms, floors);
   const calls = new CallHub(liveRooms, () => mediaUrl);
   const music = new MusicRooms(liveRooms, floors);
+  const webcams = new WebcamHub(liveRooms);
+  liveRooms.webcamPublishersOf = (room) => webcams.publishersOf(room);
   const roomLogin = registerRoomLoginRoutes(api, {
     rooms,
     liveRooms,

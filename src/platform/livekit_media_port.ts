@@ -4,6 +4,7 @@
  */
 import type {
   LocalTrackPublication,
+  LocalVideoTrack,
   Participant,
   RemoteParticipant,
   RemoteTrackPublication,
@@ -13,18 +14,31 @@ import type {
 import type * as LiveKit from 'livekit-client';
 import { AUDIO_PROFILES, type AudioProfileName } from './media_audio_profiles';
 import type {
+  CameraCaptureOptions,
   LocalAudioPublicationHandle,
+  LocalVideoPublicationHandle,
   MediaPort,
   MediaRoom,
   MediaRoomEvents,
   MediaRoomListener,
   RemoteParticipantHandle,
   RemoteTrackPublicationHandle,
+  VideoProcessingStage,
 } from './media_port';
 import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
 
 type LiveKitModule = typeof LiveKit;
+
+/** One stream per track, so a video element is pointed at a new stream only for a new track. */
+const streams = new WeakMap<MediaStreamTrack, MediaStream>();
+
+function streamOf(track: MediaStreamTrack | undefined): MediaStream | null {
+  if (!track) return null;
+  let stream = streams.get(track);
+  if (!stream) streams.set(track, (stream = new MediaStream([track])));
+  return stream;
+}
 
 function remotePublicationOf(
   pub: RemoteTrackPublication | TrackPublication,
@@ -42,6 +56,9 @@ function remotePublicationOf(
     setEnabled(enabled) {
       if ('setEnabled' in pub && typeof pub.setEnabled === 'function') pub.setEnabled(enabled);
     },
+    mediaStream() {
+      return streamOf(pub.track?.mediaStreamTrack);
+    },
   };
 }
 
@@ -49,6 +66,62 @@ function remoteParticipantOf(p: RemoteParticipant): RemoteParticipantHandle {
   return {
     identity: p.identity,
     audioPublications: () => [...p.audioTrackPublications.values()].map(remotePublicationOf),
+    videoPublications: () => [...p.videoTrackPublications.values()].map(remotePublicationOf),
+  };
+}
+
+/** A processing stage in LiveKit's processor form. */
+function processorOf(stage: VideoProcessingStage) {
+  const processor = {
+    name: stage.name,
+    processedTrack: undefined as MediaStreamTrack | undefined,
+    async init(opts: { track: MediaStreamTrack }) {
+      processor.processedTrack = await stage.start(opts.track);
+    },
+    async restart(opts: { track: MediaStreamTrack }) {
+      await stage.stop();
+      processor.processedTrack = await stage.start(opts.track);
+    },
+    destroy: () => stage.stop(),
+  };
+  return processor;
+}
+
+function localVideoPublicationOf(
+  pub: LocalTrackPublication | TrackPublication,
+): LocalVideoPublicationHandle {
+  const videoTrack = () => pub.track as LocalVideoTrack | undefined;
+  return {
+    sid: pub.trackSid,
+    get mediaTrackId() {
+      return pub.track?.mediaStreamTrack.id ?? '';
+    },
+    get hasTrack() {
+      return pub.track !== undefined;
+    },
+    setTrackEnabled(enabled) {
+      const track = pub.track?.mediaStreamTrack;
+      if (track) track.enabled = enabled;
+    },
+    mediaStream() {
+      return streamOf(pub.track?.mediaStreamTrack);
+    },
+    async switchFacing(facing) {
+      await videoTrack()?.restartTrack({ facingMode: facing });
+    },
+    async restart(options) {
+      await videoTrack()?.restartTrack({
+        facingMode: options.facing,
+        resolution: { width: options.width, height: options.height },
+        frameRate: { max: options.maxCaptureFrameRate },
+      });
+    },
+    async setProcessingStage(stage) {
+      const track = videoTrack();
+      if (!track) return;
+      if (stage === null) await track.stopProcessor();
+      else await track.setProcessor(processorOf(stage), true);
+    },
   };
 }
 
@@ -83,6 +156,8 @@ class LiveKitMediaRoom implements MediaRoom {
   private room: Room | null = null;
   private closing = false;
   private readonly listeners = new Set<MediaRoomEvents>();
+  /** the identities allowed to receive my video; none: everybody */
+  private videoSubscribers: readonly string[] | null = null;
 
   constructor(private readonly load: () => Promise<LiveKitModule>) {}
 
@@ -127,7 +202,10 @@ class LiveKitMediaRoom implements MediaRoom {
       )
       .on(lk.RoomEvent.Disconnected, () => {
         if (this.room === room && !this.closing) each((l) => l.disconnected?.());
-      });
+      })
+      // a newcomer must hear my voice, and a new camera track falls under the rule at once
+      .on(lk.RoomEvent.ParticipantConnected, () => this.applySubscribers())
+      .on(lk.RoomEvent.LocalTrackPublished, () => this.applySubscribers());
     // One try per attempt: the voice manager spaces its attempts out itself.
     await room.connect(url, token, { maxRetries: 0 });
   }
@@ -144,6 +222,59 @@ class LiveKitMediaRoom implements MediaRoom {
   async setMicrophoneEnabled(enabled: boolean): Promise<void> {
     if (!this.room) throw new Error('media room not connected');
     await this.room.localParticipant.setMicrophoneEnabled(enabled);
+  }
+
+  async setCameraEnabled(enabled: boolean, options?: CameraCaptureOptions): Promise<void> {
+    if (!this.room) throw new Error('media room not connected');
+    if (!enabled || !options) {
+      await this.room.localParticipant.setCameraEnabled(enabled);
+      return;
+    }
+    await this.room.localParticipant.setCameraEnabled(
+      true,
+      {
+        facingMode: options.facing,
+        resolution: { width: options.width, height: options.height },
+        frameRate: { max: options.maxCaptureFrameRate },
+      },
+      {
+        videoEncoding: {
+          maxBitrate: options.maxBitrate,
+          maxFramerate: options.maxEncodingFrameRate,
+        },
+      },
+    );
+  }
+
+  localVideoPublications(): readonly LocalVideoPublicationHandle[] {
+    const local = this.room?.localParticipant;
+    return local ? [...local.videoTrackPublications.values()].map(localVideoPublicationOf) : [];
+  }
+
+  restrictVideoSubscribers(identities: readonly string[] | null): void {
+    this.videoSubscribers = identities === null ? null : [...identities];
+    this.applySubscribers();
+  }
+
+  /** Every participant may take my audio; my video only those on the list, when there is one. */
+  private applySubscribers(): void {
+    const room = this.room;
+    if (!room) return;
+    const allowed = this.videoSubscribers;
+    const local = room.localParticipant;
+    if (allowed === null) {
+      local.setTrackSubscriptionPermissions(true);
+      return;
+    }
+    const audioSids = [...local.audioTrackPublications.values()].map((p) => p.trackSid);
+    local.setTrackSubscriptionPermissions(
+      false,
+      [...room.remoteParticipants.values()].map((p) =>
+        allowed.includes(p.identity)
+          ? { participantIdentity: p.identity, allowAll: true }
+          : { participantIdentity: p.identity, allowedTrackSids: audioSids },
+      ),
+    );
   }
 
   async disconnect(): Promise<void> {

@@ -21,11 +21,53 @@ export interface RemoteTrackPublicationHandle {
   setTrackEnabled(enabled: boolean): void;
   /** enables or disables the publication: a disabled one is not forwarded by the server */
   setEnabled(enabled: boolean): void;
+  /** the subscribed track as a media stream for a video or audio element; none without a track */
+  mediaStream(): MediaStream | null;
 }
 
 export interface RemoteParticipantHandle {
   readonly identity: string;
   audioPublications(): readonly RemoteTrackPublicationHandle[];
+  /** the participant's video publications, in its own order */
+  videoPublications(): readonly RemoteTrackPublicationHandle[];
+}
+
+/** How a local camera is captured and encoded; what is left out keeps the client's defaults. */
+export interface CameraCaptureOptions {
+  readonly facing: 'user' | 'environment';
+  readonly width: number;
+  readonly height: number;
+  /** the "max" of the capture frame-rate constraint */
+  readonly maxCaptureFrameRate: number;
+  readonly maxEncodingFrameRate: number;
+  readonly maxBitrate: number;
+}
+
+/**
+ * A stage a local video track runs through before it is sent: given the camera's track it
+ * answers the track to send instead; `stop` releases what it made.
+ */
+export interface VideoProcessingStage {
+  readonly name: string;
+  start(input: MediaStreamTrack): Promise<MediaStreamTrack>;
+  stop(): Promise<void>;
+}
+
+/** A video track publication of the local participant (the camera). */
+export interface LocalVideoPublicationHandle {
+  readonly sid: string;
+  /** the id of the underlying media track (empty without a track) */
+  readonly mediaTrackId: string;
+  readonly hasTrack: boolean;
+  setTrackEnabled(enabled: boolean): void;
+  /** the published track as a media stream for a video element; none without a track */
+  mediaStream(): MediaStream | null;
+  /** captures again from the given camera (front "user" or back "environment") */
+  switchFacing(facing: 'user' | 'environment'): Promise<void>;
+  /** captures the track again with these options (the track id may change) */
+  restart(options: CameraCaptureOptions): Promise<void>;
+  /** puts a processing stage in front of the sent track (none takes it away) */
+  setProcessingStage(stage: VideoProcessingStage | null): Promise<void>;
 }
 
 /** An audio track publication of the local participant (the microphone). */
@@ -75,6 +117,15 @@ export interface MediaRoom {
   localAudioPublications(): readonly LocalAudioPublicationHandle[];
   /** publishes (true) or unpublishes the microphone with the default capture options */
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
+  /** publishes the camera with these options (video only), or unpublishes it */
+  setCameraEnabled(enabled: boolean, options?: CameraCaptureOptions): Promise<void>;
+  localVideoPublications(): readonly LocalVideoPublicationHandle[];
+  /**
+   * Who the media server lets subscribe to my video tracks: everybody (none), or only the listed
+   * identities (an empty list: nobody). My audio stays open to every participant, also to those
+   * who join later; the rule holds until it is changed.
+   */
+  restrictVideoSubscribers(identities: readonly string[] | null): void;
   disconnect(): Promise<void>;
   dispose(): Promise<void>;
 }

@@ -5,13 +5,16 @@
 import type { AudioProcessingOptions, AudioProfileName } from './media_audio_profiles';
 import type {
   ActiveSpeaker,
+  CameraCaptureOptions,
   LocalAudioPublicationHandle,
+  LocalVideoPublicationHandle,
   MediaPort,
   MediaRoom,
   MediaRoomEvents,
   MediaRoomListener,
   RemoteParticipantHandle,
   RemoteTrackPublicationHandle,
+  VideoProcessingStage,
 } from './media_port';
 
 export class FakeRemotePublication implements RemoteTrackPublicationHandle {
@@ -36,6 +39,13 @@ export class FakeRemotePublication implements RemoteTrackPublicationHandle {
     this.enableCalls.push(enabled);
   }
 
+  /** the stream a test hands out for this publication's track */
+  stream: MediaStream | null = null;
+
+  mediaStream(): MediaStream | null {
+    return this.hasTrack ? this.stream : null;
+  }
+
   /** it is heard: published, forwarded and its track on */
   get playing(): boolean {
     return this.enabled && this.hasTrack && this.trackEnabled;
@@ -48,6 +58,50 @@ export class FakeRemoteParticipant implements RemoteParticipantHandle {
 
   audioPublications(): readonly RemoteTrackPublicationHandle[] {
     return this.publications.filter((p) => p.kind === 'audio');
+  }
+
+  videoPublications(): readonly RemoteTrackPublicationHandle[] {
+    return this.publications.filter((p) => p.kind === 'video');
+  }
+}
+
+/** My camera as published into a fake room. */
+export class FakeLocalVideoPublication implements LocalVideoPublicationHandle {
+  trackEnabled = true;
+  readonly hasTrack = true;
+  readonly facings: ('user' | 'environment')[] = [];
+  stage: VideoProcessingStage | null = null;
+
+  constructor(
+    readonly sid: string,
+    readonly mediaTrackId: string,
+    readonly options: CameraCaptureOptions | undefined,
+    private readonly stream: MediaStream | null,
+  ) {}
+
+  setTrackEnabled(enabled: boolean): void {
+    this.trackEnabled = enabled;
+  }
+
+  mediaStream(): MediaStream | null {
+    return this.stream;
+  }
+
+  switchFacing(facing: 'user' | 'environment'): Promise<void> {
+    this.facings.push(facing);
+    return Promise.resolve();
+  }
+
+  readonly restarts: CameraCaptureOptions[] = [];
+
+  restart(options: CameraCaptureOptions): Promise<void> {
+    this.restarts.push(options);
+    return Promise.resolve();
+  }
+
+  setProcessingStage(stage: VideoProcessingStage | null): Promise<void> {
+    this.stage = stage;
+    return Promise.resolve();
   }
 }
 
@@ -76,6 +130,11 @@ export class FakeMediaRoom implements MediaRoom {
   readonly microphoneCalls: boolean[] = [];
   readonly remote: FakeRemoteParticipant[] = [];
   readonly local: FakeLocalAudioPublication[] = [];
+  /** every `setCameraEnabled` in order */
+  readonly cameraCalls: { enabled: boolean; options?: CameraCaptureOptions }[] = [];
+  readonly localVideo: FakeLocalVideoPublication[] = [];
+  /** the video subscriber rule as last set (none: everybody) */
+  videoSubscribers: readonly string[] | null = null;
   private readonly listeners = new Set<MediaRoomEvents>();
   private trackCounter = 0;
 
@@ -123,6 +182,31 @@ export class FakeMediaRoom implements MediaRoom {
     return Promise.resolve();
   }
 
+  async setCameraEnabled(enabled: boolean, options?: CameraCaptureOptions): Promise<void> {
+    this.cameraCalls.push(options ? { enabled, options } : { enabled });
+    if (enabled && this.port.cameraFailure) throw this.port.cameraFailure;
+    if (enabled && this.localVideo.length === 0) {
+      const n = ++this.trackCounter;
+      const stream = this.port.cameraStream ? await this.port.cameraStream(options) : null;
+      const trackId = stream?.getVideoTracks()[0]?.id ?? `MT_cam_${n}`;
+      this.localVideo.push(new FakeLocalVideoPublication(`TR_cam_${n}`, trackId, options, stream));
+    }
+    if (!enabled) {
+      for (const pub of this.localVideo) {
+        for (const track of pub.mediaStream()?.getTracks() ?? []) track.stop();
+      }
+      this.localVideo.length = 0;
+    }
+  }
+
+  localVideoPublications(): readonly LocalVideoPublicationHandle[] {
+    return this.localVideo;
+  }
+
+  restrictVideoSubscribers(identities: readonly string[] | null): void {
+    this.videoSubscribers = identities === null ? null : [...identities];
+  }
+
   disconnect(): Promise<void> {
     this.disconnectCalls += 1;
     this.connected = false;
@@ -149,6 +233,21 @@ export class FakeMediaRoom implements MediaRoom {
       this.remote.push(p);
     }
     const pub = new FakeRemotePublication(`PA_${identity}_${++this.trackCounter}`);
+    p.publications.push(pub);
+    const participant = p;
+    this.raise((l) => l.trackSubscribed?.(pub, participant));
+    return pub;
+  }
+
+  /** A remote participant publishes a camera, subscribed (raises the event). */
+  addRemoteVideo(identity: string, stream: MediaStream | null = null): FakeRemotePublication {
+    let p = this.participant(identity);
+    if (!p) {
+      p = new FakeRemoteParticipant(identity);
+      this.remote.push(p);
+    }
+    const pub = new FakeRemotePublication(`PV_${identity}_${++this.trackCounter}`, 'video');
+    pub.stream = stream;
     p.publications.push(pub);
     const participant = p;
     this.raise((l) => l.trackSubscribed?.(pub, participant));
@@ -195,6 +294,13 @@ export class FakeMediaPort implements MediaPort {
   connectGate: Promise<void> | null = null;
   /** when set, `connect` fails with it */
   connectFailure: Error | null = null;
+  /** when set, turning a camera on fails with it */
+  cameraFailure: Error | null = null;
+  /**
+   * Where a published camera's picture comes from; without one a camera has no stream. The
+   * end-to-end build captures the browser's own (fake) camera.
+   */
+  cameraStream: ((options?: CameraCaptureOptions) => Promise<MediaStream>) | null = null;
   /** when set, `configureAudio` fails with it */
   audioFailure: Error | null = null;
 

@@ -24,6 +24,7 @@ import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
 import { getMusicRoomStreamer, type MusicRoomLink } from '../../services/music/music_room_streamer';
 import { getRoomMusicPlayer } from '../../services/music/room_music_player';
+import { roomCameraPort } from './room_camera_port';
 
 export interface CameraPort {
   bindCameraViewerEvents(socket: Socket): void;
@@ -153,7 +154,7 @@ export function defaultRoomSessionServices(): RoomSessionServices {
   return {
     voice: voicePort(),
     soundEffects: soundEffectsPort(),
-    camera: idleCamera,
+    camera: roomCameraPort(),
     music: musicPort(),
     phoneCallWatch: {
       start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),

@@ -172,7 +172,6 @@ describe('room media menu', () => {
     ['admins', 'member', false, 'Camera broadcast is available to admins only.'],
     ['disabled', 'master', false, 'Camera broadcast is disabled in this room.'],
     ['all', 'member', true, "You've been stopped from broadcasting the camera"],
-    ['disabled', 'owner', false, 'Camera broadcast is coming in an upcoming update'],
   ])('under %s, a %s (camera-muted: %s) is told: %s', async (rule, type, muted, text) => {
     const user = roomUserFromJson({ clientId: 'me', type, mutes: { webcam: muted } });
     renderMenu({ controller: session({ me: user, whoCanPublish: rule }), maySendMedia: false });
@@ -180,11 +179,19 @@ describe('room media menu', () => {
     expect(await snackbarText()).toBe(text);
   });
 
-  it('opens the camera panel when there is one and the rule allows it', async () => {
+  it('opens the camera panel when the rule allows it, for an owner under any rule', async () => {
     const openCameraPanel = vi.fn();
     renderMenu({ openCameraPanel });
     await choose('Camera');
     expect(openCameraPanel).toHaveBeenCalledOnce();
+    const owner = roomUserFromJson({ clientId: 'me', type: 'owner' });
+    const ownerPanel = vi.fn();
+    renderMenu({
+      controller: session({ me: owner, whoCanPublish: 'disabled' }),
+      openCameraPanel: ownerPanel,
+    });
+    await choose('Camera');
+    expect(ownerPanel).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -13,7 +13,8 @@ import {
 import { type AttachmentSendResult, type RoomSessionController } from '../../session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { pickImageAsDataUrl, PickImageError } from './pick_image';
-import { roomCameraVerdict, roomMediaMenuOptions, type CameraVerdict } from './room_media_gates';
+import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';
+import { roomMediaMenuOptions } from './room_media_gates';
 import { RoomMediaTexts } from './room_media_texts';
 
 export const ROOM_MEDIA_SNACKBAR_MS = 4_000;
@@ -35,7 +36,7 @@ export interface RoomMediaMenuOptions {
   readonly openVoiceRecorder: () => Promise<VoiceRecordingResult | null>;
   /** the preset messages page; the chosen text, or null */
   readonly openPresets: () => Promise<string | null>;
-  /** the camera panel; until there is one, a notice says it is on its way */
+  /** the camera share sheet (the room's camera rule is applied first) */
   readonly openCameraPanel?: () => void;
   readonly pickImage?: () => Promise<PickedChatImage | null>;
 }
@@ -45,13 +46,6 @@ export interface RoomMediaMenu {
   /** the menu sheet and the send-image dialog; render it once inside the room page */
   readonly element: ReactNode;
 }
-
-const CAMERA_REFUSALS: Readonly<Record<Exclude<CameraVerdict, 'allowed'>, Bilingual>> = {
-  webcamMuted: RoomMediaTexts.webcamMuted,
-  disabled: RoomMediaTexts.cameraDisabled,
-  adminsOnly: RoomMediaTexts.cameraAdminsOnly,
-  membersOnly: RoomMediaTexts.cameraMembersOnly,
-};
 
 const closedMenu: AttachmentMenuOptions = {
   photoAllowed: false,
@@ -133,13 +127,14 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
   }, [reportSend]);
 
   const openCamera = useCallback(() => {
-    const { options: o } = latest.current;
-    const state = o.controller.store.getState();
-    const verdict = roomCameraVerdict(state.me, state.whoCanPublish);
-    if (verdict !== 'allowed') say(CAMERA_REFUSALS[verdict]);
-    else if (o.openCameraPanel) o.openCameraPanel();
-    else say(RoomMediaTexts.cameraComingSoon);
-  }, [say]);
+    const { options: o, l10n: l } = latest.current;
+    if (!mounted.current) return;
+    openCameraShareUnderRule(
+      o.controller.store.getState(),
+      l,
+      o.openCameraPanel ?? openCameraShareSheet,
+    );
+  }, []);
 
   const choosePreset = useCallback(async () => {
     const text = await latest.current.options.openPresets().catch(() => null);

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { placeCall, type CallPlacer } from '../../../messages';
+import { getRoomCameraService } from '../../../services/camera';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
 
@@ -33,9 +34,9 @@ export function startCall(
   placeCall(session, target, l10n);
 }
 
-/** Asks the room camera service to show the publisher's camera. */
-export function requestCameraView(_publisherClientId: string, l10n: AppLocalizations | null): void {
-  comingLater(l10n, LaterFeatureTexts.cameraView);
+/** Asks the room camera service to show the publisher's camera; its window opens at once. */
+export function requestCameraView(publisherClientId: string, _l10n: AppLocalizations | null): void {
+  getRoomCameraService().requestCameraView(publisherClientId);
 }
 
 /** Opens the send-points sheet from my registered name to the target. */

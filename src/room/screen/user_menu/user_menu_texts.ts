@@ -89,10 +89,6 @@ export const LaterFeatureTexts = {
     en: 'Private conversations will be available in a coming update.',
     ar: 'ستتوفر المحادثات الخاصة في تحديث قادم.',
   },
-  cameraView: {
-    en: 'Viewing cameras will be available in a coming update.',
-    ar: 'ستتوفر مشاهدة الكاميرات في تحديث قادم.',
-  },
   sendPoints: {
     en: 'Sending points will be available in a coming update.',
     ar: 'سيتوفر إرسال النقاط في تحديث قادم.',

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import type { RoomUserRecord } from './room_records';
+import { createServiceDouble, type ServiceDouble } from './server';
+import { mayPublishCamera } from './webcam_hub';
+
+type Json = Record<string, unknown>;
+
+let double: ServiceDouble;
+const sockets: Socket[] = [];
+
+/** A "/v1" client that keeps every event it receives, in order. */
+class Client {
+  readonly received: { name: string; payload: unknown }[] = [];
+  private readonly used = new Map<string, number>();
+
+  constructor(
+    readonly socket: Socket,
+    readonly clientId: string,
+  ) {
+    socket.onAny((name: string, payload: unknown) => this.received.push({ name, payload }));
+  }
+
+  /** The next not-yet-taken event of that name (waits up to 3 s). */
+  async next(name: string): Promise<Json> {
+    const deadline = Date.now() + 3000;
+    for (;;) {
+      const index = this.used.get(name) ?? 0;
+      const found = this.received.filter((e) => e.name === name)[index];
+      if (found !== undefined) {
+        this.used.set(name, index + 1);
+        return found.payload as Json;
+      }
+      if (Date.now() > deadline) throw new Error(`no "${name}" for ${this.clientId}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  names(): string[] {
+    return this.received.map((e) => e.name);
+  }
+
+  ask(event: string, payload: Json = {}): Promise<Json> {
+    return this.socket.timeout(3000).emitWithAck(event, payload) as Promise<Json>;
+  }
+}
+
+async function connect(clientId: string, auth: Json = {}): Promise<Client> {
+  const socket = io(`${double.origin}/v1`, {
+    auth: { clientId, fingerprint: 'fp', ...auth },
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  });
+  sockets.push(socket);
+  const client = new Client(socket, clientId);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return client;
+}
+
+/** A client joined to the room; a role only through a room token the double issued. */
+async function joined(clientId: string, roomId: number, username: string, role?: string) {
+  const auth =
+    role === undefined
+      ? {}
+      : { roomToken: double.issueRoomToken(roomId, { username, type: role }) };
+  const client = await connect(clientId, auth);
+  const user = { username, avatar: 2, type: 'admin', permissions: { kickout: true } };
+  expect(
+    await client.ask('room:join', { roomId, clientId, deviceFingerprint: 'fp', user }),
+  ).toEqual({
+    ok: true,
+  });
+  await client.next('room:joined');
+  return client;
+}
+
+beforeEach(async () => {
+  double = await createServiceDouble();
+});
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+  await double.close();
+});
+
+const LIVE = { livekit: true, producerId: 'livekit' };
+
+/** A joins and publishes with the policy; B and C join. */
+async function publishing(policy: string) {
+  const a = await joined('c-a', 107, 'Alia');
+  const b = await joined('c-b', 107, 'Badr');
+  expect(await a.ask('webcam:publish', { policy })).toEqual({ ok: true });
+  expect(await a.ask('webcam:lk-ready')).toEqual({ ok: true });
+  expect(await b.next('webcam:started')).toEqual({ publisherClientId: 'c-a', ...LIVE });
+  return { a, b };
+}
+
+describe('room cameras', () => {
+  it('asks the publisher first, admits on accept, removes on kick and ends on unpublish', async () => {
+    const { a, b } = await publishing('ask');
+    const late = await connect('c-c');
+    await late.ask('room:join', {
+      roomId: 107,
+      clientId: 'c-c',
+      deviceFingerprint: 'fp',
+      user: { username: 'Cala', avatar: 1 },
+    });
+    expect((await late.next('room:joined'))['webcamPublishers']).toEqual([
+      { clientId: 'c-a', producerId: 'livekit' },
+    ]);
+
+    await b.ask('webcam:view-request', { publisherClientId: 'c-a' });
+    const incoming = await a.next('webcam:view-request-incoming');
+    expect(incoming).toEqual({
+      requestId: expect.any(String) as string,
+      viewerClientId: 'c-b',
+      viewerUsername: 'Badr',
+    });
+    // asking again while the first waits adds no second request
+    await b.ask('webcam:view-request', { publisherClientId: 'c-a' });
+    await a.ask('webcam:view-request-response', {
+      requestId: incoming['requestId'],
+      accepted: true,
+    });
+    expect(await b.next('webcam:view-accepted')).toEqual({ publisherClientId: 'c-a', ...LIVE });
+    expect(await a.next('webcam:viewer-joined')).toEqual({
+      viewerClientId: 'c-b',
+      viewerUsername: 'Badr',
+    });
+    expect(a.names().filter((n) => n === 'webcam:view-request-incoming')).toHaveLength(1);
+
+    await a.ask('webcam:kick-viewer', { viewerClientId: 'c-b' });
+    expect(await b.next('webcam:view-kicked')).toEqual({ publisherClientId: 'c-a' });
+    await a.ask('webcam:paused');
+    expect(await b.next('webcam:paused')).toEqual({ publisherClientId: 'c-a' });
+    await a.ask('webcam:unpublish');
+    expect(await b.next('webcam:stopped')).toEqual({ publisherClientId: 'c-a' });
+    expect(a.names()).not.toContain('webcam:stopped');
+  });
+
+  it.each([
+    ['accept', 'webcam:view-accepted'],
+    ['reject', 'webcam:view-rejected'],
+  ])('answers by itself under the policy %s', async (policy, answer) => {
+    const { a, b } = await publishing(policy);
+    await b.ask('webcam:view-request', { publisherClientId: 'c-a' });
+    expect(await b.next(answer)).toMatchObject({ publisherClientId: 'c-a' });
+    expect(a.names()).not.toContain('webcam:view-request-incoming');
+  });
+
+  it('withdraws a waiting request when the viewer stops or leaves', async () => {
+    const { a, b } = await publishing('ask');
+    await b.ask('webcam:view-request', { publisherClientId: 'c-a' });
+    const { requestId } = await a.next('webcam:view-request-incoming');
+    await b.ask('webcam:view-stop', { publisherClientId: 'c-a' });
+    expect(await a.next('webcam:view-request-incoming')).toEqual({ requestId, cancelled: true });
+    expect(
+      await a.ask('webcam:view-request-response', { requestId, accepted: true }),
+    ).toMatchObject({ ok: false, error: { code: 'REQUEST_NOT_FOUND' } });
+  });
+
+  it('refuses a second publish, then a publish within the cooldown with its milliseconds', async () => {
+    const { a } = await publishing('ask');
+    expect(await a.ask('webcam:publish', { policy: 'ask' })).toMatchObject({
+      ok: false,
+      error: { code: 'ALREADY_BROADCASTING' },
+    });
+    await a.ask('webcam:unpublish');
+    const refused = await a.ask('webcam:publish', { policy: 'ask' });
+    expect(refused).toMatchObject({ ok: false, error: { code: 'COOLDOWN' } });
+    const { cooldownMs } = refused['error'] as Json;
+    expect(cooldownMs).toBeGreaterThan(0);
+    expect(cooldownMs).toBeLessThanOrEqual(3000);
+  });
+
+  it.each([
+    ['guest', 'membersAdmins', false, false],
+    ['member', 'membersAdmins', false, true],
+    ['member', 'admins', false, false],
+    ['admin', 'admins', false, true],
+    ['master', 'disabled', false, false],
+    ['owner', 'disabled', false, true],
+    ['root', 'all', true, false],
+  ])('a %s under %s (camera-muted: %s) may publish: %s', (type, rule, muted, allowed) => {
+    const user = { type, mutes: { text: false, voice: false, private: false, webcam: muted } };
+    expect(mayPublishCamera(user as RoomUserRecord, rule)).toBe(allowed);
+  });
+
+  it('answers only members, and no request to oneself', async () => {
+    const outsider = await connect('c-x');
+    expect(await outsider.ask('webcam:publish', { policy: 'ask' })).toMatchObject({
+      error: { code: 'NOT_IN_ROOM' },
+    });
+    const { b } = await publishing('ask');
+    // a viewer cannot ask itself, nor a user who does not publish
+    expect(await b.ask('webcam:view-request', { publisherClientId: 'c-b' })).toMatchObject({
+      ok: false,
+    });
+  });
+});

@@ -1,0 +1,11 @@
+/** What other features use of the camera and live broadcast. */
+export {
+  openCameraShareUnderRule,
+  roomCameraVerdict,
+  type CameraRuleInput,
+  type CameraVerdict,
+} from './room_camera/camera_rule';
+export { openCameraShareSheet } from './room_camera/camera_share_sheet_store';
+export { CameraShareSheetHost } from './room_camera/camera_share_sheet';
+export { RoomCameraOverlays } from './room_camera/room_camera_overlays';
+export { CameraRuleTexts } from './room_camera/room_camera_texts';

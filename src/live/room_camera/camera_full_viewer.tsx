@@ -1,0 +1,110 @@
+import CloseIcon from '@mui/icons-material/Close';
+import PauseIcon from '@mui/icons-material/Pause';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import { Box, Dialog, IconButton, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTexts, useText } from '../../core/i18n/localizations_context';
+import { Tone } from '../../core/theme/tones';
+import { isolateName } from '../../room/session';
+import { getRoomCameraService } from '../../services/camera';
+import { CameraStateCaption } from './camera_state_caption';
+import { CameraVideo } from './camera_video';
+import { usePublisherView } from './publisher_view';
+import { cameraOf, CameraWindowTexts } from './room_camera_texts';
+
+export interface CameraFullViewerProps {
+  readonly publisherId: string;
+  readonly name: string;
+  readonly onClose: () => void;
+}
+
+/** `CameraFullViewer`: a publisher's camera over the whole screen; closing keeps watching. */
+export function CameraFullViewer({ publisherId, name, onClose }: CameraFullViewerProps) {
+  const t = useTexts(CameraWindowTexts);
+  const title = useText(cameraOf(isolateName(name)));
+  const { state, stream, paused } = usePublisherView(publisherId);
+  const accepted = state === 'accepted';
+  useEffect(() => {
+    getRoomCameraService().requestCameraView(publisherId);
+  }, [publisherId]);
+  return (
+    <Dialog
+      open
+      fullScreen
+      onClose={onClose}
+      transitionDuration={0}
+      aria-label={title}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.87)' } },
+        paper: { sx: { bgcolor: 'common.black', color: 'common.white' } },
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, display: 'grid', placeItems: 'center' }}>
+        {accepted && stream ? (
+          <CameraVideo stream={stream} label={title} />
+        ) : (
+          <CameraStateCaption state={state} size="large" />
+        )}
+        {state !== null && !accepted && stream ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 20,
+              right: 20,
+              bottom: 40,
+              borderRadius: 2,
+              bgcolor: 'rgba(0,0,0,0.7)',
+            }}
+          >
+            <CameraStateCaption state={state} />
+          </Box>
+        ) : null}
+        {accepted && paused ? (
+          <Box
+            role="status"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(0,0,0,0.75)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              textAlign: 'center',
+              p: 3,
+            }}
+          >
+            <PauseIcon sx={{ fontSize: 64 }} />
+            <Typography sx={{ fontWeight: 700 }}>{t.paused}</Typography>
+            <Typography>{t.pausedWait}</Typography>
+          </Box>
+        ) : null}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top)',
+            left: 0,
+            right: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 1,
+          }}
+        >
+          <VideocamIcon sx={{ color: Tone.red500 }} aria-hidden />
+          <Typography noWrap sx={{ flex: 1, fontWeight: 600 }}>
+            {title}
+          </Typography>
+          <IconButton
+            aria-label={t.close}
+            onClick={onClose}
+            sx={{ width: 44, height: 44, color: 'common.white', bgcolor: 'rgba(255,255,255,0.12)' }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

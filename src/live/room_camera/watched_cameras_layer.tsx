@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { useStore } from 'zustand';
+import { useRoomSession } from '../../room/session';
+import {
+  getLocalCameraController,
+  getRoomCameraService,
+  type CameraViewRequestState,
+} from '../../services/camera';
+import { WatchedCameraWindow } from './watched_camera_window';
+
+/** The controller's states, then the service's over them; a publisher keeps its first place. */
+export function mergedRequestStates(
+  controllerStates: ReadonlyMap<string, CameraViewRequestState>,
+  serviceStates: ReadonlyMap<string, CameraViewRequestState>,
+): ReadonlyMap<string, CameraViewRequestState> {
+  const merged = new Map(controllerStates);
+  for (const [id, state] of serviceStates) merged.set(id, state);
+  return merged;
+}
+
+/** `WatchedCamerasLayer`: one window per camera I asked to watch, keyed by its publisher. */
+export function WatchedCamerasLayer() {
+  const users = useRoomSession((s) => s.users);
+  const controllerStates = useStore(getLocalCameraController().store, (s) => s.requestStates);
+  const serviceStates = useStore(getRoomCameraService().store, (s) => s.requestStates);
+  const names = useMemo(() => new Map(users.map((u) => [u.clientId, u.username])), [users]);
+  const merged = useMemo(
+    () => mergedRequestStates(controllerStates, serviceStates),
+    [controllerStates, serviceStates],
+  );
+  if (merged.size === 0) return null;
+  return (
+    <>
+      {[...merged.keys()].map((publisherId, index) => (
+        <WatchedCameraWindow
+          key={`viewer-preview-${publisherId}`}
+          publisherId={publisherId}
+          name={names.get(publisherId) ?? ''}
+          index={index}
+        />
+      ))}
+    </>
+  );
+}
