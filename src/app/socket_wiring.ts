@@ -1,6 +1,9 @@
 import { wireSockets } from '../core/socket/sockets';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
+import { mediaPortFacility } from '../platform/media_port';
+import { liveCameraAccess, liveMediaPortOf } from '../services/live/live_media_port';
 import {
+  configureLiveMedia,
   getCameraPublisher,
   getLiveBroadcastService,
   startLiveLifecycle,
@@ -31,5 +34,7 @@ export function wireAppSockets(): void {
       },
     },
   });
+  const liveMedia = liveMediaPortOf(() => mediaPortFacility.get());
+  configureLiveMedia({ media: () => liveMedia, camera: () => liveCameraAccess });
   startLiveLifecycle();
 }

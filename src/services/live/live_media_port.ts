@@ -1,0 +1,98 @@
+/**
+ * The app's media port and camera helpers in the shape live broadcasts use. The media port makes
+ * its rooms with the client's defaults, so the room options are carried no further than here.
+ */
+import type {
+  CameraCaptureOptions,
+  LocalVideoPublicationHandle,
+  MediaPort,
+  MediaRoom,
+  RemoteParticipantHandle,
+} from '../../platform/media_port';
+import { ensureCameraAndMicPermission, getCameraFilterService } from '../camera';
+import type {
+  LiveCameraAccess,
+  LiveCameraCapture,
+  LiveLocalVideoTrack,
+  LiveMediaPort,
+  LiveMediaRoom,
+  LiveRemoteParticipant,
+} from './live_media';
+
+function captureOptions(capture: LiveCameraCapture): CameraCaptureOptions {
+  return {
+    facing: capture.facing,
+    width: capture.width,
+    height: capture.height,
+    maxCaptureFrameRate: capture.maxCaptureFrameRate,
+    maxEncodingFrameRate: capture.maxEncodeFrameRate,
+    maxBitrate: capture.maxBitrate,
+  };
+}
+
+function remoteOf(participant: RemoteParticipantHandle): LiveRemoteParticipant {
+  return {
+    identity: participant.identity,
+    firstVideoStream: () =>
+      participant
+        .videoPublications()
+        .find((p) => p.hasTrack)
+        ?.mediaStream() ?? null,
+  };
+}
+
+function trackOf(publication: LocalVideoPublicationHandle): LiveLocalVideoTrack {
+  return {
+    // read through each time: a restart gives the publication a new track
+    get id() {
+      return publication.mediaTrackId;
+    },
+    get stream() {
+      return publication.mediaStream();
+    },
+    setEnabled: (enabled) => publication.setTrackEnabled(enabled),
+    switchFacing: (front) => publication.switchFacing(front ? 'user' : 'environment'),
+    restart: (capture) => publication.restart(captureOptions(capture)),
+  };
+}
+
+export function liveRoomOf(room: MediaRoom): LiveMediaRoom {
+  return {
+    subscribe(events) {
+      const changed = () => events.participantsOrTracksChanged?.();
+      const listener = room.addListener({
+        trackSubscribed: changed,
+        trackUnpublished: changed,
+        participantDisconnected: changed,
+        activeSpeakersChanged: (speakers) => events.activeSpeakersChanged?.(speakers),
+      });
+      return { cancel: () => void Promise.resolve(listener.dispose()).catch(() => {}) };
+    },
+    connect: (url, token) => room.connect(url, token),
+    remoteParticipants: () => room.remoteParticipants().map(remoteOf),
+    // a browser has one output; the phone's route is forced through its own channel
+    preferLoudspeaker: () => Promise.resolve(),
+    setMicrophoneEnabled: (enabled) => room.setMicrophoneEnabled(enabled),
+    setLocalAudioEnabled(enabled) {
+      for (const publication of room.localAudioPublications()) publication.setTrackEnabled(enabled);
+    },
+    enableCamera: (capture) => room.setCameraEnabled(true, captureOptions(capture)),
+    firstLocalVideoPublication() {
+      const publication = room.localVideoPublications()[0];
+      if (!publication) return null;
+      return { track: publication.hasTrack ? trackOf(publication) : null };
+    },
+    disconnect: () => room.disconnect(),
+    dispose: () => room.dispose(),
+  };
+}
+
+export function liveMediaPortOf(port: () => MediaPort): LiveMediaPort {
+  return { createRoom: () => liveRoomOf(port().createRoom()) };
+}
+
+export const liveCameraAccess: LiveCameraAccess = {
+  ensureCameraAndMicPermission: () => ensureCameraAndMicPermission(),
+  attachCameraFilter: (trackId) => getCameraFilterService().attachCameraFilter(trackId),
+  detachCameraFilter: () => getCameraFilterService().detachCameraFilter(),
+};
