@@ -50,3 +50,6 @@ export { isolateName, roleRank } from './room_events';
 export { placeholderUser } from './room_moderation_events';
 export * from './moderation_payloads';
 export { silentSoundEffects, type RoomSessionServices } from './room_session_services';
+export type { DmMessage } from './dm_conversation';
+export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
+export type { ChatSendRefused } from './room_outbox';
