@@ -15,3 +15,21 @@ export {
 } from './chat_kit/chat_image_bytes';
 export { SendImageDialog } from './chat_kit/send_image_dialog';
 export { VoiceMessageBubble } from './chat_kit/voice_message_bubble';
+export {
+  REPLY_PREVIEW_LIMIT,
+  replyPreviewLine,
+  replyHeader,
+  quoteForReply,
+  parseReplyQuote,
+  splitEmojiCodes,
+  DEFAULT_CHAT_TEXT_COLOR,
+  parseChatTextColor,
+  roleNameColor,
+  type ReplyQuote,
+  type ParsedReply,
+  type ChatTextSegment,
+} from './chat_kit/chat_text';
+export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from './chat_kit/chat_emoji_text';
+export { ChatMessageMenu, type ChatMessageMenuProps } from './chat_kit/chat_message_menu';
+export { EmojiPickerSheet, type EmojiPickerSheetProps } from './chat_kit/emoji_picker_sheet';
+export { insertEmojiCode, type TextWithCaret } from './chat_kit/insert_emoji_code';
