@@ -33,3 +33,19 @@ export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from './chat_ki
 export { ChatMessageMenu, type ChatMessageMenuProps } from './chat_kit/chat_message_menu';
 export { EmojiPickerSheet, type EmojiPickerSheetProps } from './chat_kit/emoji_picker_sheet';
 export { insertEmojiCode, type TextWithCaret } from './chat_kit/insert_emoji_code';
+export {
+  MAX_IMAGE_BYTES,
+  IMAGE_MAX_SIDE,
+  IMAGE_QUALITY,
+  IMAGE_TOO_LARGE_MESSAGE,
+  PickImageError,
+  claimedImageMime,
+  canvasImageScaler,
+  pickImageAsDataUrl,
+  type PickImageErrorCode,
+  type ImageScaler,
+  type PickImageOptions,
+} from './chat_kit/pick_chat_image';
+export { DmPagesHost } from './dm/dm_pages_host';
+export { openDmList, requestDmConversation } from './dm/dm_pages';
+export type { DmRoomTools, DmVoiceClip } from './dm/dm_tools';
