@@ -10,6 +10,7 @@ import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
 import { Tone } from '../../core/theme/tones';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { nextFrame } from '../../core/ui/next_frame';
+import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room/session';
 import { ChatMessageMenu } from '../chat_kit/chat_message_menu';
 import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
@@ -151,14 +152,18 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
     setPressed(null);
     const { body } = parseReplyQuote(p.message.content);
     const copied = dmCopyText(p.author.name, body, p.message.time);
-    void navigator.clipboard?.writeText(copied).then(
-      () =>
-        showAppSnackbar({
-          text: pick(l10n, DmConversationTexts.copied),
-          durationMs: COPIED_SNACKBAR_MS,
-        }),
-      () => undefined,
-    );
+    void clipboardFacility
+      .get()
+      .writeText(copied)
+      .then(
+        () =>
+          showAppSnackbar({
+            text: pick(l10n, DmConversationTexts.copied),
+            durationMs: COPIED_SNACKBAR_MS,
+            top: true,
+          }),
+        () => undefined,
+      );
   };
 
   return (

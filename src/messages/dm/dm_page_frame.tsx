@@ -34,6 +34,8 @@ export function DmPageFrame({
       open
       onClose={onBack}
       aria-labelledby={labelId}
+      // Below the sheets (menus, emoji) that open over it; dialogs and snackbars still go on top.
+      sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
       slotProps={{ paper: { sx: { bgcolor: Tone.slate100, backgroundImage: 'none' } } }}
     >
       <Box
