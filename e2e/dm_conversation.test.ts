@@ -1,9 +1,13 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { joinOverSocket } from './socket_member';
 
 const harness = startE2eHarness();
+const ARTEFACTS = join(import.meta.dirname, '..', 'test-results', 'dm_conversation');
 
 // A 2 × 2 red PNG.
 const RED_PNG = Buffer.from(
@@ -95,7 +99,9 @@ describe('a private conversation between two members', () => {
     await list.getByRole('button', { name: 'Amira, Unread' }).click();
     const toAmira = conversationWith(bassem, 'Amira');
     const received = messages(bassem, 'Amira');
-    await received.getByText('Hello Bassem').waitFor({ timeout: 10_000 });
+    await received.getByTestId('dm-message').first().getByText('Hello Bassem').waitFor({
+      timeout: 10_000,
+    });
     await received.getByTestId('dm-quote').getByText('Hello Bassem').waitFor();
     await received.getByRole('button', { name: 'Open photo' }).waitFor();
 
@@ -110,6 +116,8 @@ describe('a private conversation between two members', () => {
     await messages(amira, 'Bassem')
       .getByRole('button', { name: 'Play voice message' })
       .waitFor({ timeout: 10_000 });
+    mkdirSync(ARTEFACTS, { recursive: true });
+    await amira.screenshot({ path: join(ARTEFACTS, 'conversation_en.png') });
     // the room heard nothing of a private recording
     const announced = harness()
       .double.connections()
@@ -120,6 +128,7 @@ describe('a private conversation between two members', () => {
     // Back in the list the conversation is read.
     await toAmira.getByRole('button', { name: 'Back' }).click();
     await list.getByRole('button', { name: 'Amira', exact: true }).waitFor();
+    await bassem.screenshot({ path: join(ARTEFACTS, 'list_en.png') });
     await list.getByRole('button', { name: 'Back' }).click();
     expect(await inbox.getByText('1', { exact: true }).count()).toBe(0);
 
@@ -137,5 +146,56 @@ describe('a private conversation between two members', () => {
 
     await amira.context().close();
     await bassem.context().close();
+  });
+
+  it('reads and answers in Arabic; the peer screenshot and leave come as lines', async () => {
+    const { browser, app, double } = harness();
+    const layla = await openHome(browser, app.url, 'ar');
+    await openRoomLogin(layla, 'Egypt', 'Cairo Nights', 'Layla', 'أدخل اسمك');
+    await layla.getByRole('button', { name: 'دخول', exact: true }).click();
+    await layla.getByRole('textbox', { name: 'الرسالة' }).waitFor({ timeout: 10_000 });
+    const omar = await joinOverSocket(double.origin, 'c-omar-dm', 'Omar');
+    const laylaId = double.roomMembers(101).find((m) => m.user.username === 'Layla')!.user.clientId;
+    const echoes: unknown[] = [];
+    omar.on('chat:dm-message', (m: unknown) => echoes.push(m));
+
+    omar.emit('chat:dm-send', { toClientId: laylaId, content: 'مرحبا ليلى' });
+    const inbox = layla.getByRole('button', { name: 'الرسائل الخاصة' });
+    await inbox.getByText('1', { exact: true }).waitFor({ timeout: 10_000 });
+    await inbox.click();
+    const list = layla.getByRole('dialog', { name: 'الرسائل الخاصة' });
+    await list.getByText('مرحبا ليلى').waitFor();
+    await list.getByRole('button', { name: 'Omar, غير مقروءة' }).click();
+
+    const page = layla.getByRole('dialog', { name: 'Omar' });
+    const field = page.getByRole('textbox', { name: 'الرسالة' });
+    await field.fill('أهلاً عمر');
+    await field.press('Enter');
+    await expect.poll(() => echoes.length, { timeout: 10_000 }).toBe(2);
+    expect(echoes[1]).toMatchObject({
+      content: 'أهلاً عمر',
+      from: { clientId: laylaId },
+      to: 'c-omar-dm',
+    });
+    await page.getByText('أهلاً عمر').waitFor();
+
+    // A guest without a registered name is offered no photo and no clip.
+    await page.getByRole('button', { name: 'المرفقات' }).click();
+    const menu = layla.getByRole('dialog', { name: 'المرفقات' });
+    await menu.getByRole('button', { name: 'كاميرا' }).waitFor();
+    expect(await menu.getByRole('button', { name: 'صورة' }).count()).toBe(0);
+    await layla.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    omar.emit('dm:screenshot', { peerClientId: laylaId });
+    await page.locator('[data-notice="screenshot"]').waitFor({ timeout: 10_000 });
+    await omar.timeout(5_000).emitWithAck('room:leave', {});
+    omar.disconnect();
+    await page.locator('[data-notice="peerLeft"]').waitFor({ timeout: 10_000 });
+    await field.and(layla.locator('[placeholder="👋 المستخدم غادر الغرفة"]')).waitFor();
+    expect(await field.isDisabled()).toBe(true);
+    mkdirSync(ARTEFACTS, { recursive: true });
+    await layla.screenshot({ path: join(ARTEFACTS, 'conversation_ar.png') });
+    await layla.context().close();
   });
 });

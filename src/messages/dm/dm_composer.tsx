@@ -193,7 +193,7 @@ export function DmComposer({
         />
         <BarButton
           label={t.send}
-          icon={<SendIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
+          icon={<SendIcon />}
           disabled={gates.disabled}
           onTap={onSend}
         />

@@ -16,7 +16,7 @@ import { ChatMessageMenu } from '../chat_kit/chat_message_menu';
 import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
 import { DmAvatar } from './dm_avatar';
 import { DmComposer } from './dm_composer';
-import { DmMessageRow, dmAuthorOf, type DmAuthor } from './dm_message_row';
+import { DmMessageRow, type DmAuthor } from './dm_message_row';
 import {
   dmCopyText,
   dmReplyContent,
@@ -230,10 +230,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
                   ) : (
                     <DmMessageRow
                       message={entry}
-                      author={dmAuthorOf(
-                        entry,
-                        entry.mine ? me : (byId.get(entry.peerClientId) ?? null),
-                      )}
+                      user={entry.mine ? me : (byId.get(entry.peerClientId) ?? null)}
                       fontSize={fontSize}
                       onReply={answer}
                       onActions={showActions}

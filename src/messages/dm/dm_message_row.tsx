@@ -45,7 +45,8 @@ export function dmAuthorOf(message: DmMessage, user: RoomUser | null): DmAuthor 
 
 export interface DmMessageRowProps {
   readonly message: DmMessage;
-  readonly author: DmAuthor;
+  /** me for my own messages, else the peer while listed in the room */
+  readonly user: RoomUser | null;
   /** my chat font size */
   readonly fontSize: number;
   readonly onReply: (message: DmMessage, author: DmAuthor) => void;
@@ -69,11 +70,12 @@ function TypeLogo({ src }: { readonly src: string }) {
 /** One message of a conversation: header strip, quote, body, picture, clip; swipe left to answer. */
 export const DmMessageRow = memo(function DmMessageRow({
   message,
-  author,
+  user,
   fontSize,
   onReply,
   onActions,
 }: DmMessageRowProps) {
+  const author = useMemo(() => dmAuthorOf(message, user), [message, user]);
   const { body, quote } = useMemo(() => parseReplyQuote(message.content), [message.content]);
   const segments = useMemo(() => splitEmojiCodes(body), [body]);
   const [swipe, setSwipe] = useState<DmSwipe>(DM_SWIPE_REST);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
+import { LeftToRight } from '../../core/theme/direction_provider';
 import { useRoomSessionController } from '../../room/session';
 import { DmConversationScreen } from './dm_conversation_screen';
 import {
@@ -29,7 +30,7 @@ export function DmPagesHost({ tools }: { readonly tools: DmRoomTools }) {
   useEffect(() => resetDmPages, []);
 
   return (
-    <>
+    <LeftToRight>
       {pages.map((page) =>
         page.kind === 'list' ? (
           <PrivateMessagesScreen
@@ -46,6 +47,6 @@ export function DmPagesHost({ tools }: { readonly tools: DmRoomTools }) {
           />
         ),
       )}
-    </>
+    </LeftToRight>
   );
 }
