@@ -191,12 +191,7 @@ export function DmComposer({
           disabled={gates.disabled}
           onTap={() => setEmojiOpen(true)}
         />
-        <BarButton
-          label={t.send}
-          icon={<SendIcon />}
-          disabled={gates.disabled}
-          onTap={onSend}
-        />
+        <BarButton label={t.send} icon={<SendIcon />} disabled={gates.disabled} onTap={onSend} />
       </Box>
       <EmojiPickerSheet open={emojiOpen} onClose={() => setEmojiOpen(false)} onPick={insertEmoji} />
     </Box>
