@@ -161,7 +161,8 @@ export const DmMessageRow = memo(function DmMessageRow({
           onActions(message, author);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
+          // Keys of the play button or the picture inside are theirs.
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
             e.preventDefault();
             onActions(message, author);
           }

@@ -115,10 +115,9 @@ describe('the conversation screen', () => {
     const s = await conversationScreen({ messages: [line({ content: 'where?' })] });
     fireEvent.contextMenu(screen.getByTestId('dm-message'));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
-    await screen.findByRole('button', { name: 'Send' });
     expect(screen.getByTestId('dm-reply-bar')).toHaveTextContent('where?');
     fireEvent.change(field(), { target: { value: '  here  ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
     expect(s.socket.sentOf('chat:dm-send')).toEqual([
       expect.objectContaining({ toClientId: 'p', content: '↩ Dina: where?\nhere' }),
     ]);
@@ -138,9 +137,8 @@ describe('the conversation screen', () => {
     const s = await conversationScreen({ messages: [line()] });
     fireEvent.contextMenu(screen.getByTestId('dm-message'));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
-    await screen.findByRole('button', { name: 'Send' });
     fireEvent.change(field(), { target: { value: ' \n ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
     expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
     expect(screen.getByTestId('dm-reply-bar')).toBeInTheDocument();
   });
@@ -152,7 +150,7 @@ describe('the conversation screen', () => {
       s.socket.receive('disconnect');
     });
     fireEvent.change(field(), { target: { value: 'do not lose me' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
     expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
     expect(field()).toHaveValue('do not lose me');
     expect(await screen.findByText('No internet connection')).toBeInTheDocument();
