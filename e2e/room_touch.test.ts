@@ -24,6 +24,7 @@ const WORDS = {
     mediaMenu: 'Media menu',
     camera: 'Camera',
     privateMessages: 'Private messages',
+    back: 'Back',
     simulated: 'voice simulated',
   },
   ar: {
@@ -38,6 +39,7 @@ const WORDS = {
     mediaMenu: 'قائمة الوسائط',
     camera: 'كاميرا',
     privateMessages: 'الرسائل الخاصة',
+    back: 'رجوع',
     simulated: 'الصوت محاكى',
   },
 } as const;
@@ -204,6 +206,12 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       await button.tap();
       await page.waitForTimeout(800);
       expect(await page.getByRole('tooltip').count()).toBe(0);
+      // The tap opened the private messages list; back to the room for the hover.
+      await page
+        .getByRole('dialog', { name: w.privateMessages })
+        .getByRole('button', { name: w.back })
+        .click();
+      await page.getByRole('dialog', { name: w.privateMessages }).waitFor({ state: 'detached' });
 
       await button.hover();
       const tooltip = page.getByRole('tooltip');

@@ -7,7 +7,6 @@ import {
   senderOf,
   type AudioAttachment,
   type ChatMessageRecord,
-  type DmMessageRecord,
   type ImageAttachment,
   type MessageSenderRecord,
 } from './room_records';
@@ -34,7 +33,7 @@ function audioOf(value: unknown): AudioAttachment | undefined {
 }
 
 /** Text and style of a sent message; undefined when there is nothing to send. */
-function bodyOf(payload: Record<string, unknown>) {
+export function bodyOf(payload: Record<string, unknown>) {
   const content = typeof payload['content'] === 'string' ? payload['content'].trim() : '';
   const image = imageOf(payload['image']);
   const audio = audioOf(payload['audio']);
@@ -57,7 +56,6 @@ function bodyOf(payload: Record<string, unknown>) {
  * - "chat:message-like-toggle" {messageId} → "chat:message-likes-updated" {messageId, count, likers};
  * - "chat:typing" {typing} / "chat:recording" {recording} → "chat:typing-user" {clientId, typing} /
  *   "chat:recording-user" {clientId, recording} to the others;
- * - "chat:dm-send" {toClientId, content, …} → "chat:dm-message" to the recipient and back to the sender;
  * - "chat:me-prefs-update" {status, rejectPrivate, rejectCalls} → "chat:user-prefs-updated"
  *   {clientId, status, rejectPrivate}; "chat:avatar-update" {avatar} → "chat:user-avatar-updated".
  * Acks, for clients that ask: {ok: true, …} or the refusal map.
@@ -105,30 +103,6 @@ export function registerRoomChat(rooms: RoomHub): void {
       return ACK_OK;
     });
   }
-
-  hub.handle('chat:dm-send', (payload, conn) => {
-    const held = rooms.memberOfConn(conn.id);
-    if (held === undefined) return ackFailure('NOT_IN_ROOM');
-    const map = asMap(payload) ?? {};
-    const to = asText(map['toClientId']);
-    const body = bodyOf(map);
-    if (to === undefined || body === undefined) return ackFailure('INVALID_PAYLOAD');
-    const { room, user } = held;
-    const target = room.members.get(to)?.user;
-    const targetConn = rooms.connOf(room, to);
-    if (target === undefined) return ackFailure('USER_NOT_FOUND');
-    if (target.rejectPrivate || room.whoCanDm === 'disabled') return ackFailure('PRIVATE_REJECTED');
-    const message: DmMessageRecord = {
-      id: newMessageId(room.id),
-      timestamp: new Date().toISOString(),
-      from: { clientId: user.clientId, username: user.username, avatar: user.avatar },
-      to,
-      ...body,
-    };
-    if (targetConn !== undefined) rooms.send(targetConn, 'chat:dm-message', message);
-    rooms.send(conn.id, 'chat:dm-message', message);
-    return { ok: true, id: message.id };
-  });
 
   hub.handle('chat:me-prefs-update', (payload, conn) => {
     const held = rooms.memberOfConn(conn.id);

@@ -27,6 +27,7 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'هذا المستخدم لا يستقبل الرسائل الخاصة.',
   ],
   USER_NOT_FOUND: ['This user is not in the room.', 'هذا المستخدم ليس في الغرفة.'],
+  DM_MUTED: ['You are muted from private messages.', 'تمّ كتمك من الرسائل الخاصة.'],
   // Voice floor and moderation (room_floor.ts, room_moderation.ts)
   BAD_REQUEST: ['Invalid request.', 'طلب غير صالح.'],
   RANK_TOO_LOW: [

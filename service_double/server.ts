@@ -22,6 +22,7 @@ import { FloorKeeper } from './room_floor';
 import { RoomGate } from './room_gate';
 import { RoomHub, type JoinPolicy, type RoomMemberInfo } from './room_hub';
 import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
+import { registerRoomDms } from './room_dm';
 import { registerRoomJoin } from './room_join';
 import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
 import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
@@ -222,6 +223,7 @@ export async function createServiceDouble(
   const gate = new RoomGate(liveRooms);
   registerRoomJoin(liveRooms, roomTokens, gate);
   registerRoomChat(liveRooms);
+  registerRoomDms(liveRooms);
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
   const moderation = new RoomModeration(liveRooms, floors);

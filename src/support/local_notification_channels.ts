@@ -5,6 +5,24 @@ import {
 } from '../platform/local_notifications';
 import { NotificationTexts } from './notification_texts';
 import { isJsonMap } from '../core/json/json_read';
+import { notificationIdForKey } from './notification_id';
+
+/** The longest preview a private-message notification shows before "…". */
+export const DM_PREVIEW_MAX_CHARS = 80;
+
+/** A sender's name kept in its own direction inside the title; direction controls dropped first. */
+function isolatedSender(name: string): string {
+  const bare = name.replace(/[\u202a-\u202e\u2066-\u2069]/gu, '');
+  return '\u2068' + (bare === '' ? '•' : bare) + '\u2069';
+}
+
+/** The first 80 characters (whole code points) and "…" for a longer preview. */
+export function dmNotificationBody(preview: string): string {
+  const chars = Array.from(preview);
+  return chars.length > DM_PREVIEW_MAX_CHARS
+    ? chars.slice(0, DM_PREVIEW_MAX_CHARS).join('') + '…'
+    : preview;
+}
 
 export const NotificationChannelIds = {
   default: 'wendra_default',
@@ -109,6 +127,27 @@ export class LocalNotificationChannels {
       });
     } catch {
       // An announcement that cannot be shown is dropped.
+    }
+  }
+
+  /**
+   * A private message arrived outside its open conversation while no voice room is connected:
+   * one notification per sender on "wendra_dm_v2". Errors are swallowed.
+   */
+  async showDmNotification(name: string, preview: string): Promise<void> {
+    try {
+      await this.ensureNotificationChannels();
+      const prefix = this.isNotificationLanguageArabic()
+        ? NotificationTexts.dmTitlePrefix.ar
+        : NotificationTexts.dmTitlePrefix.en;
+      await this.notifications().show({
+        id: notificationIdForKey(name),
+        channelId: NotificationChannelIds.dm,
+        title: prefix + isolatedSender(name),
+        body: dmNotificationBody(preview),
+      });
+    } catch {
+      // The message is in its conversation all the same.
     }
   }
 

@@ -35,3 +35,18 @@ export function DirectionProvider({ languageCode, children }: DirectionProviderP
     </CacheProvider>
   );
 }
+
+let ltrTheme: ReturnType<typeof createAppTheme> | null = null;
+
+/**
+ * A part of the app laid out left to right in both languages: its styles are not flipped and
+ * the portals it opens follow the left-to-right theme. Texts keep their own direction.
+ */
+export function LeftToRight({ children }: { readonly children: ReactNode }) {
+  ltrTheme ??= createAppTheme('ltr');
+  return (
+    <CacheProvider value={ltrCache}>
+      <ThemeProvider theme={ltrTheme}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
+}

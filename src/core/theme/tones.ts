@@ -141,4 +141,10 @@ export const Tone = {
   sand: '#F4C669',
   /** The blue-grey rim of the brand backdrop. */
   brandMist: '#BFD6DF',
+  /** The amber dot of an unread private conversation. */
+  unreadAmber: '#EAB308',
+  /** The greens of a private conversation's "joined the room" line. */
+  joinedInk: '#065F46',
+  joinedRule: '#6EE7B7',
+  joinedTint: '#D1FAE5',
 } as const;

@@ -5,9 +5,9 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
 import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
-import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
+import { DmPagesHost, openDmList } from '../../messages';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -20,6 +20,7 @@ import { useRoomMediaMenu } from './media/room_media_action';
 import { useAwaitedDialog } from './media/use_awaited_dialog';
 import { RoomChatArea } from './page/room_chat_area';
 import { useComposerDraft } from './page/use_composer_draft';
+import { useDmRoomTools } from './page/use_dm_room_tools';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
@@ -31,7 +32,6 @@ import { RoomNoticeBanners } from './room_notice_banners';
 import { RoomScreenTexts } from './room_screen_texts';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
-import { TopBarTexts } from './top_bar/top_bar_texts';
 import { UserActionMenuHost } from './user_menu/user_action_menu_host';
 import { RoomUsersDrawer } from './users/room_users_drawer';
 import { VoiceRecorderDialog } from './voice/voice_recorder_dialog';
@@ -70,7 +70,6 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const controller = useRoomSessionController();
   const l10n = useAppLocalizations();
   const t = useTexts(RoomScreenTexts);
-  const topBarTexts = useTexts(TopBarTexts);
   const status = useRoomSession((s) => s.status);
   const errorCode = useRoomSession((s) => s.errorCode);
   const errorMessage = useRoomSession((s) => s.errorMessage);
@@ -122,6 +121,14 @@ export function RoomScreen({ identity }: RoomScreenProps) {
     openPresets: presets.request,
   });
 
+  const dmRecorder = useAwaitedDialog<VoiceRecordingResult>();
+  const dmTools = useDmRoomTools({
+    controller,
+    l10n,
+    recordVoiceClip: dmRecorder.request,
+    choosePreset: presets.request,
+  });
+
   const { onUserTap, onAuthorTap } = useUserMenuTaps(controller);
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
 
@@ -142,9 +149,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         background={tone}
         onToggleUsers={toggleUsersPanel}
         onMenuSelect={onMenuSelect}
-        onPrivateMessages={() =>
-          showAppSnackbar({ text: topBarTexts.comingSoon, durationMs: 2000 })
-        }
+        onPrivateMessages={openDmList}
         dragHandlers={usersDrag}
       />
       <VoiceLinkMarks background={tone} />
@@ -207,6 +212,12 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />
+      <DmPagesHost tools={dmTools} />
+      <VoiceRecorderDialog
+        open={dmRecorder.open}
+        emitRecording={false}
+        onClose={dmRecorder.settle}
+      />
       <StatusPicker
         open={sheet === 'status'}
         current={myStatus}

@@ -52,3 +52,6 @@ export * from './moderation_payloads';
 export { silentSoundEffects, type RoomSessionServices } from './room_session_services';
 export type { CallErrorHandler, CallTarget } from './room_calls';
 export type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
+export type { DmMessage } from './dm_conversation';
+export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
+export type { ChatSendRefused } from './room_outbox';

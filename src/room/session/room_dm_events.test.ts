@@ -3,6 +3,7 @@ import type { DmConversation } from './dm_conversation';
 import {
   addDmPresenceLine,
   addDmScreenshotLine,
+  DM_MEDIA_MAX_DATA_URL_CHARS,
   dmPreview,
   findDmConversation,
   handleDmMessage,
@@ -246,6 +247,27 @@ describe('handleDmMessage ("chat:dm-message")', () => {
     const m = r.state.dmConversations[0]!.messages[0]!;
     expect(m.audioDataUrl).toBe('data:audio/mp4;base64,AA');
     expect(m.audioDurationSec).toBe(4);
+  });
+
+  it.each([
+    ['image', 'data:image/png;base64,'],
+    ['audio', 'data:audio/mp4;base64,'],
+  ] as const)('keeps no %s past about 10 MB of data', (key, prefix) => {
+    const fill = (n: number) => prefix + 'A'.repeat(n - prefix.length);
+    const atLimit = fill(DM_MEDIA_MAX_DATA_URL_CHARS);
+    const kept = handleDmMessage(
+      withConversations([]),
+      incoming({ content: '', [key]: { dataUrl: atLimit } }),
+      testContext(),
+    );
+    const field = key === 'image' ? 'imageDataUrl' : 'audioDataUrl';
+    expect(kept.state.dmConversations[0]!.messages[0]![field]).toBe(atLimit);
+    const over = handleDmMessage(
+      withConversations([]),
+      incoming({ content: 'caption', [key]: { dataUrl: fill(DM_MEDIA_MAX_DATA_URL_CHARS + 1) } }),
+      testContext(),
+    );
+    expect(over.state.dmConversations[0]!.messages[0]![field]).toBeNull();
   });
 
   it('with a voice room connected it plays the sound but shows no notification', () => {

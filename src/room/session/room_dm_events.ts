@@ -37,6 +37,14 @@ import {
 import { copyRoomSessionState, myClientIdOf, type RoomSessionState } from './room_session_state';
 import { registeredNameIdOf, vipBadgeFromJson } from './room_user';
 
+/** About 10 MB of picture or clip once decoded; a longer data URL from a peer is not kept. */
+export const DM_MEDIA_MAX_DATA_URL_CHARS = Math.ceil((10 * 1024 * 1024 * 4) / 3) + 64;
+
+function dmMediaUrlOf(payload: JsonMap, key: 'image' | 'audio'): string | null {
+  const url = dataUrlOf(payload, key);
+  return url !== null && url.length <= DM_MEDIA_MAX_DATA_URL_CHARS ? url : null;
+}
+
 /** The name and avatar that stand in for a peer nobody has named yet. */
 const UNKNOWN_PEER_NAME = '—';
 
@@ -209,8 +217,8 @@ export function handleDmMessage(
   if (payload.id === undefined || payload.id === null) context.nextEventId();
 
   const content = looseText(payload, 'content', '');
-  const imageDataUrl = dataUrlOf(payload, 'image');
-  const audioDataUrl = dataUrlOf(payload, 'audio');
+  const imageDataUrl = dmMediaUrlOf(payload, 'image');
+  const audioDataUrl = dmMediaUrlOf(payload, 'audio');
   if (content === '' && imageDataUrl === null && audioDataUrl === null) return stateOnly(state);
 
   const myId = myClientIdOf(state);

@@ -36,7 +36,23 @@ import { withoutJoinRequest } from './room_join_request_events';
 import type { RoomJoinIdentity } from './room_join_identity';
 import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
 import { RoomModerationRequests } from './room_moderation_requests';
-import { HELD_LIMITS, NOT_JOINED_ACK, RoomOutbox, type RoomSendResult } from './room_outbox';
+import {
+  HELD_LIMITS,
+  NOT_JOINED_ACK,
+  RoomOutbox,
+  type ChatSendRefused,
+  type RoomSendResult,
+} from './room_outbox';
+import {
+  dmImagePayload,
+  dmTextPayload,
+  dmVoicePayload,
+  withDmConversationOpened,
+  withDmConversationStarted,
+  withoutDmConversation,
+  type DmPeerSeed,
+  type DmSendResult,
+} from './room_dm_actions';
 import { handleSocketDisconnect } from './room_presence_events';
 import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
 import {
@@ -821,5 +837,77 @@ export class RoomSessionController {
   /** `ignored` is the new state: true to ignore. */
   toggleIgnoreUser(targetClientId: string, ignored: boolean): void {
     this.requests.toggleIgnore(targetClientId, ignored);
+  }
+
+  // ---- private conversations ---------------------------------------------------------------
+
+  /** The conversation screen shows this peer: its unread mark goes. */
+  openDmConversation(peerClientId: string): void {
+    this.publish(withDmConversationOpened(this.state, peerClientId));
+  }
+
+  /** The conversation screen closed. */
+  closeDmConversation(): void {
+    this.update({ clearOpenConversation: true });
+  }
+
+  /** Makes sure a conversation with the peer exists (the user menu's private message). */
+  startDmConversation(peer: DmPeerSeed): void {
+    const next = withDmConversationStarted(this.state, peer, this.clock.now());
+    if (next !== this.state) this.publish(next);
+  }
+
+  /** Local only: a later message from the peer starts a new conversation. */
+  deleteDmConversation(peerClientId: string): void {
+    const next = withoutDmConversation(this.state, peerClientId);
+    if (next !== this.state) this.publish(next);
+  }
+
+  /**
+   * A text in my chat style. It shows in the conversation only when the service echoes it, so a
+   * refusal is handed to `onRefused`; without a joined room nothing goes out and the caller keeps
+   * the text.
+   */
+  sendDmText(peerClientId: string, text: string, onRefused?: ChatSendRefused): DmSendResult {
+    const payload = dmTextPayload(peerClientId, text, this.mePrefs().current);
+    if (payload === null) return 'nothing';
+    return this.sendDm(payload, onRefused);
+  }
+
+  sendDmImage(
+    peerClientId: string,
+    dataUrl: string,
+    name: string,
+    size: number,
+    onRefused?: ChatSendRefused,
+  ): DmSendResult {
+    if (peerClientId === '') return 'nothing';
+    return this.sendDm(dmImagePayload(peerClientId, dataUrl, name, size), onRefused);
+  }
+
+  sendDmVoice(
+    peerClientId: string,
+    dataUrl: string,
+    durationSec: number,
+    size: number,
+    onRefused?: ChatSendRefused,
+  ): DmSendResult {
+    if (peerClientId === '') return 'nothing';
+    return this.sendDm(dmVoicePayload(peerClientId, dataUrl, durationSec, size), onRefused);
+  }
+
+  private sendDm(payload: unknown, onRefused?: ChatSendRefused): DmSendResult {
+    let notJoined = false;
+    const sent = this.outbox.ask(
+      'chat:dm-send',
+      payload,
+      (reply) => {
+        if (isJsonMap(reply) && reply.ok === false) onRefused?.(reply);
+      },
+      () => {
+        notJoined = true;
+      },
+    );
+    return sent && !notJoined ? 'sent' : 'notSent';
   }
 }

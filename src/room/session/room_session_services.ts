@@ -3,7 +3,7 @@ import {
   getRoomForceLeaveBridge,
   type RoomForceLeaveBridge,
 } from '../../core/native/window_channels';
-import { getAccountNotificationsController } from '../../support';
+import { getAccountNotificationsController, getLocalNotificationChannels } from '../../support';
 import { stopRoomForegroundService } from '../../services/room_background_service';
 import {
   getAnnouncementQueue,
@@ -168,7 +168,8 @@ export function defaultRoomSessionServices(): RoomSessionServices {
     clearAnnouncements: () => getAnnouncementQueue().clear(),
     announcements: { enqueue: (a) => getAnnouncementQueue().enqueue(a) },
     giftBanner: { show: (b) => getGiftBannerHolder().showTransientBanner(b) },
-    showDmNotification: noop,
+    showDmNotification: (sender, preview) =>
+      void getLocalNotificationChannels().showDmNotification(sender, preview),
     vibrate: () => void vibrateForMention(),
     calls,
   };

@@ -6,7 +6,7 @@
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { placeCall, type CallPlacer } from '../../../messages';
+import { placeCall, requestDmConversation, type CallPlacer } from '../../../messages';
 import { getRoomCameraService } from '../../../services/camera';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
@@ -21,8 +21,8 @@ function comingLater(l10n: AppLocalizations | null, text: Bilingual): void {
  * Finds or creates the private conversation with the target (name and avatar from the record,
  * no messages, now, not unread), publishes it in the room state and opens its screen.
  */
-export function openPrivateChat(_target: RoomUser, l10n: AppLocalizations | null): void {
-  comingLater(l10n, LaterFeatureTexts.privateChat);
+export function openPrivateChat(target: RoomUser, _l10n: AppLocalizations | null): void {
+  requestDmConversation(target);
 }
 
 /** Places a voice call to the target; a refusal shows the call failure notice. */

@@ -85,10 +85,6 @@ export const UserActionMenuTexts = {
 
 /** What the actions whose screens are not here yet say instead. */
 export const LaterFeatureTexts = {
-  privateChat: {
-    en: 'Private conversations will be available in a coming update.',
-    ar: 'ستتوفر المحادثات الخاصة في تحديث قادم.',
-  },
   sendPoints: {
     en: 'Sending points will be available in a coming update.',
     ar: 'سيتوفر إرسال النقاط في تحديث قادم.',

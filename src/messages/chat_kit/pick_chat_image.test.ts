@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker } from '../../../platform/image_picker_fake';
+import { FakeImagePicker } from '../../platform/image_picker_fake';
 import {
   MAX_IMAGE_BYTES,
   PickImageError,
   pickImageAsDataUrl,
   type ImageScaler,
-} from './pick_image';
+} from './pick_chat_image';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);

@@ -1,0 +1,273 @@
+import PhoneIcon from '@mui/icons-material/Phone';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
+import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
+import { Tone } from '../../core/theme/tones';
+import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { nextFrame } from '../../core/ui/next_frame';
+import { clipboardFacility } from '../../platform/clipboard';
+import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room/session';
+import { ChatMessageMenu } from '../chat_kit/chat_message_menu';
+import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
+import { DmAvatar } from './dm_avatar';
+import { DmComposer } from './dm_composer';
+import { DmMessageRow, type DmAuthor } from './dm_message_row';
+import {
+  dmCopyText,
+  dmReplyContent,
+  isPeerPresent,
+  placeholderConversation,
+  replyQuoteOfDm,
+} from './dm_model';
+import { DmNoticeRow } from './dm_notice_row';
+import { DmPageFrame } from './dm_page_frame';
+import { dmRefusalNotice, sayDmNotSent } from './dm_send_feedback';
+import { DmConversationTexts } from './dm_texts';
+import type { DmRoomTools } from './dm_tools';
+import { useDmAttachmentAction } from './use_dm_attachment_action';
+import { useDmBarColor } from './use_dm_bar_color';
+
+const COPIED_SNACKBAR_MS = 2_000;
+const ROW_ESTIMATE_PX = 72;
+
+export interface DmConversationScreenProps {
+  readonly peerClientId: string;
+  readonly tools: DmRoomTools;
+  readonly onBack: () => void;
+}
+
+interface PressedMessage {
+  readonly message: DmMessage;
+  readonly author: DmAuthor;
+}
+
+/** One private conversation: the peer and a call button, the entries oldest first, the composer. */
+export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversationScreenProps) {
+  const t = useTexts(DmConversationTexts);
+  const l10n = useAppLocalizations();
+  const labelId = useId();
+  const controller = useRoomSessionController();
+  const barColor = useDmBarColor();
+  const [createdAt] = useState(() => controller.now());
+  const found = useRoomSession((s) =>
+    s.dmConversations.find((c) => c.peerClientId === peerClientId),
+  );
+  const conversation = found ?? placeholderConversation(peerClientId, createdAt);
+  const peerUser = useRoomSession((s) => s.users.find((u) => u.clientId === peerClientId) ?? null);
+  const me = useRoomSession((s) => s.me);
+  const users = useRoomSession((s) => s.users);
+  const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
+  const peerPresent = isPeerPresent(conversation, peerUser);
+
+  const [text, setText] = useState('');
+  const [replyTarget, setReplyTarget] = useState<ReplyQuote | null>(null);
+  const [pressed, setPressed] = useState<PressedMessage | null>(null);
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  useDmScreenOpenFlag(() => controller.closeDmConversation());
+
+  const entries = conversation.messages;
+  const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    overscan: 6,
+    initialRect: { width: 360, height: 640 },
+  });
+
+  const scrollToEnd = useCallback(() => {
+    const jump = () => {
+      const el = scrollRef.current;
+      if (el !== null) el.scrollTop = el.scrollHeight;
+    };
+    jump();
+    // once more after the next frame: pictures lay out late
+    nextFrame(jump);
+  }, []);
+
+  useEffect(() => {
+    const cancel = nextFrame(() => {
+      controller.openDmConversation(peerClientId);
+      scrollToEnd();
+    });
+    return cancel;
+  }, [controller, peerClientId, scrollToEnd]);
+
+  const count = entries.length;
+  const seen = useRef(count);
+  useLayoutEffect(() => {
+    if (count > seen.current) nextFrame(scrollToEnd);
+    seen.current = count;
+  }, [count, scrollToEnd]);
+
+  const submit = () => {
+    const typed = text.trim();
+    if (typed === '') return;
+    const result = controller.sendDmText(
+      peerClientId,
+      dmReplyContent(typed, replyTarget),
+      dmRefusalNotice(l10n),
+    );
+    if (result === 'notSent') {
+      // nothing typed is lost: the text and the reply stay for another try
+      sayDmNotSent(l10n);
+      return;
+    }
+    setText('');
+    if (replyTarget !== null) setReplyTarget(null);
+    nextFrame(scrollToEnd);
+  };
+
+  const attachments = useDmAttachmentAction({
+    controller,
+    peerClientId,
+    tools,
+    onPresetText: (preset) => {
+      setText(preset);
+      nextFrame(() => {
+        inputRef.current?.focus();
+        inputRef.current?.setSelectionRange(preset.length, preset.length);
+      });
+    },
+  });
+
+  const answer = useCallback(
+    (message: DmMessage, author: DmAuthor) => setReplyTarget(replyQuoteOfDm(message, author.name)),
+    [],
+  );
+  const showActions = useCallback(
+    (message: DmMessage, author: DmAuthor) => setPressed({ message, author }),
+    [],
+  );
+
+  const copy = (p: PressedMessage) => {
+    setPressed(null);
+    const { body } = parseReplyQuote(p.message.content);
+    const copied = dmCopyText(p.author.name, body, p.message.time);
+    void clipboardFacility
+      .get()
+      .writeText(copied)
+      .then(
+        () =>
+          showAppSnackbar({
+            text: pick(l10n, DmConversationTexts.copied),
+            durationMs: COPIED_SNACKBAR_MS,
+            top: true,
+          }),
+        () => undefined,
+      );
+  };
+
+  return (
+    <DmPageFrame
+      labelId={labelId}
+      barColor={barColor}
+      backLabel={t.back}
+      onBack={onBack}
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <DmAvatar
+            avatarIndex={conversation.peerAvatar}
+            logo={peerUser?.vip?.logo ?? null}
+            size={30}
+          />
+          <Typography component="h1" noWrap dir="auto" sx={{ fontWeight: 700, fontSize: 17 }}>
+            {conversation.peerUsername}
+          </Typography>
+        </Box>
+      }
+      actions={
+        <IconButton
+          aria-label={t.call}
+          title={t.call}
+          disabled={peerUser === null}
+          onClick={() => {
+            if (peerUser !== null) tools.startCall(peerUser);
+          }}
+          sx={{
+            color: Tone.white,
+            width: 48,
+            height: 48,
+            '&.Mui-disabled': { color: Tone.slate400 },
+          }}
+        >
+          <PhoneIcon />
+        </IconButton>
+      }
+    >
+      {entries.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: Tone.slate500 }}>{t.startConversation}</Typography>
+        </Box>
+      ) : (
+        <Box
+          ref={scrollRef}
+          role="log"
+          aria-label={t.messages}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        >
+          <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const entry = entries[item.index]!;
+              return (
+                <Box
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  {entry.presenceKind !== null ? (
+                    <DmNoticeRow kind={entry.presenceKind} content={entry.content} />
+                  ) : (
+                    <DmMessageRow
+                      message={entry}
+                      user={entry.mine ? me : (byId.get(entry.peerClientId) ?? null)}
+                      fontSize={fontSize}
+                      onReply={answer}
+                      onActions={showActions}
+                    />
+                  )}
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      <DmComposer
+        text={text}
+        onTextChange={setText}
+        inputRef={inputRef}
+        onSend={submit}
+        peerPresent={peerPresent}
+        replyTarget={replyTarget}
+        onClearReply={() => setReplyTarget(null)}
+        onMenu={attachments.run}
+        background={barColor}
+      />
+      {attachments.element}
+      <ChatMessageMenu
+        open={pressed !== null}
+        label={t.messageActions}
+        copyLabel={t.copy}
+        replyLabel={t.reply}
+        onClose={() => setPressed(null)}
+        onCopy={() => {
+          if (pressed !== null) copy(pressed);
+        }}
+        onReply={() => {
+          if (pressed !== null) answer(pressed.message, pressed.author);
+          setPressed(null);
+        }}
+      />
+    </DmPageFrame>
+  );
+}

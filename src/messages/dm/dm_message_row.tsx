@@ -1,0 +1,238 @@
+import ReplyIcon from '@mui/icons-material/Reply';
+import { Box, Typography } from '@mui/material';
+import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { toAbsoluteUrl } from '../../core/api/absolute_url';
+import { argbToCss } from '../../core/theme/color_hsv';
+import { Tone } from '../../core/theme/tones';
+import type { DmMessage, RoomUser } from '../../room/session';
+import { ChatImageThumbnail } from '../chat_kit/chat_image';
+import { bodyEmojiSize, ChatEmojiText } from '../chat_kit/chat_emoji_text';
+import {
+  parseChatTextColor,
+  parseReplyQuote,
+  roleNameColor,
+  splitEmojiCodes,
+} from '../chat_kit/chat_text';
+import { VoiceMessageBubble } from '../chat_kit/voice_message_bubble';
+import { DmAvatar } from './dm_avatar';
+import { dmClock, dmNameMaxWidth } from './dm_model';
+import { DmQuoteBlock } from './dm_quote_block';
+import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
+
+const LONG_PRESS_MS = 500;
+const PRESS_SLOP_PX = 10;
+
+/** Who a row shows: the room user when listed, else what the message says. */
+export interface DmAuthor {
+  readonly name: string;
+  readonly avatarIndex: number;
+  readonly roleColor: string;
+  readonly logo: string | null;
+  readonly typeLogo: string | null;
+  readonly boldVip: boolean;
+}
+
+export function dmAuthorOf(message: DmMessage, user: RoomUser | null): DmAuthor {
+  return {
+    name: user?.username ?? message.senderUsername,
+    avatarIndex: user?.avatar ?? message.senderAvatar,
+    roleColor: roleNameColor(user?.type ?? 'guest'),
+    logo: user?.vip?.logo ?? null,
+    typeLogo: user?.vip?.typeLogo ?? null,
+    boldVip: user?.vip?.typeWeight === 'bold',
+  };
+}
+
+export interface DmMessageRowProps {
+  readonly message: DmMessage;
+  /** me for my own messages, else the peer while listed in the room */
+  readonly user: RoomUser | null;
+  /** my chat font size */
+  readonly fontSize: number;
+  readonly onReply: (message: DmMessage, author: DmAuthor) => void;
+  readonly onActions: (message: DmMessage, author: DmAuthor) => void;
+}
+
+function TypeLogo({ src }: { readonly src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ height: 16, width: 'auto', flexShrink: 0 }}
+    />
+  );
+}
+
+/** One message of a conversation: header strip, quote, body, picture, clip; swipe left to answer. */
+export const DmMessageRow = memo(function DmMessageRow({
+  message,
+  user,
+  fontSize,
+  onReply,
+  onActions,
+}: DmMessageRowProps) {
+  const author = useMemo(() => dmAuthorOf(message, user), [message, user]);
+  const { body, quote } = useMemo(() => parseReplyQuote(message.content), [message.content]);
+  const segments = useMemo(() => splitEmojiCodes(body), [body]);
+  const [swipe, setSwipe] = useState<DmSwipe>(DM_SWIPE_REST);
+  const pointer = useRef<{ id: number; x: number; y: number; lastX: number } | null>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, lastX: e.clientX };
+    setSwipe(DM_SWIPE_REST);
+    stopPress();
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      pointer.current = null;
+      setSwipe(DM_SWIPE_REST);
+      onActions(message, author);
+    }, LONG_PRESS_MS);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const p = pointer.current;
+    if (p === null || p.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP_PX) stopPress();
+    const dx = e.clientX - p.lastX;
+    p.lastX = e.clientX;
+    if (dx !== 0) setSwipe((s) => dmSwipeMove(s, dx));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLElement>) => {
+    if (pointer.current?.id !== e.pointerId) return;
+    pointer.current = null;
+    stopPress();
+    const { next, reply } = dmSwipeEnd(swipe);
+    setSwipe(next);
+    if (reply) onReply(message, author);
+  };
+  const onPointerCancel = () => {
+    pointer.current = null;
+    stopPress();
+    setSwipe(DM_SWIPE_REST);
+  };
+
+  const color = argbToCss(parseChatTextColor(message.textColor));
+  const bodyStyle = {
+    color,
+    fontWeight: message.textBold ? 700 : 500,
+    fontStyle: message.textItalic ? 'italic' : 'normal',
+    fontSize: message.textBold ? fontSize - 1 : fontSize,
+    lineHeight: 1.3,
+  } as const;
+  const mark = dmSwipeMark(swipe.offset);
+  const typeLogo = toAbsoluteUrl(author.typeLogo);
+
+  return (
+    <Box sx={{ position: 'relative', px: 1, py: 0.5 }}>
+      {swipe.offset < 0 ? (
+        <ReplyIcon
+          aria-hidden
+          data-testid="dm-swipe-mark"
+          sx={{
+            position: 'absolute',
+            right: 12,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            fontSize: mark.size,
+            color: mark.armed ? Tone.green600 : Tone.slate400,
+          }}
+        />
+      ) : null}
+      <Box
+        data-testid="dm-message"
+        data-mine={message.mine}
+        tabIndex={0}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          stopPress();
+          onActions(message, author);
+        }}
+        onKeyDown={(e) => {
+          // Keys of the play button or the picture inside are theirs.
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onActions(message, author);
+          }
+        }}
+        sx={{
+          position: 'relative',
+          bgcolor: message.mine ? Tone.blue50 : Tone.white,
+          borderRadius: '10px',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.75,
+          touchAction: 'pan-y',
+          userSelect: 'none',
+          transform: swipe.offset < 0 ? `translateX(${swipe.offset}px)` : undefined,
+          '&:focus-visible': { outline: `2px solid ${Tone.blue600}` },
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.75,
+            borderLeft: `2px solid ${author.roleColor}`,
+            pl: 0.75,
+          }}
+        >
+          <DmAvatar
+            avatarIndex={author.avatarIndex}
+            logo={author.boldVip ? author.logo : null}
+            size={24}
+          />
+          <Typography
+            noWrap
+            dir="auto"
+            sx={{
+              color: author.roleColor,
+              fontWeight: 700,
+              fontSize: fontSize - 4,
+              maxWidth: dmNameMaxWidth(fontSize),
+            }}
+          >
+            {author.name}
+          </Typography>
+          {typeLogo !== null ? <TypeLogo src={typeLogo} /> : null}
+          <Typography
+            component="time"
+            sx={{ ml: 'auto', color: Tone.slate500, fontSize: fontSize - 6, flexShrink: 0 }}
+          >
+            {dmClock(message.time)}
+          </Typography>
+        </Box>
+        {quote !== null ? <DmQuoteBlock quote={quote} /> : null}
+        {body !== '' ? (
+          <ChatEmojiText
+            segments={segments}
+            emojiSize={bodyEmojiSize(segments)}
+            style={bodyStyle}
+          />
+        ) : null}
+        {message.imageDataUrl !== null ? (
+          <ChatImageThumbnail dataUrl={message.imageDataUrl} />
+        ) : null}
+        {message.audioDataUrl !== null ? (
+          <VoiceMessageBubble
+            dataUrl={message.audioDataUrl}
+            durationSec={message.audioDurationSec}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+});

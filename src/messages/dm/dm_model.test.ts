@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import { EnglishLocalizations } from '../../core/i18n/app_localizations';
+import { roomUserFromJson, type DmConversation, type DmMessage } from '../../room/session';
+import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
+import {
+  dmComposerGates,
+  dmCopyText,
+  dmNameMaxWidth,
+  dmQuoteLine,
+  dmReplyContent,
+  isPeerPresent,
+  lastEntryPreview,
+  replyQuoteOfDm,
+  sortedConversations,
+  unreadConversationCount,
+} from './dm_model';
+import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
+
+function entry(patch: Partial<DmMessage> = {}): DmMessage {
+  return {
+    content: 'hi',
+    time: new Date(2026, 0, 1, 9, 5),
+    peerClientId: 'p',
+    senderUsername: 'Dina',
+    senderAvatar: 1,
+    mine: false,
+    imageDataUrl: null,
+    audioDataUrl: null,
+    audioDurationSec: null,
+    textBold: false,
+    textItalic: false,
+    textColor: null,
+    presenceKind: null,
+    ...patch,
+  };
+}
+
+function conversation(peer: string, patch: Partial<DmConversation> = {}): DmConversation {
+  return {
+    peerClientId: peer,
+    peerUsername: peer,
+    peerAvatar: 1,
+    peerVipId: null,
+    messages: [],
+    lastActivity: new Date(0),
+    hasUnread: false,
+    ...patch,
+  };
+}
+
+const english = new EnglishLocalizations();
+
+describe('the conversations list', () => {
+  it('puts the newest first without reordering the published list, and counts unread conversations', () => {
+    const list = [
+      conversation('old', { lastActivity: new Date(1_000), hasUnread: true }),
+      conversation('new', { lastActivity: new Date(3_000), hasUnread: true }),
+      conversation('mid', { lastActivity: new Date(2_000) }),
+    ];
+    const frozen = Object.freeze([...list]);
+    expect(sortedConversations(frozen).map((c) => c.peerClientId)).toEqual(['new', 'mid', 'old']);
+    expect(frozen.map((c) => c.peerClientId)).toEqual(['old', 'new', 'mid']);
+    expect(unreadConversationCount(list)).toBe(2);
+  });
+
+  it.each([
+    ['no entries', [], null],
+    ['a text last', [entry({ content: 'first' }), entry({ content: 'last' })], 'last'],
+    [
+      'a voice clip last',
+      [entry({ content: 'a' }), entry({ content: '', audioDataUrl: 'data:audio/mp4;base64,AA' })],
+      '',
+    ],
+    ['a notice last', [entry({ content: 'Dina left', presenceKind: 'peerLeft' })], 'Dina left'],
+  ])('previews %s', (_, messages, preview) => {
+    expect(lastEntryPreview(conversation('p', { messages }))).toBe(preview);
+  });
+});
+
+describe('whether the peer is there', () => {
+  const listed = roomUserFromJson({ clientId: 'p', username: 'Dina' });
+  it.each([
+    ['listed, no lines', [], listed, true],
+    ['not listed, no lines', [], null, false],
+    ['left, not listed', [entry({ presenceKind: 'peerLeft' })], null, false],
+    [
+      'left and came back',
+      [entry({ presenceKind: 'peerLeft' }), entry({ presenceKind: 'peerJoined' })],
+      null,
+      true,
+    ],
+    [
+      'left after a screenshot',
+      [entry({ presenceKind: 'peerLeft' }), entry({ presenceKind: 'screenshot' })],
+      listed,
+      false,
+    ],
+    [
+      'a later message does not decide',
+      [entry({ presenceKind: 'peerJoined' }), entry()],
+      null,
+      true,
+    ],
+  ])('%s', (_, messages, user, present) => {
+    expect(isPeerPresent(conversation('p', { messages }), user)).toBe(present);
+  });
+});
+
+describe('what the composer allows', () => {
+  it.each([
+    [
+      'a member with the peer there',
+      { type: 'member' },
+      true,
+      { mutedFromDm: false, attachmentsAllowed: true, disabled: false, hint: 'hint' },
+    ],
+    [
+      'a member whose peer left',
+      { type: 'member' },
+      false,
+      { mutedFromDm: false, attachmentsAllowed: true, disabled: true, hint: 'peerLeft' },
+    ],
+    [
+      'muted from private messages, peer there',
+      { type: 'member', mutes: { private: true } },
+      true,
+      { mutedFromDm: true, attachmentsAllowed: true, disabled: true, hint: 'muted' },
+    ],
+    [
+      'muted and the peer left',
+      { type: 'admin', mutes: { private: true } },
+      false,
+      { mutedFromDm: true, attachmentsAllowed: true, disabled: true, hint: 'muted' },
+    ],
+    [
+      'a plain guest',
+      { type: 'guest' },
+      true,
+      { mutedFromDm: false, attachmentsAllowed: false, disabled: false, hint: 'hint' },
+    ],
+    [
+      'a guest with a registered name',
+      { type: 'GUEST', vip: { id: 4 } },
+      true,
+      { mutedFromDm: false, attachmentsAllowed: true, disabled: false, hint: 'hint' },
+    ],
+  ])('%s', (_, me, peerPresent, gates) => {
+    const user = roomUserFromJson({ clientId: 'me', username: 'Me', ...me });
+    expect(dmComposerGates(user, peerPresent)).toEqual(gates);
+  });
+
+  it('offers nothing to send with before my own record arrives', () => {
+    expect(dmComposerGates(null, true).attachmentsAllowed).toBe(false);
+  });
+});
+
+describe('replies', () => {
+  it.each<[string, Partial<DmMessage>, string]>([
+    ['a text', { content: 'see you' }, '↩ Dina: see you\nok'],
+    [
+      'a reply, quoting only its body',
+      { content: '↩ Me: earlier\nsee you' },
+      '↩ Dina: see you\nok',
+    ],
+    [
+      'a picture with a caption',
+      { content: 'look', imageDataUrl: 'data:image/png;base64,AA' },
+      '↩📷 Dina: look\nok',
+    ],
+    [
+      'a voice clip of 12 s',
+      { content: '', audioDataUrl: 'data:audio/mp4;base64,AA', audioDurationSec: 12 },
+      '↩🎤 Dina: 12\nok',
+    ],
+    [
+      'a voice clip of unknown length',
+      { content: '', audioDataUrl: 'data:audio/mp4;base64,AA' },
+      '↩🎤 Dina: 0\nok',
+    ],
+    ['a text over two lines', { content: 'one\ntwo' }, '↩ Dina: one two\nok'],
+  ])('to %s sends the header line, then the text', (_, message, sent) => {
+    const quote = replyQuoteOfDm(entry(message), 'Dina');
+    const content = dmReplyContent('ok', quote);
+    expect(content).toBe(sent);
+    // the other side reads the same quote back
+    expect(parseReplyQuote(content).body).toBe('ok');
+    expect(parseReplyQuote(content).quote?.authorName).toBe('Dina');
+  });
+
+  it('sends the text alone without a reply target', () => {
+    expect(dmReplyContent('plain', null)).toBe('plain');
+  });
+
+  it.each<[ReplyQuote, string]>([
+    [{ authorName: 'A', preview: 'words', kind: 'text', voiceSeconds: null }, 'words'],
+    [{ authorName: 'A', preview: '', kind: 'image', voiceSeconds: null }, 'Reply'],
+    [{ authorName: 'A', preview: 'cap', kind: 'image', voiceSeconds: null }, 'cap'],
+    [{ authorName: 'A', preview: '', kind: 'voice', voiceSeconds: 12 }, '12s'],
+    [{ authorName: 'A', preview: '', kind: 'voice', voiceSeconds: null }, '0s'],
+  ])('shows a quote of kind %j as its line', (quote, line) => {
+    expect(dmQuoteLine(quote, english)).toBe(line);
+  });
+});
+
+describe('the message row', () => {
+  it.each([
+    [14, 140],
+    [18, 180],
+    [20, 204],
+    [30, 280],
+  ])('limits the name at font size %i to %i px', (size, width) => {
+    expect(dmNameMaxWidth(size)).toBe(width);
+  });
+
+  it('copies the name, the body and the time', () => {
+    expect(dmCopyText('Dina', 'hello', new Date(2026, 0, 1, 9, 5))).toBe('Dina: hello [09:05]');
+  });
+});
+
+describe('swipe to reply', () => {
+  function drag(moves: readonly number[]): DmSwipe {
+    return moves.reduce(dmSwipeMove, DM_SWIPE_REST);
+  }
+
+  it('ignores rightward moves until a leftward one of at least half a pixel', () => {
+    expect(drag([5, -0.4])).toEqual(DM_SWIPE_REST);
+    expect(drag([5, -0.5])).toEqual({ dragging: true, offset: -0.5 });
+    // once dragging, a move right takes the row back, never past rest
+    expect(drag([-10, 30])).toEqual({ dragging: true, offset: 0 });
+  });
+
+  it.each([
+    [[-59], false],
+    [[-60], true],
+    [[-30, -30], true],
+    [[-200], true],
+  ])('released after %j answers: %s', (moves, reply) => {
+    const swipe = drag(moves);
+    expect(swipe.offset).toBeGreaterThanOrEqual(-90);
+    expect(dmSwipeEnd(swipe)).toEqual({ next: DM_SWIPE_REST, reply });
+  });
+
+  it('grows and arms the mark behind the row', () => {
+    expect(dmSwipeMark(-30)).toEqual({ size: 25, armed: false });
+    expect(dmSwipeMark(-60)).toEqual({ size: 28, armed: true });
+    expect(dmSwipeMark(-90)).toEqual({ size: 28, armed: true });
+  });
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { clipboardFacility } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard_fake';
+import { renderAppPage } from '../../test_support/render_app_page';
+import {
+  roomUserFromJson,
+  RoomSessionProvider,
+  type DmConversation,
+  type DmMessage,
+} from '../../room/session';
+import { joinedTestSession } from '../../room/session/room_session_test_support';
+import { DmConversationScreen } from './dm_conversation_screen';
+import type { DmRoomTools } from './dm_tools';
+import { PrivateMessagesScreen } from './private_messages_screen';
+
+function line(patch: Partial<DmMessage> = {}): DmMessage {
+  return {
+    content: 'hi',
+    time: new Date(2026, 0, 1, 9, 5),
+    peerClientId: 'p',
+    senderUsername: 'Dina',
+    senderAvatar: 1,
+    mine: false,
+    imageDataUrl: null,
+    audioDataUrl: null,
+    audioDurationSec: null,
+    textBold: false,
+    textItalic: false,
+    textColor: null,
+    presenceKind: null,
+    ...patch,
+  };
+}
+
+function conversation(peer: string, patch: Partial<DmConversation> = {}): DmConversation {
+  return {
+    peerClientId: peer,
+    peerUsername: peer.toUpperCase(),
+    peerAvatar: 1,
+    peerVipId: null,
+    messages: [],
+    lastActivity: new Date(0),
+    hasUnread: false,
+    ...patch,
+  };
+}
+
+// jsdom lays nothing out; the virtualised lists need a window to fill.
+const size = (value: number) => ({ configurable: true, get: () => value });
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
+
+let clipboard: FakeClipboard;
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  clipboardFacility.install(clipboard);
+});
+afterEach(() => {
+  clipboardFacility.reset();
+  act(() => hideAppSnackbar());
+});
+
+const tools = (): DmRoomTools => ({
+  recordVoiceClip: vi.fn(() => Promise.resolve(null)),
+  choosePreset: vi.fn(() => Promise.resolve(null)),
+  openCamera: vi.fn(),
+  startCall: vi.fn(),
+});
+
+async function conversationScreen(
+  options: {
+    me?: Record<string, unknown>;
+    peerListed?: boolean;
+    messages?: DmMessage[];
+    languageCode?: 'en' | 'ar';
+  } = {},
+) {
+  const s = await joinedTestSession();
+  const me = roomUserFromJson({ clientId: s.me, username: 'Hala', type: 'member', ...options.me });
+  const peer = roomUserFromJson({ clientId: 'p', username: 'Dina', type: 'member' });
+  s.update({
+    me,
+    users: options.peerListed === false ? [me] : [me, peer],
+    dmConversations: [
+      conversation('p', {
+        peerUsername: 'Dina',
+        messages: options.messages ?? [],
+        hasUnread: true,
+      }),
+    ],
+  });
+  const given = tools();
+  renderAppPage(
+    <RoomSessionProvider controller={s.controller}>
+      <DmConversationScreen peerClientId="p" tools={given} onBack={() => undefined} />
+      <AppSnackbarHost />
+    </RoomSessionProvider>,
+    { languageCode: options.languageCode ?? 'en' },
+  );
+  return { ...s, tools: given };
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Message', hidden: true });
+
+describe('the conversation screen', () => {
+  it('sends the trimmed text with the reply header and empties the field and the reply', async () => {
+    const s = await conversationScreen({ messages: [line({ content: 'where?' })] });
+    fireEvent.contextMenu(screen.getByTestId('dm-message'));
+    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    expect(screen.getByTestId('dm-reply-bar')).toHaveTextContent('where?');
+    fireEvent.change(field(), { target: { value: '  here  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([
+      expect.objectContaining({ toClientId: 'p', content: '↩ Dina: where?\nhere' }),
+    ]);
+    expect(field()).toHaveValue('');
+    expect(screen.queryByTestId('dm-reply-bar')).toBeNull();
+  });
+
+  it('copies a message with its author and time, without its reply header', async () => {
+    await conversationScreen({ messages: [line({ content: '↩ Hala: q\nthe answer' })] });
+    fireEvent.contextMenu(screen.getByTestId('dm-message'));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await vi.waitFor(() => expect(clipboard.written).toEqual(['Dina: the answer [09:05]']));
+    expect(await screen.findByText('Message copied')).toBeInTheDocument();
+  });
+
+  it('sends nothing for blank text and keeps the reply target', async () => {
+    const s = await conversationScreen({ messages: [line()] });
+    fireEvent.contextMenu(screen.getByTestId('dm-message'));
+    fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    fireEvent.change(field(), { target: { value: ' \n ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+    expect(screen.getByTestId('dm-reply-bar')).toBeInTheDocument();
+  });
+
+  it('keeps what was typed and says so when the room connection is gone', async () => {
+    const s = await conversationScreen();
+    act(() => {
+      s.socket.connected = false;
+      s.socket.receive('disconnect');
+    });
+    fireEvent.change(field(), { target: { value: 'do not lose me' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+    expect(field()).toHaveValue('do not lose me');
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+  });
+
+  it('shows a refusal of the service in the language of the screen', async () => {
+    const s = await conversationScreen({ languageCode: 'ar' });
+    fireEvent.change(screen.getByRole('textbox', { name: 'الرسالة' }), { target: { value: 'hi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+    act(() =>
+      s.socket.answer('chat:dm-send', {
+        ok: false,
+        error: { code: 'PRIVATE_REJECTED', messageEn: 'No.', messageAr: 'لا يستقبل.' },
+      }),
+    );
+    expect(await screen.findByText('لا يستقبل.')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'muted from private messages',
+      { me: { mutes: { private: true } } },
+      '🔇 You are muted from private messages',
+    ],
+    ['with the peer gone', { peerListed: false }, '👋 The user left the room'],
+    [
+      'after the peer left, the mute still first',
+      {
+        me: { mutes: { private: true } },
+        messages: [line({ presenceKind: 'peerLeft', content: 'x' })],
+      },
+      '🔇 You are muted from private messages',
+    ],
+  ])('switches the composer off %s', async (_, options, hint) => {
+    const s = await conversationScreen(options);
+    expect(field()).toBeDisabled();
+    expect(field()).toHaveAttribute('placeholder', hint);
+    for (const name of ['Send', 'Emoji', 'Attachments']) {
+      fireEvent.click(screen.getByRole('button', { name, hidden: true }));
+    }
+    expect(screen.queryByRole('button', { name: 'Photo' })).toBeNull();
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+  });
+
+  it('offers a plain guest only the camera and the presets, and no music anywhere', async () => {
+    await conversationScreen({ me: { type: 'guest' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Attachments' }));
+    const menu = await screen.findByRole('dialog', { name: 'Attachments' });
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Camera', 'Preset messages']);
+  });
+
+  it('hides the voice clip while I hold the mic', async () => {
+    const s = await conversationScreen();
+    act(() =>
+      s.update({
+        voiceFloor: { ...s.controller.state.voiceFloor, speakerClientIds: [s.me] },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Attachments' }));
+    const menu = await screen.findByRole('dialog', { name: 'Attachments' });
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Photo', 'Camera', 'Preset messages']);
+  });
+
+  it('reads the conversation once open and calls the listed peer through the room', async () => {
+    const s = await conversationScreen();
+    await vi.waitFor(() => expect(s.controller.state.openConversationPeerId).toBe('p'));
+    expect(s.controller.state.dmConversations[0]!.hasUnread).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    expect(s.tools.startCall).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'p' }));
+  });
+});
+
+describe('the private messages list', () => {
+  async function list(conversations: DmConversation[]) {
+    const s = await joinedTestSession();
+    s.update({ dmConversations: conversations });
+    const onOpen = vi.fn();
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <PrivateMessagesScreen onBack={() => undefined} onOpenConversation={onOpen} />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    return { ...s, onOpen };
+  }
+
+  it('says when there is nothing yet', async () => {
+    await list([]);
+    expect(screen.getByText('No private messages')).toBeInTheDocument();
+  });
+
+  it('lists newest first with unread marks, opens one, and deletes one locally', async () => {
+    const s = await list([
+      conversation('a', { lastActivity: new Date(1_000), messages: [line({ content: 'older' })] }),
+      conversation('b', { lastActivity: new Date(5_000), hasUnread: true }),
+    ]);
+    const rows = within(screen.getByRole('list', { name: 'Private messages' })).getAllByRole(
+      'listitem',
+    );
+    expect(rows.map((r) => r.textContent)).toEqual(['BStart a conversation...', 'Aolder']);
+    expect(within(rows[0]!).getByTestId('dm-unread-dot')).toBeInTheDocument();
+    expect(within(rows[1]!).queryByTestId('dm-unread-dot')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'B, Unread' }));
+    expect(s.onOpen).toHaveBeenCalledWith('b');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete conversation: A' }));
+    expect(s.controller.state.dmConversations.map((c) => c.peerClientId)).toEqual(['b']);
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+  });
+});
