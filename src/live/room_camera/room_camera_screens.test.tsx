@@ -130,7 +130,7 @@ describe('camera share sheet', () => {
     act(() =>
       socket.receive('webcam:viewer-joined', { viewerClientId: 'v1', viewerUsername: 'Vera' }),
     );
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Remove Vera' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: 'Remove Vera' }));
     const ask = await screen.findByText('Remove \u2068Vera\u2069 from your broadcast?');
     fireEvent.click(
       within(ask.closest('[role="dialog"]')!).getByRole('button', { name: 'Cancel' }),
