@@ -27,6 +27,14 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'هذا المستخدم لا يستقبل الرسائل الخاصة.',
   ],
   USER_NOT_FOUND: ['This user is not in the room.', 'هذا المستخدم ليس في الغرفة.'],
+  // Bans of the control panel (control_panel_routes.ts)
+  SERVER_BAN: ['You are banned from the server.', 'أنت محظور من السيرفر.'],
+  ROOM_BAN_IP: ['You are banned from this room.', 'أنت محظور من هذه الغرفة.'],
+  ROOM_BAN_DEVICE: ['This device is banned from this room.', 'هذا الجهاز محظور من هذه الغرفة.'],
+  ROOM_BAN_COUNTRY: [
+    'Users from your country are not allowed in this room.',
+    'المستخدمون من بلدك ممنوعون من هذه الغرفة.',
+  ],
   // Voice floor and moderation (room_floor.ts, room_moderation.ts)
   BAD_REQUEST: ['Invalid request.', 'طلب غير صالح.'],
   RANK_TOO_LOW: [

@@ -104,6 +104,7 @@ export class RoomHub {
   private readonly byConn = new Map<string, { roomId: number; clientId: string }>();
   private graceMs = DEFAULT_REJOIN_GRACE_MS;
   private readonly removalListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
+  private readonly admissionListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
 
@@ -217,6 +218,12 @@ export class RoomHub {
     });
     this.byConn.set(connId, { roomId: room.id, clientId: user.clientId });
     this.broadcast(room, 'room:user-joined', { user }, user.clientId);
+    for (const listener of this.admissionListeners) listener(room, user);
+  }
+
+  /** Called after a new member has entered the room (not on a return within the grace). */
+  onMemberAdmitted(listener: (room: LiveRoom, user: RoomUserRecord) => void): void {
+    this.admissionListeners.push(listener);
   }
 
   /** Re-attaches a member (in grace or on another connection) to this connection. */

@@ -29,6 +29,9 @@ import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
+import { registerControlPanelRoutes, type ControlPanelScript } from './control_panel_routes';
+
+type ControlPanelRoutes = ReturnType<typeof registerControlPanelRoutes>;
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -154,6 +157,10 @@ export interface ServiceDouble {
   // Room login
   /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
   readonly roomLogin: RoomLoginScript;
+
+  // Room control panel
+  /** The panel's bans, history and reports, and the country of an address. */
+  readonly controlPanel: ControlPanelScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -196,7 +203,11 @@ export async function createServiceDouble(
   const liveRooms = new RoomHub(hub, rooms, () => DEMO_VIP_PROFILES, LIVE_ROOM_SEEDS);
   const roomTokens = new RoomTokenStore(() => DEMO_VIP_PROFILES);
   const gate = new RoomGate(liveRooms);
-  registerRoomJoin(liveRooms, roomTokens, gate);
+  // The control panel's bans keep people out (control_panel_routes.ts, registered below).
+  let entryRefusal: ControlPanelRoutes['entryRefusal'] = () => undefined;
+  registerRoomJoin(liveRooms, roomTokens, gate, (room, user, payload) =>
+    entryRefusal(room, user, payload),
+  );
   registerRoomChat(liveRooms);
   let mediaUrl = 'ws://127.0.0.1/livekit';
   const floors = new FloorKeeper(liveRooms, () => mediaUrl);
@@ -208,6 +219,14 @@ export async function createServiceDouble(
     vipProfiles: () => DEMO_VIP_PROFILES,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  const controlPanel = registerControlPanelRoutes(api, {
+    rooms,
+    liveRooms,
+    tokens: roomTokens,
+    accounts: roomLogin.accounts,
+    moderation,
+  });
+  entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
   const bench = createBenchScript(rooms, liveRooms);
 
@@ -302,5 +321,6 @@ export async function createServiceDouble(
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
+    controlPanel: controlPanel.script,
   };
 }
