@@ -3,6 +3,7 @@
  * In a room the list follows my role and permissions as they change; on the root dashboard it
  * lists every section for the dashboard's room.
  */
+import { ThemeProvider, type Theme } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { useRoomSession } from '../room/session';
@@ -19,6 +20,11 @@ import {
 } from './menu/panel_sections';
 import { SECTION_LOOKS } from './menu/section_icons';
 import { SectionPage } from './menu/section_page';
+
+/** The panel's pages are dialogs: its sheets stack with them in the order they open. */
+function sheetsAmongPages(outer: Theme): Theme {
+  return { ...outer, zIndex: { ...outer.zIndex, drawer: outer.zIndex.modal } };
+}
 
 export interface ControlPanelScreenProps {
   readonly opening: ControlPanelOpening;
@@ -37,7 +43,7 @@ export function ControlPanelScreen({ opening, onClose }: ControlPanelScreenProps
   // A section that my new role no longer opens closes with it.
   const shown = open !== null && sections.includes(open) ? open : null;
   return (
-    <>
+    <ThemeProvider theme={sheetsAmongPages}>
       <PanelPage title={texts.roomManagement} onBack={onClose}>
         <PanelMenuList
           entries={sections.map((section) => ({
@@ -58,6 +64,6 @@ export function ControlPanelScreen({ opening, onClose }: ControlPanelScreenProps
         />
       )}
       <PanelSnackHost />
-    </>
+    </ThemeProvider>
   );
 }
