@@ -41,10 +41,9 @@ import {
   type BanRecord,
 } from './bans_service';
 import { BansTexts } from './bans_texts';
+import type { BanListKind } from './ban_list_kinds';
 import { CountryBanPicker } from './country_ban_picker';
 import type { CountryChoice } from './country_choices';
-
-export type BanListKind = 'device' | 'ip' | 'country';
 
 export const BAN_PAGE_SIZE = 15;
 

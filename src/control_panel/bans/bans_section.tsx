@@ -4,18 +4,11 @@ import FlagIcon from '@mui/icons-material/Flag';
 import PublicIcon from '@mui/icons-material/Public';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSession, type RoomUser } from '../../room/session';
+import { useRoomSession } from '../../room/session';
 import { PanelMenuList, type PanelMenuEntry } from '../kit/panel_menu_list';
-import { BanListPage, type BanListKind } from './ban_list_page';
+import { banListKinds, type BanListKind } from './ban_list_kinds';
+import { BanListPage } from './ban_list_page';
 import { BansTexts } from './bans_texts';
-
-const COUNTRY_ROLES = new Set(['master', 'mastergirl', 'owner', 'root']);
-
-/** Which lists the section offers. */
-export function banListKinds(roomId: number | null, me: RoomUser | null): BanListKind[] {
-  const countries = roomId !== null || (me !== null && COUNTRY_ROLES.has(me.type.toLowerCase()));
-  return countries ? ['device', 'ip', 'country'] : ['device', 'ip'];
-}
 
 export interface BansSectionProps {
   readonly actorUsername: string;
