@@ -4,7 +4,7 @@
  * lists every section for the dashboard's room.
  */
 import { ThemeProvider, type Theme } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { useRoomSession } from '../room/session';
 import type { ControlPanelOpening } from './control_panel_opening';
@@ -37,6 +37,12 @@ export function ControlPanelScreen({ opening, onClose }: ControlPanelScreenProps
   const me = useRoomSession((s) => s.me);
   const [open, setOpen] = useState<PanelSection | null>(null);
   const fromDashboard = opening.actor.kind === 'rootDashboard';
+  const joinedRoomId = useRoomSession((s) => s.roomId);
+  const roomGone = !fromDashboard && opening.room.id === null && joinedRoomId === null;
+  // In a room the panel acts on the joined room: leaving it (or being removed) closes the panel.
+  useEffect(() => {
+    if (roomGone) onClose();
+  }, [roomGone, onClose]);
   const sections = fromDashboard ? ALL_PANEL_SECTIONS : visiblePanelSections(me);
   const actorUsername =
     opening.actor.kind === 'rootDashboard' ? opening.actor.username : (me?.username ?? '');
