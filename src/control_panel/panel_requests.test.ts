@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../core/i18n/app_localizations';
 import {
@@ -19,6 +20,7 @@ import {
   formatSessionDuration,
   locationDisplayText,
 } from './logs/login_logs_service';
+import { refusalText } from './kit/refusal_text';
 import { formatPanelDate, formatPanelDateTime } from './panel_format';
 import {
   encodeUriComponent,
@@ -335,5 +337,33 @@ describe('admin reports', () => {
     expect(adminReportCopyText(row, en)).toBe(
       'Administrator: Nour\nAction: Unban User\nApplied on: —\nDate: 05/03/2025 09:07',
     );
+  });
+});
+
+describe('refusalText', () => {
+  const refused = (data: unknown) => {
+    const error = new AxiosError('Request failed', 'ERR_BAD_REQUEST');
+    error.response = {
+      status: 409,
+      statusText: '',
+      data,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    };
+    return error;
+  };
+  it.each([
+    [
+      refused({ message: 'This country is already banned.' }),
+      en,
+      'This country is already banned.',
+    ],
+    [refused({ message: 'x', messageEn: 'In English', messageAr: 'بالعربية' }), ar, 'بالعربية'],
+    [refused({ message: 'x', messageEn: 'In English', messageAr: 'بالعربية' }), en, 'In English'],
+    [refused({ message: '  ' }), en, 'Save failed'],
+    [refused('oops'), en, 'Save failed'],
+    [new Error('offline'), en, 'Save failed'],
+  ])('gives the service its own words, else the fallback (%#)', (error, l10n, text) => {
+    expect(refusalText(error, l10n, 'Save failed')).toBe(text);
   });
 });

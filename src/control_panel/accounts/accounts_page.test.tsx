@@ -125,7 +125,9 @@ describe('AccountsPage', () => {
     await screen.findAllByTestId('room-account-row');
     fireEvent.click(rowOf('Samir'));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-    const confirm = await screen.findByRole('dialog', { name: 'Delete account Samir?' });
+    const confirm = await screen.findByRole('dialog', {
+      name: 'Delete account \u2068Samir\u2069?',
+    });
     fireEvent.click(within(confirm).getByRole('button', { name: 'Delete' }));
     const text = await screen.findByText('You cannot delete an admin ranked higher than you');
     expect(text.closest('.MuiSnackbarContent-root')).toHaveStyle({
@@ -143,10 +145,9 @@ describe('AccountsPage', () => {
     fireEvent.click(rowOf('Dina'));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     fireEvent.click(
-      within(await screen.findByRole('dialog', { name: 'Delete account Dina?' })).getByRole(
-        'button',
-        { name: 'Delete' },
-      ),
+      within(
+        await screen.findByRole('dialog', { name: 'Delete account \u2068Dina\u2069?' }),
+      ).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(answer).toBeDefined());
     page.unmount();

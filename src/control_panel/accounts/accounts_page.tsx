@@ -29,7 +29,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { useRoomSessionController } from '../../room/session';
+import { isolateName, useRoomSessionController } from '../../room/session';
 import { useConfirm } from '../kit/confirm_dialog';
 import { PanelLoading } from '../kit/panel_page';
 import { showPanelSnack } from '../kit/panel_snack';
@@ -317,7 +317,7 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
 
   const confirmAndDelete = async (account: RoomAccount) => {
     const yes = await ask({
-      title: texts.deleteTitleBefore + account.username + texts.deleteTitleAfter,
+      title: texts.deleteTitleBefore + isolateName(account.username) + texts.deleteTitleAfter,
       message: texts.deleteMessage,
       confirmLabel: texts.delete,
     });

@@ -23,6 +23,7 @@ import { PanelLoading, PanelPage } from '../kit/panel_page';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
+import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import { intOf, pageCountOf, type PanelHttp } from '../panel_http';
 import {
@@ -173,8 +174,8 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
     try {
       if (kind === 'country') await liftCountryBan(actorUsername, id, resolvedRoomId, http);
       else await liftUserBan(actorUsername, id, resolvedRoomId, null, http);
-    } catch {
-      if (isMounted()) showPanelSnack(panel.saveFailed, true);
+    } catch (error) {
+      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
       return;
     }
     if (!isMounted()) return;
@@ -192,8 +193,8 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
         resolvedRoomId,
         http,
       );
-    } catch {
-      if (isMounted()) showPanelSnack(panel.saveFailed, true);
+    } catch (error) {
+      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
       return;
     }
     if (!isMounted()) return;

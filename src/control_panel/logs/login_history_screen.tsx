@@ -36,6 +36,7 @@ import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverBack, PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
+import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import { formatPanelDateTime } from '../panel_format';
 import type { PanelHttp } from '../panel_http';
@@ -119,8 +120,8 @@ export function LoginHistoryScreen({
         },
         http,
       );
-    } catch {
-      if (isMounted()) showPanelSnack(panel.saveFailed, true);
+    } catch (error) {
+      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
       return;
     }
     if (isMounted()) showPanelSnack(texts.banApplied);
@@ -136,8 +137,8 @@ export function LoginHistoryScreen({
     const clientId = openedFromRootDashboard || me === null ? null : me.clientId;
     try {
       await clearLoginLogs(resolvedRoomId, actorUsername, clientId, http);
-    } catch {
-      if (isMounted()) showPanelSnack(panel.saveFailed, true);
+    } catch (error) {
+      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
       return;
     }
     if (!isMounted()) return;

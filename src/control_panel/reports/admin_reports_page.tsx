@@ -22,6 +22,7 @@ import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
+import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
@@ -76,8 +77,8 @@ export function AdminReportsPage({
     const clientId = openedFromRootDashboard || me === null ? null : me.clientId;
     try {
       await clearAdminReports(resolvedRoomId, actorUsername, clientId, http);
-    } catch {
-      if (isMounted()) showPanelSnack(panel.saveFailed, true);
+    } catch (error) {
+      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
       return;
     }
     if (!isMounted()) return;
