@@ -159,6 +159,33 @@ describe('AccountsPage', () => {
     expect(panelSnackStore.getState().shown).toBeNull();
   });
 
+  it('resets the chips to the defaults of each type chosen in the type sheet', async () => {
+    setUp();
+    await screen.findAllByTestId('room-account-row');
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const editor = await screen.findByRole('dialog', { name: 'Add Account' });
+    const chips = () =>
+      within(editor)
+        .getAllByRole('switch')
+        .filter((c) => c.hasAttribute('aria-disabled'));
+    const count = (attribute: string) =>
+      chips().filter((c) => c.getAttribute(attribute) === 'true').length;
+    const choose = async (current: string, next: string) => {
+      fireEvent.click(within(editor).getByRole('button', { name: `Type: ${current}` }));
+      const sheet = await screen.findByRole('dialog', { name: 'Type' });
+      fireEvent.click(within(sheet).getByRole('button', { name: next }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Type' })).toBeNull());
+    };
+    await choose('Member', 'Super Admin');
+    expect([count('aria-checked'), count('aria-disabled')]).toEqual([10, 5]);
+    fireEvent.click(within(editor).getByRole('switch', { name: 'Unban' }));
+    expect(count('aria-checked')).toBe(9);
+    await choose('Super Admin', 'Super Admin');
+    expect(count('aria-checked')).toBe(9);
+    await choose('Super Admin', 'Admin');
+    expect([count('aria-checked'), count('aria-disabled')]).toEqual([6, 9]);
+  });
+
   it('reads in Arabic', async () => {
     setUp({ languageCode: 'ar' });
     await screen.findAllByTestId('room-account-row');
