@@ -35,6 +35,10 @@ async function call(
 }
 
 async function join(clientId: string, username: string, roomToken?: string): Promise<unknown> {
+  return (await joinWith(clientId, username, roomToken)).ack;
+}
+
+async function joinWith(clientId: string, username: string, roomToken?: string) {
   const socket = io(`${double.origin}/v1`, {
     auth: { clientId, ...(roomToken ? { roomToken } : {}) },
     transports: ['websocket'],
@@ -46,12 +50,17 @@ async function join(clientId: string, username: string, roomToken?: string): Pro
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
-  return socket.timeout(3000).emitWithAck('room:join', {
+  const ack: unknown = await socket.timeout(3000).emitWithAck('room:join', {
     roomId: 101,
     clientId,
     deviceFingerprint: `fp-${clientId}`,
     user: { username },
   });
+  return { socket, ack };
+}
+
+function nextEvent(socket: Socket, event: string): Promise<unknown> {
+  return new Promise((resolve) => socket.once(event, resolve));
 }
 
 const owner = () => double.issueRoomToken(101, { username: 'Nour', type: 'owner' });
@@ -206,5 +215,33 @@ describe('bans and the history of the double', () => {
     expect(rootTier.status).toBe(403);
     await call('DELETE', `/rooms/101/bans/user/${bans[0]!.id}?actorUsername=Nour`, owner());
     expect(await join('c-pest', 'Pest')).toEqual({ ok: true });
+  });
+});
+
+describe('"chat:account-action-request" on the double', () => {
+  it("tells the room of a staff member's change and the changed user of the new rank; a guest is not heard", async () => {
+    await call('POST', '/roomAccounts', owner(), { ...account('member'), username: 'Sam' });
+    const sam = await joinWith(
+      'c-sam',
+      'Sam',
+      double.issueRoomToken(101, { username: 'Sam', type: 'member' }),
+    );
+    const nour = await joinWith('c-nour', 'Nour', owner());
+    const guest = await joinWith('c-guest', 'Guest');
+
+    const heard = nextEvent(sam.socket, 'chat:account-action');
+    guest.socket.emit('chat:account-action-request', { username: 'Sam', action: 'deleted' });
+    const rank = nextEvent(sam.socket, 'chat:user-rank-updated');
+    nour.socket.emit('chat:account-action-request', {
+      username: 'Sam',
+      action: 'updated',
+      newType: 'admin',
+    });
+    expect(await heard).toMatchObject({
+      action: 'updated',
+      username: 'Sam',
+      actorUsername: 'Nour',
+    });
+    expect(await rank).toEqual({ targetClientId: 'c-sam', newType: 'admin', action: 'updated' });
   });
 });
