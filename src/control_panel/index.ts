@@ -7,4 +7,4 @@ export {
   type PanelRoom,
 } from './control_panel_opening';
 export { ControlPanelHost } from './control_panel_host';
-export { encodeUriComponent } from './panel_http';
+export { encodeUriComponent } from './uri_component';

@@ -5,6 +5,9 @@
  */
 import { getApiClient } from '../core/api/api_client';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
+import { encodeUriComponent } from './uri_component';
+
+export { encodeUriComponent };
 
 /** What the panel's requests go through; tests hand in their own. */
 export interface PanelHttp {
@@ -31,14 +34,6 @@ export const apiPanelHttp: PanelHttp = {
       })
     ).data,
 };
-
-/**
- * `encodeUriComponent`: UTF-8 bytes as "%XX" (upper-case hex), except A–Z, a–z, 0–9 and
- * - _ . ! ~ * ' ( ); a blank becomes %20.
- */
-export function encodeUriComponent(text: string): string {
-  return encodeURIComponent(text);
-}
 
 /** A segment that no encoding keeps from moving the request: "." and ".." (in any escape). */
 export class UnsafePathSegmentError extends Error {
