@@ -28,6 +28,14 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   ],
   USER_NOT_FOUND: ['This user is not in the room.', 'هذا المستخدم ليس في الغرفة.'],
   DM_MUTED: ['You are muted from private messages.', 'تمّ كتمك من الرسائل الخاصة.'],
+  // Bans of the control panel (control_panel_routes.ts)
+  SERVER_BAN: ['You are banned from the server.', 'أنت محظور من السيرفر.'],
+  ROOM_BAN_IP: ['You are banned from this room.', 'أنت محظور من هذه الغرفة.'],
+  ROOM_BAN_DEVICE: ['This device is banned from this room.', 'هذا الجهاز محظور من هذه الغرفة.'],
+  ROOM_BAN_COUNTRY: [
+    'Users from your country are not allowed in this room.',
+    'المستخدمون من بلدك ممنوعون من هذه الغرفة.',
+  ],
   // Voice floor and moderation (room_floor.ts, room_moderation.ts)
   BAD_REQUEST: ['Invalid request.', 'طلب غير صالح.'],
   RANK_TOO_LOW: [

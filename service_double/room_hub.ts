@@ -105,6 +105,7 @@ export class RoomHub {
   private graceMs = DEFAULT_REJOIN_GRACE_MS;
   private readonly removalListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
   private readonly joinedListeners: ((room: LiveRoom, connId: string) => void)[] = [];
+  private readonly admissionListeners: ((room: LiveRoom, user: RoomUserRecord) => void)[] = [];
   private nextSimulated = 1;
   private disposed = false;
   /** the "webcamPublishers" of the join and rejoin answers (the room cameras fill it in) */
@@ -220,6 +221,12 @@ export class RoomHub {
     });
     this.byConn.set(connId, { roomId: room.id, clientId: user.clientId });
     this.broadcast(room, 'room:user-joined', { user }, user.clientId);
+    for (const listener of this.admissionListeners) listener(room, user);
+  }
+
+  /** Called after a new member has entered the room (not on a return within the grace). */
+  onMemberAdmitted(listener: (room: LiveRoom, user: RoomUserRecord) => void): void {
+    this.admissionListeners.push(listener);
   }
 
   /** Re-attaches a member (in grace or on another connection) to this connection. */

@@ -77,6 +77,13 @@ export class RoomTokenStore {
 
   constructor(private readonly profiles: () => readonly VipProfileRecord[]) {}
 
+  /** The room and identity a room token was issued for, when the double issued it. */
+  roomGrant(
+    token: string,
+  ): { readonly roomId: number; readonly identity: RoomTokenIdentity } | undefined {
+    return this.roomTokens.get(token);
+  }
+
   issueRoomToken(roomId: number, identity: RoomTokenIdentity): string {
     const token = newToken('room');
     this.roomTokens.set(token, { roomId, identity });

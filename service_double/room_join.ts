@@ -28,7 +28,17 @@ function avatarOf(value: unknown): number {
  * - a dropped socket keeps its member for the grace period; "conn:rejoin" {clientId} within it →
  *   "conn:rejoined" {roomId, room, users, you, voiceFloor, webcamPublishers}, else "conn:rejoin-failed".
  */
-export function registerRoomJoin(rooms: RoomHub, tokens: RoomTokenStore, gate: RoomGate): void {
+export function registerRoomJoin(
+  rooms: RoomHub,
+  tokens: RoomTokenStore,
+  gate: RoomGate,
+  /** a ban that keeps this user out: the refusal ack, else undefined */
+  entryRefusal: (
+    room: LiveRoom,
+    user: RoomUserRecord,
+    payload: Record<string, unknown>,
+  ) => unknown = () => undefined,
+): void {
   const { hub } = rooms;
 
   /** The member record a join asks for, or the refusal. */
@@ -105,6 +115,8 @@ export function registerRoomJoin(rooms: RoomHub, tokens: RoomTokenStore, gate: R
     if ('refusal' in found) return found.refusal;
     const { room, user, nameVouched } = found;
     const returning = room.members.has(user.clientId);
+    const banned = returning ? undefined : entryRefusal(room, user, map);
+    if (banned !== undefined) return banned;
     if (room.policy === 'gated' && roleRank(user.type) === 0 && !returning) {
       const refusal = nameRefusal(room, user, nameVouched);
       if (refusal !== undefined) return refusal;

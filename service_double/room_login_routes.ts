@@ -26,6 +26,17 @@ export interface RoomAccountSeed {
   readonly type?: string;
   readonly permissions?: Readonly<Record<string, unknown>>;
   readonly deviceFingerprint?: string;
+  /** bound to the first device that logs in with it */
+  readonly locked?: boolean;
+}
+
+/** The room accounts as the control panel's routes read and change them. */
+export interface RoomAccountBook {
+  list(roomId: number): readonly (RoomAccountSeed & { readonly id: number })[];
+  add(seed: RoomAccountSeed): number;
+  /** Replaces the given fields; false when there is no such account. */
+  update(id: number, patch: Partial<Omit<RoomAccountSeed, 'roomId'>>): boolean;
+  remove(id: number): boolean;
 }
 
 /** A registered name with its name password and its roles in rooms. */
@@ -115,6 +126,7 @@ export function registerRoomLoginRoutes(
   script: RoomLoginScript;
   lockOf: (roomId: number) => { roomLock: string; lockReason: string } | undefined;
   checkVipLogin: (name: string, password: string) => VipLoginCheck;
+  accounts: RoomAccountBook;
 } {
   let settings: readonly Record<string, unknown>[] | null = null;
   const bans = new Map<number, { scope: BanScope; fingerprint?: string }[]>();
@@ -284,6 +296,10 @@ export function registerRoomLoginRoutes(
       { fingerprint: true },
     );
     if (refusal) return refusal;
+    const fingerprint = text(request.body, 'deviceFingerprint');
+    if (account.locked === true && account.deviceFingerprint === undefined && fingerprint !== '') {
+      roomAccounts[roomAccounts.indexOf(account)] = { ...account, deviceFingerprint: fingerprint };
+    }
     const type = account.type ?? 'member';
     const permissions = account.permissions ?? {};
     const roomToken = ctx.tokens.issueRoomToken(room.id, {
@@ -399,5 +415,25 @@ export function registerRoomLoginRoutes(
       logo: profile?.logo ?? null,
     };
   };
-  return { script, lockOf: (roomId) => locks.get(roomId), checkVipLogin };
+  const accounts: RoomAccountBook = {
+    list: (roomId) =>
+      roomAccounts
+        .filter((a) => a.roomId === roomId)
+        .map(({ wrongAttempts: _attempts, ...seed }) => seed),
+    add: (seed) => script.addRoomAccount(seed),
+    update: (id, patch) => {
+      const index = roomAccounts.findIndex((a) => a.id === id);
+      const old = roomAccounts[index];
+      if (old === undefined) return false;
+      roomAccounts[index] = { ...old, ...patch };
+      return true;
+    },
+    remove: (id) => {
+      const index = roomAccounts.findIndex((a) => a.id === id);
+      if (index < 0) return false;
+      roomAccounts.splice(index, 1);
+      return true;
+    },
+  };
+  return { script, lockOf: (roomId) => locks.get(roomId), checkVipLogin, accounts };
 }

@@ -34,6 +34,9 @@ import { MusicRooms, type MusicStreamRecord } from './music_room';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
 import { WebcamHub } from './webcam_hub';
+import { registerControlPanelRoutes, type ControlPanelScript } from './control_panel_routes';
+
+type ControlPanelRoutes = ReturnType<typeof registerControlPanelRoutes>;
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -177,6 +180,10 @@ export interface ServiceDouble {
   musicStreamsIn(roomId: number): readonly MusicStreamRecord[];
   /** Takes a member off the floor (or out of the queue), as when their mic time ends. */
   releaseFloor(roomId: number, clientId: string): boolean;
+
+  // Room control panel
+  /** The panel's bans, history and reports, and the country of an address. */
+  readonly controlPanel: ControlPanelScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -221,7 +228,11 @@ export async function createServiceDouble(
   const liveRooms = new RoomHub(hub, rooms, () => DEMO_VIP_PROFILES, LIVE_ROOM_SEEDS);
   const roomTokens = new RoomTokenStore(() => DEMO_VIP_PROFILES);
   const gate = new RoomGate(liveRooms);
-  registerRoomJoin(liveRooms, roomTokens, gate);
+  // The control panel's bans keep people out (control_panel_routes.ts, registered below).
+  let entryRefusal: ControlPanelRoutes['entryRefusal'] = () => undefined;
+  registerRoomJoin(liveRooms, roomTokens, gate, (room, user, payload) =>
+    entryRefusal(room, user, payload),
+  );
   registerRoomChat(liveRooms);
   registerRoomDms(liveRooms);
   let mediaUrl = 'ws://127.0.0.1/livekit';
@@ -238,6 +249,14 @@ export async function createServiceDouble(
     vipProfiles: () => DEMO_VIP_PROFILES,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  const controlPanel = registerControlPanelRoutes(api, {
+    rooms,
+    liveRooms,
+    tokens: roomTokens,
+    accounts: roomLogin.accounts,
+    moderation,
+  });
+  entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
   const live = new LiveHub({
     hub,
@@ -350,5 +369,6 @@ export async function createServiceDouble(
     musicStreamOf: (clientId) => music.streamOf(clientId),
     musicStreamsIn: (roomId) => music.streamsIn(roomId),
     releaseFloor: (roomId, clientId) => floors.release(liveRooms.requireRoom(roomId), clientId),
+    controlPanel: controlPanel.script,
   };
 }

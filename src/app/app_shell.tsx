@@ -9,6 +9,7 @@ import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { appRoomSession } from './room_session';
+import { ControlPanelHost } from '../control_panel';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
@@ -47,6 +48,7 @@ export default function AppShell() {
         <Suspense fallback={<PageLoadingFallback />}>
           <Outlet />
         </Suspense>
+        <ControlPanelHost />
         <AppLanguageSheetHost />
         <AppSnackbarHost />
         <ReconnectingOverlay

@@ -910,4 +910,15 @@ export class RoomSessionController {
     );
     return sent && !notJoined ? 'sent' : 'notSent';
   }
+
+  /**
+   * Asks the service to tell the room of an account change it already made: "added",
+   * "updated" or "deleted"; no acknowledgement. Nothing goes out without a live room session.
+   */
+  requestAccountAction(action: string, username: string, newType?: string | null): void {
+    if (username === '' || !['added', 'updated', 'deleted'].includes(action)) return;
+    const payload: Record<string, string> = { username, action };
+    if (newType) payload.newType = newType;
+    this.outbox.post('chat:account-action-request', payload);
+  }
 }

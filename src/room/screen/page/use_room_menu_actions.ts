@@ -6,6 +6,7 @@ import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import type { RoomJoinIdentity, RoomSessionController } from '../../session';
 import type { RoomMenuValue } from '../top_bar/room_menu_gates';
 import { TopBarTexts } from '../top_bar/top_bar_texts';
+import { openControlPanel } from '../../../control_panel';
 
 export type RoomSheet = 'status' | 'settings';
 
@@ -33,6 +34,9 @@ export function useRoomMenuActions(options: {
         case 'status':
         case 'settings':
           openSheet(value);
+          return;
+        case 'manage':
+          openControlPanel(null, { kind: 'room' });
           return;
         case 'changepwd': {
           const me = controller.state.me;

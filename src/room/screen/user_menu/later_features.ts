@@ -10,6 +10,7 @@ import { placeCall, requestDmConversation, type CallPlacer } from '../../../mess
 import { getRoomCameraService } from '../../../services/camera';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
+import { openControlPanel } from '../../../control_panel';
 
 export const LATER_FEATURE_SNACKBAR_MS = 3_000;
 
@@ -57,7 +58,7 @@ export function openRegisteredProfile(
   comingLater(l10n, LaterFeatureTexts.registeredProfile);
 }
 
-/** Opens the room control panel on the app's root navigation. */
-export function openRoomControlPanel(l10n: AppLocalizations | null): void {
-  comingLater(l10n, LaterFeatureTexts.roomControlPanel);
+/** Opens the room control panel above every page, acting as my own room identity. */
+export function openRoomControlPanel(_l10n: AppLocalizations | null): void {
+  openControlPanel(null, { kind: 'room' });
 }

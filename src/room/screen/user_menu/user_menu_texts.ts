@@ -93,8 +93,4 @@ export const LaterFeatureTexts = {
     en: 'Registered-name profiles will be available in a coming update.',
     ar: 'ستتوفر صفحات الأسماء المسجلة في تحديث قادم.',
   },
-  roomControlPanel: {
-    en: 'The room control panel will be available in a coming update.',
-    ar: 'ستتوفر لوحة تحكم الغرفة في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;

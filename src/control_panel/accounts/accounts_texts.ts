@@ -1,0 +1,35 @@
+import type { Bilingual } from '../../core/i18n/bilingual';
+
+export const AccountsTexts = {
+  search: { en: 'Search by username', ar: 'ابحث بالاسم' },
+  add: { en: 'Add', ar: 'إضافة' },
+  edit: { en: 'Edit', ar: 'تعديل' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  couldNotLoad: { en: 'Could not load', ar: 'تعذّر التحميل' },
+  empty: { en: 'No accounts yet', ar: 'لا توجد حسابات' },
+  ownAccount: { en: "You can't modify your own account.", ar: 'لا يمكنك تعديل حسابك.' },
+  updated: { en: 'Account updated', ar: 'تم تحديث الحساب' },
+  created: { en: 'Account created', ar: 'تم إنشاء الحساب' },
+  deleted: { en: 'Account deleted', ar: 'تم حذف الحساب' },
+  deleteTitleBefore: { en: 'Delete account ', ar: 'حذف الحساب ' },
+  deleteTitleAfter: { en: '?', ar: '؟' },
+  deleteMessage: { en: "This can't be undone.", ar: 'لا يمكن التراجع عن هذه العملية.' },
+  loadingAccounts: { en: 'Loading the accounts', ar: 'جارٍ تحميل الحسابات' },
+  locked: { en: 'Locked to a device', ar: 'مقفل على جهاز' },
+  notLocked: { en: 'Not locked', ar: 'غير مقفل' },
+  accountActions: { en: 'Account actions', ar: 'إجراءات الحساب' },
+  // The editor
+  editTitle: { en: 'Edit Account', ar: 'تعديل الحساب' },
+  addTitle: { en: 'Add Account', ar: 'إضافة حساب' },
+  username: { en: 'Username', ar: 'اسم المستخدم' },
+  usernameHint: { en: 'username', ar: 'username' },
+  password: { en: 'Password', ar: 'كلمة المرور' },
+  type: { en: 'Type', ar: 'النوع' },
+  deviceLock: { en: 'Device lock', ar: 'قفل الجهاز' },
+  deviceLockNote: {
+    en: 'Bind this account to the first device that logs in',
+    ar: 'ربط الحساب بأول جهاز يسجّل الدخول',
+  },
+  permissions: { en: 'Permissions', ar: 'الصلاحيات' },
+  save: { en: 'Save', ar: 'حفظ' },
+} as const satisfies Record<string, Bilingual>;

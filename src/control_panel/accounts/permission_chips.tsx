@@ -1,0 +1,132 @@
+/** The permission icons and the editor's grid of toggle chips. */
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import AssessmentIcon from '@mui/icons-material/Assessment';
+import BackHandIcon from '@mui/icons-material/BackHand';
+import BlockIcon from '@mui/icons-material/Block';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import ClearAllIcon from '@mui/icons-material/ClearAll';
+import FaceIcon from '@mui/icons-material/Face3';
+import GroupIcon from '@mui/icons-material/Group';
+import HistoryIcon from '@mui/icons-material/History';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShieldIcon from '@mui/icons-material/Shield';
+import SortIcon from '@mui/icons-material/Sort';
+import StarIcon from '@mui/icons-material/Star';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useAppLocalizations } from '../../core/i18n/localizations_context';
+import {
+  DISPLAYED_PERMISSION_KEYS,
+  effectivePermission,
+  isPermissionForbidden,
+  permissionLabel,
+  type PermissionKey,
+  type RoomAccount,
+} from './room_account_model';
+
+const ICONS: Readonly<Partial<Record<PermissionKey, { icon: SvgIconComponent; color: string }>>> = {
+  kickout: { icon: BackHandIcon, color: '#EA580C' },
+  blockMachine: { icon: BlockIcon, color: '#DC2626' },
+  muteUsers: { icon: MicOffIcon, color: '#7C3AED' },
+  sortMicList: { icon: SortIcon, color: '#0891B2' },
+  clearText: { icon: ClearAllIcon, color: '#0D9488' },
+  broadcast: { icon: CampaignIcon, color: '#DB2777' },
+  unban: { icon: LockOpenIcon, color: '#16A34A' },
+  logs: { icon: HistoryIcon, color: '#4F46E5' },
+  roomSettings: { icon: SettingsIcon, color: '#475569' },
+  adminReports: { icon: AssessmentIcon, color: '#F59E0B' },
+  manageMembers: { icon: GroupIcon, color: '#7D3C98' },
+  manageAdmins: { icon: AdminPanelSettingsIcon, color: '#1B0EBE' },
+  manageSuperAdmins: { icon: ShieldIcon, color: '#279002' },
+  manageMasters: { icon: StarIcon, color: '#CA0404' },
+  manageMasterGirls: { icon: FaceIcon, color: '#FF33EB' },
+};
+
+/** A permission's icon; in grey and faded when not granted; an empty square without one. */
+export function PermissionIcon({
+  permission,
+  granted,
+  size,
+}: {
+  readonly permission: string;
+  readonly granted: boolean;
+  readonly size: number;
+}) {
+  const look = ICONS[permission as PermissionKey];
+  if (look === undefined) return <Box aria-hidden sx={{ width: size, height: size }} />;
+  const Icon = look.icon;
+  return (
+    <Icon
+      aria-hidden
+      data-granted={granted}
+      sx={{ fontSize: size, color: granted ? look.color : '#6B6B6B', opacity: granted ? 1 : 0.45 }}
+    />
+  );
+}
+
+/** The 15 shown permissions of an account as small icons. */
+export function PermissionIconRow({ account }: { readonly account: RoomAccount }) {
+  const l10n = useAppLocalizations();
+  const granted = DISPLAYED_PERMISSION_KEYS.filter((key) => effectivePermission(account, key));
+  return (
+    <Box
+      role="img"
+      aria-label={granted.map((key) => permissionLabel(key, l10n)).join(', ')}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: '3px' }}
+    >
+      {DISPLAYED_PERMISSION_KEYS.map((key) => (
+        <PermissionIcon key={key} permission={key} granted={granted.includes(key)} size={16} />
+      ))}
+    </Box>
+  );
+}
+
+export interface PermissionChipGridProps {
+  readonly type: string;
+  readonly permissions: Readonly<Record<string, boolean>>;
+  readonly onToggle: (key: PermissionKey, value: boolean) => void;
+}
+
+export function PermissionChipGrid({ type, permissions, onToggle }: PermissionChipGridProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+      {DISPLAYED_PERMISSION_KEYS.map((key) => {
+        const disabled = isPermissionForbidden(type, key);
+        const on = permissions[key] === true && !disabled;
+        return (
+          <ButtonBase
+            key={key}
+            role="switch"
+            aria-checked={on}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onClick={() => onToggle(key, !(permissions[key] === true))}
+            sx={{
+              width: 96,
+              minHeight: 44,
+              borderRadius: '10px',
+              p: 1,
+              gap: '6px',
+              justifyContent: 'flex-start',
+              border: 1,
+              bgcolor: on ? '#EFEFF3' : '#F8F8FA',
+              borderColor: on ? 'rgba(16, 126, 179, 0.25)' : '#E5E5EA',
+              opacity: disabled ? 0.5 : 1,
+            }}
+          >
+            <PermissionIcon permission={key} granted={on} size={18} />
+            <Typography
+              noWrap
+              sx={{ fontSize: 11, fontWeight: 700, color: on ? '#000' : '#3C3C43', minWidth: 0 }}
+            >
+              {permissionLabel(key, l10n)}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

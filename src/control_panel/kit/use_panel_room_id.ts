@@ -1,0 +1,7 @@
+import { useRoomSession } from '../../room/session';
+
+/** The page's room id, else the joined room's; null when there is neither. */
+export function usePanelRoomId(roomId: number | null): number | null {
+  const joined = useRoomSession((s) => s.roomId);
+  return roomId ?? joined;
+}

@@ -1,0 +1,131 @@
+/**
+ * The control panel's requests and the readers every section shares: path building with each
+ * data-derived segment encoded, the room lookups, `unwrapData`, `extractMapList` and the paged
+ * fetch of the server-paged lists.
+ */
+import { getApiClient } from '../core/api/api_client';
+import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
+import { encodeUriComponent } from './uri_component';
+
+export { encodeUriComponent };
+
+/** What the panel's requests go through; tests hand in their own. */
+export interface PanelHttp {
+  get(path: string, query?: Readonly<Record<string, string | number>>): Promise<unknown>;
+  post(path: string, body: unknown): Promise<unknown>;
+  put(path: string, body: unknown): Promise<unknown>;
+  delete(
+    path: string,
+    options?: { readonly body?: unknown; readonly query?: Readonly<Record<string, string>> },
+  ): Promise<unknown>;
+}
+
+/** The app's API client (its interceptors add the bearer and session headers). */
+export const apiPanelHttp: PanelHttp = {
+  get: async (path, query) =>
+    (await getApiClient().client.get<unknown>(path, { params: query })).data,
+  post: async (path, body) => (await getApiClient().client.post<unknown>(path, body)).data,
+  put: async (path, body) => (await getApiClient().client.put<unknown>(path, body)).data,
+  delete: async (path, options) =>
+    (
+      await getApiClient().client.delete<unknown>(path, {
+        data: options?.body,
+        params: options?.query,
+      })
+    ).data,
+};
+
+/** A segment that no encoding keeps from moving the request: "." and ".." (in any escape). */
+export class UnsafePathSegmentError extends Error {
+  constructor() {
+    super('a path segment of only dots');
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
+/**
+ * One data-derived path segment. URLs read "%2E%2E" as "..", so a value made only of dots (or
+ * empty) is refused rather than sent: it would name another resource.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (/^\.*$/.test(text)) throw new UnsafePathSegmentError();
+  return encodeUriComponent(text);
+}
+
+/** "/a/b/c" from literal parts and values: every value goes through `pathSegment`. */
+export function panelPath(
+  strings: TemplateStringsArray,
+  ...values: readonly (string | number)[]
+): string {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    out += pathSegment(value) + (strings[i + 1] ?? '');
+  });
+  return out;
+}
+
+/** `unwrapData`: the body's "data" when the body is a map holding that key; else the body. */
+export function unwrapData(body: unknown): unknown {
+  return isJsonMap(body) && Object.hasOwn(body, 'data') ? body['data'] : body;
+}
+
+/** `extractMapList`: the maps of a list, copied, in order; anything else gives []. */
+export function extractMapList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).map((map) => ({ ...map }));
+}
+
+/** The integer parse of the value's text form; `fallback` when missing or not a whole number. */
+export function intOf(value: unknown, fallback = 0): number {
+  if (value === undefined || value === null) return fallback;
+  return parseDecimalInt(textOf(value)) ?? fallback;
+}
+
+/** The result of every paged fetch of the panel. */
+export interface PagedRows {
+  readonly rows: readonly JsonMap[];
+  readonly total: number;
+}
+
+export const PANEL_PAGE_SIZE = 20;
+
+/** `pageCountOf`: ceil(total / 20), between 1 and 999. */
+export function pageCountOf(total: number, pageSize = PANEL_PAGE_SIZE): number {
+  return Math.min(999, Math.max(1, Math.ceil(total / pageSize)));
+}
+
+/** The paged fetch: "page" (1-based) and "pageSize" 20; {rows, total} read leniently. */
+export async function fetchPagedRows(
+  http: PanelHttp,
+  path: string,
+  page: number,
+): Promise<PagedRows> {
+  const body = await http.get(path, { page, pageSize: PANEL_PAGE_SIZE });
+  if (!isJsonMap(body)) return { rows: [], total: 0 };
+  return { rows: extractMapList(body['rows']), total: intOf(body['total']) };
+}
+
+/** `fetchRoomByName`: the room map ("data" when it is a map), {} for a body that is no map. */
+export async function fetchRoomByName(
+  roomName: string,
+  http: PanelHttp = apiPanelHttp,
+): Promise<JsonMap> {
+  const body = await http.get(panelPath`/rooms/byName/${roomName}`);
+  if (!isJsonMap(body)) return {};
+  const data = body['data'];
+  return isJsonMap(data) ? data : body;
+}
+
+/** `fetchLiveUserCount`: the length of "data", else "rows", else "users", or of a bare list. */
+export async function fetchLiveUserCount(
+  roomId: number,
+  http: PanelHttp = apiPanelHttp,
+): Promise<number> {
+  const body = await http.get(panelPath`/rooms/${roomId}/live-users`);
+  if (Array.isArray(body)) return body.length;
+  if (!isJsonMap(body)) return 0;
+  const key = ['data', 'rows', 'users'].find((k) => Object.hasOwn(body, k));
+  const list = key === undefined ? undefined : body[key];
+  return Array.isArray(list) ? list.length : 0;
+}
