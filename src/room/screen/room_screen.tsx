@@ -7,6 +7,7 @@ import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { MyPreferencesSheet } from '../../account';
+import { RegisteredNameRoomHosts } from '../../names';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -201,6 +202,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       </Box>
       <RoomNoticeBanners />
       <UserActionMenuHost />
+      <RegisteredNameRoomHosts />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />

@@ -6,6 +6,7 @@
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { openVipProfileScreen } from '../../../names';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
 
@@ -44,11 +45,11 @@ export function openSendPoints(
 
 /** Opens the profile page of a registered name, for the user with that client id. */
 export function openRegisteredProfile(
-  _profileId: number,
-  _clientId: string,
-  l10n: AppLocalizations | null,
+  profileId: number,
+  clientId: string,
+  _l10n: AppLocalizations | null,
 ): void {
-  comingLater(l10n, LaterFeatureTexts.registeredProfile);
+  openVipProfileScreen(profileId, clientId);
 }
 
 /** Opens the room control panel on the app's root navigation. */

@@ -101,10 +101,6 @@ export const LaterFeatureTexts = {
     en: 'Sending points will be available in a coming update.',
     ar: 'سيتوفر إرسال النقاط في تحديث قادم.',
   },
-  registeredProfile: {
-    en: 'Registered-name profiles will be available in a coming update.',
-    ar: 'ستتوفر صفحات الأسماء المسجلة في تحديث قادم.',
-  },
   roomControlPanel: {
     en: 'The room control panel will be available in a coming update.',
     ar: 'ستتوفر لوحة تحكم الغرفة في تحديث قادم.',
