@@ -201,14 +201,10 @@ export function VipProfilePhotosTab({
     );
   }
   return (
-    <Box
-      role="list"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '4px', p: '4px' }}
-    >
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '4px', p: '4px' }}>
       {profile.gallery.map((image, i) => (
         <ButtonBase
           key={`${image.id}-${i}`}
-          role="listitem"
           aria-label={`${t.photo} ${i + 1}`}
           data-testid="profile-photo-cell"
           onClick={() => onOpenPhoto(i)}
