@@ -27,6 +27,16 @@ function show(
   );
 }
 
+/** Settles the request, and waits for what follows from it. */
+async function settled(
+  d: ReturnType<typeof deferred<readonly JsonMap[]>>,
+  value: readonly JsonMap[] | Error,
+) {
+  if (value instanceof Error) d.reject(value);
+  else d.resolve(value);
+  await d.promise.catch(() => undefined);
+}
+
 const rows = () => screen.queryAllByRole('listitem').map((r) => r.textContent);
 
 describe('top supporters', () => {
@@ -49,7 +59,7 @@ describe('top supporters', () => {
     const first = deferred<readonly JsonMap[]>();
     const page = show(7, 'Atlas', () => first.promise, cache);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => first.resolve([{ name: 'Samir', amount: '1200' }]));
+    await act(() => settled(first, [{ name: 'Samir', amount: '1200' }]));
     expect(rows()).toEqual(['1Samir1,200 💰']);
     page.unmount();
 
@@ -57,8 +67,8 @@ describe('top supporters', () => {
     const again = show(7, 'Atlas', () => second.promise, cache);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rows()).toEqual(['1Samir1,200 💰']);
-    await act(async () =>
-      second.resolve([
+    await act(() =>
+      settled(second, [
         { name: 'Dina', amount: 3 },
         { name: 'Samir', amount: 1 },
       ]),
@@ -68,7 +78,7 @@ describe('top supporters', () => {
 
     const failing = deferred<readonly JsonMap[]>();
     show(7, 'Atlas', () => failing.promise, cache);
-    await act(async () => failing.reject(new Error('down')));
+    await act(() => settled(failing, new Error('down')));
     expect(rows()).toHaveLength(2);
   });
 
@@ -77,7 +87,7 @@ describe('top supporters', () => {
     cache.set(7, 'Atlas', [{ name: 'Samir', amount: 5 }]);
     const failing = deferred<readonly JsonMap[]>();
     show(7, 'Other', () => failing.promise, cache);
-    await act(async () => failing.reject(new Error('down')));
+    await act(() => settled(failing, new Error('down')));
     const card = screen.getByTestId('top-supporters-card');
     expect(within(card).getByText('No gifts recorded yet.')).toBeInTheDocument();
     expect(rows()).toEqual([]);
