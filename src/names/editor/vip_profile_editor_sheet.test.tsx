@@ -130,9 +130,12 @@ describe('the registered-name editor sheet', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Photos' }));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Info' }));
-    // the Info tab went away, and its save with it
-    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
-    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'true');
+    expect(field('Work')).toHaveValue('Sailor');
+    await act(() => {
+      finish();
+      return flush();
+    });
   });
 
   it('keeps a background the picker was dismissed on, and shows an unknown one unselected', async () => {

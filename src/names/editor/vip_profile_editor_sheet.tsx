@@ -132,18 +132,25 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
           <Typography role="alert" sx={{ textAlign: 'center', py: 6, px: 2 }}>
             {(load.kind === 'failed' ? load.text : null) ?? t.loadFailed}
           </Typography>
-        ) : tab === 0 ? (
-          <ProfileInfoTab
-            profile={profile}
-            apply={apply}
-            close={onClose}
-            saveRef={saveRef}
-            deps={deps}
-          />
-        ) : tab === 1 ? (
-          <ProfilePhotosTab profile={profile} apply={apply} deps={deps} pick={deps.pick} />
         ) : (
-          <ProfilePasswordTab myVipId={myVipId} change={deps.changePassword} />
+          // the three pages stay side by side, so a switch loses no input and no running save
+          <>
+            <Box hidden={tab !== 0}>
+              <ProfileInfoTab
+                profile={profile}
+                apply={apply}
+                close={onClose}
+                saveRef={saveRef}
+                deps={deps}
+              />
+            </Box>
+            <Box hidden={tab !== 1}>
+              <ProfilePhotosTab profile={profile} apply={apply} deps={deps} pick={deps.pick} />
+            </Box>
+            <Box hidden={tab !== 2}>
+              <ProfilePasswordTab myVipId={myVipId} change={deps.changePassword} />
+            </Box>
+          </>
         )}
       </Box>
     </Box>
