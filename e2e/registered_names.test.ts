@@ -48,7 +48,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const y = Math.round(box.y + box.height / 2);
   const at = (share: number) => Math.round(box.x + box.width * share);
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
