@@ -17,6 +17,8 @@ import {
   type VipProfileEditorDeps,
 } from './editor/vip_profile_editor_sheet';
 import { VipProfileScreen } from './profile/vip_profile_screen';
+import { ProfileTexts } from './names_texts';
+import { useTexts } from '../core/i18n/localizations_context';
 
 interface OpenProfile {
   readonly vipId: number;
@@ -57,6 +59,7 @@ export function RegisteredNameRoomHosts() {
   const myVipId = useRoomSession((s) => s.me?.vip?.id ?? 0);
   const profile = useStore(profileStore);
   const editor = useStore(editorStore);
+  const texts = useTexts(ProfileTexts);
   const deps = useMemo<VipProfileEditorDeps>(
     () => ({
       fetchProfile: (vipId) => fetchVipProfile(vipId),
@@ -76,7 +79,7 @@ export function RegisteredNameRoomHosts() {
         fullScreen
         open={profile !== null}
         onClose={() => profileStore.setState(null, true)}
-        aria-label={profile === null ? undefined : `profile-${profile.vipId}`}
+        aria-label={texts.title}
       >
         {profile !== null ? (
           <VipProfileScreen
