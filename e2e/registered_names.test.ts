@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
@@ -59,6 +59,34 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
     await touch('touchMove', at(fromX + ((toX - fromX) * i) / steps));
   await touch('touchEnd', at(toX));
   await client.detach();
+}
+
+/** A registered name in Cairo Nights over the socket, with a token of the double. */
+async function joinAsRegistered(
+  origin: string,
+  clientId: string,
+  name: string,
+  vipToken: string,
+): Promise<Socket> {
+  const socket = io(`${origin}/v1`, {
+    auth: { clientId, fingerprint: 'fp-registered', vipToken },
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
+    roomId: 101,
+    clientId,
+    deviceFingerprint: 'fp-registered',
+    vipToken,
+    user: { username: name, avatar: 2 },
+  });
+  expect(ack).toEqual({ ok: true });
+  return socket;
 }
 
 describe('registered names', () => {
@@ -158,6 +186,55 @@ describe('registered names', () => {
       await page.context().close();
     } finally {
       watcher?.disconnect();
+    }
+  });
+
+  it('opens a room user\u2019s profile from the user menu, and the like reaches that user', async () => {
+    const double = harness().double;
+    const star = await joinAsRegistered(
+      double.origin,
+      'c-nile-e2e',
+      'Nile Star',
+      double.issueVipToken('Nile Star'),
+    );
+    try {
+      const viewed: unknown[] = [];
+      const liked: unknown[] = [];
+      star.on('chat:profile-viewed', (p: unknown) => viewed.push(p));
+      star.on('chat:profile-liked', (p: unknown) => liked.push(p));
+
+      const page = await openHome(harness().browser, harness().app.url);
+      await openRoomLogin(page, 'Egypt', 'Cairo Nights', 'Fan');
+      await page.getByRole('button', { name: 'Enter', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Users', exact: true }).click();
+      await page
+        .getByRole('complementary', { name: 'Users' })
+        .getByTestId('room-user-row')
+        .filter({ hasText: 'Nile Star' })
+        .click();
+      await page.getByRole('dialog', { name: 'Actions for Nile Star' }).waitFor();
+      await page.getByRole('button', { name: 'View profile', exact: true }).click();
+
+      const profile = page.getByTestId('vip-profile-screen');
+      await profile
+        .getByRole('heading', { name: 'Nile Star', level: 1 })
+        .waitFor({ timeout: 10_000 });
+      await expect.poll(() => viewed.length, { timeout: 10_000 }).toBe(1);
+      expect(viewed[0]).toEqual({ viewerUsername: 'Fan' });
+
+      await profile.getByTestId('profile-like-button').click();
+      await expect.poll(() => liked.length, { timeout: 10_000 }).toBe(1);
+      expect(liked[0]).toEqual({ likerUsername: 'Fan' });
+
+      // back in the room, which was never left
+      await profile.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => profile.count()).toBe(0);
+      await page.getByRole('textbox', { name: 'Message' }).waitFor();
+      expect(double.roomMembers(101).some((m) => m.user.username === 'Fan')).toBe(true);
+      await page.context().close();
+    } finally {
+      star.disconnect();
     }
   });
 });
