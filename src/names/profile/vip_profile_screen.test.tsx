@@ -50,7 +50,11 @@ function depsWith(overrides: Partial<VipProfilePageDeps> = {}) {
   return { deps, like };
 }
 
-async function open(deps: VipProfilePageDeps, targetClientId: string | null = null) {
+async function open(
+  deps: VipProfilePageDeps,
+  targetClientId: string | null = null,
+  languageCode: 'en' | 'ar' = 'en',
+) {
   const sendProfileLike = vi.fn();
   const onBack = vi.fn();
   hideAppSnackbar();
@@ -65,7 +69,7 @@ async function open(deps: VipProfilePageDeps, targetClientId: string | null = nu
       />
       <AppSnackbarHost />
     </>,
-    { languageCode: 'en' },
+    { languageCode },
   );
   await flush();
   return { page, sendProfileLike, onBack };
@@ -183,5 +187,25 @@ describe('the registered-name profile page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await flush();
     expect(screen.queryByTestId('gallery-viewer-page')).toBeNull();
+  });
+
+  it('reads in Arabic, with the top bar and the info rows kept left to right', async () => {
+    const { deps } = depsWith({
+      fetchProfile: () => Promise.resolve({ ...PROFILE, gender: 'انثى' }),
+    });
+    await open(deps, null, 'ar');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'الملف',
+      'المعلومات',
+      'الصور',
+    ]);
+    expect(screen.getByRole('heading', { level: 1 }).closest('header')).toHaveAttribute(
+      'dir',
+      'ltr',
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'المعلومات' }));
+    const gender = screen.getByTestId('profile-info-gender');
+    expect(gender).toHaveTextContent('الجنسأنثى');
+    expect(gender.closest('[dir]')).toHaveAttribute('dir', 'ltr');
   });
 });
