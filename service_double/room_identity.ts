@@ -112,6 +112,11 @@ export class RoomTokenStore {
     return token;
   }
 
+  /** The registered name a token of ours stands for. */
+  vipNameOfToken(token: string): string | undefined {
+    return this.vipTokens.get(token)?.name;
+  }
+
   /**
    * The identity of a join into `roomId`: the room token (handshake "roomToken", or the payload's)
    * gives the name, role and permissions when it was issued for this room; a registered-name token

@@ -12,6 +12,8 @@ import {
   startOccupancyTicker,
 } from './demo_data';
 import { seedDemoLogins } from './demo_logins';
+import type { VipProfileRecord } from './directory_routes';
+import { seedTopSupporters } from './vip_profile_demo';
 import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
 import { registerDirectoryRoutes } from './directory_routes';
 import { LiveHub, type LiveScript } from './live_hub';
@@ -38,6 +40,10 @@ import { registerControlPanelRoutes, type ControlPanelScript } from './control_p
 
 type ControlPanelRoutes = ReturnType<typeof registerControlPanelRoutes>;
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
+import { vipPictureHandler } from './vip_profile_backgrounds';
+import { registerVipProfileRoutes } from './vip_profile_routes';
+import { registerVipProfileSocket } from './vip_profile_socket';
+import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 
 export { NO_ACK } from './socket_hub';
 
@@ -184,6 +190,15 @@ export interface ServiceDouble {
   // Room control panel
   /** The panel's bans, history and reports, and the country of an address. */
   readonly controlPanel: ControlPanelScript;
+
+  // Registered-name profiles
+  /** The profile now, as "/vip-profiles/{id}" answers it. */
+  vipProfile(id: number): VipProfileRecord | undefined;
+  /** The code "change-password-by-code" takes for the name (default "code-<id>"). */
+  vipProfileCode(id: number): string | undefined;
+  /** The name's password as last changed through the profile requests. */
+  vipProfilePassword(id: number): string | undefined;
+  setTopSupporters(userId: number, vip: string, list: readonly TopSupporterRecord[]): void;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -191,6 +206,7 @@ export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity }
 export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
 export type { LiveScript };
 export type { MusicStreamRecord };
+export type { TopSupporterRecord };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -204,20 +220,23 @@ export async function createServiceDouble(
   const customers = new CustomerStore(DEMO_CUSTOMERS);
   const rooms = new RoomStore(demoRooms(Date.now()));
   const refreshOverride = new RefreshReplyOverride();
+  const vipStore = new VipProfileStore(DEMO_VIP_PROFILES);
+  const vipProfiles = () => vipStore.list();
 
   const api = new HttpApi();
   registerCoreRoutes(api, { customers, refreshOverride });
   registerDirectoryRoutes(api, {
     rooms,
     countries: () => DEMO_COUNTRIES,
-    vipProfiles: () => DEMO_VIP_PROFILES,
+    vipProfiles,
   });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
+  const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
-    if (servePicture(req, res) || bench.handle(req, res)) return;
+    if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {
@@ -225,8 +244,8 @@ export async function createServiceDouble(
     maxHttpBufferSize: MAX_SOCKET_MESSAGE_BYTES,
   });
   const hub = new SocketHub(io.of(SOCKET_NAMESPACE));
-  const liveRooms = new RoomHub(hub, rooms, () => DEMO_VIP_PROFILES, LIVE_ROOM_SEEDS);
-  const roomTokens = new RoomTokenStore(() => DEMO_VIP_PROFILES);
+  const liveRooms = new RoomHub(hub, rooms, vipProfiles, LIVE_ROOM_SEEDS);
+  const roomTokens = new RoomTokenStore(vipProfiles);
   const gate = new RoomGate(liveRooms);
   // The control panel's bans keep people out (control_panel_routes.ts, registered below).
   let entryRefusal: ControlPanelRoutes['entryRefusal'] = () => undefined;
@@ -246,7 +265,7 @@ export async function createServiceDouble(
     rooms,
     liveRooms,
     tokens: roomTokens,
-    vipProfiles: () => DEMO_VIP_PROFILES,
+    vipProfiles,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
   const controlPanel = registerControlPanelRoutes(api, {
@@ -265,6 +284,13 @@ export async function createServiceDouble(
       DEMO_VIP_PROFILES.some((p) => p.vip_name.trim().toLowerCase() === name.trim().toLowerCase()),
     mediaUrl: () => mediaUrl,
   });
+  registerVipProfileRoutes(api, {
+    store: vipStore,
+    customers,
+    vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
+  });
+  registerVipProfileSocket(liveRooms);
+  seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
 
   await new Promise<void>((resolve, reject) => {
@@ -370,5 +396,9 @@ export async function createServiceDouble(
     musicStreamsIn: (roomId) => music.streamsIn(roomId),
     releaseFloor: (roomId, clientId) => floors.release(liveRooms.requireRoom(roomId), clientId),
     controlPanel: controlPanel.script,
+    vipProfile: (id) => vipStore.get(id),
+    vipProfileCode: (id) => vipStore.profileCodeOf(id),
+    vipProfilePassword: (id) => vipStore.passwordOf(id),
+    setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
   };
 }

@@ -82,7 +82,7 @@ const CASES: readonly PictureCase[] = [
       return page;
     },
     fallbackShown: () =>
-      within(screen.getByTestId('celebrity-card-1')).queryByText('S', { selector: 'span' }) !==
+      within(screen.getByTestId('celebrity-card-1')).queryByTestId('celebrity-avatar-fallback') !==
       null,
   },
 ];

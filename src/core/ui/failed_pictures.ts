@@ -20,6 +20,15 @@ export class FailedPictures {
     this.store.setState(new Set(failed).add(url), true);
   }
 
+  /** Forgets the failure of one picture. */
+  forget(url: string): void {
+    const failed = this.store.getState();
+    if (!failed.has(url)) return;
+    const next = new Set(failed);
+    next.delete(url);
+    this.store.setState(next, true);
+  }
+
   /** Forgets every failure: the pictures are worth asking for again (the service is back). */
   forgetAll(): void {
     if (this.store.getState().size > 0) this.store.setState(new Set(), true);

@@ -30,9 +30,4 @@ export const PlaceholderTexts = {
     en: 'Signing in to the control panel will be possible in a coming update.',
     ar: 'سيتاح الدخول إلى لوحة التحكم في تحديث قادم.',
   },
-  celebrityTitle: { en: 'Celebrity profile', ar: 'ملف المشهور' },
-  celebrityBody: {
-    en: 'Celebrity profiles will open here in a coming update.',
-    ar: 'ستُفتح ملفات المشاهير هنا في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;

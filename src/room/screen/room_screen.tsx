@@ -8,6 +8,7 @@ import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
+import { RegisteredNameRoomHosts } from '../../names';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -209,6 +210,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <RoomNoticeBanners />
       <UserActionMenuHost />
       <RoomCameraOverlays />
+      <RegisteredNameRoomHosts />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />

@@ -609,6 +609,17 @@ export class RoomSessionController {
     this.outbox.post('chat:profile-view', { targetClientId });
   }
 
+  /** "chat:profile-like": tells a room user that this device liked their registered name. */
+  sendProfileLike(targetClientId: string): void {
+    if (this.state.status !== 'joined' || targetClientId === '') return;
+    if (targetClientId === this.state.me?.clientId) return;
+    try {
+      this.outbox.post('chat:profile-like', { targetClientId });
+    } catch {
+      // a like is kept even when the room cannot be told
+    }
+  }
+
   approveJoinRequest(requestId: string): void {
     this.answerJoinRequest('room:join-approve', requestId);
   }

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { RoutePaths } from '../../../core/navigation/route_paths';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { openVipProfileEditor } from '../../../names';
 import type { RoomJoinIdentity, RoomSessionController } from '../../session';
 import type { RoomMenuValue } from '../top_bar/room_menu_gates';
 import { TopBarTexts } from '../top_bar/top_bar_texts';
@@ -49,13 +50,15 @@ export function useRoomMenuActions(options: {
           soon();
           return;
         }
-        case 'profile':
-          if ((controller.state.me?.vip?.id ?? 0) === 0) {
+        case 'profile': {
+          const vipId = controller.state.me?.vip?.id ?? 0;
+          if (vipId === 0) {
             showAppSnackbar({ text: texts.vipOnly, durationMs: 2000 });
             return;
           }
-          soon();
+          void openVipProfileEditor(vipId);
           return;
+        }
         default:
           soon();
       }

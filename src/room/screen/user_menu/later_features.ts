@@ -8,6 +8,7 @@ import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { placeCall, requestDmConversation, type CallPlacer } from '../../../messages';
 import { getRoomCameraService } from '../../../services/camera';
+import { openVipProfileScreen } from '../../../names';
 import { type RoomUser } from '../../session';
 import { LaterFeatureTexts } from './user_menu_texts';
 import { openControlPanel } from '../../../control_panel';
@@ -51,11 +52,11 @@ export function openSendPoints(
 
 /** Opens the profile page of a registered name, for the user with that client id. */
 export function openRegisteredProfile(
-  _profileId: number,
-  _clientId: string,
-  l10n: AppLocalizations | null,
+  profileId: number,
+  clientId: string,
+  _l10n: AppLocalizations | null,
 ): void {
-  comingLater(l10n, LaterFeatureTexts.registeredProfile);
+  openVipProfileScreen(profileId, clientId);
 }
 
 /** Opens the room control panel above every page, acting as my own room identity. */

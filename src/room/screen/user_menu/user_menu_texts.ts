@@ -89,8 +89,4 @@ export const LaterFeatureTexts = {
     en: 'Sending points will be available in a coming update.',
     ar: 'سيتوفر إرسال النقاط في تحديث قادم.',
   },
-  registeredProfile: {
-    en: 'Registered-name profiles will be available in a coming update.',
-    ar: 'ستتوفر صفحات الأسماء المسجلة في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;

@@ -1,0 +1,23 @@
+/** What other features may use of registered names. */
+export { CardLevelBadge, ProfileLevelBadge, RankMedal } from './badges/level_badges';
+export {
+  levelTierLook,
+  levelTierOf,
+  tierGlow,
+  tierGradientCss,
+  tierTextShadow,
+} from './level_tiers';
+export { serviceMediaUrl } from './media_url';
+export { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } from './room_hosts';
+export { PageAppBar } from './owned/page_app_bar';
+export {
+  EditOwnedNameProfileScreen,
+  type OwnedNameSaveResult,
+} from './owned/edit_owned_name_profile_screen';
+export {
+  ChangeNamePasswordScreen,
+  LabelledPasswordField,
+} from './owned/change_name_password_screen';
+export { ChangeVipPasswordSheet, PasswordByCodeSheet } from './editor/password_by_code_sheet';
+export { showSheetToast } from './editor/sheet_toast';
+export { fetchOwnedVipNames, fetchVipProfile } from './vip_requests';
