@@ -29,6 +29,13 @@ import { registerRoomRoutes } from './room_routes';
 import { LIVE_ROOM_SEEDS } from './room_seed';
 import { RoomStore } from './room_store';
 import { VersionPolicy, registerVersionRoutes } from './version_routes';
+import { CustomerAccountRecords } from './customer_account_records';
+import {
+  customerAccountScript,
+  registerCustomerAccountRoutes,
+  type CustomerAccountScript,
+} from './customer_account_routes';
+import { seedCustomerAccounts } from './customer_account_seed';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 
 export { NO_ACK } from './socket_hub';
@@ -154,11 +161,16 @@ export interface ServiceDouble {
   // Room login
   /** Accounts, bans, locks, full rooms and system settings of the room login's requests. */
   readonly roomLogin: RoomLoginScript;
+
+  // Customer sign-up, sign-in, password and deletion
+  /** The e-mail codes, suspensions, deletions and push tokens of customer accounts. */
+  readonly customerAccounts: CustomerAccountScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity };
 export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
+export type { CustomerAccountScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -180,6 +192,9 @@ export async function createServiceDouble(
     countries: () => DEMO_COUNTRIES,
     vipProfiles: () => DEMO_VIP_PROFILES,
   });
+  const customerRecords = new CustomerAccountRecords();
+  seedCustomerAccounts(customers, customerRecords);
+  registerCustomerAccountRoutes(api, { customers, records: customerRecords });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
@@ -302,5 +317,6 @@ export async function createServiceDouble(
     kickFromRoom: (roomId, targetClientId, actorName) =>
       moderation.kick(liveRooms.requireRoom(roomId), targetClientId, actorName),
     roomLogin: roomLogin.script,
+    customerAccounts: customerAccountScript(customers, customerRecords),
   };
 }
