@@ -1,8 +1,9 @@
 import type { ApiReply, ApiRequest, HttpApi } from './http_api';
 import { authenticatedCustomerId, bearerToken } from './http_routes';
 import type { Customer, CustomerStore } from './customer_store';
+import type {
+  CustomerAccountRecords} from './customer_account_records';
 import {
-  CustomerAccountRecords,
   MAX_WRONG_CODE_TRIES,
   SIGNUP_CODE_MINUTES,
 } from './customer_account_records';
