@@ -159,6 +159,9 @@ export function FormError({ text }: { readonly text: string | null }) {
 /** A chevron pointing forward in the reading direction. */
 export function ForwardChevron({ color }: { readonly color?: string }) {
   return (
-    <ChevronRightIcon aria-hidden sx={{ color, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+    <ChevronRightIcon
+      aria-hidden
+      sx={(theme) => ({ color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
+    />
   );
 }

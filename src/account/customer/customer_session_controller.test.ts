@@ -180,7 +180,11 @@ describe('persisting a login', () => {
     { remember: false, snapshot: false, flag: undefined },
   ])('remember-me $remember', async ({ remember, snapshot, flag }) => {
     const h = harness({ customerRefreshToken: 'rt.old', customerRememberMe: '1' });
+    // the screens the new state opens send requests at once: the token must be stored by then
+    const storedWhenSeen: (string | undefined)[] = [];
+    h.controller.store.subscribe(() => storedWhenSeen.push(h.storage.values.get('jwt')));
     await h.controller.persistCustomerSession(LOGIN, remember);
+    expect(storedWhenSeen).toEqual(['at.new']);
     await settle();
     expect(h.storage.values.get('jwt')).toBe('at.new');
     // the reply had no refresh token: the old one is gone, not kept

@@ -105,9 +105,16 @@ export class CustomerSessionController {
     }
   }
 
-  /** After a login: the new state first, then the tokens and, when remembered, the snapshot. */
+  /**
+   * After a login: the token (the old refresh token gone first), then the new state, then the
+   * new refresh token and, when remembered, the snapshot. The token goes first so that the requests of the screens the new state opens
+   * carry it.
+   */
   async persistCustomerSession(result: CustomerLoginResult, rememberMe: boolean): Promise<void> {
     this.generation += 1;
+    const storage = this.deps.storage();
+    await storage.delete(CustomerSessionKeys.refreshToken);
+    await storage.write(CustomerSessionKeys.jwt, result.token);
     this.replace({
       userId: result.userId,
       username: result.username,
@@ -119,9 +126,6 @@ export class CustomerSessionController {
       token: result.token,
       deletionScheduledFor: result.deletionScheduledFor,
     });
-    const storage = this.deps.storage();
-    await storage.write(CustomerSessionKeys.jwt, result.token);
-    await storage.delete(CustomerSessionKeys.refreshToken);
     if (result.refreshToken) {
       await storage.write(CustomerSessionKeys.refreshToken, result.refreshToken);
     }
