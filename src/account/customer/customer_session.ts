@@ -70,3 +70,9 @@ export function signOutCustomer(): Promise<void> {
 export function useCustomerSession<T>(selector: (state: CustomerSessionState) => T): T {
   return useStore(getCustomerSessionStore(), selector);
 }
+
+/** Puts another controller in place of the app's one (tests, with their own collaborators). */
+export function replaceCustomerSession(next: CustomerSessionController): void {
+  controller = next;
+  restored = Promise.resolve();
+}
