@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
+import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 
@@ -78,6 +79,9 @@ describe('customer accounts', () => {
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await signedInArea(page).waitFor();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    for (const name of ['Account menu', 'Notifications']) {
+      expect(await takesTapsAround(page.getByRole('button', { name }), 21.5)).toEqual(ALL_FOUR);
+    }
 
     await page.getByRole('button', { name: 'Account menu' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();

@@ -128,14 +128,18 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
   });
 
-  it('goes back from a page to home, and signs out only on a yes', async () => {
+  it('goes back from a page to home', async () => {
     await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
     renderArea(lang);
     await openMenu(lang, 'changePassword');
     await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]));
     fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.back[lang] }));
     expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+  });
 
+  it('signs out only on a yes, and a new sign-in starts at home', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    renderArea(lang);
     await openMenu(lang, 'changePassword');
     fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.menu[lang] }));
     fireEvent.click(await screen.findByRole('button', { name: AccountAreaTexts.signOut[lang] }));

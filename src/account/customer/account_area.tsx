@@ -30,6 +30,9 @@ import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
 
+/** The bar's buttons take taps 44 px across. */
+export const TOUCH_TARGET = { width: 44, height: 44 } as const;
+
 /** The entries whose pages come with later updates, by item. */
 const LATER_PAGES: Partial<Record<AccountMenuItem, LaterEntryPage>> = {
   supportTickets: supportTicketsPage,
@@ -56,7 +59,13 @@ export function GradientAppBar({
     <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
       <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
         {onBack && (
-          <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={backLabel}
+            onClick={onBack}
+            sx={TOUCH_TARGET}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}
@@ -146,6 +155,7 @@ function SignedInArea({
               aria-label={t.menu}
               aria-expanded={drawerOpen}
               onClick={() => setDrawerOpen(true)}
+              sx={TOUCH_TARGET}
             >
               <MenuIcon />
             </IconButton>

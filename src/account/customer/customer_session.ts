@@ -30,7 +30,11 @@ export function getCustomerSession(): CustomerSessionController {
         startInBackground(connectLobbySocket);
         startInBackground(() => connectSocket());
       },
-      disconnectLobbySocket: () => getLobbySocketService().closeSocket(),
+      disconnectLobbySocket: () => {
+        getLobbySocketService().closeSocket();
+        // home keeps its live counts: a new lobby connection, now without the token
+        startInBackground(connectLobbySocket);
+      },
       registerPush: () => getFcmService().registerFcmForUser(),
       unregisterPush: (bearer) => getFcmService().unregisterFcmToken(bearer),
     });

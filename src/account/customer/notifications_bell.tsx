@@ -24,6 +24,7 @@ export function NotificationsBell({
         color="inherit"
         aria-label={badge === null ? label : `${label} (${badge})`}
         onClick={onOpen}
+        sx={{ width: 44, height: 44 }}
       >
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <NotificationsNoneIcon sx={{ fontSize: 22 }} />
