@@ -1,12 +1,8 @@
 import type { ApiReply, ApiRequest, HttpApi } from './http_api';
 import { authenticatedCustomerId, bearerToken } from './http_routes';
 import type { Customer, CustomerStore } from './customer_store';
-import type {
-  CustomerAccountRecords} from './customer_account_records';
-import {
-  MAX_WRONG_CODE_TRIES,
-  SIGNUP_CODE_MINUTES,
-} from './customer_account_records';
+import type { CustomerAccountRecords } from './customer_account_records';
+import { MAX_WRONG_CODE_TRIES, SIGNUP_CODE_MINUTES } from './customer_account_records';
 
 /**
  * The ID tokens the double takes for Google: "double-google." followed by the base64url of
