@@ -7,6 +7,15 @@ export interface Customer {
   readonly earningId: string;
   readonly isVerified: boolean;
   readonly points: number;
+  /** display name; the profile has none when absent */
+  readonly username?: string;
+  /** "Standard" when absent */
+  readonly type?: string;
+  /** created through Google sign-in: it has no password */
+  readonly isGoogleAccount?: boolean;
+  /** ISO-8601 instants */
+  readonly createdAt?: string;
+  readonly lastLogin?: string;
 }
 
 /** An access and refresh token pair as the refresh route and the scripting API hand them out. */
@@ -43,6 +52,43 @@ export class CustomerStore {
 
   get(id: string): Customer | undefined {
     return this.customers.get(id);
+  }
+
+  /** The customer with this e-mail address (compared without regard to case). */
+  findByEmail(email: string): Customer | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const customer of this.customers.values()) {
+      if (customer.email.toLowerCase() === wanted) return customer;
+    }
+    return undefined;
+  }
+
+  /** Replaces fields of a customer's record; unknown ids are ignored. */
+  update(id: string, patch: Partial<Omit<Customer, 'id'>>): void {
+    const customer = this.customers.get(id);
+    if (customer !== undefined) this.customers.set(id, { ...customer, ...patch });
+  }
+
+  /** A number no customer has yet, as text. */
+  nextId(): string {
+    let max = 0;
+    for (const id of this.customers.keys()) max = Math.max(max, Number.parseInt(id, 10) || 0);
+    return String(max + 1);
+  }
+
+  /** The access token stops working (a sign-out). */
+  revokeAccessToken(token: string): void {
+    this.accessTokens.delete(token);
+  }
+
+  /** Every token of the customer stops working (a password change, a deletion). */
+  revokeCustomerTokens(customerId: string): void {
+    for (const [token, id] of this.accessTokens) {
+      if (id === customerId) this.accessTokens.delete(token);
+    }
+    const refresh = this.currentRefresh.get(customerId);
+    if (refresh !== undefined) this.refreshTokens.delete(refresh);
+    this.currentRefresh.delete(customerId);
   }
 
   /** The first seeded customer: the one the scripting API means when no id is given. */

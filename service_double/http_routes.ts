@@ -66,6 +66,11 @@ export function registerCoreRoutes(api: HttpApi, ctx: CoreRouteContext): void {
         earning_id: customer.earningId,
         is_verified: customer.isVerified,
         points: customer.points,
+        username: customer.username ?? null,
+        type: customer.type ?? 'Standard',
+        is_google_account: customer.isGoogleAccount === true,
+        created_at: customer.createdAt ?? null,
+        last_login: customer.lastLogin ?? null,
       },
     };
   });

@@ -18,3 +18,5 @@ export type {
   RoomAccountSeed,
   VipAccountSeed,
 } from './room_login_routes';
+export type { CustomerAccountScript } from './customer_account_routes';
+export { DEMO_CUSTOMER_NAME, DEMO_CUSTOMER_PASSWORD } from './customer_account_seed';

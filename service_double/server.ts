@@ -39,6 +39,13 @@ import { WebcamHub } from './webcam_hub';
 import { registerControlPanelRoutes, type ControlPanelScript } from './control_panel_routes';
 
 type ControlPanelRoutes = ReturnType<typeof registerControlPanelRoutes>;
+import { CustomerAccountRecords } from './customer_account_records';
+import {
+  customerAccountScript,
+  registerCustomerAccountRoutes,
+  type CustomerAccountScript,
+} from './customer_account_routes';
+import { seedCustomerAccounts } from './customer_account_seed';
 import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } from './socket_hub';
 import { vipPictureHandler } from './vip_profile_backgrounds';
 import { registerVipProfileRoutes } from './vip_profile_routes';
@@ -199,6 +206,10 @@ export interface ServiceDouble {
   /** The name's password as last changed through the profile requests. */
   vipProfilePassword(id: number): string | undefined;
   setTopSupporters(userId: number, vip: string, list: readonly TopSupporterRecord[]): void;
+
+  // Customer sign-up, sign-in, password and deletion
+  /** The e-mail codes, suspensions, deletions and push tokens of customer accounts. */
+  readonly customerAccounts: CustomerAccountScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -207,6 +218,7 @@ export type { RoomNoticeEvent, VoiceFloorRecord, RoomLoginScript };
 export type { LiveScript };
 export type { MusicStreamRecord };
 export type { TopSupporterRecord };
+export type { CustomerAccountScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -230,6 +242,9 @@ export async function createServiceDouble(
     countries: () => DEMO_COUNTRIES,
     vipProfiles,
   });
+  const customerRecords = new CustomerAccountRecords();
+  seedCustomerAccounts(customers, customerRecords);
+  registerCustomerAccountRoutes(api, { customers, records: customerRecords });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
@@ -400,5 +415,6 @@ export async function createServiceDouble(
     vipProfileCode: (id) => vipStore.profileCodeOf(id),
     vipProfilePassword: (id) => vipStore.passwordOf(id),
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
+    customerAccounts: customerAccountScript(customers, customerRecords),
   };
 }

@@ -17,7 +17,7 @@ export const appPages = {
   legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
   room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
-  account: lazyPage(() => import('../home/placeholders/account_placeholder_page').then(byDefault)),
+  account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
   store: lazyPage(() => import('../home/placeholders/store_placeholder_page').then(byDefault)),
   startLive: lazyPage(() =>
     import('../home/placeholders/start_live_placeholder_page').then(byDefault),

@@ -17,7 +17,6 @@ import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
-import AccountPlaceholderPage from './placeholders/account_placeholder_page';
 import { PlaceholderTexts } from './placeholders/placeholder_texts';
 import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page';
 import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
@@ -58,7 +57,6 @@ async function renderHome(lang: Lang) {
   const router = createMemoryRouter(
     [
       { path: RoutePaths.home, element: <HomeScreen /> },
-      { path: RoutePaths.account, element: <AccountPlaceholderPage /> },
       { path: RoutePaths.store, element: <StorePlaceholderPage /> },
       { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
       { path: RoutePaths.rootLogin, element: <RootLoginPlaceholderPage /> },
@@ -199,15 +197,6 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
       open: () => {
         fireEvent.click(tabButton(lang, 'more'));
         fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
-      },
-    },
-    {
-      entry: 'the store from My Account',
-      page: PlaceholderTexts.storeTitle,
-      open: () => {
-        fireEvent.click(tabButton(lang, 'account'));
-        expect(screen.getByText(PlaceholderTexts.accountBody[lang])).toBeVisible();
-        fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.openStore[lang] }));
       },
     },
     {

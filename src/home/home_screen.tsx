@@ -8,6 +8,7 @@ import { UpdateBannerHost } from '../core/version/update_banner_host';
 import { closeTopModal } from '../core/ui/is_modal_open';
 import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
+import { AccountArea, useCustomerSignedIn } from '../account';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
 import type { VipProfile } from './directory/vip_profile';
@@ -26,7 +27,6 @@ import { HomeTexts } from './home_texts';
 import { CloseAppDialog } from './more/close_app_dialog';
 import { HomeLanguageSheet } from './more/home_language_sheet';
 import { MorePage } from './more/more_page';
-import { AccountTabPlaceholder } from './placeholders/account_tab_placeholder';
 import { LiveNowPlaceholder } from './placeholders/live_now_placeholder';
 import { RoomsTab } from './rooms/rooms_tab';
 import { useRoomsSources } from './rooms/rooms_sources';
@@ -58,6 +58,8 @@ export function HomeScreen() {
   const [loginRoom, setLoginRoom] = useState<RoomSummary | null>(null);
   const [languageOpen, setLanguageOpen] = useState(false);
   const [closeAsked, setCloseAsked] = useState(false);
+  // The signed-in account area brings its own bar.
+  const accountBar = useCustomerSignedIn() && tab === HomeTab.account;
 
   useEffect(
     () =>
@@ -88,7 +90,7 @@ export function HomeScreen() {
     0: <RoomsTab onOpenRoom={setLoginRoom} liveBroadcasts={<LiveNowPlaceholder />} />,
     1: <FavouritesTab onOpenRoom={setLoginRoom} />,
     2: <CelebritiesTab onOpenProfile={openProfile} />,
-    3: <AccountTabPlaceholder />,
+    3: <AccountArea standalone={false} />,
     4: <MorePage onLanguage={() => setLanguageOpen(true)} onCloseApp={() => setCloseAsked(true)} />,
   };
 
@@ -101,7 +103,7 @@ export function HomeScreen() {
         bgcolor: 'background.default',
       }}
     >
-      <HomeAppBar tab={tab} />
+      {!accountBar && <HomeAppBar tab={tab} />}
       <UpdateBannerHost />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {HOME_PAGES.map((page, i) => {

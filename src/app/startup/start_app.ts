@@ -10,6 +10,7 @@ import {
 } from '../../support/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket } from '../../core/socket/sockets';
+import { customerSessionRestored } from '../../account/customer/customer_session';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
@@ -42,7 +43,8 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(getDeviceFingerprint);
   inBackground(ensureNotificationChannels);
   inBackground(initMusicLibrary);
-  inBackground(connectLobbySocket);
+  // The lobby connects once the customer session is restored (or its stale tokens are gone).
+  inBackground(() => customerSessionRestored().then(connectLobbySocket));
   inBackground(startScreenshotWatcher);
   inBackground(() =>
     Promise.resolve(

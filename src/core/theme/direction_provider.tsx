@@ -2,13 +2,14 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppLanguageCode } from '../locale/app_locale';
 import { createAppTheme } from './app_theme';
 
 const ltrCache: EmotionCache = createCache({ key: 'mui' });
-const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+// No prefixer here: the stylis package's prefixer does not match the stylis inside Emotion and
+// throws on pseudo-elements such as "::placeholder", which took the whole page down in Arabic.
+const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 export interface DirectionProviderProps {
   readonly languageCode: AppLanguageCode;

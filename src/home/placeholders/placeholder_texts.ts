@@ -4,17 +4,11 @@ import type { Bilingual } from '../../core/i18n/bilingual';
 export const PlaceholderTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   comingSoon: { en: 'Coming soon', ar: 'قريبًا' },
-  accountTitle: { en: 'My Account', ar: 'حسابي' },
-  accountBody: {
-    en: 'Signing in, your profile and your settings will be here in a coming update.',
-    ar: 'تسجيل الدخول وملفك الشخصي وإعداداتك ستكون هنا في تحديث قادم.',
-  },
   storeTitle: { en: 'Store', ar: 'المتجر' },
   storeBody: {
     en: 'Points and paid services will be offered here in a coming update.',
     ar: 'النقاط والخدمات المدفوعة ستتوفر هنا في تحديث قادم.',
   },
-  openStore: { en: 'Open the store', ar: 'فتح المتجر' },
   liveNowTitle: { en: 'Live now', ar: 'مباشر الآن' },
   liveNowBody: {
     en: 'Live broadcasts will be listed here in a coming update.',

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomerLoginException } from '../../core/errors/feature_errors';
+import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { clipboardFacility } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard_fake';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { AccountArea } from './account_area';
+import { AccountAreaTexts, AccountLaterTexts, AccountMenuTexts } from './account_area_texts';
+import type { AccountOverview, OverviewLoad } from './account_overview_loader';
+import { AccountOverviewTexts } from './account_overview_texts';
+import { loginCustomerWithEmail } from './customer_account_api';
+import type * as ApiModule from './customer_account_api';
+import type * as LoaderModule from './account_overview_loader';
+import { installTestCustomerSession, TEST_LOGIN } from './customer_session_test_support';
+import { SignInTexts } from './sign_in_texts';
+
+vi.mock('./customer_account_api', async (original) => ({
+  ...(await original<typeof ApiModule>()),
+  loginCustomerWithEmail: vi.fn(),
+}));
+
+const OVERVIEW: AccountOverview = {
+  earningId: 'VK-1001',
+  verified: true,
+  points: 1234,
+  lastTransaction: '07/03/2025',
+  openTickets: 1,
+  servicesPurchased: 2,
+  pointsUsed: 3,
+  accountCreated: '15/01/2025',
+  lastLogin: '—',
+};
+let nextLoad: OverviewLoad = { kind: 'loaded', overview: OVERVIEW };
+
+vi.mock('./account_overview_loader', async (original) => ({
+  ...(await original<typeof LoaderModule>()),
+  loadWalletWithRetry: () => Promise.resolve(nextLoad),
+}));
+
+type Lang = 'en' | 'ar';
+let session: ReturnType<typeof installTestCustomerSession>;
+let clipboard: FakeClipboard;
+
+beforeEach(() => {
+  session = installTestCustomerSession();
+  clipboard = new FakeClipboard();
+  clipboardFacility.install(clipboard);
+  nextLoad = { kind: 'loaded', overview: OVERVIEW };
+  vi.mocked(loginCustomerWithEmail).mockReset();
+});
+
+afterEach(() => {
+  clipboardFacility.reset();
+  act(() => hideAppSnackbar());
+});
+
+function renderArea(lang: Lang, standalone = false) {
+  return renderAppPage(
+    <>
+      <AccountArea standalone={standalone} onLeave={() => {}} />
+      <AppSnackbarHost />
+    </>,
+    { languageCode: lang },
+  );
+}
+
+const title = () => screen.getByRole('heading', { level: 1 });
+
+async function openMenu(lang: Lang, item: keyof typeof AccountMenuTexts) {
+  fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.menu[lang] }));
+  const nav = await screen.findByRole('navigation', { name: AccountAreaTexts.menu[lang] });
+  fireEvent.click(within(nav).getByRole('button', { name: AccountMenuTexts[item][lang] }));
+  // the page behind is hidden from readers until the drawer has gone
+  await waitFor(() =>
+    expect(screen.queryByRole('navigation', { name: AccountAreaTexts.menu[lang] })).toBeNull(),
+  );
+}
+
+describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
+  it('signed out: refuses blank fields without a request, then shows a refusal in words', async () => {
+    renderArea(lang);
+    fireEvent.change(screen.getByRole('textbox', { name: SignInTexts.emailHint[lang] }), {
+      target: { value: '   ' },
+    });
+    fireEvent.change(screen.getByLabelText(SignInTexts.passwordHint[lang]), {
+      target: { value: 'x' },
+    });
+    const signIn = screen.getByRole('button', { name: SignInTexts.signIn[lang] });
+    fireEvent.click(signIn);
+    expect(screen.getByRole('alert')).toHaveTextContent(SignInTexts.enterBoth[lang]);
+    expect(loginCustomerWithEmail).not.toHaveBeenCalled();
+
+    vi.mocked(loginCustomerWithEmail).mockRejectedValue(
+      new CustomerLoginException('Invalid', 'INVALID_CREDENTIALS'),
+    );
+    fireEvent.change(screen.getByRole('textbox', { name: SignInTexts.emailHint[lang] }), {
+      target: { value: ' a@b.cc ' },
+    });
+    fireEvent.click(signIn);
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        lang === 'en' ? 'Invalid email or password.' : 'البريد أو كلمة المرور غير صحيحة.',
+      ),
+    );
+    expect(loginCustomerWithEmail).toHaveBeenCalledWith('a@b.cc', 'x');
+    expect(signIn).toBeEnabled();
+  });
+
+  it('a sign-in switches to the account pages; a page not built yet says so and stays home', async () => {
+    renderArea(lang);
+    vi.mocked(loginCustomerWithEmail).mockResolvedValue(TEST_LOGIN);
+    fireEvent.change(screen.getByRole('textbox', { name: SignInTexts.emailHint[lang] }), {
+      target: { value: 'nour@vesk.test' },
+    });
+    fireEvent.change(screen.getByLabelText(SignInTexts.passwordHint[lang]), {
+      target: { value: 'pw' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: SignInTexts.signIn[lang] }));
+    await screen.findByText('VK-1001');
+    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+    // inside home the overview has no way back
+    expect(screen.queryByRole('button', { name: AccountAreaTexts.back[lang] })).toBeNull();
+    expect(screen.getByText('1,234 ' + AccountOverviewTexts.points[lang])).toBeVisible();
+
+    await openMenu(lang, 'managePoints');
+    expect(await screen.findByText(AccountLaterTexts.managePoints[lang])).toBeVisible();
+    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+  });
+
+  it('goes back from a page to home', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    renderArea(lang);
+    await openMenu(lang, 'changePassword');
+    await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]));
+    fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.back[lang] }));
+    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+  });
+
+  it('signs out only on a yes, and a new sign-in starts at home', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    renderArea(lang);
+    await openMenu(lang, 'changePassword');
+    fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.menu[lang] }));
+    fireEvent.click(await screen.findByRole('button', { name: AccountAreaTexts.signOut[lang] }));
+    const ask = await screen.findByRole('dialog', { name: AccountAreaTexts.signOutTitle[lang] });
+    fireEvent.click(within(ask).getByRole('button', { name: AccountAreaTexts.cancel[lang] }));
+    expect(session.controller.state.token).toBe(TEST_LOGIN.token);
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('dialog', { name: AccountAreaTexts.signOutTitle[lang] }),
+      ).toBeNull(),
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.menu[lang] }));
+    fireEvent.click(await screen.findByRole('button', { name: AccountAreaTexts.signOut[lang] }));
+    const again = await screen.findByRole('dialog', { name: AccountAreaTexts.signOutTitle[lang] });
+    fireEvent.click(within(again).getByRole('button', { name: AccountAreaTexts.signOut[lang] }));
+    await screen.findByText(SignInTexts.subtitle[lang]);
+    expect(session.calls).toContain(`logout ${TEST_LOGIN.token}`);
+
+    // a new sign-in starts at home
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]));
+  });
+
+  it('copies the account id once per tap, and an expired session signs out from its retry', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    renderArea(lang, true);
+    const copy = await screen.findByRole('button', { name: AccountOverviewTexts.copyId[lang] });
+    fireEvent.click(copy);
+    fireEvent.click(copy);
+    await waitFor(() => expect(clipboard.written).toEqual(['VK-1001', 'VK-1001']));
+    expect(await screen.findAllByText(AccountOverviewTexts.copied[lang])).toHaveLength(1);
+    // standalone: the overview leads back out
+    expect(screen.getByRole('button', { name: AccountAreaTexts.back[lang] })).toBeVisible();
+
+    nextLoad = { kind: 'failed', error: 'sessionExpired' };
+    await openMenu(lang, 'changePassword');
+    fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.back[lang] }));
+    fireEvent.click(await screen.findByRole('button', { name: AccountOverviewTexts.retry[lang] }));
+    await screen.findByText(SignInTexts.subtitle[lang]);
+  });
+
+  it('an empty account id shows a dash and cannot be copied', async () => {
+    nextLoad = {
+      kind: 'loaded',
+      overview: { ...OVERVIEW, earningId: '', lastLogin: '01/01/2025 10:00' },
+    };
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    renderArea(lang);
+    const copy = await screen.findByRole('button', { name: AccountOverviewTexts.copyId[lang] });
+    expect(screen.getByText('—')).toBeVisible();
+    expect(copy).toBeDisabled();
+  });
+});

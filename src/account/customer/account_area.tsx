@@ -1,0 +1,209 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { backButtonFacility } from '../../platform/back_button';
+import { AccountDrawer, SignOutDialog } from './account_drawer';
+import { AccountAreaTexts } from './account_area_texts';
+import {
+  accountNotificationsUnread,
+  buyPointsPage,
+  openAccountNotifications,
+  pointsHistoryPage,
+  purchaseBagPage,
+  reloadAccountNotifications,
+  storePage,
+  supportTicketsPage,
+  withdrawPointsPage,
+  type LaterEntryPage,
+} from './account_later_entries';
+import { BAR_GRADIENT } from './account_looks';
+import { accountMenuItemLabel, type AccountMenuItem } from './account_menu_items';
+import { AccountOverviewPage } from './account_overview_page';
+import { useCustomerSession, getCustomerSession } from './customer_session';
+import { isCustomerSignedIn } from './customer_session_state';
+import { DeletionPendingBanner } from './deletion_pending_banner';
+import { NotificationsBell } from './notifications_bell';
+import { PasswordChangePage } from './password_change_page';
+import { SignInForm } from './sign_in_form';
+
+/** The bar's buttons take taps 44 px across. */
+export const TOUCH_TARGET = { width: 44, height: 44 } as const;
+
+/** The entries whose pages come with later updates, by item. */
+const LATER_PAGES: Partial<Record<AccountMenuItem, LaterEntryPage>> = {
+  supportTickets: supportTicketsPage,
+  store: storePage,
+  purchaseBag: purchaseBagPage,
+  buyPoints: buyPointsPage,
+  withdrawPoints: withdrawPointsPage,
+  managePoints: pointsHistoryPage,
+};
+
+/** The account area's gradient bar, laid out left to right in both languages. */
+export function GradientAppBar({
+  title,
+  onBack,
+  backLabel,
+  actions,
+}: {
+  readonly title: string;
+  readonly onBack?: () => void;
+  readonly backLabel: string;
+  readonly actions?: ReactNode;
+}) {
+  return (
+    <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
+      <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
+        {onBack && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={backLabel}
+            onClick={onBack}
+            sx={TOUCH_TARGET}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ flexGrow: 1, fontWeight: 800 }}
+        >
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function SignedInArea({
+  standalone,
+  onLeave,
+}: {
+  readonly standalone: boolean;
+  readonly onLeave?: () => void;
+}) {
+  const t = useTexts(AccountAreaTexts);
+  const l10n = useAppLocalizations();
+  const unread = useStore(accountNotificationsUnread);
+  const [selected, setSelected] = useState<AccountMenuItem>('home');
+  const [page, setPage] = useState<ReactNode>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [askSignOut, setAskSignOut] = useState(false);
+
+  useEffect(() => {
+    if (selected === 'home') return undefined;
+    return backButtonFacility.get().subscribe(() => setSelected('home'));
+  }, [selected]);
+
+  const choose = (item: AccountMenuItem) => {
+    setDrawerOpen(false);
+    const later = LATER_PAGES[item];
+    if (later) {
+      const shown = later(l10n);
+      if (shown === null) return;
+      setPage(shown);
+    }
+    setSelected(item);
+  };
+
+  const onSignOutResult = (signOut: boolean) => {
+    setAskSignOut(false);
+    if (!signOut) return;
+    setSelected('home');
+    void getCustomerSession().clearCustomerSession();
+  };
+
+  const body =
+    selected === 'home' ? (
+      <AccountOverviewPage />
+    ) : selected === 'changePassword' ? (
+      <PasswordChangePage />
+    ) : (
+      page
+    );
+
+  const back = selected !== 'home' ? () => setSelected('home') : standalone ? onLeave : undefined;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GradientAppBar
+        title={pick(l10n, accountMenuItemLabel(selected))}
+        onBack={back}
+        backLabel={t.back}
+        actions={
+          <>
+            <NotificationsBell
+              unread={unread}
+              label={t.notifications}
+              onOpen={() => {
+                reloadAccountNotifications();
+                openAccountNotifications(l10n);
+              }}
+            />
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={t.menu}
+              aria-expanded={drawerOpen}
+              onClick={() => setDrawerOpen(true)}
+              sx={TOUCH_TARGET}
+            >
+              <MenuIcon />
+            </IconButton>
+          </>
+        }
+      />
+      <DeletionPendingBanner />
+      <Box component="section" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {body}
+      </Box>
+      <AccountDrawer
+        open={drawerOpen}
+        selected={selected}
+        onClose={() => setDrawerOpen(false)}
+        onSelect={choose}
+        onSignOut={() => {
+          setDrawerOpen(false);
+          setAskSignOut(true);
+        }}
+      />
+      <SignOutDialog open={askSignOut} onResult={onSignOutResult} />
+    </Box>
+  );
+}
+
+/**
+ * The customer's area: the sign-in form while signed out, the account pages with their drawer
+ * and bell once signed in. `standalone` when opened as a page of its own.
+ */
+export function AccountArea({
+  standalone,
+  onLeave,
+}: {
+  readonly standalone: boolean;
+  readonly onLeave?: () => void;
+}) {
+  const t = useTexts(AccountAreaTexts);
+  const signedIn = useCustomerSession(isCustomerSignedIn);
+  // A new sign-in starts a new area at its home page.
+  const userId = useCustomerSession((s) => s.userId);
+  if (signedIn) return <SignedInArea key={userId} standalone={standalone} onLeave={onLeave} />;
+  if (!standalone) return <SignInForm />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GradientAppBar title={t.home} onBack={onLeave} backLabel={t.back} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <SignInForm />
+      </Box>
+    </Box>
+  );
+}

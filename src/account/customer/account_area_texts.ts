@@ -1,0 +1,59 @@
+import type { Bilingual } from '../../core/i18n/bilingual';
+
+export const AccountAreaTexts = {
+  home: { en: 'Home', ar: 'الرئيسية' },
+  back: { en: 'Back', ar: 'رجوع' },
+  notifications: { en: 'Notifications', ar: 'الإشعارات' },
+  menu: { en: 'Account menu', ar: 'قائمة الحساب' },
+  signOut: { en: 'Sign out', ar: 'تسجيل الخروج' },
+  signOutTitle: { en: 'Sign out?', ar: 'تسجيل الخروج؟' },
+  signOutText: {
+    en: 'You will be signed out of your account on this device.',
+    ar: 'سيتم تسجيل خروجك من حسابك على هذا الجهاز.',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+} as const satisfies Record<string, Bilingual>;
+
+/** The drawer's labels, one per page of the account area. */
+export const AccountMenuTexts = {
+  home: { en: 'Home', ar: 'الرئيسية' },
+  supportTickets: { en: 'Tickets', ar: 'قسم التذاكر' },
+  store: { en: 'Store', ar: 'المتجر' },
+  purchaseBag: { en: 'Purchase Bag', ar: 'حقيبة المشتريات' },
+  buyPoints: { en: 'Buy Points', ar: 'شراء نقاط' },
+  withdrawPoints: { en: 'Withdraw Points', ar: 'سحب نقاط' },
+  managePoints: { en: 'Points History', ar: 'سجل النقاط' },
+  changePassword: { en: 'Change Password', ar: 'تغيير كلمة المرور' },
+} as const satisfies Record<string, Bilingual>;
+
+/** What the entries whose pages are not built yet say when chosen. */
+export const AccountLaterTexts = {
+  supportTickets: {
+    en: 'Support tickets will be here in a coming update.',
+    ar: 'ستتوفر تذاكر الدعم هنا في تحديث قادم.',
+  },
+  store: {
+    en: 'The services store will be here in a coming update.',
+    ar: 'سيتوفر متجر الخدمات هنا في تحديث قادم.',
+  },
+  purchaseBag: {
+    en: 'Your purchases will be listed here in a coming update.',
+    ar: 'ستظهر مشترياتك هنا في تحديث قادم.',
+  },
+  buyPoints: {
+    en: 'Buying points will be possible in a coming update.',
+    ar: 'سيتاح شراء النقاط في تحديث قادم.',
+  },
+  withdrawPoints: {
+    en: 'Withdrawing points will be possible in a coming update.',
+    ar: 'سيتاح سحب النقاط في تحديث قادم.',
+  },
+  managePoints: {
+    en: 'Your points history will be here in a coming update.',
+    ar: 'سيظهر سجل نقاطك هنا في تحديث قادم.',
+  },
+  notifications: {
+    en: 'Your account notifications will be listed here in a coming update.',
+    ar: 'ستظهر إشعارات حسابك هنا في تحديث قادم.',
+  },
+} as const satisfies Record<string, Bilingual>;

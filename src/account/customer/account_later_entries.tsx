@@ -1,0 +1,46 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ReactNode } from 'react';
+import { pick, type Bilingual } from '../../core/i18n/bilingual';
+import type { AppLocalizations } from '../../core/i18n/app_localizations';
+import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { AccountLaterTexts } from './account_area_texts';
+
+/**
+ * The account area's entries whose screens come with later updates. Each is one function: it
+ * returns the page to show, or says that the page is coming and returns null. A screen that lands
+ * replaces its function's body with its page.
+ */
+function comingInAnUpdate(l10n: AppLocalizations | null, text: Bilingual): null {
+  showAppSnackbar({ text: pick(l10n, text), durationMs: 4000 });
+  return null;
+}
+
+export type LaterEntryPage = (l10n: AppLocalizations | null) => ReactNode | null;
+
+export const supportTicketsPage: LaterEntryPage = (l10n) =>
+  comingInAnUpdate(l10n, AccountLaterTexts.supportTickets);
+
+export const storePage: LaterEntryPage = (l10n) => comingInAnUpdate(l10n, AccountLaterTexts.store);
+
+export const purchaseBagPage: LaterEntryPage = (l10n) =>
+  comingInAnUpdate(l10n, AccountLaterTexts.purchaseBag);
+
+export const buyPointsPage: LaterEntryPage = (l10n) =>
+  comingInAnUpdate(l10n, AccountLaterTexts.buyPoints);
+
+export const withdrawPointsPage: LaterEntryPage = (l10n) =>
+  comingInAnUpdate(l10n, AccountLaterTexts.withdrawPoints);
+
+export const pointsHistoryPage: LaterEntryPage = (l10n) =>
+  comingInAnUpdate(l10n, AccountLaterTexts.managePoints);
+
+/** The bell's list of account notifications. */
+export function openAccountNotifications(l10n: AppLocalizations | null): void {
+  comingInAnUpdate(l10n, AccountLaterTexts.notifications);
+}
+
+/** The bell's unread number; the account notifications feed it once they are built. */
+export const accountNotificationsUnread: StoreApi<number> = createStore<number>(() => 0);
+
+/** Reloads the account notifications (the bell starts it before opening the list). */
+export function reloadAccountNotifications(): void {}

@@ -1,0 +1,10 @@
+import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
+
+/** The colours of the account screens. */
+export const BAR_GRADIENT = `linear-gradient(90deg, #1F6FB2 0%, ${AppPalette.blue} 55%, #3AA0E8 100%)`;
+export const CARD_BORDER = Tone.grey200;
+export const DANGER_TINT = Tone.red50;
+export const DANGER = Tone.red600;
+export const OK_GREEN = Tone.green600;
+export const SELECTED_TINT = Tone.blue50;

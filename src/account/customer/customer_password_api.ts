@@ -1,0 +1,17 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { getApiClient } from '../../core/api/api_client';
+import { customerChangePasswordExceptionFromReply } from '../../core/errors/feature_errors';
+
+/** Changes the signed-in customer's password; both texts are sent exactly as typed. */
+export async function changeCustomerPassword(
+  currentPassword: string,
+  newPassword: string,
+  http: AxiosInstance = getApiClient().client,
+): Promise<void> {
+  try {
+    await http.post('/profiles/me/change-password', { currentPassword, newPassword });
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    throw customerChangePasswordExceptionFromReply(error.response?.data, error.response?.status);
+  }
+}

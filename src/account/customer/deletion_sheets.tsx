@@ -1,0 +1,282 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { pick } from '../../core/i18n/bilingual';
+import { Tone } from '../../core/theme/tones';
+import { BottomSheet } from '../../core/ui/bottom_sheet';
+import { PasswordField } from '../../core/ui/password_field';
+import { IconTextField } from './account_form_parts';
+import { DANGER } from './account_looks';
+import { deletionFailedText, DeletionTexts, formatDeletionDate } from './account_deletion_texts';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+
+/** A sheet with a title over a column of its content. */
+function TitledSheet({
+  id,
+  title,
+  open,
+  onClose,
+  children,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BottomSheet open={open} onClose={onClose} labelledBy={id}>
+      <Box
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          maxWidth: 560,
+          mx: 'auto',
+          width: '100%',
+        }}
+      >
+        <Typography id={id} component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </BottomSheet>
+  );
+}
+
+function ConsequenceList({
+  title,
+  colour,
+  items,
+}: {
+  readonly title: string;
+  readonly colour: string;
+  readonly items: readonly string[];
+}) {
+  return (
+    <Box sx={{ borderLeft: `3px solid ${colour}`, pl: 1.5 }}>
+      <Typography sx={{ fontWeight: 800, color: colour }}>{title}</Typography>
+      <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
+        {items.map((item) => (
+          <Typography component="li" key={item} sx={{ fontSize: 14 }}>
+            {item}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function SideBySide({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>{children}</Box>;
+}
+
+export function DeletionConsequencesSheet({
+  open,
+  onResult,
+}: {
+  readonly open: boolean;
+  readonly onResult: (proceed: boolean) => void;
+}) {
+  const t = useTexts(DeletionTexts);
+  return (
+    <TitledSheet
+      id="deletion-consequences"
+      title={t.confirmTitle}
+      open={open}
+      onClose={() => onResult(false)}
+    >
+      <Typography>{t.review}</Typography>
+      <ConsequenceList
+        title={t.deletedTitle}
+        colour={DANGER}
+        items={[t.deletedAccount, t.deletedPoints]}
+      />
+      <ConsequenceList
+        title={t.keptTitle}
+        colour={Tone.green700}
+        items={[t.keptRooms, t.keptVip, t.keptRoot]}
+      />
+      <Box
+        sx={{
+          bgcolor: Tone.amber100,
+          color: Tone.amber900,
+          borderRadius: '10px',
+          p: 1.5,
+          fontSize: 14,
+        }}
+      >
+        {t.grace}
+      </Box>
+      <SideBySide>
+        <Button fullWidth variant="outlined" onClick={() => onResult(false)} sx={{ minHeight: 44 }}>
+          {t.cancel}
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          color="error"
+          onClick={() => onResult(true)}
+          sx={{ minHeight: 44 }}
+        >
+          {t.continue}
+        </Button>
+      </SideBySide>
+    </TitledSheet>
+  );
+}
+
+/**
+ * Asks for the password (or, for a Google account, the e-mail) before the deletion. The password
+ * is handed on exactly as typed; blanks only keep the button disabled.
+ */
+export function IdentityConfirmationSheet({
+  open,
+  isGoogleAccount,
+  email,
+  onResult,
+}: {
+  readonly open: boolean;
+  readonly isGoogleAccount: boolean;
+  readonly email: string;
+  readonly onResult: (typed: string | null) => void;
+}) {
+  const t = useTexts(DeletionTexts);
+  const [text, setText] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const enabled = text.trim() !== '' && !busy;
+  const confirm = () => {
+    if (!enabled) return;
+    setBusy(true);
+    onResult(isGoogleAccount ? text.trim() : text);
+  };
+  return (
+    <TitledSheet
+      id="deletion-identity"
+      title={isGoogleAccount ? t.identityGoogleTitle : t.identityPasswordTitle}
+      open={open}
+      onClose={() => {
+        if (!busy) onResult(null);
+      }}
+    >
+      {isGoogleAccount ? (
+        <>
+          <Typography>{t.identityGoogleText}</Typography>
+          <Typography dir="ltr" sx={{ fontWeight: 700 }}>
+            {email}
+          </Typography>
+          <IconTextField
+            icon={<MailOutlinedIcon />}
+            hint={t.identityGoogleHint}
+            value={text}
+            onChange={setText}
+            disabled={busy}
+            type="email"
+            inputMode="email"
+          />
+        </>
+      ) : (
+        <>
+          <Typography>{t.identityPasswordText}</Typography>
+          <PasswordField
+            value={text}
+            onChange={setText}
+            hint={t.identityPasswordHint}
+            visible={visible}
+            onToggle={() => setVisible((v) => !v)}
+            disabled={busy}
+          />
+        </>
+      )}
+      <SideBySide>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          onClick={() => onResult(null)}
+          sx={{ minHeight: 44 }}
+        >
+          {t.cancel}
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          color="error"
+          disabled={!enabled}
+          onClick={confirm}
+          sx={{
+            minHeight: 44,
+            '&.Mui-disabled': { bgcolor: DANGER, color: 'common.white', opacity: 0.4 },
+          }}
+        >
+          {t.confirmDeletion}
+        </Button>
+      </SideBySide>
+    </TitledSheet>
+  );
+}
+
+export function DeletionFailedSheet({
+  code,
+  onClose,
+}: {
+  readonly code: string | null | undefined;
+  readonly onClose: () => void;
+}) {
+  const t = useTexts(DeletionTexts);
+  const l10n = useAppLocalizations();
+  return (
+    <TitledSheet
+      id="deletion-failed"
+      title={t.failedTitle}
+      open={code !== undefined}
+      onClose={onClose}
+    >
+      <Typography role="alert">{pick(l10n, deletionFailedText(code ?? null))}</Typography>
+      <Button fullWidth variant="contained" onClick={onClose} sx={{ minHeight: 44 }}>
+        {t.ok}
+      </Button>
+    </TitledSheet>
+  );
+}
+
+/** Shown once the deletion is scheduled; only its button closes it, and the app with it. */
+export function DeletionScheduledSheet({
+  open,
+  scheduledFor,
+  onExit,
+}: {
+  readonly open: boolean;
+  readonly scheduledFor: Date | null;
+  readonly onExit: () => void;
+}) {
+  const t = useTexts(DeletionTexts);
+  return (
+    <TitledSheet id="deletion-scheduled" title={t.scheduledTitle} open={open} onClose={() => {}}>
+      <Typography>{t.scheduledText}</Typography>
+      {scheduledFor !== null && (
+        <Box
+          sx={{
+            textAlign: 'center',
+            bgcolor: Tone.red50,
+            borderRadius: '10px',
+            p: 1.5,
+            fontWeight: 700,
+          }}
+        >
+          {t.finalDeletion}
+          <Box component="span" dir="ltr" sx={{ whiteSpace: 'pre' }}>
+            {formatDeletionDate(scheduledFor)}
+          </Box>
+        </Box>
+      )}
+      <Typography>{t.toCancel}</Typography>
+      <Button fullWidth variant="contained" onClick={onExit} sx={{ minHeight: 44 }}>
+        {t.exitApp}
+      </Button>
+    </TitledSheet>
+  );
+}

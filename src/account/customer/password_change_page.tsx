@@ -1,0 +1,186 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Divider,
+  Typography,
+} from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CustomerChangePasswordException } from '../../core/errors/feature_errors';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { Tone } from '../../core/theme/tones';
+import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { GoogleMark } from '../../core/ui/google_mark';
+import { PasswordField } from '../../core/ui/password_field';
+import { useIsMounted } from '../../core/ui/use_is_mounted';
+import { BusyButton } from './account_form_parts';
+import { SectionCard } from './account_overview_page';
+import { getCustomerSession, useCustomerSession } from './customer_session';
+import { changeCustomerPassword } from './customer_password_api';
+import { DangerZoneSection } from './danger_zone_section';
+import {
+  passwordChangeErrorText,
+  passwordChangeProblem,
+  PasswordChangeTexts,
+} from './password_change_texts';
+
+/** The notice a Google account sees instead of the password form. */
+export function GoogleAccountNotice() {
+  const t = useTexts(PasswordChangeTexts);
+  return (
+    <SectionCard>
+      <Box sx={{ display: 'flex', gap: 1.5, p: 2, alignItems: 'flex-start' }}>
+        <GoogleMark size={28} />
+        <Box>
+          <Typography sx={{ fontWeight: 800 }}>{t.googleTitle}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t.googleText}</Typography>
+        </Box>
+      </Box>
+    </SectionCard>
+  );
+}
+
+function FieldRow({
+  label,
+  hint,
+  value,
+  onChange,
+  disabled,
+  autoComplete,
+}: {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly disabled: boolean;
+  readonly autoComplete: 'current-password' | 'new-password';
+}) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <Box sx={{ px: 2, py: 1.5 }}>
+      <Typography component="div" sx={{ fontWeight: 700, fontSize: 13.5, mb: 0.75 }}>
+        {label}
+      </Typography>
+      <PasswordField
+        value={value}
+        onChange={onChange}
+        hint={hint}
+        visible={visible}
+        onToggle={() => setVisible((v) => !v)}
+        disabled={disabled}
+        autoComplete={autoComplete}
+      />
+    </Box>
+  );
+}
+
+/** Changes the customer's password and signs out after it; the deletion section below. */
+export function PasswordChangePage() {
+  const t = useTexts(PasswordChangeTexts);
+  const l10n = useAppLocalizations();
+  const isMounted = useIsMounted();
+  const isGoogle = useCustomerSession((s) => s.isGoogleAccount);
+  const email = useCustomerSession((s) => s.email);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [updated, setUpdated] = useState(false);
+
+  useEffect(() => {
+    void getCustomerSession().refreshGoogleAccountFlag(isMounted);
+  }, [isMounted]);
+
+  const snack = (text: string) => showAppSnackbar({ text, durationMs: 4000 });
+
+  const submit = async () => {
+    if (submitting || isGoogle) return;
+    const problem = passwordChangeProblem({ current, next, confirmation });
+    if (problem !== null) {
+      snack(pick(l10n, problem));
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await changeCustomerPassword(current, next);
+      if (isMounted()) setUpdated(true);
+    } catch (error) {
+      if (!isMounted()) return;
+      snack(
+        pick(
+          l10n,
+          error instanceof CustomerChangePasswordException
+            ? passwordChangeErrorText(error)
+            : PasswordChangeTexts.failed,
+        ),
+      );
+      setSubmitting(false);
+    }
+  };
+
+  const afterUpdate = () => {
+    setUpdated(false);
+    if (isMounted()) void getCustomerSession().clearCustomerSession();
+  };
+
+  const enabled = !isGoogle && !submitting;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t.note}</Typography>
+      {isGoogle && <GoogleAccountNotice />}
+      <SectionCard>
+        <FieldRow
+          label={t.current}
+          hint={t.currentHint}
+          value={current}
+          onChange={setCurrent}
+          disabled={!enabled}
+          autoComplete="current-password"
+        />
+        <Divider sx={{ ml: 2 }} />
+        <FieldRow
+          label={t.next}
+          hint={t.nextHint}
+          value={next}
+          onChange={setNext}
+          disabled={!enabled}
+          autoComplete="new-password"
+        />
+        <Divider sx={{ ml: 2 }} />
+        <FieldRow
+          label={t.confirm}
+          hint={t.confirmHint}
+          value={confirmation}
+          onChange={setConfirmation}
+          disabled={!enabled}
+          autoComplete="new-password"
+        />
+      </SectionCard>
+      <BusyButton
+        label={t.update}
+        busy={submitting}
+        disabled={isGoogle}
+        onClick={() => void submit()}
+      />
+      <DangerZoneSection isGoogleAccount={isGoogle} email={email} />
+      <Dialog open={updated} onClose={afterUpdate} aria-labelledby="password-updated-title">
+        <DialogTitle id="password-updated-title" sx={{ fontWeight: 800 }}>
+          {t.updatedTitle}
+        </DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ color: Tone.grey700 }}>{t.updatedText}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={afterUpdate} sx={{ minHeight: 44 }}>
+            {t.ok}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
