@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
@@ -59,34 +59,6 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
     await touch('touchMove', at(fromX + ((toX - fromX) * i) / steps));
   await touch('touchEnd', at(toX));
   await client.detach();
-}
-
-/** A registered name in Cairo Nights over the socket, with a token of the double. */
-async function joinAsRegistered(
-  origin: string,
-  clientId: string,
-  name: string,
-  vipToken: string,
-): Promise<Socket> {
-  const socket = io(`${origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp-registered', vipToken },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
-    roomId: 101,
-    clientId,
-    deviceFingerprint: 'fp-registered',
-    vipToken,
-    user: { username: name, avatar: 2 },
-  });
-  expect(ack).toEqual({ ok: true });
-  return socket;
 }
 
 describe('registered names', () => {
@@ -191,12 +163,12 @@ describe('registered names', () => {
 
   it('opens a room user\u2019s profile from the user menu, and the like reaches that user', async () => {
     const double = harness().double;
-    const star = await joinAsRegistered(
-      double.origin,
-      'c-nile-e2e',
-      'Nile Star',
-      double.issueVipToken('Nile Star'),
-    );
+    // a registered name in the room, with a token of the double
+    const star = await joinOverSocket(double.origin, 'c-nile-e2e', 'Nile Star', {
+      fingerprint: 'fp-registered',
+      avatar: 2,
+      vipToken: double.issueVipToken('Nile Star'),
+    });
     try {
       const viewed: unknown[] = [];
       const liked: unknown[] = [];

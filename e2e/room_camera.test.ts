@@ -1,24 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { enterCairoNights, openMenuOf } from './room_pages';
 
 const harness = startE2eHarness();
 
-async function enterAs(name: string): Promise<Page> {
-  const page = await openHome(harness().browser, harness().app.url);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
-}
-
-async function openMenuOf(page: Page, username: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Users' });
-  if (!(await panel.isVisible()))
-    await page.getByRole('button', { name: 'Users', exact: true }).click();
-  await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
-  await page.getByRole('dialog', { name: `Actions for ${username}` }).waitFor();
+function enterAs(name: string): Promise<Page> {
+  return enterCairoNights(harness().browser, harness().app.url, name);
 }
 
 /** The controls inside an element whose hit area is under 44 × 44 px. */

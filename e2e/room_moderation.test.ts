@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { enterCairoNights, openMenuOf } from './room_pages';
 
 const harness = startE2eHarness();
 
-async function enterAs(name: string, password?: string): Promise<Page> {
-  const page = await openHome(harness().browser, harness().app.url);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name);
-  if (password !== undefined) {
-    await page.getByRole('tab', { name: 'Member' }).click();
-    await page.getByLabel('Enter the room password').fill(password);
-  }
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
-}
-
-/** Opens the menu of a user from the users panel. */
-async function openMenuOf(page: Page, username: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Users' });
-  if (!(await panel.isVisible()))
-    await page.getByRole('button', { name: 'Users', exact: true }).click();
-  await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
-  await page.getByRole('dialog', { name: `Actions for ${username}` }).waitFor();
+function enterAs(name: string, password?: string): Promise<Page> {
+  return enterCairoNights(harness().browser, harness().app.url, name, password);
 }
 
 async function choose(page: Page, ...labels: string[]): Promise<void> {

@@ -1,61 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from 'vitest';
 import { CALL_REQUESTS_PER_MINUTE } from './call_hub';
-import { createServiceDouble, type ServiceDouble } from './server';
-
-type Json = Record<string, unknown>;
+import { liveDoubleEachTest, type Client, type Json } from './socket_test_support';
 
 const ROOM = 107;
-let double: ServiceDouble;
-const sockets: Socket[] = [];
-
-class Client {
-  readonly received: { name: string; payload: unknown }[] = [];
-  private readonly used = new Map<string, number>();
-
-  constructor(
-    readonly socket: Socket,
-    readonly clientId: string,
-  ) {
-    socket.onAny((name: string, payload: unknown) => this.received.push({ name, payload }));
-  }
-
-  async next(name: string): Promise<Json> {
-    const deadline = Date.now() + 3000;
-    for (;;) {
-      const index = this.used.get(name) ?? 0;
-      const found = this.received.filter((e) => e.name === name)[index];
-      if (found !== undefined) {
-        this.used.set(name, index + 1);
-        return found.payload as Json;
-      }
-      if (Date.now() > deadline) throw new Error(`no "${name}" for ${this.clientId}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  count(name: string): number {
-    return this.received.filter((e) => e.name === name).length;
-  }
-
-  ask(event: string, payload: Json = {}): Promise<Json> {
-    return this.socket.timeout(3000).emitWithAck(event, payload) as Promise<Json>;
-  }
-}
+const live = liveDoubleEachTest();
 
 async function joined(clientId: string, username: string): Promise<Client> {
-  const socket = io(`${double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp' },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const client = new Client(socket, clientId);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
+  const client = await live.connect(clientId);
   const user = { username, avatar: 2, type: 'guest' };
   expect(
     await client.ask('room:join', { roomId: ROOM, clientId, deviceFingerprint: 'fp', user }),
@@ -67,15 +18,6 @@ async function joined(clientId: string, username: string): Promise<Client> {
 function code(reply: Json): unknown {
   return (reply.error as Json | undefined)?.code;
 }
-
-beforeEach(async () => {
-  double = await createServiceDouble();
-});
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-  await double.close();
-});
 
 describe('one-to-one calls', () => {
   it('rings, connects both sides with a media token each, and ends for both', async () => {
@@ -111,7 +53,7 @@ describe('one-to-one calls', () => {
     a.socket.emit('call:end', { callId });
     expect(await a.next('call:ended')).toEqual({ callId });
     expect(await b.next('call:ended')).toEqual({ callId });
-    expect(double.calls()).toEqual([]);
+    expect(live.double.calls()).toEqual([]);
   });
 
   it('tells the caller of a rejection, and only the callee may answer', async () => {
@@ -121,7 +63,7 @@ describe('one-to-one calls', () => {
     expect(code(await a.ask('call:accept', { callId }))).toBe('CALL_NOT_FOUND');
     expect(await b.ask('call:reject', { callId })).toEqual({ ok: true });
     expect(await a.next('call:rejected')).toEqual({ callId });
-    expect(double.calls()).toEqual([]);
+    expect(live.double.calls()).toEqual([]);
   });
 
   it.each([
@@ -166,6 +108,6 @@ describe('one-to-one calls', () => {
     const { callId } = await a.ask('call:request', { targetClientId: 'cb' });
     b.socket.emit('room:leave', {});
     expect(await a.next('call:ended')).toEqual({ callId });
-    expect(double.calls()).toEqual([]);
+    expect(live.double.calls()).toEqual([]);
   });
 });

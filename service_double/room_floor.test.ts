@@ -1,80 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
-import { createServiceDouble, type ServiceDouble } from './server';
+import { describe, expect, it } from 'vitest';
+import { liveDoubleEachTest, type Json } from './socket_test_support';
 
-type Json = Record<string, unknown>;
-
-let double: ServiceDouble;
-const sockets: Socket[] = [];
-
-/** A "/v1" client that keeps every event it receives, in order. */
-class Client {
-  readonly received: { name: string; payload: unknown }[] = [];
-  private readonly used = new Map<string, number>();
-
-  constructor(
-    readonly socket: Socket,
-    readonly clientId: string,
-  ) {
-    socket.onAny((name: string, payload: unknown) => this.received.push({ name, payload }));
-  }
-
-  /** The next not-yet-taken event of that name (waits up to 3 s). */
-  async next(name: string): Promise<Json> {
-    const deadline = Date.now() + 3000;
-    for (;;) {
-      const index = this.used.get(name) ?? 0;
-      const found = this.received.filter((e) => e.name === name)[index];
-      if (found !== undefined) {
-        this.used.set(name, index + 1);
-        return found.payload as Json;
-      }
-      if (Date.now() > deadline) throw new Error(`no "${name}" for ${this.clientId}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  names(): string[] {
-    return this.received.map((e) => e.name);
-  }
-
-  ask(event: string, payload: Json = {}): Promise<Json> {
-    return this.socket.timeout(3000).emitWithAck(event, payload) as Promise<Json>;
-  }
-}
-
-async function connect(clientId: string, auth: Json = {}): Promise<Client> {
-  const socket = io(`${double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp', ...auth },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const client = new Client(socket, clientId);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return client;
-}
-
-/** A client joined to the room; a role only through a room token the double issued. */
-async function joined(clientId: string, roomId: number, username: string, role?: string) {
-  const auth =
-    role === undefined
-      ? {}
-      : { roomToken: double.issueRoomToken(roomId, { username, type: role }) };
-  const client = await connect(clientId, auth);
-  const user = { username, avatar: 2, type: 'admin', permissions: { kickout: true } };
-  expect(
-    await client.ask('room:join', { roomId, clientId, deviceFingerprint: 'fp', user }),
-  ).toEqual({
-    ok: true,
-  });
-  await client.next('room:joined');
-  return client;
-}
+const live = liveDoubleEachTest();
+const { connect, joined } = live;
 
 function floor(speakers: string[], queue: string[]): Json {
   return {
@@ -87,15 +15,6 @@ function floor(speakers: string[], queue: string[]): Json {
     speakerDurationSec: 0,
   };
 }
-
-beforeEach(async () => {
-  double = await createServiceDouble();
-});
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-  await double.close();
-});
 
 describe('voice floor', () => {
   it('grants two places, queues the third, promotes on release and leave', async () => {
@@ -117,7 +36,7 @@ describe('voice floor', () => {
       'speakerGrantedAt',
       'speakerProducerIds',
     ]);
-    expect(double.floorOf(107)).toEqual(queued);
+    expect(live.double.floorOf(107)).toEqual(queued);
 
     // A late joiner's snapshot carries the live floor.
     const late = await connect('c-late');
@@ -137,8 +56,8 @@ describe('voice floor', () => {
     expect(await c.next('voice:floor-state')).toEqual(floor(['c-c'], []));
 
     // Scripting: a simulated or real member put on the floor past the slots.
-    expect(double.grantFloor(107, 'c-late')).toBe(true);
-    expect(double.grantFloor(107, 'c-late-nobody')).toBe(false);
+    expect(live.double.grantFloor(107, 'c-late')).toBe(true);
+    expect(live.double.grantFloor(107, 'c-late-nobody')).toBe(false);
     expect(await c.next('voice:floor-state')).toEqual(floor(['c-c', 'c-late'], []));
   });
 
@@ -147,7 +66,7 @@ describe('voice floor', () => {
     const reply = await a.ask('voice:lk-token', {});
     expect(reply).toEqual({
       ok: true,
-      url: `${double.origin.replace('http://', 'ws://')}/livekit`,
+      url: `${live.double.origin.replace('http://', 'ws://')}/livekit`,
       token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/) as string,
     });
     const claims = JSON.parse(
@@ -215,7 +134,7 @@ describe('moderation', () => {
       expect(client.names()).not.toContain('chat:kicked');
       expect(client.names()).not.toContain('chat:user-banned');
     }
-    expect(double.roomMembers(104).filter((m) => !m.simulated)).toHaveLength(4);
+    expect(live.double.roomMembers(104).filter((m) => !m.simulated)).toHaveLength(4);
   });
 
   it('kicks a lower rank: everyone, the target included, gets "chat:kicked"; the target leaves', async () => {
@@ -255,18 +174,18 @@ describe('moderation', () => {
     expect(await owner.next('chat:kicked')).toEqual(kicked);
     expect(await owner.next('room:user-left')).toEqual({ clientId: 'c-tgt', username: 'Noisy' });
     expect(await owner.next('voice:floor-state')).toEqual(floor([], []));
-    expect(double.roomMembers(104).map((m) => m.user.clientId)).not.toContain('c-tgt');
+    expect(live.double.roomMembers(104).map((m) => m.user.clientId)).not.toContain('c-tgt');
     expect(await target.ask('voice:request-mic')).toMatchObject({ error: { code: 'NOT_IN_ROOM' } });
 
     // Scripting: a kick and a notice from outside.
-    expect(double.kickFromRoom(104, 'c-adm', 'Server')).toBe(true);
+    expect(live.double.kickFromRoom(104, 'c-adm', 'Server')).toBe(true);
     expect(await admin.next('chat:kicked')).toEqual(kicked);
     expect(await admin.next('chat:kicked')).toEqual({
       actorUsername: 'Server',
       targetUsername: 'Helper',
       targetClientId: 'c-adm',
     });
-    double.pushRoomNotice(104, 'chat:points-received', { fromUsername: 'Gifty', amount: 120 });
+    live.double.pushRoomNotice(104, 'chat:points-received', { fromUsername: 'Gifty', amount: 120 });
     expect(await owner.next('chat:points-received')).toEqual({
       fromUsername: 'Gifty',
       amount: 120,

@@ -1,94 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
-import { createServiceDouble, type ServiceDouble } from './server';
+import { describe, expect, it } from 'vitest';
+import { liveDoubleEachTest, type Json } from './socket_test_support';
 
-type Json = Record<string, unknown>;
-
-let double: ServiceDouble;
-const sockets: Socket[] = [];
-
-/** A "/v1" client that keeps every event it receives, in order. */
-class Client {
-  readonly received: { name: string; payload: unknown }[] = [];
-  private readonly used = new Map<string, number>();
-
-  constructor(
-    readonly socket: Socket,
-    readonly clientId: string,
-  ) {
-    socket.onAny((name: string, payload: unknown) => {
-      this.received.push({ name, payload });
-    });
-  }
-
-  /** The next not-yet-taken event of that name (waits up to 3 s). */
-  async next(name: string): Promise<Json> {
-    const deadline = Date.now() + 3000;
-    for (;;) {
-      const index = this.used.get(name) ?? 0;
-      const found = this.received.filter((e) => e.name === name)[index];
-      if (found !== undefined) {
-        this.used.set(name, index + 1);
-        return found.payload as Json;
-      }
-      if (Date.now() > deadline) throw new Error(`no "${name}" for ${this.clientId}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  names(): string[] {
-    return this.received.map((e) => e.name);
-  }
-
-  /** Emits "room:join"; its ack is logged among the events as "ack:room:join". */
-  join(roomId: number, user: Json, extra: Json = {}): Promise<Json> {
-    const payload = {
-      roomId,
-      clientId: this.clientId,
-      vipToken: null,
-      deviceFingerprint: 'fp',
-      user: { avatar: 3, type: 'guest', permissions: null, vip: null, ...user },
-      ...extra,
-    };
-    return new Promise((resolve) => {
-      this.socket.emit('room:join', payload, (reply: Json) => {
-        this.received.push({ name: 'ack:room:join', payload: reply });
-        resolve(reply);
-      });
-    });
-  }
-}
-
-async function connect(clientId: string, auth: Json = {}): Promise<Client> {
-  const socket = io(`${double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp', ...auth },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const client = new Client(socket, clientId);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return client;
-}
+const live = liveDoubleEachTest();
+const { connect } = live;
 
 async function joined(clientId: string, roomId: number, username: string, auth: Json = {}) {
   const client = await connect(clientId, auth);
   expect(await client.join(roomId, { username })).toEqual({ ok: true });
   return { client, snapshot: await client.next('room:joined') };
 }
-
-beforeEach(async () => {
-  double = await createServiceDouble();
-});
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-  await double.close();
-});
 
 describe('room join', () => {
   it('acks, then sends the full snapshot; the others see room:user-joined', async () => {
@@ -145,7 +65,7 @@ describe('room join', () => {
 
     expect(await nour.next('room:user-joined')).toEqual({ user: you });
     expect(amal.names()).not.toContain('room:user-joined');
-    expect(double.roomMembers(101).map((m) => [m.user.username, m.simulated])).toEqual([
+    expect(live.double.roomMembers(101).map((m) => [m.user.username, m.simulated])).toEqual([
       ['Nile Star', true],
       ['Karim', true],
       ['سلمى', true],
@@ -170,13 +90,13 @@ describe('room join', () => {
       vip: null,
     });
 
-    const elsewhere = double.issueRoomToken(301, { username: 'Mariam', type: 'owner' });
+    const elsewhere = live.double.issueRoomToken(301, { username: 'Mariam', type: 'owner' });
     const wrongRoom = await connect('c-wrong', { roomToken: elsewhere });
     await wrongRoom.join(201, { username: 'Mariam', type: 'owner' });
     expect((await wrongRoom.next('room:joined')).you).toMatchObject({ type: 'guest' });
 
-    const roomToken = double.issueRoomToken(201, { username: 'Faisal', type: 'owner' });
-    const vipToken = double.issueVipToken('Falcon');
+    const roomToken = live.double.issueRoomToken(201, { username: 'Faisal', type: 'owner' });
+    const vipToken = live.double.issueVipToken('Falcon');
     const owner = await connect('c-owner', { roomToken });
     await owner.join(201, { username: 'typed name', type: 'guest' });
     expect((await owner.next('room:joined')).you).toMatchObject({
@@ -262,9 +182,9 @@ describe('room chat', () => {
       textItalic: true,
     });
 
-    const scripted = double.sendRoomMessage(104, 'Visitor', 'hi from outside');
+    const scripted = live.double.sendRoomMessage(104, 'Visitor', 'hi from outside');
     expect(await b.next('chat:message')).toEqual(JSON.parse(JSON.stringify(scripted)));
-    expect(double.floodRoom(104, 80)).toHaveLength(80);
+    expect(live.double.floodRoom(104, 80)).toHaveLength(80);
 
     const late = await connect('c-late');
     await late.join(104, { username: 'Late' });
@@ -279,13 +199,13 @@ describe('room chat', () => {
 
 describe('leaving and rejoining', () => {
   it('keeps a dropped member for the grace period, then lets it go', async () => {
-    double.setRejoinGraceMs(400);
+    live.double.setRejoinGraceMs(400);
     const { client: stay } = await joined('c-stay', 105, 'Stay');
     const { client: drop } = await joined('c-drop', 105, 'Drop');
 
     drop.socket.disconnect();
     await expect
-      .poll(() => double.roomMembers(105).find((m) => m.user.clientId === 'c-drop')?.inGrace)
+      .poll(() => live.double.roomMembers(105).find((m) => m.user.clientId === 'c-drop')?.inGrace)
       .toBe(true);
     const back = await connect('c-drop');
     back.socket.emit('conn:rejoin', { clientId: 'c-drop' });
@@ -297,7 +217,7 @@ describe('leaving and rejoining', () => {
     back.socket.emit('chat:send', { content: 'still here' });
     expect(await stay.next('chat:message')).toMatchObject({ content: 'still here' });
 
-    double.setRejoinGraceMs(50);
+    live.double.setRejoinGraceMs(50);
     back.socket.disconnect();
     expect(await stay.next('room:user-left')).toEqual({ clientId: 'c-drop', username: 'Drop' });
     const tooLate = await connect('c-drop');
@@ -311,16 +231,16 @@ describe('leaving and rejoining', () => {
     await thief.next('conn:rejoin-failed');
 
     expect(await stay.socket.timeout(3000).emitWithAck('room:leave', {})).toEqual({ ok: true });
-    expect(double.roomMembers(105)).toEqual([]);
+    expect(live.double.roomMembers(105)).toEqual([]);
   });
 });
 
 describe('gated rooms', () => {
   it('holds a guest join until an admin approves or rejects it', async () => {
     const lockInfo = async () =>
-      (await (await fetch(`${double.origin}/api/rooms/106/lock-info`)).json()) as Json;
+      (await (await fetch(`${live.double.origin}/api/rooms/106/lock-info`)).json()) as Json;
     expect(await lockInfo()).toEqual({ roomLock: 'open', lockReason: '' });
-    double.setJoinPolicy(106, 'gated');
+    live.double.setJoinPolicy(106, 'gated');
     expect(await lockInfo()).toEqual({ roomLock: 'gate', lockReason: '' });
 
     const early = await connect('c-early');
@@ -329,7 +249,7 @@ describe('gated rooms', () => {
       error: { code: 'GATE_NO_ADMINS' },
     });
 
-    const roomToken = double.issueRoomToken(106, { username: 'Boss', type: 'admin' });
+    const roomToken = live.double.issueRoomToken(106, { username: 'Boss', type: 'admin' });
     const { client: admin } = await joined('c-admin', 106, 'Boss', { roomToken });
     const guest = await connect('c-guest');
     const answer = guest.join(106, { username: 'Guest One' });
@@ -373,9 +293,9 @@ describe('gated rooms', () => {
       ok: false,
       error: { code: 'GATE_REJECTED', messageAr: 'رفض المشرف طلب دخولك.' },
     });
-    expect(double.roomMembers(106).map((m) => m.user.username)).toEqual(['Boss', 'Guest One']);
+    expect(live.double.roomMembers(106).map((m) => m.user.username)).toEqual(['Boss', 'Guest One']);
 
-    double.setJoinPolicy(106, 'gated', { gateWaitMs: 100 });
+    live.double.setJoinPolicy(106, 'gated', { gateWaitMs: 100 });
     const slow = await connect('c-slow');
     expect(await slow.join(106, { username: 'Guest Three' })).toMatchObject({
       error: { code: 'GATE_TIMEOUT' },

@@ -1,91 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from 'vitest';
 import type { RoomUserRecord } from './room_records';
-import { createServiceDouble, type ServiceDouble } from './server';
+import { liveDoubleEachTest, type Json } from './socket_test_support';
 import { mayPublishCamera } from './webcam_hub';
 
-type Json = Record<string, unknown>;
-
-let double: ServiceDouble;
-const sockets: Socket[] = [];
-
-/** A "/v1" client that keeps every event it receives, in order. */
-class Client {
-  readonly received: { name: string; payload: unknown }[] = [];
-  private readonly used = new Map<string, number>();
-
-  constructor(
-    readonly socket: Socket,
-    readonly clientId: string,
-  ) {
-    socket.onAny((name: string, payload: unknown) => this.received.push({ name, payload }));
-  }
-
-  /** The next not-yet-taken event of that name (waits up to 3 s). */
-  async next(name: string): Promise<Json> {
-    const deadline = Date.now() + 3000;
-    for (;;) {
-      const index = this.used.get(name) ?? 0;
-      const found = this.received.filter((e) => e.name === name)[index];
-      if (found !== undefined) {
-        this.used.set(name, index + 1);
-        return found.payload as Json;
-      }
-      if (Date.now() > deadline) throw new Error(`no "${name}" for ${this.clientId}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  names(): string[] {
-    return this.received.map((e) => e.name);
-  }
-
-  ask(event: string, payload: Json = {}): Promise<Json> {
-    return this.socket.timeout(3000).emitWithAck(event, payload) as Promise<Json>;
-  }
-}
-
-async function connect(clientId: string, auth: Json = {}): Promise<Client> {
-  const socket = io(`${double.origin}/v1`, {
-    auth: { clientId, fingerprint: 'fp', ...auth },
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const client = new Client(socket, clientId);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return client;
-}
-
-/** A client joined to the room; a role only through a room token the double issued. */
-async function joined(clientId: string, roomId: number, username: string, role?: string) {
-  const auth =
-    role === undefined
-      ? {}
-      : { roomToken: double.issueRoomToken(roomId, { username, type: role }) };
-  const client = await connect(clientId, auth);
-  const user = { username, avatar: 2, type: 'admin', permissions: { kickout: true } };
-  expect(
-    await client.ask('room:join', { roomId, clientId, deviceFingerprint: 'fp', user }),
-  ).toEqual({
-    ok: true,
-  });
-  await client.next('room:joined');
-  return client;
-}
-
-beforeEach(async () => {
-  double = await createServiceDouble();
-});
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-  await double.close();
-});
+const live = liveDoubleEachTest();
+const { connect, joined } = live;
 
 const LIVE = { livekit: true, producerId: 'livekit' };
 
