@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { enterCairoNights, openMenuOf } from './room_pages';
 import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
 const harness = startE2eHarness();
 const ROOM = 101;
 
-async function enterAs(name: string): Promise<Page> {
-  const page = await openHome(harness().browser, harness().app.url);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
-}
+const enterAs = (name: string): Promise<Page> =>
+  enterCairoNights(harness().browser, harness().app.url, name);
 
 function member(username: string) {
   const found = harness()
@@ -25,10 +20,7 @@ function member(username: string) {
 
 /** Calls a user from the users panel's menu. */
 async function callFromMenu(page: Page, username: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Users' });
-  if (!(await panel.isVisible()))
-    await page.getByRole('button', { name: 'Users', exact: true }).click();
-  await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
+  await openMenuOf(page, username);
   const menu = page.getByRole('dialog', { name: `Actions for ${username}` });
   await menu.getByRole('button', { name: 'Voice call', exact: true }).click();
 }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { openMenuOf } from './room_pages';
 import { joinOverSocket } from './socket_member';
 
 const harness = startE2eHarness();
@@ -32,15 +33,6 @@ async function enterAsMember(name: string): Promise<Page> {
   await page.getByRole('button', { name: 'Enter', exact: true }).click();
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
   return page;
-}
-
-async function openMenuOf(page: Page, username: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Users' });
-  if (!(await panel.isVisible())) {
-    await page.getByRole('button', { name: 'Users', exact: true }).click();
-  }
-  await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
-  await page.getByRole('dialog', { name: `Actions for ${username}` }).waitFor();
 }
 
 function conversationWith(page: Page, peer: string) {
