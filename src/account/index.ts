@@ -2,13 +2,14 @@
  * What other features use of accounts: my preferences sheet, presence statuses, the policy pages,
  * the account area and the customer session.
  */
+import { lazy } from 'react';
+
 export { MyPreferencesSheet } from './preferences/my_preferences_sheet';
 export { PreferencesTexts } from './preferences/preferences_texts';
 export { StatusMark } from './preferences/status_mark';
 export { STATUS_CHOICES, StatusWords, statusOf } from './preferences/status_words';
 export { LEGAL_TEXT_ROUTE, legalTextPath, policyTitle } from './legal/legal_text_screen';
 export { default as LegalTextRoute } from './legal/legal_text_route';
-export { AccountArea } from './customer/account_area';
 export {
   customerToken,
   getCustomerSessionStore,
@@ -18,3 +19,8 @@ export {
 } from './customer/customer_session';
 export { isCustomerSignedIn, type CustomerSessionState } from './customer/customer_session_state';
 export { useCustomerSignedIn } from './customer/use_customer_signed_in';
+
+/** The account area, whose code loads when it is first shown (home's account tab keeps it small). */
+export const AccountArea = lazy(() =>
+  import('./customer/account_area').then((m) => ({ default: m.AccountArea })),
+);

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
@@ -35,6 +35,15 @@ import { selectCountry } from './rooms/selected_country';
 const RoomLoginDialog = lazy(() =>
   import('../room/login').then((m) => ({ default: m.RoomLoginDialog })),
 );
+
+/** What a home page shows while its code loads. */
+function PageSpinner({ label }: { readonly label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
 
 // Names each page for screen readers and tests; the bottom bar already shows it.
 const VISUALLY_HIDDEN = {
@@ -90,7 +99,11 @@ export function HomeScreen() {
     0: <RoomsTab onOpenRoom={setLoginRoom} liveBroadcasts={<LiveNowPlaceholder />} />,
     1: <FavouritesTab onOpenRoom={setLoginRoom} />,
     2: <CelebritiesTab onOpenProfile={openProfile} />,
-    3: <AccountArea standalone={false} />,
+    3: (
+      <Suspense fallback={<PageSpinner label={t.loading} />}>
+        <AccountArea standalone={false} />
+      </Suspense>
+    ),
     4: <MorePage onLanguage={() => setLanguageOpen(true)} onCloseApp={() => setCloseAsked(true)} />,
   };
 

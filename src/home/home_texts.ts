@@ -7,6 +7,7 @@ export const HomeTexts = {
   favourites: { en: 'Favorites', ar: 'المفضلة' },
   celebrities: { en: 'Celebrities', ar: 'المشاهير' },
   account: { en: 'My Account', ar: 'حسابي' },
+  loading: { en: 'Loading…', ar: 'جارٍ التحميل…' },
   more: { en: 'More', ar: 'المزيد' },
   back: { en: 'Back', ar: 'رجوع' },
   searchCelebrities: { en: 'Search celebrities by name...', ar: 'ابحث عن مشهور بالاسم...' },
