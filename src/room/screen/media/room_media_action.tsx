@@ -9,10 +9,11 @@ import {
   type PickedChatImage,
   AttachmentMenuSheet,
   SendImageDialog,
+  pickImageAsDataUrl,
+  PickImageError,
 } from '../../../messages';
 import { type AttachmentSendResult, type RoomSessionController } from '../../session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
-import { pickImageAsDataUrl, PickImageError } from './pick_image';
 import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';
 import { roomMediaMenuOptions } from './room_media_gates';
 import { RoomMediaTexts } from './room_media_texts';
