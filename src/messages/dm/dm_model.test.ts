@@ -14,7 +14,7 @@ import {
   sortedConversations,
   unreadConversationCount,
 } from './dm_model';
-import { dmConversation, dmMessage } from './dm_test_support';
+import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
 import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
 
 const english = new EnglishLocalizations();

@@ -12,7 +12,7 @@ import {
 } from '../../room/session';
 import { joinedTestSession } from '../../room/session/room_session_test_support';
 import { DmConversationScreen } from './dm_conversation_screen';
-import { dmConversation, dmMessage } from './dm_test_support';
+import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
 

@@ -1,4 +1,4 @@
-import type { DmConversation, DmMessage } from '../../room/session';
+import type { DmConversation, DmMessage } from './dm_conversation';
 
 /** A received text from peer "p" (Dina), with no picture, voice or styling. */
 export function dmMessage(patch: Partial<DmMessage> = {}): DmMessage {
