@@ -14,6 +14,12 @@ export {
   type ChatImageMime,
 } from './chat_kit/chat_image_bytes';
 export { SendImageDialog } from './chat_kit/send_image_dialog';
+export {
+  AttachmentMenuDialogs,
+  imagePickFailureReason,
+  useAttachmentMenuHost,
+  type AttachmentMenuHost,
+} from './chat_kit/use_attachment_menu_host';
 export { VoiceMessageBubble } from './chat_kit/voice_message_bubble';
 export { CallOverlay } from './call/call_overlay';
 export { callFailureNotice, placeCall, type CallPlacer } from './call/call_errors';

@@ -12,12 +12,10 @@ import { getAudioRouteForcer, type AudioRouteForcer } from './audio_route';
 import { systemClock, type Clock } from './clock';
 import { awaitQuietly, quietly } from './voice_guards';
 import { getVoiceManager, requestMicrophonePermission } from './voice_manager';
-import { isJsonMap } from '../core/json/json_read';
 import {
   mediaAccessOf,
-  VOICE_TOKEN_BAD_ACK_REPLY,
+  requestAcknowledgedToken,
   VOICE_TOKEN_TIME_LIMIT_MS,
-  VOICE_TOKEN_TIMEOUT_REPLY,
   type ReplyMap,
 } from './voice_token';
 
@@ -34,26 +32,7 @@ export function requestCallToken(
   payload: ReplyMap,
   clock: Clock,
 ): Promise<ReplyMap> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (reply: ReplyMap) => {
-      if (settled) return;
-      settled = true;
-      clock.clearTimeout(timer);
-      resolve(reply);
-    };
-    const timer = clock.setTimeout(
-      () => settle(VOICE_TOKEN_TIMEOUT_REPLY),
-      CALL_TOKEN_TIME_LIMIT_MS,
-    );
-    try {
-      socket.emit(CALL_TOKEN_EVENT, payload, (ack: unknown) =>
-        settle(isJsonMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
-      );
-    } catch {
-      // not sent: the time limit answers
-    }
-  });
+  return requestAcknowledgedToken(socket, CALL_TOKEN_EVENT, payload, clock);
 }
 
 /** What a connect came to: media up, given up, or nothing tried (one runs, a room exists, no socket). */

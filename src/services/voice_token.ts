@@ -25,11 +25,13 @@ function replyText(value: unknown): string | null {
 }
 
 /**
- * Emits "voice:lk-token" with the payload and waits at most 5 s for the acknowledgement:
- * a map answer is copied; any other answer gives "bad ack", the time limit "ack timeout".
+ * Emits a token request with the payload and waits at most 5 s for the acknowledgement:
+ * a map answer is copied; any other answer gives "bad ack", the time limit "ack timeout";
+ * the first one wins.
  */
-export function requestVoiceToken(
+export function requestAcknowledgedToken(
   socket: Socket,
+  event: string,
   payload: ReplyMap,
   clock: Clock,
 ): Promise<ReplyMap> {
@@ -46,13 +48,22 @@ export function requestVoiceToken(
       VOICE_TOKEN_TIME_LIMIT_MS,
     );
     try {
-      socket.emit(VOICE_TOKEN_EVENT, payload, (ack: unknown) =>
+      socket.emit(event, payload, (ack: unknown) =>
         settle(isJsonMap(ack) ? { ...ack } : VOICE_TOKEN_BAD_ACK_REPLY),
       );
     } catch {
       // not sent: the time limit answers
     }
   });
+}
+
+/** Emits "voice:lk-token" and waits for its acknowledgement as above. */
+export function requestVoiceToken(
+  socket: Socket,
+  payload: ReplyMap,
+  clock: Clock,
+): Promise<ReplyMap> {
+  return requestAcknowledgedToken(socket, VOICE_TOKEN_EVENT, payload, clock);
 }
 
 export interface MediaAccess {

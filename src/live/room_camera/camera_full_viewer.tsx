@@ -11,6 +11,7 @@ import { CameraStateCaption } from './camera_state_caption';
 import { CameraVideo } from './camera_video';
 import { usePublisherView } from './publisher_view';
 import { cameraOf, CameraWindowTexts } from './room_camera_texts';
+import { CameraCover } from './camera_cover';
 
 export interface CameraFullViewerProps {
   readonly publisherId: string;
@@ -60,25 +61,11 @@ export function CameraFullViewer({ publisherId, name, onClose }: CameraFullViewe
           </Box>
         ) : null}
         {accepted && paused ? (
-          <Box
-            role="status"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0,0,0,0.75)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-              textAlign: 'center',
-              p: 3,
-            }}
-          >
+          <CameraCover shade={0.75} role="status" sx={{ gap: 1, textAlign: 'center', p: 3 }}>
             <PauseIcon sx={{ fontSize: 64 }} />
             <Typography sx={{ fontWeight: 700 }}>{t.paused}</Typography>
             <Typography>{t.pausedWait}</Typography>
-          </Box>
+          </CameraCover>
         ) : null}
         <Box
           sx={{

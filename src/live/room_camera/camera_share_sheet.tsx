@@ -34,6 +34,7 @@ import {
   WhoCanWatchSelector,
 } from './camera_viewers_panel';
 import { ShareSheetTexts } from './room_camera_texts';
+import { CameraCover } from './camera_cover';
 
 /** The banner text for a refused start. */
 export function startFailureText(error: unknown): Bilingual {
@@ -245,21 +246,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
             <VideocamIcon aria-label={t.preview} sx={{ fontSize: 72, color: Tone.slate600 }} />
           )}
           {paused ? (
-            <Box
-              role="status"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: 'rgba(0,0,0,0.75)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1,
-                p: 2,
-                textAlign: 'center',
-              }}
-            >
+            <CameraCover shade={0.75} role="status" sx={{ gap: 1, p: 2, textAlign: 'center' }}>
               <PauseIcon sx={{ fontSize: 56, color: Tone.amber500 }} />
               <Typography sx={{ fontWeight: 700 }}>{t.paused}</Typography>
               <Typography sx={{ fontSize: 14 }}>{t.pausedBody}</Typography>
@@ -283,7 +270,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
                   {t.resume}
                 </Button>
               </Box>
-            </Box>
+            </CameraCover>
           ) : null}
         </Box>
         <CameraFilterStrip />

@@ -14,6 +14,7 @@ import { ownWindowStart } from './camera_window_position';
 import { LiveRedDot } from './live_red_dot';
 import { CameraWindowTexts } from './room_camera_texts';
 import { readTopInset } from './use_window_drag';
+import { CameraCover } from './camera_cover';
 
 const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
@@ -88,19 +89,7 @@ export function OwnCameraWindow() {
         </Box>
       ) : null}
       {paused ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'rgba(0,0,0,0.7)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 0.5,
-            color: 'common.white',
-          }}
-        >
+        <CameraCover shade={0.7} sx={{ gap: 0.5, color: 'common.white' }}>
           <PauseIcon />
           <Typography sx={{ fontSize: 12 }}>{t.paused}</Typography>
           <Button
@@ -117,7 +106,7 @@ export function OwnCameraWindow() {
           >
             {t.resume}
           </Button>
-        </Box>
+        </CameraCover>
       ) : null}
     </CameraWindowFrame>
   );

@@ -1,5 +1,5 @@
 import PauseIcon from '@mui/icons-material/Pause';
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { isolateName } from '../../room/session';
@@ -12,6 +12,7 @@ import { watchedWindowStart } from './camera_window_position';
 import { usePublisherView } from './publisher_view';
 import { cameraOf, CameraWindowTexts } from './room_camera_texts';
 import { readTopInset } from './use_window_drag';
+import { CameraCover } from './camera_cover';
 
 export interface WatchedCameraWindowProps {
   readonly publisherId: string;
@@ -68,20 +69,7 @@ export function WatchedCameraWindow({ publisherId, name, index }: WatchedCameraW
           {name}
         </Typography>
         {accepted && paused ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0,0,0,0.7)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'common.white',
-              gap: 0.5,
-              p: 1,
-            }}
-          >
+          <CameraCover shade={0.7} sx={{ color: 'common.white', gap: 0.5, p: 1 }}>
             <PauseIcon />
             <Typography
               sx={{
@@ -95,7 +83,7 @@ export function WatchedCameraWindow({ publisherId, name, index }: WatchedCameraW
             >
               {t.paused}
             </Typography>
-          </Box>
+          </CameraCover>
         ) : null}
       </CameraWindowFrame>
       {fullOpen ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnglishLocalizations } from '../../core/i18n/app_localizations';
-import { roomUserFromJson, type DmConversation, type DmMessage } from '../../room/session';
+import { roomUserFromJson, type DmMessage } from '../../room/session';
 import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
 import {
   dmComposerGates,
@@ -14,48 +14,17 @@ import {
   sortedConversations,
   unreadConversationCount,
 } from './dm_model';
+import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
 import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
-
-function entry(patch: Partial<DmMessage> = {}): DmMessage {
-  return {
-    content: 'hi',
-    time: new Date(2026, 0, 1, 9, 5),
-    peerClientId: 'p',
-    senderUsername: 'Dina',
-    senderAvatar: 1,
-    mine: false,
-    imageDataUrl: null,
-    audioDataUrl: null,
-    audioDurationSec: null,
-    textBold: false,
-    textItalic: false,
-    textColor: null,
-    presenceKind: null,
-    ...patch,
-  };
-}
-
-function conversation(peer: string, patch: Partial<DmConversation> = {}): DmConversation {
-  return {
-    peerClientId: peer,
-    peerUsername: peer,
-    peerAvatar: 1,
-    peerVipId: null,
-    messages: [],
-    lastActivity: new Date(0),
-    hasUnread: false,
-    ...patch,
-  };
-}
 
 const english = new EnglishLocalizations();
 
 describe('the conversations list', () => {
   it('puts the newest first without reordering the published list, and counts unread conversations', () => {
     const list = [
-      conversation('old', { lastActivity: new Date(1_000), hasUnread: true }),
-      conversation('new', { lastActivity: new Date(3_000), hasUnread: true }),
-      conversation('mid', { lastActivity: new Date(2_000) }),
+      dmConversation('old', { lastActivity: new Date(1_000), hasUnread: true }),
+      dmConversation('new', { lastActivity: new Date(3_000), hasUnread: true }),
+      dmConversation('mid', { lastActivity: new Date(2_000) }),
     ];
     const frozen = Object.freeze([...list]);
     expect(sortedConversations(frozen).map((c) => c.peerClientId)).toEqual(['new', 'mid', 'old']);
@@ -65,15 +34,18 @@ describe('the conversations list', () => {
 
   it.each([
     ['no entries', [], null],
-    ['a text last', [entry({ content: 'first' }), entry({ content: 'last' })], 'last'],
+    ['a text last', [dmMessage({ content: 'first' }), dmMessage({ content: 'last' })], 'last'],
     [
       'a voice clip last',
-      [entry({ content: 'a' }), entry({ content: '', audioDataUrl: 'data:audio/mp4;base64,AA' })],
+      [
+        dmMessage({ content: 'a' }),
+        dmMessage({ content: '', audioDataUrl: 'data:audio/mp4;base64,AA' }),
+      ],
       '',
     ],
-    ['a notice last', [entry({ content: 'Dina left', presenceKind: 'peerLeft' })], 'Dina left'],
+    ['a notice last', [dmMessage({ content: 'Dina left', presenceKind: 'peerLeft' })], 'Dina left'],
   ])('previews %s', (_, messages, preview) => {
-    expect(lastEntryPreview(conversation('p', { messages }))).toBe(preview);
+    expect(lastEntryPreview(dmConversation('p', { messages }))).toBe(preview);
   });
 });
 
@@ -82,27 +54,27 @@ describe('whether the peer is there', () => {
   it.each([
     ['listed, no lines', [], listed, true],
     ['not listed, no lines', [], null, false],
-    ['left, not listed', [entry({ presenceKind: 'peerLeft' })], null, false],
+    ['left, not listed', [dmMessage({ presenceKind: 'peerLeft' })], null, false],
     [
       'left and came back',
-      [entry({ presenceKind: 'peerLeft' }), entry({ presenceKind: 'peerJoined' })],
+      [dmMessage({ presenceKind: 'peerLeft' }), dmMessage({ presenceKind: 'peerJoined' })],
       null,
       true,
     ],
     [
       'left after a screenshot',
-      [entry({ presenceKind: 'peerLeft' }), entry({ presenceKind: 'screenshot' })],
+      [dmMessage({ presenceKind: 'peerLeft' }), dmMessage({ presenceKind: 'screenshot' })],
       listed,
       false,
     ],
     [
       'a later message does not decide',
-      [entry({ presenceKind: 'peerJoined' }), entry()],
+      [dmMessage({ presenceKind: 'peerJoined' }), dmMessage()],
       null,
       true,
     ],
   ])('%s', (_, messages, user, present) => {
-    expect(isPeerPresent(conversation('p', { messages }), user)).toBe(present);
+    expect(isPeerPresent(dmConversation('p', { messages }), user)).toBe(present);
   });
 });
 
@@ -179,7 +151,7 @@ describe('replies', () => {
     ],
     ['a text over two lines', { content: 'one\ntwo' }, '↩ Dina: one two\nok'],
   ])('to %s sends the header line, then the text', (_, message, sent) => {
-    const quote = replyQuoteOfDm(entry(message), 'Dina');
+    const quote = replyQuoteOfDm(dmMessage(message), 'Dina');
     const content = dmReplyContent('ok', quote);
     expect(content).toBe(sent);
     // the other side reads the same quote back

@@ -12,40 +12,12 @@ import {
 } from '../../room/session';
 import { joinedTestSession } from '../../room/session/room_session_test_support';
 import { DmConversationScreen } from './dm_conversation_screen';
+import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
 
-function line(patch: Partial<DmMessage> = {}): DmMessage {
-  return {
-    content: 'hi',
-    time: new Date(2026, 0, 1, 9, 5),
-    peerClientId: 'p',
-    senderUsername: 'Dina',
-    senderAvatar: 1,
-    mine: false,
-    imageDataUrl: null,
-    audioDataUrl: null,
-    audioDurationSec: null,
-    textBold: false,
-    textItalic: false,
-    textColor: null,
-    presenceKind: null,
-    ...patch,
-  };
-}
-
-function conversation(peer: string, patch: Partial<DmConversation> = {}): DmConversation {
-  return {
-    peerClientId: peer,
-    peerUsername: peer.toUpperCase(),
-    peerAvatar: 1,
-    peerVipId: null,
-    messages: [],
-    lastActivity: new Date(0),
-    hasUnread: false,
-    ...patch,
-  };
-}
+const conversation = (peer: string, patch: Partial<DmConversation> = {}) =>
+  dmConversation(peer, { peerUsername: peer.toUpperCase(), ...patch });
 
 // jsdom lays nothing out; the virtualised lists need a window to fill.
 const size = (value: number) => ({ configurable: true, get: () => value });
@@ -112,7 +84,7 @@ const field = () => screen.getByRole('textbox', { name: 'Message', hidden: true 
 
 describe('the conversation screen', () => {
   it('sends the trimmed text with the reply header and empties the field and the reply', async () => {
-    const s = await conversationScreen({ messages: [line({ content: 'where?' })] });
+    const s = await conversationScreen({ messages: [dmMessage({ content: 'where?' })] });
     fireEvent.contextMenu(screen.getByTestId('dm-message'));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
     expect(screen.getByTestId('dm-reply-bar')).toHaveTextContent('where?');
@@ -126,7 +98,7 @@ describe('the conversation screen', () => {
   });
 
   it('copies a message with its author and time, without its reply header', async () => {
-    await conversationScreen({ messages: [line({ content: '↩ Hala: q\nthe answer' })] });
+    await conversationScreen({ messages: [dmMessage({ content: '↩ Hala: q\nthe answer' })] });
     fireEvent.contextMenu(screen.getByTestId('dm-message'));
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await vi.waitFor(() => expect(clipboard.written).toEqual(['Dina: the answer [09:05]']));
@@ -134,7 +106,7 @@ describe('the conversation screen', () => {
   });
 
   it('sends nothing for blank text and keeps the reply target', async () => {
-    const s = await conversationScreen({ messages: [line()] });
+    const s = await conversationScreen({ messages: [dmMessage()] });
     fireEvent.contextMenu(screen.getByTestId('dm-message'));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
     fireEvent.change(field(), { target: { value: ' \n ' } });
@@ -180,7 +152,7 @@ describe('the conversation screen', () => {
       'after the peer left, the mute still first',
       {
         me: { mutes: { private: true } },
-        messages: [line({ presenceKind: 'peerLeft', content: 'x' })],
+        messages: [dmMessage({ presenceKind: 'peerLeft', content: 'x' })],
       },
       '🔇 You are muted from private messages',
     ],
@@ -252,7 +224,10 @@ describe('the private messages list', () => {
 
   it('lists newest first with unread marks, opens one, and deletes one locally', async () => {
     const s = await list([
-      conversation('a', { lastActivity: new Date(1_000), messages: [line({ content: 'older' })] }),
+      conversation('a', {
+        lastActivity: new Date(1_000),
+        messages: [dmMessage({ content: 'older' })],
+      }),
       conversation('b', { lastActivity: new Date(5_000), hasUnread: true }),
     ]);
     const rows = within(screen.getByRole('list', { name: 'Private messages' })).getAllByRole(

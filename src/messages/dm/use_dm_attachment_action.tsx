@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { describeNetworkError } from '../../core/api/describe_network_error';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room/session';
@@ -8,9 +7,11 @@ import type {
   AttachmentMenuOptions,
   PickedChatImage,
 } from '../chat_kit/attachment_kinds';
-import { AttachmentMenuSheet } from '../chat_kit/attachment_menu';
-import { pickImageAsDataUrl, PickImageError } from '../chat_kit/pick_chat_image';
-import { SendImageDialog } from '../chat_kit/send_image_dialog';
+import {
+  AttachmentMenuDialogs,
+  imagePickFailureReason,
+  useAttachmentMenuHost,
+} from '../chat_kit/use_attachment_menu_host';
 import { dmComposerGates } from './dm_model';
 import { dmRefusalNotice, sayDm, sayDmNotSent } from './dm_send_feedback';
 import { DmComposerTexts } from './dm_texts';
@@ -53,39 +54,20 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
   useLayoutEffect(() => {
     latest.current = { options, l10n };
   });
-  const mounted = useRef(true);
-  const confirmation = useRef<((confirmed: boolean) => void) | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [menu, setMenu] = useState<AttachmentMenuOptions>(closedMenu);
-  const [confirming, setConfirming] = useState<PickedChatImage | null>(null);
+  const host = useAttachmentMenuHost(closedMenu);
+  const { isMounted, pickConfirmedImage, choosePresetText, openMenu } = host;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      confirmation.current?.(false);
-      confirmation.current = null;
-    };
-  }, []);
+  const report = useCallback(
+    (result: DmSendResult) => {
+      if (result === 'notSent' && isMounted()) sayDmNotSent(latest.current.l10n);
+    },
+    [isMounted],
+  );
 
-  const report = useCallback((result: DmSendResult) => {
-    if (result === 'notSent' && mounted.current) sayDmNotSent(latest.current.l10n);
-  }, []);
-
-  const confirmSendImage = useCallback((image: PickedChatImage) => {
-    confirmation.current?.(false);
-    return new Promise<boolean>((resolve) => {
-      confirmation.current = resolve;
-      setConfirming(image);
-    });
-  }, []);
-
-  const sendPhoto = useCallback(async () => {
-    const { options: o } = latest.current;
+  const sendPhoto = async () => {
     try {
-      const image = await (o.pickImage ?? pickImageAsDataUrl)();
-      if (image === null || !mounted.current) return;
-      if (!(await confirmSendImage(image)) || !mounted.current) return;
+      const image = await pickConfirmedImage(latest.current.options.pickImage);
+      if (image === null) return;
       const { options: now, l10n: l } = latest.current;
       report(
         now.controller.sendDmImage(
@@ -97,20 +79,17 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
         ),
       );
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const { l10n: l } = latest.current;
-      const reason =
-        error instanceof PickImageError && error.code === 'tooLarge'
-          ? pick(l, DmComposerTexts.imageTooLarge)
-          : describeNetworkError(error, l);
+      const reason = imagePickFailureReason(error, l, DmComposerTexts.imageTooLarge);
       sayDm(pick(l, DmComposerTexts.imageLoadFailed) + reason);
     }
-  }, [confirmSendImage, report]);
+  };
 
-  const sendVoiceClip = useCallback(async () => {
+  const sendVoiceClip = async () => {
     // the recorder tells of its own failures
     const clip = await latest.current.options.tools.recordVoiceClip().catch(() => null);
-    if (clip === null || !mounted.current) return;
+    if (clip === null || !isMounted()) return;
     const { options: o, l10n: l } = latest.current;
     report(
       o.controller.sendDmVoice(
@@ -121,63 +100,37 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
         dmRefusalNotice(l),
       ),
     );
-  }, [report]);
+  };
 
-  const choosePreset = useCallback(async () => {
-    const text = await latest.current.options.tools.choosePreset().catch(() => null);
-    if (text === null || text === '' || !mounted.current) return;
-    latest.current.options.onPresetText(text);
-  }, []);
-
-  const choose = useCallback(
-    (choice: AttachmentKind) => {
-      switch (choice) {
-        case 'image':
-          return void sendPhoto();
-        case 'voice':
-          return void sendVoiceClip();
-        case 'camera':
-          return latest.current.options.tools.openCamera();
-        case 'preset':
-          return void choosePreset();
-        case 'music':
-          return;
-      }
-    },
-    [sendPhoto, sendVoiceClip, choosePreset],
-  );
+  const choosePreset = async () => {
+    const text = await choosePresetText(() => latest.current.options.tools.choosePreset());
+    if (text !== null) latest.current.options.onPresetText(text);
+  };
 
   const run = useCallback(() => {
     const state = latest.current.options.controller.state;
     const gates = dmComposerGates(state.me, true);
-    setMenu({
+    openMenu({
       photoAllowed: gates.attachmentsAllowed,
       voiceAllowed: state.me === null || !isOnMic(state),
       showMusic: false,
     });
-    setMenuOpen(true);
-  }, []);
+  }, [openMenu]);
 
-  const element = (
-    <>
-      <AttachmentMenuSheet
-        open={menuOpen}
-        {...menu}
-        onClose={(choice) => {
-          setMenuOpen(false);
-          if (choice !== null && mounted.current) choose(choice);
-        }}
-      />
-      <SendImageDialog
-        image={confirming}
-        onClose={(confirmed) => {
-          setConfirming(null);
-          const answer = confirmation.current;
-          confirmation.current = null;
-          answer?.(confirmed);
-        }}
-      />
-    </>
-  );
-  return { run, element };
+  const choose = (choice: AttachmentKind) => {
+    switch (choice) {
+      case 'image':
+        return void sendPhoto();
+      case 'voice':
+        return void sendVoiceClip();
+      case 'camera':
+        return latest.current.options.tools.openCamera();
+      case 'preset':
+        return void choosePreset();
+      case 'music':
+        return;
+    }
+  };
+
+  return { run, element: <AttachmentMenuDialogs dialogs={host.dialogs} onChoice={choose} /> };
 }

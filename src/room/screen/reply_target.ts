@@ -1,5 +1,5 @@
 import { type RoomChatMessage } from '../session';
-import type { ReplyQuote } from './chat/chat_text';
+import type { ReplyQuote } from '../../messages';
 import { SYSTEM_NOTICE_SENDER_ID } from './chat/room_chat_list';
 
 /** The quote a reply to this chat message carries. */

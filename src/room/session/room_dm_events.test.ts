@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DmConversation } from './dm_conversation';
+import { dmConversation } from './dm_test_support';
 import {
   addDmPresenceLine,
   addDmScreenshotLine,
@@ -26,16 +27,7 @@ function conversation(
   peerUsername: string,
   extra: Partial<DmConversation> = {},
 ): DmConversation {
-  return {
-    peerClientId,
-    peerUsername,
-    peerAvatar: 3,
-    peerVipId: null,
-    messages: [],
-    lastActivity: new Date(0),
-    hasUnread: false,
-    ...extra,
-  };
+  return dmConversation(peerClientId, { peerUsername, peerAvatar: 3, ...extra });
 }
 
 function withConversations(

@@ -12,10 +12,16 @@ import { ChatAuthorAvatar } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
 import { ChatMessageMenu } from './chat_message_menu';
-import { ChatImageThumbnail, VoiceMessageBubble } from '../../../messages';
+import {
+  ChatImageThumbnail,
+  VoiceMessageBubble,
+  parseChatTextColor,
+  parseReplyQuote,
+  roleNameColor,
+  splitEmojiCodes,
+} from '../../../messages';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import { argbToCss } from '../../../core/theme/color_hsv';
-import { parseChatTextColor, parseReplyQuote, roleNameColor, splitEmojiCodes } from './chat_text';
 import { bubbleHeaderTime, clockTime24 } from './chat_time';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 import { MESSAGE_ROW_SWIPE } from './row_swipe';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import type { PickedChatImage } from '../../../messages';
+import { type PickedChatImage, PickImageError } from '../../../messages';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
   type AttachmentSendResult,
@@ -13,7 +13,6 @@ import {
   roomUserFromJson,
   voiceFloorStateFromJson,
 } from '../../session';
-import { PickImageError } from './pick_image';
 import { useRoomMediaMenu, type RoomMediaMenuOptions } from './room_media_action';
 import { useAwaitedDialog } from './use_awaited_dialog';
 

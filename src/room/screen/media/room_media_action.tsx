@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { describeNetworkError } from '../../../core/api/describe_network_error';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
@@ -7,12 +6,12 @@ import {
   type AttachmentKind,
   type AttachmentMenuOptions,
   type PickedChatImage,
-  AttachmentMenuSheet,
-  SendImageDialog,
+  AttachmentMenuDialogs,
+  imagePickFailureReason,
+  useAttachmentMenuHost,
 } from '../../../messages';
 import { type AttachmentSendResult, type RoomSessionController } from '../../session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
-import { pickImageAsDataUrl, PickImageError } from './pick_image';
 import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';
 import { roomMediaMenuOptions } from './room_media_gates';
 import { RoomMediaTexts } from './room_media_texts';
@@ -63,129 +62,80 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
   useLayoutEffect(() => {
     latest.current = { options, l10n };
   });
-  const mounted = useRef(true);
-  const confirmation = useRef<((confirmed: boolean) => void) | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [menu, setMenu] = useState<AttachmentMenuOptions>(closedMenu);
-  const [confirming, setConfirming] = useState<PickedChatImage | null>(null);
+  const host = useAttachmentMenuHost(closedMenu);
+  const { isMounted, pickConfirmedImage, choosePresetText, openMenu } = host;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      confirmation.current?.(false);
-      confirmation.current = null;
-    };
-  }, []);
-
-  const say = useCallback((text: Bilingual | string) => {
-    if (!mounted.current) return;
-    const shown = typeof text === 'string' ? text : pick(latest.current.l10n, text);
-    showAppSnackbar({ text: shown, durationMs: ROOM_MEDIA_SNACKBAR_MS });
-  }, []);
-
-  const reportSend = useCallback(
-    (result: AttachmentSendResult) => {
-      if (result === 'queued') say(RoomMediaTexts.sendQueued);
-      else if (result === 'full') say(RoomMediaTexts.sendQueueFull);
+  const say = useCallback(
+    (text: Bilingual | string) => {
+      if (!isMounted()) return;
+      const shown = typeof text === 'string' ? text : pick(latest.current.l10n, text);
+      showAppSnackbar({ text: shown, durationMs: ROOM_MEDIA_SNACKBAR_MS });
     },
-    [say],
+    [isMounted],
   );
 
-  const confirmSendImage = useCallback((image: PickedChatImage) => {
-    confirmation.current?.(false);
-    return new Promise<boolean>((resolve) => {
-      confirmation.current = resolve;
-      setConfirming(image);
-    });
-  }, []);
+  const reportSend = (result: AttachmentSendResult) => {
+    if (result === 'queued') say(RoomMediaTexts.sendQueued);
+    else if (result === 'full') say(RoomMediaTexts.sendQueueFull);
+  };
 
-  const sendPhoto = useCallback(async () => {
+  const sendPhoto = async () => {
     const { options: o } = latest.current;
     try {
-      const image = await (o.pickImage ?? pickImageAsDataUrl)();
-      if (image === null || !mounted.current) return;
-      if (!(await confirmSendImage(image)) || !mounted.current) return;
+      const image = await pickConfirmedImage(o.pickImage);
+      if (image === null) return;
       reportSend(o.controller.sendRoomImageMessage(image.dataUrl, image.name, image.size));
     } catch (error) {
       const { l10n: l } = latest.current;
-      // A picture over the limit says so; everything else is described as the app's errors are.
-      const reason =
-        error instanceof PickImageError && error.code === 'tooLarge'
-          ? pick(l, RoomMediaTexts.imageTooLarge)
-          : describeNetworkError(error, l);
-      say(pick(l, RoomMediaTexts.imageLoadFailed) + reason);
+      say(
+        pick(l, RoomMediaTexts.imageLoadFailed) +
+          imagePickFailureReason(error, l, RoomMediaTexts.imageTooLarge),
+      );
     }
-  }, [confirmSendImage, reportSend, say]);
+  };
 
-  const sendVoiceClip = useCallback(async () => {
+  const sendVoiceClip = async () => {
     const { options: o } = latest.current;
     // the recorder tells of its own failures
     const clip = await o.openVoiceRecorder().catch(() => null);
-    if (clip === null || !mounted.current) return;
+    if (clip === null || !isMounted()) return;
     reportSend(o.controller.sendRoomVoiceMessage(clip.dataUrl, clip.durationSec, clip.sizeBytes));
-  }, [reportSend]);
+  };
 
-  const openCamera = useCallback(() => {
+  const openCamera = () => {
     const { options: o, l10n: l } = latest.current;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     openCameraShareUnderRule(
       o.controller.store.getState(),
       l,
       o.openCameraPanel ?? openCameraShareSheet,
     );
-  }, []);
+  };
 
-  const choosePreset = useCallback(async () => {
-    const text = await latest.current.options.openPresets().catch(() => null);
-    if (text === null || text === '' || !mounted.current) return;
-    latest.current.options.onPresetText(text);
-  }, []);
-
-  const run = useCallback(
-    (choice: AttachmentKind) => {
-      switch (choice) {
-        case 'image':
-          return void sendPhoto();
-        case 'voice':
-          return void sendVoiceClip();
-        case 'camera':
-          return openCamera();
-        case 'preset':
-          return void choosePreset();
-        case 'music':
-          return latest.current.options.toggleMusicPanel();
-      }
-    },
-    [sendPhoto, sendVoiceClip, openCamera, choosePreset],
-  );
+  const choosePreset = async () => {
+    const text = await choosePresetText(() => latest.current.options.openPresets());
+    if (text !== null) latest.current.options.onPresetText(text);
+  };
 
   const open = useCallback(() => {
     const { options: o } = latest.current;
-    setMenu(roomMediaMenuOptions(o.controller.store.getState(), o.maySendMedia));
-    setMenuOpen(true);
-  }, []);
+    openMenu(roomMediaMenuOptions(o.controller.store.getState(), o.maySendMedia));
+  }, [openMenu]);
 
-  const element = (
-    <>
-      <AttachmentMenuSheet
-        open={menuOpen}
-        {...menu}
-        onClose={(choice) => {
-          setMenuOpen(false);
-          if (choice !== null && mounted.current) run(choice);
-        }}
-      />
-      <SendImageDialog
-        image={confirming}
-        onClose={(confirmed) => {
-          setConfirming(null);
-          const answer = confirmation.current;
-          confirmation.current = null;
-          answer?.(confirmed);
-        }}
-      />
-    </>
-  );
-  return { open, element };
+  const run = (choice: AttachmentKind) => {
+    switch (choice) {
+      case 'image':
+        return void sendPhoto();
+      case 'voice':
+        return void sendVoiceClip();
+      case 'camera':
+        return openCamera();
+      case 'preset':
+        return void choosePreset();
+      case 'music':
+        return latest.current.options.toggleMusicPanel();
+    }
+  };
+
+  return { open, element: <AttachmentMenuDialogs dialogs={host.dialogs} onChoice={run} /> };
 }

@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomUser } from '../../session';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
-import { roleNameColor } from '../chat/chat_text';
+import { roleNameColor } from '../../../messages';
 import { FailSafePicture } from './fail_safe_picture';
 import { RowAvatarColumn } from './room_user_avatar';
 import { OwnerBand, OwnerStar, RowName, VipAbout } from './room_user_row_parts';
