@@ -5,18 +5,17 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PersonIcon from '@mui/icons-material/Person';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { Fragment, useCallback, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../../core/json/json_read';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession } from '../../room/session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
-import { PanelLoading } from '../kit/panel_page';
+import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
@@ -86,125 +85,90 @@ export function AdminReportsPage({
     list.goTo(1);
   };
 
-  const body = (() => {
-    if (list.loading) return <PanelLoading label={texts.loading} />;
-    if (list.rows.length === 0) {
-      return (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            color: 'text.secondary',
-          }}
-        >
-          <AssessmentIcon sx={{ fontSize: 48 }} aria-hidden />
-          <Typography>{texts.empty}</Typography>
-        </Box>
-      );
-    }
-    return (
-      <PullToRefresh
-        onRefresh={list.reload}
-        refreshingLabel={panel.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
-          {list.rows.map((row, index) => {
-            const report = adminReportRowOf(row, l10n);
-            const id = row['id'];
-            return (
-              <Fragment
-                key={id === undefined || id === null ? `${list.page}-${index}` : textOf(id)}
+  const body = (
+    <PagedListFrame
+      loading={list.loading}
+      loadingLabel={texts.loading}
+      rows={list.rows}
+      emptyIcon={AssessmentIcon}
+      emptyLabel={texts.empty}
+      onRefresh={list.reload}
+      rowKey={(row, index) => {
+        const id = row['id'];
+        return id === undefined || id === null ? `${list.page}-${index}` : textOf(id);
+      }}
+      renderRow={(row) => {
+        const report = adminReportRowOf(row, l10n);
+        return (
+          <PanelRowButton
+            testId="report-row"
+            onPointerDown={onPointerDown}
+            onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography
+                noWrap
+                dir="auto"
+                sx={{
+                  fontWeight: 700,
+                  flex: 1,
+                  minWidth: 0,
+                  color: panelRoleColor(report.adminType),
+                }}
               >
-                {index > 0 && <Divider />}
-                <ButtonBase
-                  data-testid="report-row"
-                  onPointerDown={onPointerDown}
-                  onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-                  sx={{ display: 'block', width: '100%', textAlign: 'start', px: 2, py: 1.25 }}
-                >
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography
-                      noWrap
-                      dir="auto"
-                      sx={{
-                        fontWeight: 700,
-                        flex: 1,
-                        minWidth: 0,
-                        color: panelRoleColor(report.adminType),
-                      }}
-                    >
-                      {report.admin}
-                    </Typography>
-                    <Box
-                      component="span"
-                      sx={{
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: 0.5,
-                        fontSize: 12,
-                        bgcolor: '#F1F5F9',
-                        borderRadius: 2,
-                        px: 1,
-                      }}
-                    >
-                      <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
-                      <span dir="ltr">{report.date}</span>
-                    </Box>
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'flex-start',
-                      gap: 0.5,
-                      fontSize: 13,
-                      mt: 0.25,
-                    }}
-                  >
-                    <SettingsIcon sx={{ fontSize: 14, mt: '2px' }} aria-hidden />
-                    <Box
-                      component="span"
-                      sx={{
-                        display: '-webkit-box',
-                        WebkitBoxOrient: 'vertical',
-                        WebkitLineClamp: '2',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {report.action}
-                    </Box>
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      fontSize: 12.5,
-                      color: 'text.secondary',
-                      mt: 0.25,
-                    }}
-                  >
-                    <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-                    <Box
-                      component="span"
-                      dir="auto"
-                      sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                    >
-                      {report.target}
-                    </Box>
-                  </Box>
-                </ButtonBase>
-              </Fragment>
-            );
-          })}
-        </Box>
-      </PullToRefresh>
-    );
-  })();
+                {report.admin}
+              </Typography>
+              <PanelRowTag>
+                <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
+                <span dir="ltr">{report.date}</span>
+              </PanelRowTag>
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 0.5,
+                fontSize: 13,
+                mt: 0.25,
+              }}
+            >
+              <SettingsIcon sx={{ fontSize: 14, mt: '2px' }} aria-hidden />
+              <Box
+                component="span"
+                sx={{
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: '2',
+                  overflow: 'hidden',
+                }}
+              >
+                {report.action}
+              </Box>
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                fontSize: 12.5,
+                color: 'text.secondary',
+                mt: 0.25,
+              }}
+            >
+              <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
+              <Box
+                component="span"
+                dir="auto"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {report.target}
+              </Box>
+            </Box>
+          </PanelRowButton>
+        );
+      }}
+    />
+  );
 
   return (
     <>
