@@ -24,11 +24,11 @@ import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession } from '../../room/session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
+import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
 import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
@@ -126,39 +126,25 @@ export function LoginHistoryScreen({
     if (isMounted()) showPanelSnack(texts.banApplied);
   };
 
-  const clear = async () => {
-    const yes = await ask({
+  const clear = usePanelClearAll({
+    ask,
+    question: {
       title: texts.clearTitle,
       message: texts.clearMessage,
       confirmLabel: texts.clearLog,
-    });
-    if (!yes || resolvedRoomId === null) return;
-    const clientId = openedFromRootDashboard || me === null ? null : me.clientId;
-    try {
-      await clearLoginLogs(resolvedRoomId, actorUsername, clientId, http);
-    } catch (error) {
-      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
-      return;
-    }
-    if (!isMounted()) return;
-    showPanelSnack(texts.cleared);
-    list.goTo(1);
-  };
+    },
+    roomId: resolvedRoomId,
+    openedFromRootDashboard,
+    clear: (room, clientId) => clearLoginLogs(room, actorUsername, clientId, http),
+    clearedText: texts.cleared,
+    onCleared: () => list.goTo(1),
+  });
 
+  const copyText = usePanelCopy();
   const copy = (row: JsonMap) => {
-    const text = loginRowCopyText(
-      loginHistoryEntryOf(row),
-      l10n,
-      languageCode,
-      rawText(row, 'username'),
+    copyText(
+      loginRowCopyText(loginHistoryEntryOf(row), l10n, languageCode, rawText(row, 'username')),
     );
-    void clipboardFacility
-      .get()
-      .writeText(text)
-      .then(
-        () => isMounted() && showPanelSnack(panel.copied),
-        () => isMounted() && showPanelSnack(panel.saveFailed, true),
-      );
   };
 
   const menuBody = (open: OpenMenu) => {

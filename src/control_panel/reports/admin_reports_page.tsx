@@ -9,19 +9,16 @@ import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../../core/json/json_read';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession } from '../../room/session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
+import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
 import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
-import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
-import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
@@ -44,7 +41,6 @@ export function AdminReportsPage({
   const l10n = useAppLocalizations();
   const texts = useTexts(AdminReportsTexts);
   const panel = useTexts(PanelTexts);
-  const isMounted = useIsMounted();
   const me = useRoomSession((s) => s.me);
   const resolvedRoomId = usePanelRoomId(roomId);
   const fetchPage = useCallback(
@@ -56,34 +52,20 @@ export function AdminReportsPage({
   const { ask, dialog } = useConfirm();
   const [menu, setMenu] = useState<{ row: JsonMap; anchor: ScreenPoint } | null>(null);
 
+  const copyText = usePanelCopy();
   const copy = (row: JsonMap) => {
-    void clipboardFacility
-      .get()
-      .writeText(adminReportCopyText(adminReportRowOf(row, l10n), l10n))
-      .then(
-        () => isMounted() && showPanelSnack(panel.copied),
-        () => isMounted() && showPanelSnack(panel.saveFailed, true),
-      );
+    copyText(adminReportCopyText(adminReportRowOf(row, l10n), l10n));
   };
 
-  const clear = async () => {
-    const yes = await ask({
-      title: texts.clearTitle,
-      message: texts.clearMessage,
-      confirmLabel: texts.clear,
-    });
-    if (!yes || resolvedRoomId === null) return;
-    const clientId = openedFromRootDashboard || me === null ? null : me.clientId;
-    try {
-      await clearAdminReports(resolvedRoomId, actorUsername, clientId, http);
-    } catch (error) {
-      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
-      return;
-    }
-    if (!isMounted()) return;
-    showPanelSnack(texts.cleared);
-    list.goTo(1);
-  };
+  const clear = usePanelClearAll({
+    ask,
+    question: { title: texts.clearTitle, message: texts.clearMessage, confirmLabel: texts.clear },
+    roomId: resolvedRoomId,
+    openedFromRootDashboard,
+    clear: (room, clientId) => clearAdminReports(room, actorUsername, clientId, http),
+    clearedText: texts.cleared,
+    onCleared: () => list.goTo(1),
+  });
 
   const body = (
     <PagedListFrame
