@@ -151,12 +151,15 @@ describe('LoginHistoryScreen', () => {
     },
   ];
 
-  it('offers a root the server ban and sends it as "both" with the root tier', async () => {
-    const { http, write } = httpOf(() => ({ rows, total: 2 }));
+  const renderHistory = (
+    controller: ReturnType<typeof session>,
+    actorUsername: string,
+    http: ReturnType<typeof httpOf>['http'],
+  ) =>
     renderAppPage(
-      <RoomSessionProvider controller={session('root')}>
+      <RoomSessionProvider controller={controller}>
         <LoginHistoryScreen
-          actorUsername="Root1"
+          actorUsername={actorUsername}
           roomId={null}
           openedFromRootDashboard={false}
           http={http}
@@ -165,6 +168,10 @@ describe('LoginHistoryScreen', () => {
       </RoomSessionProvider>,
       { languageCode: 'en' },
     );
+
+  it('offers a root the server ban and sends it as "both" with the root tier', async () => {
+    const { http, write } = httpOf(() => ({ rows, total: 2 }));
+    renderHistory(session('root'), 'Root1', http);
     const [ownerRow, samRow] = await screen.findAllByTestId('login-row');
     expect(samRow).toHaveTextContent('1m 1s');
     expect(samRow).toHaveTextContent('Online');
@@ -192,18 +199,7 @@ describe('LoginHistoryScreen', () => {
     const copied: string[] = [];
     clipboardFacility.install({ writeText: (text) => Promise.resolve(void copied.push(text)) });
     const { http } = httpOf(() => ({ rows, total: 2 }));
-    renderAppPage(
-      <RoomSessionProvider controller={session('admin', { logs: true })}>
-        <LoginHistoryScreen
-          actorUsername="Ad"
-          roomId={null}
-          openedFromRootDashboard={false}
-          http={http}
-        />
-        <PanelSnackHost />
-      </RoomSessionProvider>,
-      { languageCode: 'en' },
-    );
+    renderHistory(session('admin', { logs: true }), 'Ad', http);
     const [, samRow] = await screen.findAllByTestId('login-row');
     fireEvent.click(samRow!);
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Copy', 'Ban']);

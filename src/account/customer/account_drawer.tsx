@@ -24,6 +24,15 @@ import {
   type AccountMenuItem,
 } from './account_menu_items';
 
+const DRAWER_ROW_SX = {
+  width: '100%',
+  justifyContent: 'flex-start',
+  gap: '14px',
+  px: 2,
+  py: 1.5,
+  minHeight: 48,
+} as const;
+
 /** The side panel of the account area: its pages, then sign-out. */
 export function AccountDrawer({
   open,
@@ -70,12 +79,7 @@ export function AccountDrawer({
               aria-current={isSelected ? 'page' : undefined}
               onClick={() => onSelect(item)}
               sx={{
-                width: '100%',
-                justifyContent: 'flex-start',
-                gap: '14px',
-                px: 2,
-                py: 1.5,
-                minHeight: 48,
+                ...DRAWER_ROW_SX,
                 bgcolor: isSelected ? SELECTED_TINT : 'transparent',
                 color: isSelected ? AppPalette.blue : 'text.primary',
               }}
@@ -98,12 +102,7 @@ export function AccountDrawer({
         <ButtonBase
           onClick={onSignOut}
           sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: '14px',
-            px: 2,
-            py: 1.5,
-            minHeight: 48,
+            ...DRAWER_ROW_SX,
             color: DANGER,
           }}
         >

@@ -1,4 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import {
   Box,
   Button,
@@ -71,10 +72,58 @@ export function IconTextField({
   if (label === undefined) return <TextField {...field} />;
   return (
     <Box>
-      <Typography component="div" sx={{ fontWeight: 700, fontSize: 13.5, mb: 0.75 }}>
-        {label}
-      </Typography>
+      <FieldLabel text={label} />
       <TextField {...field} />
+    </Box>
+  );
+}
+
+/** The bold line above a field that names it. */
+export function FieldLabel({ text }: { readonly text: string }) {
+  return (
+    <Typography component="div" sx={{ fontWeight: 700, fontSize: 13.5, mb: 0.75 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The e-mail address field of the sign-in and sign-up forms. */
+export function EmailField(props: {
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly disabled: boolean;
+  readonly label?: string;
+}) {
+  return (
+    <IconTextField
+      {...props}
+      icon={<MailOutlineIcon />}
+      type="email"
+      inputMode="email"
+      autoComplete="email"
+    />
+  );
+}
+
+/** A question under a form and the button that answers it, such as going to sign-up. */
+export function SwitchFormLine({
+  question,
+  action,
+  disabled,
+  onClick,
+}: {
+  readonly question: string;
+  readonly action: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{question}</Typography>
+      <Button disabled={disabled} onClick={onClick} sx={{ minHeight: 44 }}>
+        {action}
+      </Button>
     </Box>
   );
 }

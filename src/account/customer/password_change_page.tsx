@@ -9,7 +9,7 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { CustomerChangePasswordException } from '../../core/errors/feature_errors';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
@@ -18,7 +18,7 @@ import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { GoogleMark } from '../../core/ui/google_mark';
 import { PasswordField } from '../../core/ui/password_field';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { BusyButton } from './account_form_parts';
+import { BusyButton, FieldLabel } from './account_form_parts';
 import { SectionCard } from './account_overview_page';
 import { getCustomerSession, useCustomerSession } from './customer_session';
 import { changeCustomerPassword } from './customer_password_api';
@@ -63,9 +63,7 @@ function FieldRow({
   const [visible, setVisible] = useState(false);
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
-      <Typography component="div" sx={{ fontWeight: 700, fontSize: 13.5, mb: 0.75 }}>
-        {label}
-      </Typography>
+      <FieldLabel text={label} />
       <PasswordField
         value={value}
         onChange={onChange}
@@ -129,37 +127,40 @@ export function PasswordChangePage() {
   };
 
   const enabled = !isGoogle && !submitting;
+  const fields = [
+    {
+      label: t.current,
+      hint: t.currentHint,
+      value: current,
+      onChange: setCurrent,
+      autoComplete: 'current-password',
+    },
+    {
+      label: t.next,
+      hint: t.nextHint,
+      value: next,
+      onChange: setNext,
+      autoComplete: 'new-password',
+    },
+    {
+      label: t.confirm,
+      hint: t.confirmHint,
+      value: confirmation,
+      onChange: setConfirmation,
+      autoComplete: 'new-password',
+    },
+  ] as const;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t.note}</Typography>
       {isGoogle && <GoogleAccountNotice />}
       <SectionCard>
-        <FieldRow
-          label={t.current}
-          hint={t.currentHint}
-          value={current}
-          onChange={setCurrent}
-          disabled={!enabled}
-          autoComplete="current-password"
-        />
-        <Divider sx={{ ml: 2 }} />
-        <FieldRow
-          label={t.next}
-          hint={t.nextHint}
-          value={next}
-          onChange={setNext}
-          disabled={!enabled}
-          autoComplete="new-password"
-        />
-        <Divider sx={{ ml: 2 }} />
-        <FieldRow
-          label={t.confirm}
-          hint={t.confirmHint}
-          value={confirmation}
-          onChange={setConfirmation}
-          disabled={!enabled}
-          autoComplete="new-password"
-        />
+        {fields.map((field, index) => (
+          <Fragment key={field.label}>
+            {index > 0 && <Divider sx={{ ml: 2 }} />}
+            <FieldRow {...field} disabled={!enabled} />
+          </Fragment>
+        ))}
       </SectionCard>
       <BusyButton
         label={t.update}

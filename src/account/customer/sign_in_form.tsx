@@ -1,6 +1,5 @@
-import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useState } from 'react';
 import { CustomerLoginException } from '../../core/errors/feature_errors';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
@@ -11,10 +10,11 @@ import { BAR_GRADIENT } from './account_looks';
 import { googleSignInFacility } from '../../platform/google_sign_in';
 import {
   BusyButton,
+  EmailField,
   FormError,
   GoogleButton,
-  IconTextField,
   OrDivider,
+  SwitchFormLine,
 } from './account_form_parts';
 import { loginCustomerWithEmail, signInWithGoogleIdToken } from './customer_account_api';
 import { getCustomerSession } from './customer_session';
@@ -108,16 +108,7 @@ export function SignInForm() {
       <Typography sx={{ color: 'text.secondary', mb: 1 }}>{t.subtitle}</Typography>
       <GoogleButton label={t.continueWithGoogle} disabled={busy} onClick={() => void google()} />
       <OrDivider text={t.or} />
-      <IconTextField
-        icon={<MailOutlineIcon />}
-        hint={t.emailHint}
-        value={email}
-        onChange={setEmail}
-        disabled={busy}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-      />
+      <EmailField hint={t.emailHint} value={email} onChange={setEmail} disabled={busy} />
       <PasswordField
         value={password}
         onChange={setPassword}
@@ -136,12 +127,12 @@ export function SignInForm() {
         sx={{ minHeight: 44 }}
       />
       <BusyButton label={t.signIn} busy={busy} onClick={() => void signIn()} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t.noAccount}</Typography>
-        <Button disabled={busy} onClick={() => setSigningUp(true)} sx={{ minHeight: 44 }}>
-          {t.createAccount}
-        </Button>
-      </Box>
+      <SwitchFormLine
+        question={t.noAccount}
+        action={t.createAccount}
+        disabled={busy}
+        onClick={() => setSigningUp(true)}
+      />
       {signingUp && <SignUpDialog onClose={() => setSigningUp(false)} />}
     </Box>
   );

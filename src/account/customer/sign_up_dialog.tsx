@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -18,10 +17,13 @@ import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { googleSignInFacility } from '../../platform/google_sign_in';
 import {
   BusyButton,
+  EmailField,
+  FieldLabel,
   FormError,
   GoogleButton,
   IconTextField,
   OrDivider,
+  SwitchFormLine,
 } from './account_form_parts';
 import { BAR_GRADIENT } from './account_looks';
 import {
@@ -94,6 +96,14 @@ function useCooldown(isMounted: () => boolean) {
   return { seconds, start, reset: () => start(0) };
 }
 
+/** The service's own reason a sign-up call failed, else that it could not be reached. */
+function failureText(
+  failure: unknown,
+  reason: (refusal: CustomerSignupException) => Bilingual,
+): Bilingual {
+  return failure instanceof CustomerSignupException ? reason(failure) : SignUpTexts.couldNotReach;
+}
+
 /** Sign-up in two steps on one screen: the form, then the e-mail code. */
 export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
   const t = useTexts(SignUpTexts);
@@ -147,13 +157,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
       setCode('');
       cooldown.start(start.resendCooldownSeconds);
     } catch (failure) {
-      if (isMounted()) {
-        setError(
-          failure instanceof CustomerSignupException
-            ? signupErrorText(failure)
-            : SignUpTexts.couldNotReach,
-        );
-      }
+      if (isMounted()) setError(failureText(failure, signupErrorText));
     } finally {
       end();
     }
@@ -171,13 +175,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
       await getCustomerSession().persistCustomerSession(result, true);
       if (isMounted()) onClose();
     } catch (failure) {
-      if (isMounted()) {
-        setError(
-          failure instanceof CustomerSignupException
-            ? codeErrorText(failure)
-            : SignUpTexts.couldNotReach,
-        );
-      }
+      if (isMounted()) setError(failureText(failure, codeErrorText));
     } finally {
       end();
     }
@@ -192,13 +190,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
       setInfo(SignUpTexts.resent);
       cooldown.start(seconds);
     } catch (failure) {
-      if (isMounted()) {
-        setError(
-          failure instanceof CustomerSignupException
-            ? codeErrorText(failure)
-            : SignUpTexts.couldNotReach,
-        );
-      }
+      if (isMounted()) setError(failureText(failure, codeErrorText));
     } finally {
       end();
     }
@@ -284,21 +276,15 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
               disabled={busy}
               autoComplete="name"
             />
-            <IconTextField
+            <EmailField
               label={t.email}
-              icon={<MailOutlineIcon />}
               hint={t.emailHint}
               value={email}
               onChange={setEmail}
               disabled={busy}
-              type="email"
-              inputMode="email"
-              autoComplete="email"
             />
             <Box>
-              <Typography component="div" sx={{ fontWeight: 700, fontSize: 13.5, mb: 0.75 }}>
-                {t.password}
-              </Typography>
+              <FieldLabel text={t.password} />
               <PasswordField
                 value={password}
                 onChange={setPassword}
@@ -322,14 +308,12 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
             />
             <FormError text={errorText} />
             <BusyButton label={t.continue} busy={busy} onClick={() => void submit()} />
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
-              <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-                {t.haveAccount}
-              </Typography>
-              <Button disabled={busy} onClick={onClose} sx={{ minHeight: 44 }}>
-                {t.signIn}
-              </Button>
-            </Box>
+            <SwitchFormLine
+              question={t.haveAccount}
+              action={t.signIn}
+              disabled={busy}
+              onClick={onClose}
+            />
           </>
         ) : (
           <>

@@ -38,6 +38,15 @@ import {
 
 export const PANEL_BLUE = '#107EB3';
 
+/** The panel's filled blue button, enabled and disabled; each place sets its own size. */
+export const PANEL_BLUE_BUTTON_SX = {
+  bgcolor: PANEL_BLUE,
+  color: '#fff',
+  fontWeight: 600,
+  '&:hover': { bgcolor: PANEL_BLUE },
+  '&.Mui-disabled': { bgcolor: '#C7C7CC', color: '#fff' },
+} as const;
+
 function LabeledFieldRow({
   label,
   labelFor,
@@ -171,12 +180,8 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
             sx={{
               height: 50,
               borderRadius: '12px',
-              bgcolor: PANEL_BLUE,
-              color: '#fff',
-              fontWeight: 600,
               fontSize: 16,
-              '&:hover': { bgcolor: PANEL_BLUE },
-              '&.Mui-disabled': { bgcolor: '#C7C7CC', color: '#fff' },
+              ...PANEL_BLUE_BUTTON_SX,
             }}
           >
             {texts.save}

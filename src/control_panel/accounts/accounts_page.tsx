@@ -36,7 +36,7 @@ import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
-import { AccountEditorPage, PANEL_BLUE } from './account_editor_page';
+import { AccountEditorPage, PANEL_BLUE, PANEL_BLUE_BUTTON_SX } from './account_editor_page';
 import type { AccountFormResult } from './account_form';
 import { AccountsTexts } from './accounts_texts';
 import { PermissionIconRow } from './permission_chips';
@@ -400,12 +400,8 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
           sx={{
             minHeight: 44,
             borderRadius: '10px',
-            bgcolor: PANEL_BLUE,
-            color: '#fff',
-            fontWeight: 600,
             fontSize: 14,
-            '&:hover': { bgcolor: PANEL_BLUE },
-            '&.Mui-disabled': { bgcolor: '#C7C7CC', color: '#fff' },
+            ...PANEL_BLUE_BUTTON_SX,
           }}
         >
           {texts.add}

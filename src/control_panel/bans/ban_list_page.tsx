@@ -10,16 +10,16 @@ import PersonIcon from '@mui/icons-material/Person';
 import PublicIcon from '@mui/icons-material/Public';
 import TimerIcon from '@mui/icons-material/Timer';
 import { Box, ButtonBase, Divider, Fab, Typography } from '@mui/material';
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { isolateName } from '../../room/session';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
-import { PanelLoading, PanelPage } from '../kit/panel_page';
+import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
+import { PanelPage } from '../kit/panel_page';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
@@ -205,100 +205,69 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
 
   const pageCount = banPageCount(rows.length);
   const KindIcon = kind === 'device' ? DesktopWindowsIcon : PublicIcon;
-  const body = (() => {
-    if (loading) return <PanelLoading label={texts.loadingBans} />;
-    if (rows.length === 0) {
-      return (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            color: 'text.secondary',
-          }}
-        >
-          <GppBadIcon sx={{ fontSize: 48 }} aria-hidden />
-          <Typography>{texts.empty}</Typography>
-        </Box>
-      );
-    }
-    return (
-      <PullToRefresh
-        onRefresh={load}
-        refreshingLabel={panel.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
-          {banPageSlice(rows, page).map((record, index) => {
-            const { title, detail } = banRowTexts(kind, record);
-            const flag = kind === 'country' ? countryFlagEmoji(textAt(record, 'countryCode')) : '';
-            return (
-              <Fragment key={textAt(record, 'id') || `row-${index}`}>
-                {index > 0 && <Divider />}
-                <ButtonBase
-                  data-testid="ban-row"
-                  onPointerDown={onPointerDown}
-                  onClick={(e) => setMenu({ record, anchor: anchorFor(e.currentTarget) })}
+  const body = (
+    <PagedListFrame
+      loading={loading}
+      loadingLabel={texts.loadingBans}
+      rows={banPageSlice(rows, page)}
+      emptyIcon={GppBadIcon}
+      emptyLabel={texts.empty}
+      onRefresh={load}
+      rowKey={(record, index) => textAt(record, 'id') || `row-${index}`}
+      renderRow={(record) => {
+        const { title, detail } = banRowTexts(kind, record);
+        const flag = kind === 'country' ? countryFlagEmoji(textAt(record, 'countryCode')) : '';
+        return (
+          <PanelRowButton
+            testId="ban-row"
+            onPointerDown={onPointerDown}
+            onClick={(e) => setMenu({ record, anchor: anchorFor(e.currentTarget) })}
+            beside
+          >
+            {kind === 'country' ? (
+              flag !== '' && (
+                <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
+                  {flag}
+                </Box>
+              )
+            ) : (
+              <KindIcon sx={{ color: 'text.secondary' }} aria-hidden />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography dir="auto" sx={{ fontWeight: 700, fontSize: 14, ...twoLines }}>
+                {title}
+              </Typography>
+              {detail !== null && (
+                <Typography
+                  dir="ltr"
                   sx={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'flex-start',
-                    gap: 1.5,
-                    px: 2,
-                    py: 1.25,
+                    fontSize: 12.5,
+                    color: 'text.secondary',
                     textAlign: 'start',
+                    ...twoLines,
                   }}
                 >
-                  {kind === 'country' ? (
-                    flag !== '' && (
-                      <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
-                        {flag}
-                      </Box>
-                    )
-                  ) : (
-                    <KindIcon sx={{ color: 'text.secondary' }} aria-hidden />
-                  )}
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography dir="auto" sx={{ fontWeight: 700, fontSize: 14, ...twoLines }}>
-                      {title}
-                    </Typography>
-                    {detail !== null && (
-                      <Typography
-                        dir="ltr"
-                        sx={{
-                          fontSize: 12.5,
-                          color: 'text.secondary',
-                          textAlign: 'start',
-                          ...twoLines,
-                        }}
-                      >
-                        {detail}
-                      </Typography>
-                    )}
-                    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
-                      <Chip
-                        label={texts.actor}
-                        icon={<PersonIcon sx={{ fontSize: 14 }} />}
-                        text={textAt(record, 'actorUsername') || '—'}
-                      />
-                      <Chip
-                        label={texts.remaining}
-                        icon={<TimerIcon sx={{ fontSize: 14 }} />}
-                        text={banRemainingText(l10n, banExpiryOf(record))}
-                      />
-                    </Box>
-                  </Box>
-                </ButtonBase>
-              </Fragment>
-            );
-          })}
-        </Box>
-      </PullToRefresh>
-    );
-  })();
+                  {detail}
+                </Typography>
+              )}
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
+                <Chip
+                  label={texts.actor}
+                  icon={<PersonIcon sx={{ fontSize: 14 }} />}
+                  text={textAt(record, 'actorUsername') || '—'}
+                />
+                <Chip
+                  label={texts.remaining}
+                  icon={<TimerIcon sx={{ fontSize: 14 }} />}
+                  text={banRemainingText(l10n, banExpiryOf(record))}
+                />
+              </Box>
+            </Box>
+          </PanelRowButton>
+        );
+      }}
+    />
+  );
 
   return (
     <PanelPage title={pick(l10n, TITLES[kind])} onBack={onBack}>

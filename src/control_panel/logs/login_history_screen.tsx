@@ -16,21 +16,20 @@ import PublicIcon from '@mui/icons-material/Public';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShieldIcon from '@mui/icons-material/Shield';
 import TimerIcon from '@mui/icons-material/Timer';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useCallback, useState, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession } from '../../room/session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
-import { PanelLoading } from '../kit/panel_page';
+import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
+import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
@@ -127,39 +126,25 @@ export function LoginHistoryScreen({
     if (isMounted()) showPanelSnack(texts.banApplied);
   };
 
-  const clear = async () => {
-    const yes = await ask({
+  const clear = usePanelClearAll({
+    ask,
+    question: {
       title: texts.clearTitle,
       message: texts.clearMessage,
       confirmLabel: texts.clearLog,
-    });
-    if (!yes || resolvedRoomId === null) return;
-    const clientId = openedFromRootDashboard || me === null ? null : me.clientId;
-    try {
-      await clearLoginLogs(resolvedRoomId, actorUsername, clientId, http);
-    } catch (error) {
-      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
-      return;
-    }
-    if (!isMounted()) return;
-    showPanelSnack(texts.cleared);
-    list.goTo(1);
-  };
+    },
+    roomId: resolvedRoomId,
+    openedFromRootDashboard,
+    clear: (room, clientId) => clearLoginLogs(room, actorUsername, clientId, http),
+    clearedText: texts.cleared,
+    onCleared: () => list.goTo(1),
+  });
 
+  const copyText = usePanelCopy();
   const copy = (row: JsonMap) => {
-    const text = loginRowCopyText(
-      loginHistoryEntryOf(row),
-      l10n,
-      languageCode,
-      rawText(row, 'username'),
+    copyText(
+      loginRowCopyText(loginHistoryEntryOf(row), l10n, languageCode, rawText(row, 'username')),
     );
-    void clipboardFacility
-      .get()
-      .writeText(text)
-      .then(
-        () => isMounted() && showPanelSnack(panel.copied),
-        () => isMounted() && showPanelSnack(panel.saveFailed, true),
-      );
   };
 
   const menuBody = (open: OpenMenu) => {
@@ -251,129 +236,93 @@ export function LoginHistoryScreen({
     );
   };
 
-  const body = (() => {
-    if (list.loading) return <PanelLoading label={texts.loading} />;
-    if (list.rows.length === 0) {
-      return (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            color: 'text.secondary',
-          }}
-        >
-          <DescriptionIcon sx={{ fontSize: 48 }} aria-hidden />
-          <Typography>{texts.empty}</Typography>
-        </Box>
-      );
-    }
-    return (
-      <PullToRefresh
-        onRefresh={list.reload}
-        refreshingLabel={panel.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
-          {list.rows.map((row, index) => {
-            const entry = loginHistoryEntryOf(row);
-            const location = locationDisplayText(entry.location, languageCode);
-            const key = rawText(row, 'id') ?? `${list.page}-${index}`;
-            return (
-              <Fragment key={key}>
-                {index > 0 && <Divider />}
-                <ButtonBase
-                  data-testid="login-row"
-                  onPointerDown={onPointerDown}
-                  onClick={(e) =>
-                    setMenu({ row, anchor: anchorFor(e.currentTarget), level: 'main', scope: 'ip' })
-                  }
-                  sx={{ display: 'block', width: '100%', textAlign: 'start', px: 2, py: 1.25 }}
-                >
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography
-                      noWrap
-                      dir="auto"
-                      sx={{
-                        fontWeight: 700,
-                        flex: 1,
-                        minWidth: 0,
-                        color: panelRoleColor(entry.userType),
-                      }}
-                    >
-                      {entry.username}
-                    </Typography>
-                    <Box
-                      component="span"
-                      sx={{
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: 0.5,
-                        fontSize: 12,
-                        bgcolor: '#F1F5F9',
-                        borderRadius: 2,
-                        px: 1,
-                      }}
-                    >
-                      <TimerIcon sx={{ fontSize: 14 }} aria-hidden />
-                      {entry.durationSeconds < 1
-                        ? '—'
-                        : formatSessionDuration(entry.durationSeconds, l10n)}
-                    </Box>
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      color: 'text.secondary',
-                      fontSize: 12.5,
-                      mt: 0.25,
-                    }}
-                  >
-                    <PublicIcon sx={{ fontSize: 14 }} aria-hidden />
-                    <span dir="ltr">{entry.ip || '—'}</span>
-                    {location !== '' && <span dir="auto">{` · ${location}`}</span>}
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      flexWrap: 'wrap',
-                      gap: 0.5,
-                      fontSize: 12.5,
-                      mt: 0.25,
-                    }}
-                  >
-                    <LoginIcon sx={{ fontSize: 14, color: 'success.main' }} aria-hidden />
-                    <span dir="ltr">{formatPanelDateTime(entry.loginAt) ?? '—'}</span>
-                    <LogoutIcon
-                      sx={{
-                        fontSize: 14,
-                        ml: 1,
-                        color: entry.logoutAt === null ? 'grey.500' : 'error.main',
-                      }}
-                      aria-hidden
-                    />
-                    {entry.logoutAt === null ? (
-                      <Box component="span" sx={{ fontWeight: 700, color: 'success.main' }}>
-                        {texts.online}
-                      </Box>
-                    ) : (
-                      <span dir="ltr">{formatPanelDateTime(entry.logoutAt) ?? '—'}</span>
-                    )}
-                  </Box>
-                </ButtonBase>
-              </Fragment>
-            );
-          })}
-        </Box>
-      </PullToRefresh>
-    );
-  })();
+  const body = (
+    <PagedListFrame
+      loading={list.loading}
+      loadingLabel={texts.loading}
+      rows={list.rows}
+      emptyIcon={DescriptionIcon}
+      emptyLabel={texts.empty}
+      onRefresh={list.reload}
+      rowKey={(row, index) => rawText(row, 'id') ?? `${list.page}-${index}`}
+      renderRow={(row) => {
+        const entry = loginHistoryEntryOf(row);
+        const location = locationDisplayText(entry.location, languageCode);
+        return (
+          <PanelRowButton
+            testId="login-row"
+            onPointerDown={onPointerDown}
+            onClick={(e) =>
+              setMenu({ row, anchor: anchorFor(e.currentTarget), level: 'main', scope: 'ip' })
+            }
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography
+                noWrap
+                dir="auto"
+                sx={{
+                  fontWeight: 700,
+                  flex: 1,
+                  minWidth: 0,
+                  color: panelRoleColor(entry.userType),
+                }}
+              >
+                {entry.username}
+              </Typography>
+              <PanelRowTag>
+                <TimerIcon sx={{ fontSize: 14 }} aria-hidden />
+                {entry.durationSeconds < 1
+                  ? '—'
+                  : formatSessionDuration(entry.durationSeconds, l10n)}
+              </PanelRowTag>
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: 'text.secondary',
+                fontSize: 12.5,
+                mt: 0.25,
+              }}
+            >
+              <PublicIcon sx={{ fontSize: 14 }} aria-hidden />
+              <span dir="ltr">{entry.ip || '—'}</span>
+              {location !== '' && <span dir="auto">{` · ${location}`}</span>}
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                flexWrap: 'wrap',
+                gap: 0.5,
+                fontSize: 12.5,
+                mt: 0.25,
+              }}
+            >
+              <LoginIcon sx={{ fontSize: 14, color: 'success.main' }} aria-hidden />
+              <span dir="ltr">{formatPanelDateTime(entry.loginAt) ?? '—'}</span>
+              <LogoutIcon
+                sx={{
+                  fontSize: 14,
+                  ml: 1,
+                  color: entry.logoutAt === null ? 'grey.500' : 'error.main',
+                }}
+                aria-hidden
+              />
+              {entry.logoutAt === null ? (
+                <Box component="span" sx={{ fontWeight: 700, color: 'success.main' }}>
+                  {texts.online}
+                </Box>
+              ) : (
+                <span dir="ltr">{formatPanelDateTime(entry.logoutAt) ?? '—'}</span>
+              )}
+            </Box>
+          </PanelRowButton>
+        );
+      }}
+    />
+  );
 
   return (
     <>

@@ -1,0 +1,127 @@
+/**
+ * The body the panel's paged lists share: a spinner while loading, an icon and a line when there is
+ * nothing, else the rows on one white card, divided, which pulls down to refresh.
+ */
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { PanelLoading } from './panel_page';
+import { PanelTexts } from './panel_texts';
+
+export interface PagedListFrameProps<T> {
+  readonly loading: boolean;
+  readonly loadingLabel: string;
+  readonly rows: readonly T[];
+  readonly emptyIcon: SvgIconComponent;
+  readonly emptyLabel: string;
+  readonly onRefresh: () => Promise<void>;
+  readonly rowKey: (row: T, index: number) => string;
+  readonly renderRow: (row: T, index: number) => ReactNode;
+}
+
+export function PagedListFrame<T>({
+  loading,
+  loadingLabel,
+  rows,
+  emptyIcon: EmptyIcon,
+  emptyLabel,
+  onRefresh,
+  rowKey,
+  renderRow,
+}: PagedListFrameProps<T>) {
+  const panel = useTexts(PanelTexts);
+  if (loading) return <PanelLoading label={loadingLabel} />;
+  if (rows.length === 0) {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          color: 'text.secondary',
+        }}
+      >
+        <EmptyIcon sx={{ fontSize: 48 }} aria-hidden />
+        <Typography>{emptyLabel}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      refreshingLabel={panel.refreshing}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
+      <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
+        {rows.map((row, index) => (
+          <Fragment key={rowKey(row, index)}>
+            {index > 0 && <Divider />}
+            {renderRow(row, index)}
+          </Fragment>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+export interface PanelRowButtonProps {
+  readonly testId: string;
+  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** a leading icon with the texts beside it, rather than lines stacked */
+  readonly beside?: boolean;
+  readonly children: ReactNode;
+}
+
+/** One pressable row of a paged list; pressing it opens the row's menu. */
+export function PanelRowButton({
+  testId,
+  onPointerDown,
+  onClick,
+  beside = false,
+  children,
+}: PanelRowButtonProps) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        textAlign: 'start',
+        px: 2,
+        py: 1.25,
+        ...(beside
+          ? { display: 'flex', alignItems: 'flex-start', gap: 1.5 }
+          : { display: 'block' }),
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The grey tag at the end of a row's first line, such as a time or a duration. */
+export function PanelRowTag({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        fontSize: 12,
+        bgcolor: '#F1F5F9',
+        borderRadius: 2,
+        px: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
