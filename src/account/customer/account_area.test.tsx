@@ -170,8 +170,9 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     const copy = await screen.findByRole('button', { name: AccountOverviewTexts.copyId[lang] });
     fireEvent.click(copy);
     fireEvent.click(copy);
-    await waitFor(() => expect(clipboard.written).toEqual(['VK-1001', 'VK-1001']));
+    // the toast lasts 2 s of real time: look for it before anything else can take that long
     expect(await screen.findAllByText(AccountOverviewTexts.copied[lang])).toHaveLength(1);
+    await waitFor(() => expect(clipboard.written).toEqual(['VK-1001', 'VK-1001']));
     // standalone: the overview leads back out
     expect(screen.getByRole('button', { name: AccountAreaTexts.back[lang] })).toBeVisible();
 
