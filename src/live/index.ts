@@ -9,3 +9,5 @@ export { openCameraShareSheet } from './room_camera/camera_share_sheet_store';
 export { CameraShareSheetHost } from './room_camera/camera_share_sheet';
 export { RoomCameraOverlays } from './room_camera/room_camera_overlays';
 export { CameraRuleTexts } from './room_camera/room_camera_texts';
+export { LiveNowList, useLiveBroadcastCount } from './viewer/live_now_list';
+export { normalizeLiveLogoUrl } from './viewer/live_card_look';
