@@ -22,7 +22,7 @@ import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page
 import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
 import StorePlaceholderPage from './placeholders/store_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
-import { LiveNowTexts } from '../live/viewer/live_now_texts';
+import { LiveNowTexts } from '../live';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';

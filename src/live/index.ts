@@ -11,3 +11,4 @@ export { RoomCameraOverlays } from './room_camera/room_camera_overlays';
 export { CameraRuleTexts } from './room_camera/room_camera_texts';
 export { LiveNowList, useLiveBroadcastCount } from './viewer/live_now_list';
 export { normalizeLiveLogoUrl } from './viewer/live_card_look';
+export { LiveNowTexts } from './viewer/live_now_texts';
