@@ -9,7 +9,7 @@ import { closeTopModal } from '../core/ui/is_modal_open';
 import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
 import { AccountArea, useCustomerSignedIn } from '../account';
-import { LiveNowList, useLiveBroadcastCount } from '../live';
+import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount } from '../live';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
@@ -58,7 +58,7 @@ export function HomeScreen() {
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
   const [loginRoom, setLoginRoom] = useState<RoomSummary | null>(null);
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [, setLiveEntry] = useState<LiveBroadcastSummary | null>(null);
+  const [liveEntry, setLiveEntry] = useState<LiveBroadcastSummary | null>(null);
   const liveCount = useLiveBroadcastCount();
   const [closeAsked, setCloseAsked] = useState(false);
   // The signed-in account area brings its own bar.
@@ -137,6 +137,7 @@ export function HomeScreen() {
       <HomeBottomBar tab={tab} onTab={onTab} />
       <HomeLanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
       <CloseAppDialog open={closeAsked} onResult={onCloseResult} />
+      {liveEntry && <LiveEntryDialog key={liveEntry.id} onResult={() => setLiveEntry(null)} />}
       {loginRoom && (
         <Suspense fallback={null}>
           <RoomLoginDialog

@@ -12,3 +12,5 @@ export { CameraRuleTexts } from './room_camera/room_camera_texts';
 export { LiveNowList, useLiveBroadcastCount } from './viewer/live_now_list';
 export { normalizeLiveLogoUrl } from './viewer/live_card_look';
 export { LiveNowTexts } from './viewer/live_now_texts';
+export { LiveEntryDialog, type LiveEntryChecks } from './viewer/live_entry_dialog';
+export type { LiveEntryChoice } from './viewer/live_entry_rules';
