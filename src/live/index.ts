@@ -14,3 +14,4 @@ export { normalizeLiveLogoUrl } from './viewer/live_card_look';
 export { LiveNowTexts } from './viewer/live_now_texts';
 export { LiveEntryDialog, type LiveEntryChecks } from './viewer/live_entry_dialog';
 export type { LiveEntryChoice } from './viewer/live_entry_rules';
+export { formatPointsShort } from './gifts/points_short';
