@@ -22,6 +22,7 @@ import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page
 import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
 import StorePlaceholderPage from './placeholders/store_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
+import { LiveNowTexts } from '../live';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
@@ -205,7 +206,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
       open: (selection: Parameters<typeof selectCountry>[1]) => {
         act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), selection));
         expect(appTitle()).toHaveTextContent(/^$/);
-        expect(screen.getByText(PlaceholderTexts.liveNowBody[lang])).toBeVisible();
+        expect(screen.getByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
         fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
       },
     },

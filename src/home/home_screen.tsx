@@ -9,6 +9,8 @@ import { closeTopModal } from '../core/ui/is_modal_open';
 import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
 import { AccountArea, useCustomerSignedIn } from '../account';
+import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount } from '../live';
+import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
 import type { VipProfile } from './directory/vip_profile';
@@ -27,7 +29,6 @@ import { HomeTexts } from './home_texts';
 import { CloseAppDialog } from './more/close_app_dialog';
 import { HomeLanguageSheet } from './more/home_language_sheet';
 import { MorePage } from './more/more_page';
-import { LiveNowPlaceholder } from './placeholders/live_now_placeholder';
 import { RoomsTab } from './rooms/rooms_tab';
 import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
@@ -66,6 +67,8 @@ export function HomeScreen() {
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
   const [loginRoom, setLoginRoom] = useState<RoomSummary | null>(null);
   const [languageOpen, setLanguageOpen] = useState(false);
+  const [liveEntry, setLiveEntry] = useState<LiveBroadcastSummary | null>(null);
+  const liveCount = useLiveBroadcastCount();
   const [closeAsked, setCloseAsked] = useState(false);
   // The signed-in account area brings its own bar.
   const accountBar = useCustomerSignedIn() && tab === HomeTab.account;
@@ -96,7 +99,13 @@ export function HomeScreen() {
     void navigate(RoutePaths.celebrityProfile, { state: { profileId: profile.id } });
 
   const pages: Record<HomeTabIndex, ReactNode> = {
-    0: <RoomsTab onOpenRoom={setLoginRoom} liveBroadcasts={<LiveNowPlaceholder />} />,
+    0: (
+      <RoomsTab
+        onOpenRoom={setLoginRoom}
+        liveBroadcasts={<LiveNowList onOpen={setLiveEntry} />}
+        liveBroadcastCount={liveCount}
+      />
+    ),
     1: <FavouritesTab onOpenRoom={setLoginRoom} />,
     2: <CelebritiesTab onOpenProfile={openProfile} />,
     3: (
@@ -141,6 +150,7 @@ export function HomeScreen() {
       <HomeBottomBar tab={tab} onTab={onTab} />
       <HomeLanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
       <CloseAppDialog open={closeAsked} onResult={onCloseResult} />
+      {liveEntry && <LiveEntryDialog key={liveEntry.id} onResult={() => setLiveEntry(null)} />}
       {loginRoom && (
         <Suspense fallback={null}>
           <RoomLoginDialog

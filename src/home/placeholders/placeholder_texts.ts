@@ -9,11 +9,6 @@ export const PlaceholderTexts = {
     en: 'Points and paid services will be offered here in a coming update.',
     ar: 'النقاط والخدمات المدفوعة ستتوفر هنا في تحديث قادم.',
   },
-  liveNowTitle: { en: 'Live now', ar: 'مباشر الآن' },
-  liveNowBody: {
-    en: 'Live broadcasts will be listed here in a coming update.',
-    ar: 'ستظهر البثوث المباشرة هنا في تحديث قادم.',
-  },
   startLiveTitle: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
   startLiveBody: {
     en: 'Starting your own live broadcast will be possible in a coming update.',
