@@ -9,7 +9,8 @@ import { closeTopModal } from '../core/ui/is_modal_open';
 import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
 import { AccountArea, useCustomerSignedIn } from '../account';
-import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount } from '../live';
+import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount, type LiveEntryChoice } from '../live';
+import { showAppSnackbar } from '../core/ui/app_snackbar';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
@@ -91,6 +92,11 @@ export function HomeScreen() {
     if (next === HomeTab.rooms && tab !== HomeTab.rooms) selectCountry(null, selection);
     setHomeTab(next);
   };
+  // the viewer's page comes later: an accepted entry says so rather than closing in silence
+  const onLiveEntry = (choice: LiveEntryChoice | null) => {
+    setLiveEntry(null);
+    if (choice !== null) showAppSnackbar({ text: t.watchingLiveSoon, durationMs: 3000 });
+  };
   const onCloseResult = (close: boolean) => {
     setCloseAsked(false);
     if (close) void appControlFacility.get().closeApp();
@@ -150,7 +156,7 @@ export function HomeScreen() {
       <HomeBottomBar tab={tab} onTab={onTab} />
       <HomeLanguageSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
       <CloseAppDialog open={closeAsked} onResult={onCloseResult} />
-      {liveEntry && <LiveEntryDialog key={liveEntry.id} onResult={() => setLiveEntry(null)} />}
+      {liveEntry && <LiveEntryDialog key={liveEntry.id} onResult={onLiveEntry} />}
       {loginRoom && (
         <Suspense fallback={null}>
           <RoomLoginDialog

@@ -1,7 +1,7 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 
 export const LiveEntryTexts = {
-  dialogLabel: { en: 'Live viewer entry', ar: 'Live viewer entry' },
+  dialogLabel: { en: 'Live viewer entry', ar: 'الدخول إلى البث المباشر' },
   title: { en: 'Join broadcast', ar: 'دخول البث' },
   close: { en: 'Close', ar: 'إغلاق' },
   guest: { en: 'Guest', ar: 'زائر' },
