@@ -24,7 +24,7 @@ export function PurchaseResultHost({ onBackHome }: { readonly onBackHome?: () =>
         ? `أهديت ${credit.pointsGranted} نقطة إلى ${isolate(gift)}`
         : `${credit.pointsGranted} points gifted to ${isolate(gift)}`;
   return (
-    <Dialog open aria-label={title}>
+    <Dialog open aria-labelledby="purchase-result-title">
       <Box sx={{ p: 3, textAlign: 'center', minWidth: 280 }}>
         <Box
           sx={(theme) => ({
@@ -45,7 +45,11 @@ export function PurchaseResultHost({ onBackHome }: { readonly onBackHome?: () =>
             <CardGiftcardIcon sx={{ fontSize: 40 }} />
           )}
         </Box>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}>
+        <Typography
+          id="purchase-result-title"
+          component="h2"
+          sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}
+        >
           {title}
         </Typography>
         <Box
