@@ -5,3 +5,4 @@ export {
 } from './top_supporters/top_supporters_card';
 export { BuyPointsPage, type BuyPointsPageProps } from './buy/buy_points_page';
 export { PurchaseResultHost } from './buy/purchase_result_host';
+export { WithdrawPointsPage } from './withdraw/withdraw_points_page';

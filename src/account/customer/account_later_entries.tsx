@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { BuyPointsPage } from '../../points';
+import { BuyPointsPage, WithdrawPointsPage } from '../../points';
 import { AccountLaterTexts } from './account_area_texts';
 import { getCustomerSessionStore } from './customer_session';
 
@@ -31,8 +31,9 @@ export const buyPointsPage: LaterEntryPage = () => (
   <BuyPointsPage userId={getCustomerSessionStore().getState().userId} />
 );
 
-export const withdrawPointsPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.withdrawPoints);
+export const withdrawPointsPage: LaterEntryPage = () => (
+  <WithdrawPointsPage userId={getCustomerSessionStore().getState().userId} />
+);
 
 export const pointsHistoryPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.managePoints);

@@ -24,12 +24,12 @@ import { BuyPointsPageTexts, earningIdRefusal, groupThousands } from './buy_poin
 
 type Mode = 'self' | 'gift';
 
-/** What the earning id field keeps of typed or pasted text: letters and digits, capitals, 20 at most. */
+/** What the earning id field keeps of typed or pasted text: letters and digits, capitals, 22 at most ("TL" and 20). */
 export function earningIdInput(text: string): string {
   return text
     .replace(/[^A-Za-z0-9]/g, '')
     .toUpperCase()
-    .slice(0, 20);
+    .slice(0, 22);
 }
 
 export interface BuyPointsPageProps {
@@ -226,7 +226,7 @@ export function BuyPointsPage({ userId }: BuyPointsPageProps) {
               value={earningText}
               placeholder={t.earningHint}
               onChange={(e) => onEarningChange(e.target.value)}
-              slotProps={{ htmlInput: { 'aria-label': t.earningLabel, dir: 'ltr', maxLength: 20 } }}
+              slotProps={{ htmlInput: { 'aria-label': t.earningLabel, dir: 'ltr', maxLength: 22 } }}
             />
             <Button
               variant="contained"
