@@ -213,14 +213,11 @@ export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsShe
     );
   }
 
-  const busy = busyProductId !== null;
   return (
     <BottomSheet
       open
-      // a purchase on its way keeps the sheet up
-      onClose={() => {
-        if (!busy) onClose(false);
-      }}
+      // closing mid-purchase leaves the purchase to the controller, whose dialog still comes
+      onClose={() => onClose(false)}
       label={t.title}
       radius={22}
     >
