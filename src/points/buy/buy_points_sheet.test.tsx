@@ -59,7 +59,10 @@ describe('BuyPointsSheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: '500 pts $5' }));
     fireEvent.click(screen.getByRole('button', { name: '100 pts $1' }));
     expect(billing.purchasePointsTier).toHaveBeenCalledTimes(1);
-    await act(async () => finish('success'));
+    await act(async () => {
+      finish('success');
+      await Promise.resolve();
+    });
     expect(onClose).toHaveBeenCalledWith(true);
   });
 
