@@ -50,6 +50,7 @@ import { DEFAULT_WAIT_MS, SocketHub, type AckHandler, type ConnectionRecord } fr
 import { vipPictureHandler } from './vip_profile_backgrounds';
 import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
+import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 
 export { NO_ACK } from './socket_hub';
@@ -210,6 +211,9 @@ export interface ServiceDouble {
   // Customer sign-up, sign-in, password and deletion
   /** The e-mail codes, suspensions, deletions and push tokens of customer accounts. */
   readonly customerAccounts: CustomerAccountScript;
+
+  // Points: store billing, balances and history
+  readonly points: PointsScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -245,6 +249,7 @@ export async function createServiceDouble(
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
+  const points = registerPointsRoutes(api, { customers });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
@@ -416,5 +421,6 @@ export async function createServiceDouble(
     vipProfilePassword: (id) => vipStore.passwordOf(id),
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
+    points,
   };
 }

@@ -13,6 +13,8 @@ import { ControlPanelHost } from '../control_panel';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
+import { PurchaseResultHost } from '../points';
+import { HomeTab, setHomeTab } from '../home/home_tab';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -55,6 +57,12 @@ export default function AppShell() {
           navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
         />
         <CallOverlay />
+        <PurchaseResultHost
+          onBackHome={() => {
+            setHomeTab(HomeTab.account);
+            void navigate(RoutePaths.home, { replace: true });
+          }}
+        />
       </RoomSessionProvider>
     </DirectionProvider>
   );

@@ -23,6 +23,12 @@ export const BUILD_FAKES: readonly BuildFake[] = [
     module: 'media_port_default',
     fake: 'media_port_default_fake',
   },
+  {
+    setting: 'VITE_E2E',
+    value: '1',
+    module: 'billing_default',
+    fake: 'billing_default_fake',
+  },
 ];
 
 /** The stand-in for an import of `specifier` in a build with these settings, or none. */

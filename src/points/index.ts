@@ -3,3 +3,6 @@ export {
   TopSupportersCard,
   type TopSupportersCardProps,
 } from './top_supporters/top_supporters_card';
+export { BuyPointsPage, type BuyPointsPageProps } from './buy/buy_points_page';
+export { PurchaseResultHost } from './buy/purchase_result_host';
+export { WithdrawPointsPage } from './withdraw/withdraw_points_page';

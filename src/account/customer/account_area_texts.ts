@@ -40,14 +40,6 @@ export const AccountLaterTexts = {
     en: 'Your purchases will be listed here in a coming update.',
     ar: 'ستظهر مشترياتك هنا في تحديث قادم.',
   },
-  buyPoints: {
-    en: 'Buying points will be possible in a coming update.',
-    ar: 'سيتاح شراء النقاط في تحديث قادم.',
-  },
-  withdrawPoints: {
-    en: 'Withdrawing points will be possible in a coming update.',
-    ar: 'سيتاح سحب النقاط في تحديث قادم.',
-  },
   managePoints: {
     en: 'Your points history will be here in a coming update.',
     ar: 'سيظهر سجل نقاطك هنا في تحديث قادم.',

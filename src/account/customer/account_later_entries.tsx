@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { BuyPointsPage, WithdrawPointsPage } from '../../points';
 import { AccountLaterTexts } from './account_area_texts';
+import { getCustomerSessionStore } from './customer_session';
 
 /**
  * The account area's entries whose screens come with later updates. Each is one function: it
@@ -25,11 +27,13 @@ export const storePage: LaterEntryPage = (l10n) => comingInAnUpdate(l10n, Accoun
 export const purchaseBagPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.purchaseBag);
 
-export const buyPointsPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.buyPoints);
+export const buyPointsPage: LaterEntryPage = () => (
+  <BuyPointsPage userId={getCustomerSessionStore().getState().userId} />
+);
 
-export const withdrawPointsPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.withdrawPoints);
+export const withdrawPointsPage: LaterEntryPage = () => (
+  <WithdrawPointsPage userId={getCustomerSessionStore().getState().userId} />
+);
 
 export const pointsHistoryPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.managePoints);

@@ -1,0 +1,29 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { appLifecycleFacility } from '../../platform/app_lifecycle';
+import { billingFacility } from '../../platform/billing';
+import { preferencesFacility } from '../../platform/preferences';
+import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
+import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
+
+/** The credit the result dialog shows now, if any. */
+export const purchaseCreditShown: StoreApi<PurchaseCredit | null> =
+  createStore<PurchaseCredit | null>(() => null);
+
+let instance: PointsStoreBilling | null = null;
+
+/** The process-wide billing controller, made on first use and never disposed. */
+export function pointsStoreBilling(): PointsStoreBilling {
+  instance ??= new PointsStoreBilling({
+    store: () => billingFacility.get(),
+    fetchProducts: () => fetchBillingProducts(),
+    verify: (productId, token, gift) => verifyPointsPurchase(productId, token, gift),
+    preferences: () => preferencesFacility.get(),
+    observeLifecycle: (listener) => {
+      const lifecycle = appLifecycleFacility.get();
+      lifecycle.start();
+      lifecycle.state.subscribe((state) => listener(state));
+    },
+    showCredit: (credit) => purchaseCreditShown.setState(credit, true),
+  });
+  return instance;
+}

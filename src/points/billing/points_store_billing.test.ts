@@ -1,0 +1,260 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBillingStore } from '../../platform/billing_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import type { PurchaseVerification } from './points_billing_api';
+import { verifyBody } from './points_billing_api';
+import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
+
+const OK: PurchaseVerification = {
+  ok: true,
+  pointsGranted: 500,
+  balance: 1750,
+  alreadyGranted: false,
+  giftRecipientName: null,
+};
+
+interface Rig {
+  store: FakeBillingStore;
+  prefs: MemoryPreferences;
+  billing: PointsStoreBilling;
+  verified: { productId: string; token: string; gift: string | null }[];
+  credits: PurchaseCredit[];
+  lifecycle: (s: AppLifecycleState) => void;
+  answer: (productId: string) => Promise<PurchaseVerification>;
+}
+
+function rig(
+  store = new FakeBillingStore(),
+  prefs = new MemoryPreferences(),
+  answer: Rig['answer'] = () => Promise.resolve(OK),
+): Rig {
+  if (store.products.length === 0) {
+    store.products = [
+      { productId: 'p500', price: '$4.99' },
+      { productId: 'p100', price: '$0.99' },
+    ];
+  }
+  const r: Rig = {
+    store,
+    prefs,
+    verified: [],
+    credits: [],
+    lifecycle: () => {},
+    answer,
+    billing: null as unknown as PointsStoreBilling,
+  };
+  r.billing = new PointsStoreBilling({
+    store: () => store,
+    fetchProducts: () =>
+      Promise.resolve({
+        enabled: true,
+        products: [
+          { productId: 'p500', points: 500 },
+          { productId: 'p100', points: 100 },
+          { productId: 'unknown', points: 50 },
+        ],
+      }),
+    verify: (productId, token, gift) => {
+      r.verified.push({ productId, token, gift });
+      return r.answer(productId);
+    },
+    preferences: () => prefs,
+    observeLifecycle: (l) => {
+      r.lifecycle = l;
+    },
+    showCredit: (c) => r.credits.push(c),
+  });
+  return r;
+}
+
+async function started(r: Rig): Promise<void> {
+  await r.billing.ensureStarted();
+  await vi.advanceTimersByTimeAsync(1500);
+}
+
+/** The result once the fake clock has run far enough, or 'open' after a minute. */
+async function outcome(p: Promise<string>): Promise<string> {
+  let v = 'open';
+  void p.then((x) => (v = x));
+  for (let i = 0; i < 120 && v === 'open'; i += 1) await vi.advanceTimersByTimeAsync(500);
+  return v;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PointsStoreBilling', () => {
+  it('lists the store-known products ascending by points', async () => {
+    const r = rig();
+    const list = await r.billing.loadPointsTiers();
+    expect(list.ok).toBe(true);
+    expect(list.tiers.map((t) => [t.productId, t.points, t.price])).toEqual([
+      ['p100', 100, '$0.99'],
+      ['p500', 500, '$4.99'],
+    ]);
+  });
+
+  it('answers notAvailable without a store, and lists no tiers', async () => {
+    const r = rig();
+    r.store.available = false;
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('notAvailable');
+    expect(await r.billing.loadPointsTiers()).toEqual({ ok: true, tiers: [] });
+    expect(r.store.launched).toEqual([]);
+  });
+
+  it('credits through the service, then consumes, then shows the dialog', async () => {
+    const r = rig();
+    await started(r);
+    const result = r.billing.purchasePointsTier('p500', null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await result).toBe('success');
+    expect(r.verified).toHaveLength(1);
+    expect(r.store.consumed).toEqual([r.verified[0]?.token]);
+    expect(r.credits).toEqual([{ pointsGranted: 500, balance: 1750, giftRecipientName: null }]);
+  });
+
+  it('never consumes a purchase the service did not accept', async () => {
+    const r = rig(undefined, undefined, () => Promise.resolve({ ...OK, ok: false }));
+    await started(r);
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('error');
+    expect(r.store.consumed).toEqual([]);
+    expect(r.store.owned).toHaveLength(1);
+    expect(r.credits).toEqual([]);
+  });
+
+  it('shows the granted points as the balance when the answer has none; no dialog when already granted', async () => {
+    const a = rig(undefined, undefined, () => Promise.resolve({ ...OK, balance: null }));
+    await started(a);
+    expect(await a.billing.purchasePointsTier('p500', null)).toBe('success');
+    expect(a.credits[0]?.balance).toBe(500);
+
+    const b = rig(undefined, undefined, () => Promise.resolve({ ...OK, alreadyGranted: true }));
+    await started(b);
+    expect(await b.billing.purchasePointsTier('p500', null)).toBe('success');
+    expect(b.credits).toEqual([]);
+    expect(b.store.consumed).toHaveLength(1);
+  });
+
+  it('resume clean-up at 1.5 s cancels an old waiting purchase and keeps a young one', async () => {
+    const r = rig();
+    r.store.defaultOutcome = 'silent';
+    await started(r);
+    const results: Record<string, string> = {};
+    void r.billing.purchasePointsTier('p100', null).then((v) => (results.old = v));
+    await vi.advanceTimersByTimeAsync(900);
+    r.lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(1000);
+    void r.billing.purchasePointsTier('p500', null).then((v) => (results.young = v));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(results).toEqual({});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results).toEqual({ old: 'userCancelled' });
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(results).toEqual({ old: 'userCancelled', young: 'error' });
+  });
+
+  it('the resume clean-up leaves a purchase being verified alone', async () => {
+    let release: (v: PurchaseVerification) => void = () => {};
+    const r = rig(undefined, undefined, () => new Promise((res) => (release = res)));
+    await started(r);
+    const result = r.billing.purchasePointsTier('p500', null);
+    await vi.advanceTimersByTimeAsync(2000);
+    r.lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(1500);
+    release(OK);
+    expect(await result).toBe('success');
+  });
+
+  it('recovers an already-owned product twice, and the third refusal is an error', async () => {
+    const r = rig();
+    await started(r);
+    r.store.newPurchase('p500');
+    r.store.outcomes = ['alreadyOwned', 'purchased'];
+    expect(await outcome(r.billing.purchasePointsTier('p500', null))).toBe('success');
+    expect(r.store.launched).toEqual(['p500', 'p500']);
+    expect(r.store.consumed).toHaveLength(2);
+    // the old purchase is credited without a dialog, the new one with it
+    expect(r.credits).toHaveLength(1);
+
+    // an owned purchase that cannot be consumed keeps the store refusing
+    r.store.newPurchase('p500');
+    r.store.failConsume = true;
+    r.store.defaultOutcome = 'alreadyOwned';
+    expect(await outcome(r.billing.purchasePointsTier('p500', null))).toBe('error');
+    expect(r.store.launched).toHaveLength(5);
+  });
+
+  it.each([
+    ['canceled', 'userCancelled', 1],
+    ['error', 'error', 0],
+    ['pending', 'pending', 0],
+  ] as const)('a %s update answers %s (consumed %i)', async (outcome, result, consumed) => {
+    const r = rig();
+    await started(r);
+    r.store.outcomes = [outcome];
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe(result);
+    expect(r.store.consumed).toHaveLength(consumed);
+  });
+
+  it('a failed launch and an unknown product answer error', async () => {
+    const r = rig();
+    await started(r);
+    expect(await r.billing.purchasePointsTier('unknown', null)).toBe('error');
+    r.store.failLaunch = true;
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('error');
+  });
+
+  it('verifies a gift with its recipient, trimmed and upper-cased', async () => {
+    const r = rig();
+    await started(r);
+    expect(await r.billing.purchasePointsTier('p500', '  tlfriend1 ')).toBe('success');
+    expect(r.verified[0]?.gift).toBe('TLFRIEND1');
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('success');
+    expect(r.verified[1]?.gift).toBeNull();
+  });
+
+  it('a gift that clears after a restart still goes to the friend; an old purchase keeps its own', async () => {
+    const prefs = new MemoryPreferences();
+    const store = new FakeBillingStore();
+    const a = rig(store, prefs, () => Promise.resolve({ ...OK, ok: false }));
+    await started(a);
+    store.outcomes = ['purchased'];
+    expect(await a.billing.purchasePointsTier('p500', 'TLFRIEND1')).toBe('error');
+    const giftToken = store.owned[0]?.purchaseToken;
+
+    // a new process: the owned purchase comes back at start-up
+    const b = rig(store, prefs);
+    await started(b);
+    expect(b.verified).toEqual([{ productId: 'p500', token: giftToken, gift: 'TLFRIEND1' }]);
+    expect(store.owned).toEqual([]);
+    expect(b.credits).toEqual([]);
+
+    // the gift was accepted: a later own purchase is not sent to the friend
+    expect(await b.billing.purchasePointsTier('p500', null)).toBe('success');
+    expect(b.verified[1]?.gift).toBeNull();
+  });
+
+  it('a restored old purchase is never verified with the new purchase recipient', async () => {
+    const r = rig();
+    await started(r);
+    r.store.newPurchase('p500');
+    r.store.outcomes = ['alreadyOwned', 'purchased'];
+    expect(await outcome(r.billing.purchasePointsTier('p500', 'TLNEW1'))).toBe('success');
+    expect(r.verified.map((v) => v.gift)).toEqual([null, 'TLNEW1']);
+  });
+});
+
+describe('verifyBody', () => {
+  it.each([
+    [null, { productId: 'p', purchaseToken: 't' }],
+    ['   ', { productId: 'p', purchaseToken: 't' }],
+    [' tl12ab ', { productId: 'p', purchaseToken: 't', giftRecipientEarningId: 'TL12AB' }],
+  ])('gift %j gives %j', (gift, body) => {
+    expect(verifyBody('p', 't', gift)).toEqual(body);
+  });
+});

@@ -1,0 +1,389 @@
+import type { BillingPort, PurchaseUpdate, StoreProductDetails } from '../../platform/billing';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import type { KeyValuePreferences } from '../../platform/preferences';
+import type { BillingCatalog, PurchaseVerification } from './points_billing_api';
+
+export type BillingResult = 'success' | 'userCancelled' | 'pending' | 'error' | 'notAvailable';
+
+export interface PointsTier {
+  readonly productId: string;
+  readonly points: number;
+  readonly details: StoreProductDetails;
+  readonly price: string;
+}
+
+export interface PointsTierList {
+  readonly ok: boolean;
+  readonly tiers: readonly PointsTier[];
+}
+
+/** What the result dialog shows after the service credited a new purchase. */
+export interface PurchaseCredit {
+  readonly pointsGranted: number;
+  readonly balance: number;
+  readonly giftRecipientName: string | null;
+}
+
+export interface BillingTimers {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface PointsStoreBillingDeps {
+  readonly store: () => BillingPort;
+  readonly fetchProducts: () => Promise<BillingCatalog>;
+  readonly verify: (
+    productId: string,
+    token: string,
+    giftEarningId: string | null,
+  ) => Promise<PurchaseVerification>;
+  readonly preferences: () => KeyValuePreferences;
+  readonly observeLifecycle: (listener: (state: AppLifecycleState) => void) => void;
+  readonly showCredit: (credit: PurchaseCredit) => void;
+  readonly timers?: BillingTimers;
+}
+
+export const SETTLE_MS = 1500;
+export const PURCHASE_LIMIT_MS = 10 * 60 * 1000;
+export const YOUNG_PURCHASE_MS = 1000;
+const MAX_OWNED_RECOVERIES = 2;
+/** product → earning id of gifts launched whose token is not known yet */
+const BY_PRODUCT_KEY = 'points.gift_recipients.by_product';
+/** purchase token → earning id, until the service accepted that token */
+const BY_TOKEN_KEY = 'points.gift_recipients.by_token';
+
+const realTimers: BillingTimers = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+interface Waiter {
+  readonly promise: Promise<BillingResult>;
+  complete(result: BillingResult): void;
+  done: boolean;
+  timer: unknown;
+}
+
+function newWaiter(): Waiter {
+  let complete: (r: BillingResult) => void = () => {};
+  const promise = new Promise<BillingResult>((resolve) => {
+    complete = resolve;
+  });
+  const w: Waiter = {
+    promise,
+    done: false,
+    timer: null,
+    complete: (r) => {
+      if (w.done) return;
+      w.done = true;
+      complete(r);
+    },
+  };
+  return w;
+}
+
+function isAlreadyOwned(message: string | null): boolean {
+  const m = (message ?? '').toLowerCase();
+  return m.includes('already own') || m.includes('item_already_owned');
+}
+
+function readMap(text: string | null): Record<string, string> {
+  if (text === null) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
+    const out: Record<string, string> = {};
+    for (const [k, val] of Object.entries(v)) if (typeof val === 'string') out[k] = val;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Sells the service's point products through the store: every purchase token goes to the service,
+ * and a purchase is consumed only once the service accepted it, so nothing paid is lost.
+ */
+export class PointsStoreBilling {
+  private readonly timers: BillingTimers;
+  private readonly waiters = new Map<string, Waiter>();
+  private readonly startedAt = new Map<string, number>();
+  private readonly ownedRecoveries = new Map<string, number>();
+  private readonly awaitingRestore = new Set<string>();
+  private giftByProduct: Record<string, string> = {};
+  private giftByToken: Record<string, string> = {};
+  private started = false;
+  private ready: Promise<void> = Promise.resolve();
+  private cleanupScheduled = false;
+  private startUp: Promise<void> | null = null;
+
+  constructor(private readonly deps: PointsStoreBillingDeps) {
+    this.timers = deps.timers ?? realTimers;
+  }
+
+  ensureStarted(): Promise<void> {
+    this.startUp ??= this.start();
+    return this.startUp;
+  }
+
+  private async start(): Promise<void> {
+    this.started = true;
+    await this.loadRecipients();
+    this.deps.observeLifecycle((state) => this.onAppLifecycleChanged(state));
+    const store = this.deps.store();
+    store.subscribe((updates) => {
+      for (const u of updates) this.onUpdate(u);
+    });
+    this.ready = (async () => {
+      try {
+        await store.restorePurchases();
+        await this.delay(SETTLE_MS);
+      } catch {
+        // the ready signal comes all the same
+      }
+    })();
+  }
+
+  async loadPointsTiers(): Promise<PointsTierList> {
+    const catalog = await this.deps.fetchProducts();
+    if (!catalog.enabled) return { ok: false, tiers: [] };
+    const store = this.deps.store();
+    if (!(await store.isAvailable())) return { ok: true, tiers: [] };
+    const details = await store.queryProductDetails(
+      new Set(catalog.products.map((p) => p.productId)),
+    );
+    const byId = new Map(details.map((d) => [d.productId, d]));
+    const tiers: PointsTier[] = [];
+    for (const p of catalog.products) {
+      const d = byId.get(p.productId);
+      if (d !== undefined)
+        tiers.push({ productId: p.productId, points: p.points, details: d, price: d.price });
+    }
+    tiers.sort((a, b) => a.points - b.points);
+    return { ok: true, tiers };
+  }
+
+  async purchasePointsTier(
+    productId: string,
+    giftEarningId: string | null,
+  ): Promise<BillingResult> {
+    if (!this.started) await this.ensureStarted();
+    else await this.startUp;
+    const store = this.deps.store();
+    if (!(await store.isAvailable())) return 'notAvailable';
+    const gift = giftEarningId?.trim().toUpperCase() ?? '';
+    if (gift !== '') this.giftByProduct[productId] = gift;
+    else delete this.giftByProduct[productId];
+    await this.saveRecipients();
+    try {
+      await this.ready;
+    } catch {
+      // ignored
+    }
+    const found = await store.queryProductDetails(new Set([productId]));
+    const details = found.find((d) => d.productId === productId);
+    if (details === undefined) {
+      this.resolve(productId, 'error');
+      return 'error';
+    }
+    let waiter = this.waiters.get(productId);
+    if (waiter === undefined) {
+      waiter = newWaiter();
+      this.waiters.set(productId, waiter);
+    }
+    this.startedAt.set(productId, this.timers.now());
+    const mine = waiter;
+    if (mine.timer !== null) this.timers.clearTimeout(mine.timer);
+    mine.timer = this.timers.setTimeout(() => {
+      if (this.waiters.get(productId) === mine) this.resolve(productId, 'error');
+    }, PURCHASE_LIMIT_MS);
+    try {
+      await store.buy(details);
+    } catch {
+      this.resolve(productId, 'error');
+    }
+    return mine.promise;
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state !== 'resumed' || this.waiters.size === 0 || this.cleanupScheduled) return;
+    this.cleanupScheduled = true;
+    this.timers.setTimeout(() => {
+      this.cleanupScheduled = false;
+      const now = this.timers.now();
+      for (const [productId] of [...this.waiters]) {
+        const at = this.startedAt.get(productId);
+        // a purchase being verified is not waiting any more
+        if (at === undefined || now - at < YOUNG_PURCHASE_MS) continue;
+        this.resolve(productId, 'userCancelled');
+      }
+    }, SETTLE_MS);
+  }
+
+  private onUpdate(u: PurchaseUpdate): void {
+    switch (u.status) {
+      case 'pending':
+        this.bindRecipient(u);
+        this.resolve(u.productId, 'pending');
+        return;
+      case 'purchased':
+      case 'restored':
+        void this.verifyAndFinish(u);
+        return;
+      case 'error':
+        if (isAlreadyOwned(u.errorMessage)) {
+          void this.recoverOwned(u);
+          return;
+        }
+        this.forgetProductRecipient(u.productId);
+        this.resolve(u.productId, 'error');
+        this.completeIfPending(u);
+        return;
+      case 'canceled':
+        this.forgetProductRecipient(u.productId);
+        this.resolve(u.productId, 'userCancelled');
+        this.completeIfPending(u);
+        return;
+    }
+  }
+
+  private completeIfPending(u: PurchaseUpdate): void {
+    if (u.pendingCompletePurchase)
+      void this.deps
+        .store()
+        .consume(u)
+        .catch(() => {});
+  }
+
+  /** The recipient of this purchase: its own token's, or for a new one the product's pending gift. */
+  private bindRecipient(u: PurchaseUpdate): string | null {
+    const token = u.purchaseToken;
+    const known = token === '' ? undefined : this.giftByToken[token];
+    if (known !== undefined) return known;
+    // an old purchase coming back never takes the gift of a new one
+    if (u.status === 'restored') return null;
+    const pending = this.giftByProduct[u.productId];
+    if (pending === undefined || token === '') return pending ?? null;
+    this.giftByToken[token] = pending;
+    delete this.giftByProduct[u.productId];
+    void this.saveRecipients();
+    return pending;
+  }
+
+  private async verifyAndFinish(u: PurchaseUpdate): Promise<void> {
+    try {
+      // verifying: the resume clean-up leaves this product alone
+      this.startedAt.delete(u.productId);
+      const recipient = this.bindRecipient(u);
+      const answer = await this.deps.verify(u.productId, u.purchaseToken, recipient);
+      if (!answer.ok) {
+        this.resolve(u.productId, 'error');
+        return;
+      }
+      if (this.giftByToken[u.purchaseToken] !== undefined) {
+        delete this.giftByToken[u.purchaseToken];
+        void this.saveRecipients();
+      }
+      await this.deps
+        .store()
+        .consume(u)
+        .catch(() => {});
+      if (u.status === 'restored' && this.awaitingRestore.delete(u.productId)) {
+        await this.relaunch(u.productId);
+        return;
+      }
+      this.resolve(u.productId, 'success');
+      if (u.status === 'purchased' && !answer.alreadyGranted) {
+        this.deps.showCredit({
+          pointsGranted: answer.pointsGranted,
+          balance: answer.balance ?? answer.pointsGranted,
+          giftRecipientName: answer.giftRecipientName,
+        });
+      }
+    } catch {
+      this.resolve(u.productId, 'error');
+    }
+  }
+
+  private async relaunch(productId: string): Promise<void> {
+    await this.delay(SETTLE_MS);
+    const store = this.deps.store();
+    const details = (await store.queryProductDetails(new Set([productId]))).find(
+      (d) => d.productId === productId,
+    );
+    if (details === undefined) {
+      this.resolve(productId, 'error');
+      return;
+    }
+    // the relaunched purchase waits like a new one
+    if (this.waiters.has(productId)) this.startedAt.set(productId, this.timers.now());
+    try {
+      await store.buy(details);
+    } catch {
+      this.resolve(productId, 'error');
+    }
+  }
+
+  private async recoverOwned(u: PurchaseUpdate): Promise<void> {
+    const count = this.ownedRecoveries.get(u.productId) ?? 0;
+    if (count >= MAX_OWNED_RECOVERIES) {
+      this.ownedRecoveries.delete(u.productId);
+      this.awaitingRestore.delete(u.productId);
+      this.resolve(u.productId, 'error');
+      this.completeIfPending(u);
+      return;
+    }
+    this.ownedRecoveries.set(u.productId, count + 1);
+    this.awaitingRestore.add(u.productId);
+    try {
+      await this.deps.store().restorePurchases();
+    } catch {
+      this.ownedRecoveries.delete(u.productId);
+      this.awaitingRestore.delete(u.productId);
+      this.resolve(u.productId, 'error');
+    }
+  }
+
+  private resolve(productId: string, result: BillingResult): void {
+    const waiter = this.waiters.get(productId);
+    this.waiters.delete(productId);
+    this.startedAt.delete(productId);
+    this.ownedRecoveries.delete(productId);
+    this.awaitingRestore.delete(productId);
+    if (waiter === undefined) return;
+    if (waiter.timer !== null) this.timers.clearTimeout(waiter.timer);
+    waiter.complete(result);
+  }
+
+  private forgetProductRecipient(productId: string): void {
+    if (this.giftByProduct[productId] === undefined) return;
+    delete this.giftByProduct[productId];
+    void this.saveRecipients();
+  }
+
+  private async loadRecipients(): Promise<void> {
+    try {
+      const prefs = this.deps.preferences();
+      this.giftByProduct = readMap(await prefs.getString(BY_PRODUCT_KEY));
+      this.giftByToken = readMap(await prefs.getString(BY_TOKEN_KEY));
+    } catch {
+      // nothing kept: gifts of this run are still recorded
+    }
+  }
+
+  private async saveRecipients(): Promise<void> {
+    try {
+      const prefs = this.deps.preferences();
+      await prefs.setString(BY_PRODUCT_KEY, JSON.stringify(this.giftByProduct));
+      await prefs.setString(BY_TOKEN_KEY, JSON.stringify(this.giftByToken));
+    } catch {
+      // kept in memory for this run
+    }
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.setTimeout(resolve, ms));
+  }
+}

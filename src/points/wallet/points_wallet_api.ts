@@ -1,0 +1,80 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { getApiClient } from '../../core/api/api_client';
+import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+
+export interface EarningIdResolution {
+  readonly ok: boolean;
+  readonly username: string | null;
+  readonly usernamePrefix: string | null;
+  readonly code: string | null;
+  readonly message: string | null;
+}
+
+function http(): AxiosInstance {
+  return getApiClient().client;
+}
+
+/** The customer's points record; failures reach the caller. */
+export async function fetchUserPoints(
+  userId: number,
+  client: AxiosInstance = http(),
+): Promise<JsonMap> {
+  const body = (await client.get<unknown>(`/points/users/${encodeURIComponent(String(userId))}`))
+    .data;
+  return isJsonMap(body) ? body : {};
+}
+
+function textOrNone(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  return v === undefined || v === null ? null : textOf(v);
+}
+
+/** Balance and giftable part read as whole numbers; giftable is the balance when missing. */
+export function balanceFrom(map: JsonMap): { balance: number; giftable: number } {
+  const balance = parseDecimalInt(textOrNone(map, 'points') ?? '0') ?? 0;
+  const giftableText = textOrNone(map, 'giftable_points');
+  const giftable = giftableText === null ? balance : (parseDecimalInt(giftableText) ?? balance);
+  return { balance, giftable };
+}
+
+function refused(code: string | null, message: string | null): EarningIdResolution {
+  return { ok: false, username: null, usernamePrefix: null, code, message };
+}
+
+export function resolutionFrom(reply: unknown): EarningIdResolution {
+  if (isJsonMap(reply) && reply.ok === true) {
+    return {
+      ok: true,
+      username: textOrNone(reply, 'username') ?? '',
+      usernamePrefix: textOrNone(reply, 'usernamePrefix'),
+      code: null,
+      message: null,
+    };
+  }
+  return isJsonMap(reply)
+    ? refused(textOrNone(reply, 'code'), textOrNone(reply, 'message'))
+    : refused(null, null);
+}
+
+/** Who an earning id belongs to; never fails. */
+export async function resolveEarningId(
+  earningId: string,
+  client: AxiosInstance = http(),
+): Promise<EarningIdResolution> {
+  try {
+    const reply = await client.get<unknown>('/points/resolve-earning-id', {
+      params: { earningId },
+    });
+    return resolutionFrom(reply.data);
+  } catch (e) {
+    if (isAxiosError(e)) {
+      const body: unknown = e.response?.data;
+      if (!isJsonMap(body)) return refused(null, e.message);
+      return refused(
+        textOrNone(body, 'code'),
+        textOrNone(body, 'message') ?? textOrNone(body, 'error'),
+      );
+    }
+    return refused(null, String(e));
+  }
+}
