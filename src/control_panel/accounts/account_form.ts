@@ -1,4 +1,5 @@
 /** The account editor's local state: its start, the username filters, validity and the result. */
+import { keepNameCharacters } from '../../core/identity/name_characters';
 import {
   defaultPermissionsFor,
   effectivePermission,
@@ -11,33 +12,9 @@ import {
 
 export const USERNAME_MAX_LENGTH = 40;
 
-const ALLOWED = /[A-Za-z0-9 .,_\-!()*&^%$#@'"`\u00B8\u00B7\u00B4\u00AF\u0600-\u06FF]/u;
-/** Code point ranges removed after the allow list: diacritics, symbols, private use, forms. */
-const DENIED_RANGES: readonly (readonly [number, number])[] = [
-  [0x064b, 0x065f],
-  [0x0670, 0x0670],
-  [0x06d6, 0x06dc],
-  [0x06df, 0x06e4],
-  [0x06e7, 0x06e8],
-  [0x06ea, 0x06ed],
-  [0xfffd, 0xfffd],
-  [0x2000, 0x2bff],
-  [0xe000, 0xf8ff],
-  [0xfb50, 0xfdff],
-  [0xfe00, 0xfe0f],
-  [0xfe70, 0xfeff],
-  [0xff00, 0xffef],
-];
-
-function isDenied(c: string): boolean {
-  const code = c.codePointAt(0)!;
-  return DENIED_RANGES.some(([from, to]) => code >= from && code <= to);
-}
-
-/** The allow list, then the deny list, then the 40-character limit. */
+/** The name characters, then the 40-character limit. */
 export function filterUsernameInput(text: string): string {
-  const kept = [...text].filter((c) => ALLOWED.test(c) && !isDenied(c)).join('');
-  return [...kept].slice(0, USERNAME_MAX_LENGTH).join('');
+  return keepNameCharacters(text).slice(0, USERNAME_MAX_LENGTH);
 }
 
 export interface AccountFormState {
