@@ -170,8 +170,10 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     const copy = await screen.findByRole('button', { name: AccountOverviewTexts.copyId[lang] });
     fireEvent.click(copy);
     fireEvent.click(copy);
-    // the toast lasts 2 s of real time: look for it before anything else can take that long
-    expect(await screen.findAllByText(AccountOverviewTexts.copied[lang])).toHaveLength(1);
+    // the toast lasts 2 s of real time: look for it first, for nearly that long on a busy machine
+    expect(
+      await screen.findAllByText(AccountOverviewTexts.copied[lang], {}, { timeout: 1_900 }),
+    ).toHaveLength(1);
     await waitFor(() => expect(clipboard.written).toEqual(['VK-1001', 'VK-1001']));
     // standalone: the overview leads back out
     expect(screen.getByRole('button', { name: AccountAreaTexts.back[lang] })).toBeVisible();

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-/** A stable function telling whether the calling component is still shown. */
+/**
+ * A stable function telling whether the calling component is still shown. Set when the component
+ * is committed, not after paint: a tap that comes before the passive effects still counts.
+ */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
