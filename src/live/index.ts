@@ -15,3 +15,6 @@ export { LiveNowTexts } from './viewer/live_now_texts';
 export { LiveEntryDialog, type LiveEntryChecks } from './viewer/live_entry_dialog';
 export type { LiveEntryChoice } from './viewer/live_entry_rules';
 export { formatPointsShort } from './gifts/points_short';
+export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
+export { openLiveGiftSheet } from './gifts/live_gift_sheet';
+export { GiftBannerOverlay } from './gifts/gift_banner_overlay';

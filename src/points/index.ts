@@ -6,3 +6,5 @@ export {
 export { BuyPointsPage, type BuyPointsPageProps } from './buy/buy_points_page';
 export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
+export type { PointsGift } from './gifts/points_gift';
+export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';

@@ -1,0 +1,3 @@
+export function GiftBannerOverlay() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TopSupportersStrip(_props: { readonly forViewer: boolean }) {
+  return null;
+}
