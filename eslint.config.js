@@ -5,7 +5,7 @@ import globals from 'globals';
 import layers from './eslint_rules/import_layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench/.out', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'bench/.out', 'node_modules', 'coverage', 'android', '.tools'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,6 +1,9 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { defineFacility } from './facility';
+import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
+
+const incomingCallChannel = new MethodChannel('wendra/incoming_call');
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -70,7 +73,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsFacility {
           channelId: request.channelId,
           title: request.title,
           body: request.body,
-          smallIcon: 'ic_launcher',
+          smallIcon: 'ic_stat_vesk',
         },
       ],
     });
@@ -78,23 +81,12 @@ export class CapacitorLocalNotifications implements LocalNotificationsFacility {
 
   async cancel(id: number): Promise<void> {
     await LocalNotifications.cancel({ notifications: [{ id }] });
+    await incomingCallChannel.invokeQuietly('cancel', { id });
   }
 
+  // A full-screen intent, which opens the call over the lock screen, is the app's own native code.
   async showIncomingCall(request: IncomingCallNotificationRequest): Promise<void> {
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: request.id,
-          channelId: request.channelId,
-          title: request.title,
-          body: request.body,
-          smallIcon: 'ic_launcher',
-          sound: 'ringing',
-          ongoing: true,
-          autoCancel: false,
-        },
-      ],
-    });
+    await incomingCallChannel.invoke('show', { ...request });
   }
 }
 

@@ -68,9 +68,20 @@ interface NativeChannelsPlugin {
 export class CapacitorChannelTransport implements ChannelTransport {
   private readonly plugin = registerPlugin<NativeChannelsPlugin>('WendraChannels');
   private readonly appHandlers = new Map<string, MethodCallHandler>();
+  private readonly inAppHandlers = new Map<string, MethodCallHandler>();
   private listening = false;
 
+  /**
+   * Answers a channel in the web view itself: what works on the web view's own media (the
+   * camera's frames never leave it) cannot be done by the native side.
+   */
+  serveInApp(channel: string, handler: MethodCallHandler): void {
+    this.inAppHandlers.set(channel, handler);
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    const inApp = this.inAppHandlers.get(channel);
+    if (inApp) return await inApp({ method, args });
     return (await this.plugin.invoke({ channel, method, args })).result;
   }
 

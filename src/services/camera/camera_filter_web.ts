@@ -6,6 +6,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { LocalVideoPublicationHandle, VideoProcessingStage } from '../../platform/media_port';
 import {
+  CapacitorChannelTransport,
   channelTransportFacility,
   InProcessChannelTransport,
   type MethodCall,
@@ -118,11 +119,19 @@ export function webFilterHandler(lookup: (trackId: string) => FilterTarget | nul
 
 let installed = false;
 
-/** In a browser the app answers the filter channel itself; the Android shell has its own. */
+/**
+ * The app answers the filter channel itself, in a browser and in the Android shell alike: the
+ * camera's frames live in the web view, out of the native side's reach.
+ */
 export function installWebCameraFilterStage(lookup: (trackId: string) => FilterTarget | null) {
   if (installed) return;
   const transport = channelTransportFacility.get();
-  if (!(transport instanceof InProcessChannelTransport)) return;
+  if (transport instanceof InProcessChannelTransport) {
+    transport.setNativeHandler(CAMERA_FILTER_CHANNEL, webFilterHandler(lookup));
+  } else if (transport instanceof CapacitorChannelTransport) {
+    transport.serveInApp(CAMERA_FILTER_CHANNEL, webFilterHandler(lookup));
+  } else {
+    return;
+  }
   installed = true;
-  transport.setNativeHandler(CAMERA_FILTER_CHANNEL, webFilterHandler(lookup));
 }

@@ -198,6 +198,17 @@ describe('decoder events', () => {
     expect(t.link.sent).toHaveLength(3);
   });
 
+  it("takes the Android decoder's base64 frames as the same bytes, and drops broken ones", async () => {
+    const t = setUp();
+    t.streamer.attachSocket(t.link);
+    await t.decoderEvent({ type: 'frame', pcm: btoa(String.fromCharCode(0x10, 0x00, 0xf0, 0xff)) });
+    await t.decoderEvent({ type: 'frame', pcm: 'not base64!' });
+    await t.decoderEvent({ type: 'frame', pcm: '' });
+    expect(t.link.sent.map((s) => [...(s.payload as Uint8Array)])).toEqual([
+      [0x10, 0x00, 0xf0, 0xff],
+    ]);
+  });
+
   it('completed marks the stream completed and sends nothing', async () => {
     const t = setUp();
     t.streamer.attachSocket(t.link);
