@@ -1,10 +1,9 @@
 import type { BillingPort } from './billing';
+import { PlayBilling } from './billing_play';
 import { UnavailableBilling } from './billing_unavailable';
+import { isNativePlatform } from './runtime';
 
-/**
- * The billing port a build uses unless it swaps this module for its fake. No Capacitor billing
- * plugin is installed, so Android says unavailable too, like the web.
- */
+/** The billing port a build uses unless it swaps this module for its fake: Play on Android. */
 export function createDefaultBilling(): BillingPort {
-  return new UnavailableBilling();
+  return isNativePlatform() ? new PlayBilling() : new UnavailableBilling();
 }
