@@ -112,9 +112,7 @@ describe('music into the room', () => {
 
     // The strip's close button stops the song and its frames.
     // the scrim's strip left of the panel
-    await dina
-      .getByRole('button', { name: 'Close the panel' })
-      .click({ position: { x: 10, y: 100 } });
+    await dina.mouse.click(10, 200);
     const strip = dina.getByRole('region', { name: 'Now playing' });
     await dina
       .locator('aside[aria-label="Music"][aria-hidden="true"]')

@@ -179,7 +179,7 @@ describe('registered names', () => {
       await openRoomLogin(page, 'Egypt', 'Cairo Nights', 'Fan');
       await page.getByRole('button', { name: 'Enter', exact: true }).click();
       await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Users', exact: true }).click();
+      await page.getByRole('button', { name: /^Users/ }).click();
       await page
         .getByRole('complementary', { name: 'Users' })
         .getByTestId('room-user-row')

@@ -22,8 +22,7 @@ export async function enterCairoNights(
 /** Opens the menu of a user from the users panel. */
 export async function openMenuOf(page: Page, username: string): Promise<void> {
   const panel = page.getByRole('complementary', { name: 'Users' });
-  if (!(await panel.isVisible()))
-    await page.getByRole('button', { name: 'Users', exact: true }).click();
+  if (!(await panel.isVisible())) await page.getByRole('button', { name: /^Users/ }).click();
   await panel.getByTestId('room-user-row').filter({ hasText: username }).click();
   await page.getByRole('dialog', { name: `Actions for ${username}` }).waitFor();
 }

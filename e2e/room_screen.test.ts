@@ -92,7 +92,10 @@ describe('the room page shared by two browsers', () => {
     await chat(badr).getByText('Hello from Amal').waitFor({ timeout: 10_000 });
 
     // Badr answers through the message menu; Amal sees the quote above the answer.
-    await chat(badr).getByRole('button', { name: 'Message actions' }).last().click();
+    await chat(badr)
+      .getByRole('button', { name: /Hello from Amal/ })
+      .last()
+      .click();
     await badr.getByRole('button', { name: 'Reply' }).click();
     await badr.getByText('Replying to').waitFor();
     await send(badr, 'Hi Amal!');

@@ -33,6 +33,7 @@ import { MorePage } from './more/more_page';
 import { RoomsTab } from './rooms/rooms_tab';
 import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
+import { VISUALLY_HIDDEN } from '../core/ui/visually_hidden';
 
 const RoomLoginDialog = lazy(() =>
   import('../room/login').then((m) => ({ default: m.RoomLoginDialog })),
@@ -46,16 +47,6 @@ function PageSpinner({ label }: { readonly label: string }) {
     </Box>
   );
 }
-
-// Names each page for screen readers and tests; the bottom bar already shows it.
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Home: the app bar, the five pages kept alive behind the bottom bar, and the close-app question. */
 export function HomeScreen() {
@@ -145,6 +136,7 @@ export function HomeScreen() {
               hidden={index !== tab}
               sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
+              {/* names each page for screen readers and tests; the bottom bar already shows it */}
               <Typography id={`home-page-${page.label}`} component="h2" sx={VISUALLY_HIDDEN}>
                 {t[page.label]}
               </Typography>

@@ -1,5 +1,13 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -11,6 +19,8 @@ export interface AppLanguageSheetProps {
   readonly currentCode: AppLanguageCode;
   readonly onChoose: (code: AppLanguageCode) => void;
 }
+
+const APP_LANGUAGE_SHEET_TITLE_ID = 'app-language-sheet-title';
 
 const OPTIONS = [
   { code: 'ar', label: AppLanguageTexts.arabic },
@@ -29,26 +39,27 @@ export function AppLanguageSheet({ currentCode, onChoose }: AppLanguageSheetProp
         aria-hidden
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 2 }}
       />
-      <Typography variant="h6" component="h2" align="center" id="app-language-sheet-title">
+      <Typography variant="h6" component="h2" align="center" id={APP_LANGUAGE_SHEET_TITLE_ID}>
         {title}
       </Typography>
-      <List aria-labelledby="app-language-sheet-title">
+      <List>
         {OPTIONS.map(({ code }) => {
           const chosen = code === currentCode;
           return (
-            <ListItemButton
-              key={code}
-              selected={chosen}
-              aria-current={chosen ? 'true' : undefined}
-              onClick={() => onChoose(code)}
-            >
-              <ListItemText primary={labels[code]} />
-              {chosen && (
-                <ListItemIcon sx={{ minWidth: 0 }}>
-                  <CheckIcon color="primary" />
-                </ListItemIcon>
-              )}
-            </ListItemButton>
+            <ListItem key={code} disablePadding>
+              <ListItemButton
+                selected={chosen}
+                aria-current={chosen ? 'true' : undefined}
+                onClick={() => onChoose(code)}
+              >
+                <ListItemText primary={labels[code]} />
+                {chosen && (
+                  <ListItemIcon sx={{ minWidth: 0 }}>
+                    <CheckIcon color="primary" />
+                  </ListItemIcon>
+                )}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
@@ -81,7 +92,11 @@ export function showAppLanguageSheet(): Promise<void> {
 export function AppLanguageSheetHost() {
   const sheet = useStore(openSheetStore, (s) => s.sheet);
   return (
-    <BottomSheet open={sheet !== null} onClose={() => sheet?.close()}>
+    <BottomSheet
+      open={sheet !== null}
+      onClose={() => sheet?.close()}
+      labelledBy={APP_LANGUAGE_SHEET_TITLE_ID}
+    >
       {sheet && (
         <AppLanguageSheet
           currentCode={sheet.currentCode}

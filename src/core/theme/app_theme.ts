@@ -5,6 +5,15 @@ import { Tone } from './tones';
 /** The least height of a dialog's answer buttons, a finger's touch target. */
 export const DIALOG_BUTTON_MIN_PX = 44;
 
+/**
+ * The one focus ring of every control reached by keyboard: an outline, so it is the same in both
+ * directions and draws over any background the control has.
+ */
+export const FOCUS_RING = {
+  outline: `2px solid ${AppPalette.blue}`,
+  outlineOffset: 2,
+} as const;
+
 export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
   return createTheme({
     direction,
@@ -20,6 +29,9 @@ export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
     shape: { borderRadius: 12 },
     typography: { button: { textTransform: 'none', fontWeight: 600 } },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: { ':focus-visible': FOCUS_RING, '.Mui-focusVisible': FOCUS_RING },
+      },
       // a dialog's answer buttons are tapped with a thumb: MUI's 36 px is below a finger's reach
       MuiDialogActions: {
         styleOverrides: { root: { '& .MuiButton-root': { minHeight: DIALOG_BUTTON_MIN_PX } } },

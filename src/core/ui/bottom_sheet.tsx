@@ -4,21 +4,22 @@ import type { ReactNode } from 'react';
 /** One set of looks (not a list), so that it can follow the defaults in one `sx` list. */
 type SheetSx = Exclude<SxProps<Theme>, ReadonlyArray<unknown>>;
 
-export interface BottomSheetProps {
+/** A sheet is a dialog, and a dialog has a name: its text, or the id of the element naming it. */
+type SheetName =
+  | { readonly label: string; readonly labelledBy?: never }
+  | { readonly labelledBy: string; readonly label?: never };
+
+export type BottomSheetProps = SheetName & {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly children?: ReactNode;
-  /** The sheet's accessible name as text; with it (or `labelledBy`) the sheet is a dialog. */
-  readonly label?: string;
-  /** The id of the element that names the sheet. */
-  readonly labelledBy?: string;
   /** A sheet that reads one way in both languages. */
   readonly dir?: 'ltr' | 'rtl';
   /** The radius of the two top corners, in px. */
   readonly radius?: number;
   /** Looks of the sheet itself beyond its white fill and rounded top. */
   readonly sx?: SheetSx;
-}
+};
 
 /** The app's bottom sheet: a white card rising from the bottom edge, dismissed by a tap outside. */
 export function BottomSheet({
@@ -31,7 +32,6 @@ export function BottomSheet({
   radius = 16,
   sx,
 }: BottomSheetProps) {
-  const named = label !== undefined || labelledBy !== undefined;
   return (
     <Drawer
       anchor="bottom"
@@ -39,7 +39,7 @@ export function BottomSheet({
       onClose={onClose}
       slotProps={{
         paper: {
-          role: named ? 'dialog' : undefined,
+          role: 'dialog',
           'aria-label': label,
           'aria-labelledby': labelledBy,
           dir,

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from './asset_url';
+import { useEmojiNamer } from './emoji_names';
 
 /** The text form of an inline emoji: a colon, a decimal number and a full stop. */
 export const EMOJI_CODE_PATTERN = /:(\d+)\./g;
@@ -86,6 +87,7 @@ export function EmojiText({ text, style, maxLines }: EmojiTextProps) {
     runs: new Set(),
   });
   const failed = failedOf.text === text ? failedOf.runs : new Set<number>();
+  const nameOf = useEmojiNamer();
   const runs = splitEmojiRuns(text);
   const sx = { display: 'block', ...clampSx(maxLines) };
   const css: CSSProperties = { ...style };
@@ -109,7 +111,7 @@ export function EmojiText({ text, style, maxLines }: EmojiTextProps) {
           <img
             key={i}
             src={assetUrl(emojiAssetPath(run.number))}
-            alt={code}
+            alt={nameOf(run.number, code)}
             width={style.fontSize}
             height={style.fontSize}
             draggable={false}

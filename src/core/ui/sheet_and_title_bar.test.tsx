@@ -16,14 +16,13 @@ describe('BottomSheet', () => {
     expect(screen.getByRole('dialog', { name: 'Emoji' })).toBeInTheDocument();
   });
 
-  it('without a name claims no dialog role, keeps its reading direction and closes on Escape', () => {
+  it('keeps its reading direction and closes on Escape', () => {
     const onClose = vi.fn();
     render(
-      <BottomSheet open onClose={onClose} dir="rtl">
+      <BottomSheet open onClose={onClose} dir="rtl" label="Status">
         <button type="button">inside</button>
       </BottomSheet>,
     );
-    expect(screen.queryByRole('dialog')).toBeNull();
     const paper = screen.getByText('inside').closest('.MuiDrawer-paper');
     expect(paper).toHaveAttribute('dir', 'rtl');
     fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });

@@ -10,6 +10,7 @@ import { FavouriteToast } from './favourite_toast';
 import { isNewRoom, isVipActive } from './room_display_order';
 import { RoomsTexts } from './rooms_texts';
 import { useRoomsSources } from './rooms_sources';
+import { FOCUS_RING } from '../../core/theme/app_theme';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
 import { TILE_ICONS, type TileIconName } from './room_tile_icons';
@@ -72,7 +73,7 @@ const BUTTON_RESET = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   outline: 0,
-  '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${alpha(Tone.navy, 0.5)}` },
+  '&:focus-visible': FOCUS_RING,
 } as const;
 
 const ICON = {

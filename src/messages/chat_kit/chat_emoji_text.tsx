@@ -2,6 +2,7 @@ import { styled } from '@mui/material/styles';
 import { Fragment, useState, type CSSProperties } from 'react';
 import { emojiAssetPath, emojiCode } from '../../core/ui/emoji_text';
 import { assetUrl } from '../../core/ui/asset_url';
+import { useEmojiNamer } from '../../core/ui/emoji_names';
 import type { ChatTextSegment } from './chat_text';
 
 export interface ChatEmojiTextProps {
@@ -28,12 +29,13 @@ const Text = styled('span')({ display: 'block', overflowWrap: 'anywhere' });
 
 function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }) {
   const [failed, setFailed] = useState(false);
+  const nameOf = useEmojiNamer();
   const code = emojiCode(n);
   if (failed) return <span>{code}</span>;
   return (
     <Picture
       src={assetUrl(emojiAssetPath(n))}
-      alt={code}
+      alt={nameOf(n, code)}
       width={size}
       height={size}
       draggable={false}

@@ -1,6 +1,6 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ReplyIcon from '@mui/icons-material/Reply';
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { Tone } from '../../core/theme/tones';
 
@@ -30,21 +30,25 @@ export function ChatMessageMenu({
   onClose,
 }: ChatMessageMenuProps) {
   return (
-    <BottomSheet open={open} onClose={onClose}>
+    <BottomSheet open={open} onClose={onClose} label={label}>
       <SheetHandle width={36} color={Tone.slate300} sx={handleSx} />
-      <List aria-label={label}>
-        <ListItemButton onClick={onCopy}>
-          <ListItemIcon>
-            <ContentCopyIcon sx={copyIconSx} />
-          </ListItemIcon>
-          <ListItemText primary={copyLabel} slotProps={entryText} />
-        </ListItemButton>
-        <ListItemButton onClick={onReply}>
-          <ListItemIcon>
-            <ReplyIcon sx={replyIconSx} />
-          </ListItemIcon>
-          <ListItemText primary={replyLabel} slotProps={entryText} />
-        </ListItemButton>
+      <List>
+        <ListItem disablePadding>
+          <ListItemButton onClick={onCopy}>
+            <ListItemIcon>
+              <ContentCopyIcon sx={copyIconSx} />
+            </ListItemIcon>
+            <ListItemText primary={copyLabel} slotProps={entryText} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={onReply}>
+            <ListItemIcon>
+              <ReplyIcon sx={replyIconSx} />
+            </ListItemIcon>
+            <ListItemText primary={replyLabel} slotProps={entryText} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </BottomSheet>
   );

@@ -37,12 +37,17 @@ const emojiButtons = (panel: HTMLElement) =>
 
 describe('EmojiPickerSheet', () => {
   it.each([
-    ['en', 'Emoji', ['Emoji 1–40', 'Emoji 41–80', 'Emoji 81–120', 'Emoji 121–160'], 'Emoji 1'],
+    [
+      'en',
+      'Emoji',
+      ['Emoji 1–40', 'Emoji 41–80', 'Emoji 81–120', 'Emoji 121–160'],
+      'Yellow face, smiling',
+    ],
     [
       'ar',
       'الرموز التعبيرية',
       ['الرموز 1–40', 'الرموز 41–80', 'الرموز 81–120', 'الرموز 121–160'],
-      'رمز 1',
+      'وجه أصفر مبتسم',
     ],
   ] as const)(
     'opens on the first forty with nothing recent (%s)',
@@ -74,9 +79,9 @@ describe('EmojiPickerSheet', () => {
     expect(recentTab).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(emojiButtons(screen.getByRole('tabpanel'))).toEqual([
-      'Emoji 12',
-      'Emoji 5',
-      'Emoji 140',
+      'Yellow face, laughing, heart eyes',
+      'Yellow face, smiling, sunglasses',
+      'Green star, surprised, heart eyes',
     ]);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Emoji 121–160' }));
@@ -85,8 +90,8 @@ describe('EmojiPickerSheet', () => {
       'true',
     );
     const panel = screen.getByRole('tabpanel');
-    expect(emojiButtons(panel)[0]).toBe('Emoji 121');
-    expect(emojiButtons(panel).at(-1)).toBe('Emoji 160');
+    expect(emojiButtons(panel)[0]).toBe('Green star, smiling');
+    expect(emojiButtons(panel).at(-1)).toBe('Green star, straight-faced, with a tear');
   });
 
   it('returns the picked number and puts it first in the recent emoji', async () => {
@@ -95,19 +100,26 @@ describe('EmojiPickerSheet', () => {
     renderAppPage(<Opener recent={recent} onPick={onPick} />, { languageCode: 'en' });
 
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Emoji 7' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Yellow face, smiling, sparkling eyes' }),
+    );
     expect(onPick).toHaveBeenCalledExactlyOnceWith(7);
     await vi.waitFor(() => expect(prefs.values.get(RECENT_EMOJI_KEY)).toBe('7,3,9'));
 
     fireEvent.click(screen.getByRole('tab', { name: 'Emoji 41–80' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Emoji 42' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Red heart, smiling, eyes closed' }));
     expect(onPick).toHaveBeenLastCalledWith(42);
 
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     const panel = screen.getByRole('tabpanel');
     expect(screen.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
-    expect(emojiButtons(panel)).toEqual(['Emoji 42', 'Emoji 7', 'Emoji 3', 'Emoji 9']);
+    expect(emojiButtons(panel)).toEqual([
+      'Red heart, smiling, eyes closed',
+      'Yellow face, smiling, sparkling eyes',
+      'Yellow face, smiling, wide eyes',
+      'Yellow face, laughing',
+    ]);
     expect(prefs.values.get(RECENT_EMOJI_KEY)).toBe('42,7,3,9');
   });
 
@@ -116,7 +128,7 @@ describe('EmojiPickerSheet', () => {
     renderAppPage(<EmojiPickerSheet open recent={recent} onClose={() => {}} onPick={() => {}} />, {
       languageCode: 'en',
     });
-    const button = await screen.findByRole('button', { name: 'Emoji 2' });
+    const button = await screen.findByRole('button', { name: 'Yellow face, smiling, eyes closed' });
     const picture = button.querySelector('img')!;
     expect(picture.getAttribute('src')).toMatch(/assets\/img\/emoji\/2\.gif$/);
     fireEvent.error(picture);

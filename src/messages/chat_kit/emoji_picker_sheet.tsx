@@ -5,7 +5,8 @@ import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { assetUrl } from '../../core/ui/asset_url';
-import { EMOJI_PICKER_NUMBERS, emojiAssetPath } from '../../core/ui/emoji_text';
+import { useEmojiNamer } from '../../core/ui/emoji_names';
+import { EMOJI_PICKER_NUMBERS, emojiAssetPath, emojiCode } from '../../core/ui/emoji_text';
 import { EmojiTexts } from './emoji_texts';
 import { getRecentEmojis, rememberRecentEmoji, type RecentEmojis } from './recent_emoji';
 import { Tone } from '../../core/theme/tones';
@@ -170,7 +171,7 @@ function PickerContent({
         ) : (
           <EmojiGrid
             numbers={tab.kind === 'recent' ? state.recent : tab.numbers}
-            labelBefore={t.emoji}
+
             onPick={pick}
           />
         )}
@@ -181,19 +182,18 @@ function PickerContent({
 
 function EmojiGrid({
   numbers,
-  labelBefore,
   onPick,
 }: {
   readonly numbers: readonly number[];
-  readonly labelBefore: string;
   readonly onPick: (n: number) => void;
 }) {
+  const nameOf = useEmojiNamer();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', p: 0.5 }}>
       {numbers.map((n) => (
         <ButtonBase
           key={n}
-          aria-label={`${labelBefore}${n}`}
+          aria-label={nameOf(n, emojiCode(n))}
           onClick={() => onPick(n)}
           sx={{ aspectRatio: '1 / 1', borderRadius: 1 }}
         >

@@ -6,7 +6,5 @@ export const EmojiTexts = {
   recent: { en: 'Recent', ar: 'المستخدمة مؤخراً' },
   /** before "<from>–<to>" of a tab's numbers */
   range: { en: 'Emoji ', ar: 'الرموز ' },
-  /** before the number of one emoji */
-  emoji: { en: 'Emoji ', ar: 'رمز ' },
   noRecent: { en: 'No recent emoji yet', ar: 'لا توجد رموز مستخدمة مؤخراً' },
 } as const satisfies Record<string, Bilingual>;

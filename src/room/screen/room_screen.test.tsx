@@ -156,7 +156,7 @@ describe('a line the service does not take', () => {
     const { socket, box, type, tapSend, told } = await joinedRoom('en');
     act(() => socket.receive('chat:message', message('are you there')));
     vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: 'Message actions' }));
+    fireEvent.click(await screen.findByRole('button', { description: 'Message actions' }));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -271,7 +271,7 @@ describe('the room page', () => {
     join();
     const long = `${'a'.repeat(150)}\n${'b'.repeat(150)}`;
     act(() => socket.receive('chat:message', message(long)));
-    fireEvent.click(await screen.findByRole('button', { name: 'Message actions' }));
+    fireEvent.click(await screen.findByRole('button', { description: 'Message actions' }));
     fireEvent.click(screen.getByRole('button', { name: 'Reply' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull());
     expect(screen.getByText('Replying to')).toBeInTheDocument();
@@ -292,7 +292,7 @@ describe('the room page', () => {
     join();
     act(() => socket.receive('chat:message', message('↩ Sara: hi\nfive past midnight')));
     expect(await screen.findByText('12:05:00')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Message actions' }));
+    fireEvent.click(screen.getByRole('button', { description: 'Message actions' }));
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     const clipboard = clipboardFacility.get() as FakeClipboard;
     await waitFor(() => expect(clipboard.written).toEqual(['Omar: five past midnight [00:05]']));
@@ -378,7 +378,7 @@ describe('the room page', () => {
   it('asks before leaving after the join, closes an open panel first and exits once', async () => {
     const { page, socket, join } = await openRoom();
     join();
-    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Users/ }));
     await waitFor(() => expect(screen.getByRole('complementary', { name: 'Users' })).toBeVisible());
     act(() => back.press());
     await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull());
@@ -396,10 +396,10 @@ describe('the room page', () => {
     // Hidden, the panel is inert, so the list is found by its test id rather than its role.
     const usersList = () => screen.queryByTestId('room-users-scroller');
     expect(usersList()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Users/ }));
     await waitFor(() => expect(screen.getByRole('complementary', { name: 'Users' })).toBeVisible());
     expect(usersList()).toHaveTextContent('Omar');
-    fireEvent.click(screen.getByRole('button', { name: 'Users' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Users/ }));
     await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull());
     expect(usersList()).toHaveTextContent('Omar');
   });

@@ -1,10 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
 import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
+import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
 import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
@@ -25,7 +26,7 @@ import { useDmRoomTools } from './page/use_dm_room_tools';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
-import { PanelController, togglePanel } from './panels/panel_controller';
+import { PanelController, togglePanel, usePanelShown } from './panels/panel_controller';
 import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { PresetMessagesPage } from './presets/preset_messages_page';
@@ -132,9 +133,16 @@ export function RoomScreen({ identity }: RoomScreenProps) {
 
   const { onUserTap, onAuthorTap } = useUserMenuTaps(controller);
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
+  const usersShown = usePanelShown(usersPanel);
+  const musicShown = usePanelShown(musicPanel);
+  // while a side panel shows, what is behind it takes neither focus nor taps
+  const panelShown = usersShown || musicShown;
+  const headingId = useId();
 
   return (
     <Box
+      component="main"
+      aria-labelledby={headingId}
       sx={{
         height: '100dvh',
         position: 'relative',
@@ -146,13 +154,18 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       }}
     >
       <Box sx={{ height: 'env(safe-area-inset-top)', bgcolor: tone, flexShrink: 0 }} />
-      <RoomTopBar
-        background={tone}
-        onToggleUsers={toggleUsersPanel}
-        onMenuSelect={onMenuSelect}
-        onPrivateMessages={openDmList}
-        dragHandlers={usersDrag}
-      />
+      <Typography component="h1" id={headingId} sx={VISUALLY_HIDDEN}>
+        {identity.roomName}
+      </Typography>
+      <Box sx={{ display: 'contents' }} inert={panelShown}>
+        <RoomTopBar
+          background={tone}
+          onToggleUsers={toggleUsersPanel}
+          onMenuSelect={onMenuSelect}
+          onPrivateMessages={openDmList}
+          dragHandlers={usersDrag}
+        />
+      </Box>
       <VoiceLinkMarks background={tone} />
       <Box
         sx={{
@@ -175,24 +188,25 @@ export function RoomScreen({ identity }: RoomScreenProps) {
             {joinErrorText(l10n, errorCode, errorMessage)}
           </Typography>
         ) : (
-          <RoomChatArea
-            scroll={scroll}
-            usersPanel={usersPanel}
-            usersDrag={usersDrag}
-            follow={follow}
-            draft={draft}
-            onSend={sendComposerText}
-            onAuthorTap={onAuthorTap}
-            background={tone}
-            onMenu={mediaMenu.open}
-          />
+          <Box sx={{ display: 'contents' }} inert={panelShown}>
+            <RoomChatArea
+              scroll={scroll}
+              usersPanel={usersPanel}
+              usersDrag={usersDrag}
+              follow={follow}
+              draft={draft}
+              onSend={sendComposerText}
+              onAuthorTap={onAuthorTap}
+              background={tone}
+              onMenu={mediaMenu.open}
+            />
+          </Box>
         )}
         <SidePanel
           panel={usersPanel}
           side="left"
           widthShare={USERS_PANEL_SHARE}
           label={t.usersPanel}
-          closeLabel={t.closePanel}
           scrimDrag={usersDrag}
         >
           <RoomUsersDrawer panel={usersPanel} onUserTap={onUserTap} />
@@ -202,7 +216,6 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           side="right"
           widthShare={MUSIC_PANEL_SHARE}
           label={t.musicPanel}
-          closeLabel={t.closePanel}
         >
           <MusicLibraryPanel />
         </SidePanel>

@@ -9,7 +9,6 @@ export const RoomScreenTexts = {
   connecting: { en: 'Connecting…', ar: 'جارٍ الاتصال…' },
   usersPanel: { en: 'Users', ar: 'المستخدمون' },
   musicPanel: { en: 'Music', ar: 'الموسيقى' },
-  closePanel: { en: 'Close the panel', ar: 'إغلاق اللوحة' },
 } as const satisfies Record<string, Bilingual>;
 
 export const AccountActionTexts = {

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useId, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
@@ -21,6 +21,7 @@ import {
   splitEmojiCodes,
 } from '../../../messages';
 import { safeAudioOf, safeImageOf } from './chat_media';
+import { FOCUS_RING } from '../../../core/theme/app_theme';
 import { argbToCss } from '../../../core/theme/color_hsv';
 import { bubbleHeaderTime, clockTime24 } from './chat_time';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
@@ -97,6 +98,7 @@ const Bubble = styled('div')({
     padding: '6px 10px',
     cursor: 'pointer',
     outline: 'none',
+    '&:focus-visible': FOCUS_RING,
   },
   '& .chat-row-gap': { height: 6 },
 });
@@ -150,6 +152,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
 }: ChatMessageBubbleProps) {
   const t = useTexts(ChatBubbleTexts);
   const [menuOpen, setMenuOpen] = useState(false);
+  const rowId = useId();
   // The sheet is built at the first press and kept, so a chat of many rows stays light.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const role = message.senderType ?? user?.type ?? 'guest';
@@ -201,20 +204,29 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             onClick={(e) => onAuthorTap(message, pointOf(e))}
           >
             <ChatAuthorAvatar avatarIndex={message.senderAvatar} badge={badge} />
-            <bdi className="chat-row-author">{message.senderUsername}</bdi>
+            <bdi className="chat-row-author" id={`${rowId}-author`}>
+              {message.senderUsername}
+            </bdi>
           </AuthorButton>
           {typeLogo !== null && <TypeLogo src={typeLogo} alt="" />}
           <Likes messageId={message.id} />
-          <time className="chat-row-time" dateTime={message.time.toISOString()}>
+          <time
+            className="chat-row-time"
+            id={`${rowId}-time`}
+            dateTime={message.time.toISOString()}
+          >
             {bubbleHeaderTime(message.time)}
           </time>
         </div>
         <div
           className="chat-row-body"
+          id={`${rowId}-body`}
           role="button"
           tabIndex={0}
-          aria-label={t.messageActions}
-          aria-haspopup="menu"
+          // a screen reader reads the message itself: who, what, when; the actions come after
+          aria-labelledby={`${rowId}-author ${rowId}-body ${rowId}-time`}
+          aria-describedby={`${rowId}-actions`}
+          aria-haspopup="dialog"
           onClick={(e) => {
             // Controls inside the message (play, the picture) keep their own taps.
             const control = (e.target as HTMLElement).closest('button, a, [role="button"]');
@@ -227,6 +239,9 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             }
           }}
         >
+          <span id={`${rowId}-actions`} hidden>
+            {t.messageActions}
+          </span>
           {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
           {body !== '' && (
             <ChatEmojiText

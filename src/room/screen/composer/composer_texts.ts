@@ -15,6 +15,7 @@ export const ComposerTexts = {
   menu: { en: 'Media menu', ar: 'قائمة الوسائط' },
   emoji: { en: 'Emoji', ar: 'الرموز التعبيرية' },
   message: { en: 'Message', ar: 'الرسالة' },
+  form: { en: 'Write a message', ar: 'كتابة رسالة' },
   replyingTo: { en: 'Replying to ', ar: 'رد على ' },
   cancel: { en: 'Cancel', ar: 'إلغاء' },
 } as const satisfies Record<string, Bilingual>;

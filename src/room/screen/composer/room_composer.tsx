@@ -54,6 +54,7 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
   return (
     <Box
       component="form"
+      aria-label={t.form}
       onSubmit={(e) => {
         e.preventDefault();
         send?.();

@@ -85,6 +85,11 @@ export function usePanelValue(panel: PanelController): number {
   return useStore(panel.store);
 }
 
+/** Whether any of the panel shows; changes only when it starts to show or is fully hidden. */
+export function usePanelShown(panel: PanelController): boolean {
+  return useStore(panel.store, (value) => value > 0);
+}
+
 /** The velocity above which a released drag flings the panel. */
 export const PANEL_FLING_VELOCITY = 250;
 

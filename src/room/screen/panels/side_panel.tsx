@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import { usePanelValue, type PanelController } from './panel_controller';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePanelShown, usePanelValue, type PanelController } from './panel_controller';
 import type { PanelDragHandlers } from './use_panel_drag';
 import { Tone } from '../../../core/theme/tones';
 
@@ -10,30 +10,52 @@ export interface SidePanelProps {
   /** share of the screen width */
   readonly widthShare: number;
   readonly label: string;
-  readonly closeLabel: string;
   /** drags on the scrim move the panel */
   readonly scrimDrag?: PanelDragHandlers;
   readonly children: ReactNode;
 }
 
-/** A panel that slides in from one edge over a scrim; a tap on the scrim hides it. */
-export function SidePanel({
-  panel,
-  side,
-  widthShare,
-  label,
-  closeLabel,
-  scrimDrag,
-  children,
-}: SidePanelProps) {
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Moves the focus into the panel when it starts to show, and back to whatever had it before
+ * (the control that opened it) once the panel is hidden, unless the focus went elsewhere.
+ */
+function usePanelFocus(shown: boolean) {
+  const panelRef = useRef<HTMLElement | null>(null);
+  const openerRef = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    if (shown) {
+      const active = document.activeElement;
+      openerRef.current = active instanceof HTMLElement && !panel.contains(active) ? active : null;
+      (panel.querySelector<HTMLElement>(FOCUSABLE) ?? panel).focus({ preventScroll: true });
+      return;
+    }
+    const opener = openerRef.current;
+    openerRef.current = null;
+    const active = document.activeElement;
+    const focusLeftWithPanel =
+      active === null || active === document.body || panel.contains(active);
+    if (opener?.isConnected && focusLeftWithPanel) opener.focus({ preventScroll: true });
+  }, [shown]);
+  return panelRef;
+}
+
+/**
+ * A panel that slides in from one edge over a scrim; a tap on the scrim hides it. The scrim is
+ * for fingers only: keyboards and screen readers close the panel with Escape (the back key).
+ */
+export function SidePanel({ panel, side, widthShare, label, scrimDrag, children }: SidePanelProps) {
   const value = usePanelValue(panel);
-  const hidden = value <= 0;
+  const hidden = !usePanelShown(panel);
+  const panelRef = usePanelFocus(!hidden);
   const shift = (1 - value) * 100 * (side === 'left' ? -1 : 1);
   return (
     <>
       <Box
-        aria-label={closeLabel}
-        role={hidden ? undefined : 'button'}
+        aria-hidden
         onClick={() => panel.hide()}
         {...scrimDrag}
         sx={{
@@ -47,7 +69,9 @@ export function SidePanel({
         }}
       />
       <Box
+        ref={panelRef}
         component="aside"
+        tabIndex={-1}
         aria-label={label}
         aria-hidden={hidden}
         inert={hidden}
@@ -69,6 +93,7 @@ export function SidePanel({
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
+          outline: 'none',
         }}
       >
         {children}

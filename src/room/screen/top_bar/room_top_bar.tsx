@@ -66,7 +66,8 @@ export function RoomTopBar({
       }}
     >
       <ButtonBase
-        aria-label={t.users}
+        // the count it shows belongs to its name
+        aria-label={headCount > 0 ? `${t.users} ${headCount}` : t.users}
         onClick={onToggleUsers}
         sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
       >

@@ -3,6 +3,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -42,31 +43,32 @@ export function StatusPicker({ open, current, onClose, onChoose }: StatusPickerP
   const titleId = useId();
   const marked = statusOf(current);
   return (
-    <BottomSheet open={open} onClose={onClose}>
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId}>
       <Box dir="rtl" sx={{ pt: 2, pb: 'max(12px, env(safe-area-inset-bottom))' }}>
         <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1 }}>
           {t.statusTitle}
         </Typography>
         <Divider />
-        <List aria-labelledby={titleId} disablePadding>
+        <List disablePadding>
           {STATUS_CHOICES.map((status) => {
             const chosen = status === marked;
             return (
-              <ListItemButton
-                key={status}
-                aria-current={chosen ? 'true' : undefined}
-                onClick={() => {
-                  choose(status);
-                  onClose();
-                }}
-                sx={{ gap: 1.5, minHeight: 48 }}
-              >
-                <ListItemIcon sx={{ minWidth: 0 }}>
-                  <StatusMark status={status} size={22} />
-                </ListItemIcon>
-                <ListItemText primary={words[status]} sx={{ textAlign: 'start' }} />
-                {chosen && <CheckIcon aria-hidden sx={{ color: STATUS_CHECK_COLOR }} />}
-              </ListItemButton>
+              <ListItem key={status} disablePadding>
+                <ListItemButton
+                  aria-current={chosen ? 'true' : undefined}
+                  onClick={() => {
+                    choose(status);
+                    onClose();
+                  }}
+                  sx={{ gap: 1.5, minHeight: 48 }}
+                >
+                  <ListItemIcon sx={{ minWidth: 0 }}>
+                    <StatusMark status={status} size={22} />
+                  </ListItemIcon>
+                  <ListItemText primary={words[status]} sx={{ textAlign: 'start' }} />
+                  {chosen && <CheckIcon aria-hidden sx={{ color: STATUS_CHECK_COLOR }} />}
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>

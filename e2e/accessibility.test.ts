@@ -1,0 +1,183 @@
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openHome, openRoomLogin } from './app_pages';
+import { axeFindings } from './axe';
+import { startE2eHarness } from './harness';
+
+const harness = startE2eHarness();
+
+const T = {
+  en: {
+    more: 'More',
+    enterName: 'Enter your name',
+    enter: 'Enter',
+    message: 'Message',
+    send: 'Send',
+    users: 'Users',
+    emoji: 'Emoji',
+    language: 'Language',
+    menu: 'Media menu',
+    presets: 'Preset messages',
+    messageActions: 'Message actions',
+  },
+  ar: {
+    more: 'المزيد',
+    enterName: 'أدخل اسمك',
+    enter: 'دخول',
+    message: 'الرسالة',
+    send: 'إرسال',
+    users: 'المستخدمون',
+    emoji: 'الرموز التعبيرية',
+    language: 'اللغة',
+    menu: 'قائمة الوسائط',
+    presets: 'رسائل جاهزة',
+    messageActions: 'خيارات الرسالة',
+  },
+} as const;
+
+type Language = keyof typeof T;
+
+async function findingsOf(page: Page, state: string): Promise<string[]> {
+  return (await axeFindings(page)).map(
+    (f) => `${state}: ${f.id} (${f.impact}) ${f.help} — ${f.targets.slice(0, 6).join(' | ')}`,
+  );
+}
+
+async function consent(browser: Browser, appUrl: string, language: Language): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript((code: string) => localStorage.setItem('app_locale', code), language);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page
+    .getByRole('heading', { name: language === 'en' ? 'Terms & Policies' : 'سياسات الاستخدام' })
+    .waitFor({ timeout: 10_000 });
+  return page;
+}
+
+describe('every visited screen state passes axe', () => {
+  for (const language of ['en', 'ar'] as const) {
+    const t = T[language];
+    it(`in ${language}: consent, home, More, the room login, the room and its panels`, async () => {
+      const { browser, app } = harness();
+      const found: string[] = [];
+
+      const first = await consent(browser, app.url, language);
+      found.push(...(await findingsOf(first, 'consent')));
+      await first.context().close();
+
+      const page = await openHome(browser, app.url, language);
+      found.push(...(await findingsOf(page, 'home')));
+      await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
+      const languageRow = page.getByRole('button', { name: new RegExp(`^${t.language}`) });
+      await languageRow.waitFor();
+      found.push(...(await findingsOf(page, 'more')));
+      await languageRow.click();
+      const languages = page.getByRole('dialog', { name: t.language });
+      await languages.waitFor();
+      found.push(...(await findingsOf(page, 'language sheet')));
+      await page.keyboard.press('Escape');
+      await languages.waitFor({ state: 'detached' });
+      await page.getByRole('navigation').getByRole('button').first().click();
+
+      await openRoomLogin(page, 'Egypt', 'Cairo Nights', `Axel${language}`, t.enterName);
+      found.push(...(await findingsOf(page, 'room login')));
+      await page.getByRole('button', { name: t.enter, exact: true }).click();
+      const composer = page.getByRole('textbox', { name: t.message });
+      await composer.waitFor({ timeout: 10_000 });
+      await composer.fill('hello there');
+      await page.getByRole('button', { name: t.send }).click();
+      await page.getByText('hello there').first().waitFor();
+      found.push(...(await findingsOf(page, 'room')));
+
+      await page.getByText('hello there').first().click();
+      await page.waitForTimeout(400);
+      found.push(...(await findingsOf(page, 'message actions')));
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: t.emoji }).first().click();
+      await page.waitForTimeout(400);
+      found.push(...(await findingsOf(page, 'emoji picker')));
+      await page.keyboard.press('Escape');
+
+      await page
+        .getByRole('button', { name: new RegExp(t.users) })
+        .first()
+        .click();
+      await page.waitForTimeout(400);
+      found.push(...(await findingsOf(page, 'users panel')));
+
+      expect(found).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('lets a keyboard reach the composer, send, and open and close the users panel', async () => {
+    const { browser, app } = harness();
+    const page = await openHome(browser, app.url, 'en');
+    await openRoomLogin(page, 'Egypt', 'Cairo Nights', 'Keys');
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    const composer = page.getByRole('textbox', { name: 'Message' });
+    await composer.waitFor({ timeout: 10_000 });
+    await page.locator('body').focus();
+
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? `${el.tagName}:${el.getAttribute('aria-label') ?? ''}` : '';
+      });
+    let tabs = 0;
+    while (!(await composer.evaluate((el) => el === document.activeElement)) && tabs < 80) {
+      await page.keyboard.press('Tab');
+      tabs++;
+    }
+    expect(tabs).toBeLessThan(80);
+    await page.keyboard.type('typed by keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('room-chat').getByText('typed by keyboard').waitFor({ timeout: 10_000 });
+
+    // The users button, back from the composer; the panel takes the focus and gives it back.
+    const users = page.getByRole('button', { name: /^Users/ });
+    let back = 0;
+    while (!(await users.evaluate((el) => el === document.activeElement)) && back < 80) {
+      await page.keyboard.press('Shift+Tab');
+      back++;
+    }
+    expect(back).toBeLessThan(80);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('complementary', { name: 'Users' });
+    await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // the chat behind the panel is out of the tab order while it shows
+    await page.keyboard.press('Tab');
+    expect(await panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(focusedName).toMatch(/^BUTTON:Users/);
+    await page.context().close();
+  });
+
+  it('names a chat line by its message in the accessibility tree', async () => {
+    const { browser, app } = harness();
+    const page = await openHome(browser, app.url, 'en');
+    await openRoomLogin(page, 'Egypt', 'Cairo Nights', 'Reader');
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    const composer = page.getByRole('textbox', { name: 'Message' });
+    await composer.waitFor({ timeout: 10_000 });
+    await composer.fill('read me aloud');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('room-chat').getByText('read me aloud').waitFor({ timeout: 10_000 });
+
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        role?: { value?: string };
+        name?: { value?: string };
+        description?: { value?: string };
+      }[];
+    };
+    const row = nodes.find(
+      (n) => n.role?.value === 'button' && (n.name?.value ?? '').includes('read me aloud'),
+    );
+    expect(row?.name?.value).toMatch(/^Reader read me aloud \d/);
+    expect(row?.description?.value).toBe('Message actions');
+    await page.context().close();
+  });
+});
