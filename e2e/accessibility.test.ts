@@ -9,6 +9,7 @@ const harness = startE2eHarness();
 const T = {
   en: {
     more: 'More',
+    homePages: ['Favorites', 'Celebrities', 'My Account'],
     enterName: 'Enter your name',
     enter: 'Enter',
     message: 'Message',
@@ -22,6 +23,7 @@ const T = {
   },
   ar: {
     more: 'المزيد',
+    homePages: ['المفضلة', 'المشاهير', 'حسابي'],
     enterName: 'أدخل اسمك',
     enter: 'دخول',
     message: 'الرسالة',
@@ -67,6 +69,11 @@ describe('every visited screen state passes axe', () => {
 
       const page = await openHome(browser, app.url, language);
       found.push(...(await findingsOf(page, 'home')));
+      for (const name of t.homePages) {
+        await page.getByRole('navigation').getByRole('button', { name }).click();
+        await page.getByRole('heading', { name }).waitFor();
+        found.push(...(await findingsOf(page, `home ${name}`)));
+      }
       await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
       const languageRow = page.getByRole('button', { name: new RegExp(`^${t.language}`) });
       await languageRow.waitFor();

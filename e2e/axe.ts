@@ -55,8 +55,14 @@ function isFixedPair(node: AxeNode): boolean {
   return FIXED_COLOUR_PAIRS.some((pair) => pair.fg === fg && pair.bg === bg);
 }
 
-/** The serious and critical findings of axe on the page as it is now. */
+/** The serious and critical findings of axe on the page once its entrance animations are over. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // a fading entrance is not the colour the text settles on
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {

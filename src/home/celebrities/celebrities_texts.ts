@@ -7,7 +7,6 @@ export const CelebritiesTexts = {
   searchHint: { en: 'Search celebrities by name...', ar: 'ابحث عن مشهور بالاسم...' },
   closeSearch: { en: 'Close search', ar: 'إغلاق البحث' },
   loading: { en: 'Loading celebrities…', ar: 'جارٍ تحميل المشاهير…' },
-  level: { en: 'Lv', ar: 'مستوى' },
   refreshing: { en: 'Refreshing…', ar: 'جارٍ التحديث…' },
 } as const satisfies Record<string, Bilingual>;
 

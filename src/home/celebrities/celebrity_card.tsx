@@ -2,11 +2,9 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { memo } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
 import { NetworkImage } from '../../core/ui/network_image';
 import { CardLevelBadge, RankMedal, levelTierOf, serviceMediaUrl } from '../../names';
 import type { VipProfile } from '../directory/vip_profile';
-import { CelebritiesTexts } from './celebrities_texts';
 
 export interface CelebrityCardProps {
   readonly profile: VipProfile;
@@ -120,7 +118,6 @@ export const CelebrityCard = memo(function CelebrityCard({
   aspectRatio,
   onOpen,
 }: CelebrityCardProps) {
-  const t = useTexts(CelebritiesTexts);
   const look = big ? LOOKS.big : LOOKS.normal;
   const outer = look.avatar + 2 * look.ring;
   return (
@@ -128,7 +125,6 @@ export const CelebrityCard = memo(function CelebrityCard({
       data-testid={`celebrity-card-${profile.id}`}
       data-big={big ? 'true' : 'false'}
       data-medal={medalRank ?? ''}
-      aria-label={`${profile.vip_name}, ${t.level} ${profile.level}`}
       onClick={() => onOpen?.(profile)}
       sx={{
         width: '100%',

@@ -44,7 +44,7 @@ function EmptyFavourites() {
     >
       <StarBorderRoundedIcon aria-hidden sx={{ fontSize: 72, color: Tone.slate400 }} />
       <Typography sx={{ fontWeight: 700, color: Tone.navy }}>{t.emptyTitle}</Typography>
-      <Typography sx={{ fontSize: 13, color: Tone.slate500 }}>{t.emptyHint}</Typography>
+      <Typography sx={{ fontSize: 13, color: Tone.slate600 }}>{t.emptyHint}</Typography>
     </Box>
   );
 }
