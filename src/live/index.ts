@@ -18,3 +18,5 @@ export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
+export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
+export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
