@@ -10,8 +10,12 @@ import {
 } from '../../services/live/live_broadcast_service';
 import type { VipCredentials } from '../../services/live/live_records';
 import { openLiveGiftSheet } from '../gifts/live_gift_sheet';
-import { clearSavedVipLogin, loadSavedVipLogin } from '../viewer/live_entry_store';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';
+import {
+  clearSavedVipLogin,
+  isUsableVipLogin,
+  loadSavedVipLogin,
+} from '../vip_login/saved_vip_login';
 import { showVipLoginDialog } from '../vip_login/show_vip_login_dialog';
 
 /** The text field a bar hands to its send action. */
@@ -60,9 +64,6 @@ export async function submitViewerComment(
   );
 }
 
-const hasLogin = (login: VipCredentials | null): login is VipCredentials =>
-  login !== null && (login.vipName !== '' || login.vipPassword !== '');
-
 /**
  * Sends the broadcaster's comment under the saved registered-name login, asking for one when none
  * is saved. None when nothing was sent: a blank input, or the login was not given (or the bar
@@ -77,7 +78,7 @@ export async function submitHostComment(
   const text = input.text.trim();
   if (text === '') return null;
   let login = await deps.loadLogin().catch(() => null);
-  if (!hasLogin(login)) {
+  if (!isUsableVipLogin(login)) {
     login = await deps.askLogin().catch(() => null);
     if (login === null || !isShown()) return null;
   }
