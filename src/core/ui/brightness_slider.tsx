@@ -100,6 +100,15 @@ export function BrightnessSlider({
         width: '100%',
         touchAction: 'none',
         cursor: 'pointer',
+        // a finger-sized hit area around the 26 px bar
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          top: -9,
+          bottom: -9,
+          left: 0,
+          right: 0,
+        },
       }}
     >
       <Box
