@@ -287,8 +287,8 @@ export function BroadcasterChip({
         bgcolor: PILL_FILL,
         borderRadius: '22px',
         py: 0.5,
-        ps: 0.5,
-        pe: 1.5,
+        pl: 0.5,
+        pr: 1.5,
       }}
     >
       <ChipAvatar
@@ -353,8 +353,8 @@ export function HostNameChip({
         border: `1px solid ${LiveTone.pink}`,
         borderRadius: '16px',
         py: 0.5,
-        ps: 0.5,
-        pe: 1.25,
+        pl: 0.5,
+        pr: 1.25,
       }}
     >
       <ChipAvatar
