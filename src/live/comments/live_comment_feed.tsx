@@ -204,7 +204,6 @@ export const LiveCommentTile = memo(function LiveCommentTile({
     alignItems: 'flex-start',
     gap: '8px',
     maxWidth: '100%',
-    textAlign: 'left',
     bgcolor: look.background,
     border: look.bordered ? `1px solid ${look.accent}` : 'none',
     borderRadius: '14px',
@@ -223,6 +222,8 @@ export const LiveCommentTile = memo(function LiveCommentTile({
         <ButtonBase
           data-testid="comment-line"
           data-kind={comment.kind}
+          // inline, so the Arabic layout's flip of sides leaves the line reading from the left
+          style={{ textAlign: 'left' }}
           aria-label={`${t.moderate}: ${comment.vipName}`}
           onClick={() => showCommentModeration(comment, service ?? getLiveBroadcastService())}
           sx={{ ...lineSx, width: 'auto', justifyContent: 'flex-start' }}
@@ -230,7 +231,12 @@ export const LiveCommentTile = memo(function LiveCommentTile({
           {content}
         </ButtonBase>
       ) : (
-        <Box data-testid="comment-line" data-kind={comment.kind} sx={lineSx}>
+        <Box
+          data-testid="comment-line"
+          data-kind={comment.kind}
+          style={{ textAlign: 'left' }}
+          sx={lineSx}
+        >
           {content}
         </Box>
       )}
