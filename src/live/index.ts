@@ -18,3 +18,6 @@ export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
+export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
+export { LiveGiftRelay } from './gifts/live_gift_relay';
+export { SupporterChip } from './gifts/supporters';
