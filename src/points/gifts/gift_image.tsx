@@ -56,7 +56,7 @@ export function GiftPicture({
 export function GiftImage({ gift, size }: { readonly gift: PointsGift; readonly size: number }) {
   return (
     <Box aria-hidden sx={{ width: size, height: size, flex: 'none', overflow: 'hidden' }}>
-      <GiftPicture url={gift.imageUrl} markSize={size * 0.55} spinner />
+      <GiftPicture url={gift.imageUrl} markSize={Math.round(size * 55) / 100} spinner />
     </Box>
   );
 }
