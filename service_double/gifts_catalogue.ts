@@ -203,12 +203,9 @@ const STAR = animation('star', [
 ]);
 
 const ROCKET = animation('rocket', [
-  shapeLayer('flame', 1, [group('flame', [ellipse(0, 58, 24, 40), fill('#F97316')])], {
-    scale: swing([80, 70, 100], [110, 130, 100]),
-  }),
   shapeLayer(
     'rocket',
-    2,
+    1,
     [
       group('window', [ellipse(0, -18, 20, 20), fill('#38BDF8')]),
       group('body', [rect(0, 0, 44, 96, 22), fill('#E2E8F0')]),
@@ -216,6 +213,10 @@ const ROCKET = animation('rocket', [
     ],
     { position: swing([100, 104, 0], [100, 90, 0]) },
   ),
+  // the first layer is drawn on top: the flame goes behind the rocket
+  shapeLayer('flame', 2, [group('flame', [ellipse(0, 58, 24, 40), fill('#F97316')])], {
+    scale: swing([80, 70, 100], [110, 130, 100]),
+  }),
 ]);
 
 const DIAMOND = animation('diamond', [

@@ -7,10 +7,8 @@ import { useStore } from 'zustand';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { useLatest } from '../../core/ui/use_latest';
 import type { AckMap } from '../../core/socket/emit_with_ack';
 import { isJsonMap, textOf } from '../../core/json/json_read';
-import { backButtonFacility } from '../../platform/back_button';
 import { GiftFieldTile, openGiftPicker, type PointsGift } from '../../points';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import type { VipCredentials } from '../../services/live/live_records';
@@ -48,7 +46,8 @@ export interface LiveGiftSheetProps {
 
 /**
  * A registered viewer's gift to the broadcaster. While a gift is on its way the sheet stays:
- * no tap outside, Escape or back closes it, so an accepted gift is always confirmed.
+ * no tap outside, nor Escape (which a back request becomes), closes it, so an accepted gift is
+ * always confirmed.
  */
 export function LiveGiftSheet({
   open,
@@ -78,11 +77,6 @@ export function LiveGiftSheet({
     shown.current = false;
     onClose(null);
   };
-  const dismissRef = useLatest(dismiss);
-  useEffect(() => {
-    if (!open) return undefined;
-    return backButtonFacility.get().subscribe(() => dismissRef.current());
-  }, [open, dismissRef]);
 
   const choose = async () => {
     if (sendingRef.current) return;
