@@ -17,6 +17,7 @@ import { PurchaseResultHost } from '../points';
 import { GiftPickerHost } from '../points';
 import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
+import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -67,6 +68,7 @@ export default function AppShell() {
         />
         <LiveGiftSheetHost />
         <GiftPickerHost />
+        <VipLoginDialogHost />
       </RoomSessionProvider>
     </DirectionProvider>
   );
