@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Tab, Tabs } from '@mui/material';
+import { Box, ButtonBase, Tab, Tabs, useTheme } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { GiftImage } from './gift_image';
@@ -194,6 +194,7 @@ export function SwipePages({
   readonly onSwipe: (step: 1 | -1) => void;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}
@@ -207,7 +208,6 @@ export function SwipePages({
         const dx = e.clientX - from.x;
         const dy = e.clientY - from.y;
         if (Math.abs(dx) < PAGE_SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-        const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
         // a finger moving against the reading direction brings the next page
         const forward = rtl ? dx > 0 : dx < 0;
         onSwipe(forward ? 1 : -1);

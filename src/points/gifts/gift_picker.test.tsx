@@ -69,6 +69,27 @@ describe('GiftPickerSheet', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(tabs ? 2 : 0);
   });
 
+  it.each([
+    ['en', -120, 'Premium'],
+    ['ar', 120, 'مميزة'],
+  ] as const)(
+    'in %s a swipe of %i px against the reading direction turns to %s',
+    async (languageCode, dx, premium) => {
+      showSheet(() => Promise.resolve([gift(1, 'Rose', 10), gift(2, 'Crown', 90)]), languageCode);
+      const page = await screen.findByRole('tabpanel');
+      fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(page, { clientX: 200 + dx, clientY: 310 });
+      expect(screen.getByRole('tab', { name: premium })).toHaveAttribute('aria-selected', 'true');
+      expect(tileNames()).toEqual(['Crown 90 PTS']);
+      fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(page, { clientX: 200 - dx / 4, clientY: 300 });
+      expect(tileNames()).toEqual(['Crown 90 PTS']);
+      fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(page, { clientX: 200 - dx, clientY: 300 });
+      expect(tileNames()).toEqual(['Rose 10 PTS']);
+    },
+  );
+
   it('reads in Arabic', async () => {
     showSheet(() => Promise.resolve([gift(1, 'وردة', 10)]), 'ar');
     expect(await screen.findByRole('tab', { name: 'عادية' })).toHaveAttribute(
