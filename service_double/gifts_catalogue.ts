@@ -194,11 +194,11 @@ const HEART = animation('heart', [
 ]);
 
 const STAR = animation('star', [
-  shapeLayer('glow', 1, [group('glow', [ellipse(0, 0, 150, 150), fill('#FEF3C7')])], {
-    scale: swing([80, 80, 100], [105, 105, 100]),
-  }),
-  shapeLayer('star', 2, [group('star', [star(5, 62, 28), fill('#FACC15')])], {
+  shapeLayer('star', 1, [group('star', [star(5, 62, 28), fill('#FACC15')])], {
     rotation: swing([-12], [12]),
+  }),
+  shapeLayer('glow', 2, [group('glow', [ellipse(0, 0, 150, 150), fill('#FEF3C7')])], {
+    scale: swing([80, 80, 100], [105, 105, 100]),
   }),
 ]);
 
