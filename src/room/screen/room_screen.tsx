@@ -8,6 +8,7 @@ import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
 import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
+import { GiftBannerOverlay } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
@@ -221,6 +222,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         </SidePanel>
       </Box>
       <RoomNoticeBanners />
+      <GiftBannerOverlay />
       <UserActionMenuHost />
       <RoomCameraOverlays />
       <RegisteredNameRoomHosts />
