@@ -153,7 +153,7 @@ export function CommentModerationHost() {
     <BottomSheet
       open={shown !== null}
       onClose={() => close(null)}
-      label={shown === null ? undefined : shown.comment.vipName || t.anonymous}
+      label={shown === null ? t.anonymous : shown.comment.vipName || t.anonymous}
       sx={{ bgcolor: LiveTone.panel }}
     >
       {shown !== null ? (
