@@ -52,6 +52,8 @@ import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import { registerStoreRoutes, type StoreScript } from './store_routes';
+import { seedStoreHoldings } from './store_seed';
 
 export { NO_ACK } from './socket_hub';
 
@@ -214,6 +216,9 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+
+  // Services store: the catalog, purchases and what customers own
+  readonly store: StoreScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -223,6 +228,7 @@ export type { LiveScript };
 export type { MusicStreamRecord };
 export type { TopSupporterRecord };
 export type { CustomerAccountScript };
+export type { StoreScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -250,6 +256,12 @@ export async function createServiceDouble(
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
   const points = registerPointsRoutes(api, { customers });
+  const store = registerStoreRoutes(api, {
+    customers,
+    rooms,
+    takenVipNames: () => vipStore.list().map((p) => p.vip_name),
+  });
+  seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
@@ -422,5 +434,6 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    store,
   };
 }

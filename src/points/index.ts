@@ -8,3 +8,4 @@ export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
+export { balanceFrom, fetchUserPoints } from './wallet/points_wallet_api';
