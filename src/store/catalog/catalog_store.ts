@@ -52,9 +52,12 @@ export class CatalogController {
     this.store.setState({ selected: category });
   }
 
-  /** Later answers change nothing once the view has gone. */
-  dispose(): void {
-    this.disposed = true;
+  /** While the view is shown; answers that arrive after it went change nothing. */
+  attach(): () => void {
+    this.disposed = false;
+    return () => {
+      this.disposed = true;
+    };
   }
 
   private isCurrent(generation: number): boolean {

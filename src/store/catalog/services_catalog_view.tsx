@@ -59,10 +59,11 @@ export function ServicesCatalogView({
 
   useEffect(() => {
     shown.current = true;
+    const detach = catalog.attach();
     void catalog.load();
     return () => {
       shown.current = false;
-      catalog.dispose();
+      detach();
     };
   }, [catalog]);
 

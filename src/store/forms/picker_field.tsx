@@ -1,9 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Divider, List, ListItemButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Drawer, List, ListItemButton, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { textOf } from '../../core/json/json_read';
-import { BottomSheet } from '../../core/ui/bottom_sheet';
+import { SheetHandle } from '../../core/ui/bottom_sheet';
 import type { OwnedEntry } from '../api/owned_lists';
 import { entryCount } from '../api/service_record';
 import { StoreLooks, TOUCH } from '../store_looks';
@@ -132,7 +132,20 @@ function PickerSheet({
   readonly onDone: (value: number | null) => void;
 }) {
   return (
-    <BottomSheet open={open} onClose={() => onDone(null)} label={title}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onDone(null)}
+      // above the purchase dialog it is opened from
+      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': title,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: 'background.paper' },
+        },
+      }}
+    >
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <Box
           sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1 }}
@@ -159,6 +172,6 @@ function PickerSheet({
           })}
         </List>
       </Box>
-    </BottomSheet>
+    </Drawer>
   );
 }

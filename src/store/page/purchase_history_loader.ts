@@ -31,8 +31,12 @@ export class PurchaseHistoryLoader {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** While the view is shown; answers that arrive after it went change nothing. */
+  attach(): () => void {
+    this.disposed = false;
+    return () => {
+      this.disposed = true;
+    };
   }
 
   private isCurrent(generation: number): boolean {

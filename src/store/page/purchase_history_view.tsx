@@ -37,8 +37,9 @@ export function PurchaseHistoryView({ focus }: PurchaseHistoryViewProps) {
   const openTicket = useStore(purchaseTicketOpener);
 
   useEffect(() => {
+    const detach = loader.attach();
     void loader.load();
-    return () => loader.dispose();
+    return detach;
   }, [loader]);
 
   useEffect(() => {
