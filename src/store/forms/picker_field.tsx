@@ -147,9 +147,7 @@ function PickerSheet({
       }}
     >
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-        <Box
-          sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1 }}
-        />
+        <SheetHandle width={36} sx={{ mt: 1 }} />
         <Typography sx={{ fontWeight: 800, px: 2, py: 1.5 }}>{title}</Typography>
         <List sx={{ maxHeight: 400, overflowY: 'auto', py: 0 }}>
           {options.map((o, i) => {
