@@ -44,7 +44,10 @@ export function OtherServiceDialog({
       open
       onClose={onClose}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '16px', width: '100%', maxWidth: 420, m: 2 } } }}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
+        paper: { sx: { borderRadius: '16px', width: '100%', maxWidth: 420, m: 2 } },
+      }}
     >
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography

@@ -69,7 +69,10 @@ export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
       onClose={() => {
         if (!props.busy) props.onCancel();
       }}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 420, m: 2, borderRadius: '18px' } } }}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
+        paper: { sx: { width: '100%', maxWidth: 420, m: 2, borderRadius: '18px' } },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>
         <Typography
