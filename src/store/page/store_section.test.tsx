@@ -210,6 +210,25 @@ describe('the store section', () => {
     expect(screen.getByRole('button', { name: `${CategoryLabels.vipName.en} (0)` })).toBeDisabled();
   });
 
+  it.each([
+    { lang: 'en' as const, forward: -100 },
+    { lang: 'ar' as const, forward: 100 },
+  ])('turns the pages with a sideways swipe ($lang)', async ({ lang, forward }) => {
+    show(fakeDeps(), lang);
+    const panel = await screen.findByRole('tabpanel', { name: CatalogTexts.buyServiceTab[lang] });
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const historyTab = () => screen.getByRole('tab', { name: CatalogTexts.historyTab[lang] });
+    swipe(forward, 90);
+    expect(historyTab()).toHaveAttribute('aria-selected', 'false');
+    swipe(forward, 10);
+    expect(historyTab()).toHaveAttribute('aria-selected', 'true');
+    swipe(-forward, 0);
+    expect(historyTab()).toHaveAttribute('aria-selected', 'false');
+  });
+
   it('says when the catalog could not load', async () => {
     show(fakeDeps({ fetchActiveServices: () => Promise.reject(new Error('down')) }), 'ar');
     expect(await screen.findByText(CatalogTexts.loadFailed.ar)).toBeVisible();

@@ -1,13 +1,16 @@
 import DescriptionIcon from '@mui/icons-material/Description';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Tab, Tabs } from '@mui/material';
-import { useState } from 'react';
+import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { CatalogTexts } from '../catalog/catalog_texts';
 import { ServicesCatalogView } from '../catalog/services_catalog_view';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { PurchaseHistoryView } from './purchase_history_view';
 import { StorePageTexts } from './store_page_texts';
+
+/** A sideways swipe this long (and mostly sideways) turns the page. */
+export const STORE_SWIPE_PX = 60;
 
 /** The tab change after a purchase: 300 ms along (0.25, 0.1, 0.25, 1). */
 export const STORE_TAB_MS = 300;
@@ -25,6 +28,19 @@ export function StoreSection({ userId }: StoreSectionProps) {
   const [tab, setTab] = useState(0);
   const [reset, setReset] = useState(0);
   const [focus, setFocus] = useState<{ ticketId: number; serial: number } | null>(null);
+
+  const rtl = useTheme().direction === 'rtl';
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const swiped = (x: number, y: number) => {
+    const from = touch.current;
+    touch.current = null;
+    if (from === null) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < STORE_SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(y - from.y)) return;
+    // the next page lies toward the reading end: a swipe against it turns forward
+    const forward = rtl ? dx > 0 : dx < 0;
+    setTab(forward ? 1 : 0);
+  };
 
   const openPurchaseHistory = (ticketId: number) => {
     setTab(1);
@@ -69,7 +85,17 @@ export function StoreSection({ userId }: StoreSectionProps) {
           aria-controls="store-page-1"
         />
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+        onTouchStart={(e) => {
+          const t0 = e.touches[0];
+          touch.current = e.touches.length === 1 && t0 ? { x: t0.clientX, y: t0.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const t1 = e.changedTouches[0];
+          if (t1) swiped(t1.clientX, t1.clientY);
+        }}
+      >
         <Box
           sx={{
             display: 'flex',
