@@ -1,22 +1,10 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
+import { PurchaseException, purchaseExceptionFromReply } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
 import { serviceId, type ServiceRecord } from './service_record';
 
-/** A refused or failed purchase: the service's code (may be empty) and its message. */
-export class PurchaseException extends Error {
-  override readonly message: string;
-  readonly code: string;
-  constructor(message: string, code: string) {
-    super(message);
-    this.message = message;
-    this.code = code;
-  }
-  override toString(): string {
-    return `PurchaseException(${this.code}): ${this.message}`;
-  }
-}
-Object.defineProperty(PurchaseException.prototype, 'name', { value: 'PurchaseException' });
+export { PurchaseException };
 
 /** What a purchase answered: the body when it is a map, else an empty map. */
 export type PurchaseReply = JsonMap;
@@ -39,12 +27,8 @@ export function ticketIdOf(reply: PurchaseReply): number | null {
 /** An HTTP-client failure as a purchase failure: the reply's code and message when it has them. */
 export function toPurchaseException(error: unknown): PurchaseException {
   const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const map = isJsonMap(body) ? body : {};
-  const code = map['code'] === undefined || map['code'] === null ? '' : textOf(map['code']);
-  const own = error instanceof Error ? error.message : '';
-  const message =
-    map['message'] === undefined || map['message'] === null ? own : textOf(map['message']);
-  return new PurchaseException(message, code);
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return purchaseExceptionFromReply(body, status, error instanceof Error ? error.message : '');
 }
 
 export type PurchaseKind =

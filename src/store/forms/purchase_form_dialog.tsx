@@ -4,10 +4,10 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useEffect, useRef, useState } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
-import { isEnglish } from '../../core/i18n/app_localizations';
+import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import type { OwnedEntry } from '../api/owned_lists';
-import { PurchaseException, ticketIdOf } from '../api/purchase_requests';
+import { PurchaseException, purchaseLocaleCode, ticketIdOf } from '../api/purchase_requests';
 import { serviceLevelCount, serviceRootCount, type ServiceRecord } from '../api/service_record';
 import { useStoreDeps, type StoreDeps } from '../store_deps';
 import { StoreLooks } from '../store_looks';
@@ -84,6 +84,7 @@ export function PurchaseFormDialog({
 }: PurchaseFormDialogProps) {
   const deps = useStoreDeps();
   const l10n = useAppLocalizations();
+  const languageCode = useAppLanguageCode();
   const [texts, setTexts] = useState<Record<string, string>>(() => initialTexts(def));
   const [choice, setChoice] = useState<number | null>(null);
   const [entries, setEntries] = useState<readonly OwnedEntry[]>([]);
@@ -127,7 +128,7 @@ export function PurchaseFormDialog({
     }
     setBusy(true);
     setError(null);
-    const { kind, body } = def.request(values, userId, isEnglish(l10n) ? 'en' : 'ar');
+    const { kind, body } = def.request(values, userId, purchaseLocaleCode(languageCode));
     try {
       const reply = await deps.sendPurchase(service, kind, body);
       if (!open.current) return;
