@@ -9,6 +9,7 @@ import { CatalogTexts, CategoryLabels } from '../catalog/catalog_texts';
 import { FormTexts } from '../forms/form_texts';
 import { PurchaseCodeTexts, PurchaseFrameTexts } from '../forms/purchase_texts';
 import { StoreDepsContext, type StoreDeps } from '../store_deps';
+import { handleStoreBack } from '../catalog/store_back';
 import { setPurchaseTicketOpener } from './purchase_ticket_port';
 import { StorePageTexts } from './store_page_texts';
 import { StoreSection } from './store_section';
@@ -169,7 +170,7 @@ describe('the store section', () => {
     );
   });
 
-  it('stops at the red notice for a room without a root, and needs a signed-in customer', async () => {
+  it('stops at the red notice for a room without a root account, in Arabic', async () => {
     const deps = fakeDeps();
     show(deps, 'ar');
     await openOffer('ar', 'root', 'Root Slots');
@@ -200,7 +201,7 @@ describe('the store section', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('returns to the categories when "Buy Service" is tapped, and says when the load failed', async () => {
+  it('returns to the categories when "Buy Service" is tapped, empty ones dimmed and inert', async () => {
     show(fakeDeps());
     fireEvent.click(await screen.findByRole('button', { name: /^Rooms/ }));
     await screen.findByRole('button', { name: /^Room Rename,/ });
@@ -227,6 +228,19 @@ describe('the store section', () => {
     expect(historyTab()).toHaveAttribute('aria-selected', 'true');
     swipe(-forward, 0);
     expect(historyTab()).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('takes a back press only while a category is open', async () => {
+    show(fakeDeps());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rooms/ }));
+    await screen.findByRole('button', { name: /^Room Rename,/ });
+    let taken = false;
+    act(() => {
+      taken = handleStoreBack();
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByRole('button', { name: /^Root Accounts/ })).toBeVisible();
+    expect(handleStoreBack()).toBe(false);
   });
 
   it('says when the catalog could not load', async () => {
