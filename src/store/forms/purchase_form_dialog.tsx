@@ -9,6 +9,7 @@ import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import type { OwnedEntry } from '../api/owned_lists';
 import { PurchaseException, purchaseLocaleCode, ticketIdOf } from '../api/purchase_requests';
 import { serviceLevelCount, serviceRootCount, type ServiceRecord } from '../api/service_record';
+import { claimStoreBack } from '../catalog/store_back';
 import { useStoreDeps, type StoreDeps } from '../store_deps';
 import { StoreLooks } from '../store_looks';
 import { countNotice, vipExpiryPreview } from './field_rules';
@@ -117,6 +118,19 @@ export function PurchaseFormDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const busyNow = useRef(false);
+  const cancelNow = useRef<() => void>(() => {});
+
+  // The system back closes the form, and is ignored while its purchase runs.
+  useEffect(
+    () =>
+      claimStoreBack(() => {
+        if (!busyNow.current) cancelNow.current();
+        return true;
+      }),
+    [],
+  );
+
   const values: FormValues = { texts, choice, entries };
   const text = (b: Bilingual) => pick(l10n, b);
 
@@ -127,6 +141,7 @@ export function PurchaseFormDialog({
       return;
     }
     setBusy(true);
+    busyNow.current = true;
     setError(null);
     const { kind, body } = def.request(values, userId, purchaseLocaleCode(languageCode));
     try {
@@ -139,6 +154,7 @@ export function PurchaseFormDialog({
     } catch (e) {
       if (!open.current) return;
       setBusy(false);
+      busyNow.current = false;
       setError(
         e instanceof PurchaseException
           ? refusalText(def, e.code, e.message)
@@ -148,9 +164,14 @@ export function PurchaseFormDialog({
   };
 
   const cancel = () => {
+    if (!open.current) return;
     open.current = false;
     onClose({ purchased: false, ticketId: null });
   };
+  useEffect(() => {
+    busyNow.current = busy;
+    cancelNow.current = cancel;
+  });
 
   const field = (f: FieldSpec, i: number) => {
     switch (f.kind) {

@@ -155,6 +155,8 @@ describe('the store section', () => {
       within(dialog).getByRole('button', { name: PurchaseFrameTexts.cancel.en }),
     ).toBeDisabled();
     fireEvent.keyDown(dialog, { key: 'Escape' });
+    // the system back is taken, and ignored, while the purchase runs
+    expect(handleStoreBack()).toBe(true);
     expect(screen.getByRole('dialog', { name: FormTexts.rootSlotsTitle.en })).toBeInTheDocument();
     await act(() => {
       finish({});
@@ -230,9 +232,14 @@ describe('the store section', () => {
     expect(historyTab()).toHaveAttribute('aria-selected', 'false');
   });
 
-  it('takes a back press only while a category is open', async () => {
+  it('takes a back press while a form or a category is open, the form first', async () => {
     show(fakeDeps());
-    fireEvent.click(await screen.findByRole('button', { name: /^Rooms/ }));
+    await openOffer('en', 'room', 'Room Rename');
+    await screen.findByRole('dialog', { name: FormTexts.renameTitle.en });
+    act(() => void handleStoreBack());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: FormTexts.renameTitle.en })).toBeNull(),
+    );
     await screen.findByRole('button', { name: /^Room Rename,/ });
     let taken = false;
     act(() => {
