@@ -26,7 +26,6 @@ export const CatalogTexts = {
   refreshing: { en: 'Refreshing…', ar: 'جارٍ التحديث…' },
   loading: { en: 'Loading…', ar: 'جارٍ التحميل…' },
   backToCategories: { en: 'Back to the categories', ar: 'العودة إلى الفئات' },
-  offersCount: { en: 'Offers', ar: 'العروض' },
 } as const satisfies Record<string, Bilingual>;
 
 export const CategoryLabels: Readonly<Record<ServiceCategory, Bilingual>> = {
