@@ -53,6 +53,8 @@ import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 import { GIFT_ART, GIFT_ART_ROOT, registerGiftRoutes, type GiftsScript } from './gifts_catalogue';
+import { registerStoreRoutes, type StoreScript } from './store_routes';
+import { seedStoreHoldings } from './store_seed';
 
 export { NO_ACK } from './socket_hub';
 
@@ -218,6 +220,8 @@ export interface ServiceDouble {
 
   // The gift catalogue
   readonly gifts: GiftsScript;
+  // Services store: the catalog, purchases and what customers own
+  readonly store: StoreScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -227,6 +231,7 @@ export type { LiveScript };
 export type { MusicStreamRecord };
 export type { TopSupporterRecord };
 export type { CustomerAccountScript };
+export type { StoreScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -254,6 +259,12 @@ export async function createServiceDouble(
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
   const points = registerPointsRoutes(api, { customers });
+  const store = registerStoreRoutes(api, {
+    customers,
+    rooms,
+    takenVipNames: () => vipStore.list().map((p) => p.vip_name),
+  });
+  seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
   const gifts = registerGiftRoutes(api);
@@ -430,5 +441,6 @@ export async function createServiceDouble(
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
     gifts,
+    store,
   };
 }

@@ -13,3 +13,4 @@ export { GiftPicture, GIFT_MARK } from './gifts/gift_image';
 export { isLottieUrl } from './gifts/gift_picture_rule';
 export { fetchPointsGifts } from './gifts/points_gift';
 export { GiftAnimation } from './gifts/gift_animation';
+export { balanceFrom, fetchUserPoints } from './wallet/points_wallet_api';

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { backButtonFacility } from '../../platform/back_button';
+import { handleStoreBack } from '../../store';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
 import { AccountAreaTexts } from './account_area_texts';
 import {
@@ -101,7 +102,11 @@ function SignedInArea({
 
   useEffect(() => {
     if (selected === 'home') return undefined;
-    return backButtonFacility.get().subscribe(() => setSelected('home'));
+    return backButtonFacility.get().subscribe(() => {
+      // an open store category takes the back itself
+      if (selected === 'store' && handleStoreBack()) return;
+      setSelected('home');
+    });
   }, [selected]);
 
   const choose = (item: AccountMenuItem) => {

@@ -32,10 +32,6 @@ export const AccountLaterTexts = {
     en: 'Support tickets will be here in a coming update.',
     ar: 'ستتوفر تذاكر الدعم هنا في تحديث قادم.',
   },
-  store: {
-    en: 'The services store will be here in a coming update.',
-    ar: 'سيتوفر متجر الخدمات هنا في تحديث قادم.',
-  },
   purchaseBag: {
     en: 'Your purchases will be listed here in a coming update.',
     ar: 'ستظهر مشترياتك هنا في تحديث قادم.',

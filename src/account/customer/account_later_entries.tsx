@@ -4,6 +4,7 @@ import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BuyPointsPage, WithdrawPointsPage } from '../../points';
+import { StoreSection } from '../../store';
 import { AccountLaterTexts } from './account_area_texts';
 import { getCustomerSessionStore } from './customer_session';
 
@@ -22,7 +23,9 @@ export type LaterEntryPage = (l10n: AppLocalizations | null) => ReactNode | null
 export const supportTicketsPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.supportTickets);
 
-export const storePage: LaterEntryPage = (l10n) => comingInAnUpdate(l10n, AccountLaterTexts.store);
+export const storePage: LaterEntryPage = () => (
+  <StoreSection userId={getCustomerSessionStore().getState().userId} />
+);
 
 export const purchaseBagPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.purchaseBag);
