@@ -51,6 +51,8 @@ import { vipPictureHandler } from './vip_profile_backgrounds';
 import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
+import { PointsHistoryBook } from './points_history';
+import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 
 export { NO_ACK } from './socket_hub';
@@ -214,6 +216,8 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+  /** Registered names' balances and the points sent between them in rooms. */
+  readonly pointsTransfers: PointsTransferScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -249,7 +253,8 @@ export async function createServiceDouble(
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
-  const points = registerPointsRoutes(api, { customers });
+  const pointsHistory = new PointsHistoryBook();
+  const points = registerPointsRoutes(api, { customers, history: pointsHistory });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
 
@@ -310,6 +315,12 @@ export async function createServiceDouble(
     vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
   });
   registerVipProfileSocket(liveRooms);
+  const pointsTransfers = registerPointsTransfers(api, liveRooms, {
+    customers,
+    history: pointsHistory,
+    vipProfiles,
+    vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
+  });
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
 
@@ -422,5 +433,6 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    pointsTransfers,
   };
 }
