@@ -8,3 +8,10 @@ export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
+export { openSendPointsSheet, SendPointsRoomHost } from './send/send_points_host';
+export {
+  allowSendPointsOf,
+  fetchVipPointsBalance,
+  loadAllowSendPoints,
+  type VipPointsBalance,
+} from './send/vip_points_balance';

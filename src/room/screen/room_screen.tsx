@@ -9,6 +9,7 @@ import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
+import { SendPointsRoomHost } from '../../points';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -211,6 +212,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <UserActionMenuHost />
       <RoomCameraOverlays />
       <RegisteredNameRoomHosts />
+      <SendPointsRoomHost />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />
