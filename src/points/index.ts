@@ -15,3 +15,4 @@ export {
   loadAllowSendPoints,
   type VipPointsBalance,
 } from './send/vip_points_balance';
+export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
