@@ -16,3 +16,4 @@ export {
   type VipPointsBalance,
 } from './send/vip_points_balance';
 export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
+export { PointsUsageDialog, type PointsUsageDialogProps } from './usage/points_usage_dialog';
