@@ -17,3 +17,4 @@ export {
 } from './send/vip_points_balance';
 export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
 export { PointsUsageDialog, type PointsUsageDialogProps } from './usage/points_usage_dialog';
+export { fetchUserPoints, resolveEarningId } from './wallet/points_wallet_api';
