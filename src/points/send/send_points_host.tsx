@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useCustomerSession } from '../../account';
@@ -29,6 +30,8 @@ export function SendPointsRoomHost() {
   const controller = useRoomSessionController();
   const myUsername = useRoomSession((s) => s.me?.username ?? '');
   const customerUserId = useCustomerSession((s) => s.userId);
+  // a sheet left open when the room went away does not come back with the next room
+  useEffect(() => () => openSheet.setState(null, true), []);
   if (open === null) return null;
   return (
     <SendPointsSheet
