@@ -47,7 +47,8 @@ const send = (from: Socket, payload: Record<string, unknown>): Promise<unknown> 
     amount: 50,
     note: '',
     showInRoom: true,
-    giftId: 1,
+    // the Balloon of the catalogue, at 50 points
+    giftId: 6,
     ...payload,
   });
 
@@ -73,6 +74,7 @@ describe('points sent between registered names in a room', () => {
       amount: 50,
       note: 'bravo',
       toClientId: 'c-nile',
+      giftName: 'Balloon',
     });
     expect(double.pointsTransfers.balanceOf(NILE.id) - before).toBe(50);
   });
@@ -103,6 +105,8 @@ describe('points sent between registered names in a room', () => {
       ['no amount', () => send(atlas, { amount: 0 }), 'INVALID_AMOUNT'],
       ['a part of a point', () => send(atlas, { amount: 2.5 }), 'INVALID_AMOUNT'],
       ['amount as text', () => send(atlas, { amount: '50' }), 'INVALID_AMOUNT'],
+      ['a price other than the gift\u2019s', () => send(atlas, { amount: 10 }), 'INVALID_AMOUNT'],
+      ['a gift not in the catalogue', () => send(atlas, { giftId: 999 }), 'INVALID_AMOUNT'],
       [
         'more than the balance',
         () => send(atlas, {}),

@@ -54,6 +54,13 @@ import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { PointsHistoryBook } from './points_history';
 import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import {
+  GIFT_ART,
+  GIFT_ART_ROOT,
+  GIFT_CATALOGUE,
+  registerGiftRoutes,
+  type GiftsScript,
+} from './gifts_catalogue';
 
 export { NO_ACK } from './socket_hub';
 
@@ -218,6 +225,9 @@ export interface ServiceDouble {
   readonly points: PointsScript;
   /** Registered names' balances and the points sent between them in rooms. */
   readonly pointsTransfers: PointsTransferScript;
+
+  // The gift catalogue
+  readonly gifts: GiftsScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -257,11 +267,14 @@ export async function createServiceDouble(
   const points = registerPointsRoutes(api, { customers, history: pointsHistory });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
+  const gifts = registerGiftRoutes(api);
+  const serveGiftArt = pictureHandler(GIFT_ART_ROOT, GIFT_ART);
 
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
+    if (serveGiftArt(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {
@@ -320,6 +333,7 @@ export async function createServiceDouble(
     history: pointsHistory,
     vipProfiles,
     vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
+    giftOf: (id) => GIFT_CATALOGUE.find((g) => g.id === id),
   });
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
@@ -434,5 +448,6 @@ export async function createServiceDouble(
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
     pointsTransfers,
+    gifts,
   };
 }

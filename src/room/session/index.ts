@@ -56,3 +56,9 @@ export type { DmMessage } from './dm_conversation';
 export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
 export type { ChatSendRefused } from './room_outbox';
 export type { PointsTransferRequest, PointsTransferResult } from './room_points_transfer';
+export {
+  getGiftBannerHolder,
+  GiftBannerHolder,
+  type GiftBanner,
+  type GiftBannerRequest,
+} from './gift_banner_holder';
