@@ -108,7 +108,7 @@ describe('the points history page', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Atlas' }));
     expect(calls[1]).toMatchObject({ kind: 'vip', offset: 0, vip: 'Atlas' });
     calls[1]!.resolve(page([], { vipNames: ['Atlas', 'Rose'], stats: { ...STATS, received: 40 } }));
-    expect(await screen.findByText('Atlas summary')).toBeVisible();
+    expect(await screen.findByText('\u2068Atlas\u2069 summary')).toBeVisible();
     expect(screen.getByText('No transactions for this filter.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Atlas' })).toHaveAttribute('aria-pressed', 'true');
   });

@@ -97,7 +97,7 @@ const CASES: [string, Case][] = [
       direction: 'out',
       title: 'Nile Star',
       badge: 'Gift Sent',
-      subtitle: 'Gift sent to Nile',
+      subtitle: 'Gift sent to \u2068Nile\u2069',
     },
   ],
   [
@@ -229,7 +229,7 @@ const CASES: [string, Case][] = [
       direction: 'in',
       title: 'Withdraw Refund',
       badge: 'Withdraw Refund',
-      subtitle: 'Gift received from Rose',
+      subtitle: 'Gift received from \u2068Rose\u2069',
     },
   ],
 ];

@@ -1,6 +1,7 @@
 /** How one transaction of the points history reads: its kind, amount, direction and texts. */
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { tryParseDateTime } from '../../core/dates/date_time';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
 import { groupThousands } from '../buy/buy_points_texts';
@@ -200,10 +201,14 @@ export function transactionSubtitle(row: JsonMap): Bilingual | null {
     return { en: `Service refund: ${rest}`, ar: `استرداد قيمة: ${rest}` };
   }
   m = /^Gift sent to (.+)$/.exec(t);
-  if (m) return { en: `Gift sent to ${m[1]!.trim()}`, ar: `هدية مرسلة إلى ${m[1]!.trim()}` };
+  if (m) {
+    const to = isolateName(m[1]!.trim());
+    return { en: `Gift sent to ${to}`, ar: `هدية مرسلة إلى ${to}` };
+  }
   m = /^Gift received from (.+?) for .+$/.exec(t);
   if (m) {
-    return { en: `Gift received from ${m[1]!.trim()}`, ar: `هدية مستلمة من ${m[1]!.trim()}` };
+    const from = isolateName(m[1]!.trim());
+    return { en: `Gift received from ${from}`, ar: `هدية مستلمة من ${from}` };
   }
   m = /^(.+?)\s*\(for .+\)\s*$/.exec(t);
   if (m) return same(m[1]!.trim());

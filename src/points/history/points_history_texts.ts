@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 export const PointsHistoryTexts = {
   loadFailed: { en: 'Could not load points history.', ar: 'تعذّر جلب سجل النقاط.' },
@@ -44,5 +45,6 @@ export const PointsHistoryTexts = {
 
 /** "<name> summary" / "ملخص <name>". */
 export function nameSummaryTitle(name: string): Bilingual {
-  return { en: `${name} summary`, ar: `ملخص ${name}` };
+  const n = isolateName(name);
+  return { en: `${n} summary`, ar: `ملخص ${n}` };
 }
