@@ -48,7 +48,7 @@ interface Call {
   readonly reject: (e: Error) => void;
 }
 
-function show() {
+function show(languageCode: 'en' | 'ar' = 'en') {
   const calls: Call[] = [];
   const fetchPage = vi.fn<FetchHistoryPage>(
     (_user, kind, offset, vip) =>
@@ -58,7 +58,7 @@ function show() {
     <div style={{ height: 800 }}>
       <PointsHistoryPage userId={1001} fetchPage={fetchPage} />
     </div>,
-    { languageCode: 'en' },
+    { languageCode },
   );
   return { calls, fetchPage };
 }
@@ -145,5 +145,16 @@ describe('the points history page', () => {
     ]) {
       expect(within(sheet).getAllByText(text).length).toBeGreaterThan(0);
     }
+  });
+
+  it('speaks Arabic: its chips, its totals and its empty list', async () => {
+    const { calls } = show('ar');
+    calls[0]!.resolve(page([]));
+    expect(await screen.findByText('لا توجد معاملات بعد.')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'شراء النقاط' }));
+    calls[1]!.resolve(page([], { stats: { ...STATS, added: 1500 } }));
+    expect(await screen.findByText('ملخص شراء النقاط')).toBeVisible();
+    expect(screen.getByText('1,500')).toBeVisible();
+    expect(screen.getByText('لا توجد عمليات لهذا الفلتر.')).toBeVisible();
   });
 });
