@@ -52,6 +52,7 @@ import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { PointsHistoryBook } from './points_history';
+import { seedDemoPointsHistory } from './points_demo';
 import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 import {
@@ -315,6 +316,7 @@ export async function createServiceDouble(
   });
   entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
+  if (options.demo) seedDemoPointsHistory(pointsHistory);
   const live = new LiveHub({
     hub,
     checkVipLogin: roomLogin.checkVipLogin,
