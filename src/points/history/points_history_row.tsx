@@ -121,7 +121,9 @@ export const PointsHistoryRow = memo(function PointsHistoryRow({
             {pick(l10n, transactionKindLabel(row))}
           </Box>
           <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
-            {transactionDate(row)}
+            <Box component="span" dir="ltr">
+              {transactionDate(row)}
+            </Box>
           </Typography>
         </Box>
         {subtitle !== null && (

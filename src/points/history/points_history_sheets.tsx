@@ -67,7 +67,8 @@ function DetailsBody({
   const direction = DIRECTION_LOOKS[amount.direction];
   const title = pick(l10n, transactionTitle(row));
   const subtitle = transactionSubtitle(row);
-  const lines: [string, string, boolean][] = [
+  // label, value, wraps, reads left to right
+  const lines: [string, string, boolean, boolean?][] = [
     ...transactionNameLines(row, title).map(([label, value]): [string, string, boolean] => [
       pick(l10n, label),
       value,
@@ -77,7 +78,7 @@ function DetailsBody({
     ...(amount.net === null
       ? []
       : [[t.net, formatPoints(amount.net), false] as [string, string, boolean]]),
-    [t.date, transactionDate(row), false],
+    [t.date, transactionDate(row), false, true],
     ...(subtitle === null
       ? []
       : [[t.message, pick(l10n, subtitle), true] as [string, string, boolean]]),
@@ -114,7 +115,7 @@ function DetailsBody({
       <Box
         sx={{ mt: 1.5, border: `1px solid ${Tone.grey200}`, borderRadius: 3, overflow: 'hidden' }}
       >
-        {lines.map(([label, value, wraps], i) => (
+        {lines.map(([label, value, wraps, ltr], i) => (
           <Fragment key={`${label}-${i}`}>
             {i > 0 && <Divider />}
             <Box sx={{ display: 'flex', gap: 1.5, px: 1.5, py: 1.25 }}>
@@ -138,7 +139,13 @@ function DetailsBody({
                     : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
                 }}
               >
-                {value}
+                {ltr === true ? (
+                  <Box component="span" dir="ltr">
+                    {value}
+                  </Box>
+                ) : (
+                  value
+                )}
               </Typography>
             </Box>
           </Fragment>
