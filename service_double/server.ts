@@ -51,8 +51,17 @@ import { vipPictureHandler } from './vip_profile_backgrounds';
 import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
+import { PointsHistoryBook } from './points_history';
+import { seedDemoPointsHistory } from './points_demo';
+import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
-import { GIFT_ART, GIFT_ART_ROOT, registerGiftRoutes, type GiftsScript } from './gifts_catalogue';
+import {
+  GIFT_ART,
+  GIFT_ART_ROOT,
+  GIFT_CATALOGUE,
+  registerGiftRoutes,
+  type GiftsScript,
+} from './gifts_catalogue';
 import { registerStoreRoutes, type StoreScript } from './store_routes';
 import { seedStoreHoldings } from './store_seed';
 
@@ -217,6 +226,8 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+  /** Registered names' balances and the points sent between them in rooms. */
+  readonly pointsTransfers: PointsTransferScript;
 
   // The gift catalogue
   readonly gifts: GiftsScript;
@@ -258,7 +269,8 @@ export async function createServiceDouble(
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
-  const points = registerPointsRoutes(api, { customers });
+  const pointsHistory = new PointsHistoryBook();
+  const points = registerPointsRoutes(api, { customers, history: pointsHistory });
   const store = registerStoreRoutes(api, {
     customers,
     rooms,
@@ -315,6 +327,7 @@ export async function createServiceDouble(
   });
   entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
+  if (options.demo) seedDemoPointsHistory(pointsHistory);
   const live = new LiveHub({
     hub,
     checkVipLogin: roomLogin.checkVipLogin,
@@ -328,6 +341,13 @@ export async function createServiceDouble(
     vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
   });
   registerVipProfileSocket(liveRooms);
+  const pointsTransfers = registerPointsTransfers(api, liveRooms, {
+    customers,
+    history: pointsHistory,
+    vipProfiles,
+    vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
+    giftOf: (id) => GIFT_CATALOGUE.find((g) => g.id === id),
+  });
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
 
@@ -440,6 +460,7 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    pointsTransfers,
     gifts,
     store,
   };

@@ -36,10 +36,6 @@ export const AccountLaterTexts = {
     en: 'Your purchases will be listed here in a coming update.',
     ar: 'ستظهر مشترياتك هنا في تحديث قادم.',
   },
-  managePoints: {
-    en: 'Your points history will be here in a coming update.',
-    ar: 'سيظهر سجل نقاطك هنا في تحديث قادم.',
-  },
   notifications: {
     en: 'Your account notifications will be listed here in a coming update.',
     ar: 'ستظهر إشعارات حسابك هنا في تحديث قادم.',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { BuyPointsPage, WithdrawPointsPage } from '../../points';
+import { BuyPointsPage, PointsHistoryPage, WithdrawPointsPage } from '../../points';
 import { StoreSection } from '../../store';
 import { AccountLaterTexts } from './account_area_texts';
 import { getCustomerSessionStore } from './customer_session';
@@ -38,8 +38,9 @@ export const withdrawPointsPage: LaterEntryPage = () => (
   <WithdrawPointsPage userId={getCustomerSessionStore().getState().userId} />
 );
 
-export const pointsHistoryPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.managePoints);
+export const pointsHistoryPage: LaterEntryPage = () => (
+  <PointsHistoryPage userId={getCustomerSessionStore().getState().userId} />
+);
 
 /** The bell's list of account notifications. */
 export function openAccountNotifications(l10n: AppLocalizations | null): void {

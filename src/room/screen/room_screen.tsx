@@ -10,6 +10,7 @@ import { RoomCameraOverlays } from '../../live';
 import { GiftBannerOverlay } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
+import { SendPointsRoomHost } from '../../points';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -213,6 +214,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <UserActionMenuHost />
       <RoomCameraOverlays />
       <RegisteredNameRoomHosts />
+      <SendPointsRoomHost />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />
