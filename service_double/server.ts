@@ -52,6 +52,8 @@ import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import { registerPushRoutes, type PushScript } from './push_routes';
+import { registerSupportRoutes, type SupportScript } from './support_routes';
 
 export { NO_ACK } from './socket_hub';
 
@@ -214,6 +216,11 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+
+  // Push registrations, account notifications and room announcements
+  readonly push: PushScript;
+  // Support tickets and their attachments
+  readonly support: SupportScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -223,6 +230,7 @@ export type { LiveScript };
 export type { MusicStreamRecord };
 export type { TopSupporterRecord };
 export type { CustomerAccountScript };
+export type { PushScript, SupportScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -256,6 +264,7 @@ export async function createServiceDouble(
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
+    if (support.serveUpload(req, res)) return;
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
     api.handle(req, res);
   });
@@ -312,6 +321,18 @@ export async function createServiceDouble(
   registerVipProfileSocket(liveRooms);
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
+  const push = registerPushRoutes(api, {
+    customers,
+    hub,
+    broadcastToRoom: (roomId, event, payload) =>
+      liveRooms.broadcast(liveRooms.requireRoom(roomId), event, payload),
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+  });
+  const support = registerSupportRoutes(api, {
+    customers,
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+    notify: (notification, customerId) => push.notify(notification, customerId),
+  });
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -422,5 +443,7 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    push,
+    support: support.script,
   };
 }

@@ -1,0 +1,31 @@
+import type { StoreApi } from 'zustand/vanilla';
+import {
+  getCustomerSessionStore,
+  isCustomerSignedInNow,
+  type CustomerSessionState,
+} from '../account';
+import {
+  getAccountNotificationsController,
+  type AccountNotificationsController,
+} from './account_notifications_controller';
+
+/**
+ * A sign-out, or another customer signing in, empties the list and its count at once (loads of
+ * the last customer that are still on their way publish nothing). Returns the unsubscribe.
+ */
+export function followCustomerForNotifications(
+  session: StoreApi<CustomerSessionState> = getCustomerSessionStore(),
+  controller: AccountNotificationsController = getAccountNotificationsController(),
+): () => void {
+  let userId = session.getState().userId;
+  return session.subscribe((state) => {
+    if (state.userId === userId) return;
+    userId = state.userId;
+    controller.reset();
+  });
+}
+
+/** A reload for whoever is signed in; nothing without a customer. */
+export function reloadAccountNotificationsIfSignedIn(): void {
+  if (isCustomerSignedInNow()) void getAccountNotificationsController().loadAccountNotifications();
+}
