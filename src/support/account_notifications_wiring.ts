@@ -8,10 +8,13 @@ import {
   getAccountNotificationsController,
   type AccountNotificationsController,
 } from './account_notifications_controller';
+import { dropAllTicketDrafts } from './tickets/ticket_drafts';
+import { getTicketToOpen } from './tickets/ticket_to_open';
 
 /**
  * A sign-out, or another customer signing in, empties the list and its count at once (loads of
- * the last customer that are still on their way publish nothing). Returns the unsubscribe.
+ * the last customer that are still on their way publish nothing), and drops what the last one
+ * typed or asked to open. Returns the unsubscribe.
  */
 export function followCustomerForNotifications(
   session: StoreApi<CustomerSessionState> = getCustomerSessionStore(),
@@ -22,6 +25,8 @@ export function followCustomerForNotifications(
     if (state.userId === userId) return;
     userId = state.userId;
     controller.reset();
+    dropAllTicketDrafts();
+    getTicketToOpen().setState(null, true);
   });
 }
 
