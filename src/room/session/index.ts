@@ -55,3 +55,4 @@ export type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
 export type { DmMessage } from './dm_conversation';
 export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
 export type { ChatSendRefused } from './room_outbox';
+export { getAnnouncementQueue, type Announcement } from './announcement_queue';
