@@ -1,8 +1,7 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useLatest } from '../../core/ui/use_latest';
 import { useStore } from 'zustand';
 import { getCustomerSessionStore } from '../../account';
@@ -11,7 +10,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
-import { openTicketPage } from './ticket_navigation';
+import { TicketDetailsScreen } from './ticket_details_screen';
 import { getTicketPageEvents } from './ticket_page_events';
 import {
   formatDateTimeShort,
@@ -123,12 +122,13 @@ function StateBox({ children }: { readonly children: React.ReactNode }) {
 /** `TicketsList`: the customer's tickets, open ones first, new support replies marked. */
 export function TicketsList() {
   const t = useTexts(TicketTexts);
-  const navigate = useNavigate();
   const userId = useStore(getCustomerSessionStore(), (s) => s.userId);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [tickets, setTickets] = useState<readonly Ticket[]>([]);
   const [seen, setSeen] = useState<SeenReplies>(() => new Map());
+  // the ticket page stands over the list, which stays as it was beneath it
+  const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
   const seenRef = useRef(seen);
   const ticketsRef = useRef(tickets);
   const shown = useRef(true);
@@ -172,9 +172,9 @@ export function TicketsList() {
   const openTicketThread = useCallback(
     (ticket: Ticket) => {
       markTicketSeen(ticket);
-      if (shown.current) openTicketPage(navigate, ticket);
+      if (shown.current) setOpenTicket(ticket);
     },
-    [markTicketSeen, navigate],
+    [markTicketSeen],
   );
 
   // the ticket page closed: the list reloads, and what was read there counts as seen
@@ -258,6 +258,11 @@ export function TicketsList() {
       sx={{ height: '100%' }}
     >
       {body}
+      {openTicket !== null && (
+        <Dialog fullScreen open onClose={() => setOpenTicket(null)} aria-label={t.details}>
+          <TicketDetailsScreen initial={openTicket} onBack={() => setOpenTicket(null)} />
+        </Dialog>
+      )}
     </PullToRefresh>
   );
 }
