@@ -64,6 +64,8 @@ import {
 } from './gifts_catalogue';
 import { registerStoreRoutes, type StoreScript } from './store_routes';
 import { seedStoreHoldings } from './store_seed';
+import { registerPushRoutes, type PushScript } from './push_routes';
+import { registerSupportRoutes, type SupportScript } from './support_routes';
 
 export { NO_ACK } from './socket_hub';
 
@@ -233,6 +235,11 @@ export interface ServiceDouble {
   readonly gifts: GiftsScript;
   // Services store: the catalog, purchases and what customers own
   readonly store: StoreScript;
+
+  // Push registrations, account notifications and room announcements
+  readonly push: PushScript;
+  // Support tickets and their attachments
+  readonly support: SupportScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -243,6 +250,7 @@ export type { MusicStreamRecord };
 export type { TopSupporterRecord };
 export type { CustomerAccountScript };
 export type { StoreScript };
+export type { PushScript, SupportScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -285,6 +293,7 @@ export async function createServiceDouble(
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
+    if (support.serveUpload(req, res)) return;
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
     if (serveGiftArt(req, res)) return;
     api.handle(req, res);
@@ -350,6 +359,18 @@ export async function createServiceDouble(
   });
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
+  const push = registerPushRoutes(api, {
+    customers,
+    hub,
+    broadcastToRoom: (roomId, event, payload) =>
+      liveRooms.broadcast(liveRooms.requireRoom(roomId), event, payload),
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+  });
+  const support = registerSupportRoutes(api, {
+    customers,
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+    notify: (notification, customerId) => push.notify(notification, customerId),
+  });
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -463,5 +484,7 @@ export async function createServiceDouble(
     pointsTransfers,
     gifts,
     store,
+    push,
+    support: support.script,
   };
 }

@@ -26,6 +26,7 @@ export const appPages = {
     import('../home/placeholders/root_login_placeholder_page').then(byDefault),
   ),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
+  supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
 } satisfies Record<string, LazyPage>;
 
 /** Loads the code of a screen the splash may open next, with the shell it stands in. */

@@ -32,6 +32,7 @@ import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { PresetMessagesPage } from './presets/preset_messages_page';
 import { RoomNoticeBanners } from './room_notice_banners';
+import { RoomAnnouncementSlot } from './announcements/room_announcement_slot';
 import { RoomScreenTexts } from './room_screen_texts';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
@@ -165,6 +166,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           flexDirection: 'column',
         }}
       >
+        <RoomAnnouncementSlot />
         {status === 'connecting' ? (
           <Box role="status" aria-label={t.connecting} sx={{ m: 'auto' }}>
             <CircularProgress />

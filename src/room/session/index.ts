@@ -62,3 +62,4 @@ export {
   type GiftBanner,
   type GiftBannerRequest,
 } from './gift_banner_holder';
+export { getAnnouncementQueue, type Announcement } from './announcement_queue';
