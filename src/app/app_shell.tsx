@@ -15,6 +15,7 @@ import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { PurchaseResultHost } from '../points';
 import { HomeTab, setHomeTab } from '../home/home_tab';
+import { StartLiveSheetHost } from '../live';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -57,6 +58,7 @@ export default function AppShell() {
           navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
         />
         <CallOverlay />
+        <StartLiveSheetHost />
         <PurchaseResultHost
           onBackHome={() => {
             setHomeTab(HomeTab.account);

@@ -2,8 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
+import { useIsMounted } from '../core/ui/use_is_mounted';
+import { appStartLiveRoad, openStartLiveSheet, type StartLiveRoad } from '../live';
 import { AppIconImage } from './about/app_icon_image';
 import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
@@ -14,9 +15,17 @@ import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry, useSelectedCountry } from './rooms/selected_country';
 
 /** Home's title bar: the app's name, or the open group's with a way back. */
-export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
+export function HomeAppBar({
+  tab,
+  startLiveRoad,
+}: {
+  readonly tab: HomeTabIndex;
+  /** the steps of "Start Live Broadcast"; the app's own when not given */
+  readonly startLiveRoad?: StartLiveRoad;
+}) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
+  const stillShown = useIsMounted();
   const { selection } = useRoomsSources();
   const group = useSelectedCountry(selection);
   const groupOpen = group !== null && tab === HomeTab.rooms;
@@ -57,7 +66,9 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
             color="inherit"
             variant="outlined"
             size="small"
-            onClick={() => void navigate(RoutePaths.startLiveBroadcast)}
+            onClick={() =>
+              void openStartLiveSheet(stillShown, startLiveRoad ?? appStartLiveRoad(navigate))
+            }
             sx={{ fontWeight: 700, borderRadius: 999 }}
           >
             {t.startLive}

@@ -18,3 +18,5 @@ export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
+export { openStartLiveSheet, appStartLiveRoad, type StartLiveRoad } from './host/open_start_live';
+export { StartLiveSheetHost } from './host/start_live_sheet';

@@ -9,11 +9,6 @@ export const PlaceholderTexts = {
     en: 'Points and paid services will be offered here in a coming update.',
     ar: 'النقاط والخدمات المدفوعة ستتوفر هنا في تحديث قادم.',
   },
-  startLiveTitle: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
-  startLiveBody: {
-    en: 'Starting your own live broadcast will be possible in a coming update.',
-    ar: 'ستتمكن من بدء بثك المباشر في تحديث قادم.',
-  },
   rootLoginTitle: { en: 'Root login', ar: 'دخول الروت' },
   rootLoginBody: {
     en: 'Signing in to the control panel will be possible in a coming update.',
