@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { HostLooks } from './host_looks';
 import { ViewerRowTexts } from './live_host_texts';
@@ -18,6 +19,10 @@ export function ConfirmViewerDialog({
   readonly onDone: () => void;
 }) {
   const t = useTexts(ViewerRowTexts);
+  // the question stays written while the dialog fades out
+  const [kept, setKept] = useState(question);
+  if (question !== null && question !== kept) setKept(question);
+  const shown = question ?? kept;
   return (
     <Dialog
       open={question !== null}
@@ -26,7 +31,7 @@ export function ConfirmViewerDialog({
       slotProps={{ paper: { sx: { bgcolor: HostLooks.panel, color: 'common.white' } } }}
     >
       <DialogTitle id="viewer-question-title" sx={{ fontWeight: 800, color: 'common.white' }}>
-        {question?.title}
+        {shown?.title}
       </DialogTitle>
       <DialogActions>
         <Button onClick={onDone} sx={{ minHeight: 44, color: HostLooks.soft }}>
@@ -40,7 +45,7 @@ export function ConfirmViewerDialog({
           }}
           sx={{ minHeight: 44, bgcolor: HostLooks.red, color: 'common.white' }}
         >
-          {question?.action}
+          {shown?.action}
         </Button>
       </DialogActions>
     </Dialog>

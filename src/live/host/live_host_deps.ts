@@ -5,6 +5,7 @@ import type { LiveBroadcastService } from '../../services/live/live_broadcast_se
 import type { LiveFrameGrabber } from '../../services/live/live_media';
 import { getCameraPublisher, getLiveBroadcastService } from '../../services/live/live_services';
 import { screenPresenceFacility, type ScreenPresence } from '../../platform/screen_presence';
+import type { Clock } from '../../services/clock';
 import { browserFrameGrabber } from './live_frame_grabber';
 
 /** What the host page works with; tests give their own. */
@@ -15,6 +16,8 @@ export interface LiveHostDeps {
   readonly presence: ScreenPresence;
   readonly controller: LocalCameraController;
   readonly stopPreview: (controller: LocalCameraController) => Promise<void>;
+  /** the thumbnails' timing */
+  readonly clock?: Clock;
 }
 
 export function appLiveHostDeps(): LiveHostDeps {

@@ -77,7 +77,13 @@ export function useLiveHostSession(
   }, [closeRef, l10nRef, service]);
 
   useEffect(() => {
-    const stopThumbnails = startThumbnailTimer(() => ownRef.current, deps.grabber, service, shown);
+    const stopThumbnails = startThumbnailTimer(
+      () => ownRef.current,
+      deps.grabber,
+      service,
+      shown,
+      deps.clock,
+    );
     const releaseScreen = holdLiveScreen(deps.presence);
     void service.reportCameraFacing(params.isFrontCamera);
     // a broadcast that ended before the page came up is handled at once
