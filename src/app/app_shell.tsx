@@ -16,6 +16,7 @@ import { FadePage, useOpeningFadeMs } from './fade_page';
 import { PurchaseResultHost } from '../points';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
+import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -65,6 +66,7 @@ export default function AppShell() {
             void navigate(RoutePaths.home, { replace: true });
           }}
         />
+        <VipLoginDialogHost />
       </RoomSessionProvider>
     </DirectionProvider>
   );

@@ -20,3 +20,5 @@ export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
 export { openStartLiveSheet, appStartLiveRoad, type StartLiveRoad } from './host/open_start_live';
 export { StartLiveSheetHost } from './host/start_live_sheet';
+export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
+export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
