@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
-import { appStartLiveRoad, openStartLiveSheet, type StartLiveRoad } from '../live';
+import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
 import { AppIconImage } from './about/app_icon_image';
 import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
@@ -15,14 +15,7 @@ import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry, useSelectedCountry } from './rooms/selected_country';
 
 /** Home's title bar: the app's name, or the open group's with a way back. */
-export function HomeAppBar({
-  tab,
-  startLiveRoad,
-}: {
-  readonly tab: HomeTabIndex;
-  /** the steps of "Start Live Broadcast"; the app's own when not given */
-  readonly startLiveRoad?: StartLiveRoad;
-}) {
+export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const stillShown = useIsMounted();
@@ -62,17 +55,10 @@ export function HomeAppBar({
           </Tooltip>
         )}
         {liveOpen ? (
-          <Button
-            color="inherit"
-            variant="outlined"
-            size="small"
-            onClick={() =>
-              void openStartLiveSheet(stillShown, startLiveRoad ?? appStartLiveRoad(navigate))
-            }
-            sx={{ fontWeight: 700, borderRadius: 999 }}
-          >
-            {t.startLive}
-          </Button>
+          <StartLiveButton
+            label={t.startLive}
+            onClick={() => void openStartLiveSheet(stillShown, appStartLiveRoad(navigate))}
+          />
         ) : (
           <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
             <AppIconImage size={26} radius={6} />

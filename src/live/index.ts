@@ -22,3 +22,4 @@ export { openStartLiveSheet, appStartLiveRoad, type StartLiveRoad } from './host
 export { StartLiveSheetHost } from './host/start_live_sheet';
 export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
+export { StartLiveButton } from './top_bar/live_top_bar_controls';

@@ -1,9 +1,10 @@
 import { Tone } from '../../core/theme/tones';
+import { LiveTone } from '../kit/live_tones';
 
 /** The live pages' own accents beside the shared shades. */
 export const HostLooks = {
-  pink: '#FF2E63',
-  purple: '#B667FF',
+  pink: LiveTone.pink,
+  purple: LiveTone.purple,
   red: Tone.red600,
   amber: Tone.amber400,
   blocked: Tone.slate500,

@@ -114,9 +114,9 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
       >
         <TimeBadge startedAt={session.startedAt} />
         <Box sx={{ width: 10 }} />
-        <ViewerCountChip onClick={() => setSheet('viewers')} />
+        <ViewerCountChip onClick={() => setSheet('viewers')} store={service.store} />
         <Box sx={{ width: 8 }} />
-        <LiveMicToggle />
+        <LiveMicToggle service={service} />
         <Box sx={{ flex: 1 }} />
         <MoreOptionsButton onClick={() => setSheet('settings')} />
         <Box sx={{ width: 8 }} />
