@@ -27,6 +27,10 @@ describe('going live', () => {
     const host = page.getByRole('main', { name: 'Live broadcast' });
     await host.waitFor({ timeout: 15_000 });
     await host.getByRole('timer', { name: 'Time on air' }).waitFor();
+    // the first picture of the camera reaches the list as a PNG
+    await expect
+      .poll(() => harness().double.live.broadcasts()[0]?.thumbnail, { timeout: 10_000 })
+      .toMatch(/^iVBORw0KGgo/);
 
     // B finds the broadcast and asks to watch
     const viewer = await lobbyViewer(harness().double.origin);
