@@ -7,7 +7,10 @@ const harness = startE2eHarness();
 
 describe('going live', () => {
   it('goes live asking first, lets a viewer in, reads its comment, takes it as co-host and ends', async () => {
-    harness().double.roomLogin.addVipAccount({ name: 'Falcon', password: 'falcon-1234' });
+    harness().double.roomLogin.addVipAccount({
+      name: 'Falcon',
+      password: 'falcon-1234',
+    });
     const page = await openHome(harness().browser, harness().app.url, 'en');
 
     await page
@@ -23,21 +26,28 @@ describe('going live', () => {
     const sheet = page.getByRole('dialog', { name: 'Start Live Broadcast' });
     await sheet.getByLabel('Camera preview').and(page.locator('video')).waitFor();
     await sheet.getByRole('textbox', { name: 'Broadcast title' }).fill('Evening songs');
+    await sheet.getByText('Ask me first').click();
     await sheet.getByRole('button', { name: 'Go live' }).click();
     const host = page.getByRole('main', { name: 'Live broadcast' });
     await host.waitFor({ timeout: 15_000 });
     await host.getByRole('timer', { name: 'Time on air' }).waitFor();
     // the first picture of the camera reaches the list as a PNG
     await expect
-      .poll(() => harness().double.live.broadcasts()[0]?.thumbnail, { timeout: 10_000 })
+      .poll(() => harness().double.live.broadcasts()[0]?.thumbnail, {
+        timeout: 10_000,
+      })
       .toMatch(/^iVBORw0KGgo/);
 
     // B finds the broadcast and asks to watch
     const viewer = await lobbyViewer(harness().double.origin);
     const list = await viewer.ask('live:list-request', {});
-    const broadcasts = list.broadcasts as { id: string; title: string; policy: string }[];
+    const broadcasts = list.broadcasts as {
+      id: string;
+      title: string;
+      policy: string;
+    }[];
     const mine = broadcasts.find((b) => b.title === 'Evening songs');
-
+    expect(mine?.policy).toBe('ask');
     const joining = viewer.ask(
       'live:join',
       {
@@ -48,6 +58,8 @@ describe('going live', () => {
       20_000,
     );
     const card = host.getByRole('region', { name: 'Join requests' });
+    await card.getByText('Bruno Watch').waitFor({ timeout: 10_000 });
+    await card.getByRole('button', { name: 'Accept' }).click();
     expect(await joining).toMatchObject({ ok: true, vipName: 'Falcon' });
     await card.waitFor({ state: 'detached' });
     await host
@@ -63,9 +75,10 @@ describe('going live', () => {
       vipPassword: '',
     });
     expect(commented).toMatchObject({ ok: true });
+    await host.getByText('Hello from Bruno').waitFor();
 
     // A invites B to co-host from the viewers sheet; B accepts; the stage splits
-    await host.getByRole('button', { name: /Viewers/ }).click();
+    await host.getByRole('button', { name: 'Viewers: 1' }).click();
     const viewers = page.getByRole('dialog', { name: 'Current viewers' });
     const row = viewers.getByRole('listitem', { name: 'Bruno Watch' });
     await row.getByRole('button', { name: 'Co-host' }).click();

@@ -5,15 +5,6 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { BroadcastSettingsSheet, POLICY_CLOSE_DELAY_MS } from './broadcast_settings_sheet';
 import { PolicyTexts, SettingsSheetTexts } from './live_host_texts';
 
-// the shared chip as a plain radio, so that the sheet's own handling is what is tested
-vi.mock('../kit/policy_option_chip', () => ({
-  PolicyOptionChip: (props: { label: string; selected: boolean; onClick: () => void }) => (
-    <button type="button" role="radio" aria-checked={props.selected} onClick={props.onClick}>
-      {props.label}
-    </button>
-  ),
-}));
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -40,10 +31,16 @@ describe('the broadcast settings sheet', () => {
   it('sends a new policy at once and closes 320 ms later', async () => {
     vi.useFakeTimers();
     const { calls, sheet } = setup();
-    expect(within(sheet).getByRole('radio', { name: PolicyTexts.ask.en })).toBeChecked();
-    fireEvent.click(within(sheet).getByRole('radio', { name: PolicyTexts.reject.en }));
+    expect(within(sheet).getByRole('button', { name: PolicyTexts.ask.en })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: PolicyTexts.reject.en }));
     expect(calls).toEqual(['policy:reject']);
-    expect(within(sheet).getByRole('radio', { name: PolicyTexts.reject.en })).toBeChecked();
+    expect(within(sheet).getByRole('button', { name: PolicyTexts.reject.en })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await act(() => vi.advanceTimersByTimeAsync(POLICY_CLOSE_DELAY_MS - 1));
     expect(calls).toEqual(['policy:reject']);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -53,7 +50,7 @@ describe('the broadcast settings sheet', () => {
   it('neither sends nor closes for the chip already chosen', async () => {
     vi.useFakeTimers();
     const { calls, sheet } = setup({ policy: 'accept' });
-    fireEvent.click(within(sheet).getByRole('radio', { name: PolicyTexts.accept.en }));
+    fireEvent.click(within(sheet).getByRole('button', { name: PolicyTexts.accept.en }));
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(calls).toEqual([]);
   });

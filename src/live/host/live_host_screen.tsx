@@ -8,6 +8,7 @@ import { backButtonFacility } from '../../platform/back_button';
 import { HostCommentComposer } from '../comments/live_comment_composers';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
 import { GiftBannerOverlay } from '../gifts/gift_banner_overlay';
+import { LiveGiftRelay } from '../gifts/live_gift_relay';
 import { TopSupportersStrip } from '../gifts/supporters';
 import { HostStage } from '../stage/live_stages';
 import {
@@ -129,7 +130,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
           top: 'calc(env(safe-area-inset-top) + 76px)',
         }}
       >
-        <TopSupportersStrip forViewer={false} />
+        <TopSupportersStrip forViewer={false} store={service.store} />
       </Box>
       <Box sx={{ position: 'absolute', left: 12, right: 12, top: 140 }}>
         <JoinRequestCard service={service} />
@@ -158,7 +159,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
             opacity: feedShown ? 1 : 0,
           }}
         >
-          <LiveCommentFeed canModerate />
+          <LiveCommentFeed canModerate service={service} />
         </Box>
       </Box>
       <Box
@@ -169,8 +170,9 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
           bottom: 'calc(10px + env(safe-area-inset-bottom))',
         }}
       >
-        <HostCommentComposer onExtra={() => setSheet('viewers')} />
+        <HostCommentComposer onExtra={() => setSheet('viewers')} service={service} />
       </Box>
+      <LiveGiftRelay store={service.store} />
       <GiftBannerOverlay />
       {sheet === 'viewers' ? (
         <CurrentViewersSheet service={service} onClose={() => setSheet(null)} />

@@ -26,7 +26,7 @@ export function PolicyChoiceRow({
 }) {
   const t = useTexts(PolicyTexts);
   return (
-    <Box role="radiogroup" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box role="group" aria-label={label} sx={{ display: 'flex', gap: 1 }}>
       {CHOICES.map(({ policy: value, icon }) => (
         <PolicyOptionChip
           key={value}
