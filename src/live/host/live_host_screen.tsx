@@ -123,11 +123,17 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
         <Box sx={{ width: 8 }} />
         <EndLiveButton onClick={session.confirmEndBroadcast} busy={session.busy} />
       </Box>
+      {/* at the right in both languages, like the top bar above it */}
       <Box
+        dir="ltr"
         sx={{
           position: 'absolute',
-          right: 12,
+          insetInline: 12,
           top: 'calc(env(safe-area-inset-top) + 76px)',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
         }}
       >
         <TopSupportersStrip forViewer={false} store={service.store} />

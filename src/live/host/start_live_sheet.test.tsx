@@ -7,7 +7,7 @@ import { LiveStartTexts } from '../../services/live/live_host_start';
 import { NO_REPLY, liveRig, type LiveRig } from '../../services/live/live_test_support';
 import { ManualClock, flushPromises } from '../../test_support/manual_clock';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { StartLiveTexts } from './live_host_texts';
+import { PolicyTexts, StartLiveTexts } from './live_host_texts';
 import type { StartLiveDeps } from './start_live_deps';
 import { StartLiveScreen } from './start_live_sheet';
 
@@ -182,6 +182,21 @@ describe('the start-live sheet', () => {
     expect(released.count).toBe(1);
     unmount();
     expect(released.count).toBe(1);
+  });
+
+  it('sends the policy of the chip chosen, which is only marked until then', async () => {
+    const { rig, closed } = setup({ held: fakeStream('held').stream });
+    const chip = (name: string) => within(sheet()).getByRole('button', { name });
+    expect(chip(PolicyTexts.accept.en)).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(chip(PolicyTexts.ask.en));
+    expect(chip(PolicyTexts.ask.en)).toHaveAttribute('aria-pressed', 'true');
+    expect(chip(PolicyTexts.accept.en)).toHaveAttribute('aria-pressed', 'false');
+    // choosing sends nothing by itself
+    expect(rig.socket.sent.map((s) => s.event)).toEqual(['live:list-request']);
+    fireEvent.click(goLiveButton());
+    await waitFor(() => expect(closed).toHaveLength(1));
+    expect(rig.socket.sentOf('live:start')).toMatchObject([{ policy: 'ask' }]);
+    expect(closed[0]?.policy).toBe('ask');
   });
 
   it('releases the preview when it is closed before a start', () => {
