@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { JoinRequestCard } from './join_request_card';
+import { JOIN_CARD_FADE_MS, JoinRequestCard } from './join_request_card';
 import { JoinRequestTexts } from './live_host_texts';
+
+const leavingCard = () => document.querySelector('[aria-hidden="true"] [data-request-id]');
 
 function setup(lang: 'en' | 'ar' = 'en') {
   const rig = liveRig();
@@ -26,6 +28,9 @@ describe('the join request card', () => {
     expect(card()).toHaveTextContent(JoinRequestTexts.wantsToWatch.en);
     fireEvent.click(within(card()!).getByRole('button', { name: JoinRequestTexts.accept.en }));
     expect(card()).toHaveTextContent('Shadow');
+    // the answered one fades out over the next for 220 ms
+    expect(leavingCard()).toHaveTextContent('Nile Star');
+    await waitFor(() => expect(leavingCard()).toBeNull(), { timeout: JOIN_CARD_FADE_MS * 4 });
     fireEvent.click(within(card()!).getByRole('button', { name: JoinRequestTexts.reject.en }));
     expect(card()).toHaveTextContent('Atlas');
     await settle();
@@ -40,6 +45,7 @@ describe('the join request card', () => {
     ask('r1', 'Nile Star');
     fireEvent.click(within(card()!).getByRole('button', { name: JoinRequestTexts.accept.en }));
     expect(card()).toBeNull();
+    expect(leavingCard()).toBeNull();
   });
 
   it.each([null, '', '   '])('calls a request named %j anonymous', (name) => {
