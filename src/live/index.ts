@@ -18,7 +18,7 @@ export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
-export { openStartLiveSheet, appStartLiveRoad, type StartLiveRoad } from './host/open_start_live';
+export { openStartLiveSheet, appStartLiveRoad } from './host/open_start_live';
 export { StartLiveSheetHost } from './host/start_live_sheet';
 export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
 export { LiveGiftRelay } from './gifts/live_gift_relay';
