@@ -21,7 +21,7 @@ export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
 export { openStartLiveSheet, appStartLiveRoad } from './host/open_start_live';
 export { StartLiveSheetHost } from './host/start_live_sheet';
 export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
-export { LiveGiftRelay } from './gifts/live_gift_relay';
+export { LiveGiftLayers, LiveGiftRelay } from './gifts/live_gift_relay';
 export { SupporterChip } from './gifts/supporters';
 export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
