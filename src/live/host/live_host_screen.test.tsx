@@ -9,7 +9,8 @@ import { liveRig, settle, type LiveRig } from '../../services/live/live_test_sup
 import { LiveHostEndTexts, LiveInviteResultTexts } from '../../services/live/live_texts';
 import { ManualClock } from '../../test_support/manual_clock';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { LiveHostTexts } from './live_host_texts';
+import { LiveTopBarTexts } from '../top_bar/live_top_bar_texts';
+import { LiveHostTexts, PolicyTexts, SettingsSheetTexts } from './live_host_texts';
 import { LiveHostScreen } from './live_host_screen';
 
 let backButton: FakeBackButton;
@@ -155,6 +156,59 @@ describe('the live host page', () => {
     unmount();
     await clock.advance(30_000);
     expect(frames.count).toBe(2);
+  });
+
+  it.each([
+    { when: 'the camera turns', fails: false, facing: [true, false], shown: 'Back' },
+    { when: 'the camera fails to turn', fails: true, facing: [true], shown: 'Front' },
+  ])('flips from the settings and reports the facing only when $when', async (c) => {
+    const { rig } = await setup();
+    const track = rig.media.last?.publication?.track as { failSwitch: boolean } | undefined;
+    if (track) track.failSwitch = c.fails;
+    const settings = () => screen.getByRole('dialog', { name: SettingsSheetTexts.title.en });
+    const flipRow = () =>
+      within(settings()).getByRole('button', { name: new RegExp(SettingsSheetTexts.flip.en) });
+    fireEvent.click(screen.getByRole('button', { name: LiveTopBarTexts.moreOptions.en }));
+    fireEvent.click(flipRow());
+    await settle();
+    await waitFor(() =>
+      expect(
+        rig.socket
+          .sentOf('live:camera-facing')
+          .map((p) => (p as { isFrontCamera: boolean }).isFrontCamera),
+      ).toEqual(c.facing),
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: SettingsSheetTexts.title.en })).toBeNull(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: LiveTopBarTexts.moreOptions.en }));
+    expect(flipRow()).toHaveTextContent(c.shown);
+  });
+
+  it('returns to the policy the service last took when a change is refused', async () => {
+    const { rig } = await setup();
+    const open = () => {
+      fireEvent.click(screen.getByRole('button', { name: LiveTopBarTexts.moreOptions.en }));
+      return screen.getByRole('dialog', { name: SettingsSheetTexts.title.en });
+    };
+    const choose = async (label: string) => {
+      fireEvent.click(within(open()).getByRole('button', { name: label }));
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: SettingsSheetTexts.title.en })).toBeNull(),
+      );
+    };
+    await choose(PolicyTexts.accept.en);
+    rig.socket.replies.set('live:policy-update', { ok: false, error: { code: 'DENIED' } });
+    await choose(PolicyTexts.reject.en);
+    await settle();
+    expect(rig.socket.sentOf('live:policy-update')).toEqual([
+      { broadcastId: 'b1', policy: 'accept' },
+      { broadcastId: 'b1', policy: 'reject' },
+    ]);
+    expect(within(open()).getByRole('button', { name: PolicyTexts.accept.en })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('holds the screen while shown, reports the facing, and gives all back when it closes', async () => {
