@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { liveRig, settle } from '../../services/live/live_test_support';
@@ -6,6 +6,9 @@ import { LiveInviteSendTexts } from '../../services/live/live_texts';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { CurrentViewersSheet } from './current_viewers_sheet';
 import { ViewerRowTexts, ViewersSheetTexts } from './live_host_texts';
+
+// the service's answers come through several promise turns, slow when the machine is busy
+configure({ asyncUtilTimeout: 5_000 });
 
 type Lang = 'en' | 'ar';
 

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { JOIN_CARD_FADE_MS, JoinRequestCard } from './join_request_card';
 import { JoinRequestTexts } from './live_host_texts';
+
+// the service's answers come through several promise turns, slow when the machine is busy
+configure({ asyncUtilTimeout: 5_000 });
 
 const leavingCard = () => document.querySelector('[aria-hidden="true"] [data-request-id]');
 

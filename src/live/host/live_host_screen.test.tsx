@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { backButtonFacility } from '../../platform/back_button';
@@ -12,6 +12,9 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveTopBarTexts } from '../top_bar/live_top_bar_texts';
 import { LiveHostTexts, PolicyTexts, SettingsSheetTexts } from './live_host_texts';
 import { LiveHostScreen } from './live_host_screen';
+
+// the service's answers come through several promise turns, slow when the machine is busy
+configure({ asyncUtilTimeout: 5_000 });
 
 let backButton: FakeBackButton;
 

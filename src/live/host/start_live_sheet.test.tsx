@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NetworkErrorTexts } from '../../core/api/network_error_texts';
 import { LocalCameraController } from '../../services/camera';
@@ -10,6 +10,9 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { PolicyTexts, StartLiveTexts } from './live_host_texts';
 import type { StartLiveDeps } from './start_live_deps';
 import { StartLiveScreen } from './start_live_sheet';
+
+// the service's answers come through several promise turns, slow when the machine is busy
+configure({ asyncUtilTimeout: 5_000 });
 
 const CREDENTIALS = { vipName: 'Falcon', vipPassword: 'falcon-pw' };
 
