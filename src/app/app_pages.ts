@@ -18,12 +18,13 @@ export const appPages = {
   room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
   account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
-  store: lazyPage(() => import('../home/placeholders/store_placeholder_page').then(byDefault)),
+  store: lazyPage(() => import('../store/page/store_route_page').then(byDefault)),
   rootLogin: lazyPage(() =>
     import('../home/placeholders/root_login_placeholder_page').then(byDefault),
   ),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
   liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),
+  supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
 } satisfies Record<string, LazyPage>;
 
 /** Loads the code of a screen the splash may open next, with the shell it stands in. */

@@ -69,6 +69,7 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.rootLogin, appPages.rootLogin),
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
   plainPage(RoutePaths.liveHost, appPages.liveHost),
+  plainPage(RoutePaths.supportTicket, appPages.supportTicket),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

@@ -19,6 +19,7 @@ import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
+import { PurchaseTicketLink } from './purchase_ticket_link';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -71,6 +72,7 @@ export default function AppShell() {
         <LiveGiftSheetHost />
         <GiftPickerHost />
         <VipLoginDialogHost />
+        <PurchaseTicketLink />
       </RoomSessionProvider>
     </DirectionProvider>
   );

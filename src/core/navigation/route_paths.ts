@@ -18,6 +18,8 @@ export const RoutePaths = {
   celebrityProfile: '/celebrity',
   /** the live host page, opened with `{ record }` (the start record) in its navigation state */
   liveHost: '/live/host',
+  /** a support ticket's page, opened with `{ ticket }` (at least its "id") in its navigation state */
+  supportTicket: '/support/ticket',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {
