@@ -17,6 +17,10 @@ export const RoutePaths = {
   rootLogin: '/root/login',
   /** a registered name's profile, opened with `{ profileId }` in its navigation state */
   celebrityProfile: '/celebrity',
+  /** the live viewer page, opened with `{ summary, entry, rejoin }` in its navigation state */
+  liveViewer: '/live/watch',
+  /** the co-host view, opened with `{ summary, entry }` in its navigation state */
+  liveCoHost: '/live/co-host',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {
