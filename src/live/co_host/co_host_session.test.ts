@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
-import { FakeLocalVideoTrack } from '../../services/live/live_media_fake';
+import type { FakeLocalVideoTrack } from '../../services/live/live_media_fake';
 import { liveRig, ME, settle, type LiveRig } from '../../services/live/live_test_support';
 import { CO_HOST_ENDED_NOTICE_MS, CoHostSession, LIVE_END_NOTICE_MS } from './co_host_session';
 import { CoHostTexts } from './co_host_texts';
