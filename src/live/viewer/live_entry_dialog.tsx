@@ -178,9 +178,13 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      aria-label={t.dialogLabel}
       transitionDuration={220}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 } } }}
+      slotProps={{
+        paper: {
+          'aria-label': t.dialogLabel,
+          sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 },
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -137,9 +137,13 @@ export function VipProfileLoginDialog({
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      aria-label={t.dialogLabel}
       transitionDuration={220}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 } } }}
+      slotProps={{
+        paper: {
+          'aria-label': t.dialogLabel,
+          sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 },
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: Tone.white }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
