@@ -3,7 +3,7 @@ import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
 import MicOffRoundedIcon from '@mui/icons-material/MicOffRounded';
 import MicRoundedIcon from '@mui/icons-material/MicRounded';
 import PaletteRoundedIcon from '@mui/icons-material/PaletteRounded';
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { describeNetworkError } from '../../core/api/describe_network_error';
@@ -85,7 +85,7 @@ export function CoHostView(props: CoHostViewProps) {
       aria-label={t.pageLabel}
       sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
     >
-      <CoHostStage ownVideo={view.ownVideo} ready />
+      <CoHostStage ownVideo={view.ownVideo} ready service={props.service} />
       {view.connecting && <ConnectingOverlay />}
       {view.failure !== null && (
         <LiveErrorOverlay
@@ -173,14 +173,7 @@ export function CoHostView(props: CoHostViewProps) {
       >
         <ViewerCommentComposer entry={props.entry} />
       </Box>
-      <Drawer
-        anchor="bottom"
-        open={filtersOpen}
-        onClose={() => setFiltersOpen(false)}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', maxHeight: '100%' } } }}
-      >
-        <CameraFiltersSheet />
-      </Drawer>
+      <CameraFiltersSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
       <LiveConfirmDialog
         open={confirmOpen}
         title={t.endTitle}

@@ -127,7 +127,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
       sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
     >
       {stage ? (
-        <ViewerStage guestReady />
+        <ViewerStage guestReady service={props.service} />
       ) : (
         <WatchStatePanel
           connecting={visit.joining}
@@ -177,7 +177,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
                 logoUrl={normalizeLiveLogoUrl(summary.vipLogo)}
               />
             </Box>
-            <ViewerCountChip />
+            <ViewerCountChip store={props.service.store} />
             <LiveCloseButton onClick={askLeave} />
           </Box>
           <Box
