@@ -77,6 +77,7 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<LiveEntryTextKey | null>(null);
   const savedVip = useRef<VipLogin | null>(null);
+  const passwordBox = useRef<HTMLDivElement | null>(null);
 
   const reload = async () => {
     const entries = await loadLiveEntries().catch(() => []);
@@ -256,7 +257,9 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
               setSavedOpen(false);
             }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && mode === 'guest') void submit();
+              if (e.key !== 'Enter') return;
+              if (mode === 'guest') void submit();
+              else passwordBox.current?.querySelector('input')?.focus();
             }}
             slotProps={{ htmlInput: { 'data-testid': 'live-entry-name' } }}
           />
@@ -330,13 +333,20 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
           />
         )}
         {mode === 'registered' && (
-          <PasswordField
-            value={password}
-            onChange={setPassword}
-            hint={t.vipPassword}
-            visible={passwordVisible}
-            onToggle={() => setPasswordVisible(!passwordVisible)}
-          />
+          <Box
+            ref={passwordBox}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void submit();
+            }}
+          >
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              hint={t.vipPassword}
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible(!passwordVisible)}
+            />
+          </Box>
         )}
         {error !== null && (
           <Typography role="alert" sx={{ color: ERROR_RED, fontWeight: 700, fontSize: 13 }}>

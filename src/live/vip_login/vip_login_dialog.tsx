@@ -63,7 +63,7 @@ export function VipProfileLoginDialog({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<Bilingual | null>(null);
-  const passwordRef = useRef<HTMLInputElement | null>(null);
+  const passwordBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -188,16 +188,14 @@ export function VipProfileLoginDialog({
               value={name}
               onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') passwordRef.current?.focus();
+                if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
               }}
               slotProps={{
                 htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
               }}
             />
             <Box
-              ref={(box: HTMLElement | null) => {
-                passwordRef.current = box?.querySelector('input') ?? null;
-              }}
+              ref={passwordBox}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void submit();
               }}
