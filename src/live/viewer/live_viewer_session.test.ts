@@ -107,6 +107,21 @@ describe('joining from the viewer page', () => {
     expect(v.sent('live:leave')).toHaveLength(1);
   });
 
+  it('a viewer who leaves while a private join waits gets no media room once it is accepted', async () => {
+    const rig = liveRig();
+    rig.socket.replies.set('live:join', NO_REPLY);
+    const v = visit({ rig });
+    const detach = v.session.attach();
+    await settle(30);
+    detach();
+    await settle(30);
+    expect(v.sent('live:leave')).toEqual([{ broadcastId: 'b1' }]);
+    rig.socket.answer('live:join', { ok: true, broadcasterClientId: 'host-live' });
+    await settle(40);
+    expect(rig.media.rooms).toHaveLength(1);
+    expect(rig.media.last?.calls).toContain('disconnect');
+  });
+
   it('coming back from co-hosting connects the media only', async () => {
     const v = visit({ rejoin: true });
     v.rig.service.broadcastId = 'b1';

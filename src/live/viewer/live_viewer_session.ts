@@ -144,6 +144,10 @@ export class LiveViewerSession {
           registered ? (entry.credentials?.vipPassword ?? '') : null,
         );
         if (ack.ok !== true) ({ failure, closes } = joinFailureOf(ack));
+        // Left while the join waited (a private broadcast): the media it then opened has no page.
+        else if (!this.shown && service.broadcastId === null) {
+          void service.publisher.stopViewerMedia();
+        }
       }
     } catch (error) {
       failure = { kind: 'network', cause: error };
