@@ -52,6 +52,7 @@ import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import { GIFT_ART, GIFT_ART_ROOT, registerGiftRoutes, type GiftsScript } from './gifts_catalogue';
 
 export { NO_ACK } from './socket_hub';
 
@@ -214,6 +215,9 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+
+  // The gift catalogue
+  readonly gifts: GiftsScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -252,11 +256,14 @@ export async function createServiceDouble(
   const points = registerPointsRoutes(api, { customers });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
+  const gifts = registerGiftRoutes(api);
+  const serveGiftArt = pictureHandler(GIFT_ART_ROOT, GIFT_ART);
 
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
+    if (serveGiftArt(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {
@@ -422,5 +429,6 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    gifts,
   };
 }

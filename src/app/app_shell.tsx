@@ -14,6 +14,8 @@ import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { PurchaseResultHost } from '../points';
+import { GiftPickerHost } from '../points';
+import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 
@@ -64,6 +66,8 @@ export default function AppShell() {
             void navigate(RoutePaths.home, { replace: true });
           }}
         />
+        <LiveGiftSheetHost />
+        <GiftPickerHost />
         <VipLoginDialogHost />
       </RoomSessionProvider>
     </DirectionProvider>

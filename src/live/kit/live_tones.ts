@@ -1,5 +1,6 @@
 /** The colours the live screens carry their states and roles in. */
 export const LiveTone = {
+  white: '#FFFFFF',
   pink: '#FF2E63',
   pinkDeep: '#B4005E',
   pinkName: '#FF4F7A',

@@ -136,21 +136,26 @@ export function EndLiveButton({
       }}
       aria-label={t.endLive}
       aria-busy={busy}
-      sx={{
-        width: 40,
-        height: 40,
-        m: '2px',
-        borderRadius: '22px',
-        background: PINK_GRADIENT,
-        boxShadow: `0 2px 10px ${LiveTone.pink}66`,
-        color: 'common.white',
-      }}
+      sx={{ width: 44, height: 44, borderRadius: '22px' }}
     >
-      {busy ? (
-        <CircularProgress size={18} thickness={5} sx={{ color: 'common.white' }} />
-      ) : (
-        <CloseIcon sx={{ fontSize: 22 }} aria-hidden />
-      )}
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '22px',
+          background: PINK_GRADIENT,
+          boxShadow: `0 2px 10px ${LiveTone.pink}66`,
+          color: 'common.white',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {busy ? (
+          <CircularProgress size={18} thickness={5} sx={{ color: 'common.white' }} />
+        ) : (
+          <CloseIcon aria-hidden sx={{ fontSize: 22 }} />
+        )}
+      </Box>
     </ButtonBase>
   );
 }
@@ -176,18 +181,23 @@ export function LiveMicToggle({ service }: { readonly service?: LiveBroadcastSer
         }}
         aria-label={label}
         aria-pressed={paused}
-        sx={{
-          width: 40,
-          height: 40,
-          m: '2px',
-          borderRadius: '12px',
-          color: 'common.white',
-          bgcolor: paused ? LiveTone.micRed : PILL_FILL,
-          border: paused ? `1px solid ${LiveTone.micRedRing}` : PILL_BORDER,
-          '&:hover': { bgcolor: paused ? LiveTone.micRed : PILL_FILL },
-        }}
+        sx={{ width: 44, height: 44, p: 0, '&:hover': { bgcolor: 'transparent' } }}
       >
-        {paused ? <MicOffIcon sx={{ fontSize: 20 }} /> : <MicIcon sx={{ fontSize: 20 }} />}
+        <Box
+          aria-hidden
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            color: 'common.white',
+            bgcolor: paused ? LiveTone.micRed : PILL_FILL,
+            border: paused ? `1px solid ${LiveTone.micRedRing}` : PILL_BORDER,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {paused ? <MicOffIcon sx={{ fontSize: 20 }} /> : <MicIcon sx={{ fontSize: 20 }} />}
+        </Box>
       </IconButton>
     </Tooltip>
   );
@@ -277,8 +287,8 @@ export function BroadcasterChip({
         bgcolor: PILL_FILL,
         borderRadius: '22px',
         py: 0.5,
-        ps: 0.5,
-        pe: 1.5,
+        pl: 0.5,
+        pr: 1.5,
       }}
     >
       <ChipAvatar
@@ -343,8 +353,8 @@ export function HostNameChip({
         border: `1px solid ${LiveTone.pink}`,
         borderRadius: '16px',
         py: 0.5,
-        ps: 0.5,
-        pe: 1.25,
+        pl: 0.5,
+        pr: 1.25,
       }}
     >
       <ChipAvatar
