@@ -6,6 +6,9 @@ import { startSocketBroadcast } from './live_viewer_host';
 
 const harness = startE2eHarness();
 
+const commentOf = (payload: Record<string, unknown>) =>
+  payload.comment as { text: string; kind: string; vipName: string; [key: string]: unknown };
+
 const HOST = { vipName: 'Falcon', vipPassword: 'falcon-1234' };
 const VIEWER = { vipName: 'Atlas', vipPassword: 'atlas-1234' };
 
@@ -54,6 +57,36 @@ describe('watching a live broadcast', () => {
     expect(viewer.vipName).toBe('Atlas');
     // no picture crosses between the double's media stand-ins: the joined viewer waits for it
     await watching.getByRole('status').filter({ hasText: 'Connecting to live…' }).waitFor();
+
+    // comments both ways
+    await watching.getByRole('textbox', { name: 'Add a comment…' }).fill('  hello Falcon ');
+    await watching.getByRole('button', { name: 'Send', exact: true }).click();
+    const heard = await host.waitFor(
+      'live:comment-new',
+      (p) => commentOf(p).text === 'hello Falcon',
+    );
+    expect(commentOf(heard)).toMatchObject({ vipName: 'Atlas', authorClientId: viewer.clientId });
+    await host.request('live:comment', { text: 'welcome Atlas', ...HOST });
+    await watching.getByText('welcome Atlas').waitFor();
+
+    // a gift: the host is told, and my supporters strip counts it
+    await watching.getByRole('button', { name: 'Send a gift' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Send points' });
+    await sheet.getByTestId('gift-field').click();
+    await page
+      .getByRole('button', { name: /^Rose 10/ })
+      .first()
+      .click();
+    await expect
+      .poll(() => sheet.getByTestId('gift-field').getAttribute('data-picked'))
+      .toBe('true');
+    await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Points sent!').waitFor();
+    const gift = await host.waitFor('live:comment-new', (p) => commentOf(p).kind === 'gift');
+    expect(commentOf(gift)).toMatchObject({ giftName: 'Rose', amount: 10, vipName: 'Atlas' });
+    const supporters = watching.getByRole('list', { name: 'Top supporters' });
+    await supporters.getByText('Atlas').waitFor();
+    await supporters.getByText('10').waitFor();
 
     // the host's pause and microphone reach the viewer's overlays
     await host.request('live:mic-pause-toggle', { paused: true });

@@ -162,7 +162,7 @@ export function CoHostView(props: CoHostViewProps) {
           height: 240,
         }}
       >
-        <LiveCommentFeed canModerate={false} />
+        <LiveCommentFeed canModerate={false} service={props.service} />
       </Box>
       <Box
         sx={{
@@ -171,7 +171,7 @@ export function CoHostView(props: CoHostViewProps) {
           bottom: 'calc(10px + env(keyboard-inset-height, 0px))',
         }}
       >
-        <ViewerCommentComposer entry={props.entry} />
+        <ViewerCommentComposer entry={props.entry} service={props.service} />
       </Box>
       <CameraFiltersSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
       <LiveConfirmDialog

@@ -14,6 +14,7 @@ import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
 import { ViewerCommentComposer } from '../comments/live_comment_composers';
 import { GiftBannerOverlay } from '../gifts/gift_banner_overlay';
+import { LiveGiftRelay } from '../gifts/live_gift_relay';
 import { TopSupportersStrip } from '../gifts/supporters';
 import { ViewerStage } from '../stage/live_stages';
 import {
@@ -193,7 +194,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
             }}
           >
             <MicMutedBadge micPaused={live.micPaused} />
-            <TopSupportersStrip forViewer />
+            <TopSupportersStrip forViewer store={props.service.store} />
           </Box>
           <BroadcastPausedOverlay paused={live.broadcastPaused} />
           <Box
@@ -206,7 +207,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
             }}
           >
             <CommentSwipeWrapper disabled={live.coHostPresent}>
-              <LiveCommentFeed canModerate={false} />
+              <LiveCommentFeed canModerate={false} service={props.service} />
             </CommentSwipeWrapper>
           </Box>
           <Box
@@ -216,11 +217,12 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
               bottom: 'calc(10px + env(keyboard-inset-height, 0px))',
             }}
           >
-            <ViewerCommentComposer entry={props.entry} />
+            <ViewerCommentComposer entry={props.entry} service={props.service} />
           </Box>
         </>
       )}
       <CoHostInviteOverlay store={props.service.store} />
+      <LiveGiftRelay store={props.service.store} />
       <GiftBannerOverlay />
       <LiveConfirmDialog
         open={confirmOpen}
