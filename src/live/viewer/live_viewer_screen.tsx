@@ -188,13 +188,15 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
               insetInline: '12px',
               display: 'flex',
               alignItems: 'flex-start',
-              justifyContent: 'space-between',
+              gap: 1,
               pointerEvents: 'none',
               '& > *': { pointerEvents: 'auto' },
             }}
           >
             <MicMutedBadge micPaused={live.micPaused} />
-            <TopSupportersStrip forViewer store={props.service.store} />
+            <Box sx={{ marginInlineStart: 'auto', minWidth: 0 }}>
+              <TopSupportersStrip forViewer store={props.service.store} />
+            </Box>
           </Box>
           <BroadcastPausedOverlay paused={live.broadcastPaused} />
           <Box
