@@ -43,6 +43,7 @@ import {
   saveLiveEntry,
 } from './live_entry_store';
 import { LiveEntryTexts, type LiveEntryTextKey } from './live_entry_texts';
+import { LIVE_DIALOG_MS, liveDialogPaperSx } from '../vip_login/live_dialog_look';
 
 /** The two checks the entry asks of the service; the app's live service by default. */
 export interface LiveEntryChecks {
@@ -179,11 +180,11 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      transitionDuration={220}
+      transitionDuration={LIVE_DIALOG_MS}
       slotProps={{
         paper: {
           'aria-label': t.dialogLabel,
-          sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 },
+          sx: liveDialogPaperSx,
         },
       }}
     >

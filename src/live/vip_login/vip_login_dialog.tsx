@@ -26,6 +26,7 @@ import { vipLoginErrorKey } from '../viewer/live_entry_rules';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
 import { VipLoginTexts } from './vip_login_texts';
+import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
 
 /** The service's check of a registered name's login. */
 export type VerifyVipLogin = (
@@ -137,11 +138,11 @@ export function VipProfileLoginDialog({
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      transitionDuration={220}
+      transitionDuration={LIVE_DIALOG_MS}
       slotProps={{
         paper: {
           'aria-label': t.dialogLabel,
-          sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 },
+          sx: liveDialogPaperSx,
         },
       }}
     >
