@@ -7,6 +7,7 @@ import { liveRig, ME, NO_REPLY, settle, type LiveRig } from '../../services/live
 import { renderAppPage } from '../../test_support/render_app_page';
 import { liveEntryGuest } from '../viewer/live_entry_rules';
 import { WatchStateTexts } from '../viewer/watch_state_texts';
+import { LiveTopBarTexts } from '../top_bar/live_top_bar_texts';
 import { CoHostTexts } from './co_host_texts';
 import { CoHostView } from './co_host_view';
 
@@ -78,8 +79,14 @@ describe('CoHostView', () => {
     rig.socket.replies.set('live:guest-lk-token', { ok: true, url: 'wss://m', token: 't' });
     open(rig, 'ar');
     await act(() => settle(40));
-    // the filters button says "Filters" in both languages
-    expect(screen.getByRole('button', { name: 'Filters' })).toBeVisible();
+    // the filters button says "Filters" in both languages, and opens the filters sheet
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    expect(
+      await screen.findByRole('dialog', { name: LiveTopBarTexts.filtersTitle.ar }),
+    ).toBeVisible();
+    act(() => back.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(guestLeaves(rig)).toHaveLength(0);
 
     act(() => back.press());
     const ask = await screen.findByRole('dialog', { name: CoHostTexts.endTitle.ar });
