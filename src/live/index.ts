@@ -19,7 +19,7 @@ export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
 export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
-export { LiveGiftRelay } from './gifts/live_gift_relay';
+export { LiveGiftLayers, LiveGiftRelay } from './gifts/live_gift_relay';
 export { SupporterChip } from './gifts/supporters';
 export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';

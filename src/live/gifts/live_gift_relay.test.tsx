@@ -1,9 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { LiveGiftEvent } from '../../services/live/live_records';
 import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
-import { LiveGiftRelay } from './live_gift_relay';
+import { getLiveBroadcastService } from '../../services/live/live_services';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { LiveGiftLayers, LiveGiftRelay } from './live_gift_relay';
 
 const event = (sequence: number, senderName: string | null = 'Ali'): LiveGiftEvent => ({
   giftImageUrl: '/gift-art/star.json',
@@ -41,5 +43,19 @@ describe('LiveGiftRelay', () => {
       vi.runAllTimers();
     });
     expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LiveGiftLayers', () => {
+  it('celebrates a gift of the broadcast on screen with the app’s banner', () => {
+    renderAppPage(<LiveGiftLayers />, { languageCode: 'en' });
+    const store = getLiveBroadcastService().store;
+    act(() => store.setState({ lastGift: event(42) }));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('gift-banner')).toHaveTextContent(
+      '\u2068Ali\u2069 gifted \u2068Nour\u2069 50 pointsStar',
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { getGiftBannerHolder, type GiftBannerRequest } from '../../room/session';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import type { LiveState } from '../../services/live/live_state';
+import { GiftBannerOverlay } from './gift_banner_overlay';
 
 export interface LiveGiftRelayProps {
   readonly store?: StoreApi<LiveState>;
@@ -45,4 +46,14 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
     };
   }, [store, show]);
   return null;
+}
+
+/** What a live host or viewer page places over itself for gifts: the relay and the banner. */
+export function LiveGiftLayers() {
+  return (
+    <>
+      <LiveGiftRelay />
+      <GiftBannerOverlay />
+    </>
+  );
 }
