@@ -5,9 +5,17 @@ import { SWIPE_MS, swipeOpacity, swipeToggles } from './comment_swipe';
 interface Drag {
   readonly startX: number;
   readonly startOffset: number;
-  lastX: number;
-  lastT: number;
-  velocity: number;
+  /** the recent positions, for the speed at release */
+  samples: { readonly t: number; readonly x: number }[];
+}
+
+const SPEED_WINDOW_MS = 100;
+const MIN_SPEED_SPAN_MS = 16;
+
+/** px per second over the last moments of the drag; a jittery pair of events is no fling. */
+function releaseSpeed(samples: readonly { t: number; x: number }[], t: number, x: number): number {
+  const first = samples.find((s) => t - s.t <= SPEED_WINDOW_MS) ?? { t, x };
+  return ((x - first.x) / Math.max(MIN_SPEED_SPAN_MS, t - first.t)) * 1000;
 }
 
 /**
@@ -43,19 +51,15 @@ export function CommentSwipeWrapper({
     drag.current = {
       startX: e.clientX,
       startOffset: offset,
-      lastX: e.clientX,
-      lastT: e.timeStamp,
-      velocity: 0,
+      samples: [{ t: performance.now(), x: e.clientX }],
     };
     setAnimating(false);
   };
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
     if (d === null) return;
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.velocity = ((e.clientX - d.lastX) / dt) * 1000;
-    d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
+    const t = performance.now();
+    d.samples = [...d.samples.filter((s) => t - s.t <= SPEED_WINDOW_MS), { t, x: e.clientX }];
     // Only a real drag takes the pointer, so taps still reach the comments.
     if (Math.abs(e.clientX - d.startX) > 6 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
       e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -69,7 +73,8 @@ export function CommentSwipeWrapper({
     const w = width();
     const dragged = e.clientX - d.startX;
     setAnimating(true);
-    if (!swipeToggles({ dragged, velocity: d.velocity, width: w })) {
+    const velocity = releaseSpeed(d.samples, performance.now(), e.clientX);
+    if (!swipeToggles({ dragged, velocity, width: w })) {
       setOffset(d.startOffset);
       return;
     }
