@@ -114,6 +114,19 @@ describe('watching a live broadcast', () => {
     await watching.waitFor();
     await page.getByText('The broadcaster ended your co-hosting').waitFor();
 
+    // invited again, the co-host ends it: back to watching, after a question
+    await host.request('live:invite-send', { targetClientId: viewer.clientId });
+    await invitation.getByRole('button', { name: 'Accept' }).click();
+    await coHosting.waitFor();
+    await coHosting.getByRole('button', { name: 'End co-hosting' }).click();
+    const ask = page.getByRole('dialog', { name: 'End co-hosting?' });
+    await ask.getByRole('button', { name: 'End co-hosting' }).click();
+    await host.waitFor(
+      'live:guest-left',
+      (p) => p.guestClientId === viewer.clientId && p.reason === 'left',
+    );
+    await watching.waitFor();
+
     // the broadcast ends: the page closes and names the broadcaster
     await host.request('live:end');
     await page.getByRole('heading', { name: 'Rooms' }).waitFor();
