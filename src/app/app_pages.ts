@@ -25,6 +25,8 @@ export const appPages = {
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
   liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),
   supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
+  liveViewer: lazyPage(() => import('../live/viewer/live_viewer_page').then(byDefault)),
+  liveCoHost: lazyPage(() => import('../live/co_host/co_host_page').then(byDefault)),
 } satisfies Record<string, LazyPage>;
 
 /** Loads the code of a screen the splash may open next, with the shell it stands in. */

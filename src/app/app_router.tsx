@@ -70,6 +70,8 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
   plainPage(RoutePaths.liveHost, appPages.liveHost),
   plainPage(RoutePaths.supportTicket, appPages.supportTicket),
+  plainPage(RoutePaths.liveViewer, appPages.liveViewer),
+  plainPage(RoutePaths.liveCoHost, appPages.liveCoHost),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

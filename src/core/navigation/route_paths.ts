@@ -20,6 +20,10 @@ export const RoutePaths = {
   liveHost: '/live/host',
   /** a support ticket's page, opened with `{ ticket }` (at least its "id") in its navigation state */
   supportTicket: '/support/ticket',
+  /** the live viewer page, opened with `{ summary, entry, rejoin }` in its navigation state */
+  liveViewer: '/live/watch',
+  /** the co-host view, opened with `{ summary, entry }` in its navigation state */
+  liveCoHost: '/live/co-host',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {
