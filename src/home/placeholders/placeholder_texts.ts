@@ -4,11 +4,6 @@ import type { Bilingual } from '../../core/i18n/bilingual';
 export const PlaceholderTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   comingSoon: { en: 'Coming soon', ar: 'قريبًا' },
-  startLiveTitle: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
-  startLiveBody: {
-    en: 'Starting your own live broadcast will be possible in a coming update.',
-    ar: 'ستتمكن من بدء بثك المباشر في تحديث قادم.',
-  },
   rootLoginTitle: { en: 'Root login', ar: 'دخول الروت' },
   rootLoginBody: {
     en: 'Signing in to the control panel will be possible in a coming update.',
