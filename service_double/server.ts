@@ -283,6 +283,14 @@ export async function createServiceDouble(
     customers,
     rooms,
     takenVipNames: () => vipStore.list().map((p) => p.vip_name),
+    // a purchase's ticket is a support ticket the customer can open and answer
+    openTicket: (customerId, subject, body) =>
+      support.script.openTicket({
+        customerId,
+        type: 'Service Purchase',
+        details: subject,
+        content: body,
+      }).id,
   });
   seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
