@@ -52,6 +52,8 @@ import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import { registerRootsRoutes, type RootsScript } from './roots_routes';
+import { registerRoomSettingsRoutes } from './room_settings_routes';
 
 export { NO_ACK } from './socket_hub';
 
@@ -214,6 +216,9 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+
+  // Root accounts: families, dashboard sessions and event logs
+  readonly roots: RootsScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -288,12 +293,36 @@ export async function createServiceDouble(
     vipProfiles,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  const roots = registerRootsRoutes(api);
   const controlPanel = registerControlPanelRoutes(api, {
     rooms,
     liveRooms,
     tokens: roomTokens,
     accounts: roomLogin.accounts,
     moderation,
+    rootActorOf: (request, room) => {
+      const held = roots.rootOfRequest(request, room);
+      return held === undefined
+        ? undefined
+        : {
+            username: held.root.name,
+            type: 'root',
+            rank: 6,
+            permissions: {},
+            rootAccountId: held.root.id,
+          };
+    },
+    onRootAction: (rootId, action, target) => {
+      const root = roots.script.store.get(rootId);
+      if (root !== undefined)
+        roots.script.store.log(roots.script.store.familyOf(root), root.name, action, target);
+    },
+  });
+  registerRoomSettingsRoutes(api, {
+    rooms,
+    liveRooms,
+    roomLogin: roomLogin.script,
+    actorOf: controlPanel.actorOf,
   });
   entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
@@ -422,5 +451,6 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    roots: roots.script,
   };
 }

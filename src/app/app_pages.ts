@@ -22,10 +22,9 @@ export const appPages = {
   startLive: lazyPage(() =>
     import('../home/placeholders/start_live_placeholder_page').then(byDefault),
   ),
-  rootLogin: lazyPage(() =>
-    import('../home/placeholders/root_login_placeholder_page').then(byDefault),
-  ),
+  rootLogin: lazyPage(() => import('../roots/root_login_screen').then(byDefault)),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
+  rootDashboard: lazyPage(() => import('../roots/root_dashboard_screen').then(byDefault)),
 } satisfies Record<string, LazyPage>;
 
 /** Loads the code of a screen the splash may open next, with the shell it stands in. */

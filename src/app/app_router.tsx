@@ -69,6 +69,7 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.startLiveBroadcast, appPages.startLive),
   plainPage(RoutePaths.rootLogin, appPages.rootLogin),
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
+  plainPage(RoutePaths.rootDashboard, appPages.rootDashboard),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

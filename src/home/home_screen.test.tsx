@@ -18,7 +18,6 @@ import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { PlaceholderTexts } from './placeholders/placeholder_texts';
-import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page';
 import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
 import StorePlaceholderPage from './placeholders/store_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
@@ -60,7 +59,6 @@ async function renderHome(lang: Lang) {
       { path: RoutePaths.home, element: <HomeScreen /> },
       { path: RoutePaths.store, element: <StorePlaceholderPage /> },
       { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
-      { path: RoutePaths.rootLogin, element: <RootLoginPlaceholderPage /> },
     ],
     { initialEntries: [RoutePaths.home] },
   );
@@ -192,14 +190,6 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   });
 
   it.each([
-    {
-      entry: 'root login on More',
-      page: PlaceholderTexts.rootLoginTitle,
-      open: () => {
-        fireEvent.click(tabButton(lang, 'more'));
-        fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
-      },
-    },
     {
       entry: 'start live broadcast in the live group',
       page: PlaceholderTexts.startLiveTitle,

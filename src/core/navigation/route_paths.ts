@@ -15,6 +15,8 @@ export const RoutePaths = {
   store: '/store',
   startLiveBroadcast: '/live/start',
   rootLogin: '/root/login',
+  /** the root dashboard, for a signed-in root session */
+  rootDashboard: '/root/dashboard',
   /** a registered name's profile, opened with `{ profileId }` in its navigation state */
   celebrityProfile: '/celebrity',
 } as const;

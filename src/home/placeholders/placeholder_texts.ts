@@ -14,9 +14,4 @@ export const PlaceholderTexts = {
     en: 'Starting your own live broadcast will be possible in a coming update.',
     ar: 'ستتمكن من بدء بثك المباشر في تحديث قادم.',
   },
-  rootLoginTitle: { en: 'Root login', ar: 'دخول الروت' },
-  rootLoginBody: {
-    en: 'Signing in to the control panel will be possible in a coming update.',
-    ar: 'سيتاح الدخول إلى لوحة التحكم في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { colorHexText, hsvFromArgb, hsvFromRgb, rgbOfHsv } from './hsv_color';
+import { hueWheelPick, hueWheelThumb } from './hue_wheel';
+
+describe('the hue and saturation wheel', () => {
+  it.each<[string, number, number, number, number]>([
+    ['the top of the rim', 120, 0, 0, 1],
+    ['the right rim', 240, 120, 90, 1],
+    ['the bottom rim', 120, 240, 180, 1],
+    ['the left rim', 0, 120, 270, 1],
+    ['the centre, never below 0.3', 120, 120, 90, 0.3],
+    ['halfway up', 120, 60, 0, 0.5],
+    ['beyond the square to the right', 400, 120, 90, 1],
+  ])('a touch at %s picks its hue and saturation', (_where, x, y, hue, saturation) => {
+    const picked = hueWheelPick(x, y);
+    expect(picked.hue).toBeCloseTo(hue, 6);
+    expect(picked.saturation).toBeCloseTo(saturation, 6);
+    expect(picked).toMatchObject({ value: 1, alpha: 1 });
+  });
+
+  it('puts the thumb where a touch picks the same colour, a pale colour on the 0.3 ring', () => {
+    for (const [x, y] of [
+      [200, 80],
+      [30, 150],
+      [120, 10],
+    ] as const) {
+      const thumb = hueWheelThumb(hueWheelPick(x, y));
+      expect(thumb.x).toBeCloseTo(x, 6);
+      expect(thumb.y).toBeCloseTo(y, 6);
+    }
+    const pale = hueWheelThumb({ alpha: 1, hue: 90, saturation: 0.1, value: 1 });
+    expect(pale.x).toBeCloseTo(120 + 36, 6);
+    expect(pale.y).toBeCloseTo(120, 6);
+  });
+});
+
+describe('HSV colours', () => {
+  it.each<[number, string]>([
+    [0x013a92, '#013a92'],
+    [0xffffff, '#ffffff'],
+    [0x000000, '#000000'],
+    [0x795548, '#795548'],
+    [0xff2d55, '#ff2d55'],
+  ])('%s reads back through HSV unchanged', (rgb, hex) => {
+    expect(colorHexText(rgbOfHsv(hsvFromRgb(rgb)))).toBe(hex);
+  });
+
+  it('gives greys hue 0 and keeps the alpha of an eight-digit colour apart', () => {
+    expect(hsvFromRgb(0x808080)).toMatchObject({ hue: 0, saturation: 0 });
+    const halfRed = hsvFromArgb(0x80ff0000);
+    expect(halfRed.alpha).toBeCloseTo(128 / 255, 6);
+    expect(halfRed).toMatchObject({ hue: 0, saturation: 1, value: 1 });
+    expect(colorHexText(rgbOfHsv(halfRed))).toBe('#ff0000');
+  });
+});
