@@ -21,20 +21,16 @@ import { useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { BrightnessSlider } from '../../core/ui/brightness_slider';
-import {
-  clamp,
-  colorHexText,
-  cssOfHsv,
-  hsvFromArgb,
-  hsvFromRgb,
-  previewTextColor,
-  rgbOfHsv,
-  type HsvColor,
-} from '../../core/ui/hsv_color';
+import { colorToHsv, type HsvColor } from '../../core/theme/color_hsv';
 import { HUE_WHEEL_COLORS, HsvColorWheel } from '../../core/ui/hue_wheel';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import {
+  colorHexText,
   cssOfArgb,
+  cssOfHsv,
+  hsvFromRgb,
+  previewTextColor,
+  rgbOfHsv,
   parseColorHex,
   parseColorHexOrBlack,
   PRESET_COLORS,
@@ -43,6 +39,8 @@ import {
 import { SettingsTexts } from './settings_texts';
 
 const NO_COLOR_GREY = '#9E9E9E';
+
+const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
 
 /** The answer of the palette: a preset's 32-bit value, −1 for the custom picker, none. */
 export type PaletteAnswer = number | null;
@@ -152,7 +150,7 @@ export function HsvColorPickerSheet({
   readonly onClose: (text: string | null) => void;
 }) {
   const t = useTexts(SettingsTexts);
-  const [color, setColor] = useState<HsvColor>(() => hsvFromArgb(parseColorHexOrBlack(colorText)));
+  const [color, setColor] = useState<HsvColor>(() => colorToHsv(parseColorHexOrBlack(colorText)));
   const opaque = { ...color, alpha: 1 };
   const hexText = colorHexText(rgbOfHsv(color)).toUpperCase();
   const at = (patch: Partial<HsvColor>) => cssOfHsv({ ...opaque, ...patch });

@@ -1,4 +1,12 @@
 /** The colour texts of the design group: "#" and six hexadecimal digits. */
+import {
+  colorFromRgb,
+  colorToCss,
+  colorToHex,
+  colorToHsv,
+  hsvToColor,
+  type HsvColor,
+} from '../../core/theme/color_hsv';
 
 /** The 30 preset colours, in their order. */
 export const PRESET_COLORS: readonly number[] = [
@@ -32,4 +40,28 @@ export function presetColorText(argb: number): string {
 export function cssOfArgb(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+}
+
+/** `colorHexText`: "#" and the red, green and blue of a colour in lowercase digits. */
+export function colorHexText(color: number): string {
+  return colorToHex(color).toLowerCase();
+}
+
+/** A CSS colour of an HSV colour. */
+export function cssOfHsv(color: HsvColor): string {
+  return colorToCss(hsvToColor(color));
+}
+
+/** The 24-bit RGB value of an HSV colour, alpha dropped. */
+export function rgbOfHsv(color: HsvColor): number {
+  return hsvToColor({ ...color, alpha: 1 }) & 0xffffff;
+}
+
+export function hsvFromRgb(rgb: number): HsvColor {
+  return colorToHsv(colorFromRgb(rgb));
+}
+
+/** Black at 87 % on a light, pale colour, else white. */
+export function previewTextColor(color: HsvColor): string {
+  return color.value > 0.6 && color.saturation < 0.6 ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF';
 }

@@ -1,9 +1,15 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { EnglishLocalizations } from '../../core/i18n/app_localizations';
-import { colorHexText, hsvFromArgb, rgbOfHsv } from '../../core/ui/hsv_color';
+import { colorToHsv } from '../../core/theme/color_hsv';
 import { mobileDialogStart } from './color_pickers';
-import { parseColorHex, presetColorText, PRESET_COLORS } from './color_text';
+import {
+  colorHexText,
+  parseColorHex,
+  presetColorText,
+  PRESET_COLORS,
+  rgbOfHsv,
+} from './color_text';
 import {
   canEditMastersPrivileges,
   INITIAL_SETTINGS,
@@ -187,8 +193,13 @@ describe('the settings requests', () => {
 describe('colour texts', () => {
   it('writes presets in lowercase and the custom picker, unmoved, the same colour in capitals', () => {
     expect(presetColorText(PRESET_COLORS[2] ?? 0)).toBe('#013a92');
-    const start = hsvFromArgb(parseColorHex('#013a92') ?? 0);
+    const start = colorToHsv(parseColorHex('#013a92') ?? 0);
     expect(colorHexText(rgbOfHsv(start)).toUpperCase()).toBe('#013A92');
+    for (const preset of PRESET_COLORS) {
+      expect(colorHexText(rgbOfHsv(colorToHsv(preset)))).toBe(presetColorText(preset));
+    }
+    // half alpha on red: the picker keeps the colour and answers it opaque
+    expect(colorHexText(rgbOfHsv(colorToHsv(parseColorHex('80FF0000') ?? 0)))).toBe('#ff0000');
   });
 
   it.each<[string, number | null]>([

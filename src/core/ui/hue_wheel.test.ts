@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { colorHexText, hsvFromArgb, hsvFromRgb, rgbOfHsv } from './hsv_color';
 import { hueWheelPick, hueWheelThumb } from './hue_wheel';
 
 describe('the hue and saturation wheel', () => {
@@ -31,25 +30,5 @@ describe('the hue and saturation wheel', () => {
     const pale = hueWheelThumb({ alpha: 1, hue: 90, saturation: 0.1, value: 1 });
     expect(pale.x).toBeCloseTo(120 + 36, 6);
     expect(pale.y).toBeCloseTo(120, 6);
-  });
-});
-
-describe('HSV colours', () => {
-  it.each<[number, string]>([
-    [0x013a92, '#013a92'],
-    [0xffffff, '#ffffff'],
-    [0x000000, '#000000'],
-    [0x795548, '#795548'],
-    [0xff2d55, '#ff2d55'],
-  ])('%s reads back through HSV unchanged', (rgb, hex) => {
-    expect(colorHexText(rgbOfHsv(hsvFromRgb(rgb)))).toBe(hex);
-  });
-
-  it('gives greys hue 0 and keeps the alpha of an eight-digit colour apart', () => {
-    expect(hsvFromRgb(0x808080)).toMatchObject({ hue: 0, saturation: 0 });
-    const halfRed = hsvFromArgb(0x80ff0000);
-    expect(halfRed.alpha).toBeCloseTo(128 / 255, 6);
-    expect(halfRed).toMatchObject({ hue: 0, saturation: 1, value: 1 });
-    expect(colorHexText(rgbOfHsv(halfRed))).toBe('#ff0000');
   });
 });

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { Tone } from '../theme/tones';
-import { cssOfHsv, type HsvColor } from './hsv_color';
+import { colorToCss, hsvToColor, type HsvColor } from '../theme/color_hsv';
 
 /** The hues of the sweep, from the top clockwise, a full turn back to red. */
 export const HUE_WHEEL_COLORS = [
@@ -164,7 +164,7 @@ export function HsvColorWheel({ color, onChange, label }: HsvColorWheelProps) {
         style={{
           left: thumb.x - THUMB / 2,
           top: thumb.y - THUMB / 2,
-          backgroundColor: cssOfHsv({ ...color, alpha: 1 }),
+          backgroundColor: colorToCss(hsvToColor({ ...color, alpha: 1 })),
         }}
         sx={{
           position: 'absolute',
