@@ -324,6 +324,15 @@ export function registerRootsRoutes(api: HttpApi): {
     return changePassword(root, request);
   });
 
+  api.route('POST', '/roots/change-password-by-current', (request) => {
+    const root = store
+      .named(text(request.body, 'username'))
+      .find((r) => !r.isParent && sameName(r.room, text(request.body, 'roomName')));
+    return root === undefined
+      ? fail(401, 'WRONG_CURRENT_PASSWORD', 'Current password is incorrect.')
+      : changePassword(root, request);
+  });
+
   api.route('POST', '/roots/:id/change-password-by-current', (request) => {
     const root = store.get(idParam(request));
     return root === undefined || root.isParent ? NOT_FOUND : changePassword(root, request);

@@ -54,6 +54,7 @@ import { registerPointsRoutes, type PointsScript } from './points_routes';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 import { registerRootsRoutes, type RootsScript } from './roots_routes';
 import { registerRoomSettingsRoutes } from './room_settings_routes';
+import { registerRoomPasswordRoutes } from './room_passwords_routes';
 
 export { NO_ACK } from './socket_hub';
 
@@ -318,6 +319,7 @@ export async function createServiceDouble(
         roots.script.store.log(roots.script.store.familyOf(root), root.name, action, target);
     },
   });
+  registerRoomPasswordRoutes(api, roomLogin.accounts);
   registerRoomSettingsRoutes(api, {
     rooms,
     liveRooms,

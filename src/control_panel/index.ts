@@ -27,3 +27,10 @@ export { AnchoredPopover, useTouchAnchor, type ScreenPoint } from './kit/anchore
 export { PopoverBack, PopoverHeader, PopoverItem } from './kit/popover_items';
 export { useConfirm, type ConfirmQuestion } from './kit/confirm_dialog';
 export { locationDisplayText } from './logs/login_logs_service';
+
+// The room menu's change of the password of the identity in the room.
+export {
+  openChangePasswordSheet,
+  type ChangePasswordTarget,
+} from './passwords/change_password_sheet';
+export { changePasswordModeOf, type ChangePasswordMode } from './passwords/panel_password_requests';
