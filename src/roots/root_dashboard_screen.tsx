@@ -33,7 +33,9 @@ import { RoutePaths } from '../core/navigation/route_paths';
 import { backButtonFacility } from '../platform/back_button';
 import { BannedUsersSection } from './banned_users_section';
 import { DashboardHomeView } from './dashboard_home_view';
+import { FamilyEventLogScreen } from './family_event_log_screen';
 import { ManageRoomSection } from './manage_room_section';
+import { RootAccountsSection } from './root_accounts_section';
 import { OnlineUsersView } from './online_users_view';
 import { ROOT_GOLD, RootPageFrame } from './root_page_frame';
 import { RootPasswordPage } from './root_password_page';
@@ -117,13 +119,10 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
         return <BannedUsersSection session={session} />;
       case 'changePassword':
         return <RootPasswordPage session={session} onSignedOut={leave} />;
-      case 'rootAccount':
       case 'logHistory':
-        return (
-          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            {t.notBuilt}
-          </Typography>
-        );
+        return <FamilyEventLogScreen session={session} />;
+      case 'rootAccount':
+        return <RootAccountsSection session={session} />;
     }
   })();
   return (

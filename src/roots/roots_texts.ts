@@ -91,10 +91,6 @@ export const DashboardTexts = {
   roomExpiry: { en: 'Room expiry', ar: 'انتهاء الغرفة' },
   rootExpiry: { en: 'Root expiry', ar: 'انتهاء الروت' },
   dash: { en: '—', ar: '—' },
-  notBuilt: {
-    en: 'This section will be available in a coming update.',
-    ar: 'سيتوفر هذا القسم في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;
 
 /** The connected users of the root's room, their menu and the broadcast. */
@@ -207,4 +203,73 @@ export const RootPasswordTexts = {
     en: 'Could not update the password. Try again.',
     ar: 'تعذّر تحديث كلمة المرور. حاول مجدداً.',
   },
+} as const satisfies Record<string, Bilingual>;
+
+/** The family event log. */
+export const EventLogTexts = {
+  add_root: { en: 'Added Root Account', ar: 'إضافة حساب روت' },
+  edit_root: { en: 'Edited Root Account', ar: 'تعديل حساب روت' },
+  delete_root: { en: 'Deleted Root Account', ar: 'حذف حساب روت' },
+  ban_user: { en: 'Banned User', ar: 'حظر مستخدم' },
+  unban_user: { en: 'Unbanned User', ar: 'رفع حظر مستخدم' },
+  clearLog: { en: 'Clear Log', ar: 'مسح السجل' },
+  clearTitle: { en: 'Clear Event Log', ar: 'مسح سجل الأحداث' },
+  clearMessage: {
+    en: 'Are you sure you want to permanently clear the entire family event log? This cannot be undone.',
+    ar: 'هل أنت متأكد من مسح كامل سجل أحداث المجموعة نهائياً؟ لا يمكن التراجع عن هذا الإجراء.',
+  },
+  cleared: { en: 'Event log cleared.', ar: 'تم مسح سجل الأحداث.' },
+  clearFailed: { en: 'Failed to clear the event log.', ar: 'تعذّر مسح سجل الأحداث.' },
+  loadFailed: { en: 'Could not load the event log.', ar: 'تعذّر جلب سجل الأحداث.' },
+  empty: {
+    en: 'No events recorded for this family.',
+    ar: 'لا توجد أحداث مسجّلة لهذه المجموعة.',
+  },
+  previousPage: { en: 'Previous page', ar: 'الصفحة السابقة' },
+  nextPage: { en: 'Next page', ar: 'الصفحة التالية' },
+  time: { en: 'Time', ar: 'الوقت' },
+} as const satisfies Record<string, Bilingual>;
+
+/** The family's root accounts and their editor. */
+export const RootFamilyTexts = {
+  loadFailed: { en: 'Could not load accounts.', ar: 'تعذّر تحميل الحسابات.' },
+  empty: { en: 'No accounts to display.', ar: 'لا توجد حسابات لعرضها.' },
+  addRoot: { en: 'Add Root', ar: 'إضافة روت' },
+  editRoot: { en: 'Edit Root', ar: 'تعديل روت' },
+  noPermission: {
+    en: 'You do not have permission to manage root accounts.',
+    ar: 'لا تملك صلاحية إدارة حسابات الروت.',
+  },
+  nameMatchesParent: {
+    en: 'This name is already used by the primary root. Pick a different one.',
+    ar: 'لا يمكن استخدام نفس اسم الروت الأساسي.',
+  },
+  saveFailed: { en: 'Could not save the account.', ar: 'تعذّر حفظ الحساب.' },
+  deleteFailed: { en: 'Could not delete the account.', ar: 'تعذّر حذف الحساب.' },
+  parent: { en: 'Parent', ar: 'أساسي' },
+  child: { en: 'Child', ar: 'فرعي' },
+  you: { en: 'You', ar: 'أنت' },
+  locked: { en: 'Locked', ar: 'مقفل' },
+  unlocked: { en: 'Unlocked', ar: 'غير مقفل' },
+  controlPanel: { en: 'Control panel', ar: 'لوحة التحكم' },
+  edit: { en: 'Edit', ar: 'تعديل' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  confirmDelete: { en: 'Confirm delete', ar: 'تأكيد الحذف' },
+  confirmDeleteText: {
+    en: 'Are you sure you want to delete this root account?',
+    ar: 'هل أنت متأكد من حذف حساب الروت هذا؟',
+  },
+  username: { en: 'Enter username', ar: 'أدخل اسم المستخدم' },
+  keepPassword: {
+    en: 'Leave blank to keep the current password',
+    ar: 'اترك فارغاً للإبقاء على كلمة المرور الحالية',
+  },
+  newPassword: { en: 'Enter password', ar: 'أدخل كلمة المرور' },
+  lockToDevice: { en: 'Lock account to this device', ar: 'قفل الحساب على الجهاز' },
+  allowControlPanel: { en: 'Allow control panel', ar: 'السماح بلوحة التحكم' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  add: { en: 'Add', ar: 'إضافة' },
+  update: { en: 'Update', ar: 'تحديث' },
+  nameRequired: { en: 'Name is required.', ar: 'الاسم مطلوب.' },
+  passwordRequired: { en: 'Password is required.', ar: 'كلمة المرور مطلوبة.' },
 } as const satisfies Record<string, Bilingual>;
