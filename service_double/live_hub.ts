@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { GIFT_CATALOGUE } from './gifts_catalogue';
 import type { VipLoginCheck } from './room_login_routes';
 import { asInteger, asMap, asText } from './room_records';
 import { withAfterAck, type ConnectionRecord, type SocketHub } from './socket_hub';
@@ -18,11 +19,12 @@ const POLICIES = new Set(['ask', 'accept', 'reject']);
 export const LIVE_GIFTS: ReadonlyMap<
   number,
   { readonly name: string; readonly pricePoints: number; readonly imageUrl: string }
-> = new Map([
-  [1, { name: 'Rose', pricePoints: 10, imageUrl: '/img/gifts/rose.png' }],
-  [2, { name: 'Crown', pricePoints: 100, imageUrl: '/img/gifts/crown.png' }],
-  [3, { name: 'Rocket', pricePoints: 500, imageUrl: '/img/gifts/rocket.png' }],
-]);
+> = new Map(
+  GIFT_CATALOGUE.map((g) => [
+    g.id,
+    { name: g.name, pricePoints: g.pricePoints, imageUrl: g.imageUrl ?? '' },
+  ]),
+);
 
 /** "self", "timeout" (the time limit), "disconnect", or any other text the service may send. */
 export type LiveEndedReason = string;

@@ -55,6 +55,7 @@ import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 import { registerRootsRoutes, type RootsScript } from './roots_routes';
 import { registerRoomSettingsRoutes } from './room_settings_routes';
 import { registerRoomPasswordRoutes } from './room_passwords_routes';
+import { GIFT_ART, GIFT_ART_ROOT, registerGiftRoutes, type GiftsScript } from './gifts_catalogue';
 
 export { NO_ACK } from './socket_hub';
 
@@ -220,6 +221,8 @@ export interface ServiceDouble {
 
   // Root accounts: families, dashboard sessions and event logs
   readonly roots: RootsScript;
+  // The gift catalogue
+  readonly gifts: GiftsScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -258,11 +261,14 @@ export async function createServiceDouble(
   const points = registerPointsRoutes(api, { customers });
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
+  const gifts = registerGiftRoutes(api);
+  const serveGiftArt = pictureHandler(GIFT_ART_ROOT, GIFT_ART);
 
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
+    if (serveGiftArt(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {
@@ -454,5 +460,6 @@ export async function createServiceDouble(
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
     roots: roots.script,
+    gifts,
   };
 }

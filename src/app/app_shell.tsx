@@ -14,7 +14,10 @@ import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { PurchaseResultHost } from '../points';
+import { GiftPickerHost } from '../points';
+import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
+import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -63,6 +66,9 @@ export default function AppShell() {
             void navigate(RoutePaths.home, { replace: true });
           }}
         />
+        <LiveGiftSheetHost />
+        <GiftPickerHost />
+        <VipLoginDialogHost />
       </RoomSessionProvider>
     </DirectionProvider>
   );

@@ -8,3 +8,8 @@ export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
+export { GiftPickerHost } from './gifts/gift_picker_host';
+export { GiftPicture, GIFT_MARK } from './gifts/gift_image';
+export { isLottieUrl } from './gifts/gift_picture_rule';
+export { fetchPointsGifts } from './gifts/points_gift';
+export { GiftAnimation } from './gifts/gift_animation';

@@ -9,11 +9,9 @@ import {
   saveRoomLogin,
   type SavedRoomLogin,
 } from '../../room/login';
-import type { LiveEntryMode, VipLogin } from './live_entry_rules';
+import type { LiveEntryMode } from './live_entry_rules';
 
 type StorageSource = () => SecureStorage;
-
-export const SAVED_VIP_LOGIN_KEY = 'wendra.vipLogin.v1';
 
 /** The saved logins a viewer can enter with: guests and registered names, in stored order. */
 export async function loadLiveEntries(
@@ -53,37 +51,9 @@ export function deleteLiveEntry(name: string, storage: StorageSource = getSecure
   return deleteSavedRoomLogin(name, storage);
 }
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-export async function loadSavedVipLogin(
-  storage: StorageSource = getSecureStorage,
-): Promise<VipLogin | null> {
-  try {
-    const raw = await storage().read(SAVED_VIP_LOGIN_KEY);
-    if (raw === null) return null;
-    const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const map = parsed as Record<string, unknown>;
-    return { vipName: textOf(map['vipName']), vipPassword: textOf(map['vipPassword']) };
-  } catch {
-    return null;
-  }
-}
-
-export async function saveVipLogin(
-  login: VipLogin,
-  storage: StorageSource = getSecureStorage,
-): Promise<void> {
-  await storage().write(SAVED_VIP_LOGIN_KEY, JSON.stringify(login));
-}
-
-export async function clearSavedVipLogin(storage: StorageSource = getSecureStorage): Promise<void> {
-  try {
-    await storage().delete(SAVED_VIP_LOGIN_KEY);
-  } catch {
-    // nothing more to do: the next load finds it again or not
-  }
-}
+export {
+  clearSavedVipLogin,
+  loadSavedVipLogin,
+  saveVipLogin,
+  SAVED_VIP_LOGIN_KEY,
+} from '../vip_login/saved_vip_login';

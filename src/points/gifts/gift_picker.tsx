@@ -1,17 +1,4 @@
-import type { PointsGift } from './points_gift';
-
-/** The gift tapped in the picker, or none when it closes otherwise. */
-export function openGiftPicker(): Promise<PointsGift | null> {
-  return Promise.resolve(null);
-}
-
-export function GiftFieldTile(_props: {
-  readonly gift: PointsGift | null;
-  readonly onClick: (() => void) | null;
-}) {
-  return null;
-}
-
-export function GiftImage(_props: { readonly gift: PointsGift; readonly size: number }) {
-  return null;
-}
+/** The gift picker and the gift views every points-sending screen uses. */
+export { openGiftPicker } from './gift_picker_store';
+export { GiftFieldTile } from './gift_field_tile';
+export { GiftImage } from './gift_image';

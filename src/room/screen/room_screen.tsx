@@ -7,6 +7,7 @@ import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { MyPreferencesSheet } from '../../account';
 import { RoomCameraOverlays } from '../../live';
+import { GiftBannerOverlay } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
@@ -208,6 +209,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         </SidePanel>
       </Box>
       <RoomNoticeBanners />
+      <GiftBannerOverlay />
       <UserActionMenuHost />
       <RoomCameraOverlays />
       <RegisteredNameRoomHosts />

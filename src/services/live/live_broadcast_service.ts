@@ -73,6 +73,12 @@ export function isVipCredentialError(code: string | null): boolean {
   return code !== null && VIP_CREDENTIAL_ERRORS.has(code);
 }
 
+/** What became of a comment: accepted, or refused with the service's code (none when unanswered). */
+export interface LiveCommentAnswer {
+  readonly ok: boolean;
+  readonly code: string | null;
+}
+
 export type CommentModeration = 'delete' | 'mute' | 'unmute' | 'kick' | 'ban';
 
 export const NOT_LIVE_ANSWER: AckMap = { ok: false, error: { code: 'NOT_LIVE' } };
@@ -511,6 +517,22 @@ export class LiveBroadcastService {
     text: string,
     isBroadcaster = false,
   ): Promise<boolean> {
+    const result = await this.postComment(
+      text,
+      credentials.vipName,
+      credentials,
+      null,
+      isBroadcaster,
+    );
+    return result.ok;
+  }
+
+  /** A registered comment with the refusal's code, so a caller can tell a bad login from a timeout. */
+  sendLiveCommentWithAnswer(
+    credentials: VipCredentials,
+    text: string,
+    isBroadcaster = false,
+  ): Promise<LiveCommentAnswer> {
     return this.postComment(text, credentials.vipName, credentials, null, isBroadcaster);
   }
 
@@ -519,7 +541,14 @@ export class LiveBroadcastService {
     text: string,
     name: string,
   ): Promise<boolean> {
-    return this.postComment(text, name, { vipName: '', vipPassword: '' }, avatarIndex, false);
+    const result = await this.postComment(
+      text,
+      name,
+      { vipName: '', vipPassword: '' },
+      avatarIndex,
+      false,
+    );
+    return result.ok;
   }
 
   private async postComment(
@@ -528,11 +557,13 @@ export class LiveBroadcastService {
     credentials: VipCredentials,
     avatarIndex: number | null,
     isBroadcaster: boolean,
-  ): Promise<boolean> {
+  ): Promise<LiveCommentAnswer> {
     const socket = this.socket;
     const broadcastId = this.broadcastId;
     const trimmed = text.trim();
-    if (socket === null || broadcastId === null || trimmed === '') return false;
+    if (socket === null || broadcastId === null || trimmed === '') {
+      return { ok: false, code: null };
+    }
     const pendingId = this.makePendingComment(avatarIndex, isBroadcaster, trimmed, shownName);
     const ack = await emitWithAck(socket, 'live:comment', {
       broadcastId,
@@ -540,9 +571,9 @@ export class LiveBroadcastService {
       vipName: credentials.vipName,
       vipPassword: credentials.vipPassword,
     });
-    if (ack.ok === true) return true;
+    if (ack.ok === true) return { ok: true, code: null };
     if (pendingId !== null) this.removePendingComment(pendingId);
-    return false;
+    return { ok: false, code: errorCodeOf(ack) };
   }
 
   /** Points (or a gift) to the watched broadcast; the answer as it came. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
+import { GiftAnimation } from '../../../points';
 import { type RoomChatEntry } from '../../session';
 import {
   giftGlowShadow,
@@ -30,9 +31,14 @@ function GiftPicture({
   readonly style: GiftTierStyle;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  // No vector-animation player exists yet, so an animated gift shows the mark.
-  const address = isAnimatedGiftPicture(url) ? null : toAbsoluteUrl(url);
+  const animated = url !== undefined && isAnimatedGiftPicture(url);
+  const address = animated ? null : toAbsoluteUrl(url);
   const showPicture = address !== null && failedUrl !== address;
+  const mark = (
+    <Box component="span" data-testid="gift-mark" sx={{ fontSize: 13, lineHeight: 1 }}>
+      {GIFT_MARK}
+    </Box>
+  );
   return (
     <Box
       aria-hidden
@@ -50,7 +56,9 @@ function GiftPicture({
         justifyContent: 'center',
       }}
     >
-      {showPicture ? (
+      {animated ? (
+        <GiftAnimation url={url} fallback={mark} />
+      ) : showPicture ? (
         <Box
           component="img"
           src={address}
@@ -60,9 +68,7 @@ function GiftPicture({
           sx={{ width: 1, height: 1, objectFit: 'contain', display: 'block' }}
         />
       ) : (
-        <Box component="span" data-testid="gift-mark" sx={{ fontSize: 13, lineHeight: 1 }}>
-          {GIFT_MARK}
-        </Box>
+        mark
       )}
     </Box>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import type { RoomChatEntryKind } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
@@ -180,13 +180,15 @@ describe('GiftLine', () => {
   });
 
   it.each(['/gifts/rose.JSON', '/gifts/rose.json', undefined])(
-    'shows the gift mark for %s',
-    (giftImageUrl) => {
+    'shows the gift mark for %s when no animation plays',
+    async (giftImageUrl) => {
+      vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
       const { container } = renderAppPage(<NoticeLineBody entry={gift({ giftImageUrl })} />, {
         languageCode: 'en',
       });
       expect(container.querySelector('img')).toBeNull();
-      expect(screen.getByTestId('gift-mark')).toHaveTextContent('🎁');
+      expect(await screen.findByTestId('gift-mark')).toHaveTextContent('🎁');
+      vi.unstubAllGlobals();
     },
   );
 

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LiveComment } from '../../services/live/live_records';
+import { liveRig, settle } from '../../services/live/live_test_support';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { LiveTone } from '../kit/live_tones';
+import { LiveCommentFeed, commentLook } from './live_comment_feed';
+
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+function comment(over: Partial<LiveComment> = {}): LiveComment {
+  return {
+    id: 'c1',
+    authorClientId: 'viewer-live',
+    vipName: 'Atlas',
+    vipLogo: null,
+    avatarIndex: null,
+    text: 'hello',
+    ts: 1,
+    kind: 'text',
+    amount: null,
+    isBroadcaster: false,
+    giftImageUrl: null,
+    giftName: null,
+    ...over,
+  };
+}
+
+function feed(comments: LiveComment[], canModerate = false, lang: 'en' | 'ar' = 'en') {
+  const rig = liveRig();
+  rig.service.beginHostedBroadcast('b1', 'Nour');
+  rig.service.store.setState({ comments });
+  renderAppPage(<LiveCommentFeed canModerate={canModerate} service={rig.service} />, {
+    languageCode: lang,
+  });
+  return rig;
+}
+
+const lines = () => screen.queryAllByTestId('comment-line');
+
+describe('comment lines', () => {
+  it.each([
+    {
+      role: 'a gift from the broadcaster takes the gift colours and no crown',
+      c: comment({ kind: 'gift', isBroadcaster: true, amount: 50, vipName: 'Nour' }),
+      accent: LiveTone.giftGold,
+      text: `${FSI}Nour${PDI}  sent 50 points 🎁`,
+    },
+    {
+      role: 'a host comment is purple with the crown inside the first isolate',
+      c: comment({ isBroadcaster: true, vipName: 'Nour', text: 'مرحبا' }),
+      accent: LiveTone.purple,
+      text: `${FSI}👑 Nour${PDI} : ${FSI}مرحبا${PDI}`,
+    },
+    {
+      role: "a viewer's comment is pink, its name and text each isolated",
+      c: comment({ vipName: 'Atlas', text: 'hi there' }),
+      accent: LiveTone.pink,
+      text: `${FSI}Atlas${PDI} : ${FSI}hi there${PDI}`,
+    },
+    {
+      role: 'a gift without an amount reads 0',
+      c: comment({ kind: 'gift', vipName: 'Atlas', amount: null }),
+      accent: LiveTone.giftGold,
+      text: `${FSI}Atlas${PDI}  sent 0 points 🎁`,
+    },
+  ])('$role', ({ c, accent, text }) => {
+    expect(commentLook(c).accent).toBe(accent);
+    feed([c]);
+    expect(screen.getByTestId('comment-text').textContent).toBe(text);
+  });
+
+  it('a direction control inside a name cannot break out of its isolate', () => {
+    feed([comment({ vipName: 'Eve\u202E', text: 'x' })]);
+    expect(screen.getByTestId('comment-text').textContent).toBe(`${FSI}Eve${PDI} : ${FSI}x${PDI}`);
+  });
+
+  it.each([
+    ['join', 'Atlas', 'en', `${FSI}Atlas${PDI} joined the broadcast`],
+    ['join', '   ', 'en', 'Unregistered guest joined the broadcast'],
+    ['left', 'Atlas', 'en', `${FSI}Atlas${PDI} left the broadcast`],
+    ['left', '', 'en', 'Unregistered guest left the broadcast'],
+    ['join', '', 'ar', 'اسم غير مسجل انضم للبث'],
+    ['left', 'Atlas', 'ar', `${FSI}Atlas${PDI} غادر البث`],
+  ] as const)('a %s line of "%s" in %s', (kind, vipName, lang, text) => {
+    feed([comment({ kind, vipName })], false, lang);
+    expect(lines()[0]!.textContent).toBe(text);
+  });
+
+  it.each([
+    ['index 160', { avatarIndex: 160 }, 'A'],
+    ['index −1', { avatarIndex: -1 }, 'A'],
+    ['no index', { avatarIndex: null }, 'A'],
+    ['no name', { avatarIndex: null, vipName: '' }, '?'],
+  ])('with %s and no logo the avatar is the initial', (_, over, initial) => {
+    feed([comment(over)]);
+    const avatar = screen.getByTestId('comment-avatar');
+    expect(avatar.textContent).toBe(initial);
+    expect(avatar.querySelector('img')).toBeNull();
+  });
+
+  it('a logo path loads from the service, a built-in index shows its picture', () => {
+    feed([
+      comment({ id: 'a', vipLogo: '/logos/a.png' }),
+      comment({ id: 'b', vipLogo: 'https://cdn.example/b.png', avatarIndex: 3 }),
+      comment({ id: 'c', avatarIndex: 0 }),
+    ]);
+    const srcs = screen
+      .getAllByTestId('comment-avatar')
+      .map((a) => a.querySelector('img')?.getAttribute('src'));
+    expect(srcs[0]).toMatch(/^https?:\/\/[^/]+\/logos\/a\.png$/);
+    expect(srcs[1]).toBe('https://cdn.example/b.png');
+    expect(srcs[2]).toContain('assets/img/av/');
+  });
+
+  it('an empty list shows nothing at all', () => {
+    feed([]);
+    expect(screen.queryByTestId('comment-feed')).toBeNull();
+    expect(screen.getByTestId('comment-feed-empty').textContent).toBe('');
+  });
+});
+
+describe('moderation menu', () => {
+  const rows = () =>
+    within(screen.getByRole('dialog'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('viewers cannot tap lines; the host opens the menu with the rows the line allows', async () => {
+    const rig = feed(
+      [
+        comment({ id: 't', vipName: '' }),
+        comment({ id: 'g', kind: 'gift', amount: 5, authorClientId: 'muted-live' }),
+        comment({ id: 'j', kind: 'join' }),
+      ],
+      true,
+    );
+    act(() => rig.service.store.setState({ mutedClientIds: new Set(['muted-live']) }));
+    const [text, gift, join] = lines();
+    expect(join!.tagName).not.toBe('BUTTON');
+
+    fireEvent.click(text!);
+    expect(within(screen.getByRole('dialog')).getByRole('heading').textContent).toBe('Anonymous');
+    expect(rows()).toEqual(['Delete comment', 'Mute', 'Kick', 'Ban', 'Cancel']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => settle());
+
+    fireEvent.click(gift!);
+    expect(rows()).toEqual(['Unmute', 'Kick', 'Ban', 'Cancel']);
+    fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
+    await act(() => settle());
+    expect(rig.socket.sentOf('live:unmute')).toEqual([
+      { broadcastId: 'b1', targetClientId: 'muted-live' },
+    ]);
+  });
+
+  it.each([
+    ['Delete comment', 'live:comment-delete', { commentId: 't' }],
+    ['Mute', 'live:mute', { targetClientId: 'viewer-live' }],
+    ['Kick', 'live:kick', { targetClientId: 'viewer-live' }],
+    ['Ban', 'live:ban', { targetClientId: 'viewer-live' }],
+  ])('"%s" sends %s', async (row, event, payload) => {
+    const rig = feed([comment({ id: 't' })], true);
+    fireEvent.click(lines()[0]!);
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    await act(() => settle());
+    expect(rig.socket.sentOf(event)).toEqual([{ broadcastId: 'b1', ...payload }]);
+  });
+
+  it('the lines of a feed without moderation are not buttons', () => {
+    feed([comment()], false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('scrolling to the newest line', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('scrolls when a comment is added, not when an echo replaces its pending copy', () => {
+    vi.useFakeTimers();
+    const pending = comment({ id: 'pending-1-0', authorClientId: 'me-live', ts: 1000 });
+    const rig = feed([comment({ id: 'a' }), pending]);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+
+    act(() =>
+      rig.service.store.setState({ comments: [comment({ id: 'a' }), { ...pending, id: 'srv-1' }] }),
+    );
+    act(() => void vi.advanceTimersByTime(300));
+    expect(log.scrollTop).toBe(0);
+
+    act(() =>
+      rig.service.store.setState({
+        comments: [...rig.service.state.comments, comment({ id: 'b' })],
+      }),
+    );
+    act(() => void vi.advanceTimersByTime(100));
+    const midway = log.scrollTop;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(400);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(log.scrollTop).toBe(400);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolateName } from '../../core/i18n/isolate_name';
+import { appLocalizationsDelegate } from '../../core/i18n/app_localizations';
+import { GiftBannerHolder, type GiftBannerRequest } from '../../room/session';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { GiftBannerOverlay, giftBannerLine } from './gift_banner_overlay';
+import { GIFT_BANNER_SWITCH_MS } from './gift_banner_switch';
+
+const gift = (fromUsername: string, giftName: string | null = 'Rose'): GiftBannerRequest => ({
+  imageUrl: '/gift-art/rose.png',
+  amount: 10,
+  giftName,
+  toUsername: 'Nour',
+  fromUsername,
+});
+
+describe('giftBannerLine', () => {
+  const en = appLocalizationsDelegate.load('en');
+  const ar = appLocalizationsDelegate.load('ar');
+  const A = isolateName('Ali');
+  const N = isolateName('Nour');
+  it.each([
+    [{ fromUsername: 'Ali', toUsername: 'Nour', amount: 25 }, en, `${A} gifted ${N} 25 points`],
+    [{ fromUsername: 'Ali', toUsername: 'Nour', amount: 25 }, ar, `${A} أهدى ${N} 25 نقطة`],
+    [
+      { fromUsername: 'Ali', toUsername: '', amount: 1 },
+      en,
+      `${A} gifted ${isolateName('')} 1 points`,
+    ],
+    [{ fromUsername: 'Ali', toUsername: 'Nour', amount: 25 }, null, `${A} → ${N} : 25`],
+    [{ fromUsername: 'Ali', toUsername: 'Nour', amount: 0 }, en, null],
+    [{ fromUsername: '', toUsername: 'Nour', amount: 25 }, en, null],
+  ])('%j', (banner, l10n, line) => {
+    expect(giftBannerLine(banner, l10n)).toBe(line);
+  });
+});
+
+describe('GiftBannerOverlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const passTime = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  const cards = () => screen.queryAllByTestId('gift-banner');
+  const current = () =>
+    screen.getAllByTestId('gift-banner').find((c) => c.closest('[data-leaving="false"]') !== null);
+
+  it('replaces a banner at once, lets the old one leave, and ends 4 s after the newest', () => {
+    const holder = new GiftBannerHolder();
+    renderAppPage(<GiftBannerOverlay holder={holder} />, { languageCode: 'en' });
+    expect(cards()).toHaveLength(0);
+    act(() => holder.showTransientBanner(gift('Ali')));
+    expect(current()).toHaveTextContent('Ali');
+    passTime(1000);
+    act(() => holder.showTransientBanner(gift('Sara', null)));
+    expect(current()).toHaveTextContent('Sara');
+    expect(current()).not.toHaveTextContent('Rose');
+    expect(cards()).toHaveLength(2);
+    passTime(GIFT_BANNER_SWITCH_MS);
+    expect(cards()).toHaveLength(1);
+    passTime(4000 - GIFT_BANNER_SWITCH_MS - 1);
+    expect(current()).toHaveTextContent('Sara');
+    passTime(1);
+    passTime(GIFT_BANNER_SWITCH_MS);
+    expect(cards()).toHaveLength(0);
+    holder.dispose();
+  });
+
+  it('lets every touch through to the screen below', () => {
+    const holder = new GiftBannerHolder();
+    renderAppPage(<GiftBannerOverlay holder={holder} />, { languageCode: 'en' });
+    act(() => holder.showTransientBanner(gift('Ali')));
+    expect(getComputedStyle(screen.getByTestId('gift-banner-layer')).pointerEvents).toBe('none');
+    holder.dispose();
+  });
+});

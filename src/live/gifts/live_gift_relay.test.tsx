@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import type { LiveGiftEvent } from '../../services/live/live_records';
+import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
+import { getLiveBroadcastService } from '../../services/live/live_services';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { LiveGiftLayers, LiveGiftRelay } from './live_gift_relay';
+
+const event = (sequence: number, senderName: string | null = 'Ali'): LiveGiftEvent => ({
+  giftImageUrl: '/gift-art/star.json',
+  sequence,
+  senderName,
+  recipientName: 'Nour',
+  amount: 50,
+  giftName: 'Star',
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('LiveGiftRelay', () => {
+  it('hands each new gift to the banner once, and nothing after it is gone', () => {
+    const store = createStore<LiveState>(() => ({ ...INITIAL_LIVE_STATE, lastGift: event(1) }));
+    const show = vi.fn();
+    const { unmount } = render(<LiveGiftRelay store={store} show={show} />);
+    act(() => store.setState({ lastGift: event(2, null) }));
+    act(() => store.setState({ comments: [] }));
+    act(() => store.setState({ lastGift: event(2) }));
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(show).toHaveBeenCalledExactlyOnceWith({
+      imageUrl: '/gift-art/star.json',
+      amount: 50,
+      giftName: 'Star',
+      toUsername: 'Nour',
+      fromUsername: '',
+    });
+    act(() => store.setState({ lastGift: event(3) }));
+    unmount();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LiveGiftLayers', () => {
+  it('celebrates a gift of the broadcast on screen with the app’s banner', () => {
+    renderAppPage(<LiveGiftLayers />, { languageCode: 'en' });
+    const store = getLiveBroadcastService().store;
+    act(() => store.setState({ lastGift: event(42) }));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('gift-banner')).toHaveTextContent(
+      '\u2068Ali\u2069 gifted \u2068Nour\u2069 50 pointsStar',
+    );
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
+import { getGiftBannerHolder, type GiftBannerRequest } from '../../room/session';
+import { getLiveBroadcastService } from '../../services/live/live_services';
+import type { LiveState } from '../../services/live/live_state';
+import { GiftBannerOverlay } from './gift_banner_overlay';
+
+export interface LiveGiftRelayProps {
+  readonly store?: StoreApi<LiveState>;
+  readonly show?: (banner: GiftBannerRequest) => void;
+}
+
+/**
+ * Hands each new gift of the broadcast on screen to the app's gift banner, once per gift. It
+ * draws nothing; the live host and viewer pages place it beside the banner layer.
+ */
+export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
+  useEffect(() => {
+    const source = store ?? getLiveBroadcastService().store;
+    const showBanner =
+      show ?? ((b: GiftBannerRequest) => getGiftBannerHolder().showTransientBanner(b));
+    let shown = true;
+    let forwarded = source.getState().lastGift?.sequence ?? 0;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const stop = source.subscribe((state) => {
+      const gift = state.lastGift;
+      if (gift === null || gift.sequence === forwarded) return;
+      forwarded = gift.sequence;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!shown) return;
+        showBanner({
+          imageUrl: gift.giftImageUrl,
+          amount: gift.amount ?? 0,
+          giftName: gift.giftName,
+          toUsername: gift.recipientName ?? '',
+          fromUsername: gift.senderName ?? '',
+        });
+      }, 0);
+      timers.add(timer);
+    });
+    return () => {
+      shown = false;
+      stop();
+      timers.forEach(clearTimeout);
+    };
+  }, [store, show]);
+  return null;
+}
+
+/** What a live host or viewer page places over itself for gifts: the relay and the banner. */
+export function LiveGiftLayers() {
+  return (
+    <>
+      <LiveGiftRelay />
+      <GiftBannerOverlay />
+    </>
+  );
+}

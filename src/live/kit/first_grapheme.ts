@@ -1,0 +1,18 @@
+let segmenter: Intl.Segmenter | null = null;
+
+/** The first user-perceived character of the text (a whole emoji, a letter with its marks). */
+export function firstGrapheme(text: string): string {
+  if (text === '') return '';
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text)[0] ?? '';
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const part of segmenter.segment(text)) return part.segment;
+  return '';
+}
+
+/** The initial an avatar shows for a name: its first character upper-cased, "?" when empty. */
+export function nameInitial(name: string, whole = true): string {
+  if (name === '') return '?';
+  // A code point, not a code unit: half an emoji would draw as a broken glyph.
+  const first = whole ? firstGrapheme(name) : (Array.from(name)[0] ?? '');
+  return first.toUpperCase();
+}

@@ -1,0 +1,115 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
+import { debugLog } from '../../platform/log';
+import { CentredNote, GiftGrid, GiftTabBar, SwipePages } from './gift_grid';
+import { GIFT_MARK } from './gift_image';
+import { GiftPickerTexts } from './gift_texts';
+import { fetchPointsGifts, giftTiers, sortedGifts, type PointsGift } from './points_gift';
+
+type Catalogue =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'loaded'; readonly gifts: readonly PointsGift[] };
+
+export interface GiftPickerSheetProps {
+  readonly open: boolean;
+  /** the gift tapped, or none when the sheet is dismissed */
+  readonly onClose: (gift: PointsGift | null) => void;
+  readonly fetchGifts?: () => Promise<readonly PointsGift[]>;
+}
+
+/** The picker sheet; the catalogue is fetched afresh each time it opens. */
+export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetProps) {
+  const titleId = useId();
+  const t = useTexts(GiftPickerTexts);
+  return (
+    <BottomSheet
+      open={open}
+      onClose={() => onClose(null)}
+      labelledBy={titleId}
+      radius={18}
+      sx={{ bgcolor: '#F8FAFC', maxHeight: '75vh', pb: 'env(safe-area-inset-bottom)' }}
+    >
+      <SheetHandle width={38} sx={{ mt: '8px', mb: '10px', bgcolor: '#CBD5E1' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', mb: '12px' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '10px',
+            bgcolor: '#FEF3C7',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: 18,
+          }}
+        >
+          {GIFT_MARK}
+        </Box>
+        <Typography id={titleId} sx={{ fontSize: 17, fontWeight: 800, color: '#0F172A' }}>
+          {t.title}
+        </Typography>
+      </Box>
+      {open ? <PickerBody onPick={onClose} fetchGifts={fetchGifts ?? fetchPointsGifts} /> : null}
+    </BottomSheet>
+  );
+}
+
+function PickerBody({
+  onPick,
+  fetchGifts,
+}: {
+  readonly onPick: (gift: PointsGift) => void;
+  readonly fetchGifts: () => Promise<readonly PointsGift[]>;
+}) {
+  const t = useTexts(GiftPickerTexts);
+  const [catalogue, setCatalogue] = useState<Catalogue>({ kind: 'loading' });
+  const [tab, setTab] = useState<0 | 1>(0);
+
+  useEffect(() => {
+    let shown = true;
+    fetchGifts().then(
+      (gifts) => {
+        if (shown) setCatalogue({ kind: 'loaded', gifts: sortedGifts(gifts) });
+      },
+      (error: unknown) => {
+        debugLog(`[gift-catalogue] ${String(error)}`);
+        if (shown) setCatalogue({ kind: 'failed' });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fetchGifts]);
+
+  const tiers = useMemo(
+    () => (catalogue.kind === 'loaded' ? giftTiers(catalogue.gifts) : null),
+    [catalogue],
+  );
+
+  if (catalogue.kind === 'loading') {
+    return (
+      <Box sx={{ minHeight: 160, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={t.loading} size={28} />
+      </Box>
+    );
+  }
+  if (catalogue.kind === 'failed') return <CentredNote color="#B91C1C">{t.failed}</CentredNote>;
+  if (tiers === null || catalogue.gifts.length === 0) return <CentredNote>{t.empty}</CentredNote>;
+  return (
+    <>
+      <GiftTabBar tab={tab} onChange={setTab} />
+      <SwipePages onSwipe={(step) => setTab(step === 1 ? 1 : 0)}>
+        <Box role="tabpanel" aria-label={tab === 0 ? t.ordinary : t.premium}>
+          <GiftGrid
+            gifts={tab === 0 ? tiers.ordinary : tiers.premium}
+            emptyText={t.empty}
+            onPick={onPick}
+          />
+        </Box>
+      </SwipePages>
+    </>
+  );
+}
