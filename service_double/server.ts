@@ -221,6 +221,7 @@ export interface ServiceDouble {
 
   // Root accounts: families, dashboard sessions and event logs
   readonly roots: RootsScript;
+
   // The gift catalogue
   readonly gifts: GiftsScript;
 }

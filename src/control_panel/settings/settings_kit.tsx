@@ -188,14 +188,12 @@ export function SettingsSwitchRow({
   readonly onChange: ((checked: boolean) => void) | null;
 }) {
   return (
-    <Box sx={{ px: 2, minHeight: 48, display: 'flex', alignItems: 'center' }}>
-      <LabeledSwitchRow
-        title={label}
-        checked={checked}
-        onChange={onChange ?? undefined}
-        scale={0.85}
-      />
-    </Box>
+    <LabeledSwitchRow
+      title={label}
+      checked={checked}
+      onChange={onChange ?? undefined}
+      scale={0.85}
+    />
   );
 }
 

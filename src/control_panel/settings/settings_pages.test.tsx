@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoomSessionProvider } from '../../room/session';
-import { testSession } from '../../room/session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../room/session';
+import { patchSession, testSession } from '../../room/session/room_session_test_support';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
 import type { PanelHttp } from '../panel_http';
-import { PrivateMessagesSettingsPage, VoiceSettingsPage } from './settings_group_pages';
+import {
+  AdvancedSettingsPage,
+  PrivateMessagesSettingsPage,
+  VoiceSettingsPage,
+} from './settings_group_pages';
 
 afterEach(() => {
   act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
@@ -102,5 +106,64 @@ describe('a settings group page', () => {
       expect.objectContaining({ maxDuplexSpeakers: 5, actorUsername: 'Nour' }),
     );
     expect(apply).toBeEnabled();
+  });
+});
+
+describe('the advanced page', () => {
+  it.each<[string, boolean, boolean]>([
+    ['a master in the room', false, false],
+    ['an owner in the room', false, true],
+    ['the root dashboard', true, true],
+  ])('lets %s change the masters switches: %s', async (_who, fromDashboard, may) => {
+    const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
+    patchSession(controller, {
+      roomId: 101,
+      me: roomUserFromJson({
+        clientId: 'me',
+        username: 'Me',
+        type: may && !fromDashboard ? 'owner' : 'master',
+      }),
+    });
+    const put = vi.fn((_path: string, _body: unknown) => Promise.resolve({}));
+    const http: PanelHttp = {
+      get: vi.fn(() =>
+        Promise.resolve({ allowAddingMasters: false, roomLock: 'gate', lockReason: 'x' }),
+      ),
+      put,
+      post: vi.fn(),
+      delete: vi.fn(),
+    };
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <AdvancedSettingsPage
+          actorUsername="Me"
+          roomId={null}
+          openedFromRootDashboard={fromDashboard}
+          onBack={() => {}}
+          http={http}
+        />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    const adding = await screen.findByRole('switch', { name: 'Allow adding new masters' });
+    expect(adding).not.toBeChecked();
+    expect(adding).toHaveProperty('disabled', !may);
+    expect(screen.getByRole('switch', { name: 'Deactivate URLs' })).toBeEnabled();
+    expect(screen.getByLabelText('Reason')).toHaveValue('x');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Restore Defaults' }));
+    expect(screen.getByRole('switch', { name: 'Allow adding new masters' })).toHaveProperty(
+      'checked',
+      may,
+    );
+    // the lock opens and the reason field goes
+    expect(screen.queryByLabelText('Reason')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByRole('button', { name: 'Apply' });
+    expect(put.mock.calls[0]?.[1]).toMatchObject({
+      allowAddingMasters: may,
+      roomLock: 'open',
+      lockReason: '',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hueWheelPick, hueWheelThumb } from './hue_wheel';
+import { hueWheelKey, hueWheelPick, hueWheelThumb } from './hue_wheel';
 
 describe('the hue and saturation wheel', () => {
   it.each<[string, number, number, number, number]>([
@@ -30,5 +30,24 @@ describe('the hue and saturation wheel', () => {
     const pale = hueWheelThumb({ alpha: 1, hue: 90, saturation: 0.1, value: 1 });
     expect(pale.x).toBeCloseTo(120 + 36, 6);
     expect(pale.y).toBeCloseTo(120, 6);
+  });
+});
+
+describe('the wheel from the keyboard', () => {
+  const start = { alpha: 1, hue: 358, saturation: 0.1, value: 0.4 };
+  it.each<[string, number, number]>([
+    ['ArrowRight', 3, 0.3],
+    ['ArrowLeft', 353, 0.3],
+    ['ArrowUp', 358, 0.35],
+    ['ArrowDown', 358, 0.3],
+  ])('%s turns to hue %i at saturation %s, at full brightness', (key, hue, saturation) => {
+    const next = hueWheelKey(start, key);
+    expect(next?.hue).toBeCloseTo(hue, 6);
+    expect(next?.saturation).toBeCloseTo(saturation, 6);
+    expect(next?.value).toBe(1);
+  });
+
+  it('leaves other keys to the page', () => {
+    expect(hueWheelKey(start, 'Enter')).toBeNull();
   });
 });

@@ -112,6 +112,35 @@ export function hueWheelThumb(color: HsvColor, r = HSV_WHEEL_SIZE / 2): { x: num
   return { x: r + Math.cos(angle) * distance, y: r + Math.sin(angle) * distance };
 }
 
+/** The keyboard's way round the wheel: arrows turn the hue or move towards the rim. */
+export function hueWheelKey(color: HsvColor, key: string): HsvColor | null {
+  const saturation = clampTo(color.saturation, HSV_WHEEL_MIN_SATURATION, 1);
+  const turn = (by: number) => ({
+    alpha: 1,
+    value: 1,
+    saturation,
+    hue: (color.hue + by + 360) % 360,
+  });
+  const reach = (by: number) => ({
+    alpha: 1,
+    value: 1,
+    hue: color.hue,
+    saturation: clampTo(saturation + by, HSV_WHEEL_MIN_SATURATION, 1),
+  });
+  switch (key) {
+    case 'ArrowRight':
+      return turn(5);
+    case 'ArrowLeft':
+      return turn(-5);
+    case 'ArrowUp':
+      return reach(0.05);
+    case 'ArrowDown':
+      return reach(-0.05);
+    default:
+      return null;
+  }
+}
+
 export interface HsvColorWheelProps {
   readonly color: HsvColor;
   readonly onChange: (color: HsvColor) => void;
@@ -147,6 +176,13 @@ export function HsvColorWheel({ color, onChange, label }: HsvColorWheelProps) {
       }}
       onPointerMove={(event) => {
         if (event.currentTarget.hasPointerCapture?.(event.pointerId) === true) pickAt(event);
+      }}
+      tabIndex={0}
+      onKeyDown={(event) => {
+        const next = hueWheelKey(color, event.key);
+        if (next === null) return;
+        event.preventDefault();
+        onChange(next);
       }}
       sx={{
         position: 'relative',
