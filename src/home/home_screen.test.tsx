@@ -13,6 +13,8 @@ import { FakeAppControl } from '../platform/app_control_fake';
 import { backButtonFacility } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
 import { preferencesFacility } from '../platform/preferences';
+import { secureStorageFacility } from '../platform/secure_storage';
+import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
@@ -46,6 +48,7 @@ afterEach(() => {
   restoreLayout();
   appControlFacility.reset();
   preferencesFacility.reset();
+  secureStorageFacility.reset();
 });
 
 const EGYPT = country(1, 'Egypt');
@@ -59,6 +62,7 @@ async function renderHome(lang: Lang) {
       { path: RoutePaths.home, element: <HomeScreen /> },
       { path: RoutePaths.store, element: <StorePlaceholderPage /> },
       { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
+      { path: RoutePaths.rootLogin, element: <p>root login</p> },
     ],
     { initialEntries: [RoutePaths.home] },
   );
@@ -207,5 +211,13 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     expect(screen.getByText(PlaceholderTexts.comingSoon[lang])).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.back[lang] }));
     await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
+  });
+
+  it('opens the root login from More while no root is signed in', async () => {
+    secureStorageFacility.install(new MemorySecureStorage());
+    const { router } = await renderHome(lang);
+    fireEvent.click(tabButton(lang, 'more'));
+    fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
   });
 });
