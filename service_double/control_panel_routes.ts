@@ -110,6 +110,8 @@ export function registerControlPanelRoutes(
     readonly moderation: RoomModeration;
     /** A signed-in root dashboard acting on its own room, when the request carries one. */
     readonly rootActorOf?: (request: ApiRequest, room: Room) => Actor | undefined;
+    /** What the room lookup adds for the asker, such as a root's own figures. */
+    readonly roomExtrasOf?: (request: ApiRequest, room: Room) => Record<string, unknown>;
     /** A ban or unban made by a root of a family, for its event log. */
     readonly onRootAction?: (
       rootId: number,
@@ -192,6 +194,7 @@ export function registerControlPanelRoutes(
           ownerName: room.ownerName,
           capacity: 500,
           roomExpiry: room.expiryDate ?? 'N/A',
+          ...ctx.roomExtrasOf?.(request, room),
         },
       },
     };

@@ -92,6 +92,12 @@ describe('root accounts of the double', () => {
 
   it('lets the root act on its own room only, and records its bans in the family log', async () => {
     const { headers } = await signIn('Falcon', 'falcon-1234');
+    const room = await call('GET', '/rooms/byName/Cairo%20Nights', headers);
+    expect(room.body['data']).toMatchObject({
+      id: 101,
+      rootAccounts: 2,
+      rootExpiry: '2027-12-31T00:00:00Z',
+    });
     const guest = await joinRoom('guest-1');
     const users = await call('GET', '/rooms/101/live-users', headers);
     expect(users.status).toBe(200);

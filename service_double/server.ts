@@ -320,6 +320,15 @@ export async function createServiceDouble(
             rootAccountId: held.root.id,
           };
     },
+    roomExtrasOf: (request, room) => {
+      const held = roots.rootOfRequest(request, room);
+      if (held === undefined) return {};
+      const family = roots.script.store.familyOf(held.root);
+      return {
+        rootAccounts: 1 + roots.script.store.childrenOf(family).length,
+        rootExpiry: held.root.expiryDate ?? 'N/A',
+      };
+    },
     onRootAction: (rootId, action, target) => {
       const root = roots.script.store.get(rootId);
       if (root !== undefined)
