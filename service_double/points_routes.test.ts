@@ -69,4 +69,41 @@ describe('points of the double', () => {
   it('keeps other customers out of a balance', async () => {
     expect((await call('GET', `/points/users/${DEMO_CUSTOMER.id}`)).status).toBe(401);
   });
+
+  it('pages the history by kind, with the totals of the kind', async () => {
+    const token = double.issueAccessToken();
+    for (const n of [1, 2, 3]) {
+      const buy = { productId: 'points_100', purchaseToken: `test.points_100.h.${n}` };
+      expect((await call('POST', '/billing/verify-purchase', buy, token)).body.ok).toBe(true);
+    }
+    double.points.addHistory(DEMO_CUSTOMER.id, {
+      type: 'purchase',
+      name: 'Service Purchase',
+      amount: -250,
+      message: '',
+      description: '',
+      actor_vip_name: '',
+    });
+    const history = (query: string) =>
+      call('GET', `/points/users/${DEMO_CUSTOMER.id}/history?${query}`, undefined, token);
+
+    const first = await history('kind=recharge&offset=0&limit=2');
+    expect(first.body).toMatchObject({
+      hasMore: true,
+      stats: { added: 300, spent: 0 },
+    });
+    expect((first.body.rows as unknown[]).length).toBe(2);
+    expect((first.body.rows as Record<string, unknown>[])[0]).toMatchObject({
+      type: 'recharge',
+      name: 'Google Play Purchase',
+      amount: 100,
+      fee_amount: 0,
+    });
+    const rest = await history('kind=recharge&offset=2&limit=2');
+    expect(rest.body).toMatchObject({ hasMore: false });
+    expect((rest.body.rows as unknown[]).length).toBe(1);
+    const services = await history('kind=services&offset=0&limit=30');
+    expect(services.body).toMatchObject({ stats: { spent: 250 }, hasMore: false });
+    expect((await call('GET', `/points/users/${DEMO_CUSTOMER.id}/history`)).status).toBe(401);
+  });
 });

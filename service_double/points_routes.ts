@@ -1,6 +1,8 @@
 import type { ApiReply, HttpApi } from './http_api';
 import { authenticatedCustomerId } from './http_routes';
 import type { CustomerStore } from './customer_store';
+import type { PointsHistoryBook } from './points_history';
+import { type PointsHistoryRow } from './points_history';
 
 /** The products the double sells; the end-to-end build's fake store knows the same ids. */
 export const POINTS_PRODUCTS = [
@@ -13,16 +15,10 @@ export const POINTS_PRODUCTS = [
 const TOKEN_PATTERN = /^test\.[A-Za-z0-9_.-]{1,200}$/;
 const EARNING_ID_PATTERN = /^[A-Z0-9-]{3,22}$/;
 
-export interface PointsHistoryEntry {
-  readonly id: number;
-  readonly kind: string;
-  readonly amount: number;
-  readonly title: string;
-  readonly created_at: string;
-}
-
 export interface PointsRouteContext {
   readonly customers: CustomerStore;
+  /** the book transfers in rooms write to as well */
+  readonly history: PointsHistoryBook;
 }
 
 /** Every customer id (the double numbers them from 1). */
@@ -35,25 +31,17 @@ function customerIds(customers: CustomerStore): string[] {
 export interface PointsScript {
   billingEnabled: boolean;
   refuseVerification: boolean;
-  history(customerId: string): readonly PointsHistoryEntry[];
-  /** moves points between customers as a transfer would; false when the sender lacks them */
-  transfer(fromId: string, toId: string, amount: number, note: string): boolean;
+  history(customerId: string): readonly PointsHistoryRow[];
+  /** a transaction of the customer's history, as the service would write it */
+  addHistory(customerId: string, row: Parameters<PointsHistoryBook['add']>[1]): void;
 }
 
 const UNAUTHORIZED: ApiReply = { status: 401, body: { message: 'Unauthorized' } };
 
 export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): PointsScript {
-  const { customers } = ctx;
+  const { customers, history: book } = ctx;
   /** token → who was credited and how much */
   const granted = new Map<string, { customerId: string; points: number }>();
-  const histories = new Map<string, PointsHistoryEntry[]>();
-  let nextEntry = 1;
-
-  const record = (customerId: string, kind: string, amount: number, title: string) => {
-    const list = histories.get(customerId) ?? [];
-    list.unshift({ id: nextEntry++, kind, amount, title, created_at: new Date().toISOString() });
-    histories.set(customerId, list);
-  };
   const credit = (customerId: string, amount: number): number => {
     const c = customers.get(customerId);
     const points = (c?.points ?? 0) + amount;
@@ -68,18 +56,8 @@ export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): Poi
   const script: PointsScript = {
     billingEnabled: true,
     refuseVerification: false,
-    history: (id) => histories.get(id) ?? [],
-    transfer: (fromId, toId, amount, note) => {
-      const from = customers.get(fromId);
-      if (from === undefined || customers.get(toId) === undefined || from.points < amount) {
-        return false;
-      }
-      credit(fromId, -amount);
-      credit(toId, amount);
-      record(fromId, 'sent', -amount, note);
-      record(toId, 'received', amount, note);
-      return true;
-    },
+    history: (id) => book.of(id),
+    addHistory: (id, row) => void book.add(id, row),
   };
 
   api.route('GET', '/billing/products', () => ({
@@ -119,7 +97,34 @@ export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): Poi
     // credited only now, once the token was accepted
     granted.set(token, { customerId: recipient.id, points: product.points });
     const balance = credit(recipient.id, product.points);
-    record(recipient.id, 'purchase', product.points, productId);
+    if (giftId === '') {
+      book.add(recipient.id, {
+        type: 'recharge',
+        name: 'Google Play Purchase',
+        amount: product.points,
+        message: '',
+        description: `Google Play ${productId}`,
+        actor_vip_name: '',
+      });
+    } else {
+      book.add(buyerId, {
+        type: 'gift_sent',
+        name: 'Gift Points Purchase',
+        // paid through the store, not from the balance
+        amount: product.points,
+        message: '',
+        description: `Gift points for ${recipient.earningId}`,
+        actor_vip_name: '',
+      });
+      book.add(recipient.id, {
+        type: 'gift_received',
+        name: 'Gift From Friend',
+        amount: product.points,
+        message: '',
+        description: `Gift from ${customers.get(buyerId)?.earningId ?? ''}`,
+        actor_vip_name: '',
+      });
+    }
     const buyer = customers.get(buyerId);
     return {
       status: 200,
@@ -155,13 +160,13 @@ export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): Poi
     if (authenticatedCustomerId(request, customers) !== id) return UNAUTHORIZED;
     const c = customers.get(id);
     if (c === undefined) return UNAUTHORIZED;
-    const list = histories.get(id) ?? [];
+    const list = book.of(id);
     return {
       status: 200,
       body: {
         points: c.points,
         giftable_points: c.points,
-        last_transaction: list[0]?.created_at ?? null,
+        last_transaction: list[0]?.date ?? null,
         open_tickets: 0,
         services_purchased: 0,
         points_used: list.filter((e) => e.amount < 0).reduce((s, e) => s - e.amount, 0),
@@ -173,14 +178,13 @@ export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): Poi
     const id = request.params['id'] ?? '';
     if (authenticatedCustomerId(request, customers) !== id) return UNAUTHORIZED;
     const kind = request.query['kind'] ?? 'all';
+    const vip = request.query['vip'];
     const offset = Math.max(0, Number.parseInt(request.query['offset'] ?? '0', 10) || 0);
     const limit = Math.min(
       100,
       Math.max(1, Number.parseInt(request.query['limit'] ?? '30', 10) || 30),
     );
-    const all = (histories.get(id) ?? []).filter((e) => kind === 'all' || e.kind === kind);
-    const items = all.slice(offset, offset + limit);
-    return { status: 200, body: { items, hasMore: offset + items.length < all.length } };
+    return { status: 200, body: book.page(id, kind, vip, offset, limit) };
   });
 
   api.route('GET', '/withdrawals/config', () => ({

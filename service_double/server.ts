@@ -51,11 +51,24 @@ import { vipPictureHandler } from './vip_profile_backgrounds';
 import { registerVipProfileRoutes } from './vip_profile_routes';
 import { registerVipProfileSocket } from './vip_profile_socket';
 import { registerPointsRoutes, type PointsScript } from './points_routes';
+import { PointsHistoryBook } from './points_history';
+import { seedDemoPointsHistory } from './points_demo';
+import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
 import { registerRootsRoutes, type RootsScript } from './roots_routes';
 import { registerRoomSettingsRoutes } from './room_settings_routes';
 import { registerRoomPasswordRoutes } from './room_passwords_routes';
-import { GIFT_ART, GIFT_ART_ROOT, registerGiftRoutes, type GiftsScript } from './gifts_catalogue';
+import {
+  GIFT_ART,
+  GIFT_ART_ROOT,
+  GIFT_CATALOGUE,
+  registerGiftRoutes,
+  type GiftsScript,
+} from './gifts_catalogue';
+import { registerStoreRoutes, type StoreScript } from './store_routes';
+import { seedStoreHoldings } from './store_seed';
+import { registerPushRoutes, type PushScript } from './push_routes';
+import { registerSupportRoutes, type SupportScript } from './support_routes';
 
 export { NO_ACK } from './socket_hub';
 
@@ -218,12 +231,21 @@ export interface ServiceDouble {
 
   // Points: store billing, balances and history
   readonly points: PointsScript;
+  /** Registered names' balances and the points sent between them in rooms. */
+  readonly pointsTransfers: PointsTransferScript;
 
   // Root accounts: families, dashboard sessions and event logs
   readonly roots: RootsScript;
 
   // The gift catalogue
   readonly gifts: GiftsScript;
+  // Services store: the catalog, purchases and what customers own
+  readonly store: StoreScript;
+
+  // Push registrations, account notifications and room announcements
+  readonly push: PushScript;
+  // Support tickets and their attachments
+  readonly support: SupportScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -233,6 +255,8 @@ export type { LiveScript };
 export type { MusicStreamRecord };
 export type { TopSupporterRecord };
 export type { CustomerAccountScript };
+export type { StoreScript };
+export type { PushScript, SupportScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -259,7 +283,14 @@ export async function createServiceDouble(
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
   registerCustomerAccountRoutes(api, { customers, records: customerRecords });
-  const points = registerPointsRoutes(api, { customers });
+  const pointsHistory = new PointsHistoryBook();
+  const points = registerPointsRoutes(api, { customers, history: pointsHistory });
+  const store = registerStoreRoutes(api, {
+    customers,
+    rooms,
+    takenVipNames: () => vipStore.list().map((p) => p.vip_name),
+  });
+  seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
   registerVersionRoutes(api, versionPolicy);
   const gifts = registerGiftRoutes(api);
@@ -268,6 +299,7 @@ export async function createServiceDouble(
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
+    if (support.serveUpload(req, res)) return;
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
     if (serveGiftArt(req, res)) return;
     api.handle(req, res);
@@ -344,6 +376,7 @@ export async function createServiceDouble(
   });
   entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
+  if (options.demo) seedDemoPointsHistory(pointsHistory);
   const live = new LiveHub({
     hub,
     checkVipLogin: roomLogin.checkVipLogin,
@@ -357,8 +390,27 @@ export async function createServiceDouble(
     vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
   });
   registerVipProfileSocket(liveRooms);
+  const pointsTransfers = registerPointsTransfers(api, liveRooms, {
+    customers,
+    history: pointsHistory,
+    vipProfiles,
+    vipNameOfToken: (token) => roomTokens.vipNameOfToken(token),
+    giftOf: (id) => GIFT_CATALOGUE.find((g) => g.id === id),
+  });
   seedTopSupporters(vipStore);
   const bench = createBenchScript(rooms, liveRooms);
+  const push = registerPushRoutes(api, {
+    customers,
+    hub,
+    broadcastToRoom: (roomId, event, payload) =>
+      liveRooms.broadcast(liveRooms.requireRoom(roomId), event, payload),
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+  });
+  const support = registerSupportRoutes(api, {
+    customers,
+    defaultCustomerId: DEMO_CUSTOMERS[0]!.id,
+    notify: (notification, customerId) => push.notify(notification, customerId),
+  });
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -470,6 +522,10 @@ export async function createServiceDouble(
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
     roots: roots.script,
+    pointsTransfers,
     gifts,
+    store,
+    push,
+    support: support.script,
   };
 }

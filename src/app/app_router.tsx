@@ -70,6 +70,7 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.rootLogin, appPages.rootLogin),
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
   plainPage(RoutePaths.rootDashboard, appPages.rootDashboard),
+  plainPage(RoutePaths.supportTicket, appPages.supportTicket),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

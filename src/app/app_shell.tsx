@@ -18,6 +18,7 @@ import { GiftPickerHost } from '../points';
 import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
+import { PurchaseTicketLink } from './purchase_ticket_link';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -69,6 +70,7 @@ export default function AppShell() {
         <LiveGiftSheetHost />
         <GiftPickerHost />
         <VipLoginDialogHost />
+        <PurchaseTicketLink />
       </RoomSessionProvider>
     </DirectionProvider>
   );

@@ -21,7 +21,6 @@ import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { PlaceholderTexts } from './placeholders/placeholder_texts';
 import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
-import StorePlaceholderPage from './placeholders/store_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { LiveNowTexts } from '../live';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
@@ -60,7 +59,6 @@ async function renderHome(lang: Lang) {
   const router = createMemoryRouter(
     [
       { path: RoutePaths.home, element: <HomeScreen /> },
-      { path: RoutePaths.store, element: <StorePlaceholderPage /> },
       { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
       { path: RoutePaths.rootLogin, element: <p>root login</p> },
     ],

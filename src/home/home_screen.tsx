@@ -27,6 +27,7 @@ import {
   type HomeTabIndex,
 } from './home_tab';
 import { HomeTexts } from './home_texts';
+import { useAccountTabForNotification } from './account_tab_for_notification';
 import { CloseAppDialog } from './more/close_app_dialog';
 import { HomeLanguageSheet } from './more/home_language_sheet';
 import { MorePage } from './more/more_page';
@@ -73,6 +74,7 @@ export function HomeScreen() {
   const [closeAsked, setCloseAsked] = useState(false);
   // The signed-in account area brings its own bar.
   const accountBar = useCustomerSignedIn() && tab === HomeTab.account;
+  useAccountTabForNotification();
 
   useEffect(
     () =>

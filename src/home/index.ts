@@ -5,3 +5,4 @@ export {
   type GalleryImage,
   type VipProfile,
 } from './directory/vip_profile';
+export { fetchCountries } from './directory/directory_api';

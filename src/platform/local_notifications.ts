@@ -17,7 +17,12 @@ export interface LocalNotificationRequest {
   readonly channelId: string;
   readonly title: string;
   readonly body: string;
+  /** handed back to the tap handler when the user taps the notification */
+  readonly payload?: string;
 }
+
+/** What a tap on a shown notification hands back: its payload, or null without one. */
+export type NotificationTapHandler = (payload: string | null) => void;
 
 /**
  * The ringing notification of an incoming call: it cannot be swiped away, rings with the
@@ -35,6 +40,8 @@ export interface LocalNotificationsFacility {
   cancel(id: number): Promise<void>;
   /** An incoming call (replaces a shown one of the same id). */
   showIncomingCall(request: IncomingCallNotificationRequest): Promise<void>;
+  /** The one handler of taps on the app's shown notifications (a later one replaces it). */
+  setTapHandler(handler: NotificationTapHandler): void;
 }
 
 const IMPORTANCE: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
@@ -71,9 +78,25 @@ export class CapacitorLocalNotifications implements LocalNotificationsFacility {
           title: request.title,
           body: request.body,
           smallIcon: 'ic_launcher',
+          ...(request.payload !== undefined ? { extra: { payload: request.payload } } : {}),
         },
       ],
     });
+  }
+
+  private tapHandler: NotificationTapHandler | null = null;
+  private listening = false;
+
+  setTapHandler(handler: NotificationTapHandler): void {
+    this.tapHandler = handler;
+    if (this.listening) return;
+    this.listening = true;
+    void LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra: unknown = action.notification.extra;
+      const payload =
+        typeof extra === 'object' && extra !== null && 'payload' in extra ? extra.payload : null;
+      this.tapHandler?.(typeof payload === 'string' ? payload : null);
+    }).catch(() => {});
   }
 
   async cancel(id: number): Promise<void> {
@@ -117,11 +140,20 @@ export class BrowserLocalNotifications implements LocalNotificationsFacility {
       return Promise.resolve();
     }
     this.shown.get(request.id)?.close();
-    this.shown.set(
-      request.id,
-      new Notification(request.title, { body: request.body, tag: String(request.id) }),
-    );
+    const shown = new Notification(request.title, { body: request.body, tag: String(request.id) });
+    const payload = request.payload ?? null;
+    shown.onclick = () => {
+      window.focus();
+      this.tapHandler?.(payload);
+    };
+    this.shown.set(request.id, shown);
     return Promise.resolve();
+  }
+
+  private tapHandler: NotificationTapHandler | null = null;
+
+  setTapHandler(handler: NotificationTapHandler): void {
+    this.tapHandler = handler;
   }
 
   cancel(id: number): Promise<void> {

@@ -3,6 +3,7 @@ import type {
   LocalNotificationRequest,
   LocalNotificationsFacility,
   NotificationChannelSpec,
+  NotificationTapHandler,
 } from './local_notifications';
 
 export class FakeLocalNotifications implements LocalNotificationsFacility {
@@ -11,6 +12,7 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
   readonly cancelled: number[] = [];
   readonly incomingCalls: IncomingCallNotificationRequest[] = [];
   permissionRequests = 0;
+  tapHandler: NotificationTapHandler | null = null;
 
   constructor(readonly hasChannels = true) {}
 
@@ -37,5 +39,15 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
   showIncomingCall(request: IncomingCallNotificationRequest): Promise<void> {
     this.incomingCalls.push(request);
     return Promise.resolve();
+  }
+
+  setTapHandler(handler: NotificationTapHandler): void {
+    this.tapHandler = handler;
+  }
+
+  /** The user taps the shown notification of that id (its payload goes to the handler). */
+  tap(id: number): void {
+    const shown = this.shown.findLast((n) => n.id === id);
+    this.tapHandler?.(shown?.payload ?? null);
   }
 }

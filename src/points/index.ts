@@ -8,8 +8,19 @@ export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
+export { openSendPointsSheet, SendPointsRoomHost } from './send/send_points_host';
+export {
+  allowSendPointsOf,
+  fetchVipPointsBalance,
+  loadAllowSendPoints,
+  type VipPointsBalance,
+} from './send/vip_points_balance';
+export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
+export { PointsUsageDialog, type PointsUsageDialogProps } from './usage/points_usage_dialog';
+export { fetchUserPoints, resolveEarningId } from './wallet/points_wallet_api';
 export { GiftPickerHost } from './gifts/gift_picker_host';
 export { GiftPicture, GIFT_MARK } from './gifts/gift_image';
 export { isLottieUrl } from './gifts/gift_picture_rule';
 export { fetchPointsGifts } from './gifts/points_gift';
 export { GiftAnimation } from './gifts/gift_animation';
+export { balanceFrom } from './wallet/points_wallet_api';

@@ -88,6 +88,25 @@ describe('channels', () => {
     expect(fake.permissionRequests).toBe(1);
   });
 
+  it('lets a caller that comes during the set-up post only after the channels exist', async () => {
+    const fake = new FakeLocalNotifications();
+    let release: () => void = () => {};
+    const create = fake.createChannel.bind(fake);
+    fake.createChannel = (channel) =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => create(channel));
+    const { channels } = channelsWith(fake);
+    void channels.ensureNotificationChannels();
+    channels.onAdminBroadcast({ title: 'T', body: 'B', ts: 1 });
+    await flush();
+    expect(fake.shown).toEqual([]);
+    for (let i = 0; i < 4; i++) {
+      release();
+      await flush();
+    }
+    expect(fake.channels).toHaveLength(4);
+    expect(fake.shown).toHaveLength(1);
+  });
+
   it('does not try again after a failed first set-up', async () => {
     const fake = new FakeLocalNotifications();
     fake.createChannel = () => Promise.reject(new Error('denied'));

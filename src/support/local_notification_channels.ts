@@ -86,17 +86,26 @@ export class LocalNotificationChannels {
     return this.languageCode.startsWith('ar');
   }
 
-  async ensureNotificationChannels(): Promise<void> {
-    if (this.channelsCreated) return;
+  private setUp: Promise<void> | null = null;
+
+  /**
+   * The one set-up of the run: every caller, the first and those that come while it runs,
+   * waits for the same set-up, so nothing is posted before its channel exists.
+   */
+  ensureNotificationChannels(): Promise<void> {
+    if (this.setUp !== null) return this.setUp;
     this.channelsCreated = true;
-    try {
-      const facility = this.notifications();
-      if (!facility.hasChannels) return;
-      await facility.requestPermission().catch(() => false);
-      for (const channel of APP_NOTIFICATION_CHANNELS) await facility.createChannel(channel);
-    } catch {
-      // A device without channels simply shows nothing.
-    }
+    this.setUp = (async () => {
+      try {
+        const facility = this.notifications();
+        if (!facility.hasChannels) return;
+        await facility.requestPermission().catch(() => false);
+        for (const channel of APP_NOTIFICATION_CHANNELS) await facility.createChannel(channel);
+      } catch {
+        // A device without channels simply shows nothing.
+      }
+    })();
+    return this.setUp;
   }
 
   /** Handler of "admin:broadcast". */

@@ -6,7 +6,7 @@ import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AccountArea } from './account_area';
-import { AccountAreaTexts, AccountLaterTexts, AccountMenuTexts } from './account_area_texts';
+import { AccountAreaTexts, AccountMenuTexts } from './account_area_texts';
 import type { AccountOverview, OverviewLoad } from './account_overview_loader';
 import { AccountOverviewTexts } from './account_overview_texts';
 import { loginCustomerWithEmail } from './customer_account_api';
@@ -107,7 +107,7 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     expect(signIn).toBeEnabled();
   });
 
-  it('a sign-in switches to the account pages; a page not built yet says so and stays home', async () => {
+  it('a sign-in switches to the account pages, and the drawer opens the points history', async () => {
     renderArea(lang);
     vi.mocked(loginCustomerWithEmail).mockResolvedValue(TEST_LOGIN);
     fireEvent.change(screen.getByRole('textbox', { name: SignInTexts.emailHint[lang] }), {
@@ -124,8 +124,7 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     expect(screen.getByText('1,234 ' + AccountOverviewTexts.points[lang])).toBeVisible();
 
     await openMenu(lang, 'managePoints');
-    expect(await screen.findByText(AccountLaterTexts.managePoints[lang])).toBeVisible();
-    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+    await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.managePoints[lang]));
   });
 
   it('goes back from a page to home', async () => {

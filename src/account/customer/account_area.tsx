@@ -1,15 +1,17 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useLatest } from '../../core/ui/use_latest';
 import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { backButtonFacility } from '../../platform/back_button';
+import { handleStoreBack } from '../../store';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
 import { AccountAreaTexts } from './account_area_texts';
 import {
-  accountNotificationsUnread,
+  accountNotificationsOpen,
   buyPointsPage,
   openAccountNotifications,
   pointsHistoryPage,
@@ -29,6 +31,11 @@ import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
+import {
+  AccountNotificationsSheet,
+  getAccountNotificationsController,
+  routeHeldNotifications,
+} from '../../support';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;
@@ -93,7 +100,8 @@ function SignedInArea({
 }) {
   const t = useTexts(AccountAreaTexts);
   const l10n = useAppLocalizations();
-  const unread = useStore(accountNotificationsUnread);
+  const unread = useStore(getAccountNotificationsController().store, (s) => s.unread);
+  const notificationsOpen = useStore(accountNotificationsOpen);
   const [selected, setSelected] = useState<AccountMenuItem>('home');
   const [page, setPage] = useState<ReactNode>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -101,7 +109,11 @@ function SignedInArea({
 
   useEffect(() => {
     if (selected === 'home') return undefined;
-    return backButtonFacility.get().subscribe(() => setSelected('home'));
+    return backButtonFacility.get().subscribe(() => {
+      // an open store category takes the back itself
+      if (selected === 'store' && handleStoreBack()) return;
+      setSelected('home');
+    });
   }, [selected]);
 
   const choose = (item: AccountMenuItem) => {
@@ -114,6 +126,20 @@ function SignedInArea({
     }
     setSelected(item);
   };
+
+  const chooseRef = useLatest((item: AccountMenuItem) => {
+    if (item !== selected) choose(item);
+  });
+
+  // the area starts with fresh notifications, and opens the section a tapped one leads to
+  useEffect(() => {
+    reloadAccountNotifications();
+    const stopRouting = routeHeldNotifications((section) => chooseRef.current(section));
+    return () => {
+      stopRouting();
+      accountNotificationsOpen.setState(false, true);
+    };
+  }, [chooseRef]);
 
   const onSignOutResult = (signOut: boolean) => {
     setAskSignOut(false);
@@ -146,7 +172,7 @@ function SignedInArea({
               label={t.notifications}
               onOpen={() => {
                 reloadAccountNotifications();
-                openAccountNotifications(l10n);
+                openAccountNotifications();
               }}
             />
             <IconButton
@@ -177,6 +203,14 @@ function SignedInArea({
         }}
       />
       <SignOutDialog open={askSignOut} onResult={onSignOutResult} />
+      {notificationsOpen && (
+        <Suspense fallback={null}>
+          <AccountNotificationsSheet
+            open
+            onClose={() => accountNotificationsOpen.setState(false, true)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -28,24 +28,8 @@ export const AccountMenuTexts = {
 
 /** What the entries whose pages are not built yet say when chosen. */
 export const AccountLaterTexts = {
-  supportTickets: {
-    en: 'Support tickets will be here in a coming update.',
-    ar: 'ستتوفر تذاكر الدعم هنا في تحديث قادم.',
-  },
-  store: {
-    en: 'The services store will be here in a coming update.',
-    ar: 'سيتوفر متجر الخدمات هنا في تحديث قادم.',
-  },
   purchaseBag: {
     en: 'Your purchases will be listed here in a coming update.',
     ar: 'ستظهر مشترياتك هنا في تحديث قادم.',
-  },
-  managePoints: {
-    en: 'Your points history will be here in a coming update.',
-    ar: 'سيظهر سجل نقاطك هنا في تحديث قادم.',
-  },
-  notifications: {
-    en: 'Your account notifications will be listed here in a coming update.',
-    ar: 'ستظهر إشعارات حسابك هنا في تحديث قادم.',
   },
 } as const satisfies Record<string, Bilingual>;

@@ -1,9 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { BuyPointsPage, WithdrawPointsPage } from '../../points';
+import { BuyPointsPage, PointsHistoryPage, WithdrawPointsPage } from '../../points';
+import { StoreSection } from '../../store';
+import { reloadAccountNotificationsIfSignedIn, TicketsSection } from '../../support';
 import { AccountLaterTexts } from './account_area_texts';
 import { getCustomerSessionStore } from './customer_session';
 
@@ -19,10 +21,15 @@ function comingInAnUpdate(l10n: AppLocalizations | null, text: Bilingual): null 
 
 export type LaterEntryPage = (l10n: AppLocalizations | null) => ReactNode | null;
 
-export const supportTicketsPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.supportTickets);
+export const supportTicketsPage: LaterEntryPage = () => (
+  <Suspense fallback={null}>
+    <TicketsSection />
+  </Suspense>
+);
 
-export const storePage: LaterEntryPage = (l10n) => comingInAnUpdate(l10n, AccountLaterTexts.store);
+export const storePage: LaterEntryPage = () => (
+  <StoreSection userId={getCustomerSessionStore().getState().userId} />
+);
 
 export const purchaseBagPage: LaterEntryPage = (l10n) =>
   comingInAnUpdate(l10n, AccountLaterTexts.purchaseBag);
@@ -35,16 +42,19 @@ export const withdrawPointsPage: LaterEntryPage = () => (
   <WithdrawPointsPage userId={getCustomerSessionStore().getState().userId} />
 );
 
-export const pointsHistoryPage: LaterEntryPage = (l10n) =>
-  comingInAnUpdate(l10n, AccountLaterTexts.managePoints);
+export const pointsHistoryPage: LaterEntryPage = () => (
+  <PointsHistoryPage userId={getCustomerSessionStore().getState().userId} />
+);
+
+/** Whether the bell's list of account notifications is open. */
+export const accountNotificationsOpen: StoreApi<boolean> = createStore<boolean>(() => false);
 
 /** The bell's list of account notifications. */
-export function openAccountNotifications(l10n: AppLocalizations | null): void {
-  comingInAnUpdate(l10n, AccountLaterTexts.notifications);
+export function openAccountNotifications(): void {
+  accountNotificationsOpen.setState(true, true);
 }
 
-/** The bell's unread number; the account notifications feed it once they are built. */
-export const accountNotificationsUnread: StoreApi<number> = createStore<number>(() => 0);
-
 /** Reloads the account notifications (the bell starts it before opening the list). */
-export function reloadAccountNotifications(): void {}
+export function reloadAccountNotifications(): void {
+  reloadAccountNotificationsIfSignedIn();
+}

@@ -3,7 +3,7 @@ import { createServiceDouble, DEMO_CUSTOMER, type ServiceDouble } from '../../..
 import { ApiClient } from '../../core/api/api_client';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { requestAccountDeletion } from './account_deletion_api';
-import { loadWalletWithRetry } from './account_overview_loader';
+import { loadWalletWithRetry, overviewFrom } from './account_overview_loader';
 import { EMPTY_CUSTOMER_SESSION } from './customer_session_state';
 
 let double: ServiceDouble;
@@ -104,5 +104,21 @@ describe('requesting the deletion', () => {
     expect(double.requests().at(-1)?.body).toEqual({ confirmationPassword: ' pass ' });
     expect(result.ok).toBe(true);
     expect(result.scheduledFor?.toISOString()).toBe('2031-01-02T03:04:05.000Z');
+  });
+});
+
+describe('the verified badge of the overview', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [1, false, true],
+    ['1', false, true],
+    [' TRUE ', false, true],
+    [0, false, false],
+    ['yes', false, false],
+    [undefined, true, true],
+    [undefined, false, false],
+  ])('is_verified %j with the session saying %s reads %s', (value, fromSession, verified) => {
+    const profile = value === undefined ? {} : { is_verified: value };
+    const overview = overviewFrom(profile, {}, { ...session, isVerified: fromSession });
+    expect(overview.verified).toBe(verified);
   });
 });

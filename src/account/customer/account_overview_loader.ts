@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
 import { tryParseDateTime } from '../../core/dates/date_time';
-import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+import { fetchUserPoints } from '../../points';
 import { fetchCustomerProfile } from './customer_account_api';
 import type { CustomerSessionState } from './customer_session_state';
 
@@ -55,15 +56,13 @@ export function dateTimeAsWritten(value: unknown): string {
 function flag(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return ['1', 'true'].includes(value.toLowerCase());
+  if (typeof value === 'string') return ['1', 'true'].includes(value.trim().toLowerCase());
   return false;
 }
 
-async function fetchUserPoints(userId: number, http: AxiosInstance): Promise<JsonMap> {
+async function pointsOrNone(userId: number, http: AxiosInstance): Promise<JsonMap> {
   try {
-    const body = (await http.get<unknown>(`/points/users/${encodeURIComponent(String(userId))}`))
-      .data;
-    return isJsonMap(body) ? body : {};
+    return await fetchUserPoints(userId, http);
   } catch {
     // the points alone never fail the page
     return {};
@@ -113,8 +112,7 @@ export async function loadWalletWithRetry(
 ): Promise<OverviewLoad> {
   const userId = session.userId;
   if (userId === null) return { kind: 'gone' };
-  const both = () =>
-    Promise.all([fetchCustomerProfile(userId, http), fetchUserPoints(userId, http)]);
+  const both = () => Promise.all([fetchCustomerProfile(userId, http), pointsOrNone(userId, http)]);
   let pair: [JsonMap, JsonMap];
   try {
     pair = await both();

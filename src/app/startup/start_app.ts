@@ -15,6 +15,11 @@ import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from '.
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
+import { getFcmService } from '../../services/fcm_service';
+import {
+  followCustomerForNotifications,
+  reloadAccountNotificationsIfSignedIn,
+} from '../../support/account_notifications_wiring';
 
 /** The room session's code is loaded with the pages, not with the start-up. */
 function roomSession() {
@@ -55,5 +60,8 @@ export async function runStartupSequence(): Promise<void> {
       }),
     ),
   );
+  // pushes and taps reload the signed-in customer's notifications, which follow the customer
+  getFcmService().ports.reloadAccountNotifications = reloadAccountNotificationsIfSignedIn;
+  followCustomerForNotifications();
   await initFcm(NotificationChannelIds.default);
 }

@@ -19,6 +19,8 @@ export const RoutePaths = {
   rootDashboard: '/root/dashboard',
   /** a registered name's profile, opened with `{ profileId }` in its navigation state */
   celebrityProfile: '/celebrity',
+  /** a support ticket's page, opened with `{ ticket }` (at least its "id") in its navigation state */
+  supportTicket: '/support/ticket',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {

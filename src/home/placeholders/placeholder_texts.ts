@@ -4,11 +4,6 @@ import type { Bilingual } from '../../core/i18n/bilingual';
 export const PlaceholderTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   comingSoon: { en: 'Coming soon', ar: 'قريبًا' },
-  storeTitle: { en: 'Store', ar: 'المتجر' },
-  storeBody: {
-    en: 'Points and paid services will be offered here in a coming update.',
-    ar: 'النقاط والخدمات المدفوعة ستتوفر هنا في تحديث قادم.',
-  },
   startLiveTitle: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
   startLiveBody: {
     en: 'Starting your own live broadcast will be possible in a coming update.',

@@ -10,6 +10,7 @@ import { RoomCameraOverlays } from '../../live';
 import { GiftBannerOverlay } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
+import { SendPointsRoomHost } from '../../points';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
 import { AccountActionWatcher } from './account_action_notice';
 import { ChatScrollController } from './chat/chat_scroll_controller';
@@ -31,6 +32,7 @@ import { SidePanel } from './panels/side_panel';
 import { usePanelDrag } from './panels/use_panel_drag';
 import { PresetMessagesPage } from './presets/preset_messages_page';
 import { RoomNoticeBanners } from './room_notice_banners';
+import { RoomAnnouncementSlot } from './announcements/room_announcement_slot';
 import { RoomScreenTexts } from './room_screen_texts';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
@@ -164,6 +166,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           flexDirection: 'column',
         }}
       >
+        <RoomAnnouncementSlot />
         {status === 'connecting' ? (
           <Box role="status" aria-label={t.connecting} sx={{ m: 'auto' }}>
             <CircularProgress />
@@ -213,6 +216,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <UserActionMenuHost />
       <RoomCameraOverlays />
       <RegisteredNameRoomHosts />
+      <SendPointsRoomHost />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />

@@ -63,3 +63,22 @@ describe('AnnouncementQueue', () => {
     expect(getAnnouncementQueue()).toBe(getAnnouncementQueue());
   });
 });
+
+describe('removing an announcement whose view went away', () => {
+  it('gives the next one its full 6 seconds, and leaves the others alone', async () => {
+    const clock = new ManualClock();
+    const q = new AnnouncementQueue(clock);
+    for (const m of ['a', 'b', 'c']) q.enqueue(support(m));
+    await clock.advance(4_000);
+    q.remove(q.announcements[1]!.sequence);
+    expect(messages(q)).toEqual(['a', 'c']);
+    q.remove(q.announcements[0]!.sequence);
+    expect(messages(q)).toEqual(['c']);
+    await clock.advance(5_999);
+    expect(messages(q)).toEqual(['c']);
+    await clock.advance(1);
+    expect(messages(q)).toEqual([]);
+    q.remove(999);
+    expect(messages(q)).toEqual([]);
+  });
+});

@@ -109,6 +109,22 @@ export class AnnouncementQueue {
     if (list.length === 0) this.startRotation();
   }
 
+  /**
+   * Takes one announcement out (its view went away before its time was up); when it was on
+   * show, the next one gets its full 6 seconds from now.
+   */
+  remove(sequence: number): void {
+    if (this.disposed) return;
+    const list = this.announcements;
+    const at = list.findIndex((a) => a.sequence === sequence);
+    if (at < 0) return;
+    const rest = [...list.slice(0, at), ...list.slice(at + 1)];
+    this.store.setState(rest.length === 0 ? noAnnouncements : rest, true);
+    if (at !== 0) return;
+    if (rest.length > 0) this.startRotation();
+    else this.cancelRotation();
+  }
+
   /** Empties the queue and cancels the rotation (at the leave). */
   clear(): void {
     this.cancelRotation();

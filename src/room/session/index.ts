@@ -55,9 +55,11 @@ export type { ActiveCall, IncomingCall, OutgoingCall } from './call_records';
 export type { DmMessage } from './dm_conversation';
 export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
 export type { ChatSendRefused } from './room_outbox';
+export type { PointsTransferRequest, PointsTransferResult } from './room_points_transfer';
 export {
   getGiftBannerHolder,
   GiftBannerHolder,
   type GiftBanner,
   type GiftBannerRequest,
 } from './gift_banner_holder';
+export { getAnnouncementQueue, type Announcement } from './announcement_queue';

@@ -65,6 +65,11 @@ import {
 } from './room_session_state';
 import { registerRoomSocketHandlers, type RoomSocketSink } from './room_socket_registration';
 import { RoomStatePublisher } from './room_state_publisher';
+import {
+  requestPointsTransfer,
+  type PointsTransferRequest,
+  type PointsTransferResult,
+} from './room_points_transfer';
 import { copyRoomUser } from './room_user';
 
 export type { RoomSocketProvider } from './room_connection';
@@ -931,5 +936,12 @@ export class RoomSessionController {
     const payload: Record<string, string> = { username, action };
     if (newType) payload.newType = newType;
     this.outbox.post('chat:account-action-request', payload);
+  }
+
+  // ---- points ------------------------------------------------------------------------------
+
+  /** Sends points from my registered name to a room user, as a gift; the service moves them. */
+  requestPointsTransfer(request: PointsTransferRequest): Promise<PointsTransferResult> {
+    return requestPointsTransfer(this.outbox, this.clock, request);
   }
 }

@@ -1,23 +1,14 @@
 /**
- * The user menu's ways into screens that come in later steps. Each says so in a snackbar for
- * now; the menu has already applied its own checks and closed before calling one, so a real
- * screen can replace the snackbar here without touching the menu.
+ * The user menu's ways into screens of other features; the menu has already applied its own
+ * checks and closed before calling one.
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
-import { pick, type Bilingual } from '../../../core/i18n/bilingual';
-import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { placeCall, requestDmConversation, type CallPlacer } from '../../../messages';
 import { getRoomCameraService } from '../../../services/camera';
 import { openVipProfileScreen } from '../../../names';
 import { type RoomUser } from '../../session';
-import { LaterFeatureTexts } from './user_menu_texts';
+import { openSendPointsSheet } from '../../../points';
 import { openControlPanel } from '../../../control_panel';
-
-export const LATER_FEATURE_SNACKBAR_MS = 3_000;
-
-function comingLater(l10n: AppLocalizations | null, text: Bilingual): void {
-  showAppSnackbar({ text: pick(l10n, text), durationMs: LATER_FEATURE_SNACKBAR_MS });
-}
 
 /**
  * Finds or creates the private conversation with the target (name and avatar from the record,
@@ -43,11 +34,11 @@ export function requestCameraView(publisherClientId: string, _l10n: AppLocalizat
 
 /** Opens the send-points sheet from my registered name to the target. */
 export function openSendPoints(
-  _myVipId: number,
-  _target: RoomUser,
-  l10n: AppLocalizations | null,
+  myVipId: number,
+  target: RoomUser,
+  _l10n: AppLocalizations | null,
 ): void {
-  comingLater(l10n, LaterFeatureTexts.sendPoints);
+  openSendPointsSheet(myVipId, target);
 }
 
 /** Opens the profile page of a registered name, for the user with that client id. */

@@ -82,11 +82,3 @@ export const UserActionMenuTexts = {
   },
   ok: { en: 'OK', ar: 'حسناً' },
 } as const satisfies Record<string, Bilingual>;
-
-/** What the actions whose screens are not here yet say instead. */
-export const LaterFeatureTexts = {
-  sendPoints: {
-    en: 'Sending points will be available in a coming update.',
-    ar: 'سيتوفر إرسال النقاط في تحديث قادم.',
-  },
-} as const satisfies Record<string, Bilingual>;

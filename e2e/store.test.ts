@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openHome } from './app_pages';
+import { startE2eHarness } from './harness';
+
+const harness = startE2eHarness();
+
+let serial = 0;
+
+/** A new account made straight on the double with points and one room, signed in on the page. */
+async function signInCustomerWithRoom(page: Page, points: number, roomName: string) {
+  serial += 1;
+  const email = `store-${Date.now().toString(36)}-${serial}@vesk.test`;
+  const password = 'secret-1';
+  const post = (path: string, body: unknown) =>
+    fetch(`${harness().double.origin}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signup = { fullName: 'Store Buyer', email, password, phone: '+1 555 0100', locale: 'en' };
+  expect((await post('/profiles/signup', signup)).status).toBe(200);
+  const code = harness().double.customerAccounts.signupCode(email);
+  expect((await post('/profiles/verify-email', { email, code })).status).toBe(200);
+  const store = harness().double.store;
+  const customerId = store.customerIdOf(email)!;
+  store.setPoints(customerId, points);
+  store.holdings.addRoom({ customerId, name: roomName, vip: false, rootCount: null });
+
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: 'My Account' })
+    .click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('ID:').waitFor();
+  return customerId;
+}
+
+async function openAccountPage(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Account menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Account menu' })
+    .getByRole('button', { name, exact: true })
+    .click();
+}
+
+describe('store', () => {
+  it('renames a room for points: a refusal keeps the form, the purchase lands in the history', async () => {
+    const page = await openHome(harness().browser, harness().app.url);
+    const roomName = `Corner ${serial + 1}${Date.now().toString(36)}`;
+    const customerId = await signInCustomerWithRoom(page, 1000, roomName);
+    await page.getByText('1,000 points').waitFor();
+
+    await openAccountPage(page, 'Store');
+    await page.getByRole('button', { name: /^Rooms \(\d+\)$/ }).click();
+    await page.getByRole('button', { name: 'Room Rename, 100 points' }).click();
+
+    const form = page.getByRole('dialog', { name: 'Change Room Name' });
+    await form.waitFor();
+    await form.getByRole('button', { name: 'Pick the room to rename' }).click();
+    await page.getByRole('dialog', { name: 'Pick the room to rename' }).getByText(roomName).click();
+    await form.getByText(roomName).waitFor();
+
+    // the same name again: the service refuses, and the form stays as it was
+    await form.getByRole('textbox', { name: 'Pick the new name' }).fill(roomName);
+    await form.getByRole('button', { name: 'Purchase' }).click();
+    await form
+      .getByRole('alert')
+      .filter({ hasText: 'The new name is the same as the current one.' })
+      .waitFor();
+    expect(harness().double.store.pointsOf(customerId)).toBe(1000);
+
+    const newName = `${roomName} Two`;
+    await form.getByRole('textbox', { name: 'Pick the new name' }).fill(newName);
+    await form.getByRole('button', { name: 'Purchase' }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByText('Room name changed!').waitFor();
+    expect(harness().double.store.pointsOf(customerId)).toBe(900);
+
+    // the store switched to its history, which lists the rename with its ticket
+    const history = page.getByRole('tabpanel', { name: 'Purchase History' });
+    const row = history.getByTestId('purchase-history-row').filter({ hasText: 'Room Rename' });
+    await row.waitFor();
+    const ticket = harness().double.store.accepted().at(-1)!.ticketId;
+    await row.getByText(`Ticket #${ticket}`).waitFor();
+    // no ticket screens in the app yet: no link to open one
+    expect(await row.getByRole('button', { name: 'Open ticket' }).count()).toBe(0);
+
+    await openAccountPage(page, 'Home');
+    await page.getByText('900 points').waitFor();
+  });
+});

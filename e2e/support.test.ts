@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openHome } from './app_pages';
+import { startE2eHarness } from './harness';
+
+const harness = startE2eHarness();
+
+async function signInAsDemoCustomer(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: 'My Account' })
+    .click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill('demo@vesk.test');
+  await page.getByLabel('Enter your password', { exact: true }).fill('demo-1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('ID:').waitFor();
+}
+
+async function openTickets(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Account menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Account menu' })
+    .getByRole('button', { name: 'Tickets' })
+    .click();
+}
+
+describe('support tickets', () => {
+  it('opens a ticket, sees the reply marked new, reveals its secret and answers it', async () => {
+    const page = await openHome(harness().browser, harness().app.url);
+    await signInAsDemoCustomer(page);
+    await openTickets(page);
+
+    await page.getByRole('button', { name: /^General/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Open new General ticket' });
+    await dialog.getByRole('textbox').fill('  My room purchase did not arrive.  ');
+    await dialog.getByText('36/500').waitFor();
+    await dialog.getByRole('button', { name: 'Submit Ticket' }).click();
+    await page.getByText('Ticket submitted.').waitFor();
+    const [created] = harness().double.support.tickets();
+    expect(created).toMatchObject({
+      type: 'General',
+      details: 'General Support',
+      content: 'My room purchase did not arrive.',
+      username: 'Demo Customer',
+    });
+
+    harness().double.support.answer(created!.id, {
+      content: 'Your room is ready.\nPassword: nile-42',
+      hasSecrets: true,
+    });
+    await page.getByRole('tab', { name: 'Tickets History' }).click();
+    const row = page.getByRole('listitem').filter({ hasText: 'General' });
+    await row.getByText('New', { exact: true }).waitFor();
+    await row.getByRole('button').click();
+
+    await page.getByRole('heading', { name: 'General', level: 1 }).waitFor();
+    await page.getByText('My room purchase did not arrive.').waitFor();
+    expect(await page.getByText('nile-42').count()).toBe(0);
+    await page.getByRole('button', { name: 'Reveal' }).click();
+    await page.getByText('Password: nile-42').waitFor();
+    await page.getByRole('button', { name: 'Hide' }).waitFor();
+
+    await page.getByRole('button', { name: 'Add reply' }).click();
+    const reply = page.getByRole('dialog', { name: 'Add reply' });
+    await reply.getByRole('textbox').fill('Thank you, it works.');
+    await reply.getByRole('button', { name: 'Send reply' }).click();
+    await page.getByText('Reply sent.').waitFor();
+    // the page reloads the ticket: the reply is in, and the secret is masked again
+    await page.getByText('Thank you, it works.').waitFor();
+    await page.getByRole('button', { name: 'Reveal' }).waitFor();
+    expect(harness().double.support.ticket(created!.id)?.responses.at(-1)).toMatchObject({
+      content: 'Thank you, it works.',
+      isCustomer: true,
+      admin: 'Demo Customer',
+    });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Tickets History', selected: true }).waitFor();
+    await expect.poll(() => row.getByText('New', { exact: true }).count()).toBe(0);
+  });
+});

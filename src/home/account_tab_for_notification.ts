@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { nextFrame } from '../core/ui/next_frame';
+import { getBannerNotificationHolder } from '../services/push/banner_notification_holder';
+import { getHomeTabStore, HomeTab, setHomeTab } from './home_tab';
+
+/**
+ * A tapped notification waits in the banner holder: home switches to My Account (whose area
+ * routes it), after its first frame and on every change. The holder is not cleared here.
+ */
+export function useAccountTabForNotification(): void {
+  useEffect(() => {
+    const holder = getBannerNotificationHolder();
+    const show = () => {
+      if (holder.getState() !== null && getHomeTabStore().getState() !== HomeTab.account) {
+        setHomeTab(HomeTab.account);
+      }
+    };
+    const unsubscribe = holder.subscribe(show);
+    const cancelFrame = nextFrame(show);
+    return () => {
+      cancelFrame();
+      unsubscribe();
+    };
+  }, []);
+}

@@ -1,0 +1,414 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import type { JsonMap } from '../../core/json/json_read';
+import { Tone } from '../../core/theme/tones';
+import { useIsMounted } from '../../core/ui/use_is_mounted';
+import { useLatest } from '../../core/ui/use_latest';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
+import {
+  EMPTY_HISTORY_PAGE,
+  fetchPointsHistory,
+  historyFilterQuery,
+  type HistoryFilter,
+  type PointsHistoryPage as HistoryPage,
+  type PointsHistoryStats,
+} from './points_history_api';
+import { PointsHistoryRow } from './points_history_row';
+import { formatPoints } from './points_history_rows';
+import { TransactionDetailsSheet, VipNamePickerSheet } from './points_history_sheets';
+import { nameSummaryTitle, PointsHistoryTexts } from './points_history_texts';
+
+const GOLD = '#DBA85F';
+const PAGE_GREY = '#F2F2F7';
+
+export type FetchHistoryPage = (
+  userId: number,
+  kind: string,
+  offset: number,
+  vipName: string | null,
+) => Promise<HistoryPage>;
+
+export interface PointsHistoryPageProps {
+  /** the signed-in customer; none keeps the page loading and asks nothing */
+  readonly userId: number | null;
+  readonly fetchPage?: FetchHistoryPage;
+}
+
+interface ListState {
+  readonly rows: readonly JsonMap[];
+  readonly vipNames: readonly string[];
+  readonly stats: PointsHistoryStats;
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly error: boolean;
+}
+
+const START: ListState = {
+  rows: [],
+  vipNames: EMPTY_HISTORY_PAGE.vipNames,
+  stats: EMPTY_HISTORY_PAGE.stats,
+  hasMore: false,
+  loading: true,
+  loadingMore: false,
+  error: false,
+};
+
+const vipOf = (filter: HistoryFilter): string | null =>
+  filter.startsWith('vip:') ? filter.slice(4) : null;
+
+type Tile = { label: string; value: number; color: string; Icon: SvgIconComponent };
+
+function SummaryCard({ title, tiles }: { readonly title: string; readonly tiles: Tile[] }) {
+  return (
+    <Box sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 1.5, mb: 1.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, mb: 1 }}>
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {tiles.map(({ label, value, color, Icon }) => (
+          <Box key={label} sx={{ flex: 1, borderRadius: 2, p: 1, bgcolor: Tone.slate50 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color }}>
+              <Icon aria-hidden sx={{ fontSize: 18 }} />
+              <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{label}</Typography>
+            </Box>
+            <Typography sx={{ fontWeight: 800, color, fontVariantNumeric: 'tabular-nums' }}>
+              {formatPoints(value)}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function useSummary(filter: HistoryFilter, stats: PointsHistoryStats) {
+  const t = useTexts(PointsHistoryTexts);
+  const l10n = useAppLocalizations();
+  const vip = vipOf(filter);
+  if (vip !== null) {
+    return {
+      title: pick(l10n, nameSummaryTitle(vip)),
+      tiles: [
+        {
+          label: t.totalReceived,
+          value: stats.received,
+          color: Tone.green600,
+          Icon: ArrowDownwardIcon,
+        },
+        { label: t.totalSent, value: stats.sent, color: '#EA580C', Icon: ArrowUpwardIcon },
+      ],
+    };
+  }
+  switch (filter) {
+    case 'services':
+      return {
+        title: t.servicesSummary,
+        tiles: [
+          { label: t.totalSpent, value: stats.spent, color: Tone.violet600, Icon: ShoppingBagIcon },
+        ],
+      };
+    case 'system':
+      return {
+        title: t.systemSummary,
+        tiles: [
+          {
+            label: t.totalAdded,
+            value: stats.added,
+            color: Tone.green600,
+            Icon: ArrowDownwardIcon,
+          },
+          {
+            label: t.totalDeducted,
+            value: stats.deducted,
+            color: Tone.red600,
+            Icon: ArrowUpwardIcon,
+          },
+        ],
+      };
+    case 'recharge':
+      return {
+        title: t.rechargeSummary,
+        tiles: [{ label: t.totalAdded, value: stats.added, color: Tone.amber600, Icon: AddIcon }],
+      };
+    default:
+      return null;
+  }
+}
+
+function FilterChip({
+  label,
+  selected,
+  onClick,
+  end,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onClick: () => void;
+  readonly end?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-pressed={selected}
+      sx={{
+        flexShrink: 0,
+        minHeight: 44,
+        px: 1.75,
+        borderRadius: 99,
+        fontWeight: 700,
+        fontSize: 13.5,
+        bgcolor: selected ? GOLD : 'background.paper',
+        color: selected ? 'common.black' : 'text.secondary',
+        gap: 0.25,
+      }}
+    >
+      {label}
+      {end}
+    </ButtonBase>
+  );
+}
+
+/** Calls `onReach` when it comes into the list's mounted range, and again as rows arrive. */
+function ListEnd({
+  loadingMore,
+  rowCount,
+  hasMore,
+  onReach,
+}: {
+  readonly loadingMore: boolean;
+  readonly rowCount: number;
+  readonly hasMore: boolean;
+  readonly onReach: () => void;
+}) {
+  const reach = useLatest(onReach);
+  useEffect(() => {
+    if (hasMore) reach.current();
+  }, [reach, rowCount, hasMore]);
+  return (
+    <Box sx={{ pb: '20px' }}>
+      {loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={20} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The customer's points transactions, page by page, by category or registered name. */
+export function PointsHistoryPage({
+  userId,
+  fetchPage = fetchPointsHistory,
+}: PointsHistoryPageProps) {
+  const t = useTexts(PointsHistoryTexts);
+  const isShown = useIsMounted();
+  const [filter, setFilter] = useState<HistoryFilter>('all');
+  const [list, setList] = useState<ListState>(START);
+  const [details, setDetails] = useState<JsonMap | null>(null);
+  const [picking, setPicking] = useState(false);
+  const generation = useRef(0);
+  // the generation whose further page is under way; set before the render that shows it
+  const moreFor = useRef<number | null>(null);
+
+  const fetchFirst = useCallback(
+    (forFilter: HistoryFilter): Promise<void> => {
+      if (userId === null) return Promise.resolve();
+      const mine = ++generation.current;
+      const { kind, vip } = historyFilterQuery(forFilter);
+      const current = () => isShown() && generation.current === mine;
+      return fetchPage(userId, kind, 0, vip).then(
+        (page) => {
+          if (!current()) return;
+          setList({
+            rows: page.rows,
+            vipNames: page.vipNames,
+            stats: page.stats,
+            hasMore: page.hasMore,
+            loading: false,
+            loadingMore: false,
+            error: false,
+          });
+        },
+        () => {
+          if (!current()) return;
+          setList({ ...START, loading: false, error: true });
+        },
+      );
+    },
+    [fetchPage, isShown, userId],
+  );
+
+  useEffect(() => {
+    void fetchFirst('all');
+  }, [fetchFirst]);
+
+  const reload = (forFilter: HistoryFilter): Promise<void> => {
+    if (userId === null) return Promise.resolve();
+    setList((l) => ({ ...l, loading: true, loadingMore: false, error: false }));
+    return fetchFirst(forFilter);
+  };
+
+  const loadNext = () => {
+    const [l, f] = [list, filter];
+    const mine = generation.current;
+    if (l.loading || moreFor.current === mine || !l.hasMore || userId === null) return;
+    const { kind, vip } = historyFilterQuery(f);
+    moreFor.current = mine;
+    setList((s) => ({ ...s, loadingMore: true }));
+    fetchPage(userId, kind, l.rows.length, vip).then(
+      (page) => {
+        if (moreFor.current === mine) moreFor.current = null;
+        if (!isShown() || generation.current !== mine) return;
+        setList((s) => ({
+          ...s,
+          rows: [...s.rows, ...page.rows],
+          hasMore: page.hasMore,
+          loadingMore: false,
+        }));
+      },
+      () => {
+        if (moreFor.current === mine) moreFor.current = null;
+        if (!isShown() || generation.current !== mine) return;
+        setList((s) => ({ ...s, loadingMore: false }));
+      },
+    );
+  };
+
+  const select = (next: HistoryFilter) => {
+    if (next === filter) return;
+    setFilter(next);
+    void reload(next);
+  };
+
+  const summary = useSummary(filter, list.stats);
+  const vip = vipOf(filter);
+
+  if (list.loading) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          bgcolor: PAGE_GREY,
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 12,
+        }}
+      >
+        <CircularProgress aria-label={t.loading} />
+      </Box>
+    );
+  }
+  if (list.error) {
+    return (
+      <Box sx={{ height: '100%', bgcolor: PAGE_GREY, px: 3, pt: 12, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ color: 'text.secondary' }}>
+          {t.loadFailed}
+        </Typography>
+      </Box>
+    );
+  }
+
+  type Item =
+    | { key: string; kind: 'filters' | 'summary' | 'empty' | 'end' }
+    | { key: string; kind: 'row'; row: JsonMap };
+  const items: Item[] = [{ key: 'filters', kind: 'filters' }];
+  if (summary !== null) items.push({ key: 'summary', kind: 'summary' });
+  if (list.rows.length === 0) items.push({ key: 'empty', kind: 'empty' });
+  list.rows.forEach((row, i) => items.push({ key: `row-${i}`, kind: 'row', row }));
+  items.push({ key: 'end', kind: 'end' });
+
+  const renderItem = (index: number): ReactNode => {
+    const item = items[index];
+    if (item === undefined) return null;
+    switch (item.kind) {
+      case 'filters':
+        return (
+          <Box
+            role="toolbar"
+            aria-label={t.filters}
+            sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}
+          >
+            <FilterChip label={t.all} selected={filter === 'all'} onClick={() => select('all')} />
+            <FilterChip
+              label={t.services}
+              selected={filter === 'services'}
+              onClick={() => select('services')}
+            />
+            <FilterChip
+              label={t.systemChip}
+              selected={filter === 'system'}
+              onClick={() => select('system')}
+            />
+            <FilterChip
+              label={t.recharge}
+              selected={filter === 'recharge'}
+              onClick={() => select('recharge')}
+            />
+            <FilterChip
+              label={vip !== null && vip !== '' ? vip : t.registeredNames}
+              selected={vip !== null}
+              onClick={() => setPicking(true)}
+              end={<ExpandMoreIcon aria-hidden fontSize="small" />}
+            />
+          </Box>
+        );
+      case 'summary':
+        return summary === null ? null : (
+          <SummaryCard title={summary.title} tiles={summary.tiles} />
+        );
+      case 'empty':
+        return (
+          <Typography sx={{ color: 'text.secondary', textAlign: 'center', py: 4 }}>
+            {filter === 'all' ? t.noneYet : t.noneForFilter}
+          </Typography>
+        );
+      case 'row':
+        return <PointsHistoryRow row={item.row} onOpen={setDetails} />;
+      case 'end':
+        return (
+          <ListEnd
+            loadingMore={list.loadingMore}
+            rowCount={list.rows.length}
+            hasMore={list.hasMore}
+            onReach={loadNext}
+          />
+        );
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+      <VirtualRefreshList
+        count={items.length}
+        rowKey={(i) => items[i]?.key ?? `i-${i}`}
+        estimateSize={84}
+        renderRow={renderItem}
+        onRefresh={() => reload(filter)}
+        refreshingLabel={t.loading}
+        rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
+        scrollerSx={{ flex: 1, minHeight: 0 }}
+        testId="points-history-list"
+      />
+      <TransactionDetailsSheet row={details} onClose={() => setDetails(null)} />
+      <VipNamePickerSheet
+        open={picking}
+        names={list.vipNames}
+        current={vip}
+        onClose={() => setPicking(false)}
+        onPick={(name) => {
+          setPicking(false);
+          if (name !== '' && isShown()) select(`vip:${name}`);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+/** What other features may use of the services store. */
+export { StoreSection, type StoreSectionProps } from './page/store_section';
+export { setPurchaseTicketOpener, type PurchaseTicketOpener } from './page/purchase_ticket_port';
+export { handleStoreBack } from './catalog/store_back';
+export { formatThousands } from './format/format_thousands';
+export { resolveServerUrl } from './format/resolve_server_url';
+export {
+  PurchaseFormScaffold,
+  type PurchaseFormScaffoldProps,
+} from './forms/purchase_form_scaffold';

@@ -1,0 +1,45 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { JsonMap } from '../../core/json/json_read';
+import { byStartNewestFirst } from '../api/my_purchases';
+
+export interface PurchaseHistoryState {
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly items: readonly JsonMap[];
+}
+
+/** The purchases list; like the catalog, only the newest of overlapping loads writes. */
+export class PurchaseHistoryLoader {
+  readonly store: StoreApi<PurchaseHistoryState> = createStore<PurchaseHistoryState>(() => ({
+    loading: true,
+    failed: false,
+    items: [],
+  }));
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly fetchItems: () => Promise<readonly JsonMap[]>) {}
+
+  async load(): Promise<void> {
+    const mine = ++this.generation;
+    this.store.setState({ loading: true, failed: false });
+    try {
+      const items = byStartNewestFirst(await this.fetchItems());
+      if (this.isCurrent(mine)) this.store.setState({ loading: false, items });
+    } catch {
+      if (this.isCurrent(mine)) this.store.setState({ loading: false, failed: true });
+    }
+  }
+
+  /** While the view is shown; answers that arrive after it went change nothing. */
+  attach(): () => void {
+    this.disposed = false;
+    return () => {
+      this.disposed = true;
+    };
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.generation;
+  }
+}

@@ -1,0 +1,137 @@
+import DescriptionIcon from '@mui/icons-material/Description';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { CatalogTexts } from '../catalog/catalog_texts';
+import { ServicesCatalogView } from '../catalog/services_catalog_view';
+import { StoreLooks, TOUCH } from '../store_looks';
+import { PurchaseHistoryView } from './purchase_history_view';
+import { StorePageTexts } from './store_page_texts';
+
+/** A sideways swipe this long (and mostly sideways) turns the page. */
+export const STORE_SWIPE_PX = 60;
+
+/** The tab change after a purchase: 300 ms along (0.25, 0.1, 0.25, 1). */
+export const STORE_TAB_MS = 300;
+const TAB_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+export interface StoreSectionProps {
+  /** the signed-in customer, read when the section opens */
+  readonly userId: number | null;
+}
+
+/** The store: "Buy Service" (the catalog) and "Purchase History"; it always opens on the first. */
+export function StoreSection({ userId }: StoreSectionProps) {
+  const t = useTexts(CatalogTexts);
+  const pageTexts = useTexts(StorePageTexts);
+  const [tab, setTab] = useState(0);
+  const [reset, setReset] = useState(0);
+  const [focus, setFocus] = useState<{ ticketId: number; serial: number } | null>(null);
+
+  const rtl = useTheme().direction === 'rtl';
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const swiped = (x: number, y: number) => {
+    const from = touch.current;
+    touch.current = null;
+    if (from === null) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < STORE_SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(y - from.y)) return;
+    // the next page lies toward the reading end: a swipe against it turns forward
+    const forward = rtl ? dx > 0 : dx < 0;
+    setTab(forward ? 1 : 0);
+  };
+
+  const openPurchaseHistory = (ticketId: number) => {
+    setTab(1);
+    // a new record each time, so the same ticket reported twice is still handed over
+    setFocus((old) => ({ ticketId, serial: (old?.serial ?? 0) + 1 }));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="fullWidth"
+        aria-label={pageTexts.title}
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderBottom: `1px solid ${StoreLooks.divider}`,
+          '& .MuiTabs-indicator': { height: 2.5, bgcolor: StoreLooks.tabBlue },
+          '& .MuiTab-root': {
+            minHeight: TOUCH,
+            color: StoreLooks.tabGrey,
+            fontWeight: 700,
+            textTransform: 'none',
+          },
+          '& .MuiTab-root.Mui-selected': { color: StoreLooks.tabBlue },
+        }}
+      >
+        <Tab
+          icon={<ShoppingCartIcon />}
+          iconPosition="start"
+          label={t.buyServiceTab}
+          id="store-tab-0"
+          aria-controls="store-page-0"
+          // tapping it again still takes the catalog back to its categories
+          onClick={() => setReset((n) => n + 1)}
+        />
+        <Tab
+          icon={<DescriptionIcon />}
+          iconPosition="start"
+          label={t.historyTab}
+          id="store-tab-1"
+          aria-controls="store-page-1"
+        />
+      </Tabs>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+        onTouchStart={(e) => {
+          const t0 = e.touches[0];
+          touch.current = e.touches.length === 1 && t0 ? { x: t0.clientX, y: t0.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const t1 = e.changedTouches[0];
+          if (t1) swiped(t1.clientX, t1.clientY);
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            width: '200%',
+            height: '100%',
+            transform: `translateX(${tab === 0 ? '0%' : '-50%'})`,
+            transition: `transform ${STORE_TAB_MS}ms ${TAB_EASE}`,
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        >
+          <Box
+            role="tabpanel"
+            id="store-page-0"
+            aria-labelledby="store-tab-0"
+            aria-hidden={tab !== 0}
+            inert={tab !== 0}
+            sx={{ width: '50%', height: '100%' }}
+          >
+            <ServicesCatalogView
+              userId={userId}
+              resetSignal={reset}
+              onPurchased={openPurchaseHistory}
+            />
+          </Box>
+          <Box
+            role="tabpanel"
+            id="store-page-1"
+            aria-labelledby="store-tab-1"
+            aria-hidden={tab !== 1}
+            inert={tab !== 1}
+            sx={{ width: '50%', height: '100%' }}
+          >
+            <PurchaseHistoryView focus={focus} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

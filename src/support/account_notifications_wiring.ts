@@ -1,0 +1,36 @@
+import type { StoreApi } from 'zustand/vanilla';
+import {
+  getCustomerSessionStore,
+  isCustomerSignedInNow,
+  type CustomerSessionState,
+} from '../account';
+import {
+  getAccountNotificationsController,
+  type AccountNotificationsController,
+} from './account_notifications_controller';
+import { dropAllTicketDrafts } from './tickets/ticket_drafts';
+import { getTicketToOpen } from './tickets/ticket_to_open';
+
+/**
+ * A sign-out, or another customer signing in, empties the list and its count at once (loads of
+ * the last customer that are still on their way publish nothing), and drops what the last one
+ * typed or asked to open. Returns the unsubscribe.
+ */
+export function followCustomerForNotifications(
+  session: StoreApi<CustomerSessionState> = getCustomerSessionStore(),
+  controller: AccountNotificationsController = getAccountNotificationsController(),
+): () => void {
+  let userId = session.getState().userId;
+  return session.subscribe((state) => {
+    if (state.userId === userId) return;
+    userId = state.userId;
+    controller.reset();
+    dropAllTicketDrafts();
+    getTicketToOpen().setState(null, true);
+  });
+}
+
+/** A reload for whoever is signed in; nothing without a customer. */
+export function reloadAccountNotificationsIfSignedIn(): void {
+  if (isCustomerSignedInNow()) void getAccountNotificationsController().loadAccountNotifications();
+}

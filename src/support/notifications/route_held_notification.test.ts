@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  clearBannerNotification,
+  getBannerNotificationHolder,
+  setBannerNotification,
+} from '../../services/push/banner_notification_holder';
+import type { AccountNotification } from '../../services/push/account_notification';
+import type { RoutedSection } from '../../services/push/push_routing';
+import { getTicketToOpen } from '../tickets/ticket_to_open';
+import { routeHeldNotifications } from './route_held_notification';
+
+const held = (linkType: string | null, linkId: string | null): AccountNotification => ({
+  id: 5,
+  type: 'ticket_reply',
+  title: '',
+  body: '',
+  linkType,
+  linkId,
+  createdAt: new Date(),
+});
+
+const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+afterEach(() => {
+  clearBannerNotification();
+  getTicketToOpen().setState(null, true);
+});
+
+describe('routing a tapped notification in the account area', () => {
+  it('takes one held before the area starts after its first frame, and clears the holder', async () => {
+    setBannerNotification(held('service', null));
+    const sections: RoutedSection[] = [];
+    const stop = routeHeldNotifications((s) => sections.push(s));
+    expect(sections).toEqual([]);
+    await frame();
+    expect(sections).toEqual(['store']);
+    expect(getBannerNotificationHolder().getState()).toBeNull();
+    stop();
+  });
+
+  it('asks for the same ticket each time it is routed, and for none with an unusable id', () => {
+    const sections: RoutedSection[] = [];
+    const asked: (number | null)[] = [];
+    const stopAsking = getTicketToOpen().subscribe((id) => asked.push(id));
+    const stop = routeHeldNotifications((s) => sections.push(s));
+    setBannerNotification(held('ticket', '7'));
+    setBannerNotification(held('TICKET', '7'));
+    setBannerNotification(held('ticket', 'abc'));
+    expect(sections).toEqual(['supportTickets', 'supportTickets', 'supportTickets']);
+    expect(asked).toEqual([7, null, 7]);
+    stop();
+    setBannerNotification(held('ticket', '8'));
+    expect(sections).toHaveLength(3);
+    stopAsking();
+  });
+});

@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { imagePickerFacility } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/image_picker_fake';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { IdentityVerificationDialog } from './identity_verification_dialog';
+import { IdentityTexts } from './ticket_texts';
+import type * as Api from './tickets_api';
+import { deleteTicketAttachment, postTicketResponse, uploadTicketAttachment } from './tickets_api';
+
+vi.mock('./tickets_api', async (original) => ({
+  ...(await original<typeof Api>()),
+  uploadTicketAttachment: vi.fn(),
+  deleteTicketAttachment: vi.fn(),
+  postTicketResponse: vi.fn(),
+}));
+
+let picker: FakeImagePicker;
+const photo = (name = 'id.png', type = 'image/png') =>
+  new File([new Uint8Array(10)], name, { type });
+
+beforeEach(() => {
+  picker = new FakeImagePicker();
+  imagePickerFacility.install(picker);
+  vi.mocked(uploadTicketAttachment).mockReset();
+  vi.mocked(deleteTicketAttachment).mockReset().mockResolvedValue();
+  vi.mocked(postTicketResponse).mockReset();
+});
+
+afterEach(() => imagePickerFacility.reset());
+
+function show(maxImages: number, onResult = vi.fn()) {
+  const view = renderAppPage(
+    <IdentityVerificationDialog
+      ticketId={41}
+      maxImages={maxImages}
+      authorName="Nour"
+      onResult={onResult}
+    />,
+    { languageCode: 'en' },
+  );
+  return { ...view, onResult };
+}
+
+const t = IdentityTexts;
+const addTile = () =>
+  screen.getByRole('button', { name: new RegExp(`${t.addImage.en}|${t.uploading.en}`) });
+
+describe('identity verification', () => {
+  it('submits the uploaded photo with the default text, handing back a completed response', async () => {
+    vi.mocked(uploadTicketAttachment).mockResolvedValue('/uploads/tickets/a.png');
+    vi.mocked(postTicketResponse).mockResolvedValue({ id: 9, content: 'x' });
+    const { onResult } = show(1);
+    const submit = screen.getByRole('button', { name: t.submit.en });
+    expect(submit).toBeDisabled();
+    picker.willPick(photo());
+    fireEvent.click(addTile());
+    await waitFor(() => expect(screen.queryByRole('button', { name: t.addImage.en })).toBeNull());
+    fireEvent.change(screen.getByLabelText(t.noteLabel.en), { target: { value: '   ' } });
+    fireEvent.click(submit);
+    await waitFor(() =>
+      expect(onResult).toHaveBeenCalledWith({
+        id: 9,
+        content: 'x',
+        attachments: ['/uploads/tickets/a.png'],
+        isCustomer: true,
+      }),
+    );
+    expect(postTicketResponse).toHaveBeenCalledWith(t.defaultContent.en, 'Nour', 41, [
+      '/uploads/tickets/a.png',
+    ]);
+    expect(deleteTicketAttachment).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picture of the wrong kind without uploading it', async () => {
+    show(2);
+    picker.willPick(photo('photo.heic', 'image/heic'));
+    fireEvent.click(addTile());
+    expect(await screen.findByRole('alert')).toHaveTextContent(t.wrongFormat.en);
+    expect(uploadTicketAttachment).not.toHaveBeenCalled();
+  });
+
+  it('deletes photos left behind by a cancel, and one whose upload ends after the close', async () => {
+    vi.mocked(uploadTicketAttachment).mockResolvedValueOnce('/uploads/tickets/first.png');
+    const { unmount, onResult } = show(2);
+    picker.willPick(photo());
+    fireEvent.click(addTile());
+    await screen.findByRole('button', { name: t.removeImage.en });
+    let finishLate: (path: string) => void = () => {};
+    vi.mocked(uploadTicketAttachment).mockReturnValueOnce(
+      new Promise((resolve) => (finishLate = resolve)),
+    );
+    picker.willPick(photo());
+    fireEvent.click(addTile());
+    await screen.findByText(t.uploading.en);
+    fireEvent.click(screen.getByRole('button', { name: t.cancel.en }));
+    expect(onResult).toHaveBeenCalledWith(null);
+    unmount();
+    expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/first.png');
+    finishLate('/uploads/tickets/late.png');
+    await waitFor(() =>
+      expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/late.png'),
+    );
+  });
+});

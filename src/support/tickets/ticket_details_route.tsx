@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { isJsonMap } from '../../core/json/json_read';
+import { RoutePaths } from '../../core/navigation/route_paths';
+import type { Ticket } from './ticket_records';
+import { TicketDetailsScreen } from './ticket_details_screen';
+
+function ticketIn(state: unknown): Ticket {
+  if (!isJsonMap(state)) return {};
+  return isJsonMap(state.ticket) ? state.ticket : {};
+}
+
+/** The ticket page as a route, opened with `{ ticket }` in its navigation state. */
+export default function TicketDetailsRoute() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [initial] = useState(() => ticketIn(location.state));
+  const back = () => {
+    if (location.key !== 'default') void navigate(-1);
+    else void navigate(RoutePaths.home, { replace: true });
+  };
+  return <TicketDetailsScreen initial={initial} onBack={back} />;
+}

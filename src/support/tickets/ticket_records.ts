@@ -1,0 +1,183 @@
+/**
+ * Tickets and responses stay the service's JSON maps; these readers give every key its default.
+ * Numbers are decimal whole numbers read from the value's text; flags count only as the JSON
+ * value true.
+ */
+import { tryParseDateTime } from '../../core/dates/date_time';
+import type { Bilingual } from '../../core/i18n/bilingual';
+import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+
+export type Ticket = JsonMap;
+export type TicketResponse = JsonMap;
+
+export interface TicketType {
+  readonly id: unknown;
+  readonly type: string;
+  readonly priority: string;
+  readonly responseTime: string;
+}
+
+/** A whole number of the value's text; null when absent or not a whole number. */
+export function ticketIntOrNull(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  return parseDecimalInt(textOf(v));
+}
+
+export function ticketInt(map: JsonMap, key: string, fallback = 0): number {
+  return ticketIntOrNull(map, key) ?? fallback;
+}
+
+export function ticketFlag(map: JsonMap, key: string): boolean {
+  return map[key] === true;
+}
+
+export function ticketText(map: JsonMap, key: string, fallback: string): string {
+  const v = map[key];
+  return v === undefined || v === null ? fallback : textOf(v);
+}
+
+export function ticketIdOf(ticket: Ticket): number {
+  return ticketInt(ticket, 'id');
+}
+
+export function lastResponseOf(ticket: Ticket): TicketResponse | null {
+  const v = ticket.lastResponse;
+  return isJsonMap(v) ? v : null;
+}
+
+export function responsesOf(ticket: Ticket): readonly TicketResponse[] {
+  const v = ticket.responses;
+  return Array.isArray(v) ? (v as unknown[]).filter(isJsonMap) : [];
+}
+
+export function attachmentsOf(response: TicketResponse): readonly string[] {
+  const v = response.attachments;
+  if (!Array.isArray(v)) return [];
+  return (v as unknown[]).filter((a): a is string => typeof a === 'string' && a !== '');
+}
+
+export function ticketTypeFromJson(json: JsonMap): TicketType {
+  return {
+    id: json.id ?? null,
+    type: ticketText(json, 'type', ''),
+    priority: ticketText(json, 'priority', 'Normal'),
+    responseTime: ticketText(json, 'response_time', ''),
+  };
+}
+
+// ---- statuses, priorities and titles
+
+export interface TicketStatusStyle {
+  readonly colour: string;
+  readonly icon: 'circle' | 'reply' | 'hourglass' | 'cancel' | 'check';
+  /** the label, or none to show the status as received */
+  readonly label: Bilingual | null;
+}
+
+const STATUS_STYLES: Readonly<Record<string, TicketStatusStyle>> = {
+  open: { colour: '#2563EB', icon: 'circle', label: { en: 'Open', ar: 'مفتوحة' } },
+  answered: { colour: '#16A34A', icon: 'reply', label: { en: 'Answered', ar: 'تمّ الرد' } },
+  pending: { colour: '#F59E0B', icon: 'hourglass', label: { en: 'Pending', ar: 'قيد المراجعة' } },
+  rejected: { colour: '#DC2626', icon: 'cancel', label: { en: 'Rejected', ar: 'مرفوضة' } },
+  closed: { colour: '#64748B', icon: 'check', label: { en: 'Closed', ar: 'مغلقة' } },
+};
+
+export function ticketStatusStyle(status: string): TicketStatusStyle {
+  return STATUS_STYLES[status.toLowerCase()] ?? { colour: '#2563EB', icon: 'circle', label: null };
+}
+
+export function ticketStatusLabel(status: string): Bilingual {
+  return ticketStatusStyle(status).label ?? { en: status, ar: status };
+}
+
+export function ticketStatusOf(ticket: Ticket): string {
+  return ticketText(ticket, 'status', 'Open');
+}
+
+export interface PriorityStyle {
+  readonly colour: string;
+  readonly icon: 'warning' | 'flame' | 'circle';
+  readonly label: Bilingual;
+}
+
+export function priorityStyle(priority: string): PriorityStyle {
+  switch (priority.toLowerCase()) {
+    case 'urgent':
+      return { colour: '#DC2626', icon: 'warning', label: { en: 'Urgent', ar: 'عاجلة' } };
+    case 'high':
+      return { colour: '#EA580C', icon: 'flame', label: { en: 'High', ar: 'عالية' } };
+    case 'normal':
+    case '':
+      return { colour: '#2563EB', icon: 'circle', label: { en: 'Normal', ar: 'عادية' } };
+    default:
+      return { colour: '#2563EB', icon: 'circle', label: { en: priority, ar: priority } };
+  }
+}
+
+const TYPE_TITLES: readonly (readonly [readonly string[], Bilingual])[] = [
+  [['service purchase', 'room purchase'], { en: 'Room Purchase', ar: 'شراء غرفة' }],
+  [['vip purchase'], { en: 'VIP Purchase', ar: 'شراء اسم VIP' }],
+  [['vip boost'], { en: 'VIP Boost', ar: 'ترقية VIP' }],
+  [['vip renewal'], { en: 'VIP Renewal', ar: 'تجديد VIP' }],
+  [['vip transfer'], { en: 'VIP Transfer', ar: 'نقل ملكية VIP' }],
+  [['level up', 'levelup', 'level-up'], { en: 'Level Up', ar: 'ترقية مستوى' }],
+  [['room rename', 'rename room'], { en: 'Room Rename', ar: 'تغيير اسم الغرفة' }],
+  [['withdrawal', 'withdraw', 'withdraw points'], { en: 'Withdrawal', ar: 'سحب نقاط' }],
+  [['unban'], { en: 'Unban Request', ar: 'طلب رفع حظر' }],
+  [['root purchase'], { en: 'Root Purchase', ar: 'شراء Root' }],
+  [
+    ['admin grant - vip name', 'admin grant - vip'],
+    { en: 'Registered Name - Support Team', ar: 'اسم مسجل - فريق الدعم' },
+  ],
+  [['admin grant - room'], { en: 'Registered Room - Support Team', ar: 'غرفة مسجلة - فريق الدعم' }],
+  [['admin grant - root'], { en: 'Registered Root - Support Team', ar: 'روت مسجل - فريق الدعم' }],
+  [['support'], { en: 'Support', ar: 'دعم فني' }],
+  [['general'], { en: 'General', ar: 'عام' }],
+];
+
+export function ticketTypeTitle(type: string): Bilingual {
+  const key = type.toLowerCase();
+  for (const [names, title] of TYPE_TITLES) if (names.includes(key)) return title;
+  return { en: type, ar: type };
+}
+
+// ---- dates
+
+/** An ISO text as an instant; null for anything else. */
+export function parseIsoDateOrNull(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return tryParseDateTime(value);
+}
+
+const ZONE = /(?: ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)$/;
+
+/**
+ * d/M/yyyy H:mm in the zone the text is written in (no conversion to local time); null for a
+ * text that is no date.
+ */
+export function formatDateTimeShort(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text === '') return null;
+  const instant = tryParseDateTime(text);
+  if (instant === null) return null;
+  // a date alone has no zone (its last "-dd" is the day)
+  const zone = /[T ]\d\d/.test(text) ? ZONE.exec(text) : null;
+  let year: number, month: number, day: number, hour: number, minute: number;
+  if (zone === null) {
+    year = instant.getFullYear();
+    month = instant.getMonth() + 1;
+    day = instant.getDate();
+    hour = instant.getHours();
+    minute = instant.getMinutes();
+  } else {
+    const sign = zone[1] === '-' ? -1 : 1;
+    const offset = zone[1] === undefined ? 0 : sign * (Number(zone[2]) * 60 + Number(zone[3] ?? 0));
+    const shifted = new Date(instant.getTime() + offset * 60_000);
+    year = shifted.getUTCFullYear();
+    month = shifted.getUTCMonth() + 1;
+    day = shifted.getUTCDate();
+    hour = shifted.getUTCHours();
+    minute = shifted.getUTCMinutes();
+  }
+  return `${day}/${month}/${year} ${hour}:${String(minute).padStart(2, '0')}`;
+}

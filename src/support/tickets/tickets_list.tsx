@@ -1,0 +1,268 @@
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../core/ui/use_latest';
+import { useStore } from 'zustand';
+import { getCustomerSessionStore } from '../../account';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { Tone } from '../../core/theme/tones';
+import { SupportLooks } from '../support_looks';
+import { TicketDetailsScreen } from './ticket_details_screen';
+import { getTicketPageEvents } from './ticket_page_events';
+import {
+  formatDateTimeShort,
+  lastResponseOf,
+  ticketFlag,
+  ticketIdOf,
+  ticketStatusOf,
+  ticketText,
+  ticketTypeTitle,
+  type Ticket,
+} from './ticket_records';
+import { compareTickets, isTicketUnread, markedSeen, type SeenReplies } from './ticket_rules';
+import { TicketStatusBadge } from './ticket_status_badge';
+import { TicketTexts } from './ticket_texts';
+import { getTicketToOpen } from './ticket_to_open';
+import { fetchUserTickets } from './tickets_api';
+import { loadSeenReplies, saveSeenReplies } from './seen_replies_store';
+
+const TicketListRow = memo(function TicketListRow({
+  ticket,
+  unread,
+  onOpen,
+}: {
+  readonly ticket: Ticket;
+  readonly unread: boolean;
+  readonly onOpen: (ticket: Ticket) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = useTexts(TicketTexts);
+  const last = lastResponseOf(ticket);
+  const date = last ? formatDateTimeShort(typeof last.date === 'string' ? last.date : null) : null;
+  const author = last && ticketFlag(last, 'isCustomer') ? t.you : t.support;
+  const line = date !== null ? `${t.lastResponse}: ${date} · ${t.by} ${author}` : t.noReplies;
+  return (
+    <ButtonBase
+      onClick={() => onOpen(ticket)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        gap: 1.5,
+        p: 1.75,
+        textAlign: 'start',
+        bgcolor: Tone.white,
+        borderRadius: 3,
+        border: `1.5px solid ${unread ? SupportLooks.gold : Tone.slate200}`,
+        boxShadow: unread ? `0 2px 10px ${SupportLooks.gold}55` : 'none',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography
+            component="h3"
+            sx={{
+              fontSize: 15,
+              fontWeight: 800,
+              color: Tone.slate900,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {pick(l10n, ticketTypeTitle(ticketText(ticket, 'type', 'General')))}
+          </Typography>
+          {unread && (
+            <Box
+              component="span"
+              sx={{
+                px: 1,
+                borderRadius: 999,
+                bgcolor: SupportLooks.gold,
+                color: Tone.white,
+                fontSize: 11,
+                fontWeight: 800,
+              }}
+            >
+              {t.newPill}
+            </Box>
+          )}
+        </Box>
+        <Box
+          sx={{ mt: 0.75, display: 'flex', alignItems: 'center', gap: 0.75, color: Tone.slate500 }}
+        >
+          <ChatBubbleOutlineIcon aria-hidden sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 12.5 }}>{line}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        <TicketStatusBadge status={ticketStatusOf(ticket)} />
+        <ChevronRightIcon
+          aria-hidden
+          sx={{ color: Tone.slate400, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+        />
+      </Box>
+    </ButtonBase>
+  );
+});
+
+function StateBox({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{ pt: '120px', px: 2, display: 'flex', justifyContent: 'center', textAlign: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** `TicketsList`: the customer's tickets, open ones first, new support replies marked. */
+export function TicketsList() {
+  const t = useTexts(TicketTexts);
+  const userId = useStore(getCustomerSessionStore(), (s) => s.userId);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [tickets, setTickets] = useState<readonly Ticket[]>([]);
+  const [seen, setSeen] = useState<SeenReplies>(() => new Map());
+  // the ticket page stands over the list, which stays as it was beneath it
+  const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
+  const seenRef = useRef(seen);
+  const ticketsRef = useRef(tickets);
+  const shown = useRef(true);
+  const errorText = useLatest(t.loadTicketsFailed);
+
+  const loadMyTickets = useCallback(async (): Promise<readonly Ticket[] | null> => {
+    const id = getCustomerSessionStore().getState().userId;
+    if (id === null) return null;
+    setLoading(true);
+    setError(null);
+    const stored = await loadSeenReplies(id);
+    if (stored !== null && shown.current) {
+      seenRef.current = stored;
+      setSeen(stored);
+    }
+    try {
+      const sorted = [...(await fetchUserTickets(id))].sort(compareTickets);
+      if (!shown.current) return null;
+      ticketsRef.current = sorted;
+      setTickets(sorted);
+      setLoading(false);
+      return sorted;
+    } catch {
+      if (shown.current) {
+        setLoading(false);
+        setError(errorText.current);
+      }
+      return null;
+    }
+  }, [errorText]);
+
+  const markTicketSeen = useCallback((ticket: Ticket) => {
+    const next = markedSeen(ticket, seenRef.current);
+    if (next === seenRef.current) return;
+    seenRef.current = next;
+    setSeen(next);
+    const id = getCustomerSessionStore().getState().userId;
+    if (id !== null) void saveSeenReplies(id, next);
+  }, []);
+
+  const openTicketThread = useCallback(
+    (ticket: Ticket) => {
+      markTicketSeen(ticket);
+      if (shown.current) setOpenTicket(ticket);
+    },
+    [markTicketSeen],
+  );
+
+  // the ticket page closed: the list reloads, and what was read there counts as seen
+  useEffect(
+    () =>
+      getTicketPageEvents().subscribe((event) => {
+        if (event === null || !shown.current) return;
+        void loadMyTickets().then((list) => {
+          if (event.kind !== 'closed' || list === null) return;
+          const reloaded = list.find((x) => ticketIdOf(x) === event.ticketId);
+          if (reloaded) markTicketSeen(reloaded);
+        });
+      }),
+    [loadMyTickets, markTicketSeen],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const requests = getTicketToOpen();
+    const reloadAndReopenTicket = () => {
+      const id = requests.getState();
+      if (id === null || !shown.current) return;
+      requests.setState(null, true);
+      void loadMyTickets().then((list) => {
+        if (!shown.current) return;
+        const found = (list ?? ticketsRef.current).find((x) => ticketIdOf(x) === id);
+        openTicketThread(found ?? { id });
+      });
+    };
+    const unsubscribe = requests.subscribe(reloadAndReopenTicket);
+    if (requests.getState() !== null) reloadAndReopenTicket();
+    else void loadMyTickets();
+    return () => {
+      shown.current = false;
+      unsubscribe();
+    };
+  }, [loadMyTickets, openTicketThread, userId]);
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <StateBox>
+        <CircularProgress aria-label={t.historyTab} />
+      </StateBox>
+    );
+  } else if (error !== null) {
+    body = (
+      <StateBox>
+        <Typography role="alert">{error}</Typography>
+      </StateBox>
+    );
+  } else if (tickets.length === 0) {
+    body = (
+      <StateBox>
+        <Typography sx={{ color: Tone.slate600 }}>{t.noTickets}</Typography>
+      </StateBox>
+    );
+  } else {
+    body = (
+      <Box
+        component="ul"
+        aria-label={t.historyTab}
+        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.25 }}
+      >
+        {tickets.map((ticket, i) => (
+          <Box component="li" key={ticketIdOf(ticket) || `row-${i}`}>
+            <TicketListRow
+              ticket={ticket}
+              unread={isTicketUnread(ticket, seen)}
+              onOpen={openTicketThread}
+            />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh
+      onRefresh={() => loadMyTickets().then(() => {})}
+      refreshingLabel={t.historyTab}
+      sx={{ height: '100%' }}
+    >
+      {body}
+      {openTicket !== null && (
+        <Dialog fullScreen open onClose={() => setOpenTicket(null)} aria-label={t.details}>
+          <TicketDetailsScreen initial={openTicket} onBack={() => setOpenTicket(null)} />
+        </Dialog>
+      )}
+    </PullToRefresh>
+  );
+}

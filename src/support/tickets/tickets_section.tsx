@@ -1,0 +1,59 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
+import HistoryIcon from '@mui/icons-material/History';
+import { Box, Divider, Tab, Tabs } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTexts } from '../../core/i18n/localizations_context';
+import { Tone } from '../../core/theme/tones';
+import { NewTicketPage } from './new_ticket_page';
+import { TicketTexts } from './ticket_texts';
+import { getTicketToOpen } from './ticket_to_open';
+import { TicketsList } from './tickets_list';
+
+const HISTORY_TAB = 1;
+
+/**
+ * `TicketsSection` (the support hub): "Open a Ticket" and "Tickets History". A ticket asked for
+ * (a tapped notification) opens it on, or moves it to, the history tab, which opens the ticket.
+ */
+export function TicketsSection() {
+  const t = useTexts(TicketTexts);
+  const [tab, setTab] = useState(() => (getTicketToOpen().getState() !== null ? HISTORY_TAB : 0));
+  useEffect(
+    () =>
+      getTicketToOpen().subscribe((id) => {
+        if (id !== null) setTab(HISTORY_TAB);
+      }),
+    [],
+  );
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{
+          bgcolor: Tone.white,
+          minHeight: 48,
+          '& .MuiTabs-indicator': { transition: 'all 300ms cubic-bezier(0.25, 0.1, 0.25, 1)' },
+        }}
+      >
+        <Tab
+          icon={<AddCircleOutlineIcon />}
+          iconPosition="start"
+          label={t.openTicketTab}
+          sx={{ minHeight: 48 }}
+        />
+        <Tab
+          icon={<HistoryIcon />}
+          iconPosition="start"
+          label={t.historyTab}
+          sx={{ minHeight: 48 }}
+        />
+      </Tabs>
+      <Divider />
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
+        {tab === 0 ? <NewTicketPage /> : <TicketsList />}
+      </Box>
+    </Box>
+  );
+}
