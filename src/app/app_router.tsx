@@ -69,6 +69,7 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.rootLogin, appPages.rootLogin),
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
   plainPage(RoutePaths.liveHost, appPages.liveHost),
+  plainPage(RoutePaths.rootDashboard, appPages.rootDashboard),
   plainPage(RoutePaths.supportTicket, appPages.supportTicket),
   plainPage(RoutePaths.liveViewer, appPages.liveViewer),
   plainPage(RoutePaths.liveCoHost, appPages.liveCoHost),

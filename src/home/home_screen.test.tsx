@@ -13,12 +13,12 @@ import { FakeAppControl } from '../platform/app_control_fake';
 import { backButtonFacility } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
 import { preferencesFacility } from '../platform/preferences';
+import { secureStorageFacility } from '../platform/secure_storage';
+import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
-import { PlaceholderTexts } from './placeholders/placeholder_texts';
-import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { LiveNowTexts } from '../live';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
@@ -49,6 +49,7 @@ afterEach(() => {
   restoreLayout();
   appControlFacility.reset();
   preferencesFacility.reset();
+  secureStorageFacility.reset();
 });
 
 const EGYPT = country(1, 'Egypt');
@@ -60,7 +61,7 @@ async function renderHome(lang: Lang) {
   const router = createMemoryRouter(
     [
       { path: RoutePaths.home, element: <HomeScreen /> },
-      { path: RoutePaths.rootLogin, element: <RootLoginPlaceholderPage /> },
+      { path: RoutePaths.rootLogin, element: <p>root login</p> },
     ],
     { initialEntries: [RoutePaths.home] },
   );
@@ -191,24 +192,6 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     expect(appControl.closed).toBe(0);
   });
 
-  it.each([
-    {
-      entry: 'root login on More',
-      page: PlaceholderTexts.rootLoginTitle,
-      open: () => {
-        fireEvent.click(tabButton(lang, 'more'));
-        fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
-      },
-    },
-  ])('$entry opens its coming-soon page, which leads back home', async ({ page, open }) => {
-    const { router } = await renderHome(lang);
-    open();
-    expect(await screen.findByRole('heading', { level: 1, name: page[lang] })).toBeVisible();
-    expect(screen.getByText(PlaceholderTexts.comingSoon[lang])).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.back[lang] }));
-    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
-  });
-
   it('starts a broadcast from the live group with the registered-name login, and stays home when it is closed', async () => {
     showVipLoginDialog.mockClear();
     const { sources, router } = await renderHome(lang);
@@ -220,5 +203,13 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe(RoutePaths.home);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the root login from More while no root is signed in', async () => {
+    secureStorageFacility.install(new MemorySecureStorage());
+    const { router } = await renderHome(lang);
+    fireEvent.click(tabButton(lang, 'more'));
+    fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
   });
 });

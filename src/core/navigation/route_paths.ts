@@ -14,6 +14,8 @@ export const RoutePaths = {
   account: '/account',
   store: '/store',
   rootLogin: '/root/login',
+  /** the root dashboard, for a signed-in root session */
+  rootDashboard: '/root/dashboard',
   /** a registered name's profile, opened with `{ profileId }` in its navigation state */
   celebrityProfile: '/celebrity',
   /** the live host page, opened with `{ record }` (the start record) in its navigation state */
