@@ -79,14 +79,28 @@ describe('store', () => {
     await page.getByText('Room name changed!').waitFor();
     expect(harness().double.store.pointsOf(customerId)).toBe(900);
 
-    // the store switched to its history, which lists the rename with its ticket
+    // the purchase hands over to its support ticket, which carries what was bought
+    const ticket = harness().double.store.accepted().at(-1)!.ticketId;
+    await page.getByRole('heading', { name: 'Room Purchase', level: 1 }).waitFor();
+    await page.getByText(`is now called "${newName}".`).waitFor();
+    expect(
+      harness()
+        .double.support.tickets()
+        .map((t) => t.id),
+    ).toContain(ticket);
+
+    // back in the store, its history lists the rename with a link to that ticket
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('navigation', { name: 'Home pages' })
+      .getByRole('button', { name: 'My Account' })
+      .click();
+    await openAccountPage(page, 'Store');
+    await page.getByRole('tab', { name: 'Purchase History' }).click();
     const history = page.getByRole('tabpanel', { name: 'Purchase History' });
     const row = history.getByTestId('purchase-history-row').filter({ hasText: 'Room Rename' });
-    await row.waitFor();
-    const ticket = harness().double.store.accepted().at(-1)!.ticketId;
     await row.getByText(`Ticket #${ticket}`).waitFor();
-    // no ticket screens in the app yet: no link to open one
-    expect(await row.getByRole('button', { name: 'Open ticket' }).count()).toBe(0);
+    await row.getByRole('button', { name: 'Open ticket' }).waitFor();
 
     await openAccountPage(page, 'Home');
     await page.getByText('900 points').waitFor();

@@ -67,7 +67,7 @@ function maskedPermissions(value: unknown, type: string): Record<string, boolean
   );
 }
 
-interface Actor {
+export interface Actor {
   readonly username: string;
   readonly type: string;
   readonly rank: number;
@@ -108,9 +108,20 @@ export function registerControlPanelRoutes(
     readonly tokens: RoomTokenStore;
     readonly accounts: RoomAccountBook;
     readonly moderation: RoomModeration;
+    /** A signed-in root dashboard acting on its own room, when the request carries one. */
+    readonly rootActorOf?: (request: ApiRequest, room: Room) => Actor | undefined;
+    /** What the room lookup adds for the asker, such as a root's own figures. */
+    readonly roomExtrasOf?: (request: ApiRequest, room: Room) => Record<string, unknown>;
+    /** A ban or unban made by a root of a family, for its event log. */
+    readonly onRootAction?: (
+      rootId: number,
+      action: 'ban_user' | 'unban_user',
+      target: string,
+    ) => void;
   },
 ): {
   script: ControlPanelScript;
+  actorOf: (request: ApiRequest, roomId: number) => Actor | undefined;
   entryRefusal: (room: LiveRoom, user: RoomUserRecord, payload: Record<string, unknown>) => unknown;
 } {
   const records = new ControlPanelRecords();
@@ -121,6 +132,9 @@ export function registerControlPanelRoutes(
 
   /** The acting user for this room, from the room token the double issued. */
   const actorOf = (request: ApiRequest, roomId: number): Actor | undefined => {
+    const room = ctx.rooms.get(roomId);
+    const root = room === undefined ? undefined : ctx.rootActorOf?.(request, room);
+    if (root !== undefined) return root;
     const grant = ctx.tokens.roomGrant(request.headers['x-room-auth-token'] ?? '');
     if (grant === undefined || grant.roomId !== roomId) return undefined;
     const { identity } = grant;
@@ -180,6 +194,7 @@ export function registerControlPanelRoutes(
           ownerName: room.ownerName,
           capacity: 500,
           roomExpiry: room.expiryDate ?? 'N/A',
+          ...ctx.roomExtrasOf?.(request, room),
         },
       },
     };
@@ -348,6 +363,8 @@ export function registerControlPanelRoutes(
       const ban = records.removeUserBan(room.id, asInteger(request.params['banId']) ?? -1);
       if (ban === undefined) return NOT_FOUND;
       report(room, actor, 'Unban User', ban.targetUsername);
+      if (actor.rootAccountId !== null)
+        ctx.onRootAction?.(actor.rootAccountId, 'unban_user', ban.targetUsername);
       return OK;
     }),
   );
@@ -566,6 +583,8 @@ export function registerControlPanelRoutes(
           durationSec,
         });
         report(room, actor, banActionName(scope, rootTier), target.username);
+        if (actor.rootAccountId !== null)
+          ctx.onRootAction?.(actor.rootAccountId, 'ban_user', target.username);
         ctx.moderation.pushNotice(liveRooms.requireRoom(room.id), 'chat:user-banned', {
           actorUsername: actor.username,
           targetUsername: target.username,
@@ -664,5 +683,6 @@ export function registerControlPanelRoutes(
       records,
     },
     entryRefusal,
+    actorOf,
   };
 }

@@ -55,6 +55,9 @@ import { PointsHistoryBook } from './points_history';
 import { seedDemoPointsHistory } from './points_demo';
 import { registerPointsTransfers, type PointsTransferScript } from './points_transfers';
 import { VipProfileStore, type TopSupporterRecord } from './vip_profile_store';
+import { registerRootsRoutes, type RootsScript } from './roots_routes';
+import { registerRoomSettingsRoutes } from './room_settings_routes';
+import { registerRoomPasswordRoutes } from './room_passwords_routes';
 import {
   GIFT_ART,
   GIFT_ART_ROOT,
@@ -231,6 +234,9 @@ export interface ServiceDouble {
   /** Registered names' balances and the points sent between them in rooms. */
   readonly pointsTransfers: PointsTransferScript;
 
+  // Root accounts: families, dashboard sessions and event logs
+  readonly roots: RootsScript;
+
   // The gift catalogue
   readonly gifts: GiftsScript;
   // Services store: the catalog, purchases and what customers own
@@ -283,6 +289,14 @@ export async function createServiceDouble(
     customers,
     rooms,
     takenVipNames: () => vipStore.list().map((p) => p.vip_name),
+    // a purchase's ticket is a support ticket the customer can open and answer
+    openTicket: (customerId, subject, body) =>
+      support.script.openTicket({
+        customerId,
+        type: 'Service Purchase',
+        details: subject,
+        content: body,
+      }).id,
   });
   seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
@@ -327,12 +341,46 @@ export async function createServiceDouble(
     vipProfiles,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
+  const roots = registerRootsRoutes(api);
   const controlPanel = registerControlPanelRoutes(api, {
     rooms,
     liveRooms,
     tokens: roomTokens,
     accounts: roomLogin.accounts,
     moderation,
+    rootActorOf: (request, room) => {
+      const held = roots.rootOfRequest(request, room);
+      return held === undefined
+        ? undefined
+        : {
+            username: held.root.name,
+            type: 'root',
+            rank: 6,
+            permissions: {},
+            rootAccountId: held.root.id,
+          };
+    },
+    roomExtrasOf: (request, room) => {
+      const held = roots.rootOfRequest(request, room);
+      if (held === undefined) return {};
+      const family = roots.script.store.familyOf(held.root);
+      return {
+        rootAccounts: 1 + roots.script.store.childrenOf(family).length,
+        rootExpiry: held.root.expiryDate ?? 'N/A',
+      };
+    },
+    onRootAction: (rootId, action, target) => {
+      const root = roots.script.store.get(rootId);
+      if (root !== undefined)
+        roots.script.store.log(roots.script.store.familyOf(root), root.name, action, target);
+    },
+  });
+  registerRoomPasswordRoutes(api, roomLogin.accounts);
+  registerRoomSettingsRoutes(api, {
+    rooms,
+    liveRooms,
+    roomLogin: roomLogin.script,
+    actorOf: controlPanel.actorOf,
   });
   entryRefusal = controlPanel.entryRefusal;
   if (options.demo) seedDemoLogins(roomLogin.script);
@@ -481,6 +529,7 @@ export async function createServiceDouble(
     setTopSupporters: (userId, vip, list) => vipStore.setTopSupporters(userId, vip, list),
     customerAccounts: customerAccountScript(customers, customerRecords),
     points,
+    roots: roots.script,
     pointsTransfers,
     gifts,
     store,

@@ -19,14 +19,13 @@ export const appPages = {
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
   account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
   store: lazyPage(() => import('../store/page/store_route_page').then(byDefault)),
-  startLive: lazyPage(() =>
-    import('../home/placeholders/start_live_placeholder_page').then(byDefault),
-  ),
-  rootLogin: lazyPage(() =>
-    import('../home/placeholders/root_login_placeholder_page').then(byDefault),
-  ),
+  rootLogin: lazyPage(() => import('../roots/root_login_screen').then(byDefault)),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
+  liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),
+  rootDashboard: lazyPage(() => import('../roots/root_dashboard_screen').then(byDefault)),
   supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
+  liveViewer: lazyPage(() => import('../live/viewer/live_viewer_page').then(byDefault)),
+  liveCoHost: lazyPage(() => import('../live/co_host/co_host_page').then(byDefault)),
 } satisfies Record<string, LazyPage>;
 
 /** Loads the code of a screen the splash may open next, with the shell it stands in. */

@@ -66,10 +66,13 @@ const pages: RouteObject[] = [
   plainPage(RoutePaths.about, appPages.about),
   plainPage(RoutePaths.account, appPages.account),
   plainPage(RoutePaths.store, appPages.store),
-  plainPage(RoutePaths.startLiveBroadcast, appPages.startLive),
   plainPage(RoutePaths.rootLogin, appPages.rootLogin),
   plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
+  plainPage(RoutePaths.liveHost, appPages.liveHost),
+  plainPage(RoutePaths.rootDashboard, appPages.rootDashboard),
   plainPage(RoutePaths.supportTicket, appPages.supportTicket),
+  plainPage(RoutePaths.liveViewer, appPages.liveViewer),
+  plainPage(RoutePaths.liveCoHost, appPages.liveCoHost),
 ];
 
 // The end-to-end build adds a bare view of the room session; the app never has it.

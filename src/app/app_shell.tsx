@@ -17,6 +17,7 @@ import { PurchaseResultHost } from '../points';
 import { GiftPickerHost } from '../points';
 import { LiveGiftSheetHost } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
+import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 import { PurchaseTicketLink } from './purchase_ticket_link';
 
@@ -61,6 +62,7 @@ export default function AppShell() {
           navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
         />
         <CallOverlay />
+        <StartLiveSheetHost />
         <PurchaseResultHost
           onBackHome={() => {
             setHomeTab(HomeTab.account);

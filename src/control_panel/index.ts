@@ -8,3 +8,29 @@ export {
 } from './control_panel_opening';
 export { ControlPanelHost } from './control_panel_host';
 export { encodeUriComponent } from './uri_component';
+
+// What the root dashboard uses of the panel: its room lookups, requests, kit and bans.
+export { DashboardPanelMenu } from './dashboard_panel_menu';
+export {
+  apiPanelHttp,
+  extractMapList,
+  fetchLiveUserCount,
+  fetchRoomByName,
+  intOf,
+  panelPath,
+  unwrapData,
+  type PanelHttp,
+} from './panel_http';
+export { listMyRootBans, liftUserBan, type BanRecord } from './bans/bans_service';
+export { banExpiryOf, banRemainingText } from './bans/ban_format';
+export { AnchoredPopover, useTouchAnchor, type ScreenPoint } from './kit/anchored_popover';
+export { PopoverBack, PopoverHeader, PopoverItem } from './kit/popover_items';
+export { useConfirm, type ConfirmQuestion } from './kit/confirm_dialog';
+export { locationDisplayText } from './logs/login_logs_service';
+
+// The room menu's change of the password of the identity in the room.
+export {
+  openChangePasswordSheet,
+  type ChangePasswordTarget,
+} from './passwords/change_password_sheet';
+export { changePasswordModeOf, type ChangePasswordMode } from './passwords/panel_password_requests';

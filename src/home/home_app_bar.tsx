@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
+import { useIsMounted } from '../core/ui/use_is_mounted';
+import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
 import { AppIconImage } from './about/app_icon_image';
 import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
@@ -17,6 +18,7 @@ import { selectCountry, useSelectedCountry } from './rooms/selected_country';
 export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
+  const stillShown = useIsMounted();
   const { selection } = useRoomsSources();
   const group = useSelectedCountry(selection);
   const groupOpen = group !== null && tab === HomeTab.rooms;
@@ -53,15 +55,10 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           </Tooltip>
         )}
         {liveOpen ? (
-          <Button
-            color="inherit"
-            variant="outlined"
-            size="small"
-            onClick={() => void navigate(RoutePaths.startLiveBroadcast)}
-            sx={{ fontWeight: 700, borderRadius: 999 }}
-          >
-            {t.startLive}
-          </Button>
+          <StartLiveButton
+            label={t.startLive}
+            onClick={() => void openStartLiveSheet(stillShown, appStartLiveRoad(navigate))}
+          />
         ) : (
           <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
             <AppIconImage size={26} radius={6} />

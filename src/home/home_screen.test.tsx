@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { RoomSessionProvider } from '../room/session';
 import { testSession } from '../room/session/room_session_test_support';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
@@ -13,18 +13,21 @@ import { FakeAppControl } from '../platform/app_control_fake';
 import { backButtonFacility } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
 import { preferencesFacility } from '../platform/preferences';
+import { secureStorageFacility } from '../platform/secure_storage';
+import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
-import { PlaceholderTexts } from './placeholders/placeholder_texts';
-import RootLoginPlaceholderPage from './placeholders/root_login_placeholder_page';
-import StartLivePlaceholderPage from './placeholders/start_live_placeholder_page';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { LiveNowTexts } from '../live';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
+
+// the registered-name login of going live, closed without a login
+const showVipLoginDialog = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+vi.mock('../live/vip_login/show_vip_login_dialog', () => ({ showVipLoginDialog }));
 
 let restoreLayout: () => void;
 let appControl: FakeAppControl;
@@ -46,6 +49,7 @@ afterEach(() => {
   restoreLayout();
   appControlFacility.reset();
   preferencesFacility.reset();
+  secureStorageFacility.reset();
 });
 
 const EGYPT = country(1, 'Egypt');
@@ -57,8 +61,7 @@ async function renderHome(lang: Lang) {
   const router = createMemoryRouter(
     [
       { path: RoutePaths.home, element: <HomeScreen /> },
-      { path: RoutePaths.startLiveBroadcast, element: <StartLivePlaceholderPage /> },
-      { path: RoutePaths.rootLogin, element: <RootLoginPlaceholderPage /> },
+      { path: RoutePaths.rootLogin, element: <p>root login</p> },
     ],
     { initialEntries: [RoutePaths.home] },
   );
@@ -189,31 +192,24 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     expect(appControl.closed).toBe(0);
   });
 
-  it.each([
-    {
-      entry: 'root login on More',
-      page: PlaceholderTexts.rootLoginTitle,
-      open: () => {
-        fireEvent.click(tabButton(lang, 'more'));
-        fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
-      },
-    },
-    {
-      entry: 'start live broadcast in the live group',
-      page: PlaceholderTexts.startLiveTitle,
-      open: (selection: Parameters<typeof selectCountry>[1]) => {
-        act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), selection));
-        expect(appTitle()).toHaveTextContent(/^$/);
-        expect(screen.getByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
-        fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
-      },
-    },
-  ])('$entry opens its coming-soon page, which leads back home', async ({ page, open }) => {
+  it('starts a broadcast from the live group with the registered-name login, and stays home when it is closed', async () => {
+    showVipLoginDialog.mockClear();
     const { sources, router } = await renderHome(lang);
-    open(sources.selection);
-    expect(await screen.findByRole('heading', { level: 1, name: page[lang] })).toBeVisible();
-    expect(screen.getByText(PlaceholderTexts.comingSoon[lang])).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: PlaceholderTexts.back[lang] }));
-    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
+    act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), sources.selection));
+    expect(appTitle()).toHaveTextContent(/^$/);
+    expect(screen.getByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
+    await waitFor(() => expect(showVipLoginDialog).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(router.state.location.pathname).toBe(RoutePaths.home);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the root login from More while no root is signed in', async () => {
+    secureStorageFacility.install(new MemorySecureStorage());
+    const { router } = await renderHome(lang);
+    fireEvent.click(tabButton(lang, 'more'));
+    fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
   });
 });

@@ -10,7 +10,6 @@ import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
 import { AccountArea, useCustomerSignedIn } from '../account';
 import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount, type LiveEntryChoice } from '../live';
-import { showAppSnackbar } from '../core/ui/app_snackbar';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import type { RoomSummary } from './directory/room_summary';
@@ -85,10 +84,11 @@ export function HomeScreen() {
     if (next === HomeTab.rooms && tab !== HomeTab.rooms) selectCountry(null, selection);
     setHomeTab(next);
   };
-  // the viewer's page comes later: an accepted entry says so rather than closing in silence
   const onLiveEntry = (choice: LiveEntryChoice | null) => {
+    const summary = liveEntry;
     setLiveEntry(null);
-    if (choice !== null) showAppSnackbar({ text: t.watchingLiveSoon, durationMs: 3000 });
+    if (choice === null || summary === null) return;
+    void navigate(RoutePaths.liveViewer, { state: { summary, entry: choice, rejoin: false } });
   };
   const onCloseResult = (close: boolean) => {
     setCloseAsked(false);

@@ -12,10 +12,6 @@ export const HomeTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   searchCelebrities: { en: 'Search celebrities by name...', ar: 'ابحث عن مشهور بالاسم...' },
   startLive: { en: 'Start Live Broadcast', ar: 'ابدأ البث المباشر' },
-  watchingLiveSoon: {
-    en: 'Watching live broadcasts will be available in a coming update.',
-    ar: 'ستتوفر مشاهدة البث المباشر في تحديث قادم.',
-  },
   rootLogin: { en: 'Root login', ar: 'دخول الروت' },
   language: { en: 'Language', ar: 'اللغة' },
   about: { en: 'About the App', ar: 'حول التطبيق' },

@@ -18,6 +18,8 @@ export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
 export { openLiveGiftSheet } from './gifts/live_gift_sheet';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
+export { openStartLiveSheet, appStartLiveRoad } from './host/open_start_live';
+export { StartLiveSheetHost } from './host/start_live_sheet';
 export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
 export { LiveGiftLayers, LiveGiftRelay } from './gifts/live_gift_relay';
 export { SupporterChip } from './gifts/supporters';

@@ -13,10 +13,6 @@ export const PanelTexts = {
   nextPage: { en: 'Next page', ar: 'الصفحة التالية' },
   close: { en: 'Close', ar: 'إغلاق' },
   roomManagement: { en: 'Room Management', ar: 'إدارة الغرفة' },
-  comingSoon: {
-    en: 'This will be available in a coming update.',
-    ar: 'ستتوفر هذه الميزة في تحديث قادم.',
-  },
   ban: { en: 'Ban', ar: 'حظر' },
   banIp: { en: 'Ban IP', ar: 'حظر IP' },
   dash: { en: '—', ar: '—' },

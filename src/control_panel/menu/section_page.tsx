@@ -1,12 +1,11 @@
-import { Typography } from '@mui/material';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { AccountsPage } from '../accounts/accounts_page';
 import { BansSection } from '../bans/bans_section';
 import type { PanelRoom } from '../control_panel_opening';
 import { PanelPage } from '../kit/panel_page';
-import { PanelTexts } from '../kit/panel_texts';
 import { LoginHistoryScreen } from '../logs/login_history_screen';
 import { AdminReportsPage } from '../reports/admin_reports_page';
+import { RoomSettingsMenu } from '../settings/room_settings_menu';
 import { controlPanelTabTitle, type PanelSection } from './panel_sections';
 import { RoomDetailsView } from './room_details_view';
 
@@ -27,7 +26,6 @@ export function SectionPage({
   onBack,
 }: SectionPageProps) {
   const l10n = useAppLocalizations();
-  const texts = useTexts(PanelTexts);
   const params = { actorUsername, roomId: room.id };
   const body = (() => {
     switch (section) {
@@ -42,11 +40,7 @@ export function SectionPage({
       case 'reports':
         return <AdminReportsPage {...params} openedFromRootDashboard={openedFromRootDashboard} />;
       case 'settings':
-        return (
-          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            {texts.comingSoon}
-          </Typography>
-        );
+        return <RoomSettingsMenu {...params} openedFromRootDashboard={openedFromRootDashboard} />;
     }
   })();
   return (

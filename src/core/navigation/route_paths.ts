@@ -13,12 +13,19 @@ export const RoutePaths = {
   /** the account area as a page of its own; on home it is the My Account page */
   account: '/account',
   store: '/store',
-  startLiveBroadcast: '/live/start',
   rootLogin: '/root/login',
+  /** the root dashboard, for a signed-in root session */
+  rootDashboard: '/root/dashboard',
   /** a registered name's profile, opened with `{ profileId }` in its navigation state */
   celebrityProfile: '/celebrity',
+  /** the live host page, opened with `{ record }` (the start record) in its navigation state */
+  liveHost: '/live/host',
   /** a support ticket's page, opened with `{ ticket }` (at least its "id") in its navigation state */
   supportTicket: '/support/ticket',
+  /** the live viewer page, opened with `{ summary, entry, rejoin }` in its navigation state */
+  liveViewer: '/live/watch',
+  /** the co-host view, opened with `{ summary, entry }` in its navigation state */
+  liveCoHost: '/live/co-host',
 } as const;
 
 export function legalTextPath(kind: PolicyDocumentKind): string {

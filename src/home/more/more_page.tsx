@@ -11,6 +11,7 @@ import { GOLD, MENU_BAND } from '../home_looks';
 import { HomeTexts, LANGUAGE_NAMES } from '../home_texts';
 import { HomeMenuDivider, HomeMenuRow } from './home_menu_row';
 import { Tone } from '../../core/theme/tones';
+import { useOpenRootArea } from '../../roots';
 
 /** Home's last page: root login, language, about and closing the app. */
 export function MorePage({
@@ -23,13 +24,14 @@ export function MorePage({
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const language = useAppLanguageCode();
+  const openRootArea = useOpenRootArea();
   return (
     <Box sx={{ bgcolor: MENU_BAND, minHeight: '100%' }}>
       <HomeMenuRow
         icon={<AdminPanelSettingsOutlinedIcon />}
         iconColor={GOLD}
         title={t.rootLogin}
-        onClick={() => void navigate(RoutePaths.rootLogin)}
+        onClick={openRootArea}
       />
       <HomeMenuDivider />
       <HomeMenuRow

@@ -103,6 +103,21 @@ describe('LiveEntryDialog', () => {
     await waitFor(async () => expect((await loadSavedVipLogin()) !== null).toBe(kept));
   });
 
+  it('in registered mode the name field leads to the password, whose Enter sends', async () => {
+    const checks = new FakeChecks();
+    const results = open(checks);
+    fireEvent.click(screen.getByRole('radio', { name: LiveEntryTexts.registered.en }));
+    fireEvent.change(nameField(), { target: { value: 'Atlas' } });
+    fireEvent.keyDown(nameField(), { key: 'Enter' });
+    const password = screen.getByLabelText(LiveEntryTexts.vipPassword.en);
+    expect(password).toHaveFocus();
+    expect(checks.asked).toEqual([]);
+    fireEvent.change(password, { target: { value: 'atlas-1234' } });
+    fireEvent.keyDown(password, { key: 'Enter' });
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(checks.asked).toEqual([{ vipName: 'Atlas', vipPassword: 'atlas-1234' }]);
+  });
+
   it('lists saved guest and registered logins, not member ones, and picks one', async () => {
     await saveRoomLogin({
       username: 'Lina',

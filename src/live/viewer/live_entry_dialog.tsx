@@ -43,6 +43,7 @@ import {
   saveLiveEntry,
 } from './live_entry_store';
 import { LiveEntryTexts, type LiveEntryTextKey } from './live_entry_texts';
+import { LIVE_DIALOG_MS, liveDialogPaperSx } from '../vip_login/live_dialog_look';
 
 /** The two checks the entry asks of the service; the app's live service by default. */
 export interface LiveEntryChecks {
@@ -77,6 +78,7 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<LiveEntryTextKey | null>(null);
   const savedVip = useRef<VipLogin | null>(null);
+  const passwordBox = useRef<HTMLDivElement | null>(null);
 
   const reload = async () => {
     const entries = await loadLiveEntries().catch(() => []);
@@ -178,9 +180,13 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      aria-label={t.dialogLabel}
-      transitionDuration={220}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 } } }}
+      transitionDuration={LIVE_DIALOG_MS}
+      slotProps={{
+        paper: {
+          'aria-label': t.dialogLabel,
+          sx: liveDialogPaperSx,
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -252,7 +258,9 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
               setSavedOpen(false);
             }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && mode === 'guest') void submit();
+              if (e.key !== 'Enter') return;
+              if (mode === 'guest') void submit();
+              else passwordBox.current?.querySelector('input')?.focus();
             }}
             slotProps={{ htmlInput: { 'data-testid': 'live-entry-name' } }}
           />
@@ -326,13 +334,20 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
           />
         )}
         {mode === 'registered' && (
-          <PasswordField
-            value={password}
-            onChange={setPassword}
-            hint={t.vipPassword}
-            visible={passwordVisible}
-            onToggle={() => setPasswordVisible(!passwordVisible)}
-          />
+          <Box
+            ref={passwordBox}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void submit();
+            }}
+          >
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              hint={t.vipPassword}
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible(!passwordVisible)}
+            />
+          </Box>
         )}
         {error !== null && (
           <Typography role="alert" sx={{ color: ERROR_RED, fontWeight: 700, fontSize: 13 }}>

@@ -1,4 +1,5 @@
 import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
+import ErrorOutlineRoundedIcon from '@mui/icons-material/ErrorOutlineRounded';
 import HourglassTopRoundedIcon from '@mui/icons-material/HourglassTopRounded';
 import MicOffRoundedIcon from '@mui/icons-material/MicOffRounded';
 import PauseCircleRoundedIcon from '@mui/icons-material/PauseCircleRounded';
@@ -127,6 +128,86 @@ export function BroadcastPausedOverlay({ paused }: { readonly paused: boolean })
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: Tone.white }}>
           {t.paused}
         </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Over the co-host view while its media connection is being set up. */
+export function ConnectingOverlay() {
+  const t = useTexts(WatchStateTexts);
+  return (
+    <Box
+      role="status"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.4)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 3,
+          py: 2.5,
+          borderRadius: '14px',
+          bgcolor: PANEL,
+        }}
+      >
+        <CircularProgress size={40} thickness={3} sx={{ color: '#B667FF' }} aria-hidden />
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: Tone.white }}>
+          {t.connecting}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Over the co-host view after its media connection failed; its one button leaves. */
+export function LiveErrorOverlay({
+  message,
+  onAction,
+}: {
+  readonly message: string;
+  readonly onAction: () => void;
+}) {
+  const t = useTexts(WatchStateTexts);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.6)',
+        px: 3,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Box
+        role="alert"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 2.5,
+          borderRadius: '14px',
+          bgcolor: PANEL,
+          border: '1px solid #EF4444',
+        }}
+      >
+        <ErrorOutlineRoundedIcon sx={{ fontSize: 32, color: '#EF4444' }} />
+        <Typography sx={{ fontSize: 13, color: Tone.white, textAlign: 'center' }}>
+          {message}
+        </Typography>
+        <Button variant="outlined" onClick={onAction} sx={{ minHeight: 44, color: Tone.white }}>
+          {t.cancel}
+        </Button>
       </Box>
     </Box>
   );

@@ -139,6 +139,7 @@ describe('VipProfileLoginDialog', () => {
 
   it('speaks Arabic', async () => {
     open(new HeldVerify(), 'ar');
+    expect(await screen.findByRole('dialog', { name: VipLoginTexts.dialogLabel.ar })).toBeVisible();
     expect(await screen.findByText(VipLoginTexts.subtitle.ar)).toBeVisible();
     expect(await screen.findByRole('button', { name: VipLoginTexts.login.ar })).toBeVisible();
   });

@@ -26,6 +26,7 @@ import { vipLoginErrorKey } from '../viewer/live_entry_rules';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
 import { VipLoginTexts } from './vip_login_texts';
+import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
 
 /** The service's check of a registered name's login. */
 export type VerifyVipLogin = (
@@ -63,7 +64,7 @@ export function VipProfileLoginDialog({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<Bilingual | null>(null);
-  const passwordRef = useRef<HTMLInputElement | null>(null);
+  const passwordBox = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -137,9 +138,13 @@ export function VipProfileLoginDialog({
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') close(null);
       }}
-      aria-label={t.dialogLabel}
-      transitionDuration={220}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 420, borderRadius: 3, m: 2 } } }}
+      transitionDuration={LIVE_DIALOG_MS}
+      slotProps={{
+        paper: {
+          'aria-label': t.dialogLabel,
+          sx: liveDialogPaperSx,
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: Tone.white }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
@@ -184,16 +189,14 @@ export function VipProfileLoginDialog({
               value={name}
               onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') passwordRef.current?.focus();
+                if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
               }}
               slotProps={{
                 htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
               }}
             />
             <Box
-              ref={(box: HTMLElement | null) => {
-                passwordRef.current = box?.querySelector('input') ?? null;
-              }}
+              ref={passwordBox}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void submit();
               }}

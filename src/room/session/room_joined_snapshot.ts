@@ -9,7 +9,7 @@ import { mergeChatById } from './chat_merge';
 import type { RoomEffect, RoomEventContext, RoomEventResult } from './room_events';
 import { copyRoomSessionState, isOnMic, type RoomSessionState } from './room_session_state';
 import { copyRoomUser, roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
-import { decodeStylePrefix } from './style_prefix';
+import { decodeStylePrefix } from '../../core/text/style_prefix';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
 
 function textOrNone(value: unknown): string | null {

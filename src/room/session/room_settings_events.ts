@@ -13,7 +13,7 @@ import {
 } from './room_events';
 import { actorOf, noticeEntry } from './room_moderation_events';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
-import { decodeStylePrefix } from './style_prefix';
+import { decodeStylePrefix } from '../../core/text/style_prefix';
 
 /** The settings notice shared by the five room update events; nothing for rank 1 or less. */
 function withSettingsNotice(

@@ -7,7 +7,11 @@ import { openVipProfileEditor } from '../../../names';
 import type { RoomJoinIdentity, RoomSessionController } from '../../session';
 import type { RoomMenuValue } from '../top_bar/room_menu_gates';
 import { TopBarTexts } from '../top_bar/top_bar_texts';
-import { openControlPanel } from '../../../control_panel';
+import {
+  changePasswordModeOf,
+  openChangePasswordSheet,
+  openControlPanel,
+} from '../../../control_panel';
 
 export type RoomSheet = 'status' | 'settings';
 
@@ -42,12 +46,14 @@ export function useRoomMenuActions(options: {
         case 'changepwd': {
           const me = controller.state.me;
           if (me === null || controller.state.roomId === null) return;
-          const primaryRoot = me.type.toLowerCase() === 'root' && me.isParentRoot;
-          if (primaryRoot && !(rootAccountId >= 1)) {
-            showAppSnackbar({ text: texts.passwordFailed, durationMs: 4000 });
-            return;
-          }
-          soon();
+          const opened = openChangePasswordSheet({
+            mode: changePasswordModeOf(me.type, me.isParentRoot),
+            roomId: controller.state.roomId,
+            roomName: controller.state.roomName ?? '',
+            rootId: rootAccountId >= 1 ? rootAccountId : null,
+            username: me.username,
+          });
+          if (!opened) showAppSnackbar({ text: texts.passwordFailed, durationMs: 4000 });
           return;
         }
         case 'profile': {

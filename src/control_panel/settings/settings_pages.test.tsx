@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RoomSessionProvider, roomUserFromJson } from '../../room/session';
+import { patchSession, testSession } from '../../room/session/room_session_test_support';
+import { FakeSocketProvider } from '../../test_support/fake_room_socket';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
+import type { PanelHttp } from '../panel_http';
+import {
+  AdvancedSettingsPage,
+  PrivateMessagesSettingsPage,
+  VoiceSettingsPage,
+} from './settings_group_pages';
+
+afterEach(() => {
+  act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
+});
+
+function refused(status: number, data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  const response = { status, statusText: '', data, headers: {}, config } as AxiosResponse;
+  return new AxiosError('failed', 'ERR', config, undefined, response);
+}
+
+function render(page: 'private' | 'voice', http: PanelHttp, lang: 'en' | 'ar' = 'en') {
+  const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
+  const Page = page === 'private' ? PrivateMessagesSettingsPage : VoiceSettingsPage;
+  return renderAppPage(
+    <RoomSessionProvider controller={controller}>
+      <Page
+        actorUsername="Nour"
+        roomId={101}
+        openedFromRootDashboard={false}
+        onBack={() => {}}
+        http={http}
+      />
+      <PanelSnackHost />
+    </RoomSessionProvider>,
+    { languageCode: lang },
+  );
+}
+
+describe('a settings group page', () => {
+  it('shows a failed load with a retry, keeps Apply and Restore off, and loads on retry', async () => {
+    let fail = true;
+    const put = vi.fn(() => Promise.resolve({}));
+    const http: PanelHttp = {
+      get: vi.fn(() =>
+        fail
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve({ data: { whoCanDm: 'admins' } }),
+      ),
+      put,
+      post: vi.fn(),
+      delete: vi.fn(),
+    };
+    render('private', http);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the room settings.');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Restore Defaults' })).toBeDisabled();
+
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    const choices = await screen.findByRole('radiogroup', { name: 'Who Can DM' });
+    expect(within(choices).getByRole('radio', { name: 'Admins only' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    fireEvent.click(within(choices).getByRole('radio', { name: 'Everyone' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Saved')).toBeVisible();
+    expect(put).toHaveBeenCalledWith('/rooms/101/private', {
+      whoCanDm: 'all',
+      actorUsername: 'Nour',
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'en',
+      refused(403, { code: 'SETTINGS_FORBIDDEN' }),
+      'Changing room settings has been paused by the room owner.',
+    ],
+    [
+      'ar',
+      refused(403, { code: 'SETTINGS_FORBIDDEN' }),
+      'تعديل إعدادات الغرفة أوقفه صاحب الغرفة حالياً.',
+    ],
+    ['en', new Error('offline'), 'Save failed'],
+  ])('names a refused save (%s)', async (lang, failure, text) => {
+    const http: PanelHttp = {
+      get: vi.fn(() => Promise.resolve({ maxDuplexSpeakers: 9 })),
+      put: vi.fn(() => Promise.reject(failure as Error)),
+      post: vi.fn(),
+      delete: vi.fn(),
+    };
+    render('voice', http, lang as 'en' | 'ar');
+    const apply = await screen.findByRole('button', { name: lang === 'en' ? 'Apply' : 'تطبيق' });
+    fireEvent.click(apply);
+    expect(apply).toBeDisabled();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(http.put).toHaveBeenCalledWith(
+      '/rooms/101/voice',
+      expect.objectContaining({ maxDuplexSpeakers: 5, actorUsername: 'Nour' }),
+    );
+    expect(apply).toBeEnabled();
+  });
+});
+
+describe('the advanced page', () => {
+  it.each<[string, boolean, boolean]>([
+    ['a master in the room', false, false],
+    ['an owner in the room', false, true],
+    ['the root dashboard', true, true],
+  ])('lets %s change the masters switches: %s', async (_who, fromDashboard, may) => {
+    const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
+    patchSession(controller, {
+      roomId: 101,
+      me: roomUserFromJson({
+        clientId: 'me',
+        username: 'Me',
+        type: may && !fromDashboard ? 'owner' : 'master',
+      }),
+    });
+    const put = vi.fn((_path: string, _body: unknown) => Promise.resolve({}));
+    const http: PanelHttp = {
+      get: vi.fn(() =>
+        Promise.resolve({ allowAddingMasters: false, roomLock: 'gate', lockReason: 'x' }),
+      ),
+      put,
+      post: vi.fn(),
+      delete: vi.fn(),
+    };
+    renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <AdvancedSettingsPage
+          actorUsername="Me"
+          roomId={null}
+          openedFromRootDashboard={fromDashboard}
+          onBack={() => {}}
+          http={http}
+        />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    const adding = await screen.findByRole('switch', { name: 'Allow adding new masters' });
+    expect(adding).not.toBeChecked();
+    expect(adding).toHaveProperty('disabled', !may);
+    expect(screen.getByRole('switch', { name: 'Deactivate URLs' })).toBeEnabled();
+    expect(screen.getByLabelText('Reason')).toHaveValue('x');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Restore Defaults' }));
+    expect(screen.getByRole('switch', { name: 'Allow adding new masters' })).toHaveProperty(
+      'checked',
+      may,
+    );
+    // the lock opens and the reason field goes
+    expect(screen.queryByLabelText('Reason')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByRole('button', { name: 'Apply' });
+    expect(put.mock.calls[0]?.[1]).toMatchObject({
+      allowAddingMasters: may,
+      roomLock: 'open',
+      lockReason: '',
+    });
+  });
+});

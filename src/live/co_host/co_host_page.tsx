@@ -1,0 +1,33 @@
+import { Navigate, useLocation, useNavigate } from 'react-router';
+import { RoutePaths } from '../../core/navigation/route_paths';
+import { getLiveBroadcastService } from '../../services/live/live_services';
+import { livePageArgsOf } from '../viewer/live_page_args';
+import { setLiveWakeLock } from '../viewer/live_viewer_page';
+import { CoHostView } from './co_host_view';
+
+/** The route of the co-host view. */
+export default function CoHostPage() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const args = livePageArgsOf(location.state);
+  if (args === null) return <Navigate to={RoutePaths.home} replace />;
+  return (
+    <CoHostView
+      key={location.key}
+      summary={args.summary}
+      entry={args.entry}
+      service={getLiveBroadcastService()}
+      onClose={() => {
+        if (location.key !== 'default') void navigate(-1);
+        else void navigate(RoutePaths.home, { replace: true });
+      }}
+      onBackToWatching={() =>
+        void navigate(RoutePaths.liveViewer, {
+          replace: true,
+          state: { summary: args.summary, entry: args.entry, rejoin: true },
+        })
+      }
+      setWakeLock={setLiveWakeLock}
+    />
+  );
+}

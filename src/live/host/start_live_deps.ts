@@ -1,0 +1,45 @@
+import { getDeviceFingerprint } from '../../core/identity/install_identity';
+import { connectLobbySocket, getLobbySocketService } from '../../core/socket/sockets';
+import {
+  ensureCameraAndMicPermission,
+  getLocalCameraController,
+  openLocalCamera,
+  stopLocalPreview,
+  switchCameraFacing,
+  type LocalCameraController,
+} from '../../services/camera';
+import type { LobbyLink } from '../../services/live/live_host_start';
+import type { CameraPublisher } from '../../services/live/camera_publisher';
+import { getCameraPublisher } from '../../services/live/live_services';
+import type { Clock } from '../../services/clock';
+
+/** What the start-live sheet works with; tests give their own. */
+export interface StartLiveDeps {
+  readonly controller: LocalCameraController;
+  readonly ensurePermission: () => Promise<boolean>;
+  readonly openCamera: (controller: LocalCameraController, front: boolean) => Promise<MediaStream>;
+  readonly switchFacing: (controller: LocalCameraController, front: boolean) => Promise<void>;
+  readonly stopPreview: (controller: LocalCameraController) => Promise<void>;
+  readonly publisher: CameraPublisher;
+  readonly lobby: LobbyLink;
+  readonly deviceFingerprint: () => Promise<string>;
+  readonly clock?: Clock;
+}
+
+const appLobby: LobbyLink = {
+  isConnected: () => getLobbySocketService().socket?.connected === true,
+  connect: () => void connectLobbySocket().catch(() => {}),
+};
+
+export function appStartLiveDeps(): StartLiveDeps {
+  return {
+    controller: getLocalCameraController(),
+    ensurePermission: () => ensureCameraAndMicPermission(),
+    openCamera: (controller, front) => openLocalCamera(controller, front, true),
+    switchFacing: (controller, front) => switchCameraFacing(controller, front),
+    stopPreview: (controller) => stopLocalPreview(controller),
+    publisher: getCameraPublisher(),
+    lobby: appLobby,
+    deviceFingerprint: getDeviceFingerprint,
+  };
+}

@@ -1,0 +1,49 @@
+import { Navigate, useLocation, useNavigate } from 'react-router';
+import { RoutePaths } from '../../core/navigation/route_paths';
+import { getDeviceFingerprint } from '../../core/identity/install_identity';
+import { foregroundServiceFacility } from '../../platform/foreground_service';
+import { getLiveBroadcastService } from '../../services/live/live_services';
+import { livePageArgsOf } from './live_page_args';
+import { LiveViewerScreen } from './live_viewer_screen';
+
+/** Best effort: a screen that cannot be kept awake still shows the broadcast. */
+export function setLiveWakeLock(on: boolean): void {
+  try {
+    void foregroundServiceFacility
+      .get()
+      .setWakeLock(on)
+      .catch(() => undefined);
+  } catch {
+    // no such facility here
+  }
+}
+
+/** The route of the live viewer page. */
+export default function LiveViewerPage() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const args = livePageArgsOf(location.state);
+  if (args === null) return <Navigate to={RoutePaths.home} replace />;
+  const close = () => {
+    if (location.key !== 'default') void navigate(-1);
+    else void navigate(RoutePaths.home, { replace: true });
+  };
+  return (
+    <LiveViewerScreen
+      key={location.key}
+      summary={args.summary}
+      entry={args.entry}
+      rejoin={args.rejoin}
+      service={getLiveBroadcastService()}
+      deviceFingerprint={getDeviceFingerprint}
+      onClose={close}
+      onCoHost={() =>
+        void navigate(RoutePaths.liveCoHost, {
+          replace: true,
+          state: { summary: args.summary, entry: args.entry },
+        })
+      }
+      setWakeLock={setLiveWakeLock}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+/** The family event log: one page of events, and its clearing by the parent root. */
+import { isJsonMap, type JsonMap } from '../core/json/json_read';
+import { apiPanelHttp, extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
+
+export interface EventLogPage {
+  readonly page: number;
+  readonly pageSize: number;
+  readonly rows: readonly JsonMap[];
+  readonly total: number;
+}
+
+export const EVENT_LOG_PAGE_SIZE = 20;
+
+function rowsOf(value: unknown): JsonMap[] {
+  if (Array.isArray(value)) return extractMapList(value);
+  if (!isJsonMap(value)) return [];
+  const key = ['data', 'rows', 'roots'].find((k) => Array.isArray(value[k]));
+  return key === undefined ? [] : extractMapList(value[key]);
+}
+
+export async function fetchEventLogs(
+  page: number,
+  rootId: number,
+  http: PanelHttp = apiPanelHttp,
+): Promise<EventLogPage> {
+  const body = await http.get(panelPath`/roots/${rootId}/event-logs`, {
+    page,
+    pageSize: EVENT_LOG_PAGE_SIZE,
+  });
+  if (!isJsonMap(body)) return { page, pageSize: EVENT_LOG_PAGE_SIZE, rows: [], total: 0 };
+  return {
+    page: intOf(body['page'], page),
+    pageSize: intOf(body['pageSize'], EVENT_LOG_PAGE_SIZE),
+    rows: rowsOf(body['rows']),
+    total: intOf(body['total']),
+  };
+}
+
+export async function clearEventLogs(
+  rootId: number,
+  http: PanelHttp = apiPanelHttp,
+): Promise<void> {
+  await http.delete(panelPath`/roots/${rootId}/event-logs`);
+}
+
+/** 1 below one event, else ceil(total / 20), at most 9999. */
+export function eventLogPageCount(total: number): number {
+  if (total < 1) return 1;
+  return Math.min(9999, Math.max(1, Math.floor((total + 19) / 20)));
+}
+
+export type EventAction = 'add_root' | 'edit_root' | 'delete_root' | 'ban_user' | 'unban_user';
+
+export const EVENT_ACTION_COLORS: Readonly<Record<EventAction | 'other', string>> = {
+  add_root: '#16A34A',
+  edit_root: '#2563EB',
+  delete_root: '#DC2626',
+  ban_user: '#DC2626',
+  unban_user: '#7C3AED',
+  other: '#3C3C43',
+};
+
+export function eventActionOf(type: string): EventAction | null {
+  const t = type.toLowerCase();
+  return (
+    (['add_root', 'edit_root', 'delete_root', 'ban_user', 'unban_user'] as const).find(
+      (a) => a === t,
+    ) ?? null
+  );
+}

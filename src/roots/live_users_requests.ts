@@ -1,0 +1,121 @@
+/** The dashboard's requests on its room's connected users; answers are not read. */
+import { isJsonMap, type JsonMap } from '../core/json/json_read';
+import { apiPanelHttp, extractMapList, panelPath, type PanelHttp } from '../control_panel';
+
+/** `fetchLiveUsers`: the maps of "data", or of a bare list; anything else none. */
+export async function fetchLiveUsers(
+  roomId: number,
+  http: PanelHttp = apiPanelHttp,
+): Promise<JsonMap[]> {
+  const body = await http.get(panelPath`/rooms/${roomId}/live-users`);
+  if (Array.isArray(body)) return extractMapList(body);
+  return isJsonMap(body) ? extractMapList(body['data']) : [];
+}
+
+function withActor<T extends Record<string, unknown>>(body: T, actorUsername: string) {
+  return actorUsername === '' ? body : { ...body, actorUsername };
+}
+
+export async function kickLiveUser(
+  actorUsername: string,
+  roomId: number,
+  targetClientId: string,
+  http: PanelHttp = apiPanelHttp,
+): Promise<void> {
+  await http.post(panelPath`/rooms/${roomId}/kick`, withActor({ targetClientId }, actorUsername));
+}
+
+/** The body keys in their documented order; "creatorRootId" only for a root ban. */
+export function banLiveUserBody(
+  actorUsername: string,
+  banScope: string,
+  creatorRootId: number | null,
+  durationSec: number,
+  targetClientId: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = withActor(
+    { targetClientId, banScope, durationSec },
+    actorUsername,
+  );
+  if (creatorRootId !== null) body['creatorRootId'] = creatorRootId;
+  return body;
+}
+
+export async function banLiveUser(
+  actorUsername: string,
+  banScope: string,
+  creatorRootId: number | null,
+  durationSec: number,
+  roomId: number,
+  targetClientId: string,
+  http: PanelHttp = apiPanelHttp,
+): Promise<void> {
+  await http.post(
+    panelPath`/rooms/${roomId}/ban-live-user`,
+    banLiveUserBody(actorUsername, banScope, creatorRootId, durationSec, targetClientId),
+  );
+}
+
+export async function sendRoomBroadcast(
+  actorUsername: string,
+  content: string,
+  roomId: number,
+  http: PanelHttp = apiPanelHttp,
+): Promise<void> {
+  await http.post(panelPath`/rooms/${roomId}/broadcast`, withActor({ content }, actorUsername));
+}
+
+/** Whole seconds online, kept between 0 and 2^30; 0 without a readable "joinedAt". */
+export function onlineSeconds(joinedAt: unknown, now: number): number {
+  if (typeof joinedAt !== 'string' || joinedAt === '') return 0;
+  const at = Date.parse(joinedAt);
+  if (Number.isNaN(at)) return 0;
+  return Math.min(1_073_741_824, Math.max(0, Math.floor((now - at) / 1000)));
+}
+
+export function onlineForText(seconds: number, english: boolean): string {
+  if (seconds < 60) return english ? '<1m' : 'أقل من دقيقة';
+  const minutes = Math.floor(seconds / 60);
+  if (seconds < 3600) return english ? `${minutes}m` : `${minutes} د`;
+  const hours = Math.floor(seconds / 3600);
+  const rest = minutes % 60;
+  return english ? `${hours}h ${rest}m` : `${hours} س ${rest} د`;
+}
+
+export type RoleKey =
+  | 'owner'
+  | 'root'
+  | 'master'
+  | 'mastergirl'
+  | 'superadmin'
+  | 'admin'
+  | 'member'
+  | 'guest'
+  | 'other';
+
+const ROLE_COLORS: Readonly<Record<RoleKey, string>> = {
+  owner: '#CA0404',
+  root: '#FF8C00',
+  master: '#CA0404',
+  mastergirl: '#FF33EB',
+  superadmin: '#279002',
+  admin: '#1B0EBE',
+  member: '#7D3C98',
+  guest: '#000000',
+  other: '#1F0004',
+};
+
+export function roleKeyOf(type: string): RoleKey {
+  const t = type.toLowerCase();
+  if (t === 'roomowner' || t === 'owner') return 'owner';
+  if (t === 'registered' || t === 'member') return 'member';
+  return (
+    (['root', 'master', 'mastergirl', 'superadmin', 'admin', 'guest'] as const).find(
+      (k) => k === t,
+    ) ?? 'other'
+  );
+}
+
+export function roleColorOf(type: string): string {
+  return ROLE_COLORS[roleKeyOf(type)];
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RootLoginException } from '../core/errors/feature_errors';
+import { RoutePaths } from '../core/navigation/route_paths';
+import { MemorySecureStorage } from '../platform/secure_storage_fake';
+import { renderAppPage } from '../test_support/render_app_page';
+import { rootAccountFromJson } from './root_account';
+import { RootDashboardScreen } from './root_dashboard_screen';
+import type { RootLoginResult } from './root_login';
+import { RootLoginScreen, type RootLoginDeps } from './root_login_screen';
+import { RootSessionController } from './root_session_controller';
+import { RootLoginErrorTexts, RootLoginTexts } from './roots_texts';
+import { hideAppSnackbar } from '../core/ui/app_snackbar';
+
+afterEach(() => {
+  hideAppSnackbar();
+  vi.useRealTimers();
+});
+
+const RESULT: RootLoginResult = {
+  account: rootAccountFromJson({ id: 7, name: 'Falcon', room: 'Cairo Nights', is_parent: true }),
+  sessionToken: 'tok',
+};
+
+function renderLogin(deps: RootLoginDeps, languageCode: 'en' | 'ar' = 'en') {
+  return renderAppPage(<RootLoginScreen deps={deps} />, {
+    languageCode,
+    path: RoutePaths.rootLogin,
+    otherRoutes: [RoutePaths.rootDashboard],
+  });
+}
+
+const typeIn = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+describe('the root login screen', () => {
+  it.each(['en', 'ar'] as const)('asks for both fields before sending anything (%s)', (lang) => {
+    const login = vi.fn();
+    renderLogin({ login, start: vi.fn() }, lang);
+    typeIn(RootLoginTexts.username[lang], '   ');
+    typeIn(RootLoginTexts.password[lang], 'pw');
+    fireEvent.click(screen.getByRole('button', { name: RootLoginTexts.signIn[lang] }));
+    expect(screen.getByRole('alert')).toHaveTextContent(RootLoginTexts.missingFields[lang]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('keeps only name characters and sends the password untrimmed', async () => {
+    const login = vi.fn((_n: string, _p: string) => Promise.resolve(RESULT));
+    const start = vi.fn(() => Promise.resolve());
+    const { router } = renderLogin({ login, start });
+    typeIn('Username', ' Fal<con>😀 ');
+    typeIn('Password', ' pw');
+    expect(screen.getByLabelText('Username')).toHaveValue(' Falcon ');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootDashboard));
+    expect(login).toHaveBeenCalledWith('Falcon', ' pw');
+    expect(start).toHaveBeenCalledWith(RESULT);
+    // the login page was replaced: back does not return to it
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a known code',
+      new RootLoginException('x', 'DEVICE_MISMATCH'),
+      RootLoginErrorTexts.DEVICE_MISMATCH.en,
+    ],
+    [
+      'too many requests',
+      new RootLoginException('x', 'TOO_MANY_REQUESTS'),
+      RootLoginErrorTexts.TOO_MANY_ATTEMPTS.en,
+    ],
+    ['an unknown code', new RootLoginException('Login failed', 'ODD'), 'Login failed'],
+    ['no message', new RootLoginException('', null), RootLoginErrorTexts.INVALID_CREDENTIALS.en],
+    ['another failure', new Error('storage'), RootLoginErrorTexts.NETWORK.en],
+  ])('shows %s under the fields', async (_label, failure, text) => {
+    renderLogin({ login: () => Promise.reject(failure as Error), start: vi.fn() });
+    typeIn('Username', 'Falcon');
+    typeIn('Password', 'pw');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('ignores a second submit while the first runs', async () => {
+    let finish: (r: RootLoginResult) => void = () => {};
+    const login = vi.fn(() => new Promise<RootLoginResult>((resolve) => (finish = resolve)));
+    renderLogin({ login, start: () => Promise.resolve() });
+    typeIn('Username', 'Falcon');
+    typeIn('Password', 'pw');
+    fireEvent.submit(screen.getByLabelText('Password').closest('form')!);
+    fireEvent.submit(screen.getByLabelText('Password').closest('form')!);
+    expect(login).toHaveBeenCalledTimes(1);
+    finish(RESULT);
+    await act(() => Promise.resolve());
+  });
+});
+
+describe('the root dashboard', () => {
+  it('goes back to the first screen on its own once the session is signed out', async () => {
+    const storage = new MemorySecureStorage();
+    const session = new RootSessionController({
+      storage: () => storage,
+      post: () => Promise.resolve({}),
+    });
+    await session.startRootSession(RESULT);
+    const { router } = renderAppPage(<RootDashboardScreen session={session} />, {
+      languageCode: 'ar',
+      path: RoutePaths.rootDashboard,
+      otherRoutes: [RoutePaths.home],
+    });
+    expect(screen.getByRole('heading', { level: 1, name: 'الرئيسية' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'فتح القائمة' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'سجل الأحداث' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'سجل الأحداث' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(screen.getByRole('heading', { level: 1, name: 'الرئيسية' })).toBeVisible();
+
+    await act(() => session.signOutRoot());
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
+  });
+});
