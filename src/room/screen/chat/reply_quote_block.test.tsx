@@ -40,6 +40,9 @@ describe('RoomReplyQuoteBlock', () => {
     );
     expect(screen.getByText('<i>hi</i>')).toBeInTheDocument();
     expect(container.querySelector('i')).toBeNull();
-    expect(screen.getByAltText('Yellow face, smiling, sparkling eyes')).toHaveAttribute('width', '14');
+    expect(screen.getByAltText('Yellow face, smiling, sparkling eyes')).toHaveAttribute(
+      'width',
+      '14',
+    );
   });
 });
