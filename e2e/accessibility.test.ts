@@ -187,4 +187,46 @@ describe('every visited screen state passes axe', () => {
     expect(row?.description?.value).toBe('Message actions');
     await page.context().close();
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    const w = {
+      en: {
+        account: 'My Account',
+        email: 'Enter your email',
+        password: 'Enter your password',
+        signIn: 'Sign in',
+        menu: 'Account menu',
+        pages: ['Store', 'Points History', 'Tickets', 'Buy Points', 'Withdraw Points'],
+      },
+      ar: {
+        account: 'حسابي',
+        email: 'أدخل بريدك الإلكتروني',
+        password: 'أدخل كلمة المرور',
+        signIn: 'دخول',
+        menu: 'قائمة الحساب',
+        pages: ['المتجر', 'سجل النقاط', 'قسم التذاكر', 'شراء نقاط', 'سحب نقاط'],
+      },
+    }[language];
+    it(`in ${language}: the signed-in account area and its pages`, async () => {
+      const { browser, app } = harness();
+      const page = await openHome(browser, app.url, language);
+      const found: string[] = [];
+      await page.getByRole('navigation').getByRole('button', { name: w.account }).click();
+      await page.getByRole('textbox', { name: w.email }).fill('demo@vesk.test');
+      await page.getByLabel(w.password, { exact: true }).fill('demo-1234');
+      found.push(...(await findingsOf(page, 'sign in')));
+      await page.getByRole('button', { name: w.signIn, exact: true }).click();
+      await page.getByText('ID:').waitFor({ timeout: 10_000 });
+      found.push(...(await findingsOf(page, 'account')));
+      for (const name of w.pages) {
+        await page.getByRole('button', { name: w.menu }).click();
+        const drawer = page.getByRole('navigation', { name: w.menu });
+        await drawer.getByRole('button', { name, exact: true }).click();
+        await drawer.waitFor({ state: 'hidden' });
+        found.push(...(await findingsOf(page, `account ${name}`)));
+      }
+      expect(found).toEqual([]);
+      await page.context().close();
+    });
+  }
 });

@@ -34,6 +34,7 @@ export interface AxeFinding {
 
 interface AxeNode {
   readonly target: readonly unknown[];
+  readonly html: string;
   readonly any: readonly {
     readonly id: string;
     readonly data?: { fgColor?: string; bgColor?: string; contrastRatio?: number };
@@ -87,7 +88,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         const colours = n.any.find((check) => check.id === 'color-contrast')?.data;
         const where = n.target.map(String).join(' ');
         return colours?.fgColor
-          ? `${where} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio})`
+          ? `${where} ${n.html.slice(0, 160)} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio})`
           : where;
       }),
     }));

@@ -54,7 +54,7 @@ describe('store', () => {
     await page.getByText('1,000 points').waitFor();
 
     await openAccountPage(page, 'Store');
-    await page.getByRole('button', { name: /^Rooms \(\d+\)$/ }).click();
+    await page.getByRole('button', { name: /^Rooms \d+$/ }).click();
     await page.getByRole('button', { name: 'Room Rename, 100 points' }).click();
 
     const form = page.getByRole('dialog', { name: 'Change Room Name' });

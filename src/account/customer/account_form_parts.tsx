@@ -121,7 +121,7 @@ export function SwitchFormLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
       <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{question}</Typography>
-      <Button disabled={disabled} onClick={onClick} sx={{ minHeight: 44 }}>
+      <Button disabled={disabled} onClick={onClick} sx={{ minHeight: 44, color: Tone.blue700 }}>
         {action}
       </Button>
     </Box>

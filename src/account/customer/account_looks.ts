@@ -6,5 +6,5 @@ export const BAR_GRADIENT = `linear-gradient(90deg, #1F6FB2 0%, ${AppPalette.blu
 export const CARD_BORDER = Tone.grey200;
 export const DANGER_TINT = Tone.red50;
 export const DANGER = Tone.red600;
-export const OK_GREEN = Tone.green600;
+export const OK_GREEN = Tone.green700;
 export const SELECTED_TINT = Tone.blue50;

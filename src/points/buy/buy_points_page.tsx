@@ -206,7 +206,7 @@ export function BuyPointsPage({ userId }: BuyPointsPageProps) {
               gap: 1,
               borderRadius: 3,
               bgcolor: mode === value ? 'background.paper' : 'action.hover',
-              color: mode === value ? 'text.primary' : 'text.secondary',
+              color: 'text.primary',
               boxShadow: mode === value ? 2 : 0,
               fontWeight: 700,
             }}

@@ -217,7 +217,6 @@ function CategoryCards({
             <ButtonBase
               disabled={count === 0}
               onClick={() => onSelect(category)}
-              aria-label={`${label} (${count})`}
               sx={{
                 width: '100%',
                 minHeight: TOUCH,

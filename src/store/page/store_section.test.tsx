@@ -210,7 +210,7 @@ describe('the store section', () => {
     fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.buyServiceTab.en }));
     expect(await screen.findByRole('button', { name: /^Root Accounts/ })).toBeVisible();
     // the empty categories are there, dimmed and inert
-    expect(screen.getByRole('button', { name: `${CategoryLabels.vipName.en} (0)` })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `${CategoryLabels.vipName.en} 0` })).toBeDisabled();
   });
 
   it.each([
