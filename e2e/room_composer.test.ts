@@ -82,7 +82,9 @@ describe('writing into a room', () => {
       .getByRole('dialog', { name: 'Send image' })
       .getByRole('button', { name: 'Send' })
       .click();
-    await chat(tarek).getByRole('button', { name: 'Open photo' }).click({ timeout: 10_000 });
+    await chat(tarek)
+      .getByRole('button', { name: 'Open photo', exact: true })
+      .click({ timeout: 10_000 });
     await tarek.getByRole('dialog', { name: 'Photo viewer' }).waitFor();
     await tarek.getByRole('button', { name: 'Close' }).click();
 

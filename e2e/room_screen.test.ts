@@ -201,9 +201,9 @@ describe('the room page shared by two browsers', () => {
     expect(await takesTapsAround(mine.getByRole('button', { name: /^الإعجابات/ }), 21.5)).toEqual(
       ALL_FOUR,
     );
-    expect(await takesTapsAround(mine.getByRole('button', { name: /Zaina/ }), 21.5)).toEqual(
-      ALL_FOUR,
-    );
+    expect(
+      await takesTapsAround(mine.getByRole('button', { name: 'خيارات Zaina', exact: true }), 21.5),
+    ).toEqual(ALL_FOUR);
     mkdirSync(ARTEFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTEFACTS, 'room_ar.png') });
     await page.context().close();

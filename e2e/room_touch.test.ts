@@ -161,7 +161,7 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       await page.getByRole('menu').waitFor();
       await expectFingerSized(page, 'in the room menu');
       await page.getByRole('menuitem', { name: w.status }).tap();
-      const picker = page.getByRole('list', { name: w.status });
+      const picker = page.getByRole('dialog', { name: w.status });
       await picker.waitFor();
       await expectFingerSized(page, 'in the status picker');
       await page.keyboard.press('Escape');
@@ -290,7 +290,8 @@ describe('a room walk of two users', () => {
 
       await rana.getByRole('button', { name: /^المستخدمون/ }).tap();
       await rana.getByTestId('room-user-row').first().waitFor();
-      await rana.getByRole('button', { name: 'إغلاق اللوحة' }).first().tap({ force: true });
+      await rana.keyboard.press('Escape');
+      await rana.getByRole('complementary', { name: 'المستخدمون' }).waitFor({ state: 'hidden' });
 
       await amal.getByRole('button', { name: 'Menu', exact: true }).tap();
       await amal.getByRole('menuitem', { name: 'Exit' }).tap();
