@@ -28,7 +28,6 @@ export function useRoomMenuActions(options: {
   const rootAccountId = identity.rootAccountId ?? 0;
   return useCallback(
     (value: RoomMenuValue) => {
-      const soon = () => showAppSnackbar({ text: texts.comingSoon, durationMs: 2000 });
       switch (value) {
         case 'leave':
           exit();
@@ -65,8 +64,6 @@ export function useRoomMenuActions(options: {
           void openVipProfileEditor(vipId);
           return;
         }
-        default:
-          soon();
       }
     },
     [controller, exit, navigate, texts, rootAccountId, openSheet],

@@ -18,8 +18,4 @@ export const TopBarTexts = {
     en: 'Failed to change the password. Please try again.',
     ar: 'تعذّر تغيير كلمة السر. حاول مجدداً.',
   },
-  comingSoon: {
-    en: 'This will be available in a coming update.',
-    ar: 'ستتوفر هذه الميزة في تحديث قادم.',
-  },
 } as const satisfies Record<string, Bilingual>;

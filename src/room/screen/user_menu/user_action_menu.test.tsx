@@ -228,7 +228,6 @@ describe('UserActionMenu', () => {
       kind: 'privateRefused',
       reason: 'rejectsPrivate',
     });
-    expect(screen.queryByText(/coming update/)).toBeNull();
   });
 
   // With the browser's back (Escape on the window) left in place: the card takes its Escape once.
