@@ -21,3 +21,7 @@ export {
 export { ChangeVipPasswordSheet, PasswordByCodeSheet } from './editor/password_by_code_sheet';
 export { showSheetToast } from './editor/sheet_toast';
 export { fetchOwnedVipNames, fetchVipProfile } from './vip_requests';
+export {
+  RegisteredNameActions,
+  type RegisteredNameActionsProps,
+} from './owned/registered_name_actions';
