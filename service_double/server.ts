@@ -69,6 +69,8 @@ import { registerStoreRoutes, type StoreScript } from './store_routes';
 import { seedStoreHoldings } from './store_seed';
 import { registerPushRoutes, type PushScript } from './push_routes';
 import { registerSupportRoutes, type SupportScript } from './support_routes';
+import { registerVipOwnedRoutes, type VipOwnedScript } from './vip_owned_routes';
+import { seedOwnedNames } from './vip_owned_seed';
 
 export { NO_ACK } from './socket_hub';
 
@@ -246,6 +248,8 @@ export interface ServiceDouble {
   readonly push: PushScript;
   // Support tickets and their attachments
   readonly support: SupportScript;
+  // The owner's registered names: points permission, transfer, renewal
+  readonly vipOwned: VipOwnedScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -257,6 +261,7 @@ export type { TopSupporterRecord };
 export type { CustomerAccountScript };
 export type { StoreScript };
 export type { PushScript, SupportScript };
+export type { VipOwnedScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -406,6 +411,14 @@ export async function createServiceDouble(
     giftOf: (id) => GIFT_CATALOGUE.find((g) => g.id === id),
   });
   seedTopSupporters(vipStore);
+  const vipOwned = registerVipOwnedRoutes(api, {
+    store: vipStore,
+    customers,
+    history: pointsHistory,
+    holdings: store.holdings,
+    setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
+  });
+  if (options.demo) seedOwnedNames(vipOwned, store.holdings, vipStore, customers);
   const bench = createBenchScript(rooms, liveRooms);
   const push = registerPushRoutes(api, {
     customers,
@@ -535,5 +548,6 @@ export async function createServiceDouble(
     store,
     push,
     support: support.script,
+    vipOwned,
   };
 }
