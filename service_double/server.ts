@@ -69,6 +69,8 @@ import { registerStoreRoutes, type StoreScript } from './store_routes';
 import { seedStoreHoldings } from './store_seed';
 import { registerPushRoutes, type PushScript } from './push_routes';
 import { registerSupportRoutes, type SupportScript } from './support_routes';
+import { registerStoreBagRoutes, type StoreBagScript } from './store_bag_routes';
+import { listDemoHoldings } from './store_bag_seed';
 
 export { NO_ACK } from './socket_hub';
 
@@ -246,6 +248,8 @@ export interface ServiceDouble {
   readonly push: PushScript;
   // Support tickets and their attachments
   readonly support: SupportScript;
+  // The Purchase Bag: access codes of owned items and owner passwords changed by code
+  readonly storeBag: StoreBagScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -257,6 +261,7 @@ export type { TopSupporterRecord };
 export type { CustomerAccountScript };
 export type { StoreScript };
 export type { PushScript, SupportScript };
+export type { StoreBagScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -297,6 +302,8 @@ export async function createServiceDouble(
         details: subject,
         content: body,
       }).id,
+    onPurchased: (purchase) => storeBag.onPurchased(purchase),
+    listPurchases: (customerId) => storeBag.listPurchases(customerId),
   });
   seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
@@ -376,6 +383,15 @@ export async function createServiceDouble(
     },
   });
   registerRoomPasswordRoutes(api, roomLogin.accounts);
+  const storeBag = registerStoreBagRoutes(api, {
+    customers,
+    holdings: store.holdings,
+    directory: rooms,
+    countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
+    setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
+    roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+  });
+  if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   registerRoomSettingsRoutes(api, {
     rooms,
     liveRooms,
@@ -535,5 +551,6 @@ export async function createServiceDouble(
     store,
     push,
     support: support.script,
+    storeBag: storeBag.script,
   };
 }
