@@ -135,3 +135,27 @@ describe("the double's owner requests on a registered name", () => {
     expect(await quote(name.id)).toMatchObject({ canRenew: false, code: 'NO_SERVICE' });
   });
 });
+
+describe('the demo of owned names', () => {
+  it('lists the demo customer\u2019s store names, one of them expired within the grace', async () => {
+    const demo = await createServiceDouble({ demo: true });
+    try {
+      const listed = (await (await fetch(`${demo.origin}/api/vip-profiles`)).json()) as {
+        id: number;
+        user_id: number;
+        vip_name: string;
+        expiry_date?: string | null;
+      }[];
+      const mine = listed.filter((p) => p.user_id === Number(DEMO_CUSTOMER.id));
+      expect(mine.map((p) => p.vip_name)).toEqual(['Sahara', 'Oasis', 'Dune']);
+      const dune = Date.parse(String(mine[2]!.expiry_date));
+      expect(dune).toBeLessThan(Date.now());
+      expect(dune).toBeGreaterThan(Date.now() - 7 * DAY_MS);
+      // the same names the store holds, by the same ids
+      const held = demo.store.holdings.namesOf(DEMO_CUSTOMER.id).map((n) => n.id);
+      expect(mine.map((p) => p.id)).toEqual(held);
+    } finally {
+      await demo.close();
+    }
+  });
+});
