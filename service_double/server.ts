@@ -417,6 +417,13 @@ export async function createServiceDouble(
     history: pointsHistory,
     holdings: store.holdings,
     setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
+    openTicket: (customerId, subject, body) =>
+      void support.script.openTicket({
+        customerId,
+        type: 'Service Purchase',
+        details: subject,
+        content: body,
+      }),
   });
   if (options.demo) seedOwnedNames(vipOwned, store.holdings, vipStore, customers);
   const bench = createBenchScript(rooms, liveRooms);

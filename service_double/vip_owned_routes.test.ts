@@ -93,6 +93,10 @@ describe("the double's owner requests on a registered name", () => {
       newOwnerEarningId: 'TLTARGET1',
     });
     expect(double.vipProfile(name.id)?.user_id).toBe(1700);
+    expect(double.support.tickets().at(-1)).toMatchObject({
+      customerId: DEMO_CUSTOMER.id,
+      details: 'Ownership transfer',
+    });
     expect(double.store.holdings.purchasesOf(DEMO_CUSTOMER.id)).toEqual([]);
     expect(double.store.holdings.purchasesOf('1700')).toHaveLength(1);
     expect((await call('POST', path, { targetEarningId: 'TLTARGET1' })).body['code']).toBe(

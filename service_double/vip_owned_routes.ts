@@ -22,6 +22,8 @@ export interface VipOwnedRouteContext {
   readonly holdings: StoreHoldings;
   /** the room side's record of names that may not spend points */
   readonly setAllowSendPoints: (vipId: number, allowed: boolean) => void;
+  /** the support ticket that tells the old owner of a transfer */
+  readonly openTicket?: (customerId: string, subject: string, body: string) => void;
 }
 
 /** What tests script of the owner's requests on a registered name. */
@@ -137,6 +139,14 @@ export function registerVipOwnedRoutes(api: HttpApi, ctx: VipOwnedRouteContext):
     }
     store.setOwnership(held.profile.id, { user_id: Number(target.id) });
     holdings.moveVipName(held.profile.id, target.id);
+    const english = bodyMap(request)['locale'] === 'en';
+    ctx.openTicket?.(
+      held.customerId,
+      english ? 'Ownership transfer' : 'نقل ملكية',
+      english
+        ? `"${held.profile.vip_name}" now belongs to ${target.earningId}.`
+        : `أصبح "${held.profile.vip_name}" ملكاً للحساب ${target.earningId}.`,
+    );
     return {
       status: 200,
       body: {
