@@ -2,48 +2,23 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
+import { openAccountPage, signInStoreCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 
 let serial = 0;
 
-/** A new account made straight on the double with points and one room, signed in on the page. */
-async function signInCustomerWithRoom(page: Page, points: number, roomName: string) {
+/** A new account with points and one room, signed in on the page. */
+function signInCustomerWithRoom(page: Page, points: number, roomName: string) {
   serial += 1;
-  const email = `store-${Date.now().toString(36)}-${serial}@vesk.test`;
-  const password = 'secret-1';
-  const post = (path: string, body: unknown) =>
-    fetch(`${harness().double.origin}/api${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+  return signInStoreCustomer(page, harness().double, points, (customerId) => {
+    harness().double.store.holdings.addRoom({
+      customerId,
+      name: roomName,
+      vip: false,
+      rootCount: null,
     });
-  const signup = { fullName: 'Store Buyer', email, password, phone: '+1 555 0100', locale: 'en' };
-  expect((await post('/profiles/signup', signup)).status).toBe(200);
-  const code = harness().double.customerAccounts.signupCode(email);
-  expect((await post('/profiles/verify-email', { email, code })).status).toBe(200);
-  const store = harness().double.store;
-  const customerId = store.customerIdOf(email)!;
-  store.setPoints(customerId, points);
-  store.holdings.addRoom({ customerId, name: roomName, vip: false, rootCount: null });
-
-  await page
-    .getByRole('navigation', { name: 'Home pages' })
-    .getByRole('button', { name: 'My Account' })
-    .click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByText('ID:').waitFor();
-  return customerId;
-}
-
-async function openAccountPage(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Account menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Account menu' })
-    .getByRole('button', { name, exact: true })
-    .click();
+  });
 }
 
 describe('store', () => {

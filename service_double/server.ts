@@ -71,6 +71,8 @@ import { registerPushRoutes, type PushScript } from './push_routes';
 import { registerSupportRoutes, type SupportScript } from './support_routes';
 import { registerVipOwnedRoutes, type VipOwnedScript } from './vip_owned_routes';
 import { seedOwnedNames } from './vip_owned_seed';
+import { registerStoreBagRoutes, type StoreBagScript } from './store_bag_routes';
+import { listDemoHoldings } from './store_bag_seed';
 
 export { NO_ACK } from './socket_hub';
 
@@ -250,6 +252,8 @@ export interface ServiceDouble {
   readonly support: SupportScript;
   // The owner's registered names: points permission, transfer, renewal
   readonly vipOwned: VipOwnedScript;
+  // The Purchase Bag: access codes of owned items and owner passwords changed by code
+  readonly storeBag: StoreBagScript;
 }
 
 export type { AckHandler, ConnectionRecord, RequestRecord, TokenPair };
@@ -262,6 +266,7 @@ export type { CustomerAccountScript };
 export type { StoreScript };
 export type { PushScript, SupportScript };
 export type { VipOwnedScript };
+export type { StoreBagScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
@@ -302,6 +307,8 @@ export async function createServiceDouble(
         details: subject,
         content: body,
       }).id,
+    onPurchased: (purchase) => storeBag.onPurchased(purchase),
+    listPurchases: (customerId) => storeBag.listPurchases(customerId),
   });
   seedStoreHoldings(store.holdings);
   const versionPolicy = new VersionPolicy();
@@ -381,6 +388,15 @@ export async function createServiceDouble(
     },
   });
   registerRoomPasswordRoutes(api, roomLogin.accounts);
+  const storeBag = registerStoreBagRoutes(api, {
+    customers,
+    holdings: store.holdings,
+    directory: rooms,
+    countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
+    setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
+    roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+  });
+  if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   registerRoomSettingsRoutes(api, {
     rooms,
     liveRooms,
@@ -556,5 +572,6 @@ export async function createServiceDouble(
     push,
     support: support.script,
     vipOwned,
+    storeBag: storeBag.script,
   };
 }

@@ -17,6 +17,17 @@ export interface StoreRouteContext {
   readonly takenVipNames: () => readonly string[];
   /** opens the support ticket that carries a purchase's details; the double numbers them itself by default */
   readonly openTicket?: (customerId: string, subject: string, body: string) => number;
+  /** after a purchase is applied: details to add to its record (the ids of what was made) */
+  readonly onPurchased?: (purchase: AppliedPurchase) => Readonly<Record<string, unknown>> | void;
+  /** what GET /services/my-purchases lists; the purchase records by default */
+  readonly listPurchases?: (customerId: string) => readonly unknown[];
+}
+
+export interface AppliedPurchase {
+  readonly customerId: string;
+  readonly type: string;
+  readonly body: Readonly<Record<string, unknown>>;
+  readonly item: Omit<PurchaseItem, 'id'>;
 }
 
 /** What tests script of the store. */
@@ -356,9 +367,10 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
       customers.update(customerId, { points: balance - price });
       const done = effect.apply!();
       const ticketId = openTicket(customerId, service.name, done.summary);
+      const made = ctx.onPurchased?.({ customerId, type, body, item: done.item }) ?? {};
       holdings.recordPurchase(customerId, {
         ...done.item,
-        details: { ...done.item.details, ticket_id: ticketId },
+        details: { ...done.item.details, ...made, ticket_id: ticketId },
       });
       accepted.push({ customerId, ticketId, type });
       return { status: 200, body: { ok: true, ticketId } };
@@ -375,7 +387,8 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
   api.route('GET', '/services/my-purchases', (request) => {
     const customerId = authenticatedCustomerId(request, customers);
     if (customerId === undefined) return UNAUTHORIZED;
-    return { status: 200, body: { data: { items: holdings.purchasesOf(customerId) } } };
+    const items = ctx.listPurchases?.(customerId) ?? holdings.purchasesOf(customerId);
+    return { status: 200, body: { data: { items } } };
   });
 
   /** Lists of one customer are for that customer alone. */

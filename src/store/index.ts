@@ -8,3 +8,4 @@ export {
   PurchaseFormScaffold,
   type PurchaseFormScaffoldProps,
 } from './forms/purchase_form_scaffold';
+export { PurchaseBagPage } from './bag/purchase_bag_page';

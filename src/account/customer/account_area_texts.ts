@@ -25,11 +25,3 @@ export const AccountMenuTexts = {
   managePoints: { en: 'Points History', ar: 'سجل النقاط' },
   changePassword: { en: 'Change Password', ar: 'تغيير كلمة المرور' },
 } as const satisfies Record<string, Bilingual>;
-
-/** What the entries whose pages are not built yet say when chosen. */
-export const AccountLaterTexts = {
-  purchaseBag: {
-    en: 'Your purchases will be listed here in a coming update.',
-    ar: 'ستظهر مشترياتك هنا في تحديث قادم.',
-  },
-} as const satisfies Record<string, Bilingual>;

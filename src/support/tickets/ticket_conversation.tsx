@@ -46,7 +46,7 @@ import {
 } from './ticket_rules';
 import { TicketStatusBadge } from './ticket_status_badge';
 import { TicketTexts } from './ticket_texts';
-import { getSecretClipboard } from './secret_clipboard';
+import { getSecretClipboard } from '../../services/secret_clipboard/secret_clipboard';
 import { revealTicketResponse } from './tickets_api';
 
 function HeaderRow({

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '../../platform/clipboard_fake';
-import { identityPhotoRefusal } from './identity_photo_rules';
 import { SECRET_CLIP_MS, SecretClipboard } from './secret_clipboard';
 
 beforeEach(() => vi.useFakeTimers());
@@ -30,18 +29,5 @@ describe('copied credentials', () => {
     await new SecretClipboard(() => unreadable).copy('abc');
     await vi.advanceTimersByTimeAsync(SECRET_CLIP_MS);
     expect(unreadable.written).toEqual(['abc']);
-  });
-});
-
-describe('identity photos', () => {
-  const MB5 = 5_242_880;
-  it.each([
-    ['PHOTO.PNG', '', MB5, null],
-    ['photo.heic', 'image/heic', 10, 'wrongFormat'],
-    ['scan', 'image/webp', 10, null],
-    ['id.jpg', '', MB5 + 1, 'tooLarge'],
-    ['id.txt', 'text/plain', 10, 'wrongFormat'],
-  ] as const)('%s (%s, %d bytes) → %s', (name, type, size, refusal) => {
-    expect(identityPhotoRefusal({ name, type, size })).toBe(refusal);
   });
 });

@@ -1,0 +1,12 @@
+import { DEMO_CUSTOMER } from './demo_data';
+import type { StoreBagScript } from './store_bag_routes';
+import type { StoreHoldings } from './store_holdings';
+
+/** The demo customer's seeded rooms and names show in the Purchase Bag too. */
+export function listDemoHoldings(bag: StoreBagScript, holdings: StoreHoldings): void {
+  const customerId = DEMO_CUSTOMER.id;
+  for (const room of holdings.roomsOf(customerId)) bag.listHolding(customerId, 'room', room.id);
+  for (const name of holdings.namesOf(customerId)) {
+    bag.listHolding(customerId, 'vip_profile', name.id);
+  }
+}
