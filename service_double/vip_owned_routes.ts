@@ -40,6 +40,8 @@ export interface VipOwnedScript {
   setRenewPlans(plans: readonly RenewPlanRecord[]): void;
   /** another customer account (a transfer's target) */
   addCustomer(customer: Customer): void;
+  /** a name the store just sold gets its profile, listed as the buyer's */
+  namePurchased(vipId: number, expiry: string | null): void;
   /** the target account refuses transfers (as a suspended account would) */
   setInactive(customerId: string, inactive: boolean): void;
 }
@@ -234,6 +236,13 @@ export function registerVipOwnedRoutes(api: HttpApi, ctx: VipOwnedRouteContext):
       plans = next;
     },
     addCustomer: (customer) => customers.add(customer),
+    namePurchased: (vipId, expiry) => {
+      const held = holdings.vipName(vipId);
+      if (held === undefined || store.get(vipId) !== undefined) return;
+      const at = expiry === null ? null : new Date(expiry);
+      const valid = at !== null && !Number.isNaN(at.getTime()) ? at : null;
+      store.add(ownedProfileRecord(vipId, Number(held.customerId), held.vipName, valid));
+    },
     setInactive: (customerId, off) => {
       if (off) inactive.add(customerId);
       else inactive.delete(customerId);
