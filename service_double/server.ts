@@ -307,7 +307,12 @@ export async function createServiceDouble(
         details: subject,
         content: body,
       }).id,
-    onPurchased: (purchase) => storeBag.onPurchased(purchase),
+    onPurchased: (purchase) => {
+      const extra = storeBag.onPurchased(purchase);
+      const vipId = extra['vip_profile_id'];
+      if (typeof vipId === 'number') vipOwned.namePurchased(vipId, purchase.item.expiry_date);
+      return extra;
+    },
     listPurchases: (customerId) => storeBag.listPurchases(customerId),
   });
   seedStoreHoldings(store.holdings);
@@ -395,6 +400,7 @@ export async function createServiceDouble(
     countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
     setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
     roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+    nameExpiryOf: (vipId) => vipStore.get(vipId)?.expiry_date,
   });
   if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   registerRoomSettingsRoutes(api, {
@@ -433,8 +439,17 @@ export async function createServiceDouble(
     history: pointsHistory,
     holdings: store.holdings,
     setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
+    openTicket: (customerId, subject, body) =>
+      void support.script.openTicket({
+        customerId,
+        type: 'Service Purchase',
+        details: subject,
+        content: body,
+      }),
   });
-  if (options.demo) seedOwnedNames(vipOwned, store.holdings, vipStore, customers);
+  if (options.demo) {
+    seedOwnedNames(vipOwned, store.holdings, vipStore, customers, storeBag.script);
+  }
   const bench = createBenchScript(rooms, liveRooms);
   const push = registerPushRoutes(api, {
     customers,

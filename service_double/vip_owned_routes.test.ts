@@ -93,6 +93,10 @@ describe("the double's owner requests on a registered name", () => {
       newOwnerEarningId: 'TLTARGET1',
     });
     expect(double.vipProfile(name.id)?.user_id).toBe(1700);
+    expect(double.support.tickets().at(-1)).toMatchObject({
+      customerId: DEMO_CUSTOMER.id,
+      details: 'Ownership transfer',
+    });
     expect(double.store.holdings.purchasesOf(DEMO_CUSTOMER.id)).toEqual([]);
     expect(double.store.holdings.purchasesOf('1700')).toHaveLength(1);
     expect((await call('POST', path, { targetEarningId: 'TLTARGET1' })).body['code']).toBe(
@@ -133,5 +137,67 @@ describe("the double's owner requests on a registered name", () => {
     double.vipOwned.setRenewPlans([]);
     double.vipOwned.setExpiry(name.id, new Date(Date.now() - DAY_MS));
     expect(await quote(name.id)).toMatchObject({ canRenew: false, code: 'NO_SERVICE' });
+  });
+});
+
+describe('a name bought in the store', () => {
+  it('gets its profile, and the Purchase Bag shows the expiry that renewals change', async () => {
+    double.store.setPoints(DEMO_CUSTOMER.id, 10_000);
+    const me = Number(DEMO_CUSTOMER.id);
+    const bought = { userId: me, vipName: 'Fresh Star', password: 'abcd', phone: '1' };
+    expect((await call('POST', '/services/31/purchase-vip-name', bought)).status).toBe(200);
+    const profiles = (await call('GET', '/vip-profiles')).body as unknown as {
+      id: number;
+      user_id: number;
+      vip_name: string;
+    }[];
+    const profile = profiles.find((p) => p.vip_name === 'Fresh Star')!;
+    expect(profile.user_id).toBe(me);
+    const bagExpiry = async () => {
+      const items = (
+        (await call('GET', '/services/my-purchases')).body['data'] as {
+          items: { id: number; expiry_date: string | null }[];
+        }
+      ).items;
+      return items.find((i) => i.id === profile.id)?.expiry_date;
+    };
+    double.vipOwned.setExpiry(profile.id, new Date(Date.now() - DAY_MS));
+    expect(Date.parse(String(await bagExpiry()))).toBeLessThan(Date.now());
+    const quote = await call('GET', `/vip-profiles/${profile.id}/customer-renew-quote`);
+    const [plan] = quote.body['options'] as { serviceId: number }[];
+    await call('POST', `/vip-profiles/${profile.id}/customer-renew`, {
+      serviceId: plan!.serviceId,
+    });
+    expect(Date.parse(String(await bagExpiry()))).toBeGreaterThan(Date.now());
+  });
+});
+
+describe('the demo of owned names', () => {
+  it('lists the demo customer\u2019s store names, one of them expired within the grace', async () => {
+    const demo = await createServiceDouble({ demo: true });
+    try {
+      const listed = (await (await fetch(`${demo.origin}/api/vip-profiles`)).json()) as {
+        id: number;
+        user_id: number;
+        vip_name: string;
+        expiry_date?: string | null;
+      }[];
+      const mine = listed.filter((p) => p.user_id === Number(DEMO_CUSTOMER.id));
+      expect(mine.map((p) => p.vip_name)).toEqual(['Sahara', 'Oasis', 'Dune']);
+      const bag = (await (
+        await fetch(`${demo.origin}/api/services/my-purchases`, {
+          headers: { Authorization: `Bearer ${demo.issueAccessToken()}` },
+        })
+      ).json()) as { data: { items: { name: string }[] } };
+      expect(bag.data.items.map((i) => i.name)).toContain('Dune');
+      const dune = Date.parse(String(mine[2]!.expiry_date));
+      expect(dune).toBeLessThan(Date.now());
+      expect(dune).toBeGreaterThan(Date.now() - 7 * DAY_MS);
+      // the same names the store holds, by the same ids
+      const held = demo.store.holdings.namesOf(DEMO_CUSTOMER.id).map((n) => n.id);
+      expect(mine.map((p) => p.id)).toEqual(held);
+    } finally {
+      await demo.close();
+    }
   });
 });

@@ -22,6 +22,8 @@ export interface VipOwnedRouteContext {
   readonly holdings: StoreHoldings;
   /** the room side's record of names that may not spend points */
   readonly setAllowSendPoints: (vipId: number, allowed: boolean) => void;
+  /** the support ticket that tells the old owner of a transfer */
+  readonly openTicket?: (customerId: string, subject: string, body: string) => void;
 }
 
 /** What tests script of the owner's requests on a registered name. */
@@ -38,6 +40,8 @@ export interface VipOwnedScript {
   setRenewPlans(plans: readonly RenewPlanRecord[]): void;
   /** another customer account (a transfer's target) */
   addCustomer(customer: Customer): void;
+  /** a name the store just sold gets its profile, listed as the buyer's */
+  namePurchased(vipId: number, expiry: string | null): void;
   /** the target account refuses transfers (as a suspended account would) */
   setInactive(customerId: string, inactive: boolean): void;
 }
@@ -137,6 +141,14 @@ export function registerVipOwnedRoutes(api: HttpApi, ctx: VipOwnedRouteContext):
     }
     store.setOwnership(held.profile.id, { user_id: Number(target.id) });
     holdings.moveVipName(held.profile.id, target.id);
+    const english = bodyMap(request)['locale'] === 'en';
+    ctx.openTicket?.(
+      held.customerId,
+      english ? 'Ownership transfer' : 'نقل ملكية',
+      english
+        ? `"${held.profile.vip_name}" now belongs to ${target.earningId}.`
+        : `أصبح "${held.profile.vip_name}" ملكاً للحساب ${target.earningId}.`,
+    );
     return {
       status: 200,
       body: {
@@ -224,6 +236,13 @@ export function registerVipOwnedRoutes(api: HttpApi, ctx: VipOwnedRouteContext):
       plans = next;
     },
     addCustomer: (customer) => customers.add(customer),
+    namePurchased: (vipId, expiry) => {
+      const held = holdings.vipName(vipId);
+      if (held === undefined || store.get(vipId) !== undefined) return;
+      const at = expiry === null ? null : new Date(expiry);
+      const valid = at !== null && !Number.isNaN(at.getTime()) ? at : null;
+      store.add(ownedProfileRecord(vipId, Number(held.customerId), held.vipName, valid));
+    },
     setInactive: (customerId, off) => {
       if (off) inactive.add(customerId);
       else inactive.delete(customerId);

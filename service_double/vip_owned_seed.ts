@@ -1,5 +1,6 @@
 import type { CustomerStore } from './customer_store';
 import { DEMO_CUSTOMER } from './demo_data';
+import type { StoreBagScript } from './store_bag_routes';
 import type { StoreHoldings } from './store_holdings';
 import type { VipProfileStore } from './vip_profile_store';
 import { ownedProfileRecord, type VipOwnedScript } from './vip_owned_routes';
@@ -25,12 +26,14 @@ export function seedOwnedNames(
   holdings: StoreHoldings,
   store: VipProfileStore,
   customers: CustomerStore,
+  bag: StoreBagScript,
 ): void {
   const now = Date.now();
   for (const name of holdings.namesOf(DEMO_CUSTOMER.id)) {
     const expiry = new Date(now + (name.expired ? -2 : 60) * DAY_MS);
     store.add(ownedProfileRecord(name.id, Number(name.customerId), name.vipName, expiry));
   }
-  owned.addOwnedName(DEMO_CUSTOMER.id, 'Dune', new Date(now - 2 * DAY_MS));
+  const dune = owned.addOwnedName(DEMO_CUSTOMER.id, 'Dune', new Date(now - 2 * DAY_MS));
+  bag.listHolding(DEMO_CUSTOMER.id, 'vip_profile', dune.id);
   customers.add({ ...DEMO_TRANSFER_TARGET });
 }

@@ -333,7 +333,7 @@ export function MyGalleryScreen({
           data-testid="gallery-count"
           data-full={full}
           sx={{
-            display: 'inline-flex',
+            display: 'inline-block',
             px: 1.5,
             py: 0.5,
             mb: 1.5,
@@ -391,7 +391,7 @@ export function MyGalleryScreen({
             '&:hover': { bgcolor: OwnedLooks.verifyBlue },
           }}
         >
-          <PhotoCameraIcon sx={{ me: 1 }} />
+          <PhotoCameraIcon sx={{ mr: 1 }} />
           {t.add}
         </Fab>
       ) : null}

@@ -132,10 +132,9 @@ function InfoRow({
         <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{label}</Typography>
       </Box>
       <Typography
-        dir="auto"
         noWrap={!wraps}
         sx={{
-          ps: '22px',
+          pl: '22px',
           mt: 0.25,
           fontStyle: empty ? 'italic' : 'normal',
           fontWeight: empty ? 400 : 700,
@@ -151,7 +150,7 @@ function InfoRow({
             : {}),
         }}
       >
-        {empty ? noInfo : value}
+        {empty ? noInfo : <bdi>{value}</bdi>}
       </Typography>
     </Box>
   );
@@ -347,7 +346,7 @@ export function OwnedNameProfilePage({
           (row, i) => (
             <Fragment key={row.key}>
               {i > 0 ? (
-                <Box aria-hidden sx={{ height: '0.5px', bgcolor: Tone.grey300, ms: 5 }} />
+                <Box aria-hidden sx={{ height: '0.5px', bgcolor: Tone.grey300, ml: 5 }} />
               ) : null}
               <InfoRow
                 icon={row.icon}
