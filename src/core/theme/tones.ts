@@ -147,4 +147,11 @@ export const Tone = {
   joinedInk: '#065F46',
   joinedRule: '#6EE7B7',
   joinedTint: '#D1FAE5',
+  /** The account-deletion sheets: handle, title, and the two consequence lists. */
+  deletionHandle: '#D5E0E5',
+  deletionTitle: '#2A3B4D',
+  deletionLost: '#BE123C',
+  deletionKept: '#065F46',
+  /** The brown quotation mark of the attachment menu's preset messages. */
+  amber800: '#92400E',
 } as const;

@@ -13,7 +13,7 @@ import {
   setActiveVoiceBubble,
   sharedVoiceClipPlayer,
 } from './voice_clip_player';
-import { VoiceWaveformBar } from './voice_waveform_bar';
+import { VoiceWaveform } from './voice_waveform';
 import { Tone } from '../../core/theme/tones';
 
 /** Whole seconds of a time in microseconds: below one second "0:00", else "m:ss" (65 s → "1:05"). */
@@ -212,7 +212,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           <PlayArrowIcon aria-hidden sx={{ fontSize: 20 }} />
         )}
       </ButtonBase>
-      <VoiceWaveformBar progress={progress} />
+      <VoiceWaveform playedFraction={progress} />
       <Typography
         component="span"
         dir="ltr"
