@@ -154,4 +154,6 @@ export const Tone = {
   deletionKept: '#065F46',
   /** The brown quotation mark of the attachment menu's preset messages. */
   amber800: '#92400E',
+  /** The live dot's red. */
+  liveRed: '#FF1744',
 } as const;

@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { AvatarGrid } from '../../core/ui/avatar_grid';
-import { AvatarImage } from '../../core/ui/avatar_image';
+import { AvatarChoice, AvatarImage } from '../../core/ui/avatar_image';
 import { clampAvatarIndex } from '../../core/ui/entry_avatar';
 import { PasswordField } from '../../core/ui/password_field';
 import type { SavedRoomLogin } from '../../room/login';
@@ -297,7 +297,7 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
                   {entry.loginType === 'registered' ? (
                     <VerifiedUserRoundedIcon sx={{ color: AMBER }} />
                   ) : (
-                    <AvatarImage position={clampAvatarIndex(entry.avatar)} size={28} alt="" />
+                    <AvatarChoice avatarIndex={clampAvatarIndex(entry.avatar) + 1} alt="" />
                   )}
                   <Box sx={{ textAlign: 'start' }}>
                     <Typography component="bdi" sx={{ fontWeight: 700, display: 'block' }}>
