@@ -2,8 +2,13 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, Paper, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { EntranceAnimation } from '../../core/ui/entrance_animation';
+import { useAnimationProgress } from '../../core/ui/use_animation_progress';
 import { loadWithdrawPointsData } from './withdraw_points_data';
 import { WithdrawPointsTexts } from './withdraw_texts';
+
+/** How long the card takes to come into view. */
+const CARD_ENTRANCE_MS = 420;
 
 /** The withdrawals-by-support notice: an 84 px support-agent circle over the title and text. */
 export function WithdrawalsSupportCard() {
@@ -37,9 +42,12 @@ export function WithdrawalsSupportCard() {
 
 /** A page whose whole content is the withdrawals-by-support card. */
 export function WithdrawalsSupportPage() {
+  const entrance = useAnimationProgress(CARD_ENTRANCE_MS);
   return (
     <Box sx={{ p: 2 }}>
-      <WithdrawalsSupportCard />
+      <EntranceAnimation progress={entrance} origin="top center">
+        <WithdrawalsSupportCard />
+      </EntranceAnimation>
     </Box>
   );
 }
