@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { IndexSlideSwitcher } from '../../core/ui/index_slide_switcher';
 import { useLatest } from '../../core/ui/use_latest';
 import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
@@ -24,11 +23,7 @@ import {
   type LaterEntryPage,
 } from './account_later_entries';
 import { BAR_GRADIENT } from './account_looks';
-import {
-  ACCOUNT_MENU_ITEMS,
-  accountMenuItemLabel,
-  type AccountMenuItem,
-} from './account_menu_items';
+import { accountMenuItemLabel, type AccountMenuItem } from './account_menu_items';
 import { AccountOverviewPage } from './account_overview_page';
 import { useCustomerSession, getCustomerSession } from './customer_session';
 import { isCustomerSignedIn } from './customer_session_state';
@@ -195,9 +190,7 @@ function SignedInArea({
       />
       <DeletionPendingBanner />
       <Box component="section" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <IndexSlideSwitcher index={ACCOUNT_MENU_ITEMS.indexOf(selected)}>
-          {ACCOUNT_MENU_ITEMS.map((item) => (item === selected ? body : null))}
-        </IndexSlideSwitcher>
+        {body}
       </Box>
       <AccountDrawer
         open={drawerOpen}

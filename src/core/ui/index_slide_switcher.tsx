@@ -58,7 +58,6 @@ export function IndexSlideSwitcher({ index, children }: IndexSlideSwitcherProps)
       data-direction={current.direction}
       style={{ ['--index-slide-from' as string]: `${from}%` }}
       sx={{
-        height: '100%',
         animation:
           current.runs === 0
             ? 'none'
