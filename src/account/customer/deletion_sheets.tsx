@@ -7,10 +7,12 @@ import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PasswordField } from '../../core/ui/password_field';
 import { IconTextField } from './account_form_parts';
 import { DANGER } from './account_looks';
+import { DeletionSheetFrame } from './deletion_sheet_frame';
+import { TitledBulletList } from './titled_bullet_list';
 import { deletionFailedText, DeletionTexts, formatDeletionDate } from './account_deletion_texts';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 
-/** A sheet with a title over a column of its content. */
+/** One of the deletion sheets: the shared frame with its title over a column of the content. */
 function TitledSheet({
   id,
   title,
@@ -25,47 +27,19 @@ function TitledSheet({
   readonly children: ReactNode;
 }) {
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy={id}>
-      <Box
-        sx={{
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          maxWidth: 560,
-          mx: 'auto',
-          width: '100%',
-        }}
-      >
-        <Typography id={id} component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-          {title}
-        </Typography>
-        {children}
-      </Box>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy={id}
+      radius={20}
+      sx={{ bgcolor: 'transparent', boxShadow: 'none', maxWidth: 560, mx: 'auto' }}
+    >
+      <DeletionSheetFrame titleId={id} title={title}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
+          {children}
+        </Box>
+      </DeletionSheetFrame>
     </BottomSheet>
-  );
-}
-
-function ConsequenceList({
-  title,
-  colour,
-  items,
-}: {
-  readonly title: string;
-  readonly colour: string;
-  readonly items: readonly string[];
-}) {
-  return (
-    <Box sx={{ borderLeft: `3px solid ${colour}`, pl: 1.5 }}>
-      <Typography sx={{ fontWeight: 800, color: colour }}>{title}</Typography>
-      <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
-        {items.map((item) => (
-          <Typography component="li" key={item} sx={{ fontSize: 14 }}>
-            {item}
-          </Typography>
-        ))}
-      </Box>
-    </Box>
   );
 }
 
@@ -89,14 +63,14 @@ export function DeletionConsequencesSheet({
       onClose={() => onResult(false)}
     >
       <Typography>{t.review}</Typography>
-      <ConsequenceList
+      <TitledBulletList
         title={t.deletedTitle}
-        colour={DANGER}
+        colour={Tone.deletionLost}
         items={[t.deletedAccount, t.deletedPoints]}
       />
-      <ConsequenceList
+      <TitledBulletList
         title={t.keptTitle}
-        colour={Tone.green700}
+        colour={Tone.deletionKept}
         items={[t.keptRooms, t.keptVip, t.keptRoot]}
       />
       <Box

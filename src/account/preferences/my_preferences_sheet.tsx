@@ -41,7 +41,7 @@ import {
 } from '../../room/session';
 import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
-import { AvatarChooserSheet } from './avatar_chooser_sheet';
+import { AvatarPickerSheet } from '../../core/ui/avatar_picker_sheet';
 import {
   PREFERENCE_SWITCH_GROUPS,
   paletteIconColor,
@@ -212,9 +212,10 @@ function AvatarStepper({
       >
         <ChevronRightIcon />
       </IconButton>
-      <AvatarChooserSheet
+      <AvatarPickerSheet
         open={choosing}
-        avatarIndex={avatarIndex}
+        title={t.chooseAvatar}
+        current={avatarIndex}
         onClose={(chosen) => {
           setChoosing(false);
           if (chosen !== null) onChange(chosen);

@@ -149,4 +149,13 @@ export const Tone = {
   joinedTint: '#D1FAE5',
   /** The pale blue-grey rim of the room login's password fields. */
   loginFieldRim: '#CCD6E2',
+  /** The account-deletion sheets: handle, title, and the two consequence lists. */
+  deletionHandle: '#D5E0E5',
+  deletionTitle: '#2A3B4D',
+  deletionLost: '#BE123C',
+  deletionKept: '#065F46',
+  /** The brown quotation mark of the attachment menu's preset messages. */
+  amber800: '#92400E',
+  /** The live dot's red. */
+  liveRed: '#FF1744',
 } as const;

@@ -17,7 +17,7 @@ export interface GlowPulseFrame {
 
 /** The red dot at eased value t. */
 export function glowPulseFrame(t: number): GlowPulseFrame {
-  const red = `0 0 ${round3(6 * t + 10)}px 1px ${alpha(Tone.red500, round3(0.35 * t + 0.55))}`;
+  const red = `0 0 ${round3(6 * t + 10)}px 1px ${alpha(Tone.liveRed, round3(0.35 * t + 0.55))}`;
   const white = `0 0 4px 0 ${alpha(Tone.white, round3(0.2 * t + 0.35))}`;
   return { scale: round3(1 + 0.35 * t), boxShadow: `${red}, ${white}` };
 }
@@ -47,7 +47,7 @@ export function GlowPulseBadge({ label }: GlowPulseBadgeProps) {
           height: GLOW_PULSE_DOT,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          bgcolor: Tone.red500,
+          bgcolor: Tone.liveRed,
           border: `1.5px solid ${alpha(Tone.white, 0.9)}`,
           animation: `${pulse} ${GLOW_PULSE_MS}ms ${cssCubicBezier(EASE_IN_OUT)} infinite alternate`,
           [REDUCED_MOTION_QUERY]: { animation: 'none', boxShadow: glowPulseFrame(0).boxShadow },

@@ -37,15 +37,23 @@ export interface GradientChipProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly disabled?: boolean;
+  /** one of a radio group: checked rather than pressed when selected */
+  readonly asRadio?: boolean;
 }
 
 /** A selectable chip of a form (a choice among several); pressed when selected. */
-export function GradientChip({ label, selected, onTap, disabled = false }: GradientChipProps) {
+export function GradientChip({
+  label,
+  selected,
+  onTap,
+  disabled = false,
+  asRadio = false,
+}: GradientChipProps) {
   const look = gradientChipLook(selected);
   const t = `${GRADIENT_CHIP_MS}ms ease`;
   return (
     <ButtonBase
-      aria-pressed={selected}
+      {...(asRadio ? { role: 'radio', 'aria-checked': selected } : { 'aria-pressed': selected })}
       disabled={disabled}
       onClick={onTap}
       style={{
@@ -58,6 +66,7 @@ export function GradientChip({ label, selected, onTap, disabled = false }: Gradi
       sx={{
         borderStyle: 'solid',
         borderRadius: 999,
+        minHeight: 44,
         px: 1.75,
         py: 0.75,
         fontSize: 13.5,

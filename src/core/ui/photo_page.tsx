@@ -1,11 +1,11 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { toAbsoluteUrl } from '../api/absolute_url';
 import { serviceOrigin } from '../config/service_origin';
 import type { Bilingual } from '../i18n/bilingual';
 import { useText } from '../i18n/localizations_context';
 import { Tone } from '../theme/tones';
+import { NetworkImage } from './network_image';
 
 export const PhotoPageTexts = {
   photo: { en: 'Photo', ar: 'صورة' },
@@ -18,41 +18,32 @@ export interface PhotoPageProps {
   /** Read by assistive technology; "Photo" by default. */
   readonly alt?: string;
   readonly origin?: string;
+  /** How the address is made absolute, when a feature has its own rule for its media. */
+  readonly resolveUrl?: (src: string) => string | null;
 }
 
 /** One page of the full-screen photo viewer: the photo fitted inside, or a broken-image icon. */
-export function PhotoPage({ src, alt, origin = serviceOrigin }: PhotoPageProps) {
+export function PhotoPage({ src, alt, origin = serviceOrigin, resolveUrl }: PhotoPageProps) {
   const photoText = useText(PhotoPageTexts.photo);
   const failedText = useText(PhotoPageTexts.failed);
-  const url = toAbsoluteUrl(src, origin);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const failed = url === null || failedUrl === url;
+  const url = resolveUrl ? resolveUrl(src) : toAbsoluteUrl(src, origin);
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {failed ? (
-        <BrokenImageIcon
-          role="img"
-          aria-label={failedText}
-          aria-hidden={false}
-          sx={{ color: Tone.white, fontSize: 64 }}
-        />
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt={alt ?? photoText}
-          onError={() => setFailedUrl(url)}
-          sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
-      )}
+    <Box sx={{ width: '100%', height: '100%' }}>
+      <NetworkImage
+        src={url}
+        alt={alt ?? photoText}
+        fit="contain"
+        fallback={
+          <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+            <BrokenImageIcon
+              role="img"
+              aria-label={failedText}
+              aria-hidden={false}
+              sx={{ color: Tone.white, fontSize: 64 }}
+            />
+          </Box>
+        }
+      />
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -6,12 +5,11 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { toAbsoluteUrl } from '../api/absolute_url';
 import type { Bilingual } from '../i18n/bilingual';
 import { useTexts } from '../i18n/localizations_context';
-import { NetworkImage } from './network_image';
+import { PhotoPage } from './photo_page';
 
 export const PhotoPagerTexts = {
   photo: { en: 'Photo', ar: 'صورة' },
   close: { en: 'Close', ar: 'إغلاق' },
-  failed: { en: 'The photo could not be loaded', ar: 'تعذّر تحميل الصورة' },
 } as const satisfies Record<string, Bilingual>;
 
 export interface PhotoPagerViewerProps {
@@ -23,6 +21,9 @@ export interface PhotoPagerViewerProps {
   /** how a path becomes an address; the service's own rule by default */
   readonly resolveUrl?: (path: string) => string | null;
 }
+
+/** The strip resolves every address once; a page takes its address as it is. */
+const alreadyResolved = (url: string) => (url === '' ? null : url);
 
 function PagerPage({
   url,
@@ -65,21 +66,7 @@ function PagerPage({
           wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{ width: '100%', height: '100%' }}
         >
-          <NetworkImage
-            src={url}
-            alt={`${t.photo} ${index + 1}`}
-            fit="contain"
-            fallback={
-              <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-                <BrokenImageIcon
-                  role="img"
-                  aria-label={t.failed}
-                  aria-hidden={false}
-                  sx={{ color: 'common.white', fontSize: 64 }}
-                />
-              </Box>
-            }
-          />
+          <PhotoPage src={url ?? ''} resolveUrl={alreadyResolved} alt={`${t.photo} ${index + 1}`} />
         </TransformComponent>
       </TransformWrapper>
     </Box>

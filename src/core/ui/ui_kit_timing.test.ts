@@ -11,7 +11,6 @@ import {
 } from './horizontal_swipe_driver';
 import { indexSlideFrame, slideDirection } from './index_slide_switcher';
 import { shimmerGradientEnds } from './shimmer_badge';
-import { speakingGlowFrame } from './speaking_glow';
 import { swipeCardRelease } from './swipeable_card';
 
 describe('ease', () => {
@@ -71,25 +70,6 @@ describe('shimmerGradientEnds', () => {
     [1, [-4, -0.3], [-2, 0.3]],
   ])('at sweep %s runs from %j to %j', (f, begin, end) => {
     expect(shimmerGradientEnds(f)).toEqual({ begin, end });
-  });
-});
-
-describe('speakingGlowFrame', () => {
-  it('draws nothing below a level of 0.04', () => {
-    expect(speakingGlowFrame(0.039, 0)).toBeNull();
-    expect(speakingGlowFrame(0.04, 0)).not.toBeNull();
-  });
-  it.each([
-    // level, clock, pulsed, ring
-    [0.5, 0.25, 1, 1],
-    [0.5, 0.75, 0.85, 0.955],
-    [0.25, 0.75, 0.51, 0.853],
-  ])('level %s at clock %s pulses to %s with ring %s', (level, c, p, ring) => {
-    const f = speakingGlowFrame(level, c)!;
-    expect(f.pulsed).toBeCloseTo(p, 3);
-    expect(f.ringOpacity).toBeCloseTo(ring, 3);
-    expect(f.innerGlowOpacity).toBeCloseTo(0.95 * p, 2);
-    expect(f.outerGlowOpacity).toBeCloseTo(0.55 * p, 2);
   });
 });
 

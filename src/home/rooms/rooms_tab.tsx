@@ -6,7 +6,7 @@ import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { DiamondSparkleBadge } from '../../core/ui/diamond_sparkle_badge';
-import { PulsingDot } from '../../core/ui/pulsing_dot';
+import { GlowPulseBadge } from '../../core/ui/glow_pulse_badge';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { useCachedList } from '../directory/cached_list_provider';
 import { countryFlagUrl, type Country } from '../directory/country';
@@ -239,7 +239,7 @@ const GroupRow = memo(function GroupRow({
       sx={{ ...base, ...look }}
     >
       {kind === 'live' ? (
-        <PulsingDot />
+        <GlowPulseBadge />
       ) : kind === 'vip' ? (
         <DiamondSparkleBadge />
       ) : (

@@ -7,7 +7,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Chip,
   CircularProgress,
   Dialog,
   IconButton,
@@ -18,7 +17,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { AvatarGrid } from '../../core/ui/avatar_grid';
-import { AvatarImage } from '../../core/ui/avatar_image';
+import { AvatarChoice, AvatarImage } from '../../core/ui/avatar_image';
+import { GradientChip } from '../../core/ui/gradient_chip';
 import { clampAvatarIndex } from '../../core/ui/entry_avatar';
 import { PasswordField } from '../../core/ui/password_field';
 import type { SavedRoomLogin } from '../../room/login';
@@ -202,29 +202,25 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }} role="radiogroup">
-          <Chip
-            role="radio"
-            aria-checked={mode === 'guest'}
+          <GradientChip
+            asRadio
             label={t.guest}
-            color={mode === 'guest' ? 'primary' : 'default'}
-            onClick={() => {
+            selected={mode === 'guest'}
+            onTap={() => {
               setMode('guest');
               setPassword('');
               setError(null);
             }}
-            sx={{ minHeight: 44 }}
           />
-          <Chip
-            role="radio"
-            aria-checked={mode === 'registered'}
+          <GradientChip
+            asRadio
             label={t.registered}
-            color={mode === 'registered' ? 'primary' : 'default'}
-            onClick={() => {
+            selected={mode === 'registered'}
+            onTap={() => {
               setMode('registered');
               setPickerOpen(false);
               setError(null);
             }}
-            sx={{ minHeight: 44 }}
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -297,7 +293,7 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
                   {entry.loginType === 'registered' ? (
                     <VerifiedUserRoundedIcon sx={{ color: AMBER }} />
                   ) : (
-                    <AvatarImage position={clampAvatarIndex(entry.avatar)} size={28} alt="" />
+                    <AvatarChoice avatarIndex={clampAvatarIndex(entry.avatar) + 1} alt="" />
                   )}
                   <Box sx={{ textAlign: 'start' }}>
                     <Typography component="bdi" sx={{ fontWeight: 700, display: 'block' }}>

@@ -43,4 +43,21 @@ describe('AttachmentMenuSheet', () => {
     fireEvent.keyDown(sheet, { key: 'Escape' });
     expect(onClose).toHaveBeenLastCalledWith(null);
   });
+
+  it('draws each option as one row with its circle and icon colours', () => {
+    const { sheet } = renderMenu({});
+    const looks = within(sheet)
+      .getAllByRole('button')
+      .map((row) => {
+        const circle = getComputedStyle(row.firstElementChild!);
+        return [row.textContent, circle.backgroundColor, circle.color];
+      });
+    expect(looks).toEqual([
+      ['Photo', 'rgb(219, 234, 254)', 'rgb(29, 78, 216)'],
+      ['Voice clip', 'rgb(254, 226, 226)', 'rgb(185, 28, 28)'],
+      ['Camera', 'rgb(220, 252, 231)', 'rgb(21, 128, 61)'],
+      ['Preset messages', 'rgb(254, 243, 199)', 'rgb(146, 64, 14)'],
+      ['Music Library', 'rgb(237, 233, 254)', 'rgb(109, 40, 217)'],
+    ]);
+  });
 });

@@ -10,6 +10,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { EMPTY_PLACEHOLDER } from '../../core/ui/empty_placeholder';
 import { ChatImageTexts } from './attachment_texts';
 import { readChatImage } from './chat_image_bytes';
 import { panBy, unzoomed, zoomAt, type Offset, type Size, type ZoomView } from './chat_image_zoom';
@@ -28,7 +29,7 @@ export function ChatImageThumbnail({ dataUrl }: ChatImageThumbnailProps) {
   const image = useMemo(() => readChatImage(dataUrl), [dataUrl]);
   const [viewing, setViewing] = useState(false);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  if (image === null) return <Box sx={{ width: 0, height: 0 }} />;
+  if (image === null) return EMPTY_PLACEHOLDER;
   const src = image.src !== null && image.src !== failedSrc ? image.src : null;
   return (
     <>

@@ -136,7 +136,7 @@ describe('the shared voice clip player', () => {
     voiceClipPlayerFacility.install(fake);
     const player = sharedVoiceClipPlayer();
     expect(sharedVoiceClipPlayer()).toBe(player);
-    const bubble = {};
+    const bubble = Symbol('bubble');
     setActiveVoiceBubble(bubble);
     await player.play({ bytes: Uint8Array.from([1]), mimeType: 'audio/mp4' });
     expect(activeVoiceBubble()).toBe(bubble);

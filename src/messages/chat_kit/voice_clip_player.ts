@@ -1,4 +1,4 @@
-import { createStore } from 'zustand/vanilla';
+import { nowPlayingVoiceClip } from '../../core/screen/shared_screen_values';
 import { defineFacility } from '../../platform/facility';
 
 /** A voice clip taken out of its data URL. */
@@ -167,23 +167,22 @@ export const voiceClipPlayerFacility = defineFacility<VoiceClipPlayer>(
   () => new HtmlVoiceClipPlayer(),
 );
 
-/** Whatever identifies the bubble that last started a clip afresh. */
-export type VoiceBubbleToken = object;
+/** Whatever identifies the bubble that last started a clip afresh: a key per mounted bubble. */
+export type VoiceBubbleToken = symbol;
 
-const activeBubbleStore = createStore<VoiceBubbleToken | null>(() => null);
-
+// The process-wide `nowPlayingVoiceClip` is the one record of which bubble plays.
 export function activeVoiceBubble(): VoiceBubbleToken | null {
-  return activeBubbleStore.getState();
+  return nowPlayingVoiceClip.getState();
 }
 
 export function setActiveVoiceBubble(token: VoiceBubbleToken | null): void {
-  activeBubbleStore.setState(token, true);
+  nowPlayingVoiceClip.setState(token, true);
 }
 
 export function onActiveVoiceBubbleChanged(
   listener: (token: VoiceBubbleToken | null) => void,
 ): () => void {
-  return activeBubbleStore.subscribe(listener);
+  return nowPlayingVoiceClip.subscribe(listener);
 }
 
 const watchedPlayers = new WeakSet<VoiceClipPlayer>();

@@ -4,6 +4,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { releaseVoiceClipBubble } from '../../core/screen/shared_screen_values';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { VoiceBubbleTexts } from './voice_bubble_texts';
 import {
@@ -13,7 +14,7 @@ import {
   setActiveVoiceBubble,
   sharedVoiceClipPlayer,
 } from './voice_clip_player';
-import { VoiceWaveformBar } from './voice_waveform_bar';
+import { VoiceWaveform } from './voice_waveform';
 import { Tone } from '../../core/theme/tones';
 
 /** Whole seconds of a time in microseconds: below one second "0:00", else "m:ss" (65 s → "1:05"). */
@@ -55,13 +56,15 @@ class VoiceBubblePlayback {
   }));
   private mounted = false;
   private subscriptions: (() => void)[] = [];
+  /** this bubble's key in `nowPlayingVoiceClip` */
+  readonly key: symbol = Symbol('voice clip bubble');
 
   private get view(): BubbleView {
     return this.store.getState();
   }
 
   private get isActive(): boolean {
-    return activeVoiceBubble() === this;
+    return activeVoiceBubble() === this.key;
   }
 
   private set(patch: Partial<BubbleView>): void {
@@ -71,16 +74,16 @@ class VoiceBubblePlayback {
   mount(): () => void {
     this.mounted = true;
     const off = onActiveVoiceBubbleChanged((token) => {
-      if (token !== this) this.reset();
+      if (token !== this.key) this.reset();
     });
     return () => {
-      off();
-      this.cancelSubscriptions();
       this.mounted = false;
-      if (this.isActive) {
-        setActiveVoiceBubble(null);
-        sharedVoiceClipPlayer().stop().catch(ignore);
-      }
+      releaseVoiceClipBubble(
+        this.key,
+        off,
+        () => this.cancelSubscriptions(),
+        () => sharedVoiceClipPlayer().stop(),
+      );
     };
   }
 
@@ -135,7 +138,7 @@ class VoiceBubblePlayback {
       }
       const clip = decodeVoiceClip(dataUrl);
       if (!clip) throw new Error('not a voice clip');
-      setActiveVoiceBubble(this);
+      setActiveVoiceBubble(this.key);
       await player.stop();
       // another bubble may have started meanwhile; it owns the player now
       if (!this.isActive) throw new Error('superseded');
@@ -162,7 +165,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
   const [playback] = useState(() => new VoiceBubblePlayback());
   const view = useStore(playback.store);
   const isActiveBubble =
-    useSyncExternalStore(onActiveVoiceBubbleChanged, activeVoiceBubble) === playback;
+    useSyncExternalStore(onActiveVoiceBubbleChanged, activeVoiceBubble) === playback.key;
   useEffect(() => playback.mount(), [playback]);
 
   const duration =
@@ -212,7 +215,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           <PlayArrowIcon aria-hidden sx={{ fontSize: 20 }} />
         )}
       </ButtonBase>
-      <VoiceWaveformBar progress={progress} />
+      <VoiceWaveform playedFraction={progress} />
       <Typography
         component="span"
         dir="ltr"

@@ -1,52 +1,65 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, Paper, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { getApiClient } from '../../core/api/api_client';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { fetchUserPoints } from '../wallet/points_wallet_api';
+import { EntranceAnimation } from '../../core/ui/entrance_animation';
+import { useAnimationProgress } from '../../core/ui/use_animation_progress';
+import { loadWithdrawPointsData } from './withdraw_points_data';
+import { WithdrawPointsTexts } from './withdraw_texts';
 
-export const WithdrawPointsTexts = {
-  title: { en: 'Withdrawals are handled by support', ar: 'عمليات السحب عبر خدمة العملاء' },
-  text: {
-    en: 'To request a withdrawal, please contact our Customer Service team.',
-    ar: 'لطلب سحب نقاط، يرجى التواصل مع فريق خدمة العملاء.',
-  },
-} as const;
+/** How long the card takes to come into view. */
+const CARD_ENTRANCE_MS = 420;
 
-/** Withdrawals go through customer service: the page shows that notice whatever the service says. */
-export function WithdrawPointsPage({ userId }: { readonly userId: number | null }) {
+/** The withdrawals-by-support notice: an 84 px support-agent circle over the title and text. */
+export function WithdrawalsSupportCard() {
   const t = useTexts(WithdrawPointsTexts);
-  useEffect(() => {
-    if (userId === null) return;
-    // the rules are read so the service sees the visit; the page shows none of them
-    void Promise.allSettled([
-      getApiClient().client.get('/withdrawals/config'),
-      fetchUserPoints(userId),
-    ]);
-  }, [userId]);
+  return (
+    <Paper variant="outlined" sx={{ p: 3, borderRadius: 4, textAlign: 'center' }}>
+      <Box
+        aria-hidden
+        data-testid="withdrawals-support-circle"
+        sx={(theme) => ({
+          width: 84,
+          height: 84,
+          mx: 'auto',
+          borderRadius: '50%',
+          color: 'common.white',
+          background: `linear-gradient(135deg, ${theme.palette.primary.light}, ${theme.palette.primary.dark})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        })}
+      >
+        <SupportAgentIcon sx={{ fontSize: 44 }} />
+      </Box>
+      <Typography component="h2" sx={{ fontWeight: 800, mt: 2 }}>
+        {t.title}
+      </Typography>
+      <Typography sx={{ color: 'text.secondary', mt: 1 }}>{t.text}</Typography>
+    </Paper>
+  );
+}
+
+/** A page whose whole content is the withdrawals-by-support card. */
+export function WithdrawalsSupportPage() {
+  const entrance = useAnimationProgress(CARD_ENTRANCE_MS);
   return (
     <Box sx={{ p: 2 }}>
-      <Paper variant="outlined" sx={{ p: 3, borderRadius: 4, textAlign: 'center' }}>
-        <Box
-          sx={(theme) => ({
-            width: 72,
-            height: 72,
-            mx: 'auto',
-            borderRadius: '50%',
-            color: 'common.white',
-            background: `linear-gradient(135deg, ${theme.palette.primary.light}, ${theme.palette.primary.dark})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          })}
-        >
-          <SupportAgentIcon sx={{ fontSize: 38 }} />
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 800, mt: 2 }}>
-          {t.title}
-        </Typography>
-        <Typography sx={{ color: 'text.secondary', mt: 1 }}>{t.text}</Typography>
-      </Paper>
+      <EntranceAnimation progress={entrance} origin="top center">
+        <WithdrawalsSupportCard />
+      </EntranceAnimation>
     </Box>
   );
+}
+
+/**
+ * The account area's withdraw page. Withdrawals go through customer service, so whatever the
+ * rules say it shows the support page; the rules and balance are still read at its start, so
+ * the service sees the visit.
+ */
+export function WithdrawPointsPage({ userId }: { readonly userId: number | null }) {
+  useEffect(() => {
+    void loadWithdrawPointsData(userId);
+  }, [userId]);
+  return <WithdrawalsSupportPage />;
 }

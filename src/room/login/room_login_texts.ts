@@ -75,8 +75,6 @@ export const RoomLoginTexts = {
   ),
   // Saved logins
   enterNameFirst: t('Enter a name first.', 'الرجاء إدخال الاسم أولاً.'),
-  saved: t('Saved', 'تم الحفظ'),
-  removed: t('Removed', 'تم الحذف'),
 } as const;
 
 /** Messages the registered-name request puts in when the service's message is empty. */

@@ -69,3 +69,21 @@ describe('glow drawing values', () => {
     });
   });
 });
+
+describe('the tile glow at a level and pulse phase', () => {
+  it('starts exactly at a level of 0.04', () => {
+    expect(tileGlowStyle(0.04, 0, true)).not.toBeNull();
+  });
+
+  it.each([
+    // level, phase, pulsed strength, ring
+    [0.5, 0.25, 1, 1],
+    [0.5, 0.75, 0.85, 0.955],
+    [0.25, 0.75, 0.51, 0.853],
+  ])('level %s at phase %s pulses to %s with ring %s', (level, phase, p, ring) => {
+    const style = tileGlowStyle(level, phase, true)!;
+    expect(style.borderOpacity).toBeCloseTo(ring, 3);
+    expect(style.innerShadow.opacity).toBeCloseTo(0.95 * p, 2);
+    expect(style.outerShadow.opacity).toBeCloseTo(0.55 * p, 2);
+  });
+});

@@ -250,7 +250,7 @@ function RoomLoginBody({
       return;
     }
     await reloadSaved().catch(() => undefined);
-    if (shown.current) await feedback.show('deleted');
+    if (shown.current) await feedback.show('removed');
   };
 
   const changeName = (text: string) => {

@@ -1,22 +1,21 @@
 import { Box, Dialog, alpha } from '@mui/material';
 import { Tone } from '../../../core/theme/tones';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  SAVED_FEEDBACK_MS,
-  SavedLoginFeedbackCard,
-  type SavedLoginOutcome,
-} from './saved_login_feedback_card';
+import { SavedToast, type SavedToastKind } from '../../../core/ui/saved_toast';
+
+/** How long the confirmation dialog stays open by itself. */
+export const SAVED_FEEDBACK_MS = 1400;
 
 /**
  * The "Saved" / "Removed" confirmation of the login dialog: `show` resolves when the card has
  * closed, by itself after a moment or by the user.
  */
 export function useSavedLoginFeedback(shown: RefObject<boolean>) {
-  const [feedback, setFeedback] = useState<SavedLoginOutcome | null>(null);
+  const [feedback, setFeedback] = useState<SavedToastKind | null>(null);
   const closeCard = useRef<(() => void) | null>(null);
 
   const show = useCallback(
-    (outcome: SavedLoginOutcome) =>
+    (outcome: SavedToastKind) =>
       new Promise<void>((resolve) => {
         const timer = setTimeout(() => close(), SAVED_FEEDBACK_MS);
         const close = () => {
@@ -45,7 +44,7 @@ export function useSavedLoginFeedback(shown: RefObject<boolean>) {
     >
       {feedback && (
         <Box>
-          <SavedLoginFeedbackCard outcome={feedback} />
+          <SavedToast kind={feedback} />
         </Box>
       )}
     </Dialog>

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomChatEntryKind } from '../../../core/enums';
+import { SWIPE_CARD_MS } from '../../../core/ui/swipeable_card';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { type RoomChatEntry } from '../../session';
 import {
@@ -105,5 +106,25 @@ describe('RoomNoticeBannerStack', () => {
     advance(NOTICE_BANNER_STAY_MS);
     advance(NOTICE_BANNER_MOTION_MS + 20);
     expect(onDismiss.mock.calls).toEqual([['g'], ['w']]);
+  });
+});
+
+describe('RoomNoticeBanner swiped away', () => {
+  it('reports its dismissal once, at the end of the swipe, not again when its time is up', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 200,
+      height: 60,
+    } as DOMRect);
+    const onDismiss = vi.fn();
+    renderAppPage(<RoomNoticeBanner entry={gift} onDismiss={onDismiss} />, { languageCode: 'en' });
+    const card = screen.getByTestId('swipeable-card');
+    fireEvent.pointerDown(card, { clientX: 100, pointerId: 1, timeStamp: 0 });
+    fireEvent.pointerMove(card, { clientX: 180, pointerId: 1, timeStamp: 0 });
+    fireEvent.pointerUp(card, { clientX: 180, pointerId: 1, timeStamp: 1000 });
+    advance(SWIPE_CARD_MS);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    advance(NOTICE_BANNER_STAY_MS + NOTICE_BANNER_MOTION_MS);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

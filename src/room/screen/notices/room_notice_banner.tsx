@@ -4,6 +4,7 @@ import type { RoomChatEntryKind } from '../../../core/enums';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EASE_OUT_CUBIC, ease, round3, type CubicCurve } from '../../../core/ui/easing';
 import { EmojiText } from '../../../core/ui/emoji_text';
+import { SwipeableCard } from '../../../core/ui/swipeable_card';
 import { useAnimationProgress } from '../../../core/ui/use_animation_progress';
 import { type RoomChatEntry } from '../../session';
 import { noticeLineText } from './notice_text';
@@ -95,7 +96,10 @@ export interface RoomNoticeBannerProps {
   readonly onDismiss: () => void;
 }
 
-/** A transient room notice that drops in, stays three seconds and leaves by itself. */
+/**
+ * A transient room notice that drops in, stays three seconds and leaves by itself, unless the
+ * user swipes it away first.
+ */
 export function RoomNoticeBanner({ entry, onDismiss }: RoomNoticeBannerProps) {
   const l10n = useAppLocalizations();
   const [phase, setPhase] = useState<Phase>('entering');
@@ -109,38 +113,49 @@ export function RoomNoticeBanner({ entry, onDismiss }: RoomNoticeBannerProps) {
     const stayTimer = setTimeout(() => setPhase('leaving'), NOTICE_BANNER_STAY_MS);
     return () => clearTimeout(stayTimer);
   }, []);
-  const onLeft = useCallback(() => onDismissRef.current(), []);
+  // Swiped away or left by itself: reported once either way.
+  const reported = useRef(false);
+  const onLeft = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onDismissRef.current();
+  }, []);
 
   const look = noticeBannerLook(entry.kind);
   return (
     <BannerMotion key={phase} phase={phase} onLeft={onLeft}>
-      <Box
-        role="status"
-        data-testid="room-notice-banner"
-        data-look={entry.kind === 'pointsTransfer' ? 'points' : 'notice'}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          mx: '12px',
-          mt: '8px',
-          px: '14px',
-          py: '10px',
-          borderRadius: '10px',
-          background: look.background,
-          boxShadow: look.shadow,
-          color: look.text,
-        }}
-      >
-        <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1, flexShrink: 0 }}>
-          {look.mark}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <EmojiText
-            text={noticeLineText(entry, l10n)}
-            style={{ fontSize: 13.5, fontWeight: 700, lineHeight: 1.35, color: look.text }}
-          />
-        </Box>
+      {/* a swipe sideways takes the banner away at once */}
+      <Box sx={{ pointerEvents: 'auto' }}>
+        <SwipeableCard onDismiss={onLeft}>
+          <Box
+            role="status"
+            data-testid="room-notice-banner"
+            data-look={entry.kind === 'pointsTransfer' ? 'points' : 'notice'}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '10px',
+              mx: '12px',
+              mt: '8px',
+              px: '14px',
+              py: '10px',
+              borderRadius: '10px',
+              background: look.background,
+              boxShadow: look.shadow,
+              color: look.text,
+            }}
+          >
+            <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1, flexShrink: 0 }}>
+              {look.mark}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <EmojiText
+                text={noticeLineText(entry, l10n)}
+                style={{ fontSize: 13.5, fontWeight: 700, lineHeight: 1.35, color: look.text }}
+              />
+            </Box>
+          </Box>
+        </SwipeableCard>
       </Box>
     </BannerMotion>
   );

@@ -35,7 +35,15 @@ export interface VoiceRecorderSessionDeps {
   readonly audio: AudioPlayerFacility;
   /** whether the room hears "chat:recording" */
   readonly emitRecording: boolean;
+  /**
+   * Reads the app's room session controller for the recording notices; by default the one
+   * given above. It may throw (no session to be had), which only costs the notice.
+   */
+  readonly readRoomController?: () => RecordingAnnouncer;
 }
+
+/** What the recording notices go through. */
+export type RecordingAnnouncer = Pick<RoomSessionController, 'setRecording'>;
 
 /** The dialog's side: closing it with its outcome, and showing a short notice. */
 export interface VoiceRecorderHost {
@@ -66,6 +74,7 @@ export class VoiceRecorderSession {
   private stopping = false;
   private hadCall = false;
   private unwatch: (() => void)[] = [];
+  private cachedAnnouncer: RecordingAnnouncer | null = null;
 
   constructor(private readonly deps: VoiceRecorderSessionDeps) {
     this.store = createStore<VoiceRecorderView>(() => ({
@@ -92,6 +101,7 @@ export class VoiceRecorderSession {
   attach(host: VoiceRecorderHost): () => void {
     if (this.ended || this.host) return ignore;
     this.host = host;
+    this.cacheRecorderRoomController();
     const { controller, audio, recorder } = this.deps;
     const state = controller.store.getState();
     this.hadCall = hasCall(state);
@@ -155,11 +165,30 @@ export class VoiceRecorderSession {
     }
   }
 
+  /**
+   * Keeps the room session controller while the recorder is on screen, so the last notice
+   * (recording false, sent as it is let go) still reaches the room. Does nothing for a recorder
+   * that sends no notices, or once one is kept; a failed read leaves the cache empty.
+   */
+  cacheRecorderRoomController(): void {
+    if (!this.deps.emitRecording || this.cachedAnnouncer !== null) return;
+    this.cachedAnnouncer = this.readAnnouncer();
+  }
+
+  private readAnnouncer(): RecordingAnnouncer | null {
+    try {
+      const read = this.deps.readRoomController;
+      return read ? read() : this.deps.controller;
+    } catch {
+      return null;
+    }
+  }
+
   private emitRecordingState(recording: boolean): void {
     if (!this.deps.emitRecording || recording === this.lastSent) return;
     this.lastSent = recording;
     try {
-      this.deps.controller.setRecording(recording);
+      (this.cachedAnnouncer ?? this.readAnnouncer())?.setRecording(recording);
     } catch {
       // the room simply misses one notice
     }

@@ -51,9 +51,9 @@ export function voiceWaveformBars(width: number, progress: number): VoiceWavefor
   }));
 }
 
-export interface VoiceWaveformBarProps {
-  /** 0 before playback, 1 at the end */
-  readonly progress: number;
+export interface VoiceWaveformProps {
+  /** the played share of the clip: 0 before playback, 1 at the end */
+  readonly playedFraction: number;
 }
 
 /** Redrawn only when the count or the played part changes, not at every position update. */
@@ -64,6 +64,8 @@ const Bars = memo(function Bars({ count, played }: { count: number; played: numb
       data-played={j < played}
       style={{
         flexShrink: 0,
+        // every bar, the last one too, is followed by its gap
+        marginInlineEnd: VOICE_BAR_GAP,
         width: VOICE_BAR_WIDTH,
         height: voiceBarHeight(j),
         borderRadius: VOICE_BAR_WIDTH / 2,
@@ -74,9 +76,8 @@ const Bars = memo(function Bars({ count, played }: { count: number; played: numb
 });
 
 /** The row of bars that fills in from the leading edge as a clip plays. */
-export const VoiceWaveformBar = memo(function VoiceWaveformBar({
-  progress,
-}: VoiceWaveformBarProps) {
+export const VoiceWaveform = memo(function VoiceWaveform({ playedFraction }: VoiceWaveformProps) {
+  const progress = playedFraction;
   const label = useText(VoiceBubbleTexts.progress);
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
@@ -96,7 +97,6 @@ export const VoiceWaveformBar = memo(function VoiceWaveformBar({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: `${VOICE_BAR_GAP}px`,
         overflow: 'hidden',
       }}
     >

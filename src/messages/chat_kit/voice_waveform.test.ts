@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VOICE_BAR_PATTERN, voiceBarCount, voiceWaveformBars } from './voice_waveform_bar';
+import { VOICE_BAR_PATTERN, voiceBarCount, voiceWaveformBars } from './voice_waveform';
 
 describe('voice clip waveform', () => {
   it.each([
@@ -8,6 +8,7 @@ describe('voice clip waveform', () => {
     [100, 20],
     [104, 20],
     [105, 21],
+    [137, 27],
     [260, 52],
     [2_000, 400],
     [5_000, 400],
@@ -21,6 +22,7 @@ describe('voice clip waveform', () => {
     [200, 0, 0],
     [200, 1, 40],
     [200, 0.5, 20],
+    [125, 0.5, 13],
     [100, 0.025, 1],
     [100, 0.024, 0],
     [200, -0.3, 0],

@@ -1,0 +1,91 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { DeletionConsequencesSheet } from './deletion_sheets';
+import { DeletionSheetFrame } from './deletion_sheet_frame';
+import { TitledBulletList } from './titled_bullet_list';
+
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+}
+
+const realViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+afterEach(() => {
+  if (realViewport) Object.defineProperty(window, 'visualViewport', realViewport);
+  else Reflect.deleteProperty(window, 'visualViewport');
+});
+
+describe('DeletionSheetFrame', () => {
+  it('rises by the height of the keyboard while it is shown, and settles when it goes', () => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    renderAppPage(
+      <DeletionSheetFrame titleId="t" title="Confirm account deletion">
+        <p>body</p>
+      </DeletionSheetFrame>,
+    );
+    const frame = screen.getByTestId('deletion-sheet-frame');
+    expect(frame).toHaveStyle({ paddingBottom: '0px' });
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(frame).toHaveStyle({ paddingBottom: '300px' });
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(frame).toHaveStyle({ paddingBottom: '0px' });
+  });
+
+  it('puts the title before the given children, in their order', () => {
+    renderAppPage(
+      <DeletionSheetFrame titleId="t" title="Couldn't delete account">
+        <p>first</p>
+        <p>second</p>
+      </DeletionSheetFrame>,
+    );
+    const title = screen.getByRole('heading', { name: "Couldn't delete account" });
+    const texts = [...screen.getByTestId('deletion-sheet-frame').querySelectorAll('h2, p')].map(
+      (e) => e.textContent,
+    );
+    expect(title.id).toBe('t');
+    expect(texts).toEqual(["Couldn't delete account", 'first', 'second']);
+  });
+});
+
+describe('TitledBulletList', () => {
+  it.each([
+    ['no items', [] as string[]],
+    ['two items', ['Your account', 'Your points']],
+  ])('with %s shows the title and one dotted row per item', (_, items) => {
+    renderAppPage(<TitledBulletList title="Kept as-is" items={items} colour="#065F46" />);
+    expect(screen.getByText('Kept as-is')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem').map((row) => row.textContent)).toEqual(items);
+    expect(screen.queryAllByTestId('bullet-dot')).toHaveLength(items.length);
+  });
+
+  it('keeps each dot at the start of its row, beside the first line of a long text', () => {
+    const long = 'word '.repeat(60).trim();
+    renderAppPage(<TitledBulletList title="T" items={[long]} colour="#BE123C" />);
+    const row = screen.getByRole('listitem');
+    expect(row).toHaveStyle({ display: 'flex', alignItems: 'flex-start' });
+    expect(row.firstElementChild).toContainElement(screen.getByTestId('bullet-dot'));
+  });
+});
+
+describe('the deletion confirmation', () => {
+  it.each([
+    ['en', 'Permanently deleted', 'Kept as-is'],
+    ['ar', 'سيُحذف نهائياً', 'سيبقى كما هو'],
+  ] as const)('in %s lists what goes and what stays under their titles', (lang, lost, kept) => {
+    renderAppPage(<DeletionConsequencesSheet open onResult={() => {}} />, {
+      languageCode: lang,
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByText(lost)).toBeInTheDocument();
+    expect(within(sheet).getByText(kept)).toBeInTheDocument();
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(5);
+  });
+});

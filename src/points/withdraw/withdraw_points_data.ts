@@ -1,0 +1,29 @@
+import type { AxiosInstance } from 'axios';
+import { getApiClient } from '../../core/api/api_client';
+import { isJsonMap, type JsonMap } from '../../core/json/json_read';
+import { fetchUserPoints } from '../wallet/points_wallet_api';
+
+/** What the withdraw page loads: the service's withdrawal rules and the customer's points. */
+export interface WithdrawPointsData {
+  readonly config: JsonMap;
+  readonly balance: JsonMap;
+}
+
+/**
+ * Loads the withdrawal rules and the balance together; a failed balance counts as an empty
+ * answer. Null without a signed-in customer or when the rules cannot be read.
+ */
+export async function loadWithdrawPointsData(
+  userId: number | null,
+  client: AxiosInstance = getApiClient().client,
+): Promise<WithdrawPointsData | null> {
+  if (userId === null) return null;
+  const [config, balance] = await Promise.all([
+    client.get<unknown>('/withdrawals/config').then(
+      (reply) => (isJsonMap(reply.data) ? reply.data : {}),
+      () => null,
+    ),
+    fetchUserPoints(userId, client).catch((): JsonMap => ({})),
+  ]);
+  return config === null ? null : { config, balance };
+}
