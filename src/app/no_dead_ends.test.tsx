@@ -167,7 +167,7 @@ function importedNames(): Map<string, Map<string, Set<string>>> {
 }
 
 /**
- * The kit pieces the core Parts name (animated pieces, overlays, avatars and form pieces); the
+ * The kit pieces the design names (animated pieces, overlays, avatars and form pieces); the
  * speaking glow lives with the live stages, the one feature that draws it.
  */
 const NAMED_KIT_PIECES = [
@@ -190,6 +190,18 @@ const NAMED_KIT_PIECES = [
   'PasswordField',
   'GoogleMark',
   'HueWheel',
+];
+
+/**
+ * Kit pieces that no screen's design places. The room's side panels, the live comment feed's
+ * swipe and the room directory's page change each settle by rules of their own, and the hot
+ * room frame draws its sweep on the compositor instead of rebuilding a badge every tick.
+ */
+const PLACED_BY_NO_SCREEN = [
+  'core/ui/horizontal_swipe_driver.tsx#HorizontalSwipeTracker',
+  'core/ui/horizontal_swipe_driver.tsx#HorizontalSwipeDriver',
+  'core/ui/index_slide_switcher.tsx#IndexSlideSwitcher',
+  'core/ui/shimmer_badge.tsx#ShimmerBadge',
 ];
 
 describe('the UI kit', () => {
@@ -249,7 +261,7 @@ describe('the UI kit', () => {
     return drawn;
   }
 
-  it('has the pieces its Parts name, in the kit or in the feature that draws them', () => {
+  it('has every named piece, in the kit or in the feature that draws it', () => {
     const notDrawn = NAMED_KIT_PIECES.filter((name) => {
       const homes = files.filter((file) => kitPieces(parsed.get(file)!).includes(name));
       if (homes.some(inKit)) return false; // the kit's own are checked below
@@ -264,7 +276,13 @@ describe('the UI kit', () => {
     const drawn = drawnPieces();
     const undrawn = pieces
       .map(({ file, name }) => `${relative(file)}#${name}`)
-      .filter((key) => !drawn.has(key));
+      .filter((key) => !drawn.has(key) && !PLACED_BY_NO_SCREEN.includes(key));
     expect(undrawn).toEqual([]);
+  });
+
+  it('keeps the list of pieces no screen places honest', () => {
+    const drawn = drawnPieces();
+    const keys = new Set(pieces.map(({ file, name }) => `${relative(file)}#${name}`));
+    expect(PLACED_BY_NO_SCREEN.filter((key) => !keys.has(key) || drawn.has(key))).toEqual([]);
   });
 });
