@@ -254,8 +254,8 @@ function SheetBody({
                       py: 1.25,
                       gap: 1,
                       justifyContent: 'flex-start',
-                      bgcolor: withAlpha(BagLooks.actionBlue, 0.08),
-                      color: BagLooks.blue,
+                      bgcolor: withAlpha(BagLooks.blueFill, 0.08),
+                      color: BagLooks.blueInk,
                     }}
                   >
                     <LockResetIcon aria-hidden sx={{ fontSize: 16 }} />
@@ -298,7 +298,7 @@ function SheetBody({
             minHeight: 46,
             borderRadius: '12px',
             fontWeight: 800,
-            bgcolor: BagLooks.blue,
+            bgcolor: BagLooks.blueFill,
             color: 'common.white',
           }}
         >

@@ -96,9 +96,7 @@ function show(options: { requests?: Partial<OwnedCodeRequests>; languageCode?: '
 
 /** The cards' names, in the order shown. */
 const names = () =>
-  screen
-    .queryAllByTestId('owned-item-card')
-    .map((c) => c.getAttribute('aria-label')?.split(',')[0]);
+  screen.queryAllByTestId('owned-item-card').map((c) => c.querySelector('p')?.textContent);
 const chips = () =>
   within(screen.getByRole('toolbar', { name: 'Filter by kind' }))
     .getAllByRole('button')
@@ -122,8 +120,8 @@ describe('the Purchase Bag', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Roots' }));
     expect(screen.getAllByTestId('owned-item-card')).toHaveLength(1);
-    expect(screen.getByTestId('owned-item-card')).toHaveAccessibleName(
-      'Chief, Roots, Bag Hall, Unlimited',
+    expect(screen.getByTestId('owned-item-card')).toHaveTextContent(
+      /^ChiefRootsBag HallUnlimited$/,
     );
 
     // a reload without roots shows everything; roots coming back bring the filter back
@@ -146,7 +144,7 @@ describe('the Purchase Bag', () => {
     await settle(0, new Error('offline'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByTestId('owned-item-card')).toHaveLength(1);
-    expect(screen.getByTestId('owned-item-card')).toHaveAccessibleName(/^Sahara, /);
+    expect(names()).toEqual(['Sahara']);
   });
 
   it('shows the error view, then the list again once a load succeeds; an empty list its own view', async () => {
