@@ -40,11 +40,19 @@ export interface OwnedItemDetailsSheetProps {
 
 /** One owned item in detail, with its code revealed on request and its password changed by code. */
 export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetailsSheetProps) {
-  const [height, setHeight] = useState(START_HEIGHT);
+  // a drag holds for the item it was made on; every opening starts at three quarters
+  const [dragged, setDragged] = useState<{ readonly item: JsonMap; readonly vh: number } | null>(
+    null,
+  );
+  const height = dragged !== null && dragged.item === item ? dragged.vh : START_HEIGHT;
+  const close = () => {
+    setDragged(null);
+    onClose();
+  };
   return (
     <BottomSheet
       open={item !== null}
-      onClose={onClose}
+      onClose={close}
       labelledBy={TITLE_ID}
       radius={20}
       sx={{ height: `${height}vh`, display: 'flex', flexDirection: 'column' }}
@@ -54,8 +62,8 @@ export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetail
           key={`${String(item['kind'])}:${String(item['id'])}`}
           item={item}
           reload={reload}
-          onClose={onClose}
-          onDrag={(vh) => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, vh)))}
+          onClose={close}
+          onDrag={(vh) => setDragged({ item, vh: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, vh)) })}
         />
       ) : null}
     </BottomSheet>
