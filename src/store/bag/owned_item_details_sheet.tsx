@@ -23,7 +23,7 @@ import {
 import { useOwnedCodeRequests } from './owned_code_requests';
 import { BagLooks, OWNED_KIND_STYLES, withAlpha } from './owned_kind_looks';
 import { ownedItemId, ownedItemKindOf, ownedItemName } from './owned_items';
-import { DetailsSheetTexts, OwnedKindTexts } from './purchase_bag_texts';
+import { DetailsSheetTexts, ownedKindLabel } from './purchase_bag_texts';
 
 const TITLE_ID = 'owned-item-details-title';
 const MIN_HEIGHT = 50;
@@ -108,7 +108,6 @@ function SheetBody({
 }) {
   const l10n = useAppLocalizations();
   const t = useTexts(DetailsSheetTexts);
-  const kindLabels = useTexts(OwnedKindTexts);
   const requests = useOwnedCodeRequests();
   const isShown = useIsMounted();
   const [revealed, setRevealed] = useState<ReadonlyMap<string, string>>(new Map());
@@ -210,9 +209,9 @@ function SheetBody({
             <style.Icon aria-hidden sx={{ fontSize: 24, color: style.accent }} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            {kindLabels[kind] !== '' ? (
+            {kind !== 'other' ? (
               <Typography sx={{ fontSize: 11.5, fontWeight: 800, color: style.accent }}>
-                {kindLabels[kind]}
+                {pick(l10n, ownedKindLabel(kind))}
               </Typography>
             ) : null}
             <Typography
