@@ -212,8 +212,9 @@ export function registerStoreBagRoutes(
       const roomId = asInteger(d['room_id']);
       const nameId = asInteger(d['vip_profile_id']);
       const root = book.root(asInteger(d['root_id']) ?? -1);
-      if (purchase.kind === 'room' && roomId !== undefined && holdings.room(roomId)) {
-        items.push(roomItem(roomId, purchase));
+      if (purchase.kind === 'room' && roomId !== undefined) {
+        if (holdings.room(roomId)?.customerId === customerId)
+          items.push(roomItem(roomId, purchase));
       } else if (purchase.kind === 'vip_profile' && nameId !== undefined) {
         if (holdings.vipName(nameId)?.customerId === customerId) {
           items.push(nameItem(nameId, purchase));
