@@ -45,6 +45,10 @@ export interface VipProfileRecord {
   readonly relationship: string | null;
   readonly background: string | null;
   readonly gallery: readonly GalleryImageRecord[];
+  /** ISO-8601; names bought in the store have one */
+  readonly expiry_date?: string | null;
+  /** whether the name may spend its owner's points; absent means allowed */
+  readonly allow_send_points?: boolean;
 }
 
 export interface DirectoryRouteContext {

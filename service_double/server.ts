@@ -69,6 +69,8 @@ import { registerStoreRoutes, type StoreScript } from './store_routes';
 import { seedStoreHoldings } from './store_seed';
 import { registerPushRoutes, type PushScript } from './push_routes';
 import { registerSupportRoutes, type SupportScript } from './support_routes';
+import { registerVipOwnedRoutes, type VipOwnedScript } from './vip_owned_routes';
+import { seedOwnedNames } from './vip_owned_seed';
 import { registerStoreBagRoutes, type StoreBagScript } from './store_bag_routes';
 import { listDemoHoldings } from './store_bag_seed';
 
@@ -248,6 +250,8 @@ export interface ServiceDouble {
   readonly push: PushScript;
   // Support tickets and their attachments
   readonly support: SupportScript;
+  // The owner's registered names: points permission, transfer, renewal
+  readonly vipOwned: VipOwnedScript;
   // The Purchase Bag: access codes of owned items and owner passwords changed by code
   readonly storeBag: StoreBagScript;
 }
@@ -261,6 +265,7 @@ export type { TopSupporterRecord };
 export type { CustomerAccountScript };
 export type { StoreScript };
 export type { PushScript, SupportScript };
+export type { VipOwnedScript };
 export type { StoreBagScript };
 
 function isLiveConnection(c: ConnectionRecord): boolean {
@@ -422,6 +427,14 @@ export async function createServiceDouble(
     giftOf: (id) => GIFT_CATALOGUE.find((g) => g.id === id),
   });
   seedTopSupporters(vipStore);
+  const vipOwned = registerVipOwnedRoutes(api, {
+    store: vipStore,
+    customers,
+    history: pointsHistory,
+    holdings: store.holdings,
+    setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
+  });
+  if (options.demo) seedOwnedNames(vipOwned, store.holdings, vipStore, customers);
   const bench = createBenchScript(rooms, liveRooms);
   const push = registerPushRoutes(api, {
     customers,
@@ -551,6 +564,7 @@ export async function createServiceDouble(
     store,
     push,
     support: support.script,
+    vipOwned,
     storeBag: storeBag.script,
   };
 }

@@ -94,4 +94,26 @@ export class StoreHoldings {
     this.purchases.set(customerId, [made, ...this.purchasesOf(customerId)]);
     return made;
   }
+  /** A registered name changes hands, with the purchase entries that list it. */
+  moveVipName(id: number, toCustomerId: string): void {
+    const name = this.names.get(id);
+    if (name === undefined) return;
+    this.names.set(id, { ...name, customerId: toCustomerId });
+    const lists = (entry: PurchaseItem) => {
+      const listed = entry.details['vip_name'] ?? entry.name;
+      return (
+        entry.kind === 'vip_profile' &&
+        typeof listed === 'string' &&
+        listed.trim().toLowerCase() === name.vipName.trim().toLowerCase()
+      );
+    };
+    const from = this.purchasesOf(name.customerId);
+    const moved = from.filter(lists);
+    if (moved.length === 0) return;
+    this.purchases.set(
+      name.customerId,
+      from.filter((e) => !lists(e)),
+    );
+    this.purchases.set(toCustomerId, [...moved, ...this.purchasesOf(toCustomerId)]);
+  }
 }

@@ -162,6 +162,24 @@ export class VipProfileStore {
     return this.supporters.get(`${userId}\u0000${vip}`) ?? [];
   }
 
+  /** A profile of its own (a name bought in the store); an id already held is left alone. */
+  add(profile: VipProfileRecord): void {
+    if (this.get(profile.id) !== undefined) return;
+    this.profiles.push({ ...profile, gallery: [...profile.gallery] });
+    this.codes.set(profile.id, `code-${profile.id}`);
+  }
+
+  /** What belongs to the owner of a name: the owner, the expiry, the points permission. */
+  setOwnership(
+    id: number,
+    patch: Partial<Pick<VipProfileRecord, 'user_id' | 'expiry_date' | 'allow_send_points'>>,
+  ): void {
+    const profile = this.requireMutable(id);
+    if (patch.user_id !== undefined) profile.user_id = patch.user_id;
+    if (patch.expiry_date !== undefined) profile.expiry_date = patch.expiry_date;
+    if (patch.allow_send_points !== undefined) profile.allow_send_points = patch.allow_send_points;
+  }
+
   private requireMutable(id: number): MutableProfile {
     const profile = this.profiles.find((p) => p.id === id);
     if (profile === undefined) throw new Error(`service double: no registered name ${id}`);

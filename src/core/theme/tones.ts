@@ -147,4 +147,6 @@ export const Tone = {
   joinedInk: '#065F46',
   joinedRule: '#6EE7B7',
   joinedTint: '#D1FAE5',
+  /** The pale blue-grey rim of the room login's password fields. */
+  loginFieldRim: '#CCD6E2',
 } as const;

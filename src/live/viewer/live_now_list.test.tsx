@@ -56,6 +56,32 @@ describe('LiveNowList', () => {
     },
   );
 
+  it('shows the held list at once and asks for a fresh one once per opening', async () => {
+    const store = createStore<LiveState>(() => ({
+      ...INITIAL_LIVE_STATE,
+      broadcasts: [summary('held')],
+    }));
+    let asked = 0;
+    const requestList = () => {
+      asked += 1;
+      return Promise.reject(new Error('no lobby'));
+    };
+    const first = renderAppPage(
+      <LiveNowList store={store} onOpen={() => {}} requestList={requestList} />,
+      { languageCode: 'en' },
+    );
+    expect(screen.getByTestId('live-card-held')).toBeVisible();
+    act(() => store.setState({ broadcasts: [summary('held'), summary('new')] }));
+    await act(async () => {});
+    expect(asked).toBe(1);
+    expect(screen.getByTestId('live-card-new')).toBeVisible();
+    first.unmount();
+    renderAppPage(<LiveNowList store={store} onOpen={() => {}} requestList={requestList} />, {
+      languageCode: 'en',
+    });
+    expect(asked).toBe(2);
+  });
+
   it('opens the tapped broadcast', () => {
     const { opened } = renderList([summary('b1'), summary('b2')]);
     fireEvent.click(screen.getByTestId('live-card-b2'));

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
@@ -11,11 +12,20 @@ export interface LiveNowListProps {
   readonly onOpen: (summary: LiveBroadcastSummary) => void;
   /** the live state to read; the app's live service when left out */
   readonly store?: StoreApi<LiveState>;
+  /** asks the service for a fresh list as the list opens; the app's live service when left out */
+  readonly requestList?: () => Promise<void>;
 }
 
 /** Every broadcast the service announces, as a three-column grid of cards, in the server's order. */
-export function LiveNowList({ onOpen, store }: LiveNowListProps) {
+export function LiveNowList({ onOpen, store, requestList }: LiveNowListProps) {
   const broadcasts = useStore(store ?? getLiveBroadcastService().store, (s) => s.broadcasts);
+  useEffect(() => {
+    // the list held already shows at once; a failed request leaves it as it is
+    const request = requestList ?? (() => getLiveBroadcastService().requestLiveList());
+    void request().catch(() => undefined);
+    // once per opening of the list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (broadcasts.length === 0) return <NobodyLive />;
   return (
     <Box

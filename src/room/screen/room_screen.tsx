@@ -13,7 +13,7 @@ import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
 import { SendPointsRoomHost } from '../../points';
 import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
-import { AccountActionWatcher } from './account_action_notice';
+import { PersonalNoticeListener } from './personal_notice_listener';
 import { ChatScrollController } from './chat/chat_scroll_controller';
 import { useChatFollow } from './chat/use_chat_follow';
 import { maySendRoomMedia } from './composer/may_send_media';
@@ -253,7 +253,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           if (leave) life.exit();
         }}
       />
-      <AccountActionWatcher onRemoved={life.closePage} />
+      <PersonalNoticeListener onRemoved={life.closePage} />
     </Box>
   );
 }

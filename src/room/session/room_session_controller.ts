@@ -944,4 +944,12 @@ export class RoomSessionController {
   requestPointsTransfer(request: PointsTransferRequest): Promise<PointsTransferResult> {
     return requestPointsTransfer(this.outbox, this.clock, request);
   }
+
+  // ---- personal notice ---------------------------------------------------------------------
+
+  /** The dialog of the notice about my account or my removal has been read. */
+  clearPersonalNotice(): void {
+    if (this.state.pendingDialogNotice === null) return;
+    this.update({ clearDialogNotice: true });
+  }
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import type { Ticket } from './ticket_records';
@@ -10,5 +11,5 @@ export function openTicketPage(navigate: NavigateFunction, ticket: Ticket): void
 /** For other screens (a purchase's ticket): a function that opens the page of a ticket by its id. */
 export function useOpenSupportTicket(): (ticketId: number) => void {
   const navigate = useNavigate();
-  return (ticketId) => openTicketPage(navigate, { id: ticketId });
+  return useCallback((ticketId) => openTicketPage(navigate, { id: ticketId }), [navigate]);
 }

@@ -29,6 +29,7 @@ import {
   type RoomLoginRoom,
 } from './validate_room_login';
 import { roomLoginKindFromName } from '../room_login_requests';
+import { restoreLastRoomLogin, type RoomLoginFieldName } from './last_login_restore';
 
 /** How long the guest-entry notice stays: long enough to read a sentence holding a name. */
 export const GUEST_FALLBACK_NOTICE_MS = 6000;
@@ -111,6 +112,11 @@ function RoomLoginBody({
   const [snack, setSnack] = useState<string | null>(null);
 
   const shown = useRef(true);
+  // The fields the user has changed; the last login restored at start leaves them alone.
+  const touched = useRef(new Set<RoomLoginFieldName>());
+  const touch = (...fields: RoomLoginFieldName[]) => {
+    for (const f of fields) touched.current.add(f);
+  };
   const busyRef = useRef(false);
   const entered = useRef(false);
   // The latest field values, for the submission started by the save button after its await.
@@ -131,11 +137,15 @@ function RoomLoginBody({
       .loadLastRoomLogin()
       .then((last) => {
         if (!last || !shown.current) return;
-        setName(last.username);
-        setKind(roomLoginKindFromName(last.loginType));
-        setAvatarIndex(clampAvatarIndex(last.avatar));
-        setNamePassword(last.namePassword);
-        setRoomPassword(last.roomPassword);
+        const before = form.current;
+        const next = restoreLastRoomLogin(before, touched.current, last);
+        setName(next.name);
+        setKind(next.kind);
+        setAvatarIndex(next.avatarIndex);
+        setNamePassword(next.namePassword);
+        setRoomPassword(next.roomPassword);
+        // a new name in the field closes the saved-logins list, as typing does
+        if (next.name !== before.name) setSavedListOpen(false);
       })
       .catch(() => undefined);
     return () => {
@@ -244,11 +254,13 @@ function RoomLoginBody({
   };
 
   const changeName = (text: string) => {
+    touch('name');
     setName(text);
     if (savedListOpen) setSavedListOpen(false);
   };
 
   const chooseKind = (next: RoomEntryKind) => {
+    touch('kind');
     setKind(next);
     setAvatarPickerOpen(false);
     setSavedListOpen(false);
@@ -256,6 +268,7 @@ function RoomLoginBody({
   };
 
   const pickSaved = (entry: SavedRoomLogin) => {
+    touch('name', 'kind', 'avatarIndex', 'namePassword', 'roomPassword');
     setName(entry.username);
     setNamePassword(entry.namePassword);
     setRoomPassword(entry.roomPassword);
@@ -311,6 +324,7 @@ function RoomLoginBody({
               label={t.chooseAvatar}
               selected={avatarIndex}
               onSelect={(i) => {
+                touch('avatarIndex');
                 setAvatarIndex(i);
                 setAvatarPickerOpen(false);
               }}
@@ -320,14 +334,20 @@ function RoomLoginBody({
             <RoomLoginPasswordField
               hint={t.namePasswordHint}
               value={namePassword}
-              onChange={setNamePassword}
+              onChange={(text) => {
+                touch('namePassword');
+                setNamePassword(text);
+              }}
             />
           )}
           {kind !== 'guest' && (
             <RoomLoginPasswordField
               hint={t.roomPasswordHint}
               value={roomPassword}
-              onChange={setRoomPassword}
+              onChange={(text) => {
+                touch('roomPassword');
+                setRoomPassword(text);
+              }}
             />
           )}
           <EntryActionRow

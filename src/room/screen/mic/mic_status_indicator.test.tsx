@@ -43,7 +43,7 @@ describe('MicStatusIndicator', () => {
     expect([...group.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
   });
 
-  it('moves the time left on with the next room change only', async () => {
+  it('moves the time left on every second, and with a room change', async () => {
     const { controller, clock } = testSession('http://unused.invalid');
     patchSession(controller, {
       voiceFloor: {
@@ -59,10 +59,42 @@ describe('MicStatusIndicator', () => {
       </RoomSessionProvider>,
       { languageCode: 'en' },
     );
-    await act(() => clock.advance(30_000));
+    await act(() => clock.advance(999));
     expect(screen.getByText('1:30')).toBeInTheDocument();
+    await act(() => clock.advance(1));
+    expect(screen.getByText('1:29')).toBeInTheDocument();
+    await act(() => clock.advance(29_000));
+    expect(screen.getByText('1:00')).toBeInTheDocument();
+    // between ticks, a room change reads the clock too
+    await act(() => clock.advance(500));
     act(() => patchSession(controller, { typingClientIds: new Set(['a']) }));
     expect(screen.getByText('1:00')).toBeInTheDocument();
+    await act(() => clock.advance(500));
+    expect(screen.getByText('0:59')).toBeInTheDocument();
+  });
+
+  it('redraws on a tick only when the label reads differently', async () => {
+    const { controller, clock } = testSession('http://unused.invalid');
+    patchSession(controller, {
+      users: [hala],
+      voiceFloor: { ...emptyVoiceFloor, speakerClientIds: ['a'] },
+    });
+    const timersBefore = clock.pendingTimers;
+    const onRender = vi.fn();
+    const { unmount } = renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <Profiler id="indicator" onRender={onRender}>
+          <MicStatusIndicator />
+        </Profiler>
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    const before = onRender.mock.calls.length;
+    // an unlimited turn reads the same every second
+    await act(() => clock.advance(5_000));
+    expect(onRender.mock.calls.length).toBe(before);
+    unmount();
+    expect(clock.pendingTimers).toBe(timersBefore);
   });
 
   const chatLine = (id: string): RoomChatMessage => ({

@@ -1,9 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { shallow } from 'zustand/shallow';
 import { useShallow } from 'zustand/react/shallow';
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
+import { useLatest } from '../../../core/ui/use_latest';
 import { useRoomSession, useRoomSessionController, type RoomSessionState } from '../../session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
@@ -65,16 +68,30 @@ const TimeLine = styled(Typography)({
 const speakerColor = { color: SPEAKER_YELLOW } as const;
 const paleColor = { color: PALE_TEXT } as const;
 
+/** The label's own clock: the countdown moves on once a second between room changes. */
+export const MIC_STATUS_TICK_MS = 1000;
+
 /**
  * Who holds the floor and how long they have left. It reads the room again on every room change
- * and has no timer, so the time left moves on with the room's own updates; it redraws only when
- * what it shows differs.
+ * and on its one-second tick; it redraws only when what it shows differs.
  */
 export function MicStatusIndicator() {
   const controller = useRoomSessionController();
   const l10n = useAppLocalizations();
   const lines = useRoomSession(
     useShallow((s: RoomSessionState) => micStatusLinesOf(s, controller.now(), l10n)),
+  );
+  const shownLines = useLatest(lines);
+  const language = useLatest(l10n);
+  const [, redraw] = useState(0);
+  useEffect(
+    () =>
+      // the timer stops with the label
+      controller.every(MIC_STATUS_TICK_MS, () => {
+        const now = micStatusLinesOf(controller.state, controller.now(), language.current);
+        if (!shallow(now, shownLines.current)) redraw((n) => n + 1);
+      }),
+    [controller, shownLines, language],
   );
   return (
     <Column role="group" aria-label={pick(l10n, MicTexts.statusLabel)}>
