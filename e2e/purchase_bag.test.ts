@@ -123,6 +123,17 @@ describe('purchase bag', () => {
     await sheet.getByText('اسم تسجيل الدخول (المالك)').waitFor();
     await sheet.getByRole('button', { name: 'تغيير كلمة المرور' }).waitFor();
     found.push(...(await findings(page, 'sheet')));
+    await sheet.getByRole('button', { name: 'إغلاق' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // a registered name's sheet holds the name's own actions
+    await page
+      .getByTestId('owned-item-card')
+      .filter({ hasText: `Bag Name ${stamp}` })
+      .click();
+    const nameSheet = page.getByRole('dialog', { name: 'تفصيل الاسم المسجّل' });
+    await nameSheet.getByText('نقل ملكية الاسم').first().waitFor();
+    found.push(...(await findings(page, 'name sheet')));
     expect(found).toEqual([]);
     await page.context().close();
   });

@@ -395,8 +395,11 @@ export async function createServiceDouble(
     countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
     setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
     roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+    vipExpiryOf: (id) => {
+      const profile = vipStore.get(id);
+      return profile === undefined ? undefined : (profile.expiry_date ?? null);
+    },
   });
-  if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   registerRoomSettingsRoutes(api, {
     rooms,
     liveRooms,
@@ -435,6 +438,7 @@ export async function createServiceDouble(
     setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
   });
   if (options.demo) seedOwnedNames(vipOwned, store.holdings, vipStore, customers);
+  if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   const bench = createBenchScript(rooms, liveRooms);
   const push = registerPushRoutes(api, {
     customers,

@@ -23,6 +23,8 @@ export interface StoreBagContext {
   readonly setOwnerPassword: (roomId: number, password: string) => void;
   /** the room's accounts, for the counts of masters, admins and members */
   readonly roomAccountTypes: (roomId: number) => readonly string[];
+  /** a registered name's expiry as its profile holds it (renewals move it); undefined: unknown */
+  readonly vipExpiryOf?: (id: number) => string | null | undefined;
 }
 
 export interface StoreBagScript {
@@ -170,18 +172,20 @@ export function registerStoreBagRoutes(
 
   const nameItem = (nameId: number, purchase: PurchaseItem | null): unknown => {
     const name = holdings.vipName(nameId)!;
+    const held = ctx.vipExpiryOf?.(nameId);
+    const expiry = held !== undefined ? held : (purchase?.expiry_date ?? null);
     return {
       id: name.id,
       kind: 'vip_profile',
       name: name.vipName,
-      expiry_date: purchase?.expiry_date ?? null,
+      expiry_date: expiry,
       details: {
         vip_type_name: '',
         ...(purchase?.details ?? {}),
         vip_name: name.vipName,
         has_code: true,
         is_active: name.active && !name.expired ? 1 : 0,
-        expiry_date: purchase?.expiry_date ?? null,
+        expiry_date: expiry,
       },
     };
   };
