@@ -4,13 +4,32 @@ import type { ServiceDouble } from '../service_double';
 
 let serial = 0;
 
+const SIGN_IN = {
+  en: {
+    pages: 'Home pages',
+    account: 'My Account',
+    email: 'Enter your email',
+    password: 'Enter your password',
+    signIn: 'Sign in',
+  },
+  ar: {
+    pages: 'صفحات الرئيسية',
+    account: 'حسابي',
+    email: 'أدخل بريدك الإلكتروني',
+    password: 'أدخل كلمة المرور',
+    signIn: 'دخول',
+  },
+} as const;
+
 /** A new customer account made straight on the double, with points, signed in on the page. */
 export async function signInStoreCustomer(
   page: Page,
   double: ServiceDouble,
   points: number,
   beforeSignIn?: (customerId: string) => void | Promise<void>,
+  language: 'en' | 'ar' = 'en',
 ): Promise<string> {
+  const w = SIGN_IN[language];
   serial += 1;
   const email = `store-${Date.now().toString(36)}-${serial}@vesk.test`;
   const password = 'secret-1';
@@ -29,21 +48,25 @@ export async function signInStoreCustomer(
   await beforeSignIn?.(customerId);
 
   await page
-    .getByRole('navigation', { name: 'Home pages' })
-    .getByRole('button', { name: 'My Account' })
+    .getByRole('navigation', { name: w.pages })
+    .getByRole('button', { name: w.account })
     .click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('textbox', { name: w.email }).fill(email);
+  await page.getByLabel(w.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: w.signIn, exact: true }).click();
   await page.getByText('ID:').waitFor();
   return customerId;
 }
 
 /** Opens a page of the account area from its drawer. */
-export async function openAccountPage(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Account menu' }).click();
+export async function openAccountPage(
+  page: Page,
+  name: string,
+  menu = 'Account menu',
+): Promise<void> {
+  await page.getByRole('button', { name: menu }).click();
   await page
-    .getByRole('navigation', { name: 'Account menu' })
+    .getByRole('navigation', { name: menu })
     .getByRole('button', { name, exact: true })
     .click();
 }

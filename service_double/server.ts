@@ -400,9 +400,11 @@ export async function createServiceDouble(
     countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
     setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
     roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
-    nameExpiryOf: (vipId) => vipStore.get(vipId)?.expiry_date,
+    vipExpiryOf: (id) => {
+      const profile = vipStore.get(id);
+      return profile === undefined ? undefined : (profile.expiry_date ?? null);
+    },
   });
-  if (options.demo) listDemoHoldings(storeBag.script, store.holdings);
   registerRoomSettingsRoutes(api, {
     rooms,
     liveRooms,
@@ -448,6 +450,8 @@ export async function createServiceDouble(
       }),
   });
   if (options.demo) {
+    // the store's own holdings first: the names seed adds and lists one more
+    listDemoHoldings(storeBag.script, store.holdings);
     seedOwnedNames(vipOwned, store.holdings, vipStore, customers, storeBag.script);
   }
   const bench = createBenchScript(rooms, liveRooms);

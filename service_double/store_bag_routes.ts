@@ -23,8 +23,8 @@ export interface StoreBagContext {
   readonly setOwnerPassword: (roomId: number, password: string) => void;
   /** the room's accounts, for the counts of masters, admins and members */
   readonly roomAccountTypes: (roomId: number) => readonly string[];
-  /** a registered name's expiry as its profile keeps it (renewals change it) */
-  readonly nameExpiryOf?: (vipId: number) => string | null | undefined;
+  /** a registered name's expiry as its profile holds it (renewals move it); undefined: unknown */
+  readonly vipExpiryOf?: (id: number) => string | null | undefined;
 }
 
 export interface StoreBagScript {
@@ -172,7 +172,8 @@ export function registerStoreBagRoutes(
 
   const nameItem = (nameId: number, purchase: PurchaseItem | null): unknown => {
     const name = holdings.vipName(nameId)!;
-    const expiry = ctx.nameExpiryOf?.(nameId) ?? purchase?.expiry_date ?? null;
+    const held = ctx.vipExpiryOf?.(nameId);
+    const expiry = held !== undefined ? held : (purchase?.expiry_date ?? null);
     return {
       id: name.id,
       kind: 'vip_profile',
@@ -215,8 +216,9 @@ export function registerStoreBagRoutes(
       const roomId = asInteger(d['room_id']);
       const nameId = asInteger(d['vip_profile_id']);
       const root = book.root(asInteger(d['root_id']) ?? -1);
-      if (purchase.kind === 'room' && roomId !== undefined && holdings.room(roomId)) {
-        items.push(roomItem(roomId, purchase));
+      if (purchase.kind === 'room' && roomId !== undefined) {
+        if (holdings.room(roomId)?.customerId === customerId)
+          items.push(roomItem(roomId, purchase));
       } else if (purchase.kind === 'vip_profile' && nameId !== undefined) {
         if (holdings.vipName(nameId)?.customerId === customerId) {
           items.push(nameItem(nameId, purchase));

@@ -71,7 +71,6 @@ export interface OwnedItemCardProps {
 /** One owned item: name, group, subtitle and expiry; a tap opens its details. */
 export const OwnedItemCard = memo(function OwnedItemCard({ item, onOpen }: OwnedItemCardProps) {
   const groups = useTexts(OwnedFilterTexts);
-  const expiry = useTexts(ExpiryTexts);
   const kind = ownedItemKindOf(item);
   const style = OWNED_KIND_STYLES[kind];
   const name = ownedItemName(item);
@@ -81,7 +80,6 @@ export const OwnedItemCard = memo(function OwnedItemCard({ item, onOpen }: Owned
   return (
     <ButtonBase
       onClick={() => onOpen(item)}
-      aria-label={`${name}, ${group}, ${subtitle}, ${expiry[state]}`}
       data-testid="owned-item-card"
       sx={{
         width: '100%',

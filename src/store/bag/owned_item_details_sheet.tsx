@@ -23,7 +23,7 @@ import {
 import { useOwnedCodeRequests } from './owned_code_requests';
 import { BagLooks, OWNED_KIND_STYLES, withAlpha } from './owned_kind_looks';
 import { ownedItemId, ownedItemKindOf, ownedItemName } from './owned_items';
-import { DetailsSheetTexts, OwnedKindTexts } from './purchase_bag_texts';
+import { DetailsSheetTexts, ownedKindLabel } from './purchase_bag_texts';
 
 const TITLE_ID = 'owned-item-details-title';
 const MIN_HEIGHT = 50;
@@ -40,11 +40,19 @@ export interface OwnedItemDetailsSheetProps {
 
 /** One owned item in detail, with its code revealed on request and its password changed by code. */
 export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetailsSheetProps) {
-  const [height, setHeight] = useState(START_HEIGHT);
+  // a drag holds for the item it was made on; every opening starts at three quarters
+  const [dragged, setDragged] = useState<{ readonly item: JsonMap; readonly vh: number } | null>(
+    null,
+  );
+  const height = dragged !== null && dragged.item === item ? dragged.vh : START_HEIGHT;
+  const close = () => {
+    setDragged(null);
+    onClose();
+  };
   return (
     <BottomSheet
       open={item !== null}
-      onClose={onClose}
+      onClose={close}
       labelledBy={TITLE_ID}
       radius={20}
       sx={{ height: `${height}vh`, display: 'flex', flexDirection: 'column' }}
@@ -54,8 +62,8 @@ export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetail
           key={`${String(item['kind'])}:${String(item['id'])}`}
           item={item}
           reload={reload}
-          onClose={onClose}
-          onDrag={(vh) => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, vh)))}
+          onClose={close}
+          onDrag={(vh) => setDragged({ item, vh: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, vh)) })}
         />
       ) : null}
     </BottomSheet>
@@ -100,7 +108,6 @@ function SheetBody({
 }) {
   const l10n = useAppLocalizations();
   const t = useTexts(DetailsSheetTexts);
-  const kindLabels = useTexts(OwnedKindTexts);
   const requests = useOwnedCodeRequests();
   const isShown = useIsMounted();
   const [revealed, setRevealed] = useState<ReadonlyMap<string, string>>(new Map());
@@ -202,9 +209,9 @@ function SheetBody({
             <style.Icon aria-hidden sx={{ fontSize: 24, color: style.accent }} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            {kindLabels[kind] !== '' ? (
+            {kind !== 'other' ? (
               <Typography sx={{ fontSize: 11.5, fontWeight: 800, color: style.accent }}>
-                {kindLabels[kind]}
+                {pick(l10n, ownedKindLabel(kind))}
               </Typography>
             ) : null}
             <Typography
@@ -254,8 +261,8 @@ function SheetBody({
                       py: 1.25,
                       gap: 1,
                       justifyContent: 'flex-start',
-                      bgcolor: withAlpha(BagLooks.actionBlue, 0.08),
-                      color: BagLooks.blue,
+                      bgcolor: withAlpha(BagLooks.blueFill, 0.08),
+                      color: BagLooks.blueInk,
                     }}
                   >
                     <LockResetIcon aria-hidden sx={{ fontSize: 16 }} />
@@ -298,7 +305,7 @@ function SheetBody({
             minHeight: 46,
             borderRadius: '12px',
             fontWeight: 800,
-            bgcolor: BagLooks.blue,
+            bgcolor: BagLooks.blueFill,
             color: 'common.white',
           }}
         >

@@ -44,11 +44,12 @@ export const EXPIRY_LOOKS: Readonly<
 
 /** The bag's own colours beside the kind looks. */
 export const BagLooks = {
-  /** the bag's blue (#2E8DD8) darkened so that white labels on it and it on white read */
-  blue: '#1F6FB0',
-  selectedChip: '#1F6FB0',
+  /** the palette's blue, as a fill under white labels */
+  blueFill: '#2E8DD8',
+  /** that blue darkened so that it reads as text on its own light tint */
+  blueInk: '#1F6FB0',
+  selectedChip: '#2E8DD8',
   chipLabel: '#6D6D72',
-  actionBlue: '#2E8DD8',
   divider: '#E5E5EA',
   pageGrey: '#F2F2F7',
   errorRed: '#DC2626',

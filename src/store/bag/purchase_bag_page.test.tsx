@@ -44,7 +44,7 @@ const NAME: JsonMap = {
   id: 9501,
   kind: 'vip_profile',
   name: 'Sahara',
-  details: { vip_type_name: 'Gold', has_code: 1, start_date: '2025-02-01' },
+  details: { vip_name: 'Sahara', vip_type_name: 'Gold', has_code: 1, start_date: '2025-02-01' },
 };
 const ROOT: JsonMap = {
   id: 9801,
@@ -96,9 +96,7 @@ function show(options: { requests?: Partial<OwnedCodeRequests>; languageCode?: '
 
 /** The cards' names, in the order shown. */
 const names = () =>
-  screen
-    .queryAllByTestId('owned-item-card')
-    .map((c) => c.getAttribute('aria-label')?.split(',')[0]);
+  screen.queryAllByTestId('owned-item-card').map((c) => c.querySelector('p')?.textContent);
 const chips = () =>
   within(screen.getByRole('toolbar', { name: 'Filter by kind' }))
     .getAllByRole('button')
@@ -122,8 +120,8 @@ describe('the Purchase Bag', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Roots' }));
     expect(screen.getAllByTestId('owned-item-card')).toHaveLength(1);
-    expect(screen.getByTestId('owned-item-card')).toHaveAccessibleName(
-      'Chief, Roots, Bag Hall, Unlimited',
+    expect(screen.getByTestId('owned-item-card')).toHaveTextContent(
+      /^ChiefRootsBag HallUnlimited$/,
     );
 
     // a reload without roots shows everything; roots coming back bring the filter back
@@ -146,7 +144,7 @@ describe('the Purchase Bag', () => {
     await settle(0, new Error('offline'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByTestId('owned-item-card')).toHaveLength(1);
-    expect(screen.getByTestId('owned-item-card')).toHaveAccessibleName(/^Sahara, /);
+    expect(names()).toEqual(['Sahara']);
   });
 
   it('shows the error view, then the list again once a load succeeds; an empty list its own view', async () => {
@@ -197,6 +195,46 @@ describe('the details sheet', () => {
     clipboard.current = 'my own note';
     await act(() => vi.advanceTimersByTimeAsync(SECRET_CLIP_MS));
     expect(clipboard.current).toBe('my own note');
+  });
+
+  it('heads a room by the strict VIP mark, its rows by the lenient one; copies a plain value', async () => {
+    const clipboard = new FakeClipboard();
+    clipboardFacility.install(clipboard);
+    const { settle } = show();
+    const vipRoom = { ...ROOM, id: 1, name: 'Gold Hall', is_vip: 1, details: { is_vip: 1 } };
+    const textVip = { ...ROOM, id: 2, name: 'Text Hall', details: { is_vip: 'true' } };
+    await settle(0, [vipRoom, textVip, NAME]);
+    const header = async (name: string) => {
+      const card = screen
+        .getAllByTestId('owned-item-card')
+        .find((c) => c.textContent?.startsWith(name));
+      fireEvent.click(card!);
+      const sheet = await screen.findByRole('dialog', { name: /Details$/ });
+      const rows = within(sheet)
+        .getAllByTestId('owned-detail-row')
+        .map((r) => r.textContent);
+      return { sheet, rows };
+    };
+    const closeSheet = async (sheet: HTMLElement) => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    const gold = await header('Gold Hall');
+    expect(gold.sheet).toHaveTextContent('VIP RoomGold Hall');
+    expect(gold.rows).toContain('Premium RoomYes');
+    await closeSheet(gold.sheet);
+    const text = await header('Text Hall');
+    expect(text.sheet).toHaveTextContent('RoomText Hall');
+    expect(text.sheet).not.toHaveTextContent('VIP Room');
+    expect(text.rows).toContain('Premium RoomYes');
+    expect(text.rows.some((r) => r?.startsWith('Premium expiry'))).toBe(true);
+    await closeSheet(text.sheet);
+
+    const name = await header('Sahara');
+    expect(name.sheet).toHaveTextContent('Registered NameSahara');
+    fireEvent.click(within(name.sheet).getByRole('button', { name: 'Copy Name' }));
+    expect(await screen.findByText('Copied.')).toBeVisible();
+    expect(clipboard.written).toEqual(['Sahara']);
   });
 
   it.each([

@@ -97,8 +97,8 @@ export function PurchaseBagPage() {
     return detach;
   }, [loader]);
 
-  const reload = useCallback(() => loader.load(), [loader]);
-  const open = useCallback((item: JsonMap) => setOpened(item), []);
+  const loadMyPurchases = useCallback(() => loader.load(), [loader]);
+  const openOwnedItemDetails = useCallback((item: JsonMap) => setOpened(item), []);
 
   const offered = useMemo(() => ownedKindsPresent(state.items), [state.items]);
   const current = effectiveFilter(selected, offered);
@@ -128,14 +128,18 @@ export function PurchaseBagPage() {
       case 'item':
         return (
           <Box sx={{ pb: 1 }}>
-            <OwnedItemCard item={row.item} onOpen={open} />
+            <OwnedItemCard item={row.item} onOpen={openOwnedItemDetails} />
           </Box>
         );
     }
   };
 
   const still = (content: ReactNode) => (
-    <PullToRefresh onRefresh={reload} refreshingLabel={t.refreshing} sx={{ flex: 1, minHeight: 0 }}>
+    <PullToRefresh
+      onRefresh={loadMyPurchases}
+      refreshingLabel={t.refreshing}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
       <Box sx={{ px: 3, pt: 12, textAlign: 'center' }}>{content}</Box>
     </PullToRefresh>
   );
@@ -180,7 +184,7 @@ export function PurchaseBagPage() {
         rowKey={(i) => rows[i]?.key ?? `i-${i}`}
         estimateSize={(i) => (i === 0 ? 68 : 80)}
         renderRow={renderRow}
-        onRefresh={reload}
+        onRefresh={loadMyPurchases}
         refreshingLabel={t.refreshing}
         listLabel={t.list}
         rowSx={{ paddingLeft: '16px', paddingRight: '16px', boxSizing: 'border-box' }}
@@ -196,7 +200,11 @@ export function PurchaseBagPage() {
       sx={{ height: '100%', bgcolor: BagLooks.pageGrey, display: 'flex', flexDirection: 'column' }}
     >
       {body}
-      <OwnedItemDetailsSheet item={opened} reload={reload} onClose={() => setOpened(null)} />
+      <OwnedItemDetailsSheet
+        item={opened}
+        reload={loadMyPurchases}
+        onClose={() => setOpened(null)}
+      />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
+import type { OwnedItemKind } from './owned_items';
 
 export const PurchaseBagTexts = {
   loadFailed: { en: 'Could not load added services.', ar: 'تعذّر جلب الخدمات المضافة.' },
@@ -30,13 +31,18 @@ export const ExpiryTexts = {
   expired: { en: 'Expired', ar: 'منتهي' },
 } as const satisfies Record<string, Bilingual>;
 
-export const OwnedKindTexts = {
+const OwnedKindTexts = {
   room: { en: 'Room', ar: 'غرفة' },
   vipRoom: { en: 'VIP Room', ar: 'غرفة VIP' },
   vipProfile: { en: 'Registered Name', ar: 'الاسم المسجّل' },
   root: { en: 'Root', ar: 'روت' },
   other: { en: '', ar: '' },
-} as const satisfies Record<string, Bilingual>;
+} as const satisfies Record<OwnedItemKind, Bilingual>;
+
+/** The sheet header's word for the kind; nothing for other services. */
+export function ownedKindLabel(kind: OwnedItemKind): Bilingual {
+  return OwnedKindTexts[kind];
+}
 
 export const DetailsSheetTexts = {
   roomTitle: { en: 'Room Details', ar: 'تفاصيل الغرفة' },
