@@ -189,7 +189,9 @@ describe('the demo of owned names', () => {
           headers: { Authorization: `Bearer ${demo.issueAccessToken()}` },
         })
       ).json()) as { data: { items: { name: string }[] } };
-      expect(bag.data.items.map((i) => i.name)).toContain('Dune');
+      const bagNames = bag.data.items.map((i) => i.name);
+      expect(bagNames).toContain('Dune');
+      expect(new Set(bagNames).size).toBe(bagNames.length);
       const dune = Date.parse(String(mine[2]!.expiry_date));
       expect(dune).toBeLessThan(Date.now());
       expect(dune).toBeGreaterThan(Date.now() - 7 * DAY_MS);
