@@ -129,6 +129,33 @@ describe("the Purchase Bag's requests", () => {
     expect((await ownerLogin('next-pass')).status).toBe(200);
   });
 
+  it('lets the owner inside the room change the password with the code and the current one', async () => {
+    double.store.setPoints(DEMO_CUSTOMER.id, 10_000);
+    expect((await call('POST', '/services/11/purchase-room', ROOM)).status).toBe(200);
+    const roomId = double.store.holdings.roomsOf(DEMO_CUSTOMER.id).at(-1)!.id;
+    const code = double.storeBag.codeOf('room', roomId);
+    const change = (body: unknown) =>
+      call('POST', `/rooms/${roomId}/change-owner-password`, body, null);
+    const refusals: readonly [unknown, number, string][] = [
+      [
+        { code: 'WRONG', currentPassword: 'first-pass', newPassword: 'next-pass' },
+        400,
+        'INVALID_CODE',
+      ],
+      [{ code, currentPassword: 'wrong', newPassword: 'next-pass' }, 401, 'WRONG_CURRENT_PASSWORD'],
+      [{ code, currentPassword: 'first-pass', newPassword: 'abc' }, 400, 'PASSWORD_TOO_SHORT'],
+      [{ code, newPassword: 'next-pass' }, 400, 'MISSING_FIELDS'],
+    ];
+    for (const [body, status, reason] of refusals) {
+      const reply = await change(body);
+      expect([reply.status, reply.body.code]).toEqual([status, reason]);
+    }
+    expect((await ownerLogin('first-pass')).status).toBe(200);
+    const done = await change({ code, currentPassword: 'first-pass', newPassword: 'next-pass' });
+    expect(done.status).toBe(200);
+    expect((await ownerLogin('next-pass')).status).toBe(200);
+  });
+
   it('answers only the customer who owns the item', async () => {
     double.store.setPoints(DEMO_CUSTOMER.id, 10_000);
     expect((await call('POST', '/services/11/purchase-room', ROOM)).status).toBe(200);

@@ -287,6 +287,26 @@ export function registerStoreBagRoutes(
     '/rooms/:id/change-owner-password-by-code',
     changeByCode('room', (id, password) => setOwnerPassword(id, password)),
   );
+  // The owner inside the room proves itself with the room's code and the current password.
+  api.route('POST', '/rooms/:id/change-owner-password', (request) => {
+    const id = asInteger(request.params['id']);
+    if (id === undefined || id < 1 || holdings.room(id) === undefined) return notFound();
+    const code = text(request.body, 'code').trim();
+    const current = text(request.body, 'currentPassword');
+    const next = text(request.body, 'newPassword');
+    if (code === '' || current === '' || next === '') {
+      return refuse(400, 'MISSING_FIELDS', 'Required fields are missing.');
+    }
+    if (code !== book.codeOf('room', id)) return refuse(400, 'INVALID_CODE', 'Invalid code.');
+    if (current !== ownerPasswords.get(id)) {
+      return refuse(401, 'WRONG_CURRENT_PASSWORD', 'Current password is incorrect.');
+    }
+    if (next.length < MIN_PASSWORD) {
+      return refuse(400, 'PASSWORD_TOO_SHORT', 'Password is too short.');
+    }
+    setOwnerPassword(id, next);
+    return { status: 200, body: { success: true } };
+  });
   api.route(
     'POST',
     '/roots/:id/change-password-by-code-customer',
