@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from './demo_data';
 import { createServiceDouble, type ServiceDouble } from './server';
+import { callJsonApi } from './http_test_support';
 
 let double: ServiceDouble;
 let token: string;
@@ -12,17 +13,8 @@ beforeEach(async () => {
 });
 afterEach(() => double.close());
 
-async function call(method: string, path: string, body?: unknown, bearer: string | null = token) {
-  const res = await fetch(`${double.origin}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer === null ? {} : { Authorization: `Bearer ${bearer}` }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, body?: unknown, bearer: string | null = token) =>
+  callJsonApi(double.origin, method, path, body, bearer);
 
 type Item = { id: number; kind: string; name: string; details: Record<string, unknown> };
 const bag = async (bearer: string = token) =>
