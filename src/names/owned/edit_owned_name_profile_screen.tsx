@@ -1,12 +1,5 @@
-import BadgeIcon from '@mui/icons-material/Badge';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FlagIcon from '@mui/icons-material/Flag';
-import HomeIcon from '@mui/icons-material/Home';
-import PlaceIcon from '@mui/icons-material/Place';
-import WcIcon from '@mui/icons-material/Wc';
-import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, CircularProgress, Divider, InputBase, Typography } from '@mui/material';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -20,6 +13,7 @@ import {
   type OwnedNameKey,
 } from './owned_name_fields';
 import { PageAppBar } from './page_app_bar';
+import { OWNED_DETAIL_LINES } from './owned_detail_icons';
 
 export const OWNED_NAME_SNACKBAR_MS = 4000;
 
@@ -41,16 +35,6 @@ const CARD_SX = {
   borderColor: 'divider',
   overflow: 'hidden',
 } as const;
-
-const LINES: readonly { readonly key: OwnedNameKey; readonly icon: ReactNode }[] = [
-  { key: 'real_name', icon: <BadgeIcon /> },
-  { key: 'birth_place', icon: <PlaceIcon /> },
-  { key: 'gender', icon: <WcIcon /> },
-  { key: 'relationship', icon: <FavoriteIcon /> },
-  { key: 'work', icon: <WorkIcon /> },
-  { key: 'nationality', icon: <FlagIcon /> },
-  { key: 'resident', icon: <HomeIcon /> },
-];
 
 /** The customer's page for an owned name's profile: every field saved at once. */
 export function EditOwnedNameProfileScreen({
@@ -90,7 +74,7 @@ export function EditOwnedNameProfileScreen({
       <PageAppBar title={t.editTitle} backLabel={t.back} onBack={() => onClose(null)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}>
         <Box sx={CARD_SX}>
-          {LINES.map((line, i) => (
+          {OWNED_DETAIL_LINES.map((line, i) => (
             <Fragment key={line.key}>
               {i > 0 ? <Divider /> : null}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, minHeight: 48 }}>

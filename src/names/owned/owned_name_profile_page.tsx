@@ -1,21 +1,15 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import BadgeIcon from '@mui/icons-material/Badge';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import EditIcon from '@mui/icons-material/Edit';
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import FlagIcon from '@mui/icons-material/Flag';
-import HomeIcon from '@mui/icons-material/Home';
 import KeyIcon from '@mui/icons-material/Key';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import NotesIcon from '@mui/icons-material/Notes';
 import PanToolIcon from '@mui/icons-material/PanTool';
 import PersonIcon from '@mui/icons-material/Person';
-import PlaceIcon from '@mui/icons-material/Place';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import WcIcon from '@mui/icons-material/Wc';
-import WorkIcon from '@mui/icons-material/Work';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -31,6 +25,7 @@ import { MyGalleryScreen, type MyGalleryDeps } from './my_gallery_screen';
 import { OwnedLooks } from './owned_looks';
 import { expiryFrom, isExpired } from './owned_rules';
 import { OwnedProfileTexts } from './owned_texts';
+import { OWNED_DETAIL_LINES } from './owned_detail_icons';
 
 export type OwnedNameMenuAction = 'edit' | 'gallery' | 'password';
 
@@ -162,16 +157,6 @@ const CARD = {
   borderRadius: '14px',
   border: `1px solid ${OwnedLooks.tileBorder}`,
 } as const;
-
-const DETAILS: readonly { readonly key: keyof Texts; readonly icon: ReactNode }[] = [
-  { key: 'real_name', icon: <BadgeIcon /> },
-  { key: 'birth_place', icon: <PlaceIcon /> },
-  { key: 'gender', icon: <WcIcon /> },
-  { key: 'relationship', icon: <FavoriteIcon /> },
-  { key: 'work', icon: <WorkIcon /> },
-  { key: 'nationality', icon: <FlagIcon /> },
-  { key: 'resident', icon: <HomeIcon /> },
-];
 
 export interface OwnedNameProfilePageProps {
   /** one of the customer's names, as "/vip-profiles" lists it */
@@ -342,22 +327,23 @@ export function OwnedNameProfilePage({
         {t.details}
       </Typography>
       <Box sx={CARD}>
-        {[...DETAILS, ...(bio !== '' ? [{ key: 'bio' as const, icon: <NotesIcon /> }] : [])].map(
-          (row, i) => (
-            <Fragment key={row.key}>
-              {i > 0 ? (
-                <Box aria-hidden sx={{ height: '0.5px', bgcolor: Tone.grey300, ml: 5 }} />
-              ) : null}
-              <InfoRow
-                icon={row.icon}
-                label={t[row.key]}
-                value={textAt(ownedName, row.key)}
-                wraps={row.key === 'bio'}
-                noInfo={t.noInfo}
-              />
-            </Fragment>
-          ),
-        )}
+        {[
+          ...OWNED_DETAIL_LINES,
+          ...(bio !== '' ? [{ key: 'bio' as const, icon: <NotesIcon /> }] : []),
+        ].map((row, i) => (
+          <Fragment key={row.key}>
+            {i > 0 ? (
+              <Box aria-hidden sx={{ height: '0.5px', bgcolor: Tone.grey300, ml: 5 }} />
+            ) : null}
+            <InfoRow
+              icon={row.icon}
+              label={t[row.key]}
+              value={textAt(ownedName, row.key)}
+              wraps={row.key === 'bio'}
+              noInfo={t.noInfo}
+            />
+          </Fragment>
+        ))}
       </Box>
 
       {opened === 'edit' ? (
