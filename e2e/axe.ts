@@ -19,6 +19,9 @@ export const FIXED_COLOUR_PAIRS: readonly { readonly fg: string; readonly bg: st
   { fg: '#2e8dd8', bg: '#ffffff' },
   // the palette's red as the text of an outlined button on white (the consent's "Decline")
   { fg: '#ef4444', bg: '#ffffff' },
+  // and as a filled button's fill with white text, as on the blue (the room camera's "Reject" and
+  // "Stop broadcast")
+  { fg: '#ffffff', bg: '#ef4444' },
   // the language sheet's rows: the code on the grey badge, the chosen language in gold on its tint
   { fg: '#55657a', bg: '#d5e0e5' },
   { fg: '#dba85f', bg: '#fbf6ef' },
