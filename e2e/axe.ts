@@ -17,6 +17,8 @@ export const FIXED_COLOUR_PAIRS: readonly { readonly fg: string; readonly bg: st
   // blue reaches 4.5:1 (white, at 3.54:1, comes closest)
   { fg: '#ffffff', bg: '#2e8dd8' },
   { fg: '#2e8dd8', bg: '#ffffff' },
+  // (and on the 4 % tint of itself that a text button takes while hovered or focused)
+  { fg: '#2e8dd8', bg: '#f7fafd' },
   // the palette's red as the text of an outlined button on white (the consent's "Decline")
   { fg: '#ef4444', bg: '#ffffff' },
   // and as a filled button's fill with white text, as on the blue (the room camera's "Reject" and
@@ -82,7 +84,14 @@ function isFixedPair(node: AxeNode): boolean {
 
 /** The serious and critical findings of axe on the page once its entrance animations are over. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  // a fading entrance is not the colour the text settles on
+  // a fading entrance is not the colour the text settles on; one that was just mounted starts
+  // its transition a frame or two later
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
