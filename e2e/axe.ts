@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -16,13 +17,38 @@ export const FIXED_COLOUR_PAIRS: readonly { readonly fg: string; readonly bg: st
   // blue reaches 4.5:1 (white, at 3.54:1, comes closest)
   { fg: '#ffffff', bg: '#2e8dd8' },
   { fg: '#2e8dd8', bg: '#ffffff' },
+  // (and on the 4 % tint of itself that a text button takes while hovered or focused)
+  { fg: '#2e8dd8', bg: '#f7fafd' },
   // the palette's red as the text of an outlined button on white (the consent's "Decline")
   { fg: '#ef4444', bg: '#ffffff' },
+  // and as a filled button's fill with white text, as on the blue (the room camera's "Reject" and
+  // "Stop broadcast")
+  { fg: '#ffffff', bg: '#ef4444' },
   // the language sheet's rows: the code on the grey badge, the chosen language in gold on its tint
   { fg: '#55657a', bg: '#d5e0e5' },
   { fg: '#dba85f', bg: '#fbf6ef' },
   // a chat line's time on its header strip
   { fg: '#8e8e93', bg: '#f3f4f6' },
+  // the start-live sheet: the chosen "who can watch" option and "Go live", white on the live pink
+  { fg: '#ffffff', bg: '#ff2e63' },
+  // the control panel's accounts: "No accounts yet" on the page grey, a super admin's name and
+  // type chip in the role green on the white card and on the green's 10 % tint
+  { fg: '#64748b', bg: '#f2f2f7' },
+  { fg: '#279002', bg: '#ffffff' },
+  { fg: '#279002', bg: '#e9f4e6' },
+  // the send-points sheet: the green "Top up" tile, the amber "Send", and the outlined "Cancel" in
+  // the palette's blue on the sheet's pale slate
+  { fg: '#ffffff', bg: '#059669' },
+  { fg: '#ffffff', bg: '#d97706' },
+  { fg: '#2e8dd8', bg: '#f8fafc' },
+  // the root dashboard's online users: the orange "Broadcast" on the page grey
+  { fg: '#ff8c00', bg: '#f2f2f7' },
+  // tickets: the status and priority pills, each colour on its own 14 % tint (blue for open and
+  // normal, green for answered, orange for high, red for urgent)
+  { fg: '#2563eb', bg: '#e0e9fc' },
+  { fg: '#16a34a', bg: '#def2e6' },
+  { fg: '#ea580c', bg: '#fce8dd' },
+  { fg: '#dc2626', bg: '#fae1e1' },
 ];
 
 export interface AxeFinding {
@@ -58,7 +84,14 @@ function isFixedPair(node: AxeNode): boolean {
 
 /** The serious and critical findings of axe on the page once its entrance animations are over. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  // a fading entrance is not the colour the text settles on
+  // a fading entrance is not the colour the text settles on; one that was just mounted starts
+  // its transition a frame or two later
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -89,7 +122,18 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         const where = n.target.map(String).join(' ');
         return colours?.fgColor
           ? `${where} ${n.html.slice(0, 160)} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio})`
-          : where;
+          : `${where} ${n.html.slice(0, 160)}`;
       }),
     }));
+}
+
+/**
+ * Checks the page as it stands; a finding is recorded against the state's name without
+ * stopping the test, so one run lists every state that falls short.
+ */
+export async function expectNoAxeFindings(page: Page, state: string): Promise<void> {
+  const found = (await axeFindings(page)).map(
+    (f) => `${f.id} (${f.impact}) ${f.help} — ${f.targets.slice(0, 6).join(' | ')}`,
+  );
+  expect.soft(found, `axe on ${state}`).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights, openMenuOf } from './room_pages';
 import { ALL_FOUR, takesTapsAround } from './touch_targets';
@@ -37,6 +38,7 @@ describe('one-to-one calls', () => {
 
     await callFromMenu(amal, 'Badr Callee');
     await callPanel(amal, 'Calling').getByText('Waiting for answer...').waitFor();
+    await expectNoAxeFindings(amal, 'call calling');
 
     const ringing = callPanel(badr, 'Incoming call');
     await ringing.getByText('Amal Caller').waitFor({ timeout: 10_000 });
@@ -44,6 +46,7 @@ describe('one-to-one calls', () => {
       .getByRole('status')
       .filter({ hasText: 'You are on the mic — accepting will lose your turn' })
       .waitFor();
+    await expectNoAxeFindings(badr, 'call incoming');
     await ringing.getByRole('button', { name: 'Accept' }).click();
 
     for (const page of [amal, badr]) {
@@ -60,6 +63,7 @@ describe('one-to-one calls', () => {
       .toEqual([true, true]);
 
     const amalPanel = callPanel(amal, 'Call in progress');
+    await expectNoAxeFindings(amal, 'call in progress');
     for (const control of await amalPanel.getByRole('button').all()) {
       expect(await takesTapsAround(control, 21)).toEqual(ALL_FOUR);
     }
@@ -67,6 +71,7 @@ describe('one-to-one calls', () => {
     await amalPanel.getByRole('button', { name: 'Minimise the call' }).click();
     await amal.getByTestId('call-bubble').waitFor();
     await amal.getByRole('button', { name: 'Unmute the room' }).waitFor();
+    await expectNoAxeFindings(amal, 'call minimised');
     await amal.getByRole('button', { name: 'Open the call' }).click();
 
     await callPanel(amal, 'Call in progress').getByRole('button', { name: 'End' }).click();

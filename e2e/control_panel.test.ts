@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -19,6 +20,8 @@ async function openPanel(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Manage Room' }).click();
   const panel = page.getByRole('dialog', { name: 'Room Management' });
+  await panel.waitFor();
+  await expectNoAxeFindings(page, 'control panel');
   await panel.waitFor();
   return panel;
 }
@@ -48,12 +51,14 @@ describe('the room control panel', () => {
     await owner.getByRole('button', { name: 'Accounts' }).click();
     const accounts = owner.getByRole('dialog', { name: 'Accounts' });
     await accounts.getByText('No accounts yet').waitFor();
+    await expectNoAxeFindings(owner, 'control panel accounts, empty');
     await accounts.getByRole('button', { name: 'Add' }).click();
     const editor = owner.getByRole('dialog', { name: 'Add Account' });
     await editor.getByLabel('Username').fill('Warden');
     await editor.getByLabel('Password').fill('pw-warden');
     await editor.getByRole('button', { name: 'Type: Member' }).click();
     await owner.getByRole('button', { name: 'Super Admin' }).click();
+    await expectNoAxeFindings(owner, 'control panel account editor');
     for (const chip of ['Manage members', 'Manage admins']) {
       await editor.getByRole('switch', { name: chip }).click();
       expect(await editor.getByRole('switch', { name: chip }).getAttribute('aria-checked')).toBe(
@@ -63,6 +68,7 @@ describe('the room control panel', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await owner.getByText('Account created').waitFor();
     await accounts.getByTestId('room-account-row').filter({ hasText: 'Warden' }).waitFor();
+    await expectNoAxeFindings(owner, 'control panel accounts');
     const created = harness()
       .double.requests()
       .find((r) => r.method === 'POST' && r.path === '/api/roomAccounts');
@@ -85,12 +91,15 @@ describe('the room control panel', () => {
     await owner.getByRole('button', { name: 'Banned Countries' }).click();
     const countries = owner.getByRole('dialog', { name: 'Banned Countries' });
     await countries.getByText('No bans yet.').waitFor();
+    await expectNoAxeFindings(owner, 'control panel banned countries, empty');
     await countries.getByRole('button', { name: 'Add Country Ban' }).click();
     const picker = owner.getByRole('dialog', { name: 'Select country to ban' });
     await picker.getByRole('searchbox', { name: 'Search countries' }).fill('egy');
+    await expectNoAxeFindings(owner, 'control panel country picker');
     await picker.getByRole('button', { name: /Egypt/ }).click();
     await owner.getByText('\u2068Egypt\u2069 banned').waitFor();
     await countries.getByTestId('ban-row').filter({ hasText: 'Egypt' }).waitFor();
+    await expectNoAxeFindings(owner, 'control panel banned countries');
 
     const guest = await openHome(harness().browser, harness().app.url);
     await openRoomLogin(guest, 'Egypt', 'Cairo Nights', 'Visitor');

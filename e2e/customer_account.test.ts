@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
@@ -69,9 +70,11 @@ describe('customer accounts', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByLabel('At least 6 characters').fill('secret-1');
     await page.getByRole('textbox', { name: 'Phone' }).fill('+20 (10) 123-4567');
+    await expectNoAxeFindings(page, 'sign up');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByRole('heading', { name: 'Verify your email' }).waitFor();
     await page.getByText(`We sent a 6-digit code to`).waitFor();
+    await expectNoAxeFindings(page, 'verify email');
 
     await page
       .getByRole('textbox', { name: 'Verification code' })
@@ -133,6 +136,7 @@ describe('customer accounts', () => {
     await openAccountTab(page);
     await signIn(page, email, 'not-it');
     await page.getByRole('alert').filter({ hasText: 'Invalid email or password.' }).waitFor();
+    await expectNoAxeFindings(page, 'sign in refused');
     await page.context().close();
 
     const arabic = await openHome(harness().browser, harness().app.url, 'ar');
@@ -147,6 +151,7 @@ describe('customer accounts', () => {
       .getByRole('alert')
       .filter({ hasText: 'البريد أو كلمة المرور غير صحيحة.' })
       .waitFor();
+    await expectNoAxeFindings(arabic, 'sign in refused, Arabic');
     await arabic.context().close();
   });
 
@@ -165,9 +170,11 @@ describe('customer accounts', () => {
       .click();
     const identity = page.getByRole('dialog', { name: 'Enter your password' });
     await identity.getByLabel('Current password', { exact: true }).fill('secret-4');
+    await expectNoAxeFindings(page, 'account deletion password');
     await identity.getByRole('button', { name: 'Confirm deletion' }).click();
     const scheduled = page.getByRole('dialog', { name: 'Account deletion scheduled' });
     await scheduled.getByText('Final deletion:').waitFor();
+    await expectNoAxeFindings(page, 'account deletion scheduled');
     expect(harness().double.customerAccounts.deletionScheduledFor(email)).toBeDefined();
     await scheduled.getByRole('button', { name: 'Exit app' }).click();
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -194,6 +201,7 @@ describe('customer accounts', () => {
     await signedInArea(page).waitFor();
     await openMenuItem(page, 'Change Password');
     await page.getByRole('heading', { name: 'Change Password' }).waitFor();
+    await expectNoAxeFindings(page, 'change password');
     await page.getByLabel('Enter your current password').fill('old-pass');
     await page.getByLabel('Enter your new password').fill('new-pass');
     await page.getByLabel('Re-enter the new password').fill('new-pass');

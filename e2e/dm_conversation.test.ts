@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { openMenuOf } from './room_pages';
 import { joinOverSocket } from './socket_member';
@@ -53,6 +54,7 @@ describe('a private conversation between two members', () => {
     await amira.getByRole('button', { name: 'Private message', exact: true }).click();
     const toBassem = conversationWith(amira, 'Bassem');
     await toBassem.getByText('Start a conversation...').waitFor();
+    await expectNoAxeFindings(amira, 'dm empty conversation');
     const field = toBassem.getByRole('textbox', { name: 'Message' });
     await field.fill('Hello Bassem');
     await toBassem.getByRole('button', { name: 'Send', exact: true }).click();
@@ -63,6 +65,7 @@ describe('a private conversation between two members', () => {
     await messages(amira, 'Bassem').getByTestId('dm-message').first().click({ button: 'right' });
     await amira.getByRole('button', { name: 'Reply', exact: true }).click();
     await toBassem.getByTestId('dm-reply-bar').waitFor();
+    await expectNoAxeFindings(amira, 'dm replying');
     await field.fill('and a reply');
     await field.press('Enter');
     const reply = messages(amira, 'Bassem').getByTestId('dm-message').nth(1);
@@ -75,6 +78,8 @@ describe('a private conversation between two members', () => {
     await toBassem.getByRole('button', { name: 'Attachments' }).click();
     await amira.getByRole('button', { name: 'Photo', exact: true }).click();
     await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: RED_PNG });
+    await amira.getByRole('dialog', { name: 'Send image' }).waitFor();
+    await expectNoAxeFindings(amira, 'dm send image');
     await amira
       .getByRole('dialog', { name: 'Send image' })
       .getByRole('button', { name: 'Send' })
@@ -96,11 +101,14 @@ describe('a private conversation between two members', () => {
     });
     await received.getByTestId('dm-quote').getByText('Hello Bassem').waitFor();
     await received.getByRole('button', { name: 'Open photo' }).waitFor();
+    await expectNoAxeFindings(bassem, 'dm received conversation');
 
     // He answers with a clip from the fake microphone.
     await toAmira.getByRole('button', { name: 'Attachments' }).click();
     await bassem.getByRole('button', { name: 'Voice clip', exact: true }).click();
     await bassem.getByRole('button', { name: 'Start recording' }).click();
+    await bassem.getByRole('button', { name: 'Stop' }).waitFor();
+    await expectNoAxeFindings(bassem, 'dm recording a clip');
     await bassem.waitForTimeout(1_500);
     await bassem.getByRole('button', { name: 'Stop' }).click();
     await bassem.getByRole('button', { name: 'Send' }).last().click();
@@ -120,6 +128,7 @@ describe('a private conversation between two members', () => {
     // Back in the list the conversation is read.
     await toAmira.getByRole('button', { name: 'Back' }).click();
     await list.getByRole('button', { name: 'Amira', exact: true }).waitFor();
+    await expectNoAxeFindings(bassem, 'dm conversations list');
     await bassem.screenshot({ path: join(ARTEFACTS, 'list_en.png') });
     await list.getByRole('button', { name: 'Back' }).click();
     expect(await inbox.getByText('1', { exact: true }).count()).toBe(0);
@@ -134,6 +143,7 @@ describe('a private conversation between two members', () => {
       .and(amira.locator('[placeholder="👋 The user left the room"]'))
       .waitFor({ timeout: 10_000 });
     expect(await field.isDisabled()).toBe(true);
+    await expectNoAxeFindings(amira, 'dm peer left');
     expect(await toBassem.getByRole('button', { name: 'Call' }).isDisabled()).toBe(true);
 
     await amira.context().close();
@@ -157,6 +167,7 @@ describe('a private conversation between two members', () => {
     await inbox.click();
     const list = layla.getByRole('dialog', { name: 'الرسائل الخاصة' });
     await list.getByText('مرحبا ليلى').waitFor();
+    await expectNoAxeFindings(layla, 'dm conversations list, Arabic');
     await list.getByRole('button', { name: 'Omar, غير مقروءة' }).click();
 
     const page = layla.getByRole('dialog', { name: 'Omar' });
@@ -170,11 +181,13 @@ describe('a private conversation between two members', () => {
       to: 'c-omar-dm',
     });
     await page.getByText('أهلاً عمر').waitFor();
+    await expectNoAxeFindings(layla, 'dm conversation, Arabic');
 
     // A guest without a registered name is offered no photo and no clip.
     await page.getByRole('button', { name: 'المرفقات' }).click();
     const menu = layla.getByRole('dialog', { name: 'المرفقات' });
     await menu.getByRole('button', { name: 'كاميرا' }).waitFor();
+    await expectNoAxeFindings(layla, 'dm attachments, Arabic');
     expect(await menu.getByRole('button', { name: 'صورة' }).count()).toBe(0);
     await layla.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
@@ -186,6 +199,7 @@ describe('a private conversation between two members', () => {
     await page.locator('[data-notice="peerLeft"]').waitFor({ timeout: 10_000 });
     await field.and(layla.locator('[placeholder="👋 المستخدم غادر الغرفة"]')).waitFor();
     expect(await field.isDisabled()).toBe(true);
+    await expectNoAxeFindings(layla, 'dm peer left, Arabic');
     mkdirSync(ARTEFACTS, { recursive: true });
     await layla.screenshot({ path: join(ARTEFACTS, 'conversation_ar.png') });
     await layla.context().close();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights } from './room_pages';
 import { joinOverSocket } from './socket_member';
@@ -30,6 +31,7 @@ describe('gifts in a room', () => {
         .toBe(`${isolated('Gifty')} gifted ${isolated('Tarek')} 50 pointsStar`);
       // the animation is drawn by the player, not replaced by the gift mark
       await banner.getByTestId('gift-animation').locator('svg').first().waitFor();
+      await expectNoAxeFindings(page, 'room gift banner');
       expect(await banner.getByTestId('gift-mark').count()).toBe(0);
 
       const line = page.getByTestId('gift-line');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { lobbyViewer } from './live_host_viewer';
 
@@ -19,18 +20,22 @@ describe('going live', () => {
       .click();
     await page.getByRole('button', { name: 'Start Live Broadcast' }).click();
     const login = page.getByRole('dialog').filter({ hasText: 'VIP Profile Login' });
+    await login.waitFor();
+    await expectNoAxeFindings(page, 'live registered-name login');
     await login.getByLabel('Your VIP profile name').fill('Falcon');
     await login.getByLabel('Your VIP profile password').fill('falcon-1234');
     await login.getByRole('button', { name: 'Login' }).click();
 
     const sheet = page.getByRole('dialog', { name: 'Start Live Broadcast' });
     await sheet.getByLabel('Camera preview').and(page.locator('video')).waitFor();
+    await expectNoAxeFindings(page, 'live start sheet');
     await sheet.getByRole('textbox', { name: 'Broadcast title' }).fill('Evening songs');
     await sheet.getByText('Ask me first').click();
     await sheet.getByRole('button', { name: 'Go live' }).click();
     const host = page.getByRole('main', { name: 'Live broadcast' });
     await host.waitFor({ timeout: 15_000 });
     await host.getByRole('timer', { name: 'Time on air' }).waitFor();
+    await expectNoAxeFindings(page, 'live host on air');
     // the first picture of the camera reaches the list as a PNG
     await expect
       .poll(() => harness().double.live.broadcasts()[0]?.thumbnail, {
@@ -59,6 +64,7 @@ describe('going live', () => {
     );
     const card = host.getByRole('region', { name: 'Join requests' });
     await card.getByText('Bruno Watch').waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(page, 'live host join request');
     await card.getByRole('button', { name: 'Accept' }).click();
     expect(await joining).toMatchObject({ ok: true, vipName: 'Falcon' });
     await card.waitFor({ state: 'detached' });
@@ -91,6 +97,7 @@ describe('going live', () => {
       }),
     ).toMatchObject({ ok: true });
     await row.getByRole('button', { name: 'Remove' }).waitFor();
+    await expectNoAxeFindings(page, 'live host viewers sheet');
     await page.getByText('Guest joined the broadcast').waitFor();
     await page.keyboard.press('Escape');
     await viewers.waitFor({ state: 'detached' });
@@ -99,6 +106,8 @@ describe('going live', () => {
     // A ends; B hears why
     await host.getByRole('button', { name: 'End broadcast' }).click();
     const ask = page.getByRole('dialog', { name: 'End broadcast?' });
+    await ask.waitFor();
+    await expectNoAxeFindings(page, 'live host end question');
     await ask.getByRole('button', { name: 'End broadcast' }).click();
     await host.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('heading', { name: 'Rooms' }).waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { startSocketBroadcast } from './live_viewer_host';
 
@@ -38,6 +39,7 @@ describe('watching a live broadcast', () => {
     const entry = page.getByRole('dialog', { name: 'Live viewer entry' });
     await entry.getByRole('radio', { name: 'Registered' }).click();
     await entry.getByTestId('live-entry-name').fill(VIEWER.vipName);
+    await expectNoAxeFindings(page, 'live viewer entry');
     await entry.getByLabel('Your VIP profile password').fill(VIEWER.vipPassword);
     await entry.getByRole('button', { name: 'Save credentials' }).click();
     await page.getByText('VIP credentials saved').waitFor();
@@ -68,10 +70,13 @@ describe('watching a live broadcast', () => {
     expect(commentOf(heard)).toMatchObject({ vipName: 'Atlas', authorClientId: viewer.clientId });
     await host.request('live:comment', { text: 'welcome Atlas', ...HOST });
     await watching.getByText('welcome Atlas').waitFor();
+    await expectNoAxeFindings(page, 'live viewer watching');
 
     // a gift: the host is told, and my supporters strip counts it
     await watching.getByRole('button', { name: 'Send a gift' }).click();
     const sheet = page.getByRole('dialog', { name: 'Send points' });
+    await sheet.waitFor();
+    await expectNoAxeFindings(page, 'live viewer gift sheet');
     await sheet.getByTestId('gift-field').click();
     await page
       .getByRole('button', { name: /^Rose 10/ })
@@ -87,6 +92,7 @@ describe('watching a live broadcast', () => {
     const supporters = watching.getByRole('list', { name: 'Top supporters' });
     await supporters.getByText('Atlas').waitFor();
     await supporters.getByText('10').waitFor();
+    await expectNoAxeFindings(page, 'live viewer with supporters');
 
     // the host's pause and microphone reach the viewer's overlays
     await host.request('live:mic-pause-toggle', { paused: true });
@@ -103,10 +109,12 @@ describe('watching a live broadcast', () => {
     const invitation = page.getByRole('alertdialog', { name: 'Co-host invitation' });
     await invitation.getByText(/Falcon.* is inviting you to co-host the broadcast/).waitFor();
     await invitation.getByText(/Expires in (30|29|28)s/).waitFor();
+    await expectNoAxeFindings(page, 'live co-host invitation');
     await invitation.getByRole('button', { name: 'Accept' }).click();
     await host.waitFor('live:guest-joined', (p) => p.guestClientId === viewer.clientId);
     const coHosting = page.getByRole('main', { name: 'Co-hosting the broadcast' });
     await coHosting.waitFor();
+    await expectNoAxeFindings(page, 'live co-hosting');
     expect(host.events.some((e) => e.event === 'live:viewer-left')).toBe(false);
 
     // the host ends the co-hosting: back to watching, with a notice
@@ -120,6 +128,8 @@ describe('watching a live broadcast', () => {
     await coHosting.waitFor();
     await coHosting.getByRole('button', { name: 'End co-hosting' }).click();
     const ask = page.getByRole('dialog', { name: 'End co-hosting?' });
+    await ask.waitFor();
+    await expectNoAxeFindings(page, 'live end co-hosting question');
     await ask.getByRole('button', { name: 'End co-hosting' }).click();
     await host.waitFor(
       'live:guest-left',
@@ -157,11 +167,14 @@ describe('watching a live broadcast', () => {
     const watching = page.getByRole('main', { name: 'البث المباشر' });
     await watching.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expectNoAxeFindings(page, 'live viewer watching, Arabic');
     const joined = await host.waitFor('live:viewer-joined');
     const viewerId = (joined.viewer as { clientId: string }).clientId;
 
     await page.keyboard.press('Escape');
     const ask = page.getByRole('dialog', { name: 'مغادرة البث؟' });
+    await ask.waitFor();
+    await expectNoAxeFindings(page, 'live leave question, Arabic');
     await ask.getByRole('button', { name: 'إلغاء' }).click();
     await ask.waitFor({ state: 'detached' });
     await watching.waitFor();

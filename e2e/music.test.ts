@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -85,6 +86,7 @@ describe('music into the room', () => {
     await dina.getByRole('button', { name: 'Media menu' }).click();
     await dina.getByRole('button', { name: 'Music Library' }).click();
     await dina.getByText('No songs yet — add your first file.').waitFor();
+    await expectNoAxeFindings(dina, 'music library, empty');
     const chooser = dina.waitForEvent('filechooser');
     await dina.getByRole('button', { name: 'Add songs' }).click();
     await (
@@ -96,6 +98,7 @@ describe('music into the room', () => {
     await dina.getByText('Added 2 songs.').waitFor({ timeout: 10_000 });
     await expect.poll(() => dina.getByTestId('music-song-row').count()).toBe(2);
     await dina.getByText('Capacity: 2/50').waitFor();
+    await expectNoAxeFindings(dina, 'music library');
 
     await playSong(dina, 'Desert Wind.mp3');
     await expect.poll(() => framesOf(dinaId), { timeout: 10_000 }).toBeGreaterThan(10);
@@ -108,6 +111,7 @@ describe('music into the room', () => {
 
     await omar.getByRole('button', { name: 'المستخدمون' }).click();
     await omar.getByRole('img', { name: 'يشغّل موسيقى' }).waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(omar, 'users panel with music, Arabic');
     await omar.screenshot({ path: join(ARTEFACTS, 'listener_ar.png') });
 
     // The strip's close button stops the song and its frames.
@@ -117,6 +121,7 @@ describe('music into the room', () => {
     await dina
       .locator('aside[aria-label="Music"][aria-hidden="true"]')
       .waitFor({ state: 'attached' });
+    await expectNoAxeFindings(dina, 'room with the song strip');
     await dina.screenshot({ path: join(ARTEFACTS, 'now_playing.png') });
     await strip.getByRole('button', { name: 'Close' }).click();
     await expectFramesStopped(dinaId);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -75,6 +76,7 @@ describe.each(LANGUAGES)('a newcomer on a 400 px phone in $code', (t) => {
     await page.getByRole('button', { name: t.chooseAvatar }).click();
     const grid = page.getByRole('listbox', { name: t.chooseAvatar });
     await grid.waitFor();
+    await expectNoAxeFindings(page, `avatar grid, ${t.code}`);
     const options = grid.getByRole('option');
     expect(await options.count()).toBe(160);
     const boxes = await Promise.all(Array.from({ length: 14 }, (_, i) => boxOf(options.nth(i))));
@@ -150,6 +152,7 @@ describe.each(LANGUAGES)('a newcomer on a 400 px phone in $code', (t) => {
     await page.getByRole('button', { name: t.search }).click();
     const field = page.getByRole('searchbox', { name: t.search });
     await field.fill('a');
+    await expectNoAxeFindings(page, `celebrities search, ${t.code}`);
     // a search-type input draws the browser's own clear cross next to ours
     expect(await field.evaluate((input) => (input as HTMLInputElement).type)).not.toBe('search');
     await page.getByRole('button', { name: t.closeSearch }).click();
@@ -164,6 +167,7 @@ describe.each(LANGUAGES)('a newcomer on a 400 px phone in $code', (t) => {
     await page.getByLabel(t.roomPassword).fill('anything');
     await page.getByRole('button', { name: t.enter, exact: true }).click();
     await page.getByText(t.fellBack).waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(page, `entered as a guest, ${t.code}`);
     await page.getByRole('textbox', { name: t.message }).waitFor({ timeout: 10_000 });
     const member = harness()
       .double.roomMembers(101)
@@ -179,6 +183,7 @@ describe.each(LANGUAGES)('a newcomer on a 400 px phone in $code', (t) => {
       page = await openHome(harness().browser, harness().app.url, t.code);
       await page.getByText(t.serviceDown).first().waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: t.retry }).first().waitFor();
+      await expectNoAxeFindings(page, `home with the service down, ${t.code}`);
     } finally {
       await harness().startDouble();
     }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -56,6 +57,7 @@ describe('points', () => {
       .click();
     const balance = page.getByTestId('points-balance');
     await balance.filter({ hasText: /^0$/ }).waitFor();
+    await expectNoAxeFindings(page, 'buy points');
 
     await page.getByRole('button', { name: 'Buy points via Google Play' }).click();
     await page.getByRole('button', { name: '500 pts $4.99' }).click();
@@ -64,6 +66,7 @@ describe('points', () => {
     await dialog.waitFor();
     await dialog.getByText('+500 Points').waitFor();
     await dialog.getByText('New balance: 500').waitFor();
+    await expectNoAxeFindings(page, 'points added');
     // the page behind reloaded the balance the service credited
     await balance.filter({ hasText: /^500$/ }).waitFor();
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { openMenuOf } from './room_pages';
 
@@ -29,6 +30,7 @@ async function pickGift(page: Page, name: string, price: number): Promise<void> 
   await page.getByTestId('gift-field').click();
   const picker = page.getByRole('dialog', { name: 'Pick a gift' });
   await picker.waitFor({ timeout: 10_000 });
+  await expectNoAxeFindings(page, 'gift picker');
   await picker.getByRole('button', { name: `${name} ${price} PTS`, exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -46,12 +48,14 @@ describe('sending points in a room', () => {
       const sheet = atlas.getByRole('dialog', { name: 'Send Points' });
       await sheet.getByText(PEARL.name, { exact: true }).waitFor();
       await sheet.getByTestId('send-points-balance').filter({ hasText: '1,000' }).waitFor();
+      await expectNoAxeFindings(atlas, 'send points sheet');
 
       await pickGift(atlas, 'Balloon', GIFT_PRICE);
       await sheet.getByRole('textbox', { name: 'Message' }).fill('  Well sung  ');
       await sheet.getByRole('button', { name: 'Send', exact: true }).click();
       const confirm = atlas.getByRole('dialog', { name: 'Confirm transfer' });
       await confirm.getByText(`Send ${GIFT_PRICE} points to \u2068${PEARL.name}\u2069?`).waitFor();
+      await expectNoAxeFindings(atlas, 'send points confirmation');
       await confirm.getByRole('button', { name: 'Send', exact: true }).click();
 
       await atlas.getByText(`Sent ${GIFT_PRICE} points to \u2068${PEARL.name}\u2069`).waitFor();

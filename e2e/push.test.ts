@@ -39,7 +39,7 @@ describe('push and account notifications', () => {
       linkType: 'ticket',
       linkId: String(ticket.id),
     });
-    await expect.poll(() => bell.getAttribute('aria-label')).toBe('Notifications (1)');
+    await expect.poll(() => bell.getAttribute('aria-label')).toBe('Notifications: 1');
 
     await bell.click();
     const sheet = page.getByRole('dialog', { name: 'Notifications' });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
 
@@ -72,6 +73,7 @@ describe('registered names', () => {
 
     const heart = page.getByTestId('profile-like-button');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await expectNoAxeFindings(page, 'registered-name profile');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     // a liked heart takes no more likes
@@ -83,9 +85,12 @@ describe('registered names', () => {
     expect(likes).toHaveLength(1);
 
     await page.getByRole('tab', { name: 'Photos' }).click();
+    await page.getByRole('button', { name: 'Photo 1' }).waitFor();
+    await expectNoAxeFindings(page, 'registered-name photos');
     await page.getByRole('button', { name: 'Photo 1' }).tap();
     await page.getByTestId('gallery-viewer-strip').waitFor();
     await expect.poll(() => viewerPageIndex(page)).toBe(0);
+    await expectNoAxeFindings(page, 'registered-name photo viewer');
     await swipe(page, 0.8, 0.1);
     await expect.poll(() => viewerPageIndex(page), { timeout: 5_000 }).toBe(1);
     await swipe(page, 0.2, 0.9);
@@ -125,9 +130,12 @@ describe('registered names', () => {
       const sheet = page.getByRole('dialog', { name: 'My Profile' });
       const about = sheet.getByLabel('Short bio (under name)');
       await about.waitFor({ timeout: 10_000 });
+      await expectNoAxeFindings(page, 'my registered-name profile sheet');
       await about.fill('  Sailing the Atlas coast  ');
       await sheet.getByTestId('name-background-tile').click();
       const picker = page.getByRole('listbox', { name: 'Name background' });
+      await picker.waitFor();
+      await expectNoAxeFindings(page, 'name background picker');
       await picker.getByRole('option', { name: 'Background 3', exact: true }).click();
       await expect
         .poll(() => sheet.getByTestId('name-background-tile').getAttribute('data-background'))
@@ -193,6 +201,7 @@ describe('registered names', () => {
         .getByRole('heading', { name: 'Nile Star', level: 1 })
         .waitFor({ timeout: 10_000 });
       await expect.poll(() => viewed.length, { timeout: 10_000 }).toBe(1);
+      await expectNoAxeFindings(page, 'room user registered-name profile');
       expect(viewed[0]).toEqual({ viewerUsername: 'Fan' });
 
       await profile.getByTestId('profile-like-button').click();

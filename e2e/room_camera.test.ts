@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights, openMenuOf } from './room_pages';
 
@@ -35,26 +36,31 @@ describe('room cameras', () => {
     const sheet = camila.getByRole('dialog', { name: 'Share your camera' });
     await sheet.getByRole('radio', { name: 'Ask me first' }).click();
     await sheet.getByLabel('Camera preview').and(camila.locator('video')).waitFor();
+    await expectNoAxeFindings(camila, 'room camera share sheet');
     await sheet.getByRole('button', { name: 'Start broadcast' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     const own = camila.getByTestId('own-camera-window');
     await own.getByText('LIVE').waitFor();
+    await expectNoAxeFindings(camila, 'room with my camera on air');
 
     await openMenuOf(bruno, 'Camila Cam');
     await bruno.getByRole('button', { name: 'View camera', exact: true }).click();
     const window = bruno.locator('[data-testid^="watched-camera-"]');
     await window.getByText('Waiting for request approval…').waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(bruno, 'room camera waiting for approval');
 
     await own.getByLabel('Pending requests: 1').waitFor({ timeout: 10_000 });
     await own.click();
     const live = camila.getByRole('dialog', { name: 'You are live' });
     const pending = live.getByRole('region', { name: 'Pending requests' });
     await pending.getByText('Bruno Watch').waitFor();
+    await expectNoAxeFindings(camila, 'room camera live sheet with a request');
     await pending.getByRole('button', { name: 'Accept', exact: true }).click();
 
     await window.locator('[data-camera-state="accepted"]').waitFor({ timeout: 10_000 });
     const watching = live.getByRole('region', { name: 'Watching now' });
     await watching.getByText('Bruno Watch').waitFor();
+    await expectNoAxeFindings(bruno, 'room camera watched');
     expect(await smallControlsIn(live)).toEqual([]);
     expect(await smallControlsIn(window)).toEqual([]);
     await watching.getByRole('button', { name: 'Remove Bruno Watch' }).click();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { ALL_FOUR, takesTapsAround } from './touch_targets';
 
@@ -57,9 +58,11 @@ describe('writing into a room', () => {
     await rania.getByRole('button', { name: 'Menu', exact: true }).click();
     await rania.getByRole('menuitem', { name: 'Settings' }).click();
     await rania.getByRole('button', { name: 'Bold' }).click();
+    await expectNoAxeFindings(rania, 'my settings');
     await rania.getByRole('button', { name: 'Text colour' }).click();
     const wheel = rania.getByRole('slider', { name: 'Hue and saturation' });
     const box = (await wheel.boundingBox())!;
+    await expectNoAxeFindings(rania, 'text colour picker');
     await rania.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.5);
     await rania.getByRole('button', { name: 'Pick' }).click();
     await rania.getByRole('button', { name: 'Save' }).click();
@@ -86,6 +89,7 @@ describe('writing into a room', () => {
       .getByRole('button', { name: 'Open photo', exact: true })
       .click({ timeout: 10_000 });
     await tarek.getByRole('dialog', { name: 'Photo viewer' }).waitFor();
+    await expectNoAxeFindings(tarek, 'chat photo viewer');
     await tarek.getByRole('button', { name: 'Close' }).click();
 
     // A clip from the fake microphone.
@@ -127,8 +131,10 @@ describe('writing into a room', () => {
       await openRoomLogin(guest, 'Saudi Arabia', 'Riyadh Lounge', 'Visitor Two');
       await guest.getByRole('button', { name: 'Enter', exact: true }).click();
       await guest.getByText('Awaiting approval…').waitFor({ timeout: 10_000 });
+      await expectNoAxeFindings(guest, 'awaiting entry approval');
       const card = admin.getByRole('region', { name: 'Entry request' });
       await card.getByText('Visitor Two').waitFor({ timeout: 10_000 });
+      await expectNoAxeFindings(admin, 'room with an entry request');
       await card.getByRole('button', { name: 'Accept' }).click();
       await guest.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
       await expect.poll(() => card.count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights, openMenuOf } from './room_pages';
 
@@ -31,6 +32,7 @@ describe('moderating a room', () => {
       .getByRole('textbox', { name: 'Message' })
       .and(guest.locator('[placeholder="🔇 You are text-muted"]'))
       .waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(guest, 'room, text-muted');
     const request = harness()
       .double.connections()
       .flatMap((c) => c.events)
@@ -44,6 +46,7 @@ describe('moderating a room', () => {
     await choose(admin, 'Admin options', 'Kick');
     const dialog = guest.getByRole('dialog', { name: 'You have been kicked' });
     await dialog.waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(guest, 'kicked notice');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await guest.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
     await admin.context().close();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
 import { ALL_FOUR, takesTapsAround } from './touch_targets';
@@ -125,6 +126,7 @@ describe('the room page shared by two browsers', () => {
     ).toEqual(ALL_FOUR);
     await mine.getByRole('button', { name: 'Likes: 1' }).click();
     await amal.getByRole('dialog', { name: 'Likes (1)' }).getByText('Badr').waitFor();
+    await expectNoAxeFindings(amal, 'message likes');
     await amal.getByRole('button', { name: 'Close' }).click();
 
     // Scrolled up, Amal is told how many messages came in; the pill takes her down again.
@@ -137,6 +139,7 @@ describe('the room page shared by two browsers', () => {
     harness().double.floodRoom(101, 5);
     const pill = amal.getByRole('button', { name: '5 new messages' });
     await pill.waitFor({ timeout: 10_000 });
+    await expectNoAxeFindings(amal, 'room with new messages below');
     expect(await takesTapsAround(pill, 23.5)).toEqual(ALL_FOUR);
     await pill.click();
     await expect.poll(() => amal.getByRole('button', { name: /new message/ }).count()).toBe(0);
@@ -182,6 +185,7 @@ describe('the room page shared by two browsers', () => {
       harness().double.breakTransport(conn!.id);
       await salma.getByText('Reconnecting...').waitFor({ timeout: 10_000 });
       await salma.getByText(/Time left \d\d:\d\d/).waitFor();
+      await expectNoAxeFindings(salma, 'room reconnecting');
       await salma.getByText('Reconnecting...').waitFor({ state: 'detached', timeout: 15_000 });
       await send(salma, 'back in the room');
       await chat(salma).getByText('back in the room').waitFor({ timeout: 10_000 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights } from './room_pages';
 
@@ -31,15 +32,18 @@ describe('the room settings', () => {
       .getByRole('button', { name: 'Settings' })
       .click();
     await owner.getByRole('button', { name: 'Design' }).click();
+    await expectNoAxeFindings(owner, 'room settings');
     const design = owner.getByRole('dialog', { name: 'Design' });
     const welcome = design.getByLabel('Welcome Message');
     await welcome.waitFor({ timeout: 10_000 });
     await welcome.fill('Tonight: oud and poetry');
+    await expectNoAxeFindings(owner, 'room settings design');
 
     await design.getByRole('button', { name: /^Mobile app colors/ }).click();
     const colours = owner.getByRole('dialog', { name: 'Mobile app colors' });
     const wheel = colours.getByTestId('hsv-color-wheel');
     const box = await wheel.boundingBox();
+    await expectNoAxeFindings(owner, 'room settings colours');
     if (box === null) throw new Error('the colour wheel is not drawn');
     // a drag from inside the wheel to below it: hue 180, full saturation, full brightness
     await owner.mouse.move(box.x + box.width / 2, box.y + box.height - 10);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { openRoomLogin } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
 
@@ -160,10 +161,12 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       await page.getByRole('button', { name: w.menu, exact: true }).tap();
       await page.getByRole('menu').waitFor();
       await expectFingerSized(page, 'in the room menu');
+      await expectNoAxeFindings(page, `room menu, ${language}`);
       await page.getByRole('menuitem', { name: w.status }).tap();
       const picker = page.getByRole('dialog', { name: w.status });
       await picker.waitFor();
       await expectFingerSized(page, 'in the status picker');
+      await expectNoAxeFindings(page, `status picker, ${language}`);
       await page.keyboard.press('Escape');
       await picker.waitFor({ state: 'detached' });
 
@@ -171,6 +174,7 @@ describe.each(['en', 'ar'] as const)('the room page on a phone (%s)', (language)
       const camera = page.getByText(w.camera, { exact: true });
       await camera.waitFor();
       await expectFingerSized(page, 'in the media menu');
+      await expectNoAxeFindings(page, `media menu, ${language}`);
       await page.keyboard.press('Escape');
       await camera.waitFor({ state: 'detached' });
 

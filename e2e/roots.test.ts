@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { enterCairoNights } from './room_pages';
 
@@ -13,24 +14,32 @@ describe('the root dashboard', () => {
     await root.getByRole('button', { name: 'More', exact: true }).click();
     await root.getByRole('button', { name: 'Root login' }).click();
     await root.getByRole('heading', { name: 'Root Login', exact: true }).waitFor();
+    await expectNoAxeFindings(root, 'root login');
     await root.getByLabel('Username').fill('Falcon');
     await root.getByLabel('Password', { exact: true }).fill('wrong');
     await root.getByRole('button', { name: 'Sign in' }).click();
     await root.getByText('Invalid root name or password.').waitFor();
+    await expectNoAxeFindings(root, 'root login refused');
     await root.getByLabel('Password', { exact: true }).fill('falcon-1234');
     await root.getByRole('button', { name: 'Sign in' }).click();
 
     await root.getByText('Welcome, \u2068Falcon\u2069').waitFor({ timeout: 10_000 });
     const card = root.getByTestId('dashboard-room-card');
     await card.getByText('Cairo Nights').waitFor();
+    await expectNoAxeFindings(root, 'root dashboard');
 
     await root.getByRole('button', { name: 'Open menu' }).click();
+    await root.getByRole('button', { name: 'Online Users' }).waitFor();
+    await expectNoAxeFindings(root, 'root dashboard menu');
     await root.getByRole('button', { name: 'Online Users' }).click();
     await root.getByRole('heading', { name: 'Online Users' }).waitFor();
     await root.getByTestId('online-user-row').filter({ hasText: 'Visitor' }).waitFor();
+    await expectNoAxeFindings(root, 'root online users');
 
     await root.getByRole('button', { name: 'Broadcast' }).click();
     const dialog = root.getByRole('dialog', { name: 'Send Broadcast' });
+    await dialog.waitFor();
+    await expectNoAxeFindings(root, 'root broadcast dialog');
     await dialog
       .getByRole('textbox', { name: 'Type your message here...' })
       .fill('Doors close at ten');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { openAccountPage, signInStoreCustomer } from './store_pages';
 
@@ -30,6 +31,8 @@ describe('store', () => {
 
     await openAccountPage(page, 'Store');
     await page.getByRole('button', { name: /^Rooms \d+$/ }).click();
+    await page.getByRole('button', { name: 'Room Rename, 100 points' }).waitFor();
+    await expectNoAxeFindings(page, 'store rooms');
     await page.getByRole('button', { name: 'Room Rename, 100 points' }).click();
 
     const form = page.getByRole('dialog', { name: 'Change Room Name' });
@@ -37,6 +40,7 @@ describe('store', () => {
     await form.getByRole('button', { name: 'Pick the room to rename' }).click();
     await page.getByRole('dialog', { name: 'Pick the room to rename' }).getByText(roomName).click();
     await form.getByText(roomName).waitFor();
+    await expectNoAxeFindings(page, 'store rename form');
 
     // the same name again: the service refuses, and the form stays as it was
     await form.getByRole('textbox', { name: 'Pick the new name' }).fill(roomName);
@@ -58,6 +62,7 @@ describe('store', () => {
     const ticket = harness().double.store.accepted().at(-1)!.ticketId;
     await page.getByRole('heading', { name: 'Room Purchase', level: 1 }).waitFor();
     await page.getByText(`is now called "${newName}".`).waitFor();
+    await expectNoAxeFindings(page, 'purchase ticket');
     expect(
       harness()
         .double.support.tickets()
@@ -76,6 +81,7 @@ describe('store', () => {
     const row = history.getByTestId('purchase-history-row').filter({ hasText: 'Room Rename' });
     await row.getByText(`Ticket #${ticket}`).waitFor();
     await row.getByRole('button', { name: 'Open ticket' }).waitFor();
+    await expectNoAxeFindings(page, 'store purchase history');
 
     await openAccountPage(page, 'Home');
     await page.getByText('900 points').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
+import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -30,10 +31,13 @@ describe('support tickets', () => {
     await signInAsDemoCustomer(page);
     await openTickets(page);
 
+    await page.getByRole('button', { name: /^General/ }).waitFor();
+    await expectNoAxeFindings(page, 'tickets new');
     await page.getByRole('button', { name: /^General/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Open new General ticket' });
     await dialog.getByRole('textbox').fill('  My room purchase did not arrive.  ');
     await dialog.getByText('36/500').waitFor();
+    await expectNoAxeFindings(page, 'new ticket dialog');
     await dialog.getByRole('button', { name: 'Submit Ticket' }).click();
     await page.getByText('Ticket submitted.').waitFor();
     const [created] = harness().double.support.tickets();
@@ -51,17 +55,22 @@ describe('support tickets', () => {
     await page.getByRole('tab', { name: 'Tickets History' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'General' });
     await row.getByText('New', { exact: true }).waitFor();
+    await expectNoAxeFindings(page, 'tickets history');
     await row.getByRole('button').click();
 
     await page.getByRole('heading', { name: 'General', level: 1 }).waitFor();
     await page.getByText('My room purchase did not arrive.').waitFor();
+    await expectNoAxeFindings(page, 'ticket page');
     expect(await page.getByText('nile-42').count()).toBe(0);
     await page.getByRole('button', { name: 'Reveal' }).click();
     await page.getByText('Password: nile-42').waitFor();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
+    await expectNoAxeFindings(page, 'ticket page, secret shown');
 
     await page.getByRole('button', { name: 'Add reply' }).click();
     const reply = page.getByRole('dialog', { name: 'Add reply' });
+    await reply.waitFor();
+    await expectNoAxeFindings(page, 'ticket reply dialog');
     await reply.getByRole('textbox').fill('Thank you, it works.');
     await reply.getByRole('button', { name: 'Send reply' }).click();
     await page.getByText('Reply sent.').waitFor();

@@ -79,7 +79,8 @@ export function RegisteredNameRoomHosts() {
         fullScreen
         open={profile !== null}
         onClose={() => profileStore.setState(null, true)}
-        aria-label={texts.title}
+        // the paper is the dialog a screen reader announces
+        slotProps={{ paper: { 'aria-label': texts.title } }}
       >
         {profile !== null ? (
           <VipProfileScreen

@@ -144,7 +144,12 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
       <Box key={section} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {body}
       </Box>
-      <Drawer anchor="right" open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer
+        anchor="right"
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { 'aria-label': t.sections } }}
+      >
         <Box sx={{ width: 280 }} role="navigation" aria-label={t.sections}>
           <Box sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}>
             <ShieldOutlinedIcon aria-hidden sx={{ fontSize: 40, color: ROOT_GOLD }} />
@@ -165,25 +170,26 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
             {SECTIONS.map(({ value, icon }) => {
               const selected = value === section;
               return (
-                <ListItemButton
-                  key={value}
-                  selected={selected}
-                  aria-current={selected ? 'page' : undefined}
-                  onClick={() => {
-                    setSection(value);
-                    setDrawerOpen(false);
-                  }}
-                  sx={{ minHeight: 48 }}
-                >
-                  <ListItemIcon sx={{ color: selected ? ROOT_GOLD : undefined, minWidth: 40 }}>
-                    {icon}
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={t[value]}
-                    slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
-                  />
-                  {selected && <Marker aria-hidden fontSize="small" />}
-                </ListItemButton>
+                <li key={value}>
+                  <ListItemButton
+                    selected={selected}
+                    aria-current={selected ? 'page' : undefined}
+                    onClick={() => {
+                      setSection(value);
+                      setDrawerOpen(false);
+                    }}
+                    sx={{ minHeight: 48 }}
+                  >
+                    <ListItemIcon sx={{ color: selected ? ROOT_GOLD : undefined, minWidth: 40 }}>
+                      {icon}
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={t[value]}
+                      slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
+                    />
+                    {selected && <Marker aria-hidden fontSize="small" />}
+                  </ListItemButton>
+                </li>
               );
             })}
           </List>

@@ -164,7 +164,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
           }}
         />
         {errorText !== null && (
-          <Typography role="alert" sx={{ textAlign: 'center', color: Tone.red600 }}>
+          <Typography role="alert" sx={{ textAlign: 'center', color: Tone.red700 }}>
             {errorText}
           </Typography>
         )}

@@ -198,7 +198,7 @@ export function FormError({ text }: { readonly text: string | null }) {
     <Typography
       role="alert"
       align="center"
-      sx={{ color: Tone.red600, fontSize: 13.5, fontWeight: 600, my: 1 }}
+      sx={{ color: Tone.red700, fontSize: 13.5, fontWeight: 600, my: 1 }}
     >
       {text}
     </Typography>

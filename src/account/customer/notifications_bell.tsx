@@ -22,7 +22,8 @@ export function NotificationsBell({
     <Tooltip title={label}>
       <IconButton
         color="inherit"
-        aria-label={badge === null ? label : `${label} (${badge})`}
+        // the count it shows, as it shows it, belongs in its name
+        aria-label={badge === null ? label : `${label}: ${badge}`}
         onClick={onOpen}
         sx={{ width: 44, height: 44 }}
       >

@@ -279,6 +279,16 @@ function PreferenceSwitchRow({
   );
 }
 
+/**
+ * A size mark, drawn rather than written: as text, "A⁺" would have to be part of the button's
+ * name, which says in words what the mark shows.
+ */
+function DrawnMark({ mark }: { readonly mark: string }) {
+  return (
+    <Box component="span" aria-hidden sx={{ '&::before': { content: JSON.stringify(mark) } }} />
+  );
+}
+
 function StyleButton({
   label,
   pressed,
@@ -361,13 +371,13 @@ function ChatTextStyleCard({
           />
         </StyleButton>
         <StyleButton label={t.larger} onClick={() => size('larger')}>
-          {t.largerMark}
+          <DrawnMark mark={t.largerMark} />
         </StyleButton>
         <StyleButton label={t.defaultSize} onClick={() => size('default')}>
           {t.defaultSizeMark}
         </StyleButton>
         <StyleButton label={t.smaller} onClick={() => size('smaller')}>
-          {t.smallerMark}
+          <DrawnMark mark={t.smallerMark} />
         </StyleButton>
       </Box>
       <Typography

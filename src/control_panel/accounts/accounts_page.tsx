@@ -147,13 +147,15 @@ function ActionTile({
   readonly onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 48 }}>
-      <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5, color: '#0F172A' } } }}
-      />
-    </ListItemButton>
+    <li>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 48 }}>
+        <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5, color: '#0F172A' } } }}
+        />
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -205,6 +207,7 @@ function AccountActionsSheet({
         />
         {own ? (
           <Typography
+            component="li"
             sx={{ px: 2, py: 1.5, fontSize: 12.5, fontStyle: 'italic', color: '#6D6D72' }}
           >
             {texts.ownAccount}

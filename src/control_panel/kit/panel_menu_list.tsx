@@ -20,8 +20,8 @@ export function PanelMenuList({ entries }: { readonly entries: readonly PanelMen
       <List disablePadding>
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
-            {index > 0 && <Divider component="li" />}
             <li>
+              {index > 0 && <Divider />}
               <ListItemButton onClick={entry.onOpen} sx={{ minHeight: 52, gap: 1.5 }}>
                 <Box
                   aria-hidden

@@ -77,9 +77,11 @@ function PagerPage({
 function PagerStrip({
   urls,
   start,
+  label,
 }: {
   readonly urls: readonly (string | null)[];
   readonly start: number;
+  readonly label: string;
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const [zoomed, setZoomed] = useState(false);
@@ -91,6 +93,10 @@ function PagerStrip({
     <Box
       ref={strip}
       dir="ltr"
+      // focusable, so the arrow keys turn its pages
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       data-testid="gallery-viewer-strip"
       sx={{
         display: 'flex',
@@ -133,14 +139,18 @@ export function PhotoPagerViewer({
       fullScreen
       open={start !== null}
       onClose={onClose}
-      aria-label={t.photo}
       slotProps={{
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } },
+        // the paper is the dialog that a screen reader announces
+        paper: {
+          'aria-label': t.photo,
+          sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' },
+        },
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.867)' } },
       }}
     >
       {start !== null ? (
         <PagerStrip
+          label={t.photo}
           urls={urls}
           start={Math.min(Math.max(0, start), Math.max(0, urls.length - 1))}
         />

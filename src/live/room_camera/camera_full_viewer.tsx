@@ -34,10 +34,10 @@ export function CameraFullViewer({ publisherId, name, onClose }: CameraFullViewe
       fullScreen
       onClose={onClose}
       transitionDuration={0}
-      aria-label={title}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.87)' } },
-        paper: { sx: { bgcolor: 'common.black', color: 'common.white' } },
+        // the paper is the dialog a screen reader announces
+        paper: { 'aria-label': title, sx: { bgcolor: 'common.black', color: 'common.white' } },
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, display: 'grid', placeItems: 'center' }}>

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
 import { CAMERA_WINDOW, type WindowPoint } from './camera_window_position';
 import { useWindowDrag } from './use_window_drag';
 
@@ -28,17 +28,12 @@ export function CameraWindowFrame({
 }: CameraWindowFrameProps) {
   const { point, handlers } = useWindowDrag(start, onTap);
   return (
+    // a group, not a button: it holds buttons of its own and captions that name no action
     <Box
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label={label}
       data-testid={testId}
       {...handlers}
-      onKeyDown={(e: KeyboardEvent) => {
-        // keys on the buttons inside are theirs
-        if (e.target !== e.currentTarget) return;
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       // inline, so the place is physical in both directions
       style={{ left: point.left, top: point.top }}
       sx={{
@@ -56,6 +51,15 @@ export function CameraWindowFrame({
         direction: 'ltr',
       }}
     >
+      {/* the window's tap for a keyboard; a pointer's tap is the drag handlers' (a click made by a
+          key has no detail) */}
+      <ButtonBase
+        aria-label={label}
+        onClick={(e) => {
+          if (e.detail === 0) onTap();
+        }}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
+      />
       {children}
       <IconButton
         aria-label={closeLabel}

@@ -63,12 +63,13 @@ export function OwnCameraWindow() {
         <LiveRedDot />
         <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{t.live}</Typography>
         <VisibilityIcon sx={{ fontSize: 14 }} aria-hidden />
-        <Typography sx={{ fontSize: 11 }} aria-label={`${t.viewers}: ${viewers}`}>
+        <Typography role="img" sx={{ fontSize: 11 }} aria-label={`${t.viewers}: ${viewers}`}>
           {viewers}
         </Typography>
       </Box>
       {pending > 0 ? (
         <Box
+          role="img"
           aria-label={`${t.requests}: ${pending}`}
           sx={{
             position: 'absolute',

@@ -102,7 +102,12 @@ export function WaitingPlaceholder({ label }: { readonly label: string }) {
         placeItems: 'center',
       }}
     >
-      <CircularProgress size={28} thickness={2.4 * (44 / 28)} sx={{ color: LiveTone.grey }} />
+      <CircularProgress
+        aria-hidden
+        size={28}
+        thickness={2.4 * (44 / 28)}
+        sx={{ color: LiveTone.grey }}
+      />
     </Box>
   );
 }

@@ -109,7 +109,12 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
       <ButtonBase
         component="div"
         role="button"
-        aria-label={t.callBubble}
+        // collapsed, its name starts with the line it shows
+        aria-label={
+          expanded
+            ? t.callBubble
+            : `${t.callWith}${isolateName(call.peerUsername)}${t.tapForControls}`
+        }
         aria-expanded={expanded}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -140,6 +145,7 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box
+            aria-hidden
             sx={{
               width: 32,
               height: 32,

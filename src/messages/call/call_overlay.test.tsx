@@ -53,7 +53,7 @@ function show(state: Partial<RoomSessionState>, languageCode: 'en' | 'ar' = 'en'
 }
 
 const panel = () => screen.queryByTestId('call-panel');
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 describe('CallOverlay', () => {
   it.each([
@@ -165,7 +165,7 @@ describe('CallOverlay', () => {
   it('opens the bubble’s controls on a tap and closes them 3 s after the last touch', () => {
     vi.useFakeTimers();
     const { spies } = show({ activeCall: active, callMinimised: true });
-    const card = button('Call in progress, tap for the controls');
+    const card = button(/tap for the controls$/);
     fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
     fireEvent.pointerUp(card, { clientX: 10, clientY: 10 });
     expect(card).toHaveAttribute('aria-expanded', 'true');
@@ -187,7 +187,7 @@ describe('CallOverlay', () => {
   it('moves the bubble with a drag, without opening it', () => {
     show({ activeCall: active, callMinimised: true });
     const bubble = screen.getByTestId('call-bubble');
-    const card = button('Call in progress, tap for the controls');
+    const card = button(/tap for the controls$/);
     const left = Number.parseFloat(bubble.style.left || getComputedStyle(bubble).left);
     fireEvent.pointerDown(card, { clientX: 100, clientY: 100 });
     fireEvent.pointerMove(card, { clientX: 60, clientY: 150 });

@@ -27,6 +27,8 @@ export const CallTexts = {
     en: 'Call in progress, tap for the controls',
     ar: 'مكالمة جارية، اضغط لعرض الأزرار',
   },
+  /** After the bubble's "Call with" line in its name. */
+  tapForControls: { en: ', tap for the controls', ar: '، اضغط لعرض الأزرار' },
   peerAvatar: { en: 'Caller’s avatar', ar: 'صورة المتصل' },
   declined: { en: 'The call was declined.', ar: 'تم رفض المكالمة.' },
   mediaFailed: {

@@ -225,7 +225,7 @@ export function VoiceMessageBubble({ dataUrl, durationSec }: VoiceMessageBubbleP
           fontSize: 12,
           fontWeight: 700,
           fontVariantNumeric: 'tabular-nums',
-          color: active ? Tone.blue600 : Tone.slate500,
+          color: active ? Tone.blue600 : Tone.slate600,
         }}
       >
         {formatVoiceClock(active ? view.position : duration)}

@@ -205,7 +205,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
     >
       {entries.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ color: Tone.slate500 }}>{t.startConversation}</Typography>
+          <Typography sx={{ color: Tone.slate600 }}>{t.startConversation}</Typography>
         </Box>
       ) : (
         <Box

@@ -210,7 +210,7 @@ export const DmMessageRow = memo(function DmMessageRow({
           {typeLogo !== null ? <TypeLogo src={typeLogo} /> : null}
           <Typography
             component="time"
-            sx={{ ml: 'auto', color: Tone.slate500, fontSize: fontSize - 6, flexShrink: 0 }}
+            sx={{ ml: 'auto', color: Tone.slate600, fontSize: fontSize - 6, flexShrink: 0 }}
           >
             {dmClock(message.time)}
           </Typography>

@@ -65,7 +65,7 @@ export function NameBackgroundTile({
           <NetworkImage src={nameBackgroundUrl(current)} alt="" fallback={<Unavailable />} />
         ) : (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <Typography sx={{ color: 'grey.600', fontWeight: 700, fontSize: 12 }}>
+            <Typography sx={{ color: 'grey.700', fontWeight: 700, fontSize: 12 }}>
               {t.none}
             </Typography>
           </Box>
@@ -161,7 +161,7 @@ export function NameBackgroundPickerSheet({
             sx={tile(none)}
           >
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <Typography sx={{ color: 'grey.600', fontWeight: 700, fontSize: 11 }}>
+              <Typography sx={{ color: 'grey.700', fontWeight: 700, fontSize: 11 }}>
                 {t.none}
               </Typography>
             </Box>

@@ -60,7 +60,7 @@ export function GiftTile({
         }}
       >
         {gift.name}
-      </Box>
+      </Box>{' '}
       <Box
         component="span"
         sx={{
@@ -153,7 +153,7 @@ export function GiftTabBar({
     textTransform: 'none',
     fontSize: 13,
     fontWeight: 700,
-    color: '#64748B',
+    color: '#475569',
     zIndex: 1,
     '&.Mui-selected': { color: '#0F172A', fontWeight: 800 },
   } as const;

@@ -517,7 +517,13 @@ function ConfirmTransferDialog({
           <Button
             variant="contained"
             onClick={() => onAnswer(true)}
-            sx={{ flex: 1, minHeight: 44, bgcolor: AMBER, '&:hover': { bgcolor: Tone.amber700 } }}
+            // a deeper amber than the sheet's, so its white label reads
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              bgcolor: Tone.amber700,
+              '&:hover': { bgcolor: Tone.amber900 },
+            }}
           >
             {t.send}
           </Button>

@@ -99,7 +99,7 @@ export function ReconnectingOverlay({ navigateToFirstPage }: ReconnectingOverlay
           maxWidth: '100%',
         }}
       >
-        <CircularProgress size={44} sx={{ color: Tone.gold }} />
+        <CircularProgress size={44} sx={{ color: Tone.gold }} aria-hidden />
         <Typography id={titleId} sx={{ color: Tone.white, fontWeight: 700, fontSize: 16 }}>
           {t.title}
         </Typography>

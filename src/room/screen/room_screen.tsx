@@ -182,7 +182,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         <RoomAnnouncementSlot />
         {status === 'connecting' ? (
           <Box role="status" aria-label={t.connecting} sx={{ m: 'auto' }}>
-            <CircularProgress />
+            <CircularProgress aria-hidden />
           </Box>
         ) : status === 'error' ? (
           <Typography

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { textOf } from '../../core/json/json_read';
 import { NetworkImage } from '../../core/ui/network_image';
@@ -125,10 +125,12 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
     textOf(offer['type'] ?? '').toLowerCase() === 'vip_name' &&
     typeof logo === 'string' &&
     logo !== '';
+  const detailsId = useId();
   return (
     <ButtonBase
       onClick={() => onTap(offer)}
-      aria-label={`${name}, ${formatThousands(price)} ${t.points}`}
+      // named by what it shows (name and price); the details are its description
+      aria-describedby={details !== '' ? detailsId : undefined}
       sx={{
         position: 'relative',
         overflow: 'hidden',
@@ -206,12 +208,20 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
           }}
         >
           {name}
-        </Typography>
+          {/* a pause before the price in the spoken name, drawn at no size (a clipped box would
+              stand apart and read as " ,") */}
+          <Box component="span" sx={{ fontSize: 0 }}>
+            ,
+          </Box>
+        </Typography>{' '}
         <Box
           sx={{ width: 32, height: 2, mt: '6px', background: StoreLooks.goldBar, borderRadius: 1 }}
         />
         {details !== '' && (
+          // read as the card's description, after its name and price
           <Box
+            id={detailsId}
+            aria-hidden
             sx={{ mt: '6px', width: '100%', overflowY: 'auto', borderRadius: '10px', minHeight: 0 }}
           >
             <ServiceDetailsBlock details={details} />
@@ -241,7 +251,7 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
           }}
         >
           {formatThousands(price)}
-        </Typography>
+        </Typography>{' '}
         <Typography sx={{ fontSize: 11, fontWeight: 700, color: StoreLooks.goldUnit }}>
           {t.points}
         </Typography>

@@ -294,7 +294,8 @@ function CategoryItems({
         </Typography>
         <ButtonBase
           onClick={onBack}
-          aria-label={t.backToCategories}
+          // the count it shows belongs in its name
+          aria-label={`${t.backToCategories}, ${offers.length}`}
           sx={{ minHeight: TOUCH, px: 1, borderRadius: 999, gap: 0.5, color: look.accent }}
         >
           <CountPill accent={look.accent} count={offers.length} />

@@ -78,8 +78,8 @@ export function PickerField(props: PickerFieldProps) {
         {props.label}
       </Typography>
       <ButtonBase
-        aria-labelledby={id}
-        aria-describedby={`${id}-value`}
+        // the value it shows belongs in its name
+        aria-labelledby={`${id} ${id}-value`}
         aria-disabled={!canOpen}
         onClick={() => {
           if (canOpen) setOpen(true);

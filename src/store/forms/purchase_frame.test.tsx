@@ -102,7 +102,7 @@ describe('the picker box', () => {
     renderAppPage(<PickerField {...base} openWhenEmpty={false} {...props} />, {
       languageCode: 'en',
     });
-    const box = screen.getByRole('button', { name: 'Room' });
+    const box = screen.getByRole('button', { name: new RegExp(`^Room ${shown}`) });
     expect(box).toHaveTextContent(shown);
     fireEvent.click(box);
     expect(screen.queryByRole('dialog', { name: 'Room' }) !== null).toBe(opens);
@@ -114,7 +114,7 @@ describe('the picker box', () => {
       <PickerField {...base} openWhenEmpty loading={false} entries={[]} onChange={onChange} />,
       { languageCode: 'en' },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Room' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Room/ }));
     expect(screen.getByRole('dialog', { name: 'Room' })).toBeInTheDocument();
     unmount();
 
@@ -129,7 +129,7 @@ describe('the picker box', () => {
       />,
       { languageCode: 'en' },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Room' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Room/ }));
     const sheet = screen.getByRole('dialog', { name: 'Room' });
     expect(within(sheet).getByText('B')).toHaveStyle({ fontWeight: 800 });
     fireEvent.click(within(sheet).getByText('—'));

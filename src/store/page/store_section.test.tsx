@@ -61,7 +61,8 @@ async function openOffer(lang: 'en' | 'ar', category: 'room' | 'root', offer: st
 }
 
 async function pickRoom(dialog: HTMLElement, label: string, room: string) {
-  const box = within(dialog).getByRole('button', { name: label });
+  // the box's name is its label followed by the value it shows
+  const box = within(dialog).getByRole('button', { name: new RegExp(`^${label}`) });
   await waitFor(() => expect(box).toHaveAttribute('aria-disabled', 'false'));
   fireEvent.click(box);
   fireEvent.click(within(await screen.findByRole('dialog', { name: label })).getByText(room));

@@ -78,7 +78,8 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
           py: 0.75,
           borderRadius: 999,
           bgcolor: SupportLooks.gold,
-          color: Tone.white,
+          // white on this gold reads at 2.1:1
+          color: Tone.cocoa,
           fontWeight: 800,
           fontSize: 13,
         }}

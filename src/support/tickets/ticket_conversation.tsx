@@ -144,7 +144,8 @@ function TicketMessageBubble({
           gap: 0.75,
         }}
       >
-        <Typography sx={{ fontSize: 12.5, fontWeight: 800, opacity: 0.9 }}>
+        {/* faded white on the customer's blue falls below what the blue allows */}
+        <Typography sx={{ fontSize: 12.5, fontWeight: 800, opacity: mine ? 1 : 0.9 }}>
           {mine ? t.you : t.support}
         </Typography>
         {message.revealed ? (
@@ -193,7 +194,7 @@ function TicketMessageBubble({
           </Box>
         )}
         <Divider sx={{ borderColor: mine ? 'rgba(255,255,255,0.3)' : Tone.slate200 }} />
-        <Typography sx={{ fontSize: 11.5, opacity: 0.8 }}>{message.date}</Typography>
+        <Typography sx={{ fontSize: 11.5, opacity: mine ? 1 : 0.8 }}>{message.date}</Typography>
       </Box>
     </Box>
   );

@@ -82,7 +82,8 @@ const TicketListRow = memo(function TicketListRow({
                 px: 1,
                 borderRadius: 999,
                 bgcolor: SupportLooks.gold,
-                color: Tone.white,
+                // white on this gold reads at 2.1:1
+                color: Tone.cocoa,
                 fontSize: 11,
                 fontWeight: 800,
               }}
@@ -259,7 +260,13 @@ export function TicketsList() {
     >
       {body}
       {openTicket !== null && (
-        <Dialog fullScreen open onClose={() => setOpenTicket(null)} aria-label={t.details}>
+        <Dialog
+          fullScreen
+          open
+          onClose={() => setOpenTicket(null)}
+          // the paper is the dialog a screen reader announces
+          slotProps={{ paper: { 'aria-label': t.details } }}
+        >
           <TicketDetailsScreen initial={openTicket} onBack={() => setOpenTicket(null)} />
         </Dialog>
       )}

@@ -16,7 +16,7 @@ export function AwaitingApprovalView({
   return (
     <Stack spacing={2} sx={{ py: 2, alignItems: 'center' }} role="status">
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <CircularProgress size={20} color="primary" />
+        <CircularProgress size={20} color="primary" aria-hidden />
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           {t.awaitingApproval}
         </Typography>

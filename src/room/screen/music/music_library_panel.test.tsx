@@ -131,14 +131,14 @@ describe('the music library panel', () => {
     ['in a call', { onMic: true, inCall: true }, "You can't play music during a call.", 'en'],
   ] as const)('a row tap %s refuses with a message', async (_, opts, text, lang) => {
     const t = await setUp({ songs: 1, lang, ...opts });
-    fireEvent.click(screen.getByRole('button', { name: 'Play Song 0' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Play Song 0,/ }));
     expect(await snackbar()).toHaveTextContent(text);
     expect(t.player.state.currentId).toBeNull();
   });
 
   it('on the mic a row plays, the strip shows it, and a second tap pauses', async () => {
     const t = await setUp({ songs: 2, onMic: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Play Song 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Play Song 1,/ }));
     const strip = await screen.findByRole('region', { name: 'Now playing' });
     expect(within(strip).getByText('Song 1')).toBeInTheDocument();
     expect(within(strip).getByRole('button', { name: 'Pause' })).toBeInTheDocument();
@@ -146,7 +146,7 @@ describe('the music library panel', () => {
     act(() => t.audio.report({ kind: 'position', ms: 65_000 }));
     expect(within(strip).getByText('62:03')).toBeInTheDocument();
     expect(screen.getByText('1:02:03')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Pause Song 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pause Song 1,/ }));
     await waitFor(() => expect(within(strip).getByRole('button', { name: 'Play' })).toBeTruthy());
     fireEvent.click(within(strip).getByRole('button', { name: 'Shuffle' }));
     expect(within(strip).getByRole('button', { name: 'Shuffle' })).toHaveAttribute(

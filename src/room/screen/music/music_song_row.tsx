@@ -40,7 +40,8 @@ export const MusicSongRow = memo(function MusicSongRow({
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <ButtonBase
           onClick={() => onToggle(entry)}
-          aria-label={`${playing ? MusicButtonLabels.pause : MusicButtonLabels.play} ${entry.name}`}
+          // the size it shows belongs in its name too
+          aria-label={`${playing ? MusicButtonLabels.pause : MusicButtonLabels.play} ${entry.name}, ${sizeInMb(entry.sizeBytes)}`}
           aria-pressed={playing}
           sx={{ flex: 1, minWidth: 0, minHeight: 52, px: 1, gap: 1, justifyContent: 'flex-start' }}
         >
@@ -72,7 +73,7 @@ export const MusicSongRow = memo(function MusicSongRow({
               }}
             >
               {entry.name}
-            </Typography>
+            </Typography>{' '}
             <Typography sx={{ fontSize: 11.5, color: Tone.slate500 }}>
               {sizeInMb(entry.sizeBytes)}
             </Typography>
