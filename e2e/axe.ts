@@ -13,17 +13,14 @@ const axeSource = readFileSync(
  * even though they fall short of the contrast the rest of the app keeps.
  */
 export const FIXED_COLOUR_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
-  // the palette's blue as a button's fill, and as its text on white: no text colour on that
-  // blue reaches 4.5:1 (white, at 3.54:1, comes closest)
+  // the palette's blue as a button's fill under the white text the product gives it, and as
+  // its text on white (3.54:1 both ways)
   { fg: '#ffffff', bg: '#2e8dd8' },
   { fg: '#2e8dd8', bg: '#ffffff' },
   // (and on the 4 % tint of itself that a text button takes while hovered or focused)
   { fg: '#2e8dd8', bg: '#f7fafd' },
   // the palette's red as the text of an outlined button on white (the consent's "Decline")
   { fg: '#ef4444', bg: '#ffffff' },
-  // and as a filled button's fill with white text, as on the blue (the room camera's "Reject" and
-  // "Stop broadcast")
-  { fg: '#ffffff', bg: '#ef4444' },
   // the language sheet's rows: the code on the grey badge, the chosen language in gold on its tint
   { fg: '#55657a', bg: '#d5e0e5' },
   { fg: '#dba85f', bg: '#fbf6ef' },

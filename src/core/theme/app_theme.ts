@@ -36,6 +36,15 @@ export function createAppTheme(direction: 'rtl' | 'ltr'): Theme {
       MuiDialogActions: {
         styleOverrides: { root: { '& .MuiButton-root': { minHeight: DIALOG_BUTTON_MIN_PX } } },
       },
+      // white reads on the palette's red only at 3.8:1: a filled red button takes a deeper red
+      MuiButton: {
+        variants: [
+          {
+            props: { variant: 'contained', color: 'error' },
+            style: { backgroundColor: Tone.red600, '&:hover': { backgroundColor: Tone.red700 } },
+          },
+        ],
+      },
     },
   });
 }
