@@ -6,13 +6,12 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   List,
   ListItem,
   ListItemAvatar,
   Typography,
 } from '@mui/material';
-import { Fragment, useId } from 'react';
+import { useId } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSessionController, type MessageLiker } from '../../session';
@@ -28,6 +27,21 @@ export interface MessageLikesDialogProps {
 }
 
 /** Who liked one chat message; likes arriving while it is open show at once. */
+/** A row, with the rule between rows drawn on it: a list holds list items only. */
+const LIKER_ROW = {
+  py: 1,
+  position: 'relative',
+  '& + &::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    left: 56,
+    right: 0,
+    borderTop: 1,
+    borderColor: 'divider',
+  },
+} as const;
+
 export function MessageLikesDialog({ open, messageId, onClose }: MessageLikesDialogProps) {
   const controller = useRoomSessionController();
   const t = useTexts(LikesTexts);
@@ -72,19 +86,16 @@ export function MessageLikesDialog({ open, messageId, onClose }: MessageLikesDia
         ) : (
           <List disablePadding>
             {likers.map((liker, index) => (
-              <Fragment key={`${index}:${liker.clientId}`}>
-                {index > 0 && <Divider component="li" sx={{ ml: '56px' }} />}
-                <ListItem sx={{ py: 1 }}>
-                  <ListItemAvatar sx={{ minWidth: 40 }}>
-                    <Avatar sx={{ width: 28, height: 28 }}>
-                      <PersonIcon sx={{ fontSize: 18 }} />
-                    </Avatar>
-                  </ListItemAvatar>
-                  <Typography noWrap sx={{ fontWeight: 600, fontSize: 14, minWidth: 0 }}>
-                    {liker.username}
-                  </Typography>
-                </ListItem>
-              </Fragment>
+              <ListItem key={`${index}:${liker.clientId}`} sx={LIKER_ROW}>
+                <ListItemAvatar sx={{ minWidth: 40 }}>
+                  <Avatar sx={{ width: 28, height: 28 }}>
+                    <PersonIcon sx={{ fontSize: 18 }} />
+                  </Avatar>
+                </ListItemAvatar>
+                <Typography noWrap sx={{ fontWeight: 600, fontSize: 14, minWidth: 0 }}>
+                  {liker.username}
+                </Typography>
+              </ListItem>
             ))}
           </List>
         )}
