@@ -97,7 +97,7 @@ export function registerCustomerAccountRoutes(
 
   const createCustomer = (fields: Omit<Customer, 'id' | 'earningId' | 'points'>): Customer => {
     const id = customers.nextId();
-    const customer: Customer = { id, earningId: `VK-${id}`, points: 0, ...fields };
+    const customer: Customer = { id, earningId: `TL${id}`, points: 0, ...fields };
     customers.add(customer);
     return customer;
   };

@@ -7,7 +7,7 @@ import type { Room } from './room_store';
 export const DEMO_CUSTOMER: Customer = {
   id: '1001',
   email: 'demo@vesk.test',
-  earningId: 'VK-1001',
+  earningId: 'TL1001',
   isVerified: true,
   points: 1250,
 };
