@@ -16,8 +16,8 @@ export const CatalogTexts = {
     ar: 'لا تمتلك نقاطاً كافية. تحتاج ',
   },
   needMoreAfter: { en: ' more.', ar: ' نقطة إضافية.' },
-  comingSoon: { en: 'Coming soon', ar: 'قريباً' },
-  comingSoonText: {
+  desktopOnlyHeading: { en: 'Coming soon', ar: 'قريباً' },
+  desktopOnlyText: {
     en: 'Buying this service from the mobile app will be available in a future update. For now, please use the desktop version.',
     ar: 'شراء هذه الخدمة من الجوّال سيتوفر في تحديث قادم. يمكنك حالياً استخدام النسخة على الحاسب.',
   },

@@ -131,8 +131,8 @@ export function OtherServiceDialog({
           >
             <HourglassTopIcon sx={{ fontSize: 18 }} />
             <Box>
-              <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.comingSoon}</Typography>
-              <Typography sx={{ fontSize: 12.5 }}>{t.comingSoonText}</Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.desktopOnlyHeading}</Typography>
+              <Typography sx={{ fontSize: 12.5 }}>{t.desktopOnlyText}</Typography>
             </Box>
           </Box>
         )}
