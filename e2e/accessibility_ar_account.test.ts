@@ -4,18 +4,11 @@ import { openHome } from './app_pages';
 import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
+import { signInDemoCustomer } from './store_pages';
 
 // The pages away from the room in Arabic, at the states the English walks check: right to left,
 // Arabic text (which axe's contrast check skips, so the English walks carry the colours).
 const harness = startE2eHarness();
-
-async function signInDemoCustomer(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'حسابي' }).click();
-  await page.getByRole('textbox', { name: 'أدخل بريدك الإلكتروني' }).fill('demo@vesk.test');
-  await page.getByLabel('أدخل كلمة المرور', { exact: true }).fill('demo-1234');
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
-  await page.getByText('ID:').waitFor({ timeout: 10_000 });
-}
 
 async function openAccountPage(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'قائمة الحساب' }).click();
@@ -73,7 +66,7 @@ describe('in Arabic, the pages beside the room pass axe', () => {
   it('a ticket from its form to its page and reply, and a store form', async () => {
     const { browser, app, double } = harness();
     const page = await openHome(browser, app.url, 'ar');
-    await signInDemoCustomer(page);
+    await signInDemoCustomer(page, 'ar');
     await openAccountPage(page, 'قسم التذاكر');
 
     // the categories are named as the service writes them

@@ -1,28 +1,17 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
 import { enterCairoNights } from './room_pages';
+import { signInDemoCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 
 const CAIRO_NIGHTS = 101;
 
-async function signInAsDemoCustomer(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Home pages' })
-    .getByRole('button', { name: 'My Account' })
-    .click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill('demo@vesk.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('demo-1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByText('ID:').waitFor();
-}
-
 describe('push and account notifications', () => {
   it('a pushed notification raises the bell count; opening it reads it and routes its link', async () => {
     const page = await openHome(harness().browser, harness().app.url);
-    await signInAsDemoCustomer(page);
+    await signInDemoCustomer(page);
     // the main socket reconnects with the customer's token after the sign-in
     await harness().double.waitForConnection((c) => typeof c.auth.token === 'string');
     const bell = page.getByRole('button', { name: /^Notifications/ });

@@ -29,7 +29,6 @@ export async function signInStoreCustomer(
   beforeSignIn?: (customerId: string) => void | Promise<void>,
   language: 'en' | 'ar' = 'en',
 ): Promise<string> {
-  const w = SIGN_IN[language];
   serial += 1;
   const email = `store-${Date.now().toString(36)}-${serial}@vesk.test`;
   const password = 'secret-1';
@@ -47,6 +46,18 @@ export async function signInStoreCustomer(
   double.store.setPoints(customerId, points);
   await beforeSignIn?.(customerId);
 
+  await signInOnPage(page, email, password, language);
+  return customerId;
+}
+
+/** Signs in from the My Account tab and waits for the account area. */
+export async function signInOnPage(
+  page: Page,
+  email: string,
+  password: string,
+  language: 'en' | 'ar' = 'en',
+): Promise<void> {
+  const w = SIGN_IN[language];
   await page
     .getByRole('navigation', { name: w.pages })
     .getByRole('button', { name: w.account })
@@ -55,7 +66,11 @@ export async function signInStoreCustomer(
   await page.getByLabel(w.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: w.signIn, exact: true }).click();
   await page.getByText('ID:').waitFor();
-  return customerId;
+}
+
+/** The double's demo customer, signed in on the page. */
+export function signInDemoCustomer(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
+  return signInOnPage(page, 'demo@vesk.test', 'demo-1234', language);
 }
 
 /** Opens a page of the account area from its drawer. */

@@ -3,19 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
+import { signInDemoCustomer } from './store_pages';
 
 const harness = startE2eHarness();
-
-async function signInAsDemoCustomer(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Home pages' })
-    .getByRole('button', { name: 'My Account' })
-    .click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill('demo@vesk.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('demo-1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByText('ID:').waitFor();
-}
 
 async function openTickets(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account menu' }).click();
@@ -28,7 +18,7 @@ async function openTickets(page: Page): Promise<void> {
 describe('support tickets', () => {
   it('opens a ticket, sees the reply marked new, reveals its secret and answers it', async () => {
     const page = await openHome(harness().browser, harness().app.url);
-    await signInAsDemoCustomer(page);
+    await signInDemoCustomer(page);
     await openTickets(page);
 
     await page.getByRole('button', { name: /^General/ }).waitFor();

@@ -11,7 +11,7 @@ import type { LiveRoom, RoomHub } from './room_hub';
 import type { RoomTokenStore } from './room_identity';
 import type { RoomAccountBook } from './room_login_routes';
 import { ackFailure } from './room_errors';
-import { asInteger, asMap, asText, roleRank, type RoomUserRecord } from './room_records';
+import { asInteger, asMap, asText, roleRank, type RoomUserRecord, textField } from './room_records';
 import type { Room, RoomStore } from './room_store';
 import { ControlPanelRecords, pageOf } from './control_panel_records';
 
@@ -86,11 +86,6 @@ const NOT_FOUND = fail(404, 'NOT_FOUND', 'Not found.');
 
 function holds(actor: Actor, key: string): boolean {
   return actor.rank >= 5 || actor.permissions[key] === true;
-}
-
-function text(body: unknown, key: string): string {
-  const value = asMap(body)?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /** The scripting side of the panel's records, for tests. */
@@ -268,11 +263,11 @@ export function registerControlPanelRoutes(
     if (room === undefined) return NOT_FOUND;
     const actor = actorOf(request, roomId);
     if (actor === undefined) return NOT_SIGNED_IN;
-    const type = text(body, 'type').toLowerCase() || 'member';
+    const type = textField(body, 'type').toLowerCase() || 'member';
     const refusal = typeRefusal(actor, type, 'RANK_TOO_LOW_CREATE');
     if (refusal) return refusal;
-    const username = text(body, 'username').trim();
-    const password = text(body, 'password');
+    const username = textField(body, 'username').trim();
+    const password = textField(body, 'password');
     if (username === '' || password.trim() === '') {
       return fail(400, 'BAD_REQUEST', 'A username and a password are needed.');
     }
@@ -309,16 +304,16 @@ export function registerControlPanelRoutes(
     const actor = actorOf(request, room.id);
     if (actor === undefined) return NOT_SIGNED_IN;
     const body = asMap(request.body) ?? {};
-    const type = text(body, 'type').toLowerCase() || (account.type ?? 'member');
+    const type = textField(body, 'type').toLowerCase() || (account.type ?? 'member');
     const refusal =
       typeRefusal(actor, account.type ?? 'member', 'RANK_TOO_LOW_EDIT') ??
       typeRefusal(actor, type, 'RANK_TOO_LOW_EDIT');
     if (refusal) return refusal;
-    const username = text(body, 'username').trim() || account.username;
+    const username = textField(body, 'username').trim() || account.username;
     if (nameTaken(room.id, username, account.id)) {
       return fail(409, 'USERNAME_EXISTS', 'An account with this name already exists.');
     }
-    const password = text(body, 'password');
+    const password = textField(body, 'password');
     accounts.update(account.id, {
       username,
       type,
@@ -382,12 +377,12 @@ export function registerControlPanelRoutes(
     'POST',
     '/rooms/:id/bans/country',
     guarded(mayBanCountries, (room, actor, request) => {
-      const code = text(request.body, 'countryCode').trim().toUpperCase();
+      const code = textField(request.body, 'countryCode').trim().toUpperCase();
       if (!/^[A-Z]{2}$/.test(code)) return fail(400, 'BAD_REQUEST', 'Unknown country.');
       if (records.countryBansOf(room.id).some((b) => b.countryCode === code)) {
         return fail(409, 'ALREADY_BANNED', 'This country is already banned.');
       }
-      const countryName = text(request.body, 'countryName') || code;
+      const countryName = textField(request.body, 'countryName') || code;
       records.addCountryBan({
         roomId: room.id,
         countryCode: code,
@@ -440,14 +435,14 @@ export function registerControlPanelRoutes(
       (a) => a.rank >= 3 || a.permissions['logs'] === true,
       (room, actor, request) => {
         const body = asMap(request.body) ?? {};
-        const scope = text(body, 'banScope');
+        const scope = textField(body, 'banScope');
         const durationSec = asInteger(body['durationSec']) ?? -1;
         const rootTier = body['rootTier'] === true;
         if (!SCOPES.has(scope) || durationSec < 0) return fail(400, 'BAD_REQUEST', 'Invalid ban.');
         if (rootTier && actor.rank < 6) return FORBIDDEN;
-        const targetUsername = text(body, 'targetUsername');
-        const targetIp = text(body, 'targetIp');
-        const targetFingerprint = text(body, 'targetFingerprint');
+        const targetUsername = textField(body, 'targetUsername');
+        const targetIp = textField(body, 'targetIp');
+        const targetFingerprint = textField(body, 'targetFingerprint');
         if (
           (scope !== 'device' && targetIp === '') ||
           (scope !== 'ip' && targetFingerprint === '')
@@ -536,7 +531,7 @@ export function registerControlPanelRoutes(
 
   // The root dashboard's actions on connected users
   const targetOf = (room: Room, request: ApiRequest) =>
-    liveRooms.room(room.id)?.members.get(text(request.body, 'targetClientId'))?.user;
+    liveRooms.room(room.id)?.members.get(textField(request.body, 'targetClientId'))?.user;
 
   api.route(
     'POST',
@@ -565,7 +560,7 @@ export function registerControlPanelRoutes(
           return fail(404, 'USER_NOT_FOUND', 'This user is not in the room.');
         if (roleRank(target.type) >= actor.rank) return fail(403, 'RANK_TOO_LOW', 'Rank too low.');
         const body = asMap(request.body) ?? {};
-        const scope = text(body, 'banScope');
+        const scope = textField(body, 'banScope');
         const durationSec = asInteger(body['durationSec']) ?? -1;
         const rootTier = body['creatorRootId'] !== undefined;
         if (!SCOPES.has(scope) || durationSec < 0) return fail(400, 'BAD_REQUEST', 'Invalid ban.');
@@ -601,7 +596,7 @@ export function registerControlPanelRoutes(
     guarded(
       (a) => holds(a, 'broadcast'),
       (room, actor, request) => {
-        const content = text(request.body, 'content').trim();
+        const content = textField(request.body, 'content').trim();
         if (content === '') return fail(400, 'BAD_REQUEST', 'Write a message first.');
         liveRooms.broadcast(liveRooms.requireRoom(room.id), 'chat:broadcast', {
           actorUsername: actor.username,

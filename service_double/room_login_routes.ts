@@ -3,7 +3,7 @@ import type { ApiReply, HttpApi } from './http_api';
 import type { RoomHub } from './room_hub';
 import type { RoomTokenStore } from './room_identity';
 import { ALL_ROOM_PERMISSIONS } from './room_identity';
-import { asInteger, asMap } from './room_records';
+import { asInteger, asMap, textField } from './room_records';
 import type { Room, RoomStore } from './room_store';
 
 /** A root account: may enter the rooms it is listed for (every room when `roomIds` is absent). */
@@ -101,11 +101,6 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 function fail(status: number, code: string, message: string): ApiReply {
   return { status, body: { success: false, code, message } };
-}
-
-function text(body: unknown, key: string): string {
-  const v = asMap(body)?.[key];
-  return typeof v === 'string' ? v : '';
 }
 
 /**
@@ -231,14 +226,14 @@ export function registerRoomLoginRoutes(
 
   api.route('POST', '/roots/authenticate-for-room', (request) => {
     const invalid = fail(401, 'NOT_ROOT', 'Not root');
-    const room = roomNamed(text(request.body, 'roomName'));
+    const room = roomNamed(textField(request.body, 'roomName'));
     if (room === undefined) return invalid;
-    const root = rootFor(room, text(request.body, 'username'));
+    const root = rootFor(room, textField(request.body, 'username'));
     if (root === undefined) return invalid;
     const refusal = accountRefusal(
       root,
-      text(request.body, 'password'),
-      text(request.body, 'deviceFingerprint'),
+      textField(request.body, 'password'),
+      textField(request.body, 'deviceFingerprint'),
       invalid,
       { fingerprint: true },
     );
@@ -260,13 +255,13 @@ export function registerRoomLoginRoutes(
 
   api.route('POST', '/room/authenticate-owner', (request) => {
     const invalid = fail(401, 'NOT_OWNER', 'Not owner');
-    const room = roomNamed(text(request.body, 'roomName'));
+    const room = roomNamed(textField(request.body, 'roomName'));
     if (room === undefined || room.ownerName === null) return invalid;
     const password = ownerPasswords.get(room.id);
-    if (password === undefined || !same(room.ownerName, text(request.body, 'username'))) {
+    if (password === undefined || !same(room.ownerName, textField(request.body, 'username'))) {
       return invalid;
     }
-    if (password !== text(request.body, 'password')) {
+    if (password !== textField(request.body, 'password')) {
       ownerAttempts.set(room.id, (ownerAttempts.get(room.id) ?? 0) + 1);
       return invalid;
     }
@@ -282,21 +277,21 @@ export function registerRoomLoginRoutes(
 
   api.route('POST', '/roomAccount/authenticate-member', (request) => {
     const invalid = fail(401, 'INVALID', 'Invalid credentials');
-    const room = roomNamed(text(request.body, 'roomName'));
+    const room = roomNamed(textField(request.body, 'roomName'));
     if (room === undefined) return invalid;
     const account = roomAccounts.find(
-      (a) => a.roomId === room.id && same(a.username, text(request.body, 'username')),
+      (a) => a.roomId === room.id && same(a.username, textField(request.body, 'username')),
     );
     if (account === undefined) return invalid;
     const refusal = accountRefusal(
       account,
-      text(request.body, 'password'),
-      text(request.body, 'deviceFingerprint'),
+      textField(request.body, 'password'),
+      textField(request.body, 'deviceFingerprint'),
       invalid,
       { fingerprint: true },
     );
     if (refusal) return refusal;
-    const fingerprint = text(request.body, 'deviceFingerprint');
+    const fingerprint = textField(request.body, 'deviceFingerprint');
     if (account.locked === true && account.deviceFingerprint === undefined && fingerprint !== '') {
       roomAccounts[roomAccounts.indexOf(account)] = { ...account, deviceFingerprint: fingerprint };
     }
@@ -319,14 +314,14 @@ export function registerRoomLoginRoutes(
 
   api.route('POST', '/vip-profiles/authenticate-for-room', (request) => {
     const invalid = fail(401, 'INVALID_VIP', 'Invalid VIP name or VIP password.');
-    const room = roomNamed(text(request.body, 'roomName'));
+    const room = roomNamed(textField(request.body, 'roomName'));
     if (room === undefined) return fail(404, 'ROOM_NOT_FOUND', 'Room not found.');
-    const vip = vipNamed(text(request.body, 'vipName'));
+    const vip = vipNamed(textField(request.body, 'vipName'));
     if (vip === undefined) return invalid;
     const refusal = accountRefusal(
       vip,
-      text(request.body, 'vipPassword'),
-      text(request.body, 'deviceFingerprint'),
+      textField(request.body, 'vipPassword'),
+      textField(request.body, 'deviceFingerprint'),
       invalid,
       { fingerprint: false },
     );

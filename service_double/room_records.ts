@@ -176,6 +176,12 @@ export function asMap(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A request body's text field; '' when the body is no map or the field no text. */
+export function textField(body: unknown, key: string): string {
+  const value = asMap(body)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
 /** A trimmed non-empty text (numbers in their text form), or undefined. */
 export function asText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -5,7 +5,7 @@
  * and count for nothing.
  */
 import type { ApiReply, ApiRequest, HttpApi } from './http_api';
-import { asInteger, asMap } from './room_records';
+import { asInteger, asMap, textField } from './room_records';
 import type { Room } from './room_store';
 import { rootAccountJson, RootStore, type RootRecord, type RootSession } from './roots_store';
 import { seedDemoRoots } from './roots_demo';
@@ -18,11 +18,6 @@ const OK: ApiReply = { status: 200, body: { success: true } };
 const NOT_SIGNED_IN = fail(401, 'UNAUTHORIZED', 'Sign in as a root first.');
 const FORBIDDEN = fail(403, 'FORBIDDEN', 'You are not allowed to do this.');
 const NOT_FOUND = fail(404, 'NOT_FOUND', 'Not found.');
-
-function text(body: unknown, key: string): string {
-  const value = asMap(body)?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 function flag(body: unknown, key: string): boolean {
   return asMap(body)?.[key] === true;
@@ -70,9 +65,9 @@ export function registerRootsRoutes(api: HttpApi): {
   const idParam = (request: ApiRequest, key = 'id') => asInteger(request.params[key]) ?? -1;
 
   api.route('POST', '/roots/login', (request) => {
-    const name = text(request.body, 'name');
-    const password = text(request.body, 'password');
-    const fingerprint = text(request.body, 'deviceFingerprint');
+    const name = textField(request.body, 'name');
+    const password = textField(request.body, 'password');
+    const fingerprint = textField(request.body, 'deviceFingerprint');
     const matches = store.named(name).filter((r) => r.password === password);
     if (matches.length === 0) {
       return fail(401, 'INVALID_CREDENTIALS', 'Invalid root name or password.');
@@ -114,7 +109,7 @@ export function registerRootsRoutes(api: HttpApi): {
   });
 
   const sessionOfBody = (request: ApiRequest): RootSession | undefined => {
-    const session = store.session(text(request.body, 'sessionToken'));
+    const session = store.session(textField(request.body, 'sessionToken'));
     return session !== undefined && session.rootId === idParam(request) ? session : undefined;
   };
 
@@ -207,10 +202,10 @@ export function registerRootsRoutes(api: HttpApi): {
       if (!mayManage(me)) return FORBIDDEN;
       const parent = store.get(store.familyOf(me));
       if (parent === undefined) return NOT_FOUND;
-      const name = text(request.body, 'name').trim();
+      const name = textField(request.body, 'name').trim();
       const refusal = nameRefusal(me, name, -1);
       if (refusal !== undefined) return refusal;
-      const password = text(request.body, 'password');
+      const password = textField(request.body, 'password');
       if (password === '') return fail(400, 'PASSWORD_REQUIRED', 'Password is required.');
       if (parent.rootsLimit > 0 && store.childrenOf(parent.id).length >= parent.rootsLimit) {
         return fail(403, 'ROOTS_LIMIT', 'The family has reached its limit.');
@@ -243,14 +238,14 @@ export function registerRootsRoutes(api: HttpApi): {
     asRoot((me, request) => {
       const target = editable(me, request);
       if (!('id' in target)) return target;
-      const name = text(request.body, 'name').trim();
+      const name = textField(request.body, 'name').trim();
       const refusal = nameRefusal(me, name, target.id);
       if (refusal !== undefined) return refusal;
       target.name = name;
       target.locked = flag(request.body, 'locked');
       target.controlPanel = flag(request.body, 'controlPanel');
       if (!target.locked) target.fingerprint = null;
-      const password = text(request.body, 'password');
+      const password = textField(request.body, 'password');
       if (password !== '') {
         target.password = password;
         store.endSessionsOf(target.id);
@@ -318,7 +313,7 @@ export function registerRootsRoutes(api: HttpApi): {
   api.route('POST', '/roots/:id/change-password-by-code', (request) => {
     const root = store.get(idParam(request));
     if (root === undefined || !root.isParent) return NOT_FOUND;
-    if (root.securityCode === '' || text(request.body, 'code') !== root.securityCode) {
+    if (root.securityCode === '' || textField(request.body, 'code') !== root.securityCode) {
       return fail(401, 'INVALID_CODE', 'The security code is incorrect.');
     }
     return changePassword(root, request);
@@ -326,8 +321,8 @@ export function registerRootsRoutes(api: HttpApi): {
 
   api.route('POST', '/roots/change-password-by-current', (request) => {
     const root = store
-      .named(text(request.body, 'username'))
-      .find((r) => !r.isParent && sameName(r.room, text(request.body, 'roomName')));
+      .named(textField(request.body, 'username'))
+      .find((r) => !r.isParent && sameName(r.room, textField(request.body, 'roomName')));
     return root === undefined
       ? fail(401, 'WRONG_CURRENT_PASSWORD', 'Current password is incorrect.')
       : changePassword(root, request);
@@ -339,10 +334,10 @@ export function registerRootsRoutes(api: HttpApi): {
   });
 
   function changePassword(root: RootRecord, request: ApiRequest): ApiReply {
-    if (text(request.body, 'currentPassword') !== root.password) {
+    if (textField(request.body, 'currentPassword') !== root.password) {
       return fail(401, 'WRONG_CURRENT_PASSWORD', 'Current password is incorrect.');
     }
-    const next = text(request.body, 'newPassword');
+    const next = textField(request.body, 'newPassword');
     if (next.length < 4) return fail(400, 'WEAK_PASSWORD', 'Password too short.');
     root.password = next;
     store.endSessionsOf(root.id);

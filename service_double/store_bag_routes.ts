@@ -8,7 +8,7 @@
 import type { CustomerStore } from './customer_store';
 import type { ApiReply, ApiRequest, HttpApi } from './http_api';
 import { authenticatedCustomerId } from './http_routes';
-import { asInteger, asMap } from './room_records';
+import { asInteger, asMap, textField } from './room_records';
 import type { RoomStore } from './room_store';
 import { StoreBagBook, type BagRoot, type CodedKind } from './store_bag_book';
 import type { StoreHoldings, PurchaseItem } from './store_holdings';
@@ -46,11 +46,6 @@ function refuse(status: number, code: string, message: string): ApiReply {
   return { status, body: { success: false, code, message } };
 }
 
-function text(body: unknown, key: string): string {
-  const v = asMap(body)?.[key];
-  return typeof v === 'string' ? v : '';
-}
-
 const notFound = () => refuse(404, 'NOT_FOUND', 'Not found.');
 const notOwner = () => refuse(403, 'NOT_OWNER', 'You do not own this item.');
 
@@ -78,12 +73,12 @@ export function registerStoreBagRoutes(
       const roomId = asInteger(item.details['room_id']);
       if (roomId === undefined) return {};
       const countryId = asInteger(asMap(body)?.['countryId']) ?? null;
-      const owner = text(body, 'owner').trim();
+      const owner = textField(body, 'owner').trim();
       book.setRoomSetup(roomId, {
         countryId,
         owner,
-        ownerName: text(body, 'ownerName').trim(),
-        ownerPassword: text(body, 'password'),
+        ownerName: textField(body, 'ownerName').trim(),
+        ownerPassword: textField(body, 'password'),
       });
       ctx.directory.put({
         id: roomId,
@@ -101,7 +96,7 @@ export function registerStoreBagRoutes(
         recentGifts: 0,
         lastGiftAt: 0,
       });
-      setOwnerPassword(roomId, text(body, 'password'));
+      setOwnerPassword(roomId, textField(body, 'password'));
       book.codeOf('room', roomId);
       return {};
     }
@@ -122,7 +117,7 @@ export function registerStoreBagRoutes(
         name: item.name,
         roomId: room.id,
         roomName: room.name,
-        password: text(body, 'password'),
+        password: textField(body, 'password'),
         startDate: new Date().toISOString(),
         expiryDate: item.expiry_date,
       });
@@ -270,8 +265,8 @@ export function registerStoreBagRoutes(
     (request: ApiRequest) => {
       const id = ownedId(request, kind);
       if (typeof id !== 'number') return id;
-      const code = text(request.body, 'code').trim();
-      const next = text(request.body, 'newPassword');
+      const code = textField(request.body, 'code').trim();
+      const next = textField(request.body, 'newPassword');
       if (code === '' || next === '') {
         return refuse(400, 'MISSING_FIELDS', 'Required fields are missing.');
       }
@@ -291,9 +286,9 @@ export function registerStoreBagRoutes(
   api.route('POST', '/rooms/:id/change-owner-password', (request) => {
     const id = asInteger(request.params['id']);
     if (id === undefined || id < 1 || holdings.room(id) === undefined) return notFound();
-    const code = text(request.body, 'code').trim();
-    const current = text(request.body, 'currentPassword');
-    const next = text(request.body, 'newPassword');
+    const code = textField(request.body, 'code').trim();
+    const current = textField(request.body, 'currentPassword');
+    const next = textField(request.body, 'newPassword');
     if (code === '' || current === '' || next === '') {
       return refuse(400, 'MISSING_FIELDS', 'Required fields are missing.');
     }
