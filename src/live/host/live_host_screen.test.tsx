@@ -86,6 +86,15 @@ async function setup(lang: 'en' | 'ar' = 'en'): Promise<Setup> {
   return { rig, presence, clock, closes, released, frames, unmount };
 }
 
+// The sheet closes on its own timer, outside act: the page is hidden from assistive technology
+// until React's deferred effects run, which can come after the sheet has left the DOM.
+async function settingsClosed(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog', { name: SettingsSheetTexts.title.en })).toBeNull();
+    expect(screen.getByRole('button', { name: LiveTopBarTexts.moreOptions.en })).toBeVisible();
+  });
+}
+
 const endDialog = (lang: 'en' | 'ar' = 'en') =>
   screen.queryByRole('dialog', { name: LiveHostTexts.endQuestion[lang] });
 
@@ -181,9 +190,7 @@ describe('the live host page', () => {
           .map((p) => (p as { isFrontCamera: boolean }).isFrontCamera),
       ).toEqual(c.facing),
     );
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: SettingsSheetTexts.title.en })).toBeNull(),
-    );
+    await settingsClosed();
     fireEvent.click(screen.getByRole('button', { name: LiveTopBarTexts.moreOptions.en }));
     expect(flipRow()).toHaveTextContent(c.shown);
   });
@@ -196,9 +203,7 @@ describe('the live host page', () => {
     };
     const choose = async (label: string) => {
       fireEvent.click(within(open()).getByRole('button', { name: label }));
-      await waitFor(() =>
-        expect(screen.queryByRole('dialog', { name: SettingsSheetTexts.title.en })).toBeNull(),
-      );
+      await settingsClosed();
     };
     await choose(PolicyTexts.accept.en);
     rig.socket.replies.set('live:policy-update', { ok: false, error: { code: 'DENIED' } });
