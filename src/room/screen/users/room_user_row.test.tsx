@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JsonMap } from '../../../core/json/json_read';
 import type { AppLanguageCode } from '../../../core/locale/app_locale';
 import { renderAppPage } from '../../../test_support/render_app_page';
@@ -15,7 +14,6 @@ function showRow(
     isMe?: boolean;
     languageCode?: AppLanguageCode;
     onUserTap?: UserTapHandler;
-    speakingIds?: StoreApi<ReadonlySet<string>>;
   } = {},
 ) {
   const user = roomUserFromJson({ clientId: 'c1', username: 'Omar', ...json });
@@ -26,7 +24,6 @@ function showRow(
       isMe={options.isMe ?? false}
       marks={{ ...noMarks, ...options.marks }}
       onUserTap={onUserTap}
-      speakingIds={options.speakingIds}
     />,
     { languageCode: options.languageCode ?? 'en' },
   );
@@ -167,14 +164,5 @@ describe('a room user row', () => {
     row.focus();
     fireEvent.keyDown(row, { key: 'Enter' });
     expect(onUserTap).toHaveBeenCalledExactlyOnceWith(user, { x: 110, y: 126.5 }, false);
-  });
-
-  it('glows while the user speaks', () => {
-    const speakingIds = createStore<ReadonlySet<string>>(() => new Set<string>());
-    showRow({}, { speakingIds });
-    const glow = screen.getByTestId('speaking-highlight');
-    expect(glow).toHaveAttribute('data-speaking', 'false');
-    act(() => speakingIds.setState(new Set(['c1']), true));
-    expect(glow).toHaveAttribute('data-speaking', 'true');
   });
 });

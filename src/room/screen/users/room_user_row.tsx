@@ -1,7 +1,6 @@
 import { ButtonBase, alpha } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useRef } from 'react';
-import type { StoreApi } from 'zustand/vanilla';
 import type { RoomUser } from '../../session';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import { roleNameColor } from '../../../messages';
@@ -10,7 +9,7 @@ import { RowAvatarColumn } from './room_user_avatar';
 import { OwnerBand, OwnerStar, RowName, VipAbout } from './room_user_row_parts';
 import { BOLD_ICON_BAND, RowMarks } from './room_user_marks';
 import { rowLookOf, vipPictureUrlsOf, type RoomUserMarks } from './room_user_row_looks';
-import { SpeakingHighlight } from './speaking_highlight';
+import { RoomSpeakingGlow, type RoomSpeaking } from './room_speaking_glow';
 import { Tone } from '../../../core/theme/tones';
 
 export interface TapPoint {
@@ -26,8 +25,8 @@ export interface RoomUserRowProps {
   readonly isMe: boolean;
   readonly marks: RoomUserMarks;
   readonly onUserTap: UserTapHandler;
-  /** who is speaking now; no speaking glow without it */
-  readonly speakingIds?: StoreApi<ReadonlySet<string>>;
+  /** who is speaking now, and how loud; no speaking glow without it */
+  readonly speaking?: RoomSpeaking;
 }
 
 const RowButton = styled(ButtonBase)({
@@ -105,7 +104,7 @@ export const RoomUserRow = memo(function RoomUserRow({
   isMe,
   marks,
   onUserTap,
-  speakingIds,
+  speaking,
 }: RoomUserRowProps) {
   const look = rowLookOf(user);
   const { boldVip, showAbout, isOwner, height } = look;
@@ -133,9 +132,7 @@ export const RoomUserRow = memo(function RoomUserRow({
       }}
     >
       {urls.background !== null && <Background src={urls.background} alt="" />}
-      {speakingIds !== undefined && (
-        <SpeakingHighlight clientId={user.clientId} speakingIds={speakingIds} />
-      )}
+      {speaking !== undefined && <RoomSpeakingGlow clientId={user.clientId} speaking={speaking} />}
       {isOwner && <OwnerBand />}
       <Divider aria-hidden />
       <Content>

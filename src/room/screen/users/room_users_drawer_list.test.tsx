@@ -17,6 +17,7 @@ import {
 import { testSession } from '../../session/room_session_test_support';
 import type * as RowModule from './room_user_row';
 import type { UserTapHandler } from './room_user_row';
+import type { RoomSpeaking } from './room_speaking_glow';
 import { RoomUsersDrawerList } from './room_users_drawer_list';
 
 /** Renders of each user's row, counted as the list draws it. */
@@ -74,14 +75,14 @@ const floor = (speakers: string[] = [], queue: string[] = []) => ({
 });
 
 interface ListHarnessProps {
-  readonly speakingIds: StoreApi<ReadonlySet<string>>;
+  readonly speaking: RoomSpeaking;
   readonly handler: StoreApi<UserTapHandler>;
 }
 
 /** The list as the room screen holds it, with a tap handler the test can swap. */
-function ListHarness({ speakingIds, handler }: ListHarnessProps) {
+function ListHarness({ speaking, handler }: ListHarnessProps) {
   const onUserTap = useStore(handler);
-  return <RoomUsersDrawerList onUserTap={onUserTap} speakingIds={speakingIds} />;
+  return <RoomUsersDrawerList onUserTap={onUserTap} speaking={speaking} />;
 }
 
 function showList(
@@ -89,12 +90,13 @@ function showList(
   options: { onUserTap?: UserTapHandler; languageCode?: AppLanguageCode } = {},
 ) {
   const speakingIds = createStore<ReadonlySet<string>>(() => new Set<string>());
+  const audioLevels = createStore<ReadonlyMap<string, number>>(() => new Map<string, number>());
   const first = options.onUserTap ?? vi.fn<UserTapHandler>();
   const handler = createStore<UserTapHandler>(() => first);
   const { controller } = testSession('http://unused.invalid', undefined, store);
   renderAppPage(
     <RoomSessionProvider controller={controller}>
-      <ListHarness speakingIds={speakingIds} handler={handler} />
+      <ListHarness speaking={{ speakingIds, audioLevels }} handler={handler} />
     </RoomSessionProvider>,
     { languageCode: options.languageCode ?? 'en' },
   );

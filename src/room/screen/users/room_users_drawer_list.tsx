@@ -4,7 +4,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { StoreApi } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { getVoiceManager } from '../../../services/voice_manager';
 import {
@@ -14,6 +13,7 @@ import {
   type RoomUser,
 } from '../../session';
 import { RoomUserRow, type TapPoint, type UserTapHandler } from './room_user_row';
+import type { RoomSpeaking } from './room_speaking_glow';
 import { roomUserMarksOf, rowLookOf } from './room_user_row_looks';
 import {
   drawerRowKeys,
@@ -27,15 +27,15 @@ import { Tone } from '../../../core/theme/tones';
 
 export interface RoomUsersDrawerListProps {
   readonly onUserTap: UserTapHandler;
-  /** who is speaking now; the app's voice manager when not given */
-  readonly speakingIds?: StoreApi<ReadonlySet<string>>;
+  /** who is speaking now, and how loud; the app's voice manager when not given */
+  readonly speaking?: RoomSpeaking;
 }
 
 interface DrawerRowProps {
   readonly user: RoomUser;
   readonly isMe: boolean;
   readonly store: RoomSessionStore;
-  readonly speakingIds: StoreApi<ReadonlySet<string>>;
+  readonly speaking: RoomSpeaking;
   readonly onUserTap: UserTapHandler;
 }
 
@@ -44,7 +44,7 @@ const DrawerRow = memo(function DrawerRow({
   user,
   isMe,
   store,
-  speakingIds,
+  speaking,
   onUserTap,
 }: DrawerRowProps) {
   const marks = useStore(
@@ -52,13 +52,7 @@ const DrawerRow = memo(function DrawerRow({
     useShallow((s: RoomSessionState) => roomUserMarksOf(s, user.clientId)),
   );
   return (
-    <RoomUserRow
-      user={user}
-      isMe={isMe}
-      marks={marks}
-      onUserTap={onUserTap}
-      speakingIds={speakingIds}
-    />
+    <RoomUserRow user={user} isMe={isMe} marks={marks} onUserTap={onUserTap} speaking={speaking} />
   );
 });
 
@@ -76,7 +70,7 @@ const selectStillJoining = (s: RoomSessionState) =>
  * The users drawer: the speakers, the queue, who most recently left the floor, then everybody
  * else. Virtualised, so a full room mounts only the rows in view.
  */
-export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerListProps) {
+export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerListProps) {
   const controller = useRoomSessionController();
   const t = useTexts(UsersTexts);
   const store = controller.store;
@@ -84,7 +78,7 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
   const floor = useStore(store, selectFloor);
   const myId = useStore(store, selectMyId);
   const stillJoining = useStore(store, selectStillJoining);
-  const speaking = useMemo(() => speakingIds ?? getVoiceManager().speakingIds, [speakingIds]);
+  const voice = useMemo(() => speaking ?? getVoiceManager(), [speaking]);
 
   // The memory lives as long as the list; it needs the floor before and after each change.
   const [recentlyLeft, setRecentlyLeft] = useState<RecentlyLeft>(noneRecentlyLeft);
@@ -192,7 +186,7 @@ export function RoomUsersDrawerList({ onUserTap, speakingIds }: RoomUsersDrawerL
                     user={user}
                     isMe={user.clientId === myId}
                     store={store}
-                    speakingIds={speaking}
+                    speaking={voice}
                     onUserTap={tap}
                   />
                 </RowSlot>
