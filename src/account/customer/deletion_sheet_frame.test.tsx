@@ -1,44 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { DeletionConsequencesSheet } from './deletion_sheets';
 import { DeletionSheetFrame } from './deletion_sheet_frame';
 import { TitledBulletList } from './titled_bullet_list';
 
-class FakeViewport extends EventTarget {
-  height = window.innerHeight;
-  offsetTop = 0;
-}
-
-const realViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
-afterEach(() => {
-  if (realViewport) Object.defineProperty(window, 'visualViewport', realViewport);
-  else Reflect.deleteProperty(window, 'visualViewport');
-});
-
 describe('DeletionSheetFrame', () => {
-  it('rises by the height of the keyboard while it is shown, and settles when it goes', () => {
-    const viewport = new FakeViewport();
-    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
-    renderAppPage(
-      <DeletionSheetFrame titleId="t" title="Confirm account deletion">
-        <p>body</p>
-      </DeletionSheetFrame>,
-    );
-    const frame = screen.getByTestId('deletion-sheet-frame');
-    expect(frame).toHaveStyle({ paddingBottom: '0px' });
-    act(() => {
-      viewport.height = window.innerHeight - 300;
-      viewport.dispatchEvent(new Event('resize'));
-    });
-    expect(frame).toHaveStyle({ paddingBottom: '300px' });
-    act(() => {
-      viewport.height = window.innerHeight;
-      viewport.dispatchEvent(new Event('resize'));
-    });
-    expect(frame).toHaveStyle({ paddingBottom: '0px' });
-  });
-
   it('puts the title before the given children, in their order', () => {
     renderAppPage(
       <DeletionSheetFrame titleId="t" title="Couldn't delete account">

@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Tone } from '../../core/theme/tones';
 import { SheetHandle } from '../../core/ui/bottom_sheet';
-import { useKeyboardInset } from '../../core/ui/use_keyboard_inset';
 
 export interface DeletionSheetFrameProps {
   /** the id the sheet is labelled by */
@@ -13,12 +12,11 @@ export interface DeletionSheetFrameProps {
 
 /**
  * The body of the account-deletion sheets: a white panel with a rounded top, its drag handle,
- * the title and the sheet's own content; the whole panel rises above the on-screen keyboard.
+ * the title and the sheet's own content. The sheet it sits in rises above the on-screen keyboard.
  */
 export function DeletionSheetFrame({ titleId, title, children }: DeletionSheetFrameProps) {
-  const keyboard = useKeyboardInset();
   return (
-    <Box data-testid="deletion-sheet-frame" sx={{ pb: `${keyboard}px` }}>
+    <Box data-testid="deletion-sheet-frame">
       <Box
         sx={{
           bgcolor: Tone.white,

@@ -1,5 +1,6 @@
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 /** One set of looks (not a list), so that it can follow the defaults in one `sx` list. */
 type SheetSx = Exclude<SxProps<Theme>, ReadonlyArray<unknown>>;
@@ -21,7 +22,10 @@ export type BottomSheetProps = SheetName & {
   readonly sx?: SheetSx;
 };
 
-/** The app's bottom sheet: a white card rising from the bottom edge, dismissed by a tap outside. */
+/**
+ * The app's bottom sheet: a white card rising from the bottom edge, dismissed by a tap outside. It
+ * rises further by the height of the on-screen keyboard, so that a field in it stays in view.
+ */
 export function BottomSheet({
   open,
   onClose,
@@ -32,6 +36,7 @@ export function BottomSheet({
   radius = 16,
   sx,
 }: BottomSheetProps) {
+  const keyboard = useKeyboardInset();
   return (
     <Drawer
       anchor="bottom"
@@ -56,6 +61,13 @@ export function BottomSheet({
       }}
     >
       {children}
+      {/* the sheet's own slide owns its transform, so the lift is the height of its last child */}
+      <Box
+        aria-hidden
+        data-testid="sheet-keyboard-lift"
+        style={{ height: keyboard }}
+        sx={{ flexShrink: 0, transition: 'height 180ms ease-out' }}
+      />
     </Drawer>
   );
 }

@@ -1,9 +1,44 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './bottom_sheet';
 import { DialogTitleBar } from './dialog_title_bar';
 
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+}
+
+const realViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+afterEach(() => {
+  if (realViewport) Object.defineProperty(window, 'visualViewport', realViewport);
+  else Reflect.deleteProperty(window, 'visualViewport');
+});
+
 describe('BottomSheet', () => {
+  it('rises by the height of the keyboard while it is shown, and settles when it goes', () => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    render(
+      <BottomSheet open onClose={() => {}} label="Send points">
+        <input aria-label="Amount" />
+      </BottomSheet>,
+    );
+    const lift = screen.getByTestId('sheet-keyboard-lift');
+    const keyboard = (height: number) =>
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    expect(lift).toHaveStyle({ height: '0px' });
+    keyboard(300);
+    expect(lift).toHaveStyle({ height: '300px' });
+    expect(screen.getByRole('textbox', { name: 'Amount' }).compareDocumentPosition(lift)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    keyboard(0);
+    expect(lift).toHaveStyle({ height: '0px' });
+  });
+
   it.each([
     ['a label', { label: 'Emoji' }],
     ['a heading', { labelledBy: 'sheet-title' }],

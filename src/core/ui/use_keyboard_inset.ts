@@ -27,3 +27,12 @@ function readInset(): number {
   const covered = window.innerHeight - viewport.height - viewport.offsetTop;
   return covered > 0 ? Math.round(covered) : 0;
 }
+
+/**
+ * The CSS bottom of an element kept `gapPx` above the on-screen keyboard while one is shown, and
+ * above the bottom safe area otherwise.
+ */
+export function useBottomAboveKeyboard(gapPx: number): string {
+  const keyboard = useKeyboardInset();
+  return keyboard > 0 ? `${gapPx + keyboard}px` : `calc(${gapPx}px + env(safe-area-inset-bottom))`;
+}

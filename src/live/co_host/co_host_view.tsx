@@ -10,6 +10,7 @@ import { describeNetworkError } from '../../core/api/describe_network_error';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { closeTopModal } from '../../core/ui/is_modal_open';
+import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { Tone } from '../../core/theme/tones';
 import { backButtonFacility } from '../../platform/back_button';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
@@ -46,6 +47,7 @@ const VIOLET = '#B667FF';
 /** The page of a viewer who co-hosts: own camera and microphone in the broadcast, four controls. */
 export function CoHostView(props: CoHostViewProps) {
   const t = useTexts(CoHostTexts);
+  const composerBottom = useBottomAboveKeyboard(10);
   const l10n = useAppLocalizations();
   const [session] = useState(
     () => new CoHostSession({ service: props.service, summary: props.summary }),
@@ -168,7 +170,7 @@ export function CoHostView(props: CoHostViewProps) {
         sx={{
           position: 'absolute',
           insetInline: '10px',
-          bottom: 'calc(10px + env(keyboard-inset-height, 0px))',
+          bottom: composerBottom,
         }}
       >
         <ViewerCommentComposer entry={props.entry} service={props.service} />

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { closeTopModal } from '../../core/ui/is_modal_open';
+import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { useLatest } from '../../core/ui/use_latest';
 import { backButtonFacility } from '../../platform/back_button';
 import { HostCommentComposer } from '../comments/live_comment_composers';
@@ -46,6 +47,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
   const guestClientId = useStore(service.store, (s) => s.guestClientId);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [commentsVisible, setCommentsVisible] = useState(true);
+  const composerBottom = useBottomAboveKeyboard(10);
   const swipeFrom = useRef<number | null>(null);
   const busyRef = useLatest(session.busy);
   const confirmRef = useLatest(session.confirmEndBroadcast);
@@ -173,7 +175,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
           position: 'absolute',
           left: 10,
           right: 10,
-          bottom: 'calc(10px + env(safe-area-inset-bottom))',
+          bottom: composerBottom,
         }}
       >
         <HostCommentComposer onExtra={() => setSheet('viewers')} service={service} />

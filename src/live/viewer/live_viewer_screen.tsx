@@ -7,6 +7,7 @@ import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { closeTopModal } from '../../core/ui/is_modal_open';
+import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { Tone } from '../../core/theme/tones';
 import { backButtonFacility } from '../../platform/back_button';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
@@ -64,6 +65,7 @@ export function failureText(
 /** The full-screen page on which a viewer watches one broadcast. */
 export function LiveViewerScreen(props: LiveViewerScreenProps) {
   const t = useTexts(LiveViewerTexts);
+  const composerBottom = useBottomAboveKeyboard(10);
   const l10n = useAppLocalizations();
   const [session] = useState(
     () =>
@@ -216,7 +218,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
             sx={{
               position: 'absolute',
               insetInline: '10px',
-              bottom: 'calc(10px + env(keyboard-inset-height, 0px))',
+              bottom: composerBottom,
             }}
           >
             <ViewerCommentComposer entry={props.entry} service={props.service} />

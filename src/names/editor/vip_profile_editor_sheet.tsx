@@ -1,20 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Drawer,
-  IconButton,
-  Tab,
-  Tabs,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
-import { SheetHandle } from '../../core/ui/bottom_sheet';
+import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import type { VipProfile } from '../../home';
 import { EditorTexts } from '../names_texts';
 import type { UploadFile } from '../vip_requests';
@@ -166,27 +157,14 @@ export function VipProfileEditorSheet(
 ) {
   const { open, ...rest } = props;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={rest.onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'vip-profile-editor-title',
-          sx: {
-            bgcolor: 'background.paper',
-            backgroundImage: 'none',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            height: '92dvh',
-            maxHeight: '92dvh',
-            transition: 'height 180ms cubic-bezier(0, 0, 0.58, 1)',
-          },
-        },
-      }}
+      labelledBy="vip-profile-editor-title"
+      radius={20}
+      sx={{ height: '92dvh', maxHeight: '92dvh' }}
     >
       {open ? <EditorBody {...rest} /> : null}
-    </Drawer>
+    </BottomSheet>
   );
 }
