@@ -7,6 +7,18 @@ import { signInDemoCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 
+/** A finger drawn sideways across the tab pages, by `dx` pixels. */
+async function swipePages(page: Page, dx: number): Promise<void> {
+  const box = await page.getByRole('tabpanel').boundingBox();
+  if (box === null) throw new Error('no tab page on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 4, { steps: 5 });
+  await page.mouse.up();
+}
+
 async function openTickets(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account menu' }).click();
   await page
@@ -42,7 +54,9 @@ describe('support tickets', () => {
       content: 'Your room is ready.\nPassword: nile-42',
       hasSecrets: true,
     });
-    await page.getByRole('tab', { name: 'Tickets History' }).click();
+    // a swipe against the reading direction turns to the history
+    await swipePages(page, -160);
+    await page.getByRole('tab', { name: 'Tickets History', selected: true }).waitFor();
     const row = page.getByRole('listitem').filter({ hasText: 'General' });
     await row.getByText('New', { exact: true }).waitFor();
     await expectNoAxeFindings(page, 'tickets history');

@@ -1,5 +1,5 @@
-import { Box, ButtonBase, Tab, Tabs, useTheme } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { Box, ButtonBase, Tab, Tabs } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { GiftImage } from './gift_image';
 import { GiftPickerTexts } from './gift_texts';
@@ -178,45 +178,6 @@ export function GiftTabBar({
         <Tab label={t.ordinary} sx={tabSx} />
         <Tab label={t.premium} sx={tabSx} />
       </Tabs>
-    </Box>
-  );
-}
-
-/** A sideways swipe of at least this many pixels turns the page. */
-const PAGE_SWIPE_PX = 48;
-
-/** Reports a clear sideways swipe as "toward the next page" (+1) or the previous one (−1). */
-export function SwipePages({
-  children,
-  onSwipe,
-}: {
-  readonly children: ReactNode;
-  readonly onSwipe: (step: 1 | -1) => void;
-}) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, y: e.clientY };
-      }}
-      onPointerUp={(e) => {
-        const from = start.current;
-        start.current = null;
-        if (from === null) return;
-        const dx = e.clientX - from.x;
-        const dy = e.clientY - from.y;
-        if (Math.abs(dx) < PAGE_SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-        // a finger moving against the reading direction brings the next page
-        const forward = rtl ? dx > 0 : dx < 0;
-        onSwipe(forward ? 1 : -1);
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
-    >
-      {children}
     </Box>
   );
 }

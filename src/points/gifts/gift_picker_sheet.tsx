@@ -3,7 +3,8 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { debugLog } from '../../platform/log';
-import { CentredNote, GiftGrid, GiftTabBar, SwipePages } from './gift_grid';
+import { SwipePages } from '../../core/ui/swipe_pages';
+import { CentredNote, GiftGrid, GiftTabBar } from './gift_grid';
 import { GIFT_MARK } from './gift_image';
 import { GiftPickerTexts } from './gift_texts';
 import { fetchPointsGifts, giftTiers, sortedGifts, type PointsGift } from './points_gift';
@@ -101,7 +102,10 @@ function PickerBody({
   return (
     <>
       <GiftTabBar tab={tab} onChange={setTab} />
-      <SwipePages onSwipe={(step) => setTab(step === 1 ? 1 : 0)}>
+      <SwipePages
+        onSwipe={(step) => setTab(step === 1 ? 1 : 0)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <Box role="tabpanel" aria-label={tab === 0 ? t.ordinary : t.premium}>
           <GiftGrid
             gifts={tab === 0 ? tiers.ordinary : tiers.premium}

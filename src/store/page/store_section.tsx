@@ -3,6 +3,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { pageSwipeStep, type SwipePoint } from '../../core/ui/swipe_pages';
 import { CatalogTexts } from '../catalog/catalog_texts';
 import { ServicesCatalogView } from '../catalog/services_catalog_view';
 import { StoreLooks, TOUCH } from '../store_looks';
@@ -30,16 +31,13 @@ export function StoreSection({ userId }: StoreSectionProps) {
   const [focus, setFocus] = useState<{ ticketId: number; serial: number } | null>(null);
 
   const rtl = useTheme().direction === 'rtl';
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const touch = useRef<SwipePoint | null>(null);
   const swiped = (x: number, y: number) => {
     const from = touch.current;
     touch.current = null;
     if (from === null) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < STORE_SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(y - from.y)) return;
-    // the next page lies toward the reading end: a swipe against it turns forward
-    const forward = rtl ? dx > 0 : dx < 0;
-    setTab(forward ? 1 : 0);
+    const step = pageSwipeStep(from, { x, y }, rtl, STORE_SWIPE_PX);
+    if (step !== null) setTab(step === 1 ? 1 : 0);
   };
 
   const openPurchaseHistory = (ticketId: number) => {

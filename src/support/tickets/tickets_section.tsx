@@ -4,6 +4,7 @@ import { Box, Divider, Tab, Tabs } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
+import { SwipePages } from '../../core/ui/swipe_pages';
 import { NewTicketPage } from './new_ticket_page';
 import { TicketTexts } from './ticket_texts';
 import { getTicketToOpen } from './ticket_to_open';
@@ -12,8 +13,9 @@ import { TicketsList } from './tickets_list';
 const HISTORY_TAB = 1;
 
 /**
- * `TicketsSection` (the support hub): "Open a Ticket" and "Tickets History". A ticket asked for
- * (a tapped notification) opens it on, or moves it to, the history tab, which opens the ticket.
+ * `TicketsSection` (the support hub): "Open a Ticket" and "Tickets History", tapped or swiped. A
+ * ticket asked for (a tapped notification) opens it on, or moves it to, the history tab, which
+ * opens the ticket.
  */
 export function TicketsSection() {
   const t = useTexts(TicketTexts);
@@ -51,9 +53,14 @@ export function TicketsSection() {
         />
       </Tabs>
       <Divider />
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
-        {tab === 0 ? <NewTicketPage /> : <TicketsList />}
-      </Box>
+      <SwipePages
+        onSwipe={(step) => setTab(step === 1 ? HISTORY_TAB : 0)}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        <Box role="tabpanel" sx={{ height: '100%' }}>
+          {tab === 0 ? <NewTicketPage /> : <TicketsList />}
+        </Box>
+      </SwipePages>
     </Box>
   );
 }
