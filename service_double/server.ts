@@ -298,6 +298,7 @@ export async function createServiceDouble(
   const store = registerStoreRoutes(api, {
     customers,
     rooms,
+    history: pointsHistory,
     takenVipNames: () => vipStore.list().map((p) => p.vip_name),
     // a purchase's ticket is a support ticket the customer can open and answer
     openTicket: (customerId, subject, body) =>

@@ -96,6 +96,10 @@ describe('the store of the double', () => {
     expect(typeof slots.body.ticketId).toBe('number');
     expect(double.store.pointsOf(DEMO_CUSTOMER.id)).toBe(before - 400);
     expect((await rooms('?withRootInfo=1'))[0]!['root_count']).toBe(4);
+    expect(double.points.history(DEMO_CUSTOMER.id)[0]).toMatchObject({
+      type: 'purchase',
+      amount: -400,
+    });
 
     const bought = await call('GET', '/services/my-purchases');
     const items = (bought.body.data as { items: { details: { ticket_id: number } }[] }).items;

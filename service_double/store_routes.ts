@@ -9,6 +9,7 @@ import {
   type OwnedVipName,
   type PurchaseItem,
 } from './store_holdings';
+import type { PointsHistoryBook } from './points_history';
 
 export interface StoreRouteContext {
   readonly customers: CustomerStore;
@@ -21,6 +22,8 @@ export interface StoreRouteContext {
   readonly onPurchased?: (purchase: AppliedPurchase) => Readonly<Record<string, unknown>> | void;
   /** what GET /services/my-purchases lists; the purchase records by default */
   readonly listPurchases?: (customerId: string) => readonly unknown[];
+  /** the points history a paid purchase is written to */
+  readonly history?: PointsHistoryBook;
 }
 
 export interface AppliedPurchase {
@@ -366,6 +369,16 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
       }
       customers.update(customerId, { points: balance - price });
       const done = effect.apply!();
+      if (price > 0) {
+        ctx.history?.add(customerId, {
+          type: 'purchase',
+          name: service.name,
+          amount: -price,
+          message: '',
+          description: done.summary,
+          actor_vip_name: '',
+        });
+      }
       const ticketId = openTicket(customerId, service.name, done.summary);
       const made = ctx.onPurchased?.({ customerId, type, body, item: done.item }) ?? {};
       holdings.recordPurchase(customerId, {
