@@ -2,7 +2,7 @@ import { Navigate, useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import { livePageArgsOf } from '../viewer/live_page_args';
-import { setLiveWakeLock } from '../viewer/live_viewer_page';
+import { holdLivePageScreen } from '../kit/live_page_screen_hold';
 import { CoHostView } from './co_host_view';
 
 /** The route of the co-host view. */
@@ -27,7 +27,7 @@ export default function CoHostPage() {
           state: { summary: args.summary, entry: args.entry, rejoin: true },
         })
       }
-      setWakeLock={setLiveWakeLock}
+      setWakeLock={holdLivePageScreen}
     />
   );
 }

@@ -1,22 +1,10 @@
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
-import { foregroundServiceFacility } from '../../platform/foreground_service';
 import { getLiveBroadcastService } from '../../services/live/live_services';
+import { holdLivePageScreen } from '../kit/live_page_screen_hold';
 import { livePageArgsOf } from './live_page_args';
 import { LiveViewerScreen } from './live_viewer_screen';
-
-/** Best effort: a screen that cannot be kept awake still shows the broadcast. */
-export function setLiveWakeLock(on: boolean): void {
-  try {
-    void foregroundServiceFacility
-      .get()
-      .setWakeLock(on)
-      .catch(() => undefined);
-  } catch {
-    // no such facility here
-  }
-}
 
 /** The route of the live viewer page. */
 export default function LiveViewerPage() {
@@ -43,7 +31,7 @@ export default function LiveViewerPage() {
           state: { summary: args.summary, entry: args.entry },
         })
       }
-      setWakeLock={setLiveWakeLock}
+      setWakeLock={holdLivePageScreen}
     />
   );
 }
