@@ -80,6 +80,18 @@ describe('the co-host view', () => {
     expect(c.notices).toEqual([]);
   });
 
+  it('after a failed connection the service never answered, ending it goes back at once', async () => {
+    const rig = liveRig();
+    rig.socket.replies.set('live:guest-lk-token', { ok: false, error: { code: 'NO_GUEST' } });
+    const c = await coHosting(rig);
+    c.session.endCoHosting();
+    await settle(20);
+    expect(c.log).toContain('watch');
+    expect(c.notices).toEqual([]);
+    expect(c.sent('live:guest-leave')).toHaveLength(1);
+    expect(c.rig.service.state.coHosting).toBe(false);
+  });
+
   it('the host ending my co-hosting takes me back to watching with a notice', async () => {
     const c = await coHosting();
     guestLeft(c, 'removed');

@@ -179,9 +179,13 @@ export class CoHostSession {
 
   /** After the user confirmed: the page stays until the service clears the co-hosting. */
   endCoHosting(): void {
-    if (this.state.getState().ending) return;
+    const view = this.state.getState();
+    if (view.ending) return;
     this.set({ ending: true });
     this.endedByMe = true;
-    void this.deps.service.leaveCoHosting();
+    // A failed connection already gave co-hosting up; a service that never answered it must not
+    // hold the page (back is closed while ending), so this side lets go by itself.
+    if (view.failure !== null) this.deps.service.forgetCoHosting();
+    else void this.deps.service.leaveCoHosting();
   }
 }

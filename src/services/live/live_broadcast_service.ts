@@ -490,6 +490,11 @@ export class LiveBroadcastService {
     await this.fireForBroadcast('live:guest-leave');
   }
 
+  /** Co-hosting ended on this side alone, for when the service's "live:guest-left" never comes. */
+  forgetCoHosting(): void {
+    if (this.myClientId !== null) this.onGuestLeft({ guestClientId: this.myClientId });
+  }
+
   // ---- comments, gifts and points ----
 
   makePendingComment(
