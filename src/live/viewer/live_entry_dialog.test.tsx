@@ -145,6 +145,18 @@ describe('LiveEntryDialog', () => {
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]?.credentials).toEqual({ vipName: 'Nour', vipPassword: 'pw' });
   });
+
+  it.each([
+    { how: 'typing', act: () => fireEvent.change(nameField(), { target: { value: 'Li' } }) },
+    { how: 'moving the caret', act: () => fireEvent.select(nameField()) },
+  ])('closes the saved logins on $how in the name field', async ({ act }) => {
+    await saveLiveEntry({ name: 'Lina', mode: 'guest', avatarIndex: 3, password: '' });
+    open(new FakeChecks());
+    fireEvent.click(await screen.findByRole('button', { name: LiveEntryTexts.savedLogins.en }));
+    expect(screen.getByText('Lina')).toBeVisible();
+    act();
+    await waitFor(() => expect(screen.queryByText('Lina')).toBeNull());
+  });
 });
 
 describe('saving a live entry', () => {

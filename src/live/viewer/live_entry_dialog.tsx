@@ -253,6 +253,8 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
               setName(filterDisplayNameInput(e.target.value));
               setSavedOpen(false);
             }}
+            // moving the caret in the field closes the saved logins too
+            onSelect={() => setSavedOpen(false)}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               if (mode === 'guest') void submit();

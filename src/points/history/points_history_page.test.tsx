@@ -80,6 +80,40 @@ describe('the points history page', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it.each([
+    {
+      where: 'near the end',
+      then: 'asks for it again',
+      scrollHeight: 1000,
+      scrollTop: 0,
+      asks: true,
+    },
+    {
+      where: 'far from the end',
+      then: 'asks nothing',
+      scrollHeight: 5000,
+      scrollTop: 100,
+      asks: false,
+    },
+  ])('after a further page failed, a scroll $where $then', async (c) => {
+    const { calls } = show();
+    calls[0]!.resolve(page([row(1, 'A'), row(2, 'B')], { hasMore: true }));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    calls[1]!.reject(new Error('down'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const scroller = screen.getByTestId('points-history-list').parentElement!;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: c.scrollHeight });
+    scroller.scrollTop = c.scrollTop;
+    fireEvent.scroll(scroller);
+    if (c.asks) {
+      await waitFor(() => expect(calls).toHaveLength(3));
+      expect(calls[2]).toMatchObject({ kind: 'all', offset: 2 });
+    } else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(calls).toHaveLength(2);
+    }
+  });
+
   it('drops a further page that arrives after the filter changed', async () => {
     const { calls } = show();
     calls[0]!.resolve(page([row(1, 'Old one')], { hasMore: true }));

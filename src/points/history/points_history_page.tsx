@@ -28,6 +28,7 @@ import { nameSummaryTitle, PointsHistoryTexts } from './points_history_texts';
 
 const GOLD = '#DBA85F';
 const PAGE_GREY = '#F2F2F7';
+const NEAR_END_PX = 300;
 
 export type FetchHistoryPage = (
   userId: number,
@@ -387,17 +388,26 @@ export function PointsHistoryPage({
 
   return (
     <Box sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
-      <VirtualRefreshList
-        count={items.length}
-        rowKey={(i) => items[i]?.key ?? `i-${i}`}
-        estimateSize={84}
-        renderRow={renderItem}
-        onRefresh={() => reload(filter)}
-        refreshingLabel={t.loading}
-        rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
-        scrollerSx={{ flex: 1, minHeight: 0 }}
-        testId="points-history-list"
-      />
+      <Box
+        // a further page that failed is asked again by the next scroll near the end
+        onScrollCapture={(e) => {
+          const el = e.target as HTMLElement;
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) loadNext();
+        }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <VirtualRefreshList
+          count={items.length}
+          rowKey={(i) => items[i]?.key ?? `i-${i}`}
+          estimateSize={84}
+          renderRow={renderItem}
+          onRefresh={() => reload(filter)}
+          refreshingLabel={t.loading}
+          rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
+          scrollerSx={{ flex: 1, minHeight: 0 }}
+          testId="points-history-list"
+        />
+      </Box>
       <TransactionDetailsSheet row={details} onClose={() => setDetails(null)} />
       <VipNamePickerSheet
         open={picking}
