@@ -176,7 +176,8 @@ export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsShe
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: { xs: 'repeat(2, 1fr)', sm: 'repeat(3, 1fr)' },
+          gridTemplateColumns: 'repeat(2, 1fr)',
+          '@media (min-width: 480px)': { gridTemplateColumns: 'repeat(3, 1fr)' },
           gap: '10px',
         }}
       >
