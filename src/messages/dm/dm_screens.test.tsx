@@ -249,6 +249,42 @@ describe('the conversation screen', () => {
     });
   });
 
+  it.each<[string, (tools: DmRoomTools) => void, Record<string, unknown>[], string]>([
+    [
+      'Voice clip',
+      (t) => {
+        vi.mocked(t.recordVoiceClip).mockResolvedValue({
+          dataUrl: 'data:audio/mp4;base64,AAAA',
+          durationSec: 4,
+          sizeBytes: 3,
+        });
+      },
+      [
+        {
+          toClientId: 'p',
+          content: '',
+          audio: { dataUrl: 'data:audio/mp4;base64,AAAA', duration: 4, size: 3 },
+        },
+      ],
+      'typed',
+    ],
+    [
+      'Preset messages',
+      (t) => vi.mocked(t.choosePreset).mockResolvedValue('On my way'),
+      [],
+      'On my way',
+    ],
+  ])('%s from the menu', async (entry, arrange, sent, fieldAfter) => {
+    const s = await conversationScreen();
+    arrange(s.tools);
+    fireEvent.change(field(), { target: { value: 'typed' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Attachments' }));
+    const menu = await screen.findByRole('dialog', { name: 'Attachments' });
+    fireEvent.click(within(menu).getByRole('button', { name: entry }));
+    await vi.waitFor(() => expect(field()).toHaveValue(fieldAfter));
+    await vi.waitFor(() => expect(s.socket.sentOf('chat:dm-send')).toEqual(sent));
+  });
+
   it('reads the conversation once open and calls the listed peer through the room', async () => {
     const s = await conversationScreen();
     await vi.waitFor(() => expect(s.controller.state.openConversationPeerId).toBe('p'));
