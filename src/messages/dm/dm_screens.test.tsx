@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
+import { imagePickerFacility } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/image_picker_fake';
+import { MAX_IMAGE_BYTES } from '../chat_kit/pick_chat_image';
 import { renderAppPage } from '../../test_support/render_app_page';
 import {
   roomUserFromJson,
@@ -192,6 +195,94 @@ describe('the conversation screen', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Photo', 'Camera', 'Preset messages']);
+  });
+
+  describe('sending a photo', () => {
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+    afterEach(() => {
+      imagePickerFacility.reset();
+      vi.useRealTimers();
+    });
+
+    async function choosePhoto(file: File) {
+      imagePickerFacility.install(new FakeImagePicker(file));
+      const s = await conversationScreen();
+      fireEvent.click(screen.getByRole('button', { name: 'Attachments' }));
+      const menu = await screen.findByRole('dialog', { name: 'Attachments' });
+      fireEvent.click(within(menu).getByRole('button', { name: 'Photo' }));
+      return s;
+    }
+
+    it('sends the picture once it is confirmed', async () => {
+      const s = await choosePhoto(
+        new File([new Uint8Array(PNG)], 'cat.png', { type: 'image/png' }),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'Send image' });
+      expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
+      await vi.waitFor(() =>
+        expect(s.socket.sentOf('chat:dm-send')).toEqual([
+          {
+            toClientId: 'p',
+            content: '',
+            image: {
+              dataUrl: `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`,
+              name: 'cat.png',
+              size: PNG.length,
+            },
+          },
+        ]),
+      );
+    });
+
+    it('tells of a picture over the limit for 2 seconds and sends nothing', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const big = new File([new Uint8Array(MAX_IMAGE_BYTES + 1)], 'big.png', { type: 'image/png' });
+      const s = await choosePhoto(big);
+      const notice = 'Image load failed: Image too large — 7 MB max';
+      expect(await screen.findByText(notice)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1_700));
+      expect(screen.getByText(notice)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+    });
+  });
+
+  it.each<[string, (tools: DmRoomTools) => void, Record<string, unknown>[], string]>([
+    [
+      'Voice clip',
+      (t) => {
+        vi.mocked(t.recordVoiceClip).mockResolvedValue({
+          dataUrl: 'data:audio/mp4;base64,AAAA',
+          durationSec: 4,
+          sizeBytes: 3,
+        });
+      },
+      [
+        {
+          toClientId: 'p',
+          content: '',
+          audio: { dataUrl: 'data:audio/mp4;base64,AAAA', duration: 4, size: 3 },
+        },
+      ],
+      'typed',
+    ],
+    [
+      'Preset messages',
+      (t) => vi.mocked(t.choosePreset).mockResolvedValue('On my way'),
+      [],
+      'On my way',
+    ],
+  ])('%s from the menu', async (entry, arrange, sent, fieldAfter) => {
+    const s = await conversationScreen();
+    arrange(s.tools);
+    fireEvent.change(field(), { target: { value: 'typed' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Attachments' }));
+    const menu = await screen.findByRole('dialog', { name: 'Attachments' });
+    fireEvent.click(within(menu).getByRole('button', { name: entry }));
+    await vi.waitFor(() => expect(field()).toHaveValue(fieldAfter));
+    await vi.waitFor(() => expect(s.socket.sentOf('chat:dm-send')).toEqual(sent));
   });
 
   it('reads the conversation once open and calls the listed peer through the room', async () => {

@@ -6,6 +6,8 @@ import type { ChatSendRefused } from '../../room/session';
 import { DmComposerTexts } from './dm_texts';
 
 export const DM_SNACKBAR_MS = 3_000;
+/** A picture that could not be loaded is told more briefly. */
+export const DM_IMAGE_FAILURE_MS = 2_000;
 
 /** The service's own words for a refused private message, else a text of ours. */
 export function dmRefusalText(
@@ -20,8 +22,8 @@ export function dmRefusalText(
   return pick(l10n, DmComposerTexts.refused);
 }
 
-export function sayDm(text: string): void {
-  showAppSnackbar({ text, durationMs: DM_SNACKBAR_MS });
+export function sayDm(text: string, durationMs: number = DM_SNACKBAR_MS): void {
+  showAppSnackbar({ text, durationMs });
 }
 
 /** Made at the tap: the answer may come after the screen is gone, in the language of the tap. */

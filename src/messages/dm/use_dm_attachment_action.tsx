@@ -13,7 +13,7 @@ import {
   useAttachmentMenuHost,
 } from '../chat_kit/use_attachment_menu_host';
 import { dmComposerGates } from './dm_model';
-import { dmRefusalNotice, sayDm, sayDmNotSent } from './dm_send_feedback';
+import { DM_IMAGE_FAILURE_MS, dmRefusalNotice, sayDm, sayDmNotSent } from './dm_send_feedback';
 import { DmComposerTexts } from './dm_texts';
 import type { DmRoomTools } from './dm_tools';
 
@@ -82,7 +82,7 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
       if (!isMounted()) return;
       const { l10n: l } = latest.current;
       const reason = imagePickFailureReason(error, l, DmComposerTexts.imageTooLarge);
-      sayDm(pick(l, DmComposerTexts.imageLoadFailed) + reason);
+      sayDm(pick(l, DmComposerTexts.imageLoadFailed) + reason, DM_IMAGE_FAILURE_MS);
     }
   };
 

@@ -202,6 +202,22 @@ describe('handleDmMessage ("chat:dm-message")', () => {
     expect([c.peerClientId, c.peerUsername, c.peerAvatar]).toEqual(['gone', '—', 1]);
   });
 
+  it('my own message to a peer who has left keeps the name and avatar the conversation knows', () => {
+    const s = withConversations([
+      conversation('gone', 'Rami', { peerAvatar: 4 }),
+      conversation('x', '—'),
+    ]);
+    const r = handleDmMessage(
+      s,
+      { content: 'still there?', from: { clientId: 'me-1' }, to: 'gone' },
+      testContext(),
+    );
+    const [kept, other] = r.state.dmConversations;
+    expect([kept!.peerClientId, kept!.peerUsername, kept!.peerAvatar]).toEqual(['gone', 'Rami', 4]);
+    expect(kept!.messages.map((m) => m.content)).toEqual(['still there?']);
+    expect(other).toBe(s.dmConversations[1]);
+  });
+
   it('appends to a found conversation and keeps an earlier unread flag', () => {
     const s = withConversations([conversation('b', 'Old name', { hasUnread: true })]);
     const r = handleDmMessage(

@@ -261,6 +261,9 @@ export function handleDmMessage(
     textColor: nonEmptyTextOrNull(payload, 'textColor'),
     presenceKind: null,
   };
+  // My own message to a peer no longer listed says nothing of the peer: what the conversation
+  // knows stays.
+  const peerUnknown = mine && listedPeer === undefined;
   const lookup = findDmConversation(
     state.dmConversations,
     peer,
@@ -288,8 +291,8 @@ export function handleDmMessage(
     conversations[lookup.index] = copyDmConversation(found, {
       messages: [...found.messages, message],
       lastActivity: time,
-      peerUsername: peerName,
-      peerAvatar,
+      peerUsername: peerUnknown ? found.peerUsername : peerName,
+      peerAvatar: peerUnknown ? found.peerAvatar : peerAvatar,
       peerVipId: peerVipId ?? found.peerVipId,
       hasUnread: unread || found.hasUnread,
     });
