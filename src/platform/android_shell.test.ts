@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 
 const kotlinRoot = join(import.meta.dirname, '..', '..', 'android/app/src/main/java/chat/vesk/app');
 const source = (file: string) => readFileSync(join(kotlinRoot, file), 'utf8');
+const manifest = readFileSync(
+  join(import.meta.dirname, '..', '..', 'android/app/src/main/AndroidManifest.xml'),
+  'utf8',
+);
 
 /** The statements of one function's body, in order, without comments. */
 function statementsOf(file: string, signature: RegExp): string[] {
@@ -77,5 +81,18 @@ describe('the Android shell', () => {
     ],
   ])('keeps the room service with %s', (_what, file, signature, statement) => {
     expect(statementsOf(file, signature)).toContain(statement);
+  });
+
+  it('may see which app opens the store links the update prompts ask about', () => {
+    // Without a declared query, Android 11 and later answer that nothing opens them.
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]!);
+    expect(
+      intents.some(
+        (intent) =>
+          intent.includes('<action android:name="android.intent.action.VIEW" />') &&
+          intent.includes('<data android:scheme="market" />'),
+      ),
+    ).toBe(true);
   });
 });
