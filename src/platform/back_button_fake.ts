@@ -6,7 +6,9 @@ export class FakeBackButton implements BackButton {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);
   }
-  press(): void {
+  /** False when no screen took the request: the platform's own back would run (on Android, leaving the app). */
+  press(): boolean {
     for (const handler of [...this.handlers]) handler();
+    return this.handlers.size > 0;
   }
 }

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appControlFacility } from '../../platform/app_control';
 import { FakeAppControl } from '../../platform/app_control_fake';
 import { appInfoFacility } from '../../platform/app_info';
+import { backButtonFacility } from '../../platform/back_button';
+import { FakeBackButton } from '../../platform/back_button_fake';
 import { FakeAppInfo } from '../../platform/app_info_fake';
 import { linkOpenerFacility } from '../../platform/link_opener';
 import { FakeLinkOpener } from '../../platform/link_opener_fake';
@@ -107,5 +109,18 @@ describe('UpdateRequiredScreen', () => {
     expect(store.calls).toEqual(['check', 'immediate']);
     await userEvent.click(screen.getByRole('button', { name: 'Exit' }));
     expect(appControl.closed).toBe(1);
+  });
+
+  it('takes the back request and stays', () => {
+    const back = new FakeBackButton();
+    backButtonFacility.install(back);
+    try {
+      renderAppPage(<UpdateRequiredScreen result={forced} />, { languageCode: 'en' });
+      expect(back.press()).toBe(true);
+      expect(appControl.closed).toBe(0);
+      expect(screen.getByRole('heading', { name: 'A new update is required' })).toBeInTheDocument();
+    } finally {
+      backButtonFacility.reset();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appControlFacility } from '../../platform/app_control';
+import { backButtonFacility } from '../../platform/back_button';
 import { BrandBackground } from '../ui/brand_background';
 import { useTexts } from '../i18n/localizations_context';
 import { useAppLanguageCode } from '../locale/use_app_locale';
@@ -23,6 +24,8 @@ export function UpdateRequiredScreen({ result }: UpdateRequiredScreenProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const isMounted = useIsMounted();
+  // Taking the back request and doing nothing keeps the platform from leaving the screen.
+  useEffect(() => backButtonFacility.get().subscribe(() => {}), []);
 
   const updateNow = async () => {
     if (busyRef.current) return;

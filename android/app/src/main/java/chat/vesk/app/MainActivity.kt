@@ -11,6 +11,8 @@ class MainActivity : BridgeActivity() {
     override fun onCreate(savedInstanceState: Bundle?) {
         registerPlugin(WendraChannelsPlugin::class.java)
         super.onCreate(savedInstanceState)
+        // The web view would scale its text by the system font size; the app's pages keep 1.0.
+        bridge.webView.settings.textZoom = 100
         showOverLockScreenFor(intent)
     }
 

@@ -2,8 +2,10 @@ package chat.vesk.app
 
 import android.app.PendingIntent
 import android.app.Service
+import android.content.Context
 import android.content.Intent
 import android.content.pm.ServiceInfo
+import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.IBinder
 import androidx.core.app.NotificationCompat
@@ -15,6 +17,8 @@ import androidx.core.app.ServiceCompat
  */
 class RoomForegroundService : Service() {
     data class RoomSession(val clientId: String, val fingerprint: String, val apiBaseUrl: String)
+
+    private var wifiLock: WifiManager.WifiLock? = null
 
     override fun onBind(intent: Intent?): IBinder? = null
 
@@ -33,6 +37,9 @@ class RoomForegroundService : Service() {
             .setSmallIcon(R.drawable.ic_stat_vesk)
             .setOngoing(true)
             .setOnlyAlertOnce(true)
+            .setShowWhen(false)
+            .setVisibility(NotificationCompat.VISIBILITY_PUBLIC)
+            .setSilent(true)
             .setContentIntent(open)
             .build()
         val type = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
@@ -42,6 +49,7 @@ class RoomForegroundService : Service() {
         }
         ServiceCompat.startForeground(this, SERVICE_ID, notification, type)
         running = true
+        holdWifiLock()
         return START_NOT_STICKY
     }
 
@@ -53,7 +61,20 @@ class RoomForegroundService : Service() {
 
     override fun onDestroy() {
         running = false
+        wifiLock?.takeIf { it.isHeld }?.release()
+        wifiLock = null
         super.onDestroy()
+    }
+
+    // Keeps Wi-Fi awake with the screen off, so the room's voice does not stall in the background.
+    @Suppress("DEPRECATION")
+    private fun holdWifiLock() {
+        if (!wifiLockAllowed || wifiLock?.isHeld == true) return
+        val wifi = applicationContext.getSystemService(Context.WIFI_SERVICE) as WifiManager
+        wifiLock = wifi.createWifiLock(WifiManager.WIFI_MODE_FULL_HIGH_PERF, "vesk:room").apply {
+            setReferenceCounted(false)
+            acquire()
+        }
     }
 
     companion object {
@@ -63,6 +84,7 @@ class RoomForegroundService : Service() {
 
         @Volatile var running = false
         @Volatile var channelId = "wendra_room_service"
+        @Volatile var wifiLockAllowed = false
 
         /** Held in memory only: the room's client id and fingerprint are never written or logged. */
         @Volatile var roomSession: RoomSession? = null

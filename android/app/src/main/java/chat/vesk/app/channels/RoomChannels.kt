@@ -24,6 +24,7 @@ class RoomChannels(private val host: ChannelHost) : ChannelHandler {
         when (method) {
             "init" -> {
                 RoomForegroundService.channelId = map.optString("channelId", RoomForegroundService.channelId)
+                RoomForegroundService.wifiLockAllowed = map.optBoolean("allowWifiLock", false)
                 createChannel(
                     context,
                     map.optString("channelName", "Room"),
@@ -83,6 +84,9 @@ class RoomChannels(private val host: ChannelHost) : ChannelHandler {
         val channel = NotificationChannel(RoomForegroundService.channelId, name, importance)
         channel.description = description
         channel.setShowBadge(false)
+        // An ongoing room notice: no sound and no vibration when it is posted.
+        channel.setSound(null, null)
+        channel.enableVibration(false)
         context.getSystemService(NotificationManager::class.java).createNotificationChannel(channel)
     }
 

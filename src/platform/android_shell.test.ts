@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const kotlinRoot = join(import.meta.dirname, '..', '..', 'android/app/src/main/java/chat/vesk/app');
+const source = (file: string) => readFileSync(join(kotlinRoot, file), 'utf8');
+const manifest = readFileSync(
+  join(import.meta.dirname, '..', '..', 'android/app/src/main/AndroidManifest.xml'),
+  'utf8',
+);
+
+/** The statements of one function's body, in order, without comments. */
+function statementsOf(file: string, signature: RegExp): string[] {
+  const text = source(file);
+  const start = signature.exec(text);
+  if (!start) return [];
+  const open = text.indexOf('{', start.index);
+  let depth = 0;
+  let end = open;
+  for (; end < text.length; end++) {
+    if (text[end] === '{') depth++;
+    if (text[end] === '}' && --depth === 0) break;
+  }
+  return text
+    .slice(open + 1, end)
+    .split('\n')
+    .map((line) => line.replace(/\/\/.*$/, '').trim())
+    .filter((line) => line !== '');
+}
+
+describe('the Android shell', () => {
+  it('pins the web view text zoom at 100 once the bridge exists, whatever the system font size', () => {
+    const steps = statementsOf('MainActivity.kt', /override fun onCreate\(/);
+    const created = steps.indexOf('super.onCreate(savedInstanceState)');
+    expect(created).toBeGreaterThanOrEqual(0);
+    expect(steps.indexOf('bridge.webView.settings.textZoom = 100')).toBeGreaterThan(created);
+  });
+
+  it.each([
+    [
+      'a channel without sound',
+      'channels/RoomChannels.kt',
+      /private fun createChannel\(/,
+      'channel.setSound(null, null)',
+    ],
+    [
+      'a channel without vibration',
+      'channels/RoomChannels.kt',
+      /private fun createChannel\(/,
+      'channel.enableVibration(false)',
+    ],
+    [
+      'no time on the notice',
+      'RoomForegroundService.kt',
+      /override fun onStartCommand\(/,
+      '.setShowWhen(false)',
+    ],
+    [
+      'the notice readable on the lock screen',
+      'RoomForegroundService.kt',
+      /override fun onStartCommand\(/,
+      '.setVisibility(NotificationCompat.VISIBILITY_PUBLIC)',
+    ],
+    [
+      'a Wi-Fi lock while running',
+      'RoomForegroundService.kt',
+      /override fun onStartCommand\(/,
+      'holdWifiLock()',
+    ],
+    [
+      'the Wi-Fi lock given back',
+      'RoomForegroundService.kt',
+      /override fun onDestroy\(/,
+      'wifiLock?.takeIf { it.isHeld }?.release()',
+    ],
+    [
+      'the Wi-Fi lock only when the set-up allows it',
+      'channels/RoomChannels.kt',
+      /override fun onCall\(/,
+      'RoomForegroundService.wifiLockAllowed = map.optBoolean("allowWifiLock", false)',
+    ],
+  ])('keeps the room service with %s', (_what, file, signature, statement) => {
+    expect(statementsOf(file, signature)).toContain(statement);
+  });
+
+  it('may see which app opens the store links the update prompts ask about', () => {
+    // Without a declared query, Android 11 and later answer that nothing opens them.
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]!);
+    expect(
+      intents.some(
+        (intent) =>
+          intent.includes('<action android:name="android.intent.action.VIEW" />') &&
+          intent.includes('<data android:scheme="market" />'),
+      ),
+    ).toBe(true);
+  });
+});
