@@ -128,6 +128,30 @@ describe('text sets', () => {
       'Gold account has been deleted by Ann.',
       'تمّ حذف حساب Gold بواسطة Ann.',
     ],
+    [
+      'roomSettingsUpdatedBy',
+      (l) => l.roomSettingsUpdatedBy('Ann'),
+      'Ann updated the room settings',
+      `${iso('Ann')} حدّث إعدادات الغرفة`,
+    ],
+    [
+      'reportsClearedBy',
+      (l) => l.reportsClearedBy('Ann'),
+      'Ann cleared the reports',
+      `${iso('Ann')} مسح التقارير`,
+    ],
+    [
+      'loginLogClearedBy',
+      (l) => l.loginLogClearedBy('Ann'),
+      'Ann cleared the login log',
+      `${iso('Ann')} مسح سجلّ تسجيل الدخول`,
+    ],
+    [
+      'micActionBy',
+      (l) => l.micActionBy('give-mic', 'Ann', 'Sam'),
+      'Ann gave the mic to Sam',
+      `${iso('Ann')} أعطى المايك لـ ${iso('Sam')}`,
+    ],
   ];
 
   it.each(cases)('%s answers in both languages', (_key, text, english, arabic) => {
@@ -145,7 +169,7 @@ describe('text sets', () => {
     );
   });
 
-  it('ends only the six listed texts without a full stop', () => {
+  it('ends only the listed notice texts without a full stop', () => {
     const noStop = [
       'chatClearedBy',
       'pointsGiftedTo',
@@ -153,6 +177,10 @@ describe('text sets', () => {
       'profileViewedBy',
       'profileLikedBy',
       'screenshotTakenBy',
+      'roomSettingsUpdatedBy',
+      'reportsClearedBy',
+      'loginLogClearedBy',
+      'micActionBy',
     ];
     for (const [key, text] of cases) {
       if (!/By|To|From|Room/.test(key)) continue; // the word texts are not sentences

@@ -42,6 +42,11 @@ export abstract class AppLocalizations {
   abstract accountAddedBy(actor: string, account: string): string;
   abstract accountUpdatedBy(actor: string, account: string): string;
   abstract accountDeletedBy(actor: string, account: string): string;
+  abstract roomSettingsUpdatedBy(actor: string): string;
+  abstract reportsClearedBy(actor: string): string;
+  abstract loginLogClearedBy(actor: string): string;
+  /** An action on the mic by `actor`; `target` is "" when the action names nobody. */
+  abstract micActionBy(action: string, actor: string, target: string): string;
 }
 
 export class EnglishLocalizations extends AppLocalizations {
@@ -145,6 +150,43 @@ export class EnglishLocalizations extends AppLocalizations {
 
   accountDeletedBy(actor: string, account: string): string {
     return `${account} account has been deleted by ${actor}.`;
+  }
+
+  roomSettingsUpdatedBy(actor: string): string {
+    return `${actor} updated the room settings`;
+  }
+
+  reportsClearedBy(actor: string): string {
+    return `${actor} cleared the reports`;
+  }
+
+  loginLogClearedBy(actor: string): string {
+    return `${actor} cleared the login log`;
+  }
+
+  micActionBy(action: string, actor: string, target: string): string {
+    switch (action) {
+      case 'lower-hand':
+        return `${actor} lowered the hand of ${target}`;
+      case 'lower-all-but':
+        return target === ''
+          ? `${actor} lowered all hands`
+          : `${actor} lowered all hands except ${target}`;
+      case 'lower-all':
+        return `${actor} lowered all hands`;
+      case 'take-floor':
+        return `${actor} took the mic`;
+      case 'give-mic':
+        return `${actor} gave the mic to ${target}`;
+      case 'update-time':
+        return `${actor} changed the mic time of ${target}`;
+      case 'unlimited-time':
+        return `${actor} gave ${target} unlimited mic time`;
+      case 'merge-speaker':
+        return `${actor} merged ${target} into the dual talk`;
+      default:
+        return `${actor} took an action on the mic`;
+    }
   }
 }
 
@@ -258,6 +300,43 @@ export class ArabicLocalizations extends AppLocalizations {
 
   accountDeletedBy(actor: string, account: string): string {
     return `تمّ حذف حساب ${account} بواسطة ${actor}.`;
+  }
+
+  roomSettingsUpdatedBy(actor: string): string {
+    return `${fsi(actor)} حدّث إعدادات الغرفة`;
+  }
+
+  reportsClearedBy(actor: string): string {
+    return `${fsi(actor)} مسح التقارير`;
+  }
+
+  loginLogClearedBy(actor: string): string {
+    return `${fsi(actor)} مسح سجلّ تسجيل الدخول`;
+  }
+
+  micActionBy(action: string, actor: string, target: string): string {
+    const a = fsi(actor);
+    const t = fsi(target);
+    switch (action) {
+      case 'lower-hand':
+        return `${a} أنزل يد ${t}`;
+      case 'lower-all-but':
+        return target === '' ? `${a} أنزل كل الأيدي` : `${a} أنزل كل الأيدي عدا ${t}`;
+      case 'lower-all':
+        return `${a} أنزل كل الأيدي`;
+      case 'take-floor':
+        return `${a} أخذ المايك`;
+      case 'give-mic':
+        return `${a} أعطى المايك لـ ${t}`;
+      case 'update-time':
+        return `${a} عدّل وقت مايك ${t}`;
+      case 'unlimited-time':
+        return `${a} جعل مايك ${t} بدون وقت`;
+      case 'merge-speaker':
+        return `${a} دمج ${t} في التحدّث المزدوج`;
+      default:
+        return `${a} قام بإجراء على المايك`;
+    }
   }
 }
 

@@ -39,6 +39,8 @@ export interface RoomChatEntry {
   readonly note?: string;
   readonly source?: string;
   readonly giftImageUrl?: string;
+  /** the kind of a micAction notice: "lower-hand", "give-mic", … */
+  readonly micAction?: string;
 }
 
 /** One message of the room chat, built by `parseRoomChatMessage`. */

@@ -169,7 +169,7 @@ describe('voice:floor-audit', () => {
   const lastEntry = (s: RoomSessionState) => s.chat[s.chat.length - 1] as RoomChatEntry;
   const A = '\u2068Boss\u2069';
 
-  it('builds a micAction notice with the text only', () => {
+  it('builds a micAction notice with its Arabic line and what the screen renders it from', () => {
     const result = handleVoiceFloorAudit(
       joinedState(),
       { actorUsername: 'Boss', targetUsername: 'Sam', action: 'give-mic' },
@@ -178,8 +178,7 @@ describe('voice:floor-audit', () => {
     const entry = lastEntry(result.state);
     expect(entry.kind).toBe('micAction');
     expect(entry.text).toBe(`${A} أعطى المايك لـ \u2068Sam\u2069`);
-    expect(entry.actor).toBeUndefined();
-    expect(entry.target).toBeUndefined();
+    expect(entry).toMatchObject({ actor: 'Boss', target: 'Sam', micAction: 'give-mic' });
   });
 
   it('"lower-all-but" without a target reads like "lower-all"; the actor defaults', () => {

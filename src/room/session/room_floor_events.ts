@@ -15,6 +15,7 @@ import {
   type RoomEventContext,
   type RoomEventResult,
 } from './room_events';
+import { storedNoticeTexts } from './room_moderation_events';
 import { flagSetEvent } from './room_presence_events';
 import { copyRoomSessionState, myClientIdOf, type RoomSessionState } from './room_session_state';
 import { voiceFloorStateFromJson } from './voice_floor_state';
@@ -170,30 +171,12 @@ export function handleWebcamStopped(
  * Names stand between the isolates U+2068 and U+2069, like the room's other Arabic lines.
  */
 export function micActionLine(action: string, actor: string, target: string): string | null {
-  const a = isolateName(actor);
-  const t = isolateName(target);
-  switch (action) {
-    case 'mic-expired':
-      return null;
-    case 'lower-hand':
-      return `${a} أنزل يد ${t}`;
-    case 'lower-all-but':
-      return target === '' ? `${a} أنزل كل الأيدي` : `${a} أنزل كل الأيدي عدا ${t}`;
-    case 'lower-all':
-      return `${a} أنزل كل الأيدي`;
-    case 'take-floor':
-      return `${a} أخذ المايك`;
-    case 'give-mic':
-      return `${a} أعطى المايك لـ ${t}`;
-    case 'update-time':
-      return `${a} عدّل وقت مايك ${t}`;
-    case 'unlimited-time':
-      return `${a} جعل مايك ${t} بدون وقت`;
-    case 'merge-speaker':
-      return `${a} دمج ${t} في التحدّث المزدوج`;
-    default:
-      return `${a} قام بإجراء على المايك`;
-  }
+  if (action === 'mic-expired') return null;
+  return storedNoticeTexts.micActionBy(
+    action,
+    isolateName(actor),
+    target === '' ? '' : isolateName(target),
+  );
 }
 
 /** "voice:floor-audit": a micAction notice (text only) through the notice gate. */
@@ -203,11 +186,10 @@ export function handleVoiceFloorAudit(
   context: RoomEventContext,
 ): RoomEventResult {
   if (!isJsonMap(payload)) return stateOnly(state);
-  const text = micActionLine(
-    looseText(payload, 'action', ''),
-    looseText(payload, 'actorUsername', '__admin__'),
-    looseText(payload, 'targetUsername', ''),
-  );
+  const action = looseText(payload, 'action', '');
+  const actor = looseText(payload, 'actorUsername', '__admin__');
+  const target = looseText(payload, 'targetUsername', '');
+  const text = micActionLine(action, actor, target);
   if (text === null) return stateOnly(state);
   const entry: RoomChatEntry = {
     itemType: 'entry',
@@ -215,6 +197,9 @@ export function handleVoiceFloorAudit(
     time: new Date(context.now),
     kind: 'micAction',
     text,
+    actor,
+    ...(target === '' ? {} : { target }),
+    micAction: action,
   };
   return stateOnly(addRoomNotice(state, entry, context.prefs));
 }

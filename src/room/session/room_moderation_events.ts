@@ -4,6 +4,7 @@
  * clearing of the chat. Names from payloads are plain text; Arabic lines isolate them.
  */
 import type { RoomChatEntryKind } from '../../core/enums';
+import { ArabicLocalizations, type AppLocalizations } from '../../core/i18n/app_localizations';
 import { isJsonMap, looseText, mapOrNull, type JsonMap } from '../../core/json/json_read';
 import type { RoomChatEntry } from './chat_entries';
 import {
@@ -24,6 +25,9 @@ import {
   type RoomUserMutes,
   type VipBadge,
 } from './room_user';
+
+/** The line a notice keeps as its text is the Arabic one; the screen shows the reader's language. */
+export const storedNoticeTexts: AppLocalizations = new ArabicLocalizations();
 
 /** A new notice entry of this kind, numbered by `nextEventId`, at the handler's time. */
 export function noticeEntry(

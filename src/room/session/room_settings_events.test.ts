@@ -132,7 +132,7 @@ describe('reports and logs cleared', () => {
     { handler: handleReportsCleared, kind: 'reportsCleared', tail: 'مسح التقارير' },
     { handler: handleLogsCleared, kind: 'logsCleared', tail: 'مسح سجلّ تسجيل الدخول' },
   ])(
-    '$kind: a line without actor, "__admin__" for a non-map payload, gated',
+    '$kind: a line with its actor, "__admin__" for a non-map payload, gated',
     ({ handler, kind, tail }) => {
       const withActor = handler(joinedState(), { actorUsername: 'Mod' }, testContext());
       expect(entries(withActor.state)).toEqual([
@@ -142,6 +142,7 @@ describe('reports and logs cleared', () => {
           time: new Date(TEST_NOW),
           kind,
           text: `\u2068Mod\u2069 ${tail}`,
+          actor: 'Mod',
         },
       ]);
       expect(entries(handler(joinedState(), null, testContext()).state)[0]!.text).toBe(

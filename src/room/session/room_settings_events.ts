@@ -11,7 +11,7 @@ import {
   type RoomEventContext,
   type RoomEventHandler,
 } from './room_events';
-import { actorOf, noticeEntry } from './room_moderation_events';
+import { actorOf, noticeEntry, storedNoticeTexts } from './room_moderation_events';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import { decodeStylePrefix } from '../../core/text/style_prefix';
 
@@ -24,7 +24,7 @@ function withSettingsNotice(
   if (roleRank(state.me?.type) <= 1) return state;
   const actor = actorOf(payload);
   const entry = noticeEntry(context, 'roomSettings', {
-    text: `${isolateName(actor)} حدّث إعدادات الغرفة`,
+    text: storedNoticeTexts.roomSettingsUpdatedBy(isolateName(actor)),
     actor,
   });
   return addRoomNotice(state, entry, context.prefs);
@@ -78,16 +78,20 @@ export const handleWebcamSettingsUpdated: RoomEventHandler = (state, payload, co
 
 /** "room:reports-cleared": a reportsCleared notice ("__admin__" also for a non-map payload). */
 export const handleReportsCleared: RoomEventHandler = (state, payload, context) => {
+  const actor = actorOf(payload);
   const entry = noticeEntry(context, 'reportsCleared', {
-    text: `${isolateName(actorOf(payload))} مسح التقارير`,
+    text: storedNoticeTexts.reportsClearedBy(isolateName(actor)),
+    actor,
   });
   return stateOnly(addRoomNotice(state, entry, context.prefs));
 };
 
 /** "room:logs-cleared": a logsCleared notice ("__admin__" also for a non-map payload). */
 export const handleLogsCleared: RoomEventHandler = (state, payload, context) => {
+  const actor = actorOf(payload);
   const entry = noticeEntry(context, 'logsCleared', {
-    text: `${isolateName(actorOf(payload))} مسح سجلّ تسجيل الدخول`,
+    text: storedNoticeTexts.loginLogClearedBy(isolateName(actor)),
+    actor,
   });
   return stateOnly(addRoomNotice(state, entry, context.prefs));
 };

@@ -62,7 +62,31 @@ describe('localizedNoticeText', () => {
     ],
     ['a left notice without actor', { kind: 'left' }, 'stored', 'stored'],
     ['a mute without target', { kind: 'muted', actor: 'Ali' }, 'stored', 'stored'],
-    ['room settings', { kind: 'roomSettings', actor: 'Ali' }, 'stored', 'stored'],
+    [
+      'room settings',
+      { kind: 'roomSettings', actor: 'Ali' },
+      `${iso('Ali')} updated the room settings`,
+      `${iso('Ali')} حدّث إعدادات الغرفة`,
+    ],
+    [
+      'the login log cleared by an admin',
+      { kind: 'logsCleared', actor: '__admin__' },
+      `${iso('Admin')} cleared the login log`,
+      `${iso('مشرف')} مسح سجلّ تسجيل الدخول`,
+    ],
+    [
+      'a mic given',
+      { kind: 'micAction', actor: 'Ali', target: 'Sara', micAction: 'give-mic' },
+      `${iso('Ali')} gave the mic to ${iso('Sara')}`,
+      `${iso('Ali')} أعطى المايك لـ ${iso('Sara')}`,
+    ],
+    [
+      'all hands lowered but nobody kept',
+      { kind: 'micAction', actor: 'Ali', micAction: 'lower-all-but' },
+      `${iso('Ali')} lowered all hands`,
+      `${iso('Ali')} أنزل كل الأيدي`,
+    ],
+    ['a mic action kept from before', { kind: 'micAction', actor: 'Ali' }, 'stored', 'stored'],
     ['a broadcast', { kind: 'broadcast', actor: 'Ali' }, 'stored', 'stored'],
   ])('%s', (_, patch, english, arabic) => {
     expect(localizedNoticeText(entry(patch), en)).toBe(english);

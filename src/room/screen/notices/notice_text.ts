@@ -64,11 +64,17 @@ export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations
       return both ? l10n.accountUpdatedBy(who, whom) : stored;
     case 'accountDeleted':
       return both ? l10n.accountDeletedBy(who, whom) : stored;
-    case 'micAction':
-    case 'warning':
     case 'roomSettings':
+      return l10n.roomSettingsUpdatedBy(who);
     case 'reportsCleared':
+      return l10n.reportsClearedBy(who);
     case 'logsCleared':
+      return l10n.loginLogClearedBy(who);
+    case 'micAction':
+      return entry.micAction === undefined
+        ? stored
+        : l10n.micActionBy(entry.micAction, who, both ? whom : '');
+    case 'warning':
     case 'broadcast':
       return stored;
   }
