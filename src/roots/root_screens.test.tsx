@@ -44,6 +44,18 @@ describe('the root login screen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('goes on from the name to the password on "next", and signs in on "done"', async () => {
+    const login = vi.fn((_n: string, _p: string) => Promise.resolve(RESULT));
+    renderLogin({ login, start: vi.fn(() => Promise.resolve()) });
+    typeIn('Username', 'Falcon');
+    fireEvent.keyDown(screen.getByLabelText('Username'), { key: 'Enter' });
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(screen.queryByRole('alert')).toBeNull();
+    typeIn('Password', 'pw');
+    fireEvent.submit(screen.getByLabelText('Password').closest('form')!);
+    await waitFor(() => expect(login).toHaveBeenCalledWith('Falcon', 'pw'));
+  });
+
   it('keeps only name characters and sends the password untrimmed', async () => {
     const login = vi.fn((_n: string, _p: string) => Promise.resolve(RESULT));
     const start = vi.fn(() => Promise.resolve());
