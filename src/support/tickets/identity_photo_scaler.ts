@@ -32,7 +32,8 @@ export async function scaleIdentityPhoto(file: File): Promise<File | null> {
     const blob = await new Promise<Blob | null>((resolve) => {
       canvas.toBlob(resolve, file.type, IDENTITY_PHOTO_QUALITY);
     });
-    if (blob === null) return null;
+    // a photo already small enough is not made larger by drawing it again
+    if (blob === null || (!wide && blob.size >= file.size)) return null;
     return new File([blob], file.name, { type: blob.type || file.type });
   } catch {
     return null;
