@@ -31,6 +31,7 @@ import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { backButtonFacility } from '../platform/back_button';
+import { closeTopModal } from '../core/ui/is_modal_open';
 import { BannedUsersSection } from './banned_users_section';
 import { DashboardHomeView } from './dashboard_home_view';
 import { FamilyEventLogScreen } from './family_event_log_screen';
@@ -82,10 +83,16 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
     if (!signedIn) void navigate(RoutePaths.home, { replace: true });
   }, [signedIn, navigate]);
 
-  useEffect(() => {
-    if (section === 'home') return undefined;
-    return backButtonFacility.get().subscribe(() => setSection('home'));
-  }, [section]);
+  // The system back: an open page, drawer or dialog closes first; then Home, then out.
+  useEffect(
+    () =>
+      backButtonFacility.get().subscribe(() => {
+        if (closeTopModal()) return;
+        if (section !== 'home') setSection('home');
+        else void navigate(-1);
+      }),
+    [section, navigate],
+  );
 
   if (!signedIn || state.account === null) {
     return (

@@ -63,6 +63,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const running = useRef(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -121,6 +122,12 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
           label={t.username}
           value={name}
           onChange={(e) => setName(keepNameCharacters(e.target.value))}
+          onKeyDown={(e) => {
+            // "next" goes on to the password rather than sending the form half filled
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            passwordInput.current?.focus();
+          }}
           autoComplete="username"
           slotProps={{
             htmlInput: { enterKeyHint: 'next' },
@@ -139,6 +146,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
           onChange={(e) => setPassword(e.target.value)}
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
+          inputRef={passwordInput}
           slotProps={{
             htmlInput: { enterKeyHint: 'done' },
             input: {

@@ -11,6 +11,18 @@ import { RootLoginScreen, type RootLoginDeps } from './root_login_screen';
 import { RootSessionController } from './root_session_controller';
 import { RootLoginErrorTexts, RootLoginTexts } from './roots_texts';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
+import { backButtonFacility } from '../platform/back_button';
+import { FakeBackButton } from '../platform/back_button_fake';
+import type * as ControlPanel from '../control_panel';
+import { RoomSessionProvider } from '../room/session';
+import { testSession } from '../room/session/room_session_test_support';
+import { FakeSocketProvider } from '../test_support/fake_room_socket';
+
+vi.mock('../control_panel', async (original) => ({
+  ...(await original<typeof ControlPanel>()),
+  // the Manage Room list finds its room at once
+  fetchRoomByName: () => Promise.resolve({ id: 101 }),
+}));
 
 afterEach(() => {
   hideAppSnackbar();
@@ -42,6 +54,18 @@ describe('the root login screen', () => {
     fireEvent.click(screen.getByRole('button', { name: RootLoginTexts.signIn[lang] }));
     expect(screen.getByRole('alert')).toHaveTextContent(RootLoginTexts.missingFields[lang]);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('goes on from the name to the password on "next", and signs in on "done"', async () => {
+    const login = vi.fn((_n: string, _p: string) => Promise.resolve(RESULT));
+    renderLogin({ login, start: vi.fn(() => Promise.resolve()) });
+    typeIn('Username', 'Falcon');
+    fireEvent.keyDown(screen.getByLabelText('Username'), { key: 'Enter' });
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(screen.queryByRole('alert')).toBeNull();
+    typeIn('Password', 'pw');
+    fireEvent.submit(screen.getByLabelText('Password').closest('form')!);
+    await waitFor(() => expect(login).toHaveBeenCalledWith('Falcon', 'pw'));
   });
 
   it('keeps only name characters and sends the password untrimmed', async () => {
@@ -117,6 +141,46 @@ describe('the root dashboard', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'الرئيسية' })).toBeVisible();
 
     await act(() => session.signOutRoot());
+    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
+  });
+});
+
+describe('the system back on the root dashboard', () => {
+  afterEach(() => backButtonFacility.reset());
+
+  it('closes the Manage Room page first, then goes to Home, then leaves', async () => {
+    const back = new FakeBackButton();
+    backButtonFacility.install(back);
+    const session = new RootSessionController({
+      storage: () => new MemorySecureStorage(),
+      post: () => Promise.resolve({}),
+    });
+    await session.startRootSession(RESULT);
+    // the app's room session stands above every page; no room is joined
+    const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
+    const { router } = renderAppPage(
+      <RoomSessionProvider controller={controller}>
+        <RootDashboardScreen session={session} />
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: RoutePaths.rootDashboard, otherRoutes: [RoutePaths.home] },
+    );
+    // opened from home
+    await act(() => router.navigate(RoutePaths.home));
+    await act(() => router.navigate(RoutePaths.rootDashboard));
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    act(() => back.press());
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Manage Room' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Room Info' }));
+    const page = await screen.findByRole('dialog', { name: 'Room Info' });
+    act(() => back.press());
+    await waitFor(() => expect(page).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { level: 1, name: 'Manage Room' })).toBeVisible();
+    act(() => back.press());
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    act(() => back.press());
     await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.home));
   });
 });

@@ -14,7 +14,7 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PanelPage } from '../kit/panel_page';
@@ -150,6 +150,7 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
   const texts = useTexts(AccountsTexts);
   const [form, setForm] = useState(() => initialAccountForm(account));
   const [typeSheetOpen, setTypeSheetOpen] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
   const userId = useId();
   const passwordId = useId();
   const lockId = useId();
@@ -200,6 +201,11 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
               onChange={(e) =>
                 setForm((f) => ({ ...f, username: filterUsernameInput(e.target.value) }))
               }
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                passwordInput.current?.focus();
+              }}
               inputProps={{
                 enterKeyHint: 'next',
                 autoCapitalize: 'none',
@@ -214,6 +220,7 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
               id={passwordId}
               fullWidth
               type="password"
+              inputRef={passwordInput}
               placeholder={form.editing ? '••••••••' : texts.password.toLowerCase()}
               value={form.password}
               onChange={(e) => setForm((f) => ({ ...f, password: e.target.value }))}

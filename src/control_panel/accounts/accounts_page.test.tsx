@@ -86,6 +86,9 @@ describe('AccountsPage', () => {
     const save = within(editor).getByRole('button', { name: 'Save' });
     expect(save).toBeDisabled();
     fireEvent.change(within(editor).getByLabelText('Username'), { target: { value: ' Rami ' } });
+    // the keyboard's "next" goes on to the password
+    fireEvent.keyDown(within(editor).getByLabelText('Username'), { key: 'Enter' });
+    expect(within(editor).getByLabelText('Password')).toHaveFocus();
     fireEvent.change(within(editor).getByLabelText('Password'), { target: { value: 'pw' } });
     const chips = within(editor)
       .getAllByRole('switch')

@@ -3,7 +3,7 @@
  * from the screen's sides, above the finger unless that would leave the top, else below it.
  */
 import { Box, Modal, Paper } from '@mui/material';
-import { useCallback, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 export interface ScreenPoint {
   readonly x: number;
@@ -28,6 +28,19 @@ export function popoverPlacement(options: {
   const above = anchor.y - heightAbove - POPOVER_GAP;
   const top = above < topInset + POPOVER_EDGE ? anchor.y + POPOVER_GAP : above;
   return { left, top };
+}
+
+/** The screen's top safe-area inset (a status bar drawn over the page), in CSS pixels. */
+function safeAreaTopInset(): number {
+  const probe = document.createElement('div');
+  probe.setAttribute(
+    'style',
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)',
+  );
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(window.getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(inset) && inset > 0 ? inset : 0;
 }
 
 /**
@@ -69,11 +82,13 @@ export function AnchoredPopover({
   label,
   children,
 }: AnchoredPopoverProps) {
+  const [topInset] = useState(safeAreaTopInset);
   const { left, top } = popoverPlacement({
     anchor,
     width,
     heightAbove,
     screenWidth: window.innerWidth,
+    topInset,
   });
   return (
     <Modal

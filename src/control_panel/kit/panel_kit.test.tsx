@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedRows } from '../panel_http';
+import { AnchoredPopover } from './anchored_popover';
 import { nextPanelSnack, PanelSnackHost, panelSnackStore, showPanelSnack } from './panel_snack';
 import { usePagedList } from './use_paged_list';
 
@@ -86,5 +87,34 @@ describe('the panel snack', () => {
     });
     act(() => nextPanelSnack());
     expect(panelSnackStore.getState().shown).toBeNull();
+  });
+});
+
+describe('the anchored popover', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // a status bar drawn over the page: the card opens below a finger that is too close to it
+  it.each([
+    { inset: 0, top: '18px' },
+    { inset: 30, top: '62px' },
+  ])('with a top inset of $inset it stands at $top', ({ inset, top }) => {
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) =>
+      (element.getAttribute('style') ?? '').includes('safe-area-inset-top')
+        ? ({ paddingTop: `${inset}px` } as CSSStyleDeclaration)
+        : real(element),
+    );
+    render(
+      <AnchoredPopover
+        anchor={{ x: 150, y: 50 }}
+        width={220}
+        heightAbove={20}
+        onDismiss={() => {}}
+        label="Row"
+      >
+        <span>Copy</span>
+      </AnchoredPopover>,
+    );
+    expect(screen.getByRole('menu', { name: 'Row' })).toHaveStyle({ top });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePickerFacility } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { scaleIdentityPhoto } from './identity_photo_scaler';
 import { IdentityVerificationDialog } from './identity_verification_dialog';
 import { IdentityTexts } from './ticket_texts';
 import type * as Api from './tickets_api';
@@ -15,6 +16,8 @@ vi.mock('./tickets_api', async (original) => ({
   postTicketResponse: vi.fn(),
 }));
 
+vi.mock('./identity_photo_scaler', () => ({ scaleIdentityPhoto: vi.fn() }));
+
 let picker: FakeImagePicker;
 const photo = (name = 'id.png', type = 'image/png') =>
   new File([new Uint8Array(10)], name, { type });
@@ -25,6 +28,7 @@ beforeEach(() => {
   vi.mocked(uploadTicketAttachment).mockReset();
   vi.mocked(deleteTicketAttachment).mockReset().mockResolvedValue();
   vi.mocked(postTicketResponse).mockReset();
+  vi.mocked(scaleIdentityPhoto).mockReset().mockResolvedValue(null);
 });
 
 afterEach(() => imagePickerFacility.reset());
@@ -78,6 +82,29 @@ describe('identity verification', () => {
     fireEvent.click(addTile());
     expect(await screen.findByRole('alert')).toHaveTextContent(t.wrongFormat.en);
     expect(uploadTicketAttachment).not.toHaveBeenCalled();
+  });
+
+  // a phone camera's photo is often over 5 MB until it is drawn 2400 px wide
+  it.each([
+    { case: 'drawn smaller is uploaded', drawn: 1_000, uploaded: true },
+    { case: 'that cannot be drawn is refused', drawn: null, uploaded: false },
+  ])('a 6 MB photo $case', async ({ drawn, uploaded }) => {
+    vi.mocked(uploadTicketAttachment).mockResolvedValue('/uploads/tickets/a.jpg');
+    const large = new File([new Uint8Array(6_000_000)], 'id.jpg', { type: 'image/jpeg' });
+    const smaller =
+      drawn === null ? null : new File([new Uint8Array(drawn)], 'id.jpg', { type: 'image/jpeg' });
+    vi.mocked(scaleIdentityPhoto).mockResolvedValue(smaller);
+    show(2);
+    picker.willPick(large);
+    fireEvent.click(addTile());
+    await waitFor(() => expect(scaleIdentityPhoto).toHaveBeenCalledWith(large));
+    if (uploaded) {
+      await waitFor(() => expect(uploadTicketAttachment).toHaveBeenCalledWith(smaller));
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent(t.tooLarge.en);
+      expect(uploadTicketAttachment).not.toHaveBeenCalled();
+      expect(addTile()).toHaveAccessibleName(t.addImage.en);
+    }
   });
 
   it('deletes photos left behind by a cancel, and one whose upload ends after the close', async () => {

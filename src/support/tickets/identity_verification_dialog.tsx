@@ -19,6 +19,7 @@ import { imagePickerFacility } from '../../platform/image_picker';
 import { SupportLooks } from '../support_looks';
 import { AttachmentThumbnail } from './attachment_thumbnail';
 import { identityPhotoRefusal } from './identity_photo_rules';
+import { scaleIdentityPhoto } from './identity_photo_scaler';
 import type { TicketResponse } from './ticket_records';
 import { IdentityTexts } from './ticket_texts';
 import { deleteTicketAttachment, postTicketResponse, uploadTicketAttachment } from './tickets_api';
@@ -79,12 +80,16 @@ export function IdentityVerificationDialog({
       return;
     }
     if (file === null || !open.current) return;
+    // drawing a large photo smaller takes a moment; the tile waits meanwhile
+    setUploading(true);
+    file = (await scaleIdentityPhoto(file)) ?? file;
+    if (!open.current) return;
     const refusal = identityPhotoRefusal(file);
     if (refusal !== null) {
+      setUploading(false);
       setError(refusal === 'wrongFormat' ? t.wrongFormat : t.tooLarge);
       return;
     }
-    setUploading(true);
     setError(null);
     try {
       const path = await uploadTicketAttachment(file);
