@@ -24,3 +24,4 @@ export { useCustomerSignedIn } from './customer/use_customer_signed_in';
 export const AccountArea = lazy(() =>
   import('./customer/account_area').then((m) => ({ default: m.AccountArea })),
 );
+export type { AccountBackClaim } from './customer/account_area';

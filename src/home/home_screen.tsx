@@ -1,14 +1,15 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
 import { UpdateBannerHost } from '../core/version/update_banner_host';
 import { closeTopModal } from '../core/ui/is_modal_open';
+import { useLatest } from '../core/ui/use_latest';
 import { appControlFacility } from '../platform/app_control';
 import { backButtonFacility } from '../platform/back_button';
-import { AccountArea, useCustomerSignedIn } from '../account';
+import { AccountArea, useCustomerSignedIn, type AccountBackClaim } from '../account';
 import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount, type LiveEntryChoice } from '../live';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
@@ -74,10 +75,24 @@ export function HomeScreen() {
       }),
     [selection],
   );
-  // An open dialog or sheet takes the back request itself.
+  // One back request does one thing: an open dialog or sheet first, then the account area's
+  // section while that page is shown, then home itself.
+  const accountBack = useRef<(() => boolean) | null>(null);
+  const takeAccountBack = useCallback<AccountBackClaim>((handler) => {
+    accountBack.current = handler;
+    return () => {
+      if (accountBack.current === handler) accountBack.current = null;
+    };
+  }, []);
+  const shownTab = useLatest(tab);
   useEffect(
-    () => backButtonFacility.get().subscribe(() => void (closeTopModal() || handleHomeBackPress())),
-    [],
+    () =>
+      backButtonFacility.get().subscribe(() => {
+        if (closeTopModal()) return;
+        if (shownTab.current === HomeTab.account && accountBack.current?.() === true) return;
+        handleHomeBackPress();
+      }),
+    [shownTab],
   );
 
   const onTab = (next: HomeTabIndex) => {
@@ -109,7 +124,7 @@ export function HomeScreen() {
     2: <CelebritiesTab onOpenProfile={openProfile} />,
     3: (
       <Suspense fallback={<PageSpinner label={t.loading} />}>
-        <AccountArea standalone={false} />
+        <AccountArea standalone={false} takeBack={takeAccountBack} />
       </Suspense>
     ),
     4: <MorePage onLanguage={() => setLanguageOpen(true)} onCloseApp={() => setCloseAsked(true)} />,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerLoginException } from '../../core/errors/feature_errors';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { backButtonFacility } from '../../platform/back_button';
+import { FakeBackButton } from '../../platform/back_button_fake';
 import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -41,8 +43,11 @@ vi.mock('./account_overview_loader', async (original) => ({
 type Lang = 'en' | 'ar';
 let session: ReturnType<typeof installTestCustomerSession>;
 let clipboard: FakeClipboard;
+let backButton: FakeBackButton;
 
 beforeEach(() => {
+  backButton = new FakeBackButton();
+  backButtonFacility.install(backButton);
   session = installTestCustomerSession();
   clipboard = new FakeClipboard();
   clipboardFacility.install(clipboard);
@@ -51,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  backButtonFacility.reset();
   clipboardFacility.reset();
   act(() => hideAppSnackbar());
 });
@@ -134,6 +140,46 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]));
     fireEvent.click(screen.getByRole('button', { name: AccountAreaTexts.back[lang] }));
     expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+  });
+
+  it('on its own page, a back press returns a section to home first and then leaves', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    const onLeave = vi.fn();
+    renderAppPage(<AccountArea standalone onLeave={onLeave} />, { languageCode: lang });
+    await openMenu(lang, 'changePassword');
+    await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]));
+    act(() => void backButton.press());
+    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+    expect(onLeave).not.toHaveBeenCalled();
+    act(() => void backButton.press());
+    expect(onLeave).toHaveBeenCalledOnce();
+  });
+
+  it('held by a screen that owns the back, it answers only through that claim', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    let claim: (() => boolean) | null = null;
+    const takeBack = (handler: () => boolean) => {
+      claim = handler;
+      return () => {
+        if (claim === handler) claim = null;
+      };
+    };
+    renderAppPage(<AccountArea standalone={false} takeBack={takeBack} />, { languageCode: lang });
+    await openMenu(lang, 'changePassword');
+    await waitFor(() => expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]));
+    // the area does not listen itself: the holder decides what a press does first
+    expect(backButton.press()).toBe(false);
+    expect(title()).toHaveTextContent(AccountMenuTexts.changePassword[lang]);
+    const answer = (): boolean => {
+      let took = false;
+      act(() => {
+        took = claim?.() ?? false;
+      });
+      return took;
+    };
+    expect(answer()).toBe(true);
+    expect(title()).toHaveTextContent(AccountMenuTexts.home[lang]);
+    expect(answer()).toBe(false);
   });
 
   it('signs out only on a yes, and a new sign-in starts at home', async () => {

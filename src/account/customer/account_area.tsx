@@ -6,6 +6,7 @@ import { useLatest } from '../../core/ui/use_latest';
 import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { closeTopModal } from '../../core/ui/is_modal_open';
 import { backButtonFacility } from '../../platform/back_button';
 import { handleStoreBack } from '../../store';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
@@ -91,13 +92,20 @@ export function GradientAppBar({
   );
 }
 
-function SignedInArea({
-  standalone,
-  onLeave,
-}: {
+/**
+ * How a screen that holds the area lets it answer the system back: the handler says whether it
+ * took the press; the result undoes the claim.
+ */
+export type AccountBackClaim = (handler: () => boolean) => () => void;
+
+interface AccountAreaProps {
   readonly standalone: boolean;
   readonly onLeave?: () => void;
-}) {
+  /** given by a holder that owns the back request; without it the area listens itself */
+  readonly takeBack?: AccountBackClaim;
+}
+
+function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
   const t = useTexts(AccountAreaTexts);
   const l10n = useAppLocalizations();
   const unread = useStore(getAccountNotificationsController().store, (s) => s.unread);
@@ -107,14 +115,21 @@ function SignedInArea({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [askSignOut, setAskSignOut] = useState(false);
 
+  const leave = useLatest(onLeave);
   useEffect(() => {
-    if (selected === 'home') return undefined;
-    return backButtonFacility.get().subscribe(() => {
+    const onBack = (): boolean => {
+      if (selected === 'home') return false;
       // an open store category takes the back itself
-      if (selected === 'store' && handleStoreBack()) return;
+      if (selected === 'store' && handleStoreBack()) return true;
       setSelected('home');
+      return true;
+    };
+    if (takeBack !== undefined) return takeBack(onBack);
+    // on a page of its own: an open dialog first, then the section, then the page
+    return backButtonFacility.get().subscribe(() => {
+      if (!closeTopModal() && !onBack()) leave.current?.();
     });
-  }, [selected]);
+  }, [selected, takeBack, leave]);
 
   const choose = (item: AccountMenuItem) => {
     setDrawerOpen(false);
@@ -219,18 +234,16 @@ function SignedInArea({
  * The customer's area: the sign-in form while signed out, the account pages with their drawer
  * and bell once signed in. `standalone` when opened as a page of its own.
  */
-export function AccountArea({
-  standalone,
-  onLeave,
-}: {
-  readonly standalone: boolean;
-  readonly onLeave?: () => void;
-}) {
+export function AccountArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
   const t = useTexts(AccountAreaTexts);
   const signedIn = useCustomerSession(isCustomerSignedIn);
   // A new sign-in starts a new area at its home page.
   const userId = useCustomerSession((s) => s.userId);
-  if (signedIn) return <SignedInArea key={userId} standalone={standalone} onLeave={onLeave} />;
+  if (signedIn) {
+    return (
+      <SignedInArea key={userId} standalone={standalone} onLeave={onLeave} takeBack={takeBack} />
+    );
+  }
   if (!standalone) return <SignInForm />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
