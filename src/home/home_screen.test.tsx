@@ -177,17 +177,17 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources } = await renderHome(lang);
     act(() => selectCountry(EGYPT, sources.selection));
     fireEvent.click(tabButton(lang, 'favourites'));
-    act(() => backButton.press());
+    act(() => void backButton.press());
     expect(sources.selection.getState()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(tabButton(lang, 'favourites')).toHaveAttribute('aria-current', 'page');
 
-    act(() => backButton.press());
+    act(() => void backButton.press());
     expect(
       await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] }),
     ).toBeInTheDocument();
     // the open question takes the next back itself
-    act(() => backButton.press());
+    act(() => void backButton.press());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(appControl.closed).toBe(0);
   });

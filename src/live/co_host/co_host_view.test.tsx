@@ -84,11 +84,11 @@ describe('CoHostView', () => {
     expect(
       await screen.findByRole('dialog', { name: LiveTopBarTexts.filtersTitle.ar }),
     ).toBeVisible();
-    act(() => back.press());
+    act(() => void back.press());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(guestLeaves(rig)).toHaveLength(0);
 
-    act(() => back.press());
+    act(() => void back.press());
     const ask = await screen.findByRole('dialog', { name: CoHostTexts.endTitle.ar });
     expect(ask).toHaveTextContent(CoHostTexts.endText.ar);
     fireEvent.click(screen.getAllByRole('button', { name: CoHostTexts.cancel.ar }).at(-1)!);

@@ -116,12 +116,12 @@ describe('the live host page', () => {
 
   it('asks on back; Cancel keeps it running, and a confirmed end shows no notice', async () => {
     const { rig, closes } = await setup();
-    act(() => backButton.press());
+    act(() => void backButton.press());
     fireEvent.click(within(endDialog()!).getByRole('button', { name: LiveHostTexts.cancel.en }));
     await waitFor(() => expect(endDialog()).toBeNull());
     expect(rig.socket.sentOf('live:end')).toEqual([]);
 
-    act(() => backButton.press());
+    act(() => void backButton.press());
     fireEvent.click(within(endDialog()!).getByRole('button', { name: LiveHostTexts.end.en }));
     await waitFor(() => expect(closes.count).toBe(1));
     expect(rig.socket.sentOf('live:end')).toEqual([{ broadcastId: 'b1' }]);
@@ -131,7 +131,7 @@ describe('the live host page', () => {
     expect(screen.queryByText(LiveHostEndTexts.ended.en)).toBeNull();
     // once the end is confirmed, back asks nothing more
     await waitFor(() => expect(endDialog()).toBeNull());
-    act(() => backButton.press());
+    act(() => void backButton.press());
     expect(endDialog()).toBeNull();
   });
 

@@ -73,7 +73,7 @@ describe('LiveViewerScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(closed).toEqual([]);
 
-    act(() => back.press());
+    act(() => void back.press());
     fireEvent.click(await screen.findByRole('button', { name: LiveViewerTexts.leave.en }));
     expect(closed).toEqual(['close']);
   });
@@ -104,7 +104,7 @@ describe('LiveViewerScreen', () => {
       }),
     );
     expect(screen.getByRole('alertdialog')).toHaveTextContent('\u2068Falcon\u2069');
-    act(() => back.press());
+    act(() => void back.press());
     expect(
       await screen.findByRole('dialog', { name: LiveViewerTexts.leaveTitle.ar }),
     ).toBeVisible();

@@ -344,7 +344,7 @@ describe('the room page', () => {
 
   it('closes at once on back before the join, and reports a join error once', async () => {
     const { page, socket } = await openRoom();
-    act(() => back.press());
+    act(() => void back.press());
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
     expect(socket.sentOf('room:leave')).toEqual([]);
   });
@@ -370,7 +370,7 @@ describe('the room page', () => {
         otherRoutes: ['/home'],
       },
     );
-    act(() => back.press());
+    act(() => void back.press());
     expect(await screen.findByRole('dialog', { name: 'Leave room' })).toBeInTheDocument();
     expect(socket.sentOf('room:join')).toHaveLength(1);
   });
@@ -380,9 +380,9 @@ describe('the room page', () => {
     join();
     fireEvent.click(screen.getByRole('button', { name: /^Users/ }));
     await waitFor(() => expect(screen.getByRole('complementary', { name: 'Users' })).toBeVisible());
-    act(() => back.press());
+    act(() => void back.press());
     await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull());
-    act(() => back.press());
+    act(() => void back.press());
     const dialog = await screen.findByRole('dialog', { name: 'Leave room' });
     expect(dialog).toHaveTextContent('Do you want to leave the room?');
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));

@@ -244,7 +244,7 @@ describe('UserActionMenu', () => {
     const back = new FakeBackButton();
     backButtonFacility.install(back);
     const { onClose } = showMenu();
-    act(() => back.press());
+    act(() => void back.press());
     expect(onClose).toHaveBeenCalledOnce();
   });
 });
