@@ -390,6 +390,39 @@ describe('the room page', () => {
     expect(socket.sentOf('room:leave').length).toBeGreaterThan(0);
   });
 
+  it('leaves the top bar and the composer in use while a panel covers the chat above the composer', async () => {
+    // jsdom lays nothing out: the composer bar's box reports the height a phone would draw.
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.firstElementChild?.matches('form[aria-label="Write a message"]')
+          ? DOMRect.fromRect({ width: 360, height: 72.3 })
+          : measure.call(this);
+      });
+    try {
+      const { join } = await openRoom();
+      join();
+      const covered = (el: Element) => el.closest('[inert]') !== null;
+      const users = screen.getByRole('button', { name: /^Users/ });
+      fireEvent.click(users);
+      const panel = await screen.findByRole('complementary', { name: 'Users' });
+      expect(panel.style.bottom).toBe('72.3px');
+      expect(covered(screen.getByTestId('room-chat'))).toBe(true);
+      expect(covered(composer())).toBe(false);
+      expect(covered(screen.getByRole('button', { name: 'Send' }))).toBe(false);
+      expect(covered(users)).toBe(false);
+      // the bar's users button closes what it opened
+      fireEvent.click(users);
+      await waitFor(() =>
+        expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull(),
+      );
+      expect(covered(screen.getByTestId('room-chat'))).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {
     const { join } = await openRoom();
     join();

@@ -25,6 +25,7 @@ import { useAwaitedDialog } from './media/use_awaited_dialog';
 import { RoomChatArea } from './page/room_chat_area';
 import { useComposerDraft } from './page/use_composer_draft';
 import { useDmRoomTools } from './page/use_dm_room_tools';
+import { useComposerHeight } from './page/use_composer_height';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
@@ -140,6 +141,9 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const musicShown = usePanelShown(musicPanel);
   // while a side panel shows, what is behind it takes neither focus nor taps
   const panelShown = usersShown || musicShown;
+  // the panels end above the composer, which stays in view and in use
+  const [composerBox, setComposerBox] = useState<HTMLElement | null>(null);
+  const composerHeight = useComposerHeight(composerBox);
   const headingId = useId();
 
   return (
@@ -160,15 +164,14 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <Typography component="h1" id={headingId} sx={VISUALLY_HIDDEN}>
         {identity.roomName}
       </Typography>
-      <Box sx={{ display: 'contents' }} inert={panelShown}>
-        <RoomTopBar
-          background={tone}
-          onToggleUsers={toggleUsersPanel}
-          onMenuSelect={onMenuSelect}
-          onPrivateMessages={openDmList}
-          dragHandlers={usersDrag}
-        />
-      </Box>
+      {/* Above the panels, so its users button and drags still close them. */}
+      <RoomTopBar
+        background={tone}
+        onToggleUsers={toggleUsersPanel}
+        onMenuSelect={onMenuSelect}
+        onPrivateMessages={openDmList}
+        dragHandlers={usersDrag}
+      />
       <VoiceLinkMarks background={tone} />
       <Box
         sx={{
@@ -192,19 +195,19 @@ export function RoomScreen({ identity }: RoomScreenProps) {
             {joinErrorText(l10n, errorCode, errorMessage)}
           </Typography>
         ) : (
-          <Box sx={{ display: 'contents' }} inert={panelShown}>
-            <RoomChatArea
-              scroll={scroll}
-              usersPanel={usersPanel}
-              usersDrag={usersDrag}
-              follow={follow}
-              draft={draft}
-              onSend={sendComposerText}
-              onAuthorTap={onAuthorTap}
-              background={tone}
-              onMenu={mediaMenu.open}
-            />
-          </Box>
+          <RoomChatArea
+            scroll={scroll}
+            usersPanel={usersPanel}
+            usersDrag={usersDrag}
+            follow={follow}
+            draft={draft}
+            onSend={sendComposerText}
+            onAuthorTap={onAuthorTap}
+            background={tone}
+            onMenu={mediaMenu.open}
+            behindPanel={panelShown}
+            composerRef={setComposerBox}
+          />
         )}
         <SidePanel
           panel={usersPanel}
@@ -212,6 +215,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           widthShare={USERS_PANEL_SHARE}
           label={t.usersPanel}
           scrimDrag={usersDrag}
+          bottom={composerHeight}
         >
           <RoomUsersDrawer panel={usersPanel} onUserTap={onUserTap} />
         </SidePanel>
@@ -220,6 +224,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           side="right"
           widthShare={MUSIC_PANEL_SHARE}
           label={t.musicPanel}
+          bottom={composerHeight}
         >
           <MusicLibraryPanel />
         </SidePanel>
