@@ -10,6 +10,13 @@ import { FakeClipboard } from '../../platform/clipboard_fake';
 import { foregroundServiceFacility } from '../../platform/foreground_service';
 import { FakeForegroundService } from '../../platform/foreground_service_fake';
 import { secureStorageFacility } from '../../platform/secure_storage';
+import {
+  APP_STATUS_BAR_COLOR,
+  systemBarsFacility,
+  type SystemBarStyle,
+} from '../../platform/system_bars';
+import { colorToHex } from '../../core/theme/color_hsv';
+import { builtInThemePalette } from '../../core/theme/theme_palettes';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -420,6 +427,31 @@ describe('the room page', () => {
       expect(covered(screen.getByTestId('room-chat'))).toBe(false);
     } finally {
       spy.mockRestore();
+    }
+  });
+
+  it("paints the status bar in the room's tone while the page is open, then gives the app's back", async () => {
+    const painted: SystemBarStyle[] = [];
+    systemBarsFacility.install({
+      apply: (style) => {
+        painted.push(style);
+        return Promise.resolve();
+      },
+    });
+    try {
+      const { join, page, session } = await openRoom();
+      join();
+      act(() => patchSession(session.controller, { welcomeStyle: 3 }));
+      const third = colorToHex(builtInThemePalette(3).primary);
+      await waitFor(() =>
+        expect(painted.at(-1)).toEqual({ statusBarColor: third, lightIcons: true }),
+      );
+      act(() => patchSession(session.controller, { welcomeColor: 0x12ab34 }));
+      await waitFor(() => expect(painted.at(-1)?.statusBarColor).toBe('#12AB34'));
+      page.unmount();
+      expect(painted.at(-1)).toEqual({ statusBarColor: APP_STATUS_BAR_COLOR, lightIcons: true });
+    } finally {
+      systemBarsFacility.reset();
     }
   });
 

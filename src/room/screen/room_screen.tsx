@@ -3,7 +3,7 @@ import { useCallback, useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
-import { colorToCss } from '../../core/theme/color_hsv';
+import { colorToCss, colorToHex } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
 import { MyPreferencesSheet } from '../../account';
@@ -27,6 +27,7 @@ import { useComposerDraft } from './page/use_composer_draft';
 import { useDmRoomTools } from './page/use_dm_room_tools';
 import { useComposerHeight } from './page/use_composer_height';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
+import { useRoomStatusBar } from './page/use_room_status_bar';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
 import { PanelController, togglePanel, usePanelShown } from './panels/panel_controller';
@@ -83,7 +84,8 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const customColor = useRoomSession((s) => s.welcomeColor);
   const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
   const maySendMedia = useRoomSession((s) => maySendRoomMedia(s.me));
-  const tone = colorToCss(resolveThemePalette(paletteNumber, customColor).primary);
+  const toneColor = resolveThemePalette(paletteNumber, customColor).primary;
+  const tone = colorToCss(toneColor);
 
   const [usersPanel] = useState(() => new PanelController());
   const [musicPanel] = useState(() => new PanelController());
@@ -99,6 +101,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
     openSheet: setSheet,
   });
 
+  useRoomStatusBar(colorToHex(toneColor));
   useRoomEdgeGestureExclusion(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
 
   const { send } = draft;
