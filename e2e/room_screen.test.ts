@@ -195,6 +195,26 @@ describe('the room page shared by two browsers', () => {
     }
   });
 
+  it('keeps the composer in view and in use under an open panel, and the bar closes it', async () => {
+    const page = await enterCairoNights('Jumana');
+    const users = page.getByRole('button', { name: /^Users/ });
+    const panel = page.getByRole('complementary', { name: 'Users' });
+    await users.click();
+    await panel.waitFor();
+    const composer = page.getByRole('textbox', { name: 'Message' });
+    const panelBox = (await panel.boundingBox())!;
+    const composerBox = (await composer.boundingBox())!;
+    expect(panelBox.y + panelBox.height).toBeLessThanOrEqual(composerBox.y);
+    // the finger reaches the composer itself, not a layer over it
+    await composer.click();
+    await page.keyboard.type('under the panel');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await users.click();
+    await panel.waitFor({ state: 'hidden' });
+    await chat(page).getByText('under the panel').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
   it('lays the room out right to left in Arabic', async () => {
     const page = await enterCairoNights('Zaina', 'ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
