@@ -195,6 +195,55 @@ describe('the room page shared by two browsers', () => {
     }
   });
 
+  it('keeps the composer in view and in use under an open panel, and the bar closes it', async () => {
+    const page = await enterCairoNights('Jumana');
+    const users = page.getByRole('button', { name: /^Users/ });
+    const panel = page.getByRole('complementary', { name: 'Users' });
+    await users.click();
+    await panel.waitFor();
+    const composer = page.getByRole('textbox', { name: 'Message' });
+    const panelBox = (await panel.boundingBox())!;
+    const composerBox = (await composer.boundingBox())!;
+    expect(panelBox.y + panelBox.height).toBeLessThanOrEqual(composerBox.y);
+    // the finger reaches the composer itself, not a layer over it
+    await composer.click();
+    await page.keyboard.type('under the panel');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await users.click();
+    await panel.waitFor({ state: 'hidden' });
+    await chat(page).getByText('under the panel').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
+  it('lets the settings sheet go when pulled down by its top, and spring back from a short pull', async () => {
+    const page = await enterCairoNights('Lamis');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Settings' });
+    await sheet.waitFor();
+    // measured once its slide in has ended
+    let box = (await sheet.boundingBox())!;
+    for (let last = NaN; box.y !== last; box = (await sheet.boundingBox())!) {
+      last = box.y;
+      await page.waitForTimeout(100);
+    }
+    const x = box.x + box.width / 2;
+    const pull = async (distance: number) => {
+      await page.mouse.move(x, box.y + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, box.y + 10 + (distance * step) / 10);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+    };
+    await pull(40);
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    await pull(box.height * 0.7);
+    await sheet.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+
   it('lays the room out right to left in Arabic', async () => {
     const page = await enterCairoNights('Zaina', 'ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -8,6 +8,9 @@ export interface SystemBarStyle {
   readonly lightIcons: boolean;
 }
 
+/** The app's own status bar colour, which pages with a colour of their own give back. */
+export const APP_STATUS_BAR_COLOR = '#0C6894';
+
 export interface SystemBars {
   apply(style: SystemBarStyle): Promise<void>;
 }

@@ -72,7 +72,12 @@ export function DeletionPendingBanner() {
         </Box>
         <ForwardChevron />
       </ButtonBase>
-      <BottomSheet open={open} onClose={() => setOpen(false)} labelledBy="deletion-pending-title">
+      <BottomSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        labelledBy="deletion-pending-title"
+        draggable
+      >
         <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box
             aria-hidden

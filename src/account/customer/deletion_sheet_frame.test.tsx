@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { DeletionConsequencesSheet } from './deletion_sheets';
+import { DeletionConsequencesSheet, DeletionScheduledSheet } from './deletion_sheets';
 import { DeletionSheetFrame } from './deletion_sheet_frame';
 import { TitledBulletList } from './titled_bullet_list';
 
@@ -54,5 +54,31 @@ describe('the deletion confirmation', () => {
     expect(within(sheet).getByText(lost)).toBeInTheDocument();
     expect(within(sheet).getByText(kept)).toBeInTheDocument();
     expect(within(sheet).getAllByRole('listitem')).toHaveLength(5);
+  });
+});
+
+describe('pulling a deletion sheet down by its handle', () => {
+  const pullDown = (sheet: HTMLElement) => {
+    const pointer = { pointerId: 3, clientX: 50 };
+    fireEvent.pointerDown(sheet, { ...pointer, clientY: 10 });
+    fireEvent.pointerMove(sheet, { ...pointer, clientY: 40 });
+    fireEvent.pointerMove(sheet, { ...pointer, clientY: 400 });
+    fireEvent.pointerUp(sheet, { ...pointer, clientY: 400 });
+  };
+
+  it('answers the consequences with no, as a dismissal does', () => {
+    const onResult = vi.fn();
+    renderAppPage(<DeletionConsequencesSheet open onResult={onResult} />);
+    pullDown(screen.getByRole('dialog'));
+    expect(onResult).toHaveBeenCalledWith(false);
+  });
+
+  it('leaves the scheduled sheet where it is, so only "Exit app" ends it', () => {
+    const onExit = vi.fn();
+    renderAppPage(<DeletionScheduledSheet open scheduledFor={null} onExit={onExit} />);
+    const sheet = screen.getByRole('dialog');
+    pullDown(sheet);
+    expect(sheet.style.transform).toBe('');
+    expect(onExit).not.toHaveBeenCalled();
   });
 });

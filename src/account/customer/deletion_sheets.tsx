@@ -12,18 +12,23 @@ import { TitledBulletList } from './titled_bullet_list';
 import { deletionFailedText, DeletionTexts, formatDeletionDate } from './account_deletion_texts';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 
-/** One of the deletion sheets: the shared frame with its title over a column of the content. */
+/**
+ * One of the deletion sheets: the shared frame with its title over a column of the content.
+ * Pulled down by its handle it goes as a tap outside would, unless it must stay.
+ */
 function TitledSheet({
   id,
   title,
   open,
   onClose,
+  draggable = true,
   children,
 }: {
   readonly id: string;
   readonly title: string;
   readonly open: boolean;
   readonly onClose: () => void;
+  readonly draggable?: boolean;
   readonly children: ReactNode;
 }) {
   return (
@@ -31,6 +36,7 @@ function TitledSheet({
       open={open}
       onClose={onClose}
       labelledBy={id}
+      draggable={draggable}
       radius={20}
       sx={{ bgcolor: 'transparent', boxShadow: 'none', maxWidth: 560, mx: 'auto' }}
     >
@@ -229,7 +235,13 @@ export function DeletionScheduledSheet({
 }) {
   const t = useTexts(DeletionTexts);
   return (
-    <TitledSheet id="deletion-scheduled" title={t.scheduledTitle} open={open} onClose={() => {}}>
+    <TitledSheet
+      id="deletion-scheduled"
+      title={t.scheduledTitle}
+      open={open}
+      onClose={() => {}}
+      draggable={false}
+    >
       <Typography>{t.scheduledText}</Typography>
       {scheduledFor !== null && (
         <Box

@@ -133,6 +133,24 @@ describe('MyPreferencesSheet', () => {
     expect(store.current).toMatchObject({ rejectPrivate: true, disableSoundAlerts: true });
   });
 
+  it('is dismissed by a pull on its top band, discarding the copy, while a sideways move is no pull', async () => {
+    const { onClose, prefs, socket } = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Next avatar' }));
+    const paper = sheet();
+    const pointer = { pointerId: 7 };
+    fireEvent.pointerDown(paper, { ...pointer, clientX: 100, clientY: 12 });
+    fireEvent.pointerMove(paper, { ...pointer, clientX: 160, clientY: 20 });
+    fireEvent.pointerUp(paper, { ...pointer, clientX: 160, clientY: 20 });
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(paper, { ...pointer, clientX: 100, clientY: 12 });
+    fireEvent.pointerMove(paper, { ...pointer, clientX: 100, clientY: 60 });
+    fireEvent.pointerMove(paper, { ...pointer, clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(paper, { ...pointer, clientX: 100, clientY: 300 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(await prefs.getString(ME_PREFS_KEY)).toBeNull();
+    expect(socket.sent).toEqual([]);
+  });
+
   it('discards the copy on close', async () => {
     const { store, socket, onClose } = await openSheet({ roomAvatar: 1 });
     const before = store.current;

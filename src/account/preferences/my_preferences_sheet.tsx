@@ -91,6 +91,7 @@ export function MyPreferencesSheet({
       open={open}
       onClose={onClose}
       labelledBy={titleId}
+      draggable
       sx={{ maxHeight: '92%', pb: 'env(safe-area-inset-bottom)' }}
     >
       {/* The drawer drops its content once closed, so each opening edits a fresh copy. */}

@@ -1,7 +1,7 @@
-import { systemBarsFacility } from '../../platform/system_bars';
+import { APP_STATUS_BAR_COLOR, systemBarsFacility } from '../../platform/system_bars';
 import { oncePerProcess } from '../../core/once_per_process';
 
-export const SYSTEM_BAR_COLOR = '#0C6894';
+export const SYSTEM_BAR_COLOR = APP_STATUS_BAR_COLOR;
 export const ROOT_CERTIFICATE_ASSET = 'assets/certs/isrg_root_x1.pem';
 
 export async function setSystemBarStyle(): Promise<void> {

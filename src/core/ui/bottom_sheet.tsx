@@ -1,6 +1,7 @@
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { useSheetDrag } from './use_sheet_drag';
 
 /** One set of looks (not a list), so that it can follow the defaults in one `sx` list. */
 type SheetSx = Exclude<SxProps<Theme>, ReadonlyArray<unknown>>;
@@ -20,6 +21,8 @@ export type BottomSheetProps = SheetName & {
   readonly radius?: number;
   /** Looks of the sheet itself beyond its white fill and rounded top. */
   readonly sx?: SheetSx;
+  /** Pulling it down by its top band dismisses it, as a close would. */
+  readonly draggable?: boolean;
 };
 
 /**
@@ -35,8 +38,10 @@ export function BottomSheet({
   dir,
   radius = 16,
   sx,
+  draggable = false,
 }: BottomSheetProps) {
   const keyboard = useKeyboardInset();
+  const drag = useSheetDrag(onClose);
   return (
     <Drawer
       anchor="bottom"
@@ -44,6 +49,7 @@ export function BottomSheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          ...(draggable ? drag : {}),
           role: 'dialog',
           'aria-label': label,
           'aria-labelledby': labelledBy,

@@ -81,7 +81,7 @@ export function HomeLanguageSheet({ open, onClose }: { open: boolean; onClose: (
     onClose();
   };
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="home-language-title">
+    <BottomSheet open={open} onClose={onClose} labelledBy="home-language-title" draggable>
       <Box sx={{ pt: 1, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <SheetHandle sx={{ mb: 2 }} />
         <Typography

@@ -30,7 +30,7 @@ export function ChatMessageMenu({
   onClose,
 }: ChatMessageMenuProps) {
   return (
-    <BottomSheet open={open} onClose={onClose} label={label}>
+    <BottomSheet open={open} onClose={onClose} label={label} draggable>
       <SheetHandle width={36} color={Tone.slate300} sx={handleSx} />
       <List>
         <ListItem disablePadding>

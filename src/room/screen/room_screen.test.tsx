@@ -10,6 +10,13 @@ import { FakeClipboard } from '../../platform/clipboard_fake';
 import { foregroundServiceFacility } from '../../platform/foreground_service';
 import { FakeForegroundService } from '../../platform/foreground_service_fake';
 import { secureStorageFacility } from '../../platform/secure_storage';
+import {
+  APP_STATUS_BAR_COLOR,
+  systemBarsFacility,
+  type SystemBarStyle,
+} from '../../platform/system_bars';
+import { colorToHex } from '../../core/theme/color_hsv';
+import { builtInThemePalette } from '../../core/theme/theme_palettes';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -388,6 +395,64 @@ describe('the room page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
     expect(socket.sentOf('room:leave').length).toBeGreaterThan(0);
+  });
+
+  it('leaves the top bar and the composer in use while a panel covers the chat above the composer', async () => {
+    // jsdom lays nothing out: the composer bar's box reports the height a phone would draw.
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.firstElementChild?.matches('form[aria-label="Write a message"]')
+          ? DOMRect.fromRect({ width: 360, height: 72.3 })
+          : measure.call(this);
+      });
+    try {
+      const { join } = await openRoom();
+      join();
+      const covered = (el: Element) => el.closest('[inert]') !== null;
+      const users = screen.getByRole('button', { name: /^Users/ });
+      fireEvent.click(users);
+      const panel = await screen.findByRole('complementary', { name: 'Users' });
+      expect(panel.style.bottom).toBe('72.3px');
+      expect(covered(screen.getByTestId('room-chat'))).toBe(true);
+      expect(covered(composer())).toBe(false);
+      expect(covered(screen.getByRole('button', { name: 'Send' }))).toBe(false);
+      expect(covered(users)).toBe(false);
+      // the bar's users button closes what it opened
+      fireEvent.click(users);
+      await waitFor(() =>
+        expect(screen.queryByRole('complementary', { name: 'Users' })).toBeNull(),
+      );
+      expect(covered(screen.getByTestId('room-chat'))).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("paints the status bar in the room's tone while the page is open, then gives the app's back", async () => {
+    const painted: SystemBarStyle[] = [];
+    systemBarsFacility.install({
+      apply: (style) => {
+        painted.push(style);
+        return Promise.resolve();
+      },
+    });
+    try {
+      const { join, page, session } = await openRoom();
+      join();
+      act(() => patchSession(session.controller, { welcomeStyle: 3 }));
+      const third = colorToHex(builtInThemePalette(3).primary);
+      await waitFor(() =>
+        expect(painted.at(-1)).toEqual({ statusBarColor: third, lightIcons: true }),
+      );
+      act(() => patchSession(session.controller, { welcomeColor: 0x12ab34 }));
+      await waitFor(() => expect(painted.at(-1)?.statusBarColor).toBe('#12AB34'));
+      page.unmount();
+      expect(painted.at(-1)).toEqual({ statusBarColor: APP_STATUS_BAR_COLOR, lightIcons: true });
+    } finally {
+      systemBarsFacility.reset();
+    }
   });
 
   it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {

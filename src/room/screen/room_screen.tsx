@@ -3,7 +3,7 @@ import { useCallback, useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
-import { colorToCss } from '../../core/theme/color_hsv';
+import { colorToCss, colorToHex } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
 import { MyPreferencesSheet } from '../../account';
@@ -25,7 +25,9 @@ import { useAwaitedDialog } from './media/use_awaited_dialog';
 import { RoomChatArea } from './page/room_chat_area';
 import { useComposerDraft } from './page/use_composer_draft';
 import { useDmRoomTools } from './page/use_dm_room_tools';
+import { useComposerHeight } from './page/use_composer_height';
 import { useRoomLifecycle } from './page/use_room_lifecycle';
+import { useRoomStatusBar } from './page/use_room_status_bar';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
 import { PanelController, togglePanel, usePanelShown } from './panels/panel_controller';
@@ -82,7 +84,8 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const customColor = useRoomSession((s) => s.welcomeColor);
   const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
   const maySendMedia = useRoomSession((s) => maySendRoomMedia(s.me));
-  const tone = colorToCss(resolveThemePalette(paletteNumber, customColor).primary);
+  const toneColor = resolveThemePalette(paletteNumber, customColor).primary;
+  const tone = colorToCss(toneColor);
 
   const [usersPanel] = useState(() => new PanelController());
   const [musicPanel] = useState(() => new PanelController());
@@ -98,6 +101,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
     openSheet: setSheet,
   });
 
+  useRoomStatusBar(colorToHex(toneColor));
   useRoomEdgeGestureExclusion(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
 
   const { send } = draft;
@@ -140,6 +144,9 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const musicShown = usePanelShown(musicPanel);
   // while a side panel shows, what is behind it takes neither focus nor taps
   const panelShown = usersShown || musicShown;
+  // the panels end above the composer, which stays in view and in use
+  const [composerBox, setComposerBox] = useState<HTMLElement | null>(null);
+  const composerHeight = useComposerHeight(composerBox);
   const headingId = useId();
 
   return (
@@ -160,15 +167,14 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <Typography component="h1" id={headingId} sx={VISUALLY_HIDDEN}>
         {identity.roomName}
       </Typography>
-      <Box sx={{ display: 'contents' }} inert={panelShown}>
-        <RoomTopBar
-          background={tone}
-          onToggleUsers={toggleUsersPanel}
-          onMenuSelect={onMenuSelect}
-          onPrivateMessages={openDmList}
-          dragHandlers={usersDrag}
-        />
-      </Box>
+      {/* Above the panels, so its users button and drags still close them. */}
+      <RoomTopBar
+        background={tone}
+        onToggleUsers={toggleUsersPanel}
+        onMenuSelect={onMenuSelect}
+        onPrivateMessages={openDmList}
+        dragHandlers={usersDrag}
+      />
       <VoiceLinkMarks background={tone} />
       <Box
         sx={{
@@ -192,19 +198,19 @@ export function RoomScreen({ identity }: RoomScreenProps) {
             {joinErrorText(l10n, errorCode, errorMessage)}
           </Typography>
         ) : (
-          <Box sx={{ display: 'contents' }} inert={panelShown}>
-            <RoomChatArea
-              scroll={scroll}
-              usersPanel={usersPanel}
-              usersDrag={usersDrag}
-              follow={follow}
-              draft={draft}
-              onSend={sendComposerText}
-              onAuthorTap={onAuthorTap}
-              background={tone}
-              onMenu={mediaMenu.open}
-            />
-          </Box>
+          <RoomChatArea
+            scroll={scroll}
+            usersPanel={usersPanel}
+            usersDrag={usersDrag}
+            follow={follow}
+            draft={draft}
+            onSend={sendComposerText}
+            onAuthorTap={onAuthorTap}
+            background={tone}
+            onMenu={mediaMenu.open}
+            behindPanel={panelShown}
+            composerRef={setComposerBox}
+          />
         )}
         <SidePanel
           panel={usersPanel}
@@ -212,6 +218,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           widthShare={USERS_PANEL_SHARE}
           label={t.usersPanel}
           scrimDrag={usersDrag}
+          bottom={composerHeight}
         >
           <RoomUsersDrawer panel={usersPanel} onUserTap={onUserTap} />
         </SidePanel>
@@ -220,6 +227,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           side="right"
           widthShare={MUSIC_PANEL_SHARE}
           label={t.musicPanel}
+          bottom={composerHeight}
         >
           <MusicLibraryPanel />
         </SidePanel>

@@ -23,6 +23,9 @@ const ChatBox = styled('div')({
   touchAction: 'pan-y',
 });
 
+/** What a side panel lies over; it takes neither focus nor taps while the panel shows. */
+const Covered = styled('div')({ display: 'contents' });
+
 /** Holds the pill 10 above the chat's bottom edge; only the pill itself takes taps. */
 const PillBar = styled('div')({
   position: 'absolute',
@@ -68,6 +71,10 @@ export interface RoomChatAreaProps {
   readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
   readonly background: string;
   readonly onMenu: () => void;
+  /** a side panel covers everything here but the composer, which stays in use */
+  readonly behindPanel: boolean;
+  /** the composer bar's box, measured by the page */
+  readonly composerRef: (box: HTMLElement | null) => void;
 }
 
 /** The joined room's chat with its new-messages pill, the reply bar, the composer and requests. */
@@ -81,32 +88,40 @@ export function RoomChatArea({
   onAuthorTap,
   background,
   onMenu,
+  behindPanel,
+  composerRef,
 }: RoomChatAreaProps) {
   const { replyTo, setReplyTo } = draft;
   const quote = useMemo(() => (replyTo === null ? null : replyQuoteOf(replyTo)), [replyTo]);
   return (
     <>
-      <ChatBox {...usersDrag}>
-        <RoomChatList
-          scroll={scroll}
-          drawer={usersPanel}
-          onReply={setReplyTo}
-          onAuthorTap={onAuthorTap}
-          followBottom={follow.followBottom}
-          onFollowBottomChange={follow.onFollowBottomChange}
+      <Covered inert={behindPanel}>
+        <ChatBox {...usersDrag}>
+          <RoomChatList
+            scroll={scroll}
+            drawer={usersPanel}
+            onReply={setReplyTo}
+            onAuthorTap={onAuthorTap}
+            followBottom={follow.followBottom}
+            onFollowBottomChange={follow.onFollowBottomChange}
+          />
+          <UnseenMessagesPill unseen={follow.unseen} onTap={follow.jumpToBottom} />
+        </ChatBox>
+        <NowPlayingStrip />
+        {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
+      </Covered>
+      <div ref={composerRef}>
+        <RoomComposer
+          text={draft.text}
+          onChanged={draft.onChanged}
+          onSend={onSend}
+          background={background}
+          onMenu={onMenu}
         />
-        <UnseenMessagesPill unseen={follow.unseen} onTap={follow.jumpToBottom} />
-      </ChatBox>
-      <NowPlayingStrip />
-      {quote !== null && <ReplyingToBar quote={quote} onCancel={() => setReplyTo(null)} />}
-      <RoomComposer
-        text={draft.text}
-        onChanged={draft.onChanged}
-        onSend={onSend}
-        background={background}
-        onMenu={onMenu}
-      />
-      <EntryRequestsBar />
+      </div>
+      <Covered inert={behindPanel}>
+        <EntryRequestsBar />
+      </Covered>
     </>
   );
 }

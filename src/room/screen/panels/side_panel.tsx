@@ -12,6 +12,8 @@ export interface SidePanelProps {
   readonly label: string;
   /** drags on the scrim move the panel */
   readonly scrimDrag?: PanelDragHandlers;
+  /** what stays uncovered at the bottom of the area, in px */
+  readonly bottom?: number;
   readonly children: ReactNode;
 }
 
@@ -47,7 +49,15 @@ function usePanelFocus(shown: boolean) {
  * A panel that slides in from one edge over a scrim; a tap on the scrim hides it. The scrim is
  * for fingers only: keyboards and screen readers close the panel with Escape (the back key).
  */
-export function SidePanel({ panel, side, widthShare, label, scrimDrag, children }: SidePanelProps) {
+export function SidePanel({
+  panel,
+  side,
+  widthShare,
+  label,
+  scrimDrag,
+  bottom = 0,
+  children,
+}: SidePanelProps) {
   const value = usePanelValue(panel);
   const hidden = !usePanelShown(panel);
   const panelRef = usePanelFocus(!hidden);
@@ -58,9 +68,12 @@ export function SidePanel({ panel, side, widthShare, label, scrimDrag, children 
         aria-hidden
         onClick={() => panel.hide()}
         {...scrimDrag}
+        style={{ bottom }}
         sx={{
           position: 'absolute',
-          inset: 0,
+          top: 0,
+          left: 0,
+          right: 0,
           bgcolor: Tone.black,
           opacity: 0.45 * value,
           pointerEvents: value < 0.01 ? 'none' : 'auto',
@@ -80,12 +93,12 @@ export function SidePanel({ panel, side, widthShare, label, scrimDrag, children 
         style={{
           [side]: 0,
           width: `${widthShare * 100}%`,
+          bottom,
           transform: `translateX(${shift}%)`,
         }}
         sx={{
           position: 'absolute',
           top: 0,
-          bottom: 0,
           visibility: hidden ? 'hidden' : 'visible',
           bgcolor: Tone.white,
           boxShadow: hidden ? 'none' : 6,
