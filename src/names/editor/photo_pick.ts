@@ -1,5 +1,6 @@
 import { imagePickerFacility, type ImagePicker } from '../../platform/image_picker';
 import type { UploadFile } from '../vip_requests';
+import { redrawPicture } from '../../core/ui/redraw_picture';
 
 export const PHOTO_MAX_WIDTH = 2000;
 export const PHOTO_QUALITY = 0.85;
@@ -11,30 +12,9 @@ const SCALED_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 /** Draws the picture at most 2000 px wide, re-encoded at quality 85; null when it fits. */
 export const canvasPhotoScaler: PhotoScaler = async (file) => {
-  if (!SCALED_TYPES.has(file.type) || typeof createImageBitmap !== 'function') return null;
-  if (typeof document === 'undefined') return null;
-  try {
-    const bitmap = await createImageBitmap(file);
-    if (bitmap.width <= PHOTO_MAX_WIDTH) {
-      bitmap.close();
-      return null;
-    }
-    const canvas = document.createElement('canvas');
-    canvas.width = PHOTO_MAX_WIDTH;
-    canvas.height = Math.max(1, Math.round((bitmap.height * PHOTO_MAX_WIDTH) / bitmap.width));
-    const context = canvas.getContext('2d');
-    if (context === null) {
-      bitmap.close();
-      return null;
-    }
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    return await new Promise<Blob | null>((resolve) => {
-      canvas.toBlob(resolve, file.type, PHOTO_QUALITY);
-    });
-  } catch {
-    return null;
-  }
+  if (!SCALED_TYPES.has(file.type)) return null;
+  const drawn = await redrawPicture(file, PHOTO_MAX_WIDTH, PHOTO_QUALITY, false);
+  return drawn?.blob ?? null;
 };
 
 /** One picture from the device's library, ready to upload; null when the user backs out. */

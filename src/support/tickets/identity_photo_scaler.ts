@@ -1,3 +1,5 @@
+import { redrawPicture } from '../../core/ui/redraw_picture';
+
 export const IDENTITY_PHOTO_MAX_WIDTH = 2400;
 export const IDENTITY_PHOTO_QUALITY = 0.9;
 
@@ -9,33 +11,14 @@ const DRAWN_TYPES = new Set([...LOSSY_TYPES, 'image/png']);
  * quality 90, under its own name; null when it cannot be drawn here, so the original goes on.
  */
 export async function scaleIdentityPhoto(file: File): Promise<File | null> {
-  if (!DRAWN_TYPES.has(file.type) || typeof createImageBitmap !== 'function') return null;
-  if (typeof document === 'undefined') return null;
-  try {
-    const bitmap = await createImageBitmap(file);
-    const wide = bitmap.width > IDENTITY_PHOTO_MAX_WIDTH;
-    if (!wide && !LOSSY_TYPES.has(file.type)) {
-      bitmap.close();
-      return null;
-    }
-    const width = Math.min(bitmap.width, IDENTITY_PHOTO_MAX_WIDTH);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
-    const context = canvas.getContext('2d');
-    if (context === null) {
-      bitmap.close();
-      return null;
-    }
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => {
-      canvas.toBlob(resolve, file.type, IDENTITY_PHOTO_QUALITY);
-    });
-    // a photo already small enough is not made larger by drawing it again
-    if (blob === null || (!wide && blob.size >= file.size)) return null;
-    return new File([blob], file.name, { type: blob.type || file.type });
-  } catch {
-    return null;
-  }
+  if (!DRAWN_TYPES.has(file.type)) return null;
+  const drawn = await redrawPicture(
+    file,
+    IDENTITY_PHOTO_MAX_WIDTH,
+    IDENTITY_PHOTO_QUALITY,
+    LOSSY_TYPES.has(file.type),
+  );
+  // a photo already small enough is not made larger by drawing it again
+  if (drawn === null || (!drawn.narrowed && drawn.blob.size >= file.size)) return null;
+  return new File([drawn.blob], file.name, { type: drawn.blob.type || file.type });
 }
