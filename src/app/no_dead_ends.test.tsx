@@ -56,7 +56,7 @@ function textsOf(source: ts.SourceFile): { text: string; line: number }[] {
   return found;
 }
 
-const COMING_UPDATE = /coming\s+(in\s+an?\s+)?update/i;
+const COMING_UPDATE = /coming\s+(in\s+an?\s+)?update|coming\s+soon|future\s+update/i;
 
 describe('no dead ends', () => {
   it('no text a screen can show says that its feature is coming in an update', () => {

@@ -1,4 +1,4 @@
-import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import DesktopWindowsIcon from '@mui/icons-material/DesktopWindowsOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
@@ -129,7 +129,7 @@ export function OtherServiceDialog({
               color: StoreLooks.amberNotice.text,
             }}
           >
-            <HourglassTopIcon sx={{ fontSize: 18 }} />
+            <DesktopWindowsIcon aria-hidden sx={{ fontSize: 18 }} />
             <Box>
               <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.desktopOnlyHeading}</Typography>
               <Typography sx={{ fontSize: 12.5 }}>{t.desktopOnlyText}</Typography>
