@@ -115,6 +115,17 @@ describe('the Android shell', () => {
     expect(answering).toContain('askNextPermissions()');
   });
 
+  it('sets the Kotlin JVM target in the form current Kotlin Gradle plugins take', () => {
+    const gradle = readFileSync(
+      join(import.meta.dirname, '..', '..', 'android/app/build.gradle'),
+      'utf8',
+    ).replace(/\/\/.*$/gm, '');
+    expect(gradle).not.toMatch(/kotlinOptions\s*\{/);
+    expect(gradle).toMatch(
+      /kotlin\s*\{\s*compilerOptions\s*\{\s*jvmTarget\.set\((?:org\.jetbrains\.kotlin\.gradle\.dsl\.)?JvmTarget\.JVM_21\)/,
+    );
+  });
+
   it('may see which app opens the store links the update prompts ask about', () => {
     // Without a declared query, Android 11 and later answer that nothing opens them.
     const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
