@@ -16,7 +16,7 @@ const UNWATCHED = [
 
 // VITE_SERVICE_ORIGIN picks the service; without it the app talks to the local service double.
 // VITE_MEDIA_PORT=fake (the end-to-end build, and `npm start` against the double) swaps the
-// platform's fakes in when bundling.
+// platform's fakes in when bundling, the Google sign-in test form among them.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),

@@ -5,6 +5,29 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# Without a service origin the build talks to the local demo double over plain http, which the
+# APK's no-cleartext policy refuses: such an APK could reach nothing.
+origin="$(npx tsx scripts/build_setting.ts VITE_SERVICE_ORIGIN)"
+case "$origin" in
+  https://*) ;;
+  "")
+    cat >&2 <<'MSG'
+android:sync needs the address of the service the app talks to, and none is set.
+Give its https origin (scheme and host), on the command line:
+  VITE_SERVICE_ORIGIN=https://service.example npm run android:sync
+or as a line VITE_SERVICE_ORIGIN=https://service.example in .env.production.local.
+MSG
+    exit 2
+    ;;
+  *)
+    echo "android:sync: VITE_SERVICE_ORIGIN is '$origin'; the app reaches its service over https only." >&2
+    exit 2
+    ;;
+esac
+if [ -z "$(npx tsx scripts/build_setting.ts VITE_GOOGLE_SERVER_CLIENT_ID)" ]; then
+  echo "android:sync: VITE_GOOGLE_SERVER_CLIENT_ID is not set; the app will say Google sign-in is not available." >&2
+fi
+
 NODE_VERSION=22.24.0
 node_bin=node
 if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const kotlinRoot = join(import.meta.dirname, '..', '..', 'android/app/src/main/java/chat/vesk/app');
@@ -81,6 +81,49 @@ describe('the Android shell', () => {
     ],
   ])('keeps the room service with %s', (_what, file, signature, statement) => {
     expect(statementsOf(file, signature)).toContain(statement);
+  });
+
+  it('asks for runtime permissions only through a result launcher that answers', () => {
+    // Capacitor calls the old result hook for old-style plugins only: a request waiting on it,
+    // or asked straight of the activity, never hears back.
+    const kotlinFiles = readdirSync(kotlinRoot, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.kt'))
+      .map((file) => relative(kotlinRoot, join(kotlinRoot, file)));
+    expect(kotlinFiles).toContain('channels/WendraChannelsPlugin.kt');
+    // the activity's own request takes a request code as its second argument
+    const askingOutsideTheLauncher = kotlinFiles.filter((file) =>
+      /handleRequestPermissionsResult|onRequestPermissionsResult|pluginRequestPermission|requestPermissions\([^\n{]*,\s*[\w.]+\s*\)/.test(
+        source(file).replace(/\/\/.*$/gm, ''),
+      ),
+    );
+    expect(askingOutsideTheLauncher).toEqual([]);
+    const loading = statementsOf('channels/WendraChannelsPlugin.kt', /override fun load\(/).join(
+      ' ',
+    );
+    expect(loading).toMatch(
+      /permissionLauncher = getBridge\(\)\.registerForActivityResult\(\s*ActivityResultContracts\.RequestMultiplePermissions\(\),\s*\) \{ _ -> onPermissionsAnswered\(\) \}/,
+    );
+    const asking = statementsOf(
+      'channels/WendraChannelsPlugin.kt',
+      /private fun askNextPermissions\(/,
+    );
+    expect(asking).toContain('launcher.launch(missing.toTypedArray())');
+    const answering = statementsOf(
+      'channels/WendraChannelsPlugin.kt',
+      /private fun onPermissionsAnswered\(/,
+    );
+    expect(answering).toContain('askNextPermissions()');
+  });
+
+  it('sets the Kotlin JVM target in the form current Kotlin Gradle plugins take', () => {
+    const gradle = readFileSync(
+      join(import.meta.dirname, '..', '..', 'android/app/build.gradle'),
+      'utf8',
+    ).replace(/\/\/.*$/gm, '');
+    expect(gradle).not.toMatch(/kotlinOptions\s*\{/);
+    expect(gradle).toMatch(
+      /kotlin\s*\{\s*compilerOptions\s*\{\s*jvmTarget\.set\((?:org\.jetbrains\.kotlin\.gradle\.dsl\.)?JvmTarget\.JVM_21\)/,
+    );
   });
 
   it('may see which app opens the store links the update prompts ask about', () => {

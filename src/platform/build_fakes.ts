@@ -24,6 +24,13 @@ export const BUILD_FAKES: readonly BuildFake[] = [
     fake: 'media_port_default_fake',
   },
   {
+    // the test form's tokens are the double's, so it goes with the double's simulated media
+    setting: 'VITE_MEDIA_PORT',
+    value: 'fake',
+    module: 'google_sign_in_default',
+    fake: 'google_sign_in_default_fake',
+  },
+  {
     setting: 'VITE_E2E',
     value: '1',
     module: 'billing_default',

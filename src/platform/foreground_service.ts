@@ -1,6 +1,7 @@
 import { defineFacility } from './facility';
 import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
+import { answerWithinLimit } from './system_dialog';
 
 export interface ForegroundServiceConfig {
   readonly channelId: string;
@@ -54,8 +55,9 @@ export class NativeForegroundService implements ForegroundServiceFacility {
   async notificationPermissionGranted(): Promise<boolean> {
     return (await this.channel.invoke('notificationPermissionGranted')) === true;
   }
+  /** Ends when the person answers, or as refused when no answer comes. */
   async requestNotificationPermission(): Promise<void> {
-    await this.channel.invoke('requestNotificationPermission');
+    await answerWithinLimit(this.channel.invoke('requestNotificationPermission'), () => false);
   }
   async setWakeLock(on: boolean): Promise<void> {
     await this.channel.invoke('setWakeLock', { on });

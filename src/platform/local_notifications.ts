@@ -2,6 +2,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { defineFacility } from './facility';
 import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
+import { answerWithinLimit } from './system_dialog';
 
 const incomingCallChannel = new MethodChannel('wendra/incoming_call');
 
@@ -59,7 +60,10 @@ export class CapacitorLocalNotifications implements LocalNotificationsFacility {
   readonly hasChannels = true;
 
   async requestPermission(): Promise<boolean> {
-    return (await LocalNotifications.requestPermissions()).display === 'granted';
+    const status = await answerWithinLimit(LocalNotifications.requestPermissions(), () => ({
+      display: 'denied' as const,
+    }));
+    return status.display === 'granted';
   }
 
   async createChannel(channel: NotificationChannelSpec): Promise<void> {

@@ -1,6 +1,7 @@
 import { defineFacility } from './facility';
 import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
+import { answerWithinLimit } from './system_dialog';
 
 export type PermissionKind =
   | 'camera'
@@ -28,8 +29,12 @@ export class NativePermissions implements Permissions {
     return value === 'granted' || value === 'denied' ? value : 'prompt';
   }
 
+  /** A request the system never answers counts as refused. */
   async request(kinds: readonly PermissionKind[]): Promise<Record<string, PermissionStatus>> {
-    const value = await this.channel.invoke('request', { kinds: [...kinds] });
+    const value = await answerWithinLimit(
+      this.channel.invoke('request', { kinds: [...kinds] }),
+      () => Object.fromEntries(kinds.map((kind) => [kind, 'denied'])),
+    );
     return typeof value === 'object' && value !== null
       ? (value as Record<string, PermissionStatus>)
       : {};

@@ -8,10 +8,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
+/** The question of the Google sign-in test form, which hands out the double's tokens. */
+const GOOGLE_TEST_FORM = 'Google account (test form)';
+
 /** A string each test-only piece holds in its code, checked to be there so the table cannot go stale. */
 const FAKE_MARKERS: readonly (readonly [file: string, marker: string])[] = [
   ['src/platform/media_port_fake.ts', 'TR_mic_'],
   ['src/core/config/service_origin.ts', '__E2E_SERVICE_ORIGIN__'],
+  ['src/platform/google_sign_in_fake.ts', GOOGLE_TEST_FORM],
 ];
 
 interface Emitted {
@@ -134,6 +138,16 @@ describe('the production build', () => {
         `${file} marker`,
       ).toEqual([]);
     }
+  });
+
+  it('holds the Google sign-in test form only in the build against the service double', () => {
+    const withForm = (build: Emitted[]) =>
+      build.filter((e) => e.code.includes(GOOGLE_TEST_FORM)).map((e) => e.file);
+    expect(withForm(e2eEmitted).length).toBeGreaterThan(0);
+    expect(withForm(emitted)).toEqual([]);
+    expect(
+      emitted.filter((e) => e.sources.some((s) => s.includes('google_sign_in_client.ts'))).length,
+    ).toBeGreaterThan(0);
   });
 
   it('loads the media client in a chunk of its own, not at start-up', () => {

@@ -1,6 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { defineFacility } from './facility';
 import { isNativePlatform } from './runtime';
+import { answerWithinLimit } from './system_dialog';
 
 /** One push message as the app sees it: its id, its flat data map and its visible part. */
 export interface PushMessage {
@@ -55,7 +56,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<void> {
-    const status = await PushNotifications.requestPermissions();
+    const status = await answerWithinLimit(PushNotifications.requestPermissions(), () => ({
+      receive: 'denied' as const,
+    }));
     if (status.receive === 'granted' && !this.registered) {
       this.registered = true;
       await PushNotifications.register();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerChangePasswordException } from '../../core/errors/feature_errors';
-import { GoogleSignInError } from '../../platform/google_sign_in';
+import { GOOGLE_SIGN_IN_NOT_CONFIGURED, GoogleSignInError } from '../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../platform/google_sign_in_fake';
 import { deletionFailedText, formatDeletionDate } from './account_deletion_texts';
 import {
@@ -160,6 +160,12 @@ describe('Google sign-in', () => {
       name: 'platform 12501',
       answers: [new GoogleSignInError('unknown', 'ApiException: 12501')],
       result: SignInTexts.googleCancelled,
+      tokens: [],
+    },
+    {
+      name: 'a build without the service client id',
+      answers: [new GoogleSignInError(GOOGLE_SIGN_IN_NOT_CONFIGURED, 'x')],
+      result: SignInTexts.googleNotConfigured,
       tokens: [],
     },
     {

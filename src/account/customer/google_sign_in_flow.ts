@@ -1,7 +1,11 @@
 import { CustomerLoginException } from '../../core/errors/feature_errors';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { debugLog } from '../../platform/log';
-import { GoogleSignInError, type GoogleSignIn } from '../../platform/google_sign_in';
+import {
+  GOOGLE_SIGN_IN_NOT_CONFIGURED,
+  GoogleSignInError,
+  type GoogleSignIn,
+} from '../../platform/google_sign_in';
 import { loginErrorText, SignInTexts } from './sign_in_texts';
 
 export interface GoogleFlowLogTexts {
@@ -55,6 +59,7 @@ export async function runGoogleSignIn(
     if (error instanceof Unavailable) return SignInTexts.googleUnavailable;
     if (error instanceof CustomerLoginException) return loginErrorText(error);
     if (error instanceof GoogleSignInError) {
+      if (error.code === GOOGLE_SIGN_IN_NOT_CONFIGURED) return SignInTexts.googleNotConfigured;
       debugLog(`[auth.google] ${log.platform} ${error.code}`);
       return error.code === 'sign_in_canceled' || error.message.includes('12501')
         ? SignInTexts.googleCancelled

@@ -29,6 +29,10 @@ export const SignInTexts = {
     en: 'Google sign-in is not available on this device.',
     ar: 'تسجيل الدخول عبر جوجل غير متاح على هذا الجهاز.',
   },
+  googleNotConfigured: {
+    en: 'Google sign-in is not available in this version of the app.',
+    ar: 'تسجيل الدخول عبر جوجل غير متاح في هذا الإصدار من التطبيق.',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export const LoginErrorTexts = {

@@ -3,6 +3,10 @@ package chat.vesk.app.channels
 import android.app.Activity
 import android.content.Context
 import android.content.pm.PackageManager
+import android.os.Handler
+import android.os.Looper
+import androidx.activity.result.ActivityResultLauncher
+import androidx.activity.result.contract.ActivityResultContracts
 import androidx.core.content.ContextCompat
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
@@ -18,12 +22,24 @@ import org.json.JSONObject
 @CapacitorPlugin(name = "WendraChannels")
 class WendraChannelsPlugin : Plugin(), ChannelHost {
     private val handlers = mutableMapOf<String, ChannelHandler>()
-    private var permissionRequest: Pair<Array<String>, (Boolean) -> Unit>? = null
+    private val mainThread = Handler(Looper.getMainLooper())
+
+    private class PermissionRequest(val permissions: Array<String>, val done: (Boolean) -> Unit)
+
+    // Android drops a second request made while its dialog is up, so requests wait their turn.
+    // Touched on the main thread only.
+    private val waitingPermissions = ArrayDeque<PermissionRequest>()
+    private var askedPermissions: PermissionRequest? = null
+    private var permissionLauncher: ActivityResultLauncher<Array<String>>? = null
 
     override val appContext: Context get() = getContext().applicationContext
     override val hostActivity: Activity? get() = getActivity()
 
     override fun load() {
+        // Registered while the activity is being created, as the result registry requires.
+        permissionLauncher = getBridge().registerForActivityResult(
+            ActivityResultContracts.RequestMultiplePermissions(),
+        ) { _ -> onPermissionsAnswered() }
         listOf(
             WindowChannels(this),
             ScreenshotChannel(this),
@@ -62,36 +78,51 @@ class WendraChannelsPlugin : Plugin(), ChannelHost {
     }
 
     override fun requestPermissions(permissions: Array<String>, done: (Boolean) -> Unit) {
-        val missing = permissions.filter {
-            ContextCompat.checkSelfPermission(appContext, it) != PackageManager.PERMISSION_GRANTED
+        mainThread.post {
+            waitingPermissions.addLast(PermissionRequest(permissions, done))
+            askNextPermissions()
         }
-        val host = hostActivity
-        if (missing.isEmpty() || host == null) {
-            done(missing.isEmpty())
-            return
-        }
-        permissionRequest = missing.toTypedArray() to done
-        host.requestPermissions(missing.toTypedArray(), PERMISSION_REQUEST_CODE)
     }
 
-    override fun handleRequestPermissionsResult(
-        requestCode: Int,
-        permissions: Array<out String>,
-        grantResults: IntArray,
-    ) {
-        super.handleRequestPermissionsResult(requestCode, permissions, grantResults)
-        if (requestCode != PERMISSION_REQUEST_CODE) return
-        val (_, done) = permissionRequest ?: return
-        permissionRequest = null
-        done(grantResults.isNotEmpty() && grantResults.all { it == PackageManager.PERMISSION_GRANTED })
+    private fun isGranted(permission: String): Boolean =
+        ContextCompat.checkSelfPermission(appContext, permission) == PackageManager.PERMISSION_GRANTED
+
+    private fun allGranted(permissions: Array<String>): Boolean = permissions.all(this::isGranted)
+
+    private fun askNextPermissions() {
+        while (askedPermissions == null) {
+            val next = waitingPermissions.removeFirstOrNull() ?: return
+            val missing = next.permissions.filterNot(this::isGranted)
+            val launcher = permissionLauncher
+            if (missing.isEmpty() || launcher == null || hostActivity == null) {
+                next.done(missing.isEmpty())
+                continue
+            }
+            askedPermissions = next
+            try {
+                launcher.launch(missing.toTypedArray())
+            } catch (error: Exception) {
+                // No dialog could be shown (the activity is going away): answer with what holds now.
+                askedPermissions = null
+                next.done(allGranted(next.permissions))
+            }
+        }
+    }
+
+    // The answer map is empty when the dialog was interrupted; what the system holds now is
+    // the answer either way.
+    private fun onPermissionsAnswered() {
+        val answered = askedPermissions ?: return
+        askedPermissions = null
+        answered.done(allGranted(answered.permissions))
+        askNextPermissions()
     }
 
     override fun handleOnDestroy() {
+        // The web view goes with the activity; the app side gives up on these answers by itself.
+        askedPermissions = null
+        waitingPermissions.clear()
         handlers.values.toSet().forEach { it.onDestroy() }
         super.handleOnDestroy()
-    }
-
-    private companion object {
-        const val PERMISSION_REQUEST_CODE = 7301
     }
 }
