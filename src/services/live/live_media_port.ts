@@ -20,7 +20,9 @@ import type {
 
 /**
  * A broadcast room's options; the rest keep the media client's defaults. A publisher sends its
- * voice without redundant audio, so that it stays within its bit rate.
+ * voice without redundant audio, so that it stays within its bit rate. Adaptive stream stays
+ * off: it holds back subscribed video that is not attached to an element through the client,
+ * and the stages show plain streams.
  */
 export function mediaRoomOptionsOf(options: LiveRoomOptions): MediaRoomOptions {
   const camera = options.defaultCamera;
