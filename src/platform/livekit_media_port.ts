@@ -9,6 +9,7 @@ import type {
   RemoteParticipant,
   RemoteTrackPublication,
   Room,
+  RoomOptions,
   TrackPublication,
 } from 'livekit-client';
 import type * as LiveKit from 'livekit-client';
@@ -25,6 +26,7 @@ import type {
   RemoteTrackPublicationHandle,
   VideoProcessingStage,
 } from './media_port';
+import type { MediaRoomOptions } from './media_room_options';
 import { MethodChannel } from './method_channel';
 import { isNativePlatform } from './runtime';
 
@@ -140,15 +142,65 @@ function localPublicationOf(
     async setAudioProcessing(options) {
       const track = pub.track?.mediaStreamTrack;
       if (!track) return;
-      // The browser's constraints have no high-pass filter of their own.
-      await track.applyConstraints({
+      // The browser's constraints have no high-pass filter of their own; its voice isolation
+      // is a stronger noise suppression, left on it would overrule noise suppression off.
+      const constraints: MediaTrackConstraints & { voiceIsolation?: boolean } = {
         ...track.getConstraints(),
         echoCancellation: options.echoCancellation.enabled,
         noiseSuppression: options.noiseSuppression.enabled,
+        voiceIsolation: options.noiseSuppression.enabled,
         autoGainControl: options.autoGainControl.enabled,
-      });
+      };
+      await track.applyConstraints(constraints);
     },
   };
+}
+
+/**
+ * Our room options in the client's form; what is left out stays out, so the client's own
+ * defaults hold for it. Noise suppression covers the browser's voice isolation too, which the
+ * client turns on by itself.
+ */
+export function liveKitRoomOptions(options: MediaRoomOptions): RoomOptions {
+  const room: RoomOptions = {};
+  if (options.adaptiveStream !== undefined) room.adaptiveStream = options.adaptiveStream;
+  if (options.dynacast !== undefined) room.dynacast = options.dynacast;
+  const camera = options.cameraCapture;
+  if (camera) {
+    room.videoCaptureDefaults = {
+      facingMode: camera.facing,
+      resolution: { width: camera.width, height: camera.height, frameRate: camera.frameRate },
+    };
+  }
+  const audio = options.audioCapture;
+  if (audio) {
+    room.audioCaptureDefaults = {
+      echoCancellation: audio.echoCancellation,
+      noiseSuppression: audio.noiseSuppression,
+      voiceIsolation: audio.noiseSuppression,
+      autoGainControl: audio.autoGainControl,
+    };
+  }
+  const publish: NonNullable<RoomOptions['publishDefaults']> = {};
+  if (camera)
+    publish.videoEncoding = { maxBitrate: camera.maxBitrate, maxFramerate: camera.frameRate };
+  const screen = options.screenShare;
+  if (screen) {
+    publish.screenShareEncoding = { maxBitrate: screen.maxBitrate, maxFramerate: screen.frameRate };
+  }
+  const video = options.videoPublish;
+  if (video) {
+    publish.videoCodec = video.codec;
+    if (video.backupCodec !== undefined) publish.backupCodec = { codec: video.backupCodec };
+    if (video.simulcast !== undefined) publish.simulcast = video.simulcast;
+  }
+  const voice = options.audioPublish;
+  if (voice) {
+    publish.audioPreset = { maxBitrate: voice.maxBitrate };
+    if (voice.redundancy !== undefined) publish.red = voice.redundancy;
+  }
+  if (Object.keys(publish).length > 0) room.publishDefaults = publish;
+  return room;
 }
 
 /** A LiveKit room whose library is loaded by `connect`; listeners added earlier are kept. */
@@ -159,7 +211,10 @@ class LiveKitMediaRoom implements MediaRoom {
   /** the identities allowed to receive my video; none: everybody */
   private videoSubscribers: readonly string[] | null = null;
 
-  constructor(private readonly load: () => Promise<LiveKitModule>) {}
+  constructor(
+    private readonly load: () => Promise<LiveKitModule>,
+    private readonly options: MediaRoomOptions,
+  ) {}
 
   get localIdentity(): string {
     return this.room?.localParticipant.identity ?? '';
@@ -172,7 +227,7 @@ class LiveKitMediaRoom implements MediaRoom {
 
   async connect(url: string, token: string): Promise<void> {
     const lk = await this.load();
-    const room = new lk.Room();
+    const room = new lk.Room(liveKitRoomOptions(this.options));
     this.room = room;
     const each = (call: (l: MediaRoomEvents) => void) => {
       for (const l of [...this.listeners]) {
@@ -303,8 +358,8 @@ export class LiveKitMediaPort implements MediaPort {
       : null,
   ) {}
 
-  createRoom(): MediaRoom {
-    return new LiveKitMediaRoom(this.load);
+  createRoom(options: MediaRoomOptions = {}): MediaRoom {
+    return new LiveKitMediaRoom(this.load, options);
   }
 
   async configureAudio(profile: AudioProfileName): Promise<void> {

@@ -110,7 +110,11 @@ describe('media port', () => {
 
   it('the fake records camera publishing and raises remote video', async () => {
     const port = new FakeMediaPort();
+    expect((port.createRoom({ dynacast: true }) as FakeMediaRoom).options).toEqual({
+      dynacast: true,
+    });
     const room = port.createRoom() as FakeMediaRoom;
+    expect(room.options).toEqual({});
     const seen: string[] = [];
     room.addListener({ trackSubscribed: (pub, p) => seen.push(`${p.identity}:${pub.kind}`) });
     const options = {

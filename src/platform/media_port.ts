@@ -9,6 +9,9 @@
 import { defineFacility } from './facility';
 import type { AudioProcessingOptions, AudioProfileName } from './media_audio_profiles';
 import { createDefaultMediaPort } from './media_port_default';
+import type { MediaRoomOptions } from './media_room_options';
+
+export type * from './media_room_options';
 
 /** An audio (or video) track publication of a remote participant. */
 export interface RemoteTrackPublicationHandle {
@@ -106,7 +109,7 @@ export interface MediaRoomListener {
   dispose(): void | Promise<void>;
 }
 
-/** One media room, made with the media client's default room options. */
+/** One media room, made with the options given to `createRoom`. */
 export interface MediaRoom {
   /** the local participant's identity (empty before the connection) */
   readonly localIdentity: string;
@@ -115,7 +118,7 @@ export interface MediaRoom {
   connect(url: string, token: string): Promise<void>;
   remoteParticipants(): readonly RemoteParticipantHandle[];
   localAudioPublications(): readonly LocalAudioPublicationHandle[];
-  /** publishes (true) or unpublishes the microphone with the default capture options */
+  /** publishes (true) or unpublishes the microphone, captured with the room's audio options */
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
   /** publishes the camera with these options (video only), or unpublishes it */
   setCameraEnabled(enabled: boolean, options?: CameraCaptureOptions): Promise<void>;
@@ -133,7 +136,8 @@ export interface MediaRoom {
 export interface MediaPort {
   /** true when the port only simulates media (the demo and end-to-end builds) */
   readonly simulated?: boolean;
-  createRoom(): MediaRoom;
+  /** a room whose options left out keep the media client's defaults */
+  createRoom(options?: MediaRoomOptions): MediaRoom;
   /** the media client's native audio configuration with one of the two profiles */
   configureAudio(profile: AudioProfileName): Promise<void>;
 }

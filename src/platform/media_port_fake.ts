@@ -16,6 +16,7 @@ import type {
   RemoteTrackPublicationHandle,
   VideoProcessingStage,
 } from './media_port';
+import type { MediaRoomOptions } from './media_room_options';
 
 export class FakeRemotePublication implements RemoteTrackPublicationHandle {
   /** the publication's enabled flag as last set (starts enabled, as the server forwards it) */
@@ -138,7 +139,11 @@ export class FakeMediaRoom implements MediaRoom {
   private readonly listeners = new Set<MediaRoomEvents>();
   private trackCounter = 0;
 
-  constructor(private readonly port: FakeMediaPort) {}
+  constructor(
+    private readonly port: FakeMediaPort,
+    /** the options the room was made with */
+    readonly options: MediaRoomOptions = {},
+  ) {}
 
   get localIdentity(): string {
     return this.connected ? this.port.localIdentity : '';
@@ -304,8 +309,8 @@ export class FakeMediaPort implements MediaPort {
   /** when set, `configureAudio` fails with it */
   audioFailure: Error | null = null;
 
-  createRoom(): MediaRoom {
-    const room = new FakeMediaRoom(this);
+  createRoom(options: MediaRoomOptions = {}): MediaRoom {
+    const room = new FakeMediaRoom(this, options);
     this.rooms.push(room);
     return room;
   }

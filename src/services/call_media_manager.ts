@@ -6,7 +6,12 @@
  * per process (`getCallMediaManager`); tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
-import { mediaPortFacility, type MediaPort, type MediaRoom } from '../platform/media_port';
+import {
+  mediaPortFacility,
+  type MediaPort,
+  type MediaRoom,
+  type MediaRoomOptions,
+} from '../platform/media_port';
 import { permissionsFacility, type Permissions } from '../platform/permissions';
 import { getAudioRouteForcer, type AudioRouteForcer } from './audio_route';
 import { systemClock, type Clock } from './clock';
@@ -34,6 +39,20 @@ export function requestCallToken(
 ): Promise<ReplyMap> {
   return requestAcknowledgedToken(socket, CALL_TOKEN_EVENT, payload, clock);
 }
+
+/**
+ * The call room's options. Redundant audio is off so that the voice stays within its bit rate;
+ * the other video publishing options are the media client's.
+ */
+export const CALL_ROOM_OPTIONS: MediaRoomOptions = {
+  adaptiveStream: true,
+  dynacast: true,
+  cameraCapture: { width: 1280, height: 720, frameRate: 30, maxBitrate: 1_700_000, facing: 'user' },
+  screenShare: { width: 1920, height: 1080, frameRate: 15, maxBitrate: 2_500_000 },
+  audioCapture: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+  videoPublish: { codec: 'vp8' },
+  audioPublish: { maxBitrate: 24_000, redundancy: false },
+};
 
 /** What a connect came to: media up, given up, or nothing tried (one runs, a room exists, no socket). */
 export type CallMediaResult = 'connected' | 'failed' | 'skipped';
@@ -104,7 +123,7 @@ export class CallMediaManager {
       const permission = await requestMicrophonePermission(this.permissions()).catch(
         () => 'denied' as const,
       );
-      room = this.media().createRoom();
+      room = this.media().createRoom(CALL_ROOM_OPTIONS);
       quietly(() => this.voice().setSuspended(true));
       await room.connect(access.url, access.token);
       if (generation !== this.generation) {

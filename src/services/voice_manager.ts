@@ -13,6 +13,7 @@ import {
   type MediaPort,
   type MediaRoom,
   type MediaRoomListener,
+  type MediaRoomOptions,
   type RemoteParticipantHandle,
   type RemoteTrackPublicationHandle,
 } from '../platform/media_port';
@@ -46,6 +47,14 @@ export const NEW_SPEAKERS_AUDIO_DELAY_MS = 800;
 export const AEC_REATTACH_DELAY_MS = 300;
 /** The media identity prefix of a user's music stream. */
 export const MUSIC_IDENTITY_PREFIX = 'music_';
+
+/**
+ * The room's voice keeps the media client's defaults; only its microphone processing is said
+ * outright, as the audio profiles switch it from there (the client has no high-pass filter).
+ */
+export const VOICE_ROOM_OPTIONS: MediaRoomOptions = {
+  audioCapture: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+};
 
 /**
  * How the room's voice stands: not attached, making its first connection, connected, or failed
@@ -230,7 +239,7 @@ export class VoiceManager {
     let room: MediaRoom | null = null;
     let listener: MediaRoomListener | null = null;
     try {
-      room = this.media().createRoom();
+      room = this.media().createRoom(VOICE_ROOM_OPTIONS);
       const r = room;
       listener = room.addListener({
         trackSubscribed: (pub, p) => this.onTrackSubscribed(pub, p),

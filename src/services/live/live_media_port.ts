@@ -1,12 +1,10 @@
-/**
- * The app's media port and camera helpers in the shape live broadcasts use. The media port makes
- * its rooms with the client's defaults, so the room options are carried no further than here.
- */
+/** The app's media port and camera helpers in the shape live broadcasts use. */
 import type {
   CameraCaptureOptions,
   LocalVideoPublicationHandle,
   MediaPort,
   MediaRoom,
+  MediaRoomOptions,
   RemoteParticipantHandle,
 } from '../../platform/media_port';
 import { ensureCameraAndMicPermission, getCameraFilterService } from '../camera';
@@ -17,7 +15,37 @@ import type {
   LiveMediaPort,
   LiveMediaRoom,
   LiveRemoteParticipant,
+  LiveRoomOptions,
 } from './live_media';
+
+/**
+ * A broadcast room's options; the rest keep the media client's defaults. A publisher sends its
+ * voice without redundant audio, so that it stays within its bit rate. Adaptive stream stays
+ * off: it holds back subscribed video that is not attached to an element through the client,
+ * and the stages show plain streams.
+ */
+export function mediaRoomOptionsOf(options: LiveRoomOptions): MediaRoomOptions {
+  const camera = options.defaultCamera;
+  const screen = options.defaultScreenShare;
+  return {
+    cameraCapture: {
+      width: camera.width,
+      height: camera.height,
+      frameRate: camera.frameRate,
+      maxBitrate: camera.maxBitrate,
+      facing: camera.facing,
+    },
+    screenShare: { ...screen },
+    videoPublish: {
+      codec: options.videoCodec,
+      backupCodec: options.backupCodec,
+      simulcast: options.simulcast,
+    },
+    ...(options.audioBitrate === null
+      ? {}
+      : { audioPublish: { maxBitrate: options.audioBitrate, redundancy: false } }),
+  };
+}
 
 function captureOptions(capture: LiveCameraCapture): CameraCaptureOptions {
   return {
@@ -88,7 +116,7 @@ export function liveRoomOf(room: MediaRoom): LiveMediaRoom {
 }
 
 export function liveMediaPortOf(port: () => MediaPort): LiveMediaPort {
-  return { createRoom: () => liveRoomOf(port().createRoom()) };
+  return { createRoom: (options) => liveRoomOf(port().createRoom(mediaRoomOptionsOf(options))) };
 }
 
 export const liveCameraAccess: LiveCameraAccess = {
