@@ -62,6 +62,7 @@ describe('the app billing controller', () => {
       store.clearPending('p500');
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getByText('تعذّر إتمام الشراء. حاول مجدداً.')).toBeTruthy();
+    // its token is first looked up among those accepted in earlier runs
+    expect(await screen.findByText('تعذّر إتمام الشراء. حاول مجدداً.')).toBeTruthy();
   });
 });

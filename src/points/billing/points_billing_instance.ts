@@ -12,6 +12,9 @@ import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing'
 export const purchaseCreditShown: StoreApi<PurchaseCredit | null> =
   createStore<PurchaseCredit | null>(() => null);
 
+/** How many purchases were credited away from the buy sheet; pages showing a balance reload on a change. */
+export const pointsCreditedAway: StoreApi<number> = createStore<number>(() => 0);
+
 const NOTICE_MS = 4000;
 
 let instance: PointsStoreBilling | null = null;
@@ -31,6 +34,7 @@ export function pointsStoreBilling(): PointsStoreBilling {
     showCredit: (credit) => purchaseCreditShown.setState(credit, true),
     // the user may be anywhere by now: a message over the page, not a dialog that leaves it
     showNotice: (notice) => {
+      if (notice.kind === 'credited') pointsCreditedAway.setState((n) => n + 1, true);
       hideAppSnackbar();
       showAppSnackbar({
         text: purchaseNoticeText(notice, getAppLocaleHolder().languageCode === 'en'),

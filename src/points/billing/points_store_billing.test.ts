@@ -71,6 +71,8 @@ function rig(
     },
     showCredit: (c) => r.credits.push(c),
     showNotice: (n) => r.notices.push(n),
+    // kept apart from the token, and answered without the real digest's thread round trip
+    digest: (token) => Promise.resolve(`digest-of-${token.split('').reverse().join('')}`),
   });
   return r;
 }
@@ -300,6 +302,7 @@ describe('PointsStoreBilling, purchases that clear later', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(r.verified).toHaveLength(1);
     expect(r.notices).toEqual([CREDITED]);
+    expect(prefs.values.get('points.purchases.settled')).not.toContain(owned.purchaseToken);
 
     // accepted but never consumed: the next start consumes it without asking or showing again
     store.failConsume = false;
