@@ -25,6 +25,8 @@ export class FakeBillingStore implements BillingPort {
   readonly owned: PurchaseUpdate[] = [];
   readonly consumed: string[] = [];
   readonly launched: string[] = [];
+  /** products of purchases paid by a slow method that the store has not cleared yet */
+  readonly pendingPurchases: string[] = [];
   restoreCalls = 0;
   private readonly listeners = new Set<PurchaseUpdateListener>();
   private serial = 0;
@@ -72,6 +74,19 @@ export class FakeBillingStore implements BillingPort {
     for (const l of [...this.listeners]) l(updates);
   }
 
+  /**
+   * The store clears a pending purchase of the product: it becomes owned, and the update stream
+   * says so unless the app was not running then (`announce` false: the next restore finds it).
+   */
+  clearPending(productId: string, announce = true): PurchaseUpdate | null {
+    const i = this.pendingPurchases.indexOf(productId);
+    if (i < 0) return null;
+    this.pendingPurchases.splice(i, 1);
+    const update = this.newPurchase(productId);
+    if (announce) this.emit([update]);
+    return update;
+  }
+
   /** A new paid purchase of the product, owned until consumed. */
   newPurchase(productId: string): PurchaseUpdate {
     this.serial += 1;
@@ -98,6 +113,7 @@ export class FakeBillingStore implements BillingPort {
         this.emit([this.newPurchase(productId)]);
         return;
       case 'pending':
+        this.pendingPurchases.push(productId);
         this.emit([{ ...base, status: 'pending' }]);
         return;
       case 'canceled':

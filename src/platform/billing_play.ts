@@ -1,4 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { NativePurchases, PURCHASE_TYPE, type Transaction } from '@capgo/native-purchases';
+import { appLifecycleFacility } from './app_lifecycle';
 import type {
   BillingPort,
   PurchaseUpdate,
@@ -21,24 +23,60 @@ export interface PlayBillingPlugin {
   }): Promise<Transaction>;
   getPurchases(options?: { productType?: PURCHASE_TYPE }): Promise<{ purchases: Transaction[] }>;
   consumePurchase(options: { purchaseToken: string }): Promise<void>;
+  /** transactions the store reports by itself (the plugin sends them on iOS only) */
+  addListener?(
+    eventName: 'transactionUpdated',
+    listener: (transaction: Transaction) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export interface PlayBillingOptions {
+  /** runs `check` each time the app comes back to the front */
+  readonly onResumed?: (check: () => void) => void;
 }
 
 const PURCHASED = '1';
+/** first look for a pending purchase that cleared, then twice as long each time up to the last */
+export const PENDING_CHECK_FIRST_MS = 10_000;
+export const PENDING_CHECK_LAST_MS = 5 * 60_000;
 
-function isCancel(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(text);
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function onAppResumed(check: () => void): void {
+  const lifecycle = appLifecycleFacility.get();
+  lifecycle.start();
+  lifecycle.state.subscribe((state) => {
+    if (state === 'resumed') check();
+  });
 }
 
 /**
  * Google Play Billing through the Capacitor billing plugin. The plugin answers each purchase on
  * its own promise; the port turns those answers into the update stream. Nothing is acknowledged
  * or consumed by the plugin itself: a purchase is consumed only once the service accepted it.
+ *
+ * On Android the plugin tells nothing when a pending purchase clears later, so while one is
+ * pending the port asks Play for the owned purchases, on a widening schedule and whenever the app
+ * comes back to the front, and puts a purchase on the stream once it has cleared.
  */
 export class PlayBilling implements BillingPort {
   private readonly listeners = new Set<PurchaseUpdateListener>();
+  /** products with a purchase Play has not cleared yet */
+  private readonly pendingProducts = new Set<string>();
+  /** tokens already on the stream as cleared; the pending check never repeats them */
+  private readonly announced = new Set<string>();
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  private checkDelayMs = PENDING_CHECK_FIRST_MS;
+  private checking = false;
+  private resumeHooked = false;
+  private storeListened = false;
 
-  constructor(private readonly plugin: PlayBillingPlugin = NativePurchases) {}
+  constructor(
+    private readonly plugin: PlayBillingPlugin = NativePurchases,
+    private readonly options: PlayBillingOptions = {},
+  ) {}
 
   async isAvailable(): Promise<boolean> {
     try {
@@ -68,24 +106,33 @@ export class PlayBilling implements BillingPort {
         autoAcknowledgePurchases: false,
       })
       .then(
-        (transaction) => this.emit([this.updateOf(transaction, 'purchased')]),
-        (error: unknown) =>
-          this.emit([
-            isCancel(error)
-              ? { ...this.blank(productId), status: 'canceled' }
-              : {
-                  ...this.blank(productId),
-                  status: 'error',
-                  errorMessage: error instanceof Error ? error.message : String(error),
-                },
-          ]),
+        (transaction) => {
+          const update = this.updateOf(transaction, 'purchased');
+          if (update.status === 'pending') this.watchPending(productId);
+          this.emit([update]);
+        },
+        (error: unknown) => {
+          const message = messageOf(error);
+          if (/pending/i.test(message)) {
+            // paid by a slow method: Play clears it later, and says nothing then
+            this.watchPending(productId);
+            this.emit([this.blank(productId)]);
+          } else if (/cancel/i.test(message)) {
+            this.emit([{ ...this.blank(productId), status: 'canceled' }]);
+          } else {
+            this.emit([{ ...this.blank(productId), status: 'error', errorMessage: message }]);
+          }
+        },
       );
     return Promise.resolve();
   }
 
   async restorePurchases(): Promise<void> {
     const { purchases } = await this.plugin.getPurchases({ productType: PURCHASE_TYPE.INAPP });
-    const open = purchases.filter((t) => t.purchaseToken && t.purchaseState === PURCHASED);
+    const owned = purchases.filter((t) => t.purchaseToken);
+    for (const t of owned)
+      if (t.purchaseState !== PURCHASED) this.watchPending(t.productIdentifier);
+    const open = owned.filter((t) => t.purchaseState === PURCHASED);
     if (open.length > 0) this.emit(open.map((t) => this.updateOf(t, 'restored')));
   }
 
@@ -94,8 +141,77 @@ export class PlayBilling implements BillingPort {
   }
 
   subscribe(listener: PurchaseUpdateListener): () => void {
+    this.listenToStore();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private listenToStore(): void {
+    if (this.storeListened || this.plugin.addListener === undefined) return;
+    this.storeListened = true;
+    this.plugin
+      .addListener('transactionUpdated', (transaction) => {
+        const update = this.updateOf(transaction, 'purchased');
+        if (update.purchaseToken === '' || this.announced.has(update.purchaseToken)) return;
+        if (update.status === 'pending') this.watchPending(update.productId);
+        else this.emit([update]);
+      })
+      .catch(() => {});
+  }
+
+  private watchPending(productId: string): void {
+    this.pendingProducts.add(productId);
+    if (!this.resumeHooked) {
+      this.resumeHooked = true;
+      (this.options.onResumed ?? onAppResumed)(() => {
+        if (this.pendingProducts.size === 0) return;
+        this.cancelCheck();
+        void this.checkPending();
+      });
+    }
+    if (this.checkTimer === null && !this.checking) {
+      this.checkDelayMs = PENDING_CHECK_FIRST_MS;
+      this.scheduleCheck();
+    }
+  }
+
+  private scheduleCheck(): void {
+    this.checkTimer = setTimeout(() => {
+      this.checkTimer = null;
+      void this.checkPending();
+    }, this.checkDelayMs);
+    this.checkDelayMs = Math.min(this.checkDelayMs * 2, PENDING_CHECK_LAST_MS);
+  }
+
+  private cancelCheck(): void {
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
+  }
+
+  /** Puts cleared purchases of pending products on the stream; stops when none is pending. */
+  private async checkPending(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const { purchases } = await this.plugin.getPurchases({ productType: PURCHASE_TYPE.INAPP });
+      const stillPending = new Set<string>();
+      const cleared: PurchaseUpdate[] = [];
+      for (const t of purchases) {
+        const token = t.purchaseToken ?? '';
+        if (token === '' || !this.pendingProducts.has(t.productIdentifier)) continue;
+        if (t.purchaseState !== PURCHASED) stillPending.add(t.productIdentifier);
+        else if (!this.announced.has(token)) cleared.push(this.updateOf(t, 'purchased'));
+      }
+      // a product Play no longer lists as pending has cleared or was given up
+      for (const id of [...this.pendingProducts])
+        if (!stillPending.has(id)) this.pendingProducts.delete(id);
+      if (cleared.length > 0) this.emit(cleared);
+    } catch {
+      // asked again at the next round
+    } finally {
+      this.checking = false;
+      if (this.pendingProducts.size > 0 && this.checkTimer === null) this.scheduleCheck();
+    }
   }
 
   private updateOf(transaction: Transaction, done: 'purchased' | 'restored'): PurchaseUpdate {
@@ -122,6 +238,9 @@ export class PlayBilling implements BillingPort {
   }
 
   private emit(updates: readonly PurchaseUpdate[]): void {
+    for (const u of updates)
+      if (u.purchaseToken !== '' && (u.status === 'purchased' || u.status === 'restored'))
+        this.announced.add(u.purchaseToken);
     for (const listener of [...this.listeners]) listener(updates);
   }
 }

@@ -2,12 +2,20 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { billingFacility } from '../../platform/billing';
 import { preferencesFacility } from '../../platform/preferences';
+import { getAppLocaleHolder } from '../../core/locale/app_locale';
+import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
+import { purchaseNoticeText } from '../buy/buy_points_texts';
 import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
 import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
 
 /** The credit the result dialog shows now, if any. */
 export const purchaseCreditShown: StoreApi<PurchaseCredit | null> =
   createStore<PurchaseCredit | null>(() => null);
+
+/** How many purchases were credited away from the buy sheet; pages showing a balance reload on a change. */
+export const pointsCreditedAway: StoreApi<number> = createStore<number>(() => 0);
+
+const NOTICE_MS = 4000;
 
 let instance: PointsStoreBilling | null = null;
 
@@ -24,6 +32,15 @@ export function pointsStoreBilling(): PointsStoreBilling {
       lifecycle.state.subscribe((state) => listener(state));
     },
     showCredit: (credit) => purchaseCreditShown.setState(credit, true),
+    // the user may be anywhere by now: a message over the page, not a dialog that leaves it
+    showNotice: (notice) => {
+      if (notice.kind === 'credited') pointsCreditedAway.setState((n) => n + 1, true);
+      hideAppSnackbar();
+      showAppSnackbar({
+        text: purchaseNoticeText(notice, getAppLocaleHolder().languageCode === 'en'),
+        durationMs: NOTICE_MS,
+      });
+    },
   });
   return instance;
 }

@@ -4,7 +4,11 @@ import { MemoryPreferences } from '../../platform/preferences_fake';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { PurchaseVerification } from './points_billing_api';
 import { verifyBody } from './points_billing_api';
-import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
+import {
+  PointsStoreBilling,
+  type PurchaseCredit,
+  type PurchaseNotice,
+} from './points_store_billing';
 
 const OK: PurchaseVerification = {
   ok: true,
@@ -20,6 +24,7 @@ interface Rig {
   billing: PointsStoreBilling;
   verified: { productId: string; token: string; gift: string | null }[];
   credits: PurchaseCredit[];
+  notices: PurchaseNotice[];
   lifecycle: (s: AppLifecycleState) => void;
   answer: (productId: string) => Promise<PurchaseVerification>;
 }
@@ -40,6 +45,7 @@ function rig(
     prefs,
     verified: [],
     credits: [],
+    notices: [],
     lifecycle: () => {},
     answer,
     billing: null as unknown as PointsStoreBilling,
@@ -64,6 +70,9 @@ function rig(
       r.lifecycle = l;
     },
     showCredit: (c) => r.credits.push(c),
+    showNotice: (n) => r.notices.push(n),
+    // kept apart from the token, and answered without the real digest's thread round trip
+    digest: (token) => Promise.resolve(`digest-of-${token.split('').reverse().join('')}`),
   });
   return r;
 }
@@ -246,6 +255,149 @@ describe('PointsStoreBilling', () => {
     r.store.outcomes = ['alreadyOwned', 'purchased'];
     expect(await outcome(r.billing.purchasePointsTier('p500', 'TLNEW1'))).toBe('success');
     expect(r.verified.map((v) => v.gift)).toEqual([null, 'TLNEW1']);
+  });
+});
+
+const CREDITED: PurchaseNotice = {
+  kind: 'credited',
+  credit: { pointsGranted: 500, balance: 1750, giftRecipientName: null },
+};
+
+describe('PointsStoreBilling, purchases that clear later', () => {
+  it('a pending purchase that clears while the app runs is verified once and shown once', async () => {
+    const r = rig();
+    await started(r);
+    r.store.outcomes = ['pending'];
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('pending');
+    expect(r.verified).toEqual([]);
+
+    const cleared = r.store.clearPending('p500')!;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.verified.map((v) => v.token)).toEqual([cleared.purchaseToken]);
+    expect(r.store.consumed).toEqual([cleared.purchaseToken]);
+    // nobody waits on the sheet any more: a message, not the dialog that leads home
+    expect(r.notices).toEqual([CREDITED]);
+    expect(r.credits).toEqual([]);
+
+    // the same purchase brought again by the listener and by a restore
+    r.store.emit([cleared]);
+    r.store.emit([{ ...cleared, status: 'restored' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.verified).toHaveLength(1);
+    expect(r.notices).toHaveLength(1);
+  });
+
+  it('the listener and the start-up restore bringing one purchase at once verify it once', async () => {
+    let release: (v: PurchaseVerification) => void = () => {};
+    const store = new FakeBillingStore();
+    const prefs = new MemoryPreferences();
+    const owned = store.newPurchase('p500');
+    const r = rig(store, prefs, () => new Promise((res) => (release = res)));
+    store.failConsume = true;
+    void r.billing.ensureStarted();
+    await vi.advanceTimersByTimeAsync(0);
+    store.emit([owned]);
+    await vi.advanceTimersByTimeAsync(0);
+    release(OK);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(r.verified).toHaveLength(1);
+    expect(r.notices).toEqual([CREDITED]);
+    expect(prefs.values.get('points.purchases.settled')).not.toContain(owned.purchaseToken);
+
+    // accepted but never consumed: the next start consumes it without asking or showing again
+    store.failConsume = false;
+    const next = rig(store, prefs);
+    await started(next);
+    expect(next.verified).toEqual([]);
+    expect(next.notices).toEqual([]);
+    expect(store.owned).toEqual([]);
+  });
+
+  it('a failed verification says so once, and the next start verifies it again and shows it', async () => {
+    const store = new FakeBillingStore();
+    const prefs = new MemoryPreferences();
+    const a = rig(store, prefs, () => Promise.resolve({ ...OK, ok: false }));
+    await started(a);
+    store.outcomes = ['pending', 'pending'];
+    expect(await a.billing.purchasePointsTier('p500', null)).toBe('pending');
+    expect(await a.billing.purchasePointsTier('p100', null)).toBe('pending');
+    store.clearPending('p500');
+    // this one clears while the app is closed
+    store.clearPending('p100', false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.notices).toEqual([{ kind: 'failed' }]);
+    expect(store.owned).toHaveLength(2);
+    expect(store.consumed).toEqual([]);
+
+    const b = rig(store, prefs, (productId) =>
+      Promise.resolve(productId === 'p100' ? { ...OK, pointsGranted: 100, balance: 600 } : OK),
+    );
+    await started(b);
+    expect(b.verified.map((v) => v.productId).sort()).toEqual(['p100', 'p500']);
+    expect(b.notices).toEqual(
+      expect.arrayContaining([
+        CREDITED,
+        {
+          kind: 'credited',
+          credit: { pointsGranted: 100, balance: 600, giftRecipientName: null },
+        },
+      ]),
+    );
+    expect(b.notices).toHaveLength(2);
+    expect(store.owned).toEqual([]);
+  });
+
+  it('a purchase answered by the clean-up or the time limit and credited later is shown as a message', async () => {
+    const r = rig();
+    r.store.defaultOutcome = 'silent';
+    await started(r);
+    const result = r.billing.purchasePointsTier('p500', null);
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(await result).toBe('error');
+    r.store.emit([r.store.newPurchase('p500')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.notices).toEqual([CREDITED]);
+    expect(r.credits).toEqual([]);
+  });
+});
+
+describe('PointsStoreBilling, one purchase per product at a time', () => {
+  it('a second call for the product joins the first: one store screen, one result', async () => {
+    let release: (v: PurchaseVerification) => void = () => {};
+    const r = rig(undefined, undefined, () => new Promise((res) => (release = res)));
+    await started(r);
+    const first = r.billing.purchasePointsTier('p500', null);
+    const second = r.billing.purchasePointsTier('p500', 'TLFRIEND1');
+    await vi.advanceTimersByTimeAsync(0);
+    const third = r.billing.purchasePointsTier('p500', null);
+    release(OK);
+    expect(await Promise.all([first, second, third])).toEqual(['success', 'success', 'success']);
+    expect(r.store.launched).toEqual(['p500']);
+    expect(r.verified).toHaveLength(1);
+    expect(r.credits).toHaveLength(1);
+
+    r.answer = () => Promise.resolve(OK);
+    // once answered, the product can be bought again, and another product meanwhile
+    expect(
+      await Promise.all([
+        r.billing.purchasePointsTier('p500', null),
+        r.billing.purchasePointsTier('p100', null),
+      ]),
+    ).toEqual(['success', 'success']);
+    expect(r.store.launched).toEqual(['p500', 'p500', 'p100']);
+  });
+
+  it('a call that fails before the store opens lets the next call try again', async () => {
+    const r = rig();
+    await started(r);
+    r.store.failQuery = true;
+    const a = r.billing.purchasePointsTier('p500', null);
+    const b = r.billing.purchasePointsTier('p500', null);
+    await expect(a).rejects.toThrow('query failed');
+    await expect(b).rejects.toThrow('query failed');
+    r.store.failQuery = false;
+    expect(await r.billing.purchasePointsTier('p500', null)).toBe('success');
+    expect(r.store.launched).toEqual(['p500']);
   });
 });
 

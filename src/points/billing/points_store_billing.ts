@@ -1,6 +1,7 @@
 import type { BillingPort, PurchaseUpdate, StoreProductDetails } from '../../platform/billing';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { KeyValuePreferences } from '../../platform/preferences';
+import { sha256Hex } from '../../core/identity/install_identity';
 import type { BillingCatalog, PurchaseVerification } from './points_billing_api';
 
 export type BillingResult = 'success' | 'userCancelled' | 'pending' | 'error' | 'notAvailable';
@@ -24,6 +25,13 @@ export interface PurchaseCredit {
   readonly giftRecipientName: string | null;
 }
 
+/**
+ * A result shown as a floating message: a purchase that cleared, or came back at start-up, while
+ * nobody was waiting for it on the buy sheet.
+ */
+export type PurchaseNotice =
+  { readonly kind: 'credited'; readonly credit: PurchaseCredit } | { readonly kind: 'failed' };
+
 export interface BillingTimers {
   now(): number;
   setTimeout(run: () => void, ms: number): unknown;
@@ -40,8 +48,12 @@ export interface PointsStoreBillingDeps {
   ) => Promise<PurchaseVerification>;
   readonly preferences: () => KeyValuePreferences;
   readonly observeLifecycle: (listener: (state: AppLifecycleState) => void) => void;
+  /** the result dialog, for the purchase the user is waiting for */
   readonly showCredit: (credit: PurchaseCredit) => void;
+  readonly showNotice: (notice: PurchaseNotice) => void;
   readonly timers?: BillingTimers;
+  /** digest of a purchase token as kept in preferences */
+  readonly digest?: (token: string) => Promise<string>;
 }
 
 export const SETTLE_MS = 1500;
@@ -52,6 +64,9 @@ const MAX_OWNED_RECOVERIES = 2;
 const BY_PRODUCT_KEY = 'points.gift_recipients.by_product';
 /** purchase token → earning id, until the service accepted that token */
 const BY_TOKEN_KEY = 'points.gift_recipients.by_token';
+/** digests of purchase tokens the service accepted, newest last */
+const SETTLED_KEY = 'points.purchases.settled';
+const SETTLED_KEPT = 200;
 
 const realTimers: BillingTimers = {
   now: () => Date.now(),
@@ -89,6 +104,21 @@ function isAlreadyOwned(message: string | null): boolean {
   return m.includes('already own') || m.includes('item_already_owned');
 }
 
+/** How the service took one purchase token; answer none when it was accepted before. */
+type Settlement =
+  | { readonly accepted: true; readonly answer: PurchaseVerification | null }
+  | { readonly accepted: false };
+
+function readList(text: string | null): string[] {
+  if (text === null) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 function readMap(text: string | null): Record<string, string> {
   if (text === null) return {};
   try {
@@ -114,6 +144,12 @@ export class PointsStoreBilling {
   private readonly awaitingRestore = new Set<string>();
   private giftByProduct: Record<string, string> = {};
   private giftByToken: Record<string, string> = {};
+  /** one running purchase per product: a second call joins it instead of opening the store again */
+  private readonly purchases = new Map<string, Promise<BillingResult>>();
+  /** one verification per purchase token, however many updates bring it */
+  private readonly settling = new Map<string, Promise<Settlement>>();
+  private readonly settledThisRun = new Set<string>();
+  private settledDigests: string[] = [];
   private started = false;
   private ready: Promise<void> = Promise.resolve();
   private cleanupScheduled = false;
@@ -130,7 +166,7 @@ export class PointsStoreBilling {
 
   private async start(): Promise<void> {
     this.started = true;
-    await this.loadRecipients();
+    await this.loadRecords();
     this.deps.observeLifecycle((state) => this.onAppLifecycleChanged(state));
     const store = this.deps.store();
     store.subscribe((updates) => {
@@ -165,7 +201,20 @@ export class PointsStoreBilling {
     return { ok: true, tiers };
   }
 
-  async purchasePointsTier(
+  /** A call while the product's purchase runs joins it and gets its result. */
+  purchasePointsTier(productId: string, giftEarningId: string | null): Promise<BillingResult> {
+    const running = this.purchases.get(productId);
+    if (running !== undefined) return running;
+    const run = this.runPurchase(productId, giftEarningId);
+    this.purchases.set(productId, run);
+    const clear = () => {
+      if (this.purchases.get(productId) === run) this.purchases.delete(productId);
+    };
+    run.then(clear, clear);
+    return run;
+  }
+
+  private async runPurchase(
     productId: string,
     giftEarningId: string | null,
   ): Promise<BillingResult> {
@@ -273,38 +322,104 @@ export class PointsStoreBilling {
   }
 
   private async verifyAndFinish(u: PurchaseUpdate): Promise<void> {
+    const { productId, purchaseToken: token } = u;
+    // the buy sheet is waiting for this purchase: its dialog shows the result
+    const awaited = u.status === 'purchased' && this.waiters.has(productId);
+    const first = token === '' || !this.settling.has(token);
     try {
       // verifying: the resume clean-up leaves this product alone
-      this.startedAt.delete(u.productId);
-      const recipient = this.bindRecipient(u);
-      const answer = await this.deps.verify(u.productId, u.purchaseToken, recipient);
-      if (!answer.ok) {
-        this.resolve(u.productId, 'error');
+      this.startedAt.delete(productId);
+      const settlement = await this.settle(u);
+      if (!settlement.accepted) {
+        // kept unconsumed, so the next start's restore offers it again
+        if (!this.resolve(productId, 'error') && first) this.deps.showNotice({ kind: 'failed' });
         return;
       }
-      if (this.giftByToken[u.purchaseToken] !== undefined) {
-        delete this.giftByToken[u.purchaseToken];
-        void this.saveRecipients();
-      }
-      await this.deps
-        .store()
-        .consume(u)
-        .catch(() => {});
-      if (u.status === 'restored' && this.awaitingRestore.delete(u.productId)) {
-        await this.relaunch(u.productId);
+      const answer = first ? settlement.answer : null;
+      const credit =
+        answer === null || answer.alreadyGranted
+          ? null
+          : {
+              pointsGranted: answer.pointsGranted,
+              balance: answer.balance ?? answer.pointsGranted,
+              giftRecipientName: answer.giftRecipientName,
+            };
+      if (u.status === 'restored' && this.awaitingRestore.delete(productId)) {
+        if (credit !== null) this.deps.showNotice({ kind: 'credited', credit });
+        await this.relaunch(productId);
         return;
       }
-      this.resolve(u.productId, 'success');
-      if (u.status === 'purchased' && !answer.alreadyGranted) {
-        this.deps.showCredit({
-          pointsGranted: answer.pointsGranted,
-          balance: answer.balance ?? answer.pointsGranted,
-          giftRecipientName: answer.giftRecipientName,
-        });
-      }
+      this.resolve(productId, 'success');
+      if (credit === null) return;
+      if (awaited) this.deps.showCredit(credit);
+      else this.deps.showNotice({ kind: 'credited', credit });
     } catch {
-      this.resolve(u.productId, 'error');
+      this.resolve(productId, 'error');
     }
+  }
+
+  /** Verifies a token once; an update bringing a token already being verified shares its answer. */
+  private settle(u: PurchaseUpdate): Promise<Settlement> {
+    const token = u.purchaseToken;
+    const running = token === '' ? undefined : this.settling.get(token);
+    if (running !== undefined) return running;
+    const run = this.settleOnce(u);
+    if (token !== '') {
+      this.settling.set(token, run);
+      const clear = () => this.settling.delete(token);
+      run.then(clear, clear);
+    }
+    return run;
+  }
+
+  private async settleOnce(u: PurchaseUpdate): Promise<Settlement> {
+    const store = this.deps.store();
+    if (await this.wasSettled(u.purchaseToken)) {
+      // accepted before and not consumed then: only the consume is left
+      await store.consume(u).catch(() => {});
+      return { accepted: true, answer: null };
+    }
+    const recipient = this.bindRecipient(u);
+    const answer = await this.deps.verify(u.productId, u.purchaseToken, recipient);
+    if (!answer.ok) return { accepted: false };
+    this.rememberSettled(u.purchaseToken);
+    if (this.giftByToken[u.purchaseToken] !== undefined) {
+      delete this.giftByToken[u.purchaseToken];
+      void this.saveRecipients();
+    }
+    await store.consume(u).catch(() => {});
+    return { accepted: true, answer };
+  }
+
+  private async wasSettled(token: string): Promise<boolean> {
+    if (token === '') return false;
+    if (this.settledThisRun.has(token)) return true;
+    if (this.settledDigests.length === 0) return false;
+    try {
+      return this.settledDigests.includes(await this.digestOf(token));
+    } catch {
+      return false;
+    }
+  }
+
+  private rememberSettled(token: string): void {
+    if (token === '') return;
+    this.settledThisRun.add(token);
+    void (async () => {
+      try {
+        const digest = await this.digestOf(token);
+        this.settledDigests = [...this.settledDigests.filter((d) => d !== digest), digest].slice(
+          -SETTLED_KEPT,
+        );
+        await this.deps.preferences().setString(SETTLED_KEY, JSON.stringify(this.settledDigests));
+      } catch {
+        // known for this run only
+      }
+    })();
+  }
+
+  private digestOf(token: string): Promise<string> {
+    return (this.deps.digest ?? sha256Hex)(token);
   }
 
   private async relaunch(productId: string): Promise<void> {
@@ -346,15 +461,18 @@ export class PointsStoreBilling {
     }
   }
 
-  private resolve(productId: string, result: BillingResult): void {
+  /** Answers the product's open purchase, if any; true when there was one to answer. */
+  private resolve(productId: string, result: BillingResult): boolean {
     const waiter = this.waiters.get(productId);
     this.waiters.delete(productId);
     this.startedAt.delete(productId);
     this.ownedRecoveries.delete(productId);
     this.awaitingRestore.delete(productId);
-    if (waiter === undefined) return;
+    if (waiter === undefined) return false;
     if (waiter.timer !== null) this.timers.clearTimeout(waiter.timer);
+    const open = !waiter.done;
     waiter.complete(result);
+    return open;
   }
 
   private forgetProductRecipient(productId: string): void {
@@ -363,13 +481,14 @@ export class PointsStoreBilling {
     void this.saveRecipients();
   }
 
-  private async loadRecipients(): Promise<void> {
+  private async loadRecords(): Promise<void> {
     try {
       const prefs = this.deps.preferences();
       this.giftByProduct = readMap(await prefs.getString(BY_PRODUCT_KEY));
       this.giftByToken = readMap(await prefs.getString(BY_TOKEN_KEY));
+      this.settledDigests = readList(await prefs.getString(SETTLED_KEY));
     } catch {
-      // nothing kept: gifts of this run are still recorded
+      // nothing kept: gifts and accepted purchases of this run are still recorded
     }
   }
 

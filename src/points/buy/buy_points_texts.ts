@@ -1,4 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
+import { isolateName } from '../../core/i18n/isolate_name';
+import type { PurchaseCredit, PurchaseNotice } from '../billing/points_store_billing';
 
 export const BuyPointsTexts = {
   title: { en: 'Buy Points', ar: 'شراء النقاط' },
@@ -39,6 +41,32 @@ export const PurchaseResultTexts = {
   newBalance: { en: 'New balance: ', ar: 'رصيدك الجديد: ' },
   backHome: { en: 'Back to Home', ar: 'العودة للرئيسية' },
 } as const satisfies Record<string, Bilingual>;
+
+/** The line under a gift's title: "500 points gifted to Name". */
+export function giftedLine(pointsGranted: number, name: string, english: boolean): string {
+  return english
+    ? `${pointsGranted} points gifted to ${isolateName(name)}`
+    : `أهديت ${pointsGranted} نقطة إلى ${isolateName(name)}`;
+}
+
+/** The credit of a purchase in one floating message: the dialog's title, pill and line. */
+function creditText(credit: PurchaseCredit, english: boolean): string {
+  const pick = (text: Bilingual) => (english ? text.en : text.ar);
+  const gift = credit.giftRecipientName;
+  const title = pick(gift === null ? PurchaseResultTexts.ownTitle : PurchaseResultTexts.giftTitle);
+  const pill = `+${credit.pointsGranted}${pick(PurchaseResultTexts.pointsSuffix)}`;
+  const line =
+    gift === null
+      ? `${pick(PurchaseResultTexts.newBalance)}${credit.balance}`
+      : giftedLine(credit.pointsGranted, gift, english);
+  return `${title} ${pill}\n${line}`;
+}
+
+/** The text of a purchase result shown away from the buy sheet. */
+export function purchaseNoticeText(notice: PurchaseNotice, english: boolean): string {
+  if (notice.kind === 'failed') return english ? BuyPointsTexts.error.en : BuyPointsTexts.error.ar;
+  return creditText(notice.credit, english);
+}
 
 export const BuyPointsPageTexts = {
   loadFailed: {

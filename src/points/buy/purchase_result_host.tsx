@@ -5,24 +5,20 @@ import { useStore } from 'zustand';
 import { isEnglish } from '../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { purchaseCreditShown } from '../billing/points_billing_instance';
-import { PurchaseResultTexts } from './buy_points_texts';
-
-const isolate = (name: string) => `\u2068${name}\u2069`;
+import { giftedLine, PurchaseResultTexts } from './buy_points_texts';
 
 /** The dialog of a credited purchase, over whatever screen is on top; placed once by the shell. */
 export function PurchaseResultHost({ onBackHome }: { readonly onBackHome?: () => void }) {
   const credit = useStore(purchaseCreditShown);
   const t = useTexts(PurchaseResultTexts);
-  const ar = !isEnglish(useAppLocalizations());
+  const english = isEnglish(useAppLocalizations());
   if (credit === null) return null;
   const gift = credit.giftRecipientName;
   const title = gift === null ? t.ownTitle : t.giftTitle;
   const line =
     gift === null
       ? `${t.newBalance}${credit.balance}`
-      : ar
-        ? `أهديت ${credit.pointsGranted} نقطة إلى ${isolate(gift)}`
-        : `${credit.pointsGranted} points gifted to ${isolate(gift)}`;
+      : giftedLine(credit.pointsGranted, gift, english);
   return (
     <Dialog open aria-labelledby="purchase-result-title">
       <Box sx={{ p: 3, textAlign: 'center', minWidth: 280 }}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogFrom, verificationFrom } from '../billing/points_billing_api';
-import { earningIdInput } from '../buy/buy_points_page';
+import { earningIdInput } from '../buy/use_buy_points_flow';
 import { earningIdRefusal, groupThousands } from '../buy/buy_points_texts';
 import { balanceFrom, resolutionFrom } from './points_wallet_api';
 
