@@ -6,16 +6,17 @@ import {
   medianFigures,
   mergeFigures,
   parseFigures,
+  percentile,
   resultsJson,
   withinBudget,
   type Budget,
   type Figure,
   type RunValues,
 } from './figures';
-import { firstScreenFiles, modulePreloadsOf, type Manifest } from './js_size';
+import { distFileOf, firstScreenFiles, modulePreloadsOf, type Manifest } from './js_size';
 import type { ProbeReadings } from './page_probes';
 import { parseRunOptions } from './run_options';
-import { floodFigures } from './scenarios/room';
+import { floodFigures, lineLagFigures } from './scenarios/room';
 
 describe('median', () => {
   it.each([
@@ -223,6 +224,10 @@ describe('the flood figures of a page', () => {
     tileFrames: 0,
     tileInvisibleFrames: 0,
     fcp: null,
+    timeOrigin: 0,
+    tapAt: null,
+    lineLags: [],
+    linesSeen: 0,
     ...over,
   });
 
@@ -242,7 +247,7 @@ describe('the flood figures of a page', () => {
       start,
       start + 20_000,
     );
-    expect(figures).toEqual({ latency: 4_010, frames: 3, longest: 120, longTasks: 2 });
+    expect(figures).toMatchObject({ latency: 4_010, frames: 3, longest: 120, longTasks: 2 });
   });
 
   it('has no latency when the last line never showed, and counts tasks until the page was left', () => {
@@ -251,6 +256,70 @@ describe('the flood figures of a page', () => {
       start,
       start + 40_000,
     );
-    expect(figures).toEqual({ latency: null, frames: 0, longest: 60, longTasks: 1 });
+    expect(figures).toMatchObject({ latency: null, frames: 0, longest: 60, longTasks: 1 });
+  });
+
+  it('counts every line the page never caught up with as never shown', () => {
+    const shown = Array.from({ length: 90 }, (_, i) => 10 + i);
+    expect(lineLagFigures(readings({ lineLags: shown }), 90)).toEqual({ p50: 54, p95: 95 });
+    // ten lines of a hundred never shown: the tail is never, not the lines that were
+    expect(lineLagFigures(readings({ lineLags: shown }), 100)).toEqual({
+      p50: 59,
+      p95: Number.POSITIVE_INFINITY,
+    });
+    expect(lineLagFigures(readings({}), 0)).toEqual({ p50: null, p95: null });
+  });
+});
+
+describe('percentiles and failed runs', () => {
+  it.each([
+    [[5], 0.95, 5],
+    [[1, 2, 3, 4], 0.5, 2],
+    [[4, 3, 2, 1], 0.75, 3],
+    [Array.from({ length: 100 }, (_, i) => i + 1), 0.95, 95],
+    [[1, Number.POSITIVE_INFINITY], 0.95, Number.POSITIVE_INFINITY],
+    [[Number.NaN, 7], 0.5, 7],
+    [[], 0.5, null],
+  ])('of %j at %d is %j', (list, share, expected) => {
+    expect(percentile(list, share)).toBe(expected);
+  });
+
+  it('keeps a never in the medians and a failed run on every figure, in the table and the file', () => {
+    const specs = [{ name: 'lag', unit: 'ms', budget: { kind: 'atMost', value: 9e9 } as const }];
+    const runs: RunValues[] = [
+      { lag: { app: 10, baseline: 5 } },
+      { lag: { app: Number.POSITIVE_INFINITY, baseline: 5 } },
+      { lag: { app: Number.POSITIVE_INFINITY, baseline: 6 } },
+    ];
+    const [figure] = medianFigures(specs, runs, 2);
+    expect(figure).toEqual({
+      name: 'lag',
+      unit: 'ms',
+      app: Number.POSITIVE_INFINITY,
+      baseline: 5,
+      failedRuns: 2,
+    });
+    expect(withinBudget(specs[0]!.budget, figure!)).toBe(false);
+    expect(formatTable([{ figure: figure!, budget: specs[0]!.budget }]).split('\n')[2]).toMatch(
+      /never +5 .*FAILED 2 run\(s\)$/,
+    );
+    const text = resultsJson([figure!]);
+    expect(JSON.parse(text)).toEqual([
+      { name: 'lag', unit: 'ms', app: 'never', baseline: 5, failedRuns: 2 },
+    ]);
+    expect(parseFigures(text)).toEqual([figure]);
+  });
+});
+
+describe('scripts fetched by the page', () => {
+  it.each([
+    ['http://127.0.0.1:5000/assets/index-abc.js', 'assets/index-abc.js'],
+    ['http://127.0.0.1:5000/assets/room%20screen.js?v=1', 'assets/room screen.js'],
+    ['http://127.0.0.1:5000/assets/style.css', null],
+    ['http://127.0.0.1:5000/../etc/passwd.js', null],
+    ['http://127.0.0.1:5000/sounds/a.js', null],
+    ['not an address', null],
+  ])('%s is %j', (address, expected) => {
+    expect(distFileOf(address)).toBe(expected);
   });
 });

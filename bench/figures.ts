@@ -4,6 +4,8 @@ export interface Figure {
   readonly unit: string;
   readonly app: number | null;
   readonly baseline: number | null;
+  /** runs of the scenario that did not finish (a line never shown, a page that broke) */
+  readonly failedRuns?: number;
 }
 
 /**
@@ -25,22 +27,45 @@ export interface FigureSpec {
 /** One run's values, by figure name. */
 export type RunValues = Readonly<Record<string, { app: number | null; baseline: number | null }>>;
 
-/** The middle value (mean of the two middle ones for an even count); null values are left out. */
+/**
+ * The value below which `share` (0 to 1) of the values lie, by the nearest rank; null for none.
+ * An infinite value (something never seen) counts, so a tail of them shows as Infinity.
+ */
+export function percentile(values: readonly number[], share: number): number | null {
+  const known = values.filter((v) => !Number.isNaN(v));
+  if (known.length === 0) return null;
+  const sorted = [...known].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil(share * sorted.length)));
+  return sorted[rank - 1]!;
+}
+
+/**
+ * The middle value (mean of the two middle ones for an even count); null values are left out, an
+ * infinite one (never reached) counts.
+ */
 export function median(values: readonly (number | null)[]): number | null {
-  const known = values.filter((v): v is number => v !== null && Number.isFinite(v));
+  const known = values.filter((v): v is number => v !== null && !Number.isNaN(v));
   if (known.length === 0) return null;
   const sorted = [...known].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** The median figures of a scenario's runs, in the order of its specs. */
-export function medianFigures(specs: readonly FigureSpec[], runs: readonly RunValues[]): Figure[] {
+/**
+ * The median figures of a scenario's runs, in the order of its specs. Runs that failed are not
+ * in the medians but are counted on every figure, so a failure is never hidden by the others.
+ */
+export function medianFigures(
+  specs: readonly FigureSpec[],
+  runs: readonly RunValues[],
+  failedRuns = 0,
+): Figure[] {
   return specs.map((spec) => ({
     name: spec.name,
     unit: spec.unit,
     app: round(median(runs.map((r) => r[spec.name]?.app ?? null))),
     baseline: round(median(runs.map((r) => r[spec.name]?.baseline ?? null))),
+    ...(failedRuns > 0 ? { failedRuns } : {}),
   }));
 }
 
@@ -57,8 +82,9 @@ export function budgetLimit(budget: Budget, baseline: number | null): number | n
   return baseline === null ? null : budget.value * baseline;
 }
 
-/** true: within budget, false: over it, null: cannot tell (a figure is missing). */
+/** true: within budget, false: over it or a run failed, null: cannot tell (a figure is missing). */
 export function withinBudget(budget: Budget, figure: Figure): boolean | null {
+  if ((figure.failedRuns ?? 0) > 0) return false;
   const limit = budgetLimit(budget, figure.baseline);
   if (figure.app === null || limit === null) return null;
   return budget.kind === 'atMost' ? figure.app <= limit : figure.app >= limit;
@@ -72,7 +98,8 @@ export function budgetText(budget: Budget, unit: string): string {
 }
 
 function cell(value: number | null): string {
-  return value === null ? '-' : value.toLocaleString('en-US');
+  if (value === null) return '-';
+  return Number.isFinite(value) ? value.toLocaleString('en-US') : 'never';
 }
 
 /** The figures as an aligned text table, each beside its budget and whether it holds. */
@@ -86,7 +113,13 @@ export function formatTable(rows: readonly { figure: Figure; budget: Budget }[])
       cell(figure.app),
       cell(figure.baseline),
       budgetText(budget, figure.unit),
-      ok === null ? '?' : ok ? 'ok' : 'OVER',
+      (figure.failedRuns ?? 0) > 0
+        ? `FAILED ${figure.failedRuns} run(s)`
+        : ok === null
+          ? '?'
+          : ok
+            ? 'ok'
+            : 'OVER',
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
@@ -100,10 +133,21 @@ export function formatTable(rows: readonly { figure: Figure; budget: Budget }[])
   );
 }
 
+/** JSON has no infinity: a figure never reached is written as the text "never". */
+function jsonNumber(value: number | null): number | string | null {
+  return value !== null && !Number.isFinite(value) ? 'never' : value;
+}
+
 /** The JSON written to bench/results/latest.json: the list of median figures. */
 export function resultsJson(figures: readonly Figure[]): string {
   return `${JSON.stringify(
-    figures.map((f) => ({ name: f.name, unit: f.unit, app: f.app, baseline: f.baseline })),
+    figures.map((f) => ({
+      name: f.name,
+      unit: f.unit,
+      app: jsonNumber(f.app),
+      baseline: jsonNumber(f.baseline),
+      ...((f.failedRuns ?? 0) > 0 ? { failedRuns: f.failedRuns } : {}),
+    })),
     null,
     2,
   )}\n`;
@@ -137,11 +181,27 @@ export function parseFigures(text: string): Figure[] {
     return [];
   }
   if (!Array.isArray(data)) return [];
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const num = (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v)
+      ? v
+      : v === 'never'
+        ? Number.POSITIVE_INFINITY
+        : null;
   return data.flatMap((item: unknown): Figure[] => {
     if (typeof item !== 'object' || item === null) return [];
     const r = item as Record<string, unknown>;
     if (typeof r['name'] !== 'string' || typeof r['unit'] !== 'string') return [];
-    return [{ name: r['name'], unit: r['unit'], app: num(r['app']), baseline: num(r['baseline']) }];
+    const failed = r['failedRuns'];
+    return [
+      {
+        name: r['name'],
+        unit: r['unit'],
+        app: num(r['app']),
+        baseline: num(r['baseline']),
+        ...(typeof failed === 'number' && Number.isInteger(failed) && failed > 0
+          ? { failedRuns: failed }
+          : {}),
+      },
+    ];
   });
 }

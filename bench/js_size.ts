@@ -56,3 +56,23 @@ export function firstScreenKbGzip(distDir: string): number {
     .reduce((a, b) => a + b, 0);
   return bytes / 1000;
 }
+
+/** The build file an address of the served app names, or null for one outside its assets. */
+export function distFileOf(address: string): string | null {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return null;
+  }
+  const file = decodeURIComponent(path).replace(/^\/+/, '');
+  return file.startsWith('assets/') && !file.includes('..') && /\.m?js$/.test(file) ? file : null;
+}
+
+/** Gzipped KB of the app's scripts at these addresses, each counted once. */
+export function fetchedJsKbGzip(distDir: string, addresses: readonly string[]): number {
+  const files = new Set(addresses.map(distFileOf).filter((f): f is string => f !== null));
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(join(distDir, file))).length;
+  return bytes / 1000;
+}

@@ -13,6 +13,11 @@ export interface ProbeConfig {
   readonly watch?: string;
   /** the aria-label of a list whose first tile the page waits to be visible and tappable */
   readonly usableTileList?: string;
+  /**
+   * a regular expression source whose two groups are a line's number and its send time (ms since
+   * the epoch); the page records how late each such line, or a later one, is first on screen
+   */
+  readonly lineLag?: string;
 }
 
 /** Epoch times (ms) and counts the probe gathers; null until seen. */
@@ -28,10 +33,21 @@ export interface ProbeReadings {
   readonly tileFrames: number;
   readonly tileInvisibleFrames: number;
   readonly fcp: number | null;
+  /** the page's time origin (ms since the epoch), for times the page keeps relative to it */
+  readonly timeOrigin: number;
+  /** the last pointer press on the page */
+  readonly tapAt: number | null;
+  /** per line of `lineLag`: ms from its send to the first paint showing it or a later line */
+  readonly lineLags: readonly number[];
+  /** lines of `lineLag` seen in the page (shown or not) */
+  readonly linesSeen: number;
 }
 
 /** How long a tile may stay invisible on screen before its frame counts against the page. */
 export const TILE_GRACE_MS = 100;
+
+/** How many of the newest unseen lines a frame looks at; older ones are credited with them. */
+export const LINE_LOOKBACK = 40;
 
 const PROBE_SOURCE = String.raw`
 (() => {
@@ -40,6 +56,8 @@ const PROBE_SOURCE = String.raw`
   B.splashAt = null; B.usableAt = null; B.joinedAt = null;
   B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
   B.longTasks = []; B.frames = []; B.tileFrames = 0; B.tileInvisibleFrames = 0;
+  B.tapAt = null; B.lineLags = []; B.linesSeen = 0;
+  addEventListener('pointerdown', () => { B.tapAt = now(); }, true);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -113,8 +131,39 @@ const PROBE_SOURCE = String.raw`
       B.watchGroups = Array.from(watchRe.exec(watchEl.textContent) || []).slice(1);
     }
   };
+  const lineRe = CONFIG.lineLag ? new RegExp(CONFIG.lineLag, 'g') : null;
+  const lineNumbers = new Set();
+  let unseenLines = [];
+  const countLines = (text) => { lineRe.lastIndex = 0; let n = 0; while (lineRe.exec(text)) n += 1; return n; };
+  // The element that holds exactly one line: a row, wherever the page puts several in one node.
+  const collectLines = (el) => {
+    const n = countLines(el.textContent);
+    if (n === 0) return;
+    if (n > 1) { for (const child of el.children) collectLines(child); return; }
+    lineRe.lastIndex = 0;
+    const m = lineRe.exec(el.textContent);
+    const number = Number(m[1]);
+    if (lineNumbers.has(number)) return;
+    lineNumbers.add(number);
+    B.linesSeen += 1;
+    unseenLines.push({ number, sent: Number(m[2]), el });
+  };
+  const creditLines = () => {
+    const from = Math.max(0, unseenLines.length - ${LINE_LOOKBACK});
+    for (let k = unseenLines.length - 1; k >= from; k -= 1) {
+      const line = unseenLines[k];
+      if (!line.el.isConnected || !onScreen(line.el)) continue;
+      const shown = unseenLines.filter((l) => l.number <= line.number);
+      unseenLines = unseenLines.filter((l) => l.number > line.number);
+      afterPaint((time) => { for (const l of shown) B.lineLags.push(time - l.sent); });
+      return;
+    }
+  };
   new MutationObserver((records) => {
     if (B.splashAt === null && document.querySelector('[data-testid="startup-splash"]')) B.splashAt = now();
+    if (lineRe !== null) {
+      for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) collectLines(n);
+    }
     if (watchRe === null || B.watchPaintedAt !== null || (watchEl && watchEl.isConnected)) return;
     for (const r of records) {
       if (r.type === 'characterData') observeTarget(r.target);
@@ -146,6 +195,7 @@ const PROBE_SOURCE = String.raw`
       }
     }
     if (audit) auditTiles(at);
+    if (lineRe !== null && unseenLines.length > 0) creditLines();
     requestAnimationFrame(frame);
   };
   const auditTiles = (at) => {
@@ -168,7 +218,7 @@ const PROBE_SOURCE = String.raw`
   B.stopFrames = () => { framing = 0; };
   B.auditTiles = (label) => { audit = { label, seen: new WeakMap() }; B.tileFrames = 0; B.tileInvisibleFrames = 0; };
   B.stopAudit = () => { audit = null; };
-  if (CONFIG.watch || CONFIG.usableTileList) B.startFrames();
+  if (CONFIG.watch || CONFIG.usableTileList || CONFIG.lineLag) B.startFrames();
 
   B.read = () => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -178,6 +228,8 @@ const PROBE_SOURCE = String.raw`
       watchGroups: B.watchGroups, longTasks: B.longTasks, frames: B.frames,
       tileFrames: B.tileFrames, tileInvisibleFrames: B.tileInvisibleFrames,
       fcp: paint ? paint.startTime : null,
+      timeOrigin: performance.timeOrigin, tapAt: B.tapAt,
+      lineLags: B.lineLags, linesSeen: B.linesSeen,
     };
   };
 })();

@@ -19,15 +19,18 @@ import {
 import { parseRunOptions } from './run_options';
 import type { BenchEnv, Scenario } from './scenario';
 import { homeSwipes } from './scenarios/home_swipes';
-import { chatFlood, chatHeap, roomJoined } from './scenarios/room';
+import { chatFlood, chatFollow, chatHeap, roomJoined } from './scenarios/room';
+import { tapToChat } from './scenarios/room_entry';
 import { firstScreenJs, homeUsable, splashPaint } from './scenarios/start_up';
 
 const SCENARIOS: readonly Scenario[] = [
   firstScreenJs,
   splashPaint,
   homeUsable,
+  tapToChat,
   roomJoined,
   chatFlood,
+  chatFollow,
   homeSwipes,
   chatHeap,
 ];
@@ -104,19 +107,22 @@ async function main(): Promise<void> {
   try {
     for (const scenario of chosen) {
       const runs: RunValues[] = [];
+      let failed = 0;
       const count = scenario.singleRun ? 1 : options.runs;
       for (let i = 1; i <= count; i += 1) {
         process.stdout.write(`${scenario.title}: run ${i} of ${count}\r`);
         try {
           runs.push(await scenario.run(env));
         } catch (error) {
+          // counted on the figures: a run that never got there is not left out of sight
+          failed += 1;
           console.error(
             `\n${scenario.title}, run ${i}: ${error instanceof Error ? error.message : String(error)}`,
           );
         }
       }
       process.stdout.write('\n');
-      fresh.push(...medianFigures(scenario.figures, runs));
+      fresh.push(...medianFigures(scenario.figures, runs, failed));
       save();
     }
   } finally {

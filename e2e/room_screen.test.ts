@@ -132,10 +132,8 @@ describe('the room page shared by two browsers', () => {
     // Scrolled up, Amal is told how many messages came in; the pill takes her down again.
     harness().double.floodRoom(101, 30);
     await chat(amal).getByText('Message 30 of 30').waitFor({ timeout: 10_000 });
-    await chat(amal).evaluate((el) => {
-      el.scrollTop = 0;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    await chat(amal).hover();
+    await amal.mouse.wheel(0, -100_000);
     harness().double.floodRoom(101, 5);
     const pill = amal.getByRole('button', { name: '5 new messages' });
     await pill.waitFor({ timeout: 10_000 });

@@ -111,6 +111,13 @@ describe('the bench scripting calls', () => {
     // spread over the half second, not sent in one burst
     expect(sentAt[49]! - sentAt[0]!).toBeGreaterThan(350);
     expect(sentAt[49]! - sentAt[0]!).toBeLessThan(1500);
+
+    // a labelled flood after it is told apart from the first
+    await script('flood', { roomId: 106, ratePerSecond: 1000, durationMs: 3, label: 'Burst7' });
+    await expect.poll(() => lines.length, { timeout: 3000 }).toBe(53);
+    expect(
+      lines.slice(50).map((m) => /^Burst7 (\d)\/3 t\d+$/.exec(String(m['content']))?.[1]),
+    ).toEqual(['1', '2', '3']);
   });
 
   it.each([
@@ -123,6 +130,8 @@ describe('the bench scripting calls', () => {
     ['flood', { roomId: 106, ratePerSecond: 0, durationMs: 1000 }, 400],
     ['flood', { roomId: 106, ratePerSecond: 10_000, durationMs: 600_000 }, 400],
     ['flood', { roomId: 77777, ratePerSecond: 10, durationMs: 100 }, 404],
+    ['flood', { roomId: 106, ratePerSecond: 10, durationMs: 100, label: '<b>' }, 400],
+    ['flood', { roomId: 106, ratePerSecond: 10, durationMs: 100, label: 7 }, 400],
     ['nothing-here', {}, 404],
     ['room-seed', [1, 2], 400],
   ])('refuses %s %j with %i', async (path, body, status) => {

@@ -11,8 +11,9 @@ import type { RoomStore } from './room_store';
  *   new ones and its chat `messages` lines ("Seed line i of M"); the join snapshot carries them all.
  * - POST /__bench/home-rooms {count, countryId, firstId?}: `count` rooms of that country join the
  *   directory (ids from `firstId`, default 9001), named "Bench room i".
- * - POST /__bench/flood {roomId, ratePerSecond, durationMs}: answers at once, then sends
- *   rate × duration lines "Flood i/N tT" over that time, T being the send time in ms since the epoch.
+ * - POST /__bench/flood {roomId, ratePerSecond, durationMs, label?}: answers at once, then sends
+ *   rate × duration lines "Flood i/N tT" over that time, T being the send time in ms since the epoch;
+ *   a label (letters and digits) stands for "Flood", so that floods one after another differ.
  */
 export const BENCH_PREFIX = '/__bench';
 
@@ -37,9 +38,16 @@ export interface BenchScript {
 }
 
 /** The text of flood line `index` of `count`, sent at `sentAt` (ms since the epoch). */
-export function floodLineText(index: number, count: number, sentAt: number): string {
-  return `Flood ${index}/${count} t${sentAt}`;
+export function floodLineText(
+  index: number,
+  count: number,
+  sentAt: number,
+  label = 'Flood',
+): string {
+  return `${label} ${index}/${count} t${sentAt}`;
 }
+
+const FLOOD_LABEL = /^[A-Za-z][A-Za-z0-9]{0,23}$/;
 
 /** The text of seeded chat line `index` of `count`. */
 export function seedLineText(index: number, count: number): string {
@@ -200,6 +208,10 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
     const rate = wholeNumber(body, 'ratePerSecond', 1, 10_000);
     const durationMs = wholeNumber(body, 'durationMs', 1, 600_000);
     for (const v of [roomId, rate, durationMs]) if (typeof v === 'string') return bad(v);
+    const label = body['label'] ?? 'Flood';
+    if (typeof label !== 'string' || !FLOOD_LABEL.test(label)) {
+      return bad('label must be a letter and up to 23 letters or digits');
+    }
     const room = liveRooms.room(roomId as number);
     if (room === undefined) return { status: 404, body: { ok: false, message: 'no such room' } };
     const count = Math.max(1, Math.round(((rate as number) * (durationMs as number)) / 1000));
@@ -220,7 +232,7 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
         const at = Date.now();
         liveRooms.postMessage(room, {
           id: newMessageId(room.id),
-          content: floodLineText(sent, count, at),
+          content: floodLineText(sent, count, at, label),
           timestamp: new Date(at).toISOString(),
           user:
             from === undefined

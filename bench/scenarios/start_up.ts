@@ -1,6 +1,6 @@
-import { firstScreenKbGzip } from '../js_size';
-import { openMeasuredPage, waitInPage } from '../page_session';
-import { values, type Scenario } from '../scenario';
+import { fetchedJsKbGzip, firstScreenKbGzip } from '../js_size';
+import { openMeasuredPage, waitInPage, type MeasuredPage } from '../page_session';
+import { values, type BenchEnv, type Scenario } from '../scenario';
 
 /**
  * The splash stays at least 1.3 s, then fades out over 320 ms while home fades in over 220 ms:
@@ -50,27 +50,48 @@ export const splashPaint: Scenario = {
   }),
 };
 
+const HOME_LATE = 'home usable after first paint, splash floor and fades';
+const HOME_JS = 'JS fetched before home is usable';
+
+/** Home opened afresh until its first room group can be tapped. */
+async function openHomeUntilUsable(env: BenchEnv): Promise<MeasuredPage> {
+  const page = await openMeasuredPage(env.browser, { probes: { usableTileList: 'Room groups' } });
+  await page.page.goto(env.appUrl);
+  if (!(await waitInPage(page, 'window.__bench.usableAt !== null', 30_000))) {
+    await page.close();
+    throw new Error('home was not usable within 30 s');
+  }
+  return page;
+}
+
+/** The addresses of the scripts the page had asked for by a time (ms since the epoch). */
+async function scriptsFetchedBy(page: MeasuredPage, at: number): Promise<string[]> {
+  return page.page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => performance.timeOrigin + e.startTime <= ${at} && /\\.m?js(\\?|$)/.test(e.name))
+    .map((e) => e.name)`);
+}
+
 export const homeUsable: Scenario = {
   id: 'home',
   title: 'home usable after the splash',
   figures: [
-    {
-      name: 'home usable after splash floor and fades',
-      unit: 'ms',
-      budget: { kind: 'atMost', value: 150 },
-    },
+    { name: HOME_LATE, unit: 'ms', budget: { kind: 'atMost', value: 150 } },
+    { name: HOME_JS, unit: 'KB gzip', budget: { kind: 'atMost', value: 200 } },
   ],
   run: async (env) => {
-    const page = await openMeasuredPage(env.browser, { probes: { usableTileList: 'Room groups' } });
+    const page = await openHomeUntilUsable(env);
     try {
-      await page.page.goto(env.appUrl);
-      await waitInPage(page, 'window.__bench.usableAt !== null', 30_000);
       const r = await page.read();
+      // from the first paint a user sees (the page's own splash frame), not from React's splash
       const late =
-        r.usableAt === null || r.splashAt === null
+        r.usableAt === null || r.fcp === null
           ? null
-          : r.usableAt - (r.splashAt + SPLASH_FLOOR_AND_FADES_MS);
-      return { 'home usable after splash floor and fades': values(late) };
+          : r.usableAt - (r.timeOrigin + r.fcp + SPLASH_FLOOR_AND_FADES_MS);
+      const fetched = r.usableAt === null ? [] : await scriptsFetchedBy(page, r.usableAt);
+      return {
+        [HOME_LATE]: values(late),
+        [HOME_JS]: values(Math.round(fetchedJsKbGzip(env.appDist, fetched))),
+      };
     } finally {
       await page.close();
     }

@@ -5,6 +5,7 @@ import { appSplashDeps } from './startup/splash_data';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { PageLoadingFallback } from './page_loading_fallback';
+import { PagePrefetchProvider } from '../core/navigation/page_prefetch';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { appPages, prefetchStartupDestination, shellPage } from './app_pages';
 
@@ -32,12 +33,12 @@ const splashDeps = { ...appSplashDeps, prefetch: prefetchStartupDestination };
 function RootLayout() {
   const atSplash = useLocation().pathname === RoutePaths.splash;
   return (
-    <>
+    <PagePrefetchProvider value={prefetchPageAt}>
       <Suspense fallback={atSplash ? null : <PageLoadingFallback />}>
         <shellPage.Page />
       </Suspense>
       {atSplash ? <StartupSplashScreen deps={splashDeps} /> : null}
-    </>
+    </PagePrefetchProvider>
   );
 }
 
@@ -55,25 +56,44 @@ const plainPage = (path: string, page: LazyPage): RouteObject => ({
   element: <Lazy page={page} />,
 });
 
+/** The pages of the outlet, by path; `faded` ones open with the fade their navigation asks. */
+const routedPages: readonly { readonly path: string; readonly page: LazyPage; faded?: true }[] = [
+  { path: RoutePaths.updateRequired, page: appPages.updateRequired, faded: true },
+  { path: RoutePaths.consent, page: appPages.consent, faded: true },
+  { path: RoutePaths.legalText, page: appPages.legalText },
+  { path: RoutePaths.room, page: appPages.room },
+  { path: RoutePaths.about, page: appPages.about },
+  { path: RoutePaths.account, page: appPages.account },
+  { path: RoutePaths.store, page: appPages.store },
+  { path: RoutePaths.rootLogin, page: appPages.rootLogin },
+  { path: RoutePaths.celebrityProfile, page: appPages.celebrityProfile },
+  { path: RoutePaths.liveHost, page: appPages.liveHost },
+  { path: RoutePaths.rootDashboard, page: appPages.rootDashboard },
+  { path: RoutePaths.supportTicket, page: appPages.supportTicket },
+  { path: RoutePaths.liveViewer, page: appPages.liveViewer },
+  { path: RoutePaths.liveCoHost, page: appPages.liveCoHost },
+];
+
 const pages: RouteObject[] = [
   // The splash and home are drawn by the layout and the shell, not in the page outlet.
   { path: RoutePaths.splash, element: null },
   { path: RoutePaths.home, element: null },
-  fadedPage(RoutePaths.updateRequired, appPages.updateRequired),
-  fadedPage(RoutePaths.consent, appPages.consent),
-  plainPage(RoutePaths.legalText, appPages.legalText),
-  plainPage(RoutePaths.room, appPages.room),
-  plainPage(RoutePaths.about, appPages.about),
-  plainPage(RoutePaths.account, appPages.account),
-  plainPage(RoutePaths.store, appPages.store),
-  plainPage(RoutePaths.rootLogin, appPages.rootLogin),
-  plainPage(RoutePaths.celebrityProfile, appPages.celebrityProfile),
-  plainPage(RoutePaths.liveHost, appPages.liveHost),
-  plainPage(RoutePaths.rootDashboard, appPages.rootDashboard),
-  plainPage(RoutePaths.supportTicket, appPages.supportTicket),
-  plainPage(RoutePaths.liveViewer, appPages.liveViewer),
-  plainPage(RoutePaths.liveCoHost, appPages.liveCoHost),
+  ...routedPages.map(({ path, page, faded }) =>
+    faded ? fadedPage(path, page) : plainPage(path, page),
+  ),
 ];
+
+const pageAtPath = new Map(routedPages.map(({ path, page }) => [path, page]));
+
+/** Fetches the code of the page at a path ahead of its opening. */
+export function prefetchPageAt(path: string): void {
+  void pageAtPath
+    .get(path)
+    ?.preload()
+    .catch(() => {
+      // the page's own load reports it when it is opened
+    });
+}
 
 // The end-to-end build adds a bare view of the room session; the app never has it.
 if (import.meta.env.VITE_E2E === '1') {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutPhoneHighLists } from '../../test_support/phone_high_lists';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { RoomSessionProvider } from '../../room/session';
@@ -27,13 +28,19 @@ function refusal(code: string): AxiosError {
   return error;
 }
 
-function setUp(options: { languageCode?: 'en' | 'ar'; write?: () => Promise<unknown> } = {}) {
+function setUp(
+  options: {
+    languageCode?: 'en' | 'ar';
+    write?: () => Promise<unknown>;
+    accounts?: readonly object[];
+  } = {},
+) {
   const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
   patchSession(controller, { roomId: 101 });
   const told = vi.spyOn(controller, 'requestAccountAction');
   const write = vi.fn(options.write ?? (() => Promise.resolve({})));
   const http: PanelHttp = {
-    get: vi.fn(() => Promise.resolve({ data: ACCOUNTS })),
+    get: vi.fn(() => Promise.resolve({ data: options.accounts ?? ACCOUNTS })),
     post: write,
     put: write,
     delete: write,
@@ -51,7 +58,12 @@ function setUp(options: { languageCode?: 'en' | 'ar'; write?: () => Promise<unkn
 const rowOf = (name: string) =>
   screen.getAllByTestId('room-account-row').find((row) => row.textContent?.includes(name))!;
 
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = layOutPhoneHighLists(74);
+});
 afterEach(() => {
+  restoreLayout();
   act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
 });
 
@@ -66,6 +78,25 @@ describe('AccountsPage', () => {
     ]);
     fireEvent.change(search, { target: { value: 'zz' } });
     expect(screen.getByText('No accounts yet')).toBeInTheDocument();
+  });
+
+  it('mounts only the rows on screen of a thousand accounts, and searches all of them', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      username: `user${String(i).padStart(4, '0')}`,
+      type: 'member',
+    }));
+    setUp({ accounts: many });
+    await screen.findAllByTestId('room-account-row');
+    expect(screen.getAllByTestId('room-account-row').length).toBeLessThan(30);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search by username' }), {
+      target: { value: 'user0999' },
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('room-account-row').map((r) => r.textContent)).toEqual([
+        expect.stringContaining('user0999'),
+      ]),
+    );
   });
 
   it('offers no edit or delete on my own account, in any letter case', async () => {

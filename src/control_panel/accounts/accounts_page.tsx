@@ -20,14 +20,22 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Paper,
   Typography,
 } from '@mui/material';
-import { Fragment, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { isolateName, useRoomSessionController } from '../../room/session';
 import { useConfirm } from '../kit/confirm_dialog';
@@ -71,19 +79,36 @@ function hexAlpha(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
-function AccountRow({
+/** Rows sit on one white card: the first and last round its corners, the others divide it. */
+function rowCardSx(index: number, count: number) {
+  const radius = 12;
+  return {
+    bgcolor: 'background.paper',
+    borderTop: index > 0 ? '1px solid #E5E5EA' : 'none',
+    borderTopLeftRadius: index === 0 ? radius : 0,
+    borderTopRightRadius: index === 0 ? radius : 0,
+    borderBottomLeftRadius: index === count - 1 ? radius : 0,
+    borderBottomRightRadius: index === count - 1 ? radius : 0,
+    overflow: 'hidden',
+  } as const;
+}
+
+/** A row's height before it is measured: name line, permission icons and padding. */
+const ACCOUNT_ROW_ESTIMATE = 74;
+
+const AccountRow = memo(function AccountRow({
   account,
   onOpen,
 }: {
   readonly account: RoomAccount;
-  readonly onOpen: () => void;
+  readonly onOpen: (account: RoomAccount) => void;
 }) {
   const l10n = useAppLocalizations();
   const texts = useTexts(AccountsTexts);
   const color = accountTypeColor(account.type);
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={() => onOpen(account)}
       data-testid="room-account-row"
       sx={{ display: 'block', width: '100%', textAlign: 'start', px: 1.5, py: 1 }}
     >
@@ -135,7 +160,7 @@ function AccountRow({
       </Box>
     </ButtonBase>
   );
-}
+});
 
 function ActionTile({
   icon,
@@ -232,6 +257,16 @@ function AccountActionsSheet({
 }
 
 type Editor = { readonly account: RoomAccount | null };
+
+const accountKey = (account: RoomAccount) =>
+  account.id === 0 ? `name:${account.username}` : String(account.id);
+
+const ACCOUNT_LIST_SX = { flex: 1, minHeight: 0, pb: 2.5 } as const;
+const ACCOUNT_ROW_SLOT_SX = {
+  paddingLeft: '16px',
+  paddingRight: '16px',
+  boxSizing: 'border-box',
+} as const;
 
 /** The load error of a page without a room to load for. */
 const NO_ROOM = 'no room';
@@ -337,7 +372,10 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
     void reload();
   };
 
-  const shown = filterAccounts(accounts, query);
+  // Typing stays quick with thousands of accounts: the list follows the query when it can.
+  const deferredQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterAccounts(accounts, deferredQuery), [accounts, deferredQuery]);
+  const openSheet = useCallback((account: RoomAccount) => setSheetFor(account), []);
   const body = (() => {
     if (loading) return <PanelLoading label={texts.loadingAccounts} />;
     if (loadError !== null) {
@@ -355,20 +393,20 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
       );
     }
     return (
-      <PullToRefresh
+      <VirtualRefreshList
+        count={shown.length}
+        rowKey={(index) => accountKey(shown[index]!)}
+        estimateSize={ACCOUNT_ROW_ESTIMATE}
         onRefresh={reload}
         refreshingLabel={panel.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Paper elevation={0} sx={{ mx: 2, mb: 2.5, borderRadius: 3, overflow: 'hidden' }}>
-          {shown.map((account, index) => (
-            <Fragment key={account.id === 0 ? `name:${account.username}` : account.id}>
-              {index > 0 && <Divider sx={{ borderColor: '#E5E5EA' }} />}
-              <AccountRow account={account} onOpen={() => setSheetFor(account)} />
-            </Fragment>
-          ))}
-        </Paper>
-      </PullToRefresh>
+        scrollerSx={ACCOUNT_LIST_SX}
+        rowSx={ACCOUNT_ROW_SLOT_SX}
+        renderRow={(index) => (
+          <Box sx={rowCardSx(index, shown.length)}>
+            <AccountRow account={shown[index]!} onOpen={openSheet} />
+          </Box>
+        )}
+      />
     );
   })();
 

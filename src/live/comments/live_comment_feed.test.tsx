@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAX_LIVE_COMMENTS } from '../../services/live/live_comments';
 import type { LiveComment } from '../../services/live/live_records';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -202,5 +203,22 @@ describe('scrolling to the newest line', () => {
     expect(midway).toBeLessThan(400);
     act(() => void vi.advanceTimersByTime(200));
     expect(log.scrollTop).toBe(400);
+  });
+
+  it('keeps following once the feed is full and each new line pushes the oldest out', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
+    const rig = feed(full);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+
+    for (const next of [MAX_LIVE_COMMENTS, MAX_LIVE_COMMENTS + 1]) {
+      log.scrollTop = 0;
+      const kept = rig.service.state.comments.slice(1);
+      act(() => rig.service.store.setState({ comments: [...kept, comment({ id: `c${next}` })] }));
+      act(() => void vi.advanceTimersByTime(300));
+      expect(log.scrollTop).toBe(400);
+    }
   });
 });

@@ -260,6 +260,32 @@ function scrollToEnd(el: HTMLElement): () => void {
   return () => cancel();
 }
 
+interface FeedEnd {
+  readonly count: number;
+  readonly lastId: string | null;
+  /** whether the list still holds the line that was last before */
+  readonly holds: (id: string) => boolean;
+}
+
+function feedEnd(comments: readonly LiveComment[]): FeedEnd {
+  const lastId = comments.at(-1)?.id ?? null;
+  return {
+    count: comments.length,
+    lastId,
+    holds: (id) => comments.some((c) => c.id === id),
+  };
+}
+
+/**
+ * Whether a new line arrived, also once the feed is at its cap and its length stays the same.
+ * An echo that replaces my pending copy in place is not a new line: the copy it replaced is gone.
+ */
+function feedGrewAtEnd(before: FeedEnd, after: FeedEnd): boolean {
+  if (before.count !== after.count) return true;
+  if (before.lastId === after.lastId || after.lastId === null) return false;
+  return before.lastId !== null && after.holds(before.lastId);
+}
+
 /** The broadcast's recent comments over the video, the newest brought into view. */
 export function LiveCommentFeed({
   canModerate,
@@ -272,12 +298,14 @@ export function LiveCommentFeed({
   const live = service ?? getLiveBroadcastService();
   const comments = useStore(live.store, (s) => s.comments);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const seenCount = useRef(comments.length);
+  const seenEnd = useRef<FeedEnd | null>(null);
   const count = comments.length;
+  const lastId = comments.at(-1)?.id ?? null;
   useEffect(() => {
-    // only a change of count scrolls: an echo replacing its pending copy keeps the place
-    if (seenCount.current === count) return;
-    seenCount.current = count;
+    const end = feedEnd(live.store.getState().comments);
+    const before = seenEnd.current;
+    seenEnd.current = end;
+    if (before === null || !feedGrewAtEnd(before, end)) return;
     let cancelScroll = () => {};
     const cancelFrame = nextFrame(() => {
       if (scroller.current) cancelScroll = scrollToEnd(scroller.current);
@@ -286,7 +314,7 @@ export function LiveCommentFeed({
       cancelFrame();
       cancelScroll();
     };
-  }, [count]);
+  }, [live, count, lastId]);
   return (
     <>
       {count === 0 ? (

@@ -4,22 +4,11 @@ import type { JsonMap } from '../../core/json/json_read';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { PointsHistoryPage as HistoryPage } from './points_history_api';
 import { PointsHistoryPage, type FetchHistoryPage } from './points_history_page';
+import { layOutPhoneHighLists } from '../../test_support/phone_high_lists';
 
 let restore: () => void;
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-high scroller, so the virtual list mounts its rows
-  const proto = HTMLElement.prototype;
-  const saved = ['clientHeight', 'offsetHeight'].map(
-    (key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const,
-  );
-  Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(proto, 'offsetHeight', { configurable: true, get: () => 60 });
-  restore = () => {
-    for (const [key, d] of saved) {
-      if (d) Object.defineProperty(proto, key, d);
-      else delete (proto as unknown as Record<string, unknown>)[key];
-    }
-  };
+  restore = layOutPhoneHighLists();
 });
 afterEach(() => restore());
 

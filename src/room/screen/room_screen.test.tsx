@@ -322,6 +322,7 @@ describe('the room page', () => {
     const chat = screen.getByTestId('room-chat');
     Object.defineProperty(chat, 'scrollHeight', { configurable: true, value: 5000 });
     const scrollTo = (top: number) => {
+      fireEvent.wheel(chat, { deltaY: top - chat.scrollTop });
       chat.scrollTop = top;
       fireEvent.scroll(chat);
     };

@@ -7,6 +7,7 @@ import { RoomLoginDialog } from './room_login_dialog';
 import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_support';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { RoomAuthException } from '../../../core/errors/feature_errors';
+import { PagePrefetchProvider } from '../../../core/navigation/page_prefetch';
 
 const room = { id: 7, name: 'Lounge', ownerName: 'Nour' };
 
@@ -235,5 +236,24 @@ describe('RoomLoginDialog entry', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save login' }));
     expect(await screen.findByText('Enter a name first.')).toBeInTheDocument();
     expect(services.savedRecords).toEqual([]);
+  });
+});
+
+describe('RoomLoginDialog and the room page', () => {
+  it("starts fetching the room page's code as it opens, before Enter is tapped", () => {
+    const asked: string[] = [];
+    renderAppPage(
+      <PagePrefetchProvider value={(path) => asked.push(path)}>
+        <RoomLoginDialog
+          room={room}
+          open
+          services={new FakeRoomLoginServices({})}
+          onClose={() => undefined}
+        />
+      </PagePrefetchProvider>,
+      { languageCode: 'en', path: '/home', otherRoutes: ['/room'] },
+    );
+    expect(screen.getByRole('dialog', { name: 'Lounge' })).toBeInTheDocument();
+    expect(asked).toEqual(['/room']);
   });
 });

@@ -1,6 +1,7 @@
 import { Dialog, DialogContent, LinearProgress, Snackbar, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { usePagePrefetch } from '../../../core/navigation/page_prefetch';
 import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
@@ -98,6 +99,8 @@ function RoomLoginBody({
   const t = useTexts(RoomLoginScreenTexts);
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
+  // the room's code arrives while the user fills the form, not after the tap on Enter
+  usePagePrefetch(RoutePaths.room);
 
   const [kind, setKind] = useState<RoomEntryKind>('guest');
   const [avatarIndex, setAvatarIndex] = useState(0);

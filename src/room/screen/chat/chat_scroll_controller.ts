@@ -35,11 +35,6 @@ export class ChatScrollController {
     el.scrollTop = el.scrollHeight;
   }
 
-  /** A scroll to the end is asked for and not made yet: rows came since the last one. */
-  get jumpPending(): boolean {
-    return this.cancelPending !== null;
-  }
-
   /** The reader left the end: a scroll already asked for is not made. */
   cancelJump(): void {
     this.cancel();

@@ -194,10 +194,44 @@ describe('RoomChatList', () => {
     // The reader goes up while a flood has asked for the next scroll: that scroll is not made.
     fireEvent.scroll(scroller);
     add(50, 55);
+    fireEvent.wheel(scroller, { deltaY: -400 });
     scroller.scrollTop = 100;
     fireEvent.scroll(scroller);
     expect(follow).toHaveBeenLastCalledWith(false);
     frames.run();
     expect(scroller.scrollTop).toBe(100);
+  });
+
+  it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const frames = manualFrames();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+    );
+    const add = (from: number, to: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    const jumpToEnd = () => {
+      frames.run();
+      fireEvent.scroll(scroller);
+    };
+    jumpToEnd();
+    // A wheel turn long ago is not the reader's move now.
+    fireEvent.wheel(scroller, { deltaY: -10 });
+    vi.advanceTimersByTime(5000);
+    for (let burst = 1; burst <= 5; burst += 1) {
+      add(burst * 20, burst * 20 + 20);
+      jumpToEnd();
+      // rows above the view measured smaller than guessed: the offset drops a screen and more
+      scroller.scrollTop -= 1000;
+      fireEvent.scroll(scroller);
+      add(burst * 20 + 20, burst * 20 + 21);
+      jumpToEnd();
+      expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+    }
+    expect(follow).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });

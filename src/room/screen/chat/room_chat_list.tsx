@@ -18,6 +18,7 @@ import { ChatMessageBubble } from './chat_message_bubble';
 import { ChatNoticeRow } from './chat_notice_row';
 import { isNearBottom, type ChatScrollController } from './chat_scroll_controller';
 import { NoticeCard } from './notice_card';
+import { useReaderScrollIntent } from './reader_scroll_intent';
 import { useChatVirtualizer } from './use_chat_virtualizer';
 
 /** The sender id a notice carries when it is quoted. */
@@ -104,6 +105,7 @@ export const RoomChatList = memo(function RoomChatList({
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const following = useLatest(followBottom);
   const lastTop = useRef(0);
+  const intent = useReaderScrollIntent();
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom);
@@ -192,13 +194,14 @@ export const RoomChatList = memo(function RoomChatList({
     <Scroller
       ref={attachScroller}
       data-testid="room-chat"
+      {...intent.handlers}
       onScroll={(e) => {
         const el = e.currentTarget;
-        const movedUp = el.scrollTop < lastTop.current - 1;
+        const movedUp = el.scrollTop < lastTop.current - 1 && intent.isReaderMoving();
         lastTop.current = el.scrollTop;
         // Rows that land between a scroll to the end and its event lengthen the list below the
-        // reader, who has not moved: only a move up, or a list left alone, ends following.
-        const near = isNearBottom(el) || (following.current && !movedUp && scroll.jumpPending);
+        // reader, and rows measured again shift it: only the reader's own move up ends following.
+        const near = isNearBottom(el) || (following.current && !movedUp);
         // Moved away while following: the scroll a flood already asked for is not made.
         if (following.current && !near) scroll.cancelJump();
         if (near !== following.current) onFollowBottomChange(near);
