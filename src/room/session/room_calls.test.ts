@@ -345,3 +345,16 @@ describe('a call across a dropped connection', () => {
     ]);
   });
 });
+
+describe('a call when the way back gives up', () => {
+  it('stops ringing and lets the call go after 30 minutes without the room', async () => {
+    const { s, socket, calls } = await joined();
+    socket.receive('call:incoming', { callId: 'c1', fromClientId: 'bob', fromUsername: 'Bob' });
+    socket.connected = false;
+    socket.receive('disconnect');
+    calls.steps.splice(0);
+    await s.clock.advance(1_800_000);
+    expect(s.controller.state).toMatchObject({ status: 'disconnected', incomingCall: null });
+    expect(calls.steps).toEqual(expect.arrayContaining(['stopTone', 'cancelNotify']));
+  });
+});

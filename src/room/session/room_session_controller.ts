@@ -239,7 +239,12 @@ export class RoomSessionController {
   }
 
   private update(patch: RoomSessionStatePatch): void {
+    const wasReconnecting = this.state.status === 'reconnecting';
     this.publish(copyRoomSessionState(this.state, patch));
+    // the way back gave up: no rejoin will settle a call held across the drop
+    if (wasReconnecting && (patch.status === 'error' || patch.status === 'disconnected')) {
+      this.calls.endInterrupted();
+    }
   }
 
   /** What an event handler reads besides the state: time, my preferences, the sound gates. */
