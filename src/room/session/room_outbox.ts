@@ -134,7 +134,7 @@ export class RoomOutbox {
     return 'queued';
   }
 
-  /** In order, once; what was held for another room is dropped. */
+  /** In order, once; what was held for another room is handed back (or dropped) instead. */
   flushHeld(): void {
     for (const [key, send] of [...this.latest]) {
       if (!this.joined || !this.emitNow(send.event, send.payload)) break;
@@ -146,6 +146,7 @@ export class RoomOutbox {
       if (!first) return;
       if (first.roomId === roomId && !this.emitHeld(first)) return;
       this.held.shift();
+      if (first.roomId !== roomId) first.onRefused?.(NOT_JOINED_ACK);
     }
   }
 
