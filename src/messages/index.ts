@@ -21,6 +21,7 @@ export {
   type AttachmentMenuHost,
 } from './chat_kit/use_attachment_menu_host';
 export { VoiceMessageBubble } from './chat_kit/voice_message_bubble';
+export { AttachmentNotSentTexts, offerAttachmentRetry } from './chat_kit/attachment_not_sent';
 export { CallOverlay } from './call/call_overlay';
 export { callFailureNotice, placeCall, type CallPlacer } from './call/call_errors';
 export {

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { Button, Snackbar } from '@mui/material';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -9,6 +9,8 @@ export interface AppSnackbarMessage {
   readonly top?: boolean;
   /** a background of its own (a refusal's red or amber) */
   readonly background?: string;
+  /** one button beside the text (Retry); pressing it closes the snackbar first */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
 interface Shown extends AppSnackbarMessage {
@@ -30,6 +32,7 @@ export function hideAppSnackbar(): void {
 /** The app's one snackbar, placed by the application root above every page. */
 export function AppSnackbarHost() {
   const shown = useStore(snackbarStore);
+  const action = shown?.action;
   return (
     <Snackbar
       key={shown?.key}
@@ -41,6 +44,20 @@ export function AppSnackbarHost() {
         if (reason !== 'clickaway') hideAppSnackbar();
       }}
       sx={{ mx: 1 }}
+      action={
+        action === undefined ? undefined : (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              hideAppSnackbar();
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </Button>
+        )
+      }
       slotProps={{
         content: {
           sx: {

@@ -37,10 +37,10 @@ export function callFailureNotice(l10n: AppLocalizations | null): CallErrorHandl
 
 /** The session's passing notices of a call. */
 export function showCallNotice(
-  kind: 'mediaFailed' | 'declined',
+  kind: 'mediaFailed' | 'declined' | 'interrupted',
   l10n: AppLocalizations | null,
 ): void {
-  showCallText(pick(l10n, kind === 'declined' ? CallTexts.declined : CallTexts.mediaFailed));
+  showCallText(pick(l10n, CallTexts[kind]));
 }
 
 /** What placing a call needs of the room session. */

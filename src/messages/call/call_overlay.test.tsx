@@ -201,6 +201,8 @@ describe('CallOverlay', () => {
     ['ar', 'mediaFailed', 'تعذّر توصيل صوت المكالمة. حاول مجدداً.'],
     ['en', 'declined', 'The call was declined.'],
     ['ar', 'declined', 'تم رفض المكالمة.'],
+    ['en', 'interrupted', 'The call ended because the connection was lost.'],
+    ['ar', 'interrupted', 'انتهت المكالمة بسبب انقطاع الاتصال.'],
   ] as const)('says so when a call ends with a notice (%s, %s)', (lang, kind, text) => {
     const { set } = show({ activeCall: active }, lang);
     expect(screen.queryByText(text)).toBeNull();

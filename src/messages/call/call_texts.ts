@@ -31,6 +31,10 @@ export const CallTexts = {
   tapForControls: { en: ', tap for the controls', ar: '، اضغط لعرض الأزرار' },
   peerAvatar: { en: 'Caller’s avatar', ar: 'صورة المتصل' },
   declined: { en: 'The call was declined.', ar: 'تم رفض المكالمة.' },
+  interrupted: {
+    en: 'The call ended because the connection was lost.',
+    ar: 'انتهت المكالمة بسبب انقطاع الاتصال.',
+  },
   mediaFailed: {
     en: 'The call could not connect its audio. Please try again.',
     ar: 'تعذّر توصيل صوت المكالمة. حاول مجدداً.',

@@ -26,7 +26,8 @@ import {
 } from './dm_model';
 import { DmNoticeRow } from './dm_notice_row';
 import { DmPageFrame } from './dm_page_frame';
-import { dmRefusalNotice, sayDmNotSent } from './dm_send_feedback';
+import { useIsMounted } from '../../core/ui/use_is_mounted';
+import { dmRefusalText, sayDm, sayDmSendResult } from './dm_send_feedback';
 import { DmConversationTexts } from './dm_texts';
 import type { DmRoomTools } from './dm_tools';
 import { useDmAttachmentAction } from './use_dm_attachment_action';
@@ -64,6 +65,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
   const peerPresent = isPeerPresent(conversation, peerUser);
 
+  const isMounted = useIsMounted();
   const [text, setText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ReplyQuote | null>(null);
   const [pressed, setPressed] = useState<PressedMessage | null>(null);
@@ -111,16 +113,18 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const submit = () => {
     const typed = text.trim();
     if (typed === '') return;
-    const result = controller.sendDmText(
-      peerClientId,
-      dmReplyContent(typed, replyTarget),
-      dmRefusalNotice(l10n),
-    );
-    if (result === 'notSent') {
-      // nothing typed is lost: the text and the reply stay for another try
-      sayDmNotSent(l10n);
-      return;
-    }
+    const reply = replyTarget;
+    const atTap = l10n;
+    // A text the service refused or left unanswered comes back into an empty field.
+    const handBack = (ack: Readonly<Record<string, unknown>>) => {
+      sayDm(dmRefusalText(ack, atTap));
+      if (!isMounted()) return;
+      setText((current) => (current === '' ? typed : current));
+      if (reply !== null) setReplyTarget((current) => current ?? reply);
+    };
+    const result = controller.sendDmText(peerClientId, dmReplyContent(typed, reply), handBack);
+    // nothing typed is lost: what could not even wait stays for another try
+    if (sayDmSendResult(result, l10n)) return;
     setText('');
     if (replyTarget !== null) setReplyTarget(null);
     nextFrame(scrollToEnd);

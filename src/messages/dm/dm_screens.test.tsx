@@ -118,7 +118,7 @@ describe('the conversation screen', () => {
     expect(screen.getByTestId('dm-reply-bar')).toBeInTheDocument();
   });
 
-  it('keeps what was typed and says so when the room connection is gone', async () => {
+  it('holds a text while the room connection is gone, says so, and sends it after the rejoin', async () => {
     const s = await conversationScreen();
     act(() => {
       s.socket.connected = false;
@@ -127,8 +127,54 @@ describe('the conversation screen', () => {
     fireEvent.change(field(), { target: { value: 'do not lose me' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
     expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+    expect(field()).toHaveValue('');
+    expect(
+      await screen.findByText('Offline — will send when connection returns'),
+    ).toBeInTheDocument();
+    act(() => {
+      s.socket.connected = true;
+      s.socket.receive('conn:rejoined', { you: { clientId: s.me, username: 'Hala' } });
+    });
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([
+      expect.objectContaining({ toClientId: 'p', content: 'do not lose me' }),
+    ]);
+  });
+
+  it('keeps what was typed and says so when the room session is over', async () => {
+    const s = await conversationScreen();
+    act(() => s.update({ status: 'disconnected' }));
+    fireEvent.change(field(), { target: { value: 'do not lose me' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send', hidden: true }));
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
     expect(field()).toHaveValue('do not lose me');
     expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+  });
+
+  describe('a text the service leaves unanswered', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['en', 'Message', 'Send', 'Reply', 'Message not sent — tap Send to try again'],
+      ['ar', 'الرسالة', 'إرسال', 'رد', 'لم تُرسل الرسالة — اضغط إرسال للمحاولة مجدداً'],
+    ] as const)(
+      'comes back into the field with its reply after 10 s (%s)',
+      async (languageCode, fieldName, send, reply, words) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        const s = await conversationScreen({ languageCode, messages: [dmMessage()] });
+        fireEvent.contextMenu(screen.getByTestId('dm-message'));
+        fireEvent.click(screen.getByRole('button', { name: reply }));
+        const input = screen.getByRole('textbox', { name: fieldName, hidden: true });
+        fireEvent.change(input, { target: { value: 'are you there' } });
+        fireEvent.click(screen.getByRole('button', { name: send, hidden: true }));
+        expect(s.socket.sentOf('chat:dm-send')).toHaveLength(1);
+        expect(input).toHaveValue('');
+        expect(screen.queryByTestId('dm-reply-bar')).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        expect(input).toHaveValue('are you there');
+        expect(screen.getByTestId('dm-reply-bar')).toBeInTheDocument();
+        expect(await screen.findByText(words)).toBeInTheDocument();
+      },
+    );
   });
 
   it('shows a refusal of the service in the language of the screen', async () => {
@@ -142,6 +188,7 @@ describe('the conversation screen', () => {
       }),
     );
     expect(await screen.findByText('لا يستقبل.')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'الرسالة' })).toHaveValue('hi');
   });
 
   it.each([
@@ -233,6 +280,22 @@ describe('the conversation screen', () => {
           },
         ]),
       );
+    });
+
+    it('offers a picture the service left unanswered again, and Retry sends the same one', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const s = await choosePhoto(
+        new File([new Uint8Array(PNG)], 'cat.png', { type: 'image/png' }),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'Send image' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
+      await vi.waitFor(() => expect(s.socket.sentOf('chat:dm-send')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(await screen.findByText('Picture not sent')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry', hidden: true }));
+      const sent = s.socket.sentOf('chat:dm-send');
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
     });
 
     it('tells of a picture over the limit for 2 seconds and sends nothing', async () => {

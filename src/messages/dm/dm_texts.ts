@@ -32,6 +32,18 @@ export const DmComposerTexts = {
   reply: { en: 'Reply', ar: 'رد' },
   notSent: { en: 'No internet connection', ar: 'لا يوجد اتصال بالإنترنت' },
   refused: { en: 'The message was not delivered', ar: 'لم يتم تسليم الرسالة' },
+  notAnswered: {
+    en: 'Message not sent — tap Send to try again',
+    ar: 'لم تُرسل الرسالة — اضغط إرسال للمحاولة مجدداً',
+  },
+  sendQueued: {
+    en: 'Offline — will send when connection returns',
+    ar: 'غير متصل — سيتم الإرسال عند عودة الاتصال',
+  },
+  sendQueueFull: {
+    en: 'Still offline — wait for the connection before sending more',
+    ar: 'لا يزال الاتصال مقطوعاً — انتظر عودته قبل إرسال المزيد',
+  },
   imageLoadFailed: { en: 'Image load failed: ', ar: 'فشل تحميل الصورة: ' },
   imageTooLarge: {
     en: 'Image too large — 7 MB max',

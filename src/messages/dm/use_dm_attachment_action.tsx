@@ -13,7 +13,9 @@ import {
   useAttachmentMenuHost,
 } from '../chat_kit/use_attachment_menu_host';
 import { dmComposerGates } from './dm_model';
-import { DM_IMAGE_FAILURE_MS, dmRefusalNotice, sayDm, sayDmNotSent } from './dm_send_feedback';
+import { offerAttachmentRetry } from '../chat_kit/attachment_not_sent';
+import type { ChatSendRefused } from '../../room/session';
+import { DM_IMAGE_FAILURE_MS, dmServiceWords, sayDm, sayDmSendResult } from './dm_send_feedback';
 import { DmComposerTexts } from './dm_texts';
 import type { DmRoomTools } from './dm_tools';
 
@@ -57,25 +59,34 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
   const host = useAttachmentMenuHost(closedMenu);
   const { isMounted, pickConfirmedImage, choosePresetText, openMenu } = host;
 
-  const report = useCallback(
-    (result: DmSendResult) => {
-      if (result === 'notSent' && isMounted()) sayDmNotSent(latest.current.l10n);
-    },
-    [isMounted],
-  );
+  /**
+   * Sends, and says why it waits or did not go; one the service did not take is offered again
+   * (the same picture or clip, to the same peer) in the language of the tap.
+   */
+  const sendKept = (
+    kind: 'image' | 'voice',
+    send: (onRefused: ChatSendRefused) => DmSendResult,
+  ) => {
+    const l = latest.current.l10n;
+    const attempt = () => {
+      const result = send((ack) => offerAttachmentRetry(kind, l, attempt, dmServiceWords(ack, l)));
+      if (isMounted()) sayDmSendResult(result, l);
+    };
+    attempt();
+  };
 
   const sendPhoto = async () => {
     try {
       const image = await pickConfirmedImage(latest.current.options.pickImage);
       if (image === null) return;
-      const { options: now, l10n: l } = latest.current;
-      report(
+      const { options: now } = latest.current;
+      sendKept('image', (onRefused) =>
         now.controller.sendDmImage(
           now.peerClientId,
           image.dataUrl,
           image.name,
           image.size,
-          dmRefusalNotice(l),
+          onRefused,
         ),
       );
     } catch (error) {
@@ -90,14 +101,14 @@ export function useDmAttachmentAction(options: DmAttachmentOptions): DmAttachmen
     // the recorder tells of its own failures
     const clip = await latest.current.options.tools.recordVoiceClip().catch(() => null);
     if (clip === null || !isMounted()) return;
-    const { options: o, l10n: l } = latest.current;
-    report(
+    const { options: o } = latest.current;
+    sendKept('voice', (onRefused) =>
       o.controller.sendDmVoice(
         o.peerClientId,
         clip.dataUrl,
         clip.durationSec,
         clip.sizeBytes,
-        dmRefusalNotice(l),
+        onRefused,
       ),
     );
   };

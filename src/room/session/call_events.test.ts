@@ -60,6 +60,7 @@ function stepText(step: CallStep): string {
     case 'showNotification':
       return `notify:${step.callerName}`;
     case 'sendEnd':
+    case 'sendBusy':
     case 'connected':
       return `${step.step}:${step.callId}`;
     default:
@@ -89,12 +90,20 @@ describe('the call state machine', () => {
       ['tone:incoming', 'notify:Peer'],
     ],
     [
-      'ringing in: a second call replaces the first',
+      'ringing in: a second call is declined as busy and the first rings on',
       ringingIn,
       handleCallIncoming,
       { callId: 'c2', fromClientId: 'x', fromUsername: 'X' },
-      'ringingIn:c2',
-      ['tone:incoming', 'notify:X'],
+      'ringingIn:c1',
+      ['sendBusy:c2'],
+    ],
+    [
+      'ringing in: the same call told again changes nothing',
+      ringingIn,
+      handleCallIncoming,
+      { callId: 'c1', fromClientId: 'peer', fromUsername: 'Peer' },
+      'ringingIn:c1',
+      [],
     ],
     [
       'idle, a caller without a name',
@@ -105,20 +114,20 @@ describe('the call state machine', () => {
       ['tone:incoming', 'notify:…'],
     ],
     [
-      'placing: an incoming call is ignored',
+      'placing: an incoming call is declined as busy, without a tone',
       placing,
       handleCallIncoming,
       { callId: 'c2', fromClientId: 'x' },
       'placing',
-      [],
+      ['sendBusy:c2'],
     ],
     [
-      'connected: an incoming call is ignored',
+      'connected: an incoming call is declined as busy, without a tone',
       connected,
       handleCallIncoming,
       { callId: 'c2', fromClientId: 'x' },
       'connected:c1',
-      [],
+      ['sendBusy:c2'],
     ],
     ['idle, incoming without the caller', base, handleCallIncoming, { callId: 'c1' }, 'idle', []],
     ['idle, a payload that is not a map', base, handleCallIncoming, 'c1', 'idle', []],

@@ -24,6 +24,10 @@ export type CallStep =
   | { readonly step: 'showNotification'; readonly callerName: string }
   | { readonly step: 'cancelNotification' }
   | { readonly step: 'sendEnd'; readonly callId: string }
+  /** a call that cannot ring now is declined: the caller hears it is busy */
+  | { readonly step: 'sendBusy'; readonly callId: string }
+  /** the room came back after a drop: a call held across it ends */
+  | { readonly step: 'interrupted' }
   /** "call:accepted": the room's audio muted for the call, the proximity guard, the media */
   | { readonly step: 'connected'; readonly callId: string }
   /** "call:ended": the room's audio back, the media torn down */
@@ -57,13 +61,18 @@ function hasAnyCall(state: RoomSessionState): boolean {
   return state.activeCall !== null || state.outgoingCall !== null || state.incomingCall !== null;
 }
 
-/** "call:incoming" {callId, fromClientId, fromUsername}: rings unless I am calling or in a call. */
+/**
+ * "call:incoming" {callId, fromClientId, fromUsername}: rings when no call is under way. One that
+ * comes while I am calling, in a call or while another rings is declined, so that neither the
+ * ringing call is lost nor the second caller left calling.
+ */
 export const handleCallIncoming: RoomEventHandler = (state, payload) => {
   if (!isJsonMap(payload)) return stateOnly(state);
   const callId = textOf(payload.callId);
   const from = textOf(payload.fromClientId);
   if (callId === null || from === null) return stateOnly(state);
-  if (state.activeCall !== null || state.outgoingCall !== null) return stateOnly(state);
+  if (state.incomingCall?.callId === callId) return stateOnly(state);
+  if (hasAnyCall(state)) return { state, effects: callEffects({ step: 'sendBusy', callId }) };
   const fromUsername = textOf(payload.fromUsername) ?? '';
   return {
     state: copyRoomSessionState(state, { incomingCall: { callId, fromUsername } }),

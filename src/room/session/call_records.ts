@@ -33,7 +33,8 @@ export interface ActiveCall {
 
 /** A passing notice of the call panels: its kind and a number that grows with each new one. */
 export interface CallNotice {
-  readonly kind: 'none' | 'mediaFailed' | 'declined';
+  /** interrupted: the call ended because the room's connection dropped while it lasted */
+  readonly kind: 'none' | 'mediaFailed' | 'declined' | 'interrupted';
   readonly seq: number;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { PENDING_ATTACHMENTS_MAX } from './room_session_controller';
 import { guest, testSession, patchSession } from './room_session_test_support';
@@ -66,25 +66,29 @@ describe('attachment sends', () => {
     expect(socket.sentOf('chat:send')).toHaveLength(PENDING_ATTACHMENTS_MAX);
   });
 
-  it('drops what waits when the room is left', async () => {
+  it('drops what waits when the room is left, and hands it back', async () => {
     const { s, socket, snapshot } = await joinedOverFake();
     socket.receive('disconnect');
-    s.controller.sendRoomVoiceMessage(CLIP, 2, 5);
+    const handBack = vi.fn();
+    s.controller.sendRoomVoiceMessage(CLIP, 2, 5, handBack);
     s.controller.leaveRoom();
+    expect(handBack).toHaveBeenCalledOnce();
     socket.connected = true;
     await s.controller.joinRoom(guest(7, 'Nour'));
     socket.receive('room:joined', snapshot);
     expect(socket.sentOf('chat:send')).toEqual([]);
   });
 
-  it('sends nothing kept for another room', async () => {
+  it('sends nothing kept for another room, and hands it back', async () => {
     const { s, socket, snapshot } = await joinedOverFake(7);
     socket.receive('disconnect');
-    s.controller.sendRoomImageMessage(IMAGE, 'x.png', 1);
+    const handBack = vi.fn();
+    s.controller.sendRoomImageMessage(IMAGE, 'x.png', 1, handBack);
     patchSession(s.controller, { roomId: 8 });
     socket.receive('conn:rejoined', snapshot);
     expect(s.controller.state.status).toBe('joined');
     expect(socket.sentOf('chat:send')).toEqual([]);
+    expect(handBack).toHaveBeenCalledOnce();
     expect(s.controller.sendRoomImageMessage(IMAGE, 'y.png', 2)).toBe('sent');
   });
 });

@@ -257,3 +257,104 @@ describe('a connected call', () => {
     expect(emits()).toEqual([['call:end', { callId: 'c1' }]]);
   });
 });
+
+describe('a call across a dropped connection', () => {
+  const answerFor = (me: string) => ({
+    room: { id: 9 },
+    you: { clientId: me, username: 'Hala' },
+    users: [
+      { clientId: me, username: 'Hala' },
+      { clientId: 'bob', username: 'Bob', avatar: 4 },
+    ],
+  });
+
+  async function away() {
+    const j = await connectedCall();
+    j.socket.connected = false;
+    j.socket.receive('disconnect');
+    expect(j.s.controller.state.status).toBe('reconnecting');
+    const rejoin = (event = 'conn:rejoined') => {
+      j.socket.connected = true;
+      j.socket.receive(event, answerFor(j.me));
+    };
+    return { ...j, rejoin };
+  }
+
+  const count = (steps: readonly string[], step: string) => steps.filter((s) => s === step).length;
+
+  it('hanging up while away ends it here at once and tells the service once after the rejoin', async () => {
+    const { s, calls, emits, rejoin } = await away();
+    s.controller.endCall();
+    expect(emits()).toEqual([]);
+    expect(calls.steps).toContain('media:teardown');
+    expect(s.controller.state).toMatchObject({ activeCall: null, roomAudioMuted: false });
+    rejoin();
+    expect(emits()).toEqual([['call:end', { callId: 'c1' }]]);
+    rejoin();
+    expect(emits()).toHaveLength(1);
+    expect(count(calls.steps, 'media:teardown')).toBe(1);
+  });
+
+  it.each([
+    ['the rejoin answer', 'conn:rejoined'],
+    ['a fresh join after a refused rejoin', 'room:joined'],
+  ])(
+    'a call held across the drop ends on %s, and its late end changes nothing',
+    async (_, event) => {
+      const { s, socket, calls, emits, rejoin } = await away();
+      rejoin(event);
+      expect(s.controller.state).toMatchObject({
+        status: 'joined',
+        activeCall: null,
+        roomAudioMuted: false,
+        callNotice: { kind: 'interrupted' },
+      });
+      expect(emits()).toEqual([['call:end', { callId: 'c1' }]]);
+      expect(calls.steps).toEqual(
+        expect.arrayContaining(['stopTone', 'tone:hangup', 'cancelNotify', 'media:teardown']),
+      );
+      socket.receive('call:ended', { callId: 'c1' });
+      expect(count(calls.steps, 'tone:hangup')).toBe(1);
+      expect(count(calls.steps, 'media:teardown')).toBe(1);
+    },
+  );
+
+  it('a rejoin answer without a drop leaves the call alone', async () => {
+    const { s, socket, me, calls, emits } = await connectedCall();
+    socket.receive('conn:rejoined', answerFor(me));
+    expect(s.controller.state.activeCall?.callId).toBe('c1');
+    expect(emits()).toEqual([]);
+    expect(calls.steps).not.toContain('media:teardown');
+  });
+
+  it('declining while away is told after the rejoin, and a second call while one rings is declined', async () => {
+    const { s, socket, emits } = await joined();
+    socket.receive('call:incoming', { callId: 'c1', fromClientId: 'bob', fromUsername: 'Bob' });
+    socket.receive('call:incoming', { callId: 'c2', fromClientId: 'x', fromUsername: 'X' });
+    expect(s.controller.state.incomingCall?.callId).toBe('c1');
+    expect(emits()).toEqual([['call:reject', { callId: 'c2' }]]);
+    socket.connected = false;
+    socket.receive('disconnect');
+    s.controller.rejectCall();
+    expect(emits()).toHaveLength(1);
+    socket.connected = true;
+    socket.receive('conn:rejoined', answerFor(await s.identity.clientId()));
+    expect(emits()).toEqual([
+      ['call:reject', { callId: 'c2' }],
+      ['call:reject', { callId: 'c1' }],
+    ]);
+  });
+});
+
+describe('a call when the way back gives up', () => {
+  it('stops ringing and lets the call go after 30 minutes without the room', async () => {
+    const { s, socket, calls } = await joined();
+    socket.receive('call:incoming', { callId: 'c1', fromClientId: 'bob', fromUsername: 'Bob' });
+    socket.connected = false;
+    socket.receive('disconnect');
+    calls.steps.splice(0);
+    await s.clock.advance(1_800_000);
+    expect(s.controller.state).toMatchObject({ status: 'disconnected', incomingCall: null });
+    expect(calls.steps).toEqual(expect.arrayContaining(['stopTone', 'cancelNotify']));
+  });
+});

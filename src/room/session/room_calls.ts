@@ -2,7 +2,7 @@ import { isJsonMap } from '../../core/json/json_read';
 import type { CallStep } from './call_events';
 import { nextCallNotice } from './call_records';
 import type { CallServicesPort } from './call_services';
-import type { RoomOutbox } from './room_outbox';
+import type { RoomOutbox, RoomSendResult } from './room_outbox';
 import type { RoomSessionState, RoomSessionStatePatch } from './room_session_state';
 
 /** Whom a call goes to: the target's room user record. */
@@ -86,7 +86,7 @@ export class RoomCalls {
       const callId = typeof ack.callId === 'string' && ack.callId !== '' ? ack.callId : null;
       if (callId === null) return;
       if (withdrawn) {
-        this.host.outbox.post('call:end', { callId });
+        this.sendSignal('call:end', callId);
         return;
       }
       // "call:ringing" may have come first with the same id
@@ -117,14 +117,12 @@ export class RoomCalls {
     this.calls.stopTone();
     this.calls.cancelIncomingNotification();
     this.host.update({ clearIncomingCall: true });
-    if (this.host.hasSocket() && incoming !== null) {
-      this.host.outbox.post('call:reject', { callId: incoming.callId });
-    }
+    if (this.host.hasSocket() && incoming !== null) this.sendSignal('call:reject', incoming.callId);
   }
 
   /**
    * Ends whatever call there is, at once on the screen; the media and the room's audio follow
-   * the service's "call:ended", or at once when the end could not be told.
+   * the service's "call:ended", or at once when the end waits for the connection.
    */
   endCall(): void {
     const { activeCall, outgoingCall, incomingCall } = this.host.state();
@@ -138,11 +136,48 @@ export class RoomCalls {
       callSpeakerOn: false,
       callEndingId: callId ?? '',
     });
-    const told = callId !== null && this.host.outbox.post('call:end', { callId });
+    const told = callId !== null && this.sendSignal('call:end', callId) === 'sent';
     if (!told && this.mediaStarted) {
       this.host.update({ callEndingId: '', callMinimised: false, callMediaReady: false });
       this.callEnded();
     }
+  }
+
+  /**
+   * The room is back after a drop. Its answer says nothing of calls, and what the service told
+   * me meanwhile (an end, a decline) was lost with the connection: a call held across the drop
+   * ends on both sides, through the service's own end, and its tone, notification and media go
+   * here at once, since no "call:ended" may come for a call the service already let go.
+   */
+  endInterrupted(): void {
+    const { host } = this;
+    const state = host.state();
+    const { activeCall, outgoingCall, incomingCall } = state;
+    const hadCall = activeCall !== null || outgoingCall !== null || incomingCall !== null;
+    if (!hadCall && state.callEndingId === '' && !this.mediaStarted) return;
+    const callId = activeCall?.callId ?? outgoingCall?.callId ?? incomingCall?.callId ?? null;
+    const calls = this.calls;
+    calls.stopTone();
+    if (hadCall) calls.playTone('hangup');
+    calls.cancelIncomingNotification();
+    host.update({
+      clearActiveCall: true,
+      clearOutgoingCall: true,
+      clearIncomingCall: true,
+      callSpeakerOn: false,
+      callMinimised: false,
+      callMediaReady: false,
+      callEndingId: '',
+      ...(hadCall ? { callNotice: nextCallNotice(state.callNotice, 'interrupted') } : {}),
+    });
+    // a call still being placed has no id: its late answer is met with "call:end"
+    if (callId !== null) this.sendSignal('call:end', callId);
+    if (this.mediaStarted) this.callEnded();
+  }
+
+  /** An end or a decline: out now, else held and sent once the room is joined again. */
+  private sendSignal(event: 'call:end' | 'call:reject', callId: string): RoomSendResult {
+    return this.host.outbox.hold('call', { callId }, undefined, event);
   }
 
   /**
@@ -211,7 +246,13 @@ export class RoomCalls {
         calls.cancelIncomingNotification();
         return;
       case 'sendEnd':
-        this.host.outbox.post('call:end', { callId: step.callId });
+        this.sendSignal('call:end', step.callId);
+        return;
+      case 'sendBusy':
+        this.sendSignal('call:reject', step.callId);
+        return;
+      case 'interrupted':
+        this.endInterrupted();
         return;
       case 'connected':
         this.callConnected(step.callId);

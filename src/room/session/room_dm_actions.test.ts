@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DmConversation } from './dm_conversation';
 import { joinedTestSession } from './room_session_test_support';
 
@@ -52,13 +52,29 @@ describe('private sends', () => {
     expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
   });
 
-  it('says a send did not go out while the room is not joined, and sends nothing later', async () => {
+  it('holds sends while the room is not joined and sends them in order after the rejoin', async () => {
     const s = await joinedTestSession();
     s.socket.connected = false;
     s.socket.receive('disconnect');
+    expect(s.controller.sendDmText('peer-1', 'hi')).toBe('queued');
+    expect(s.controller.sendDmImage('peer-1', IMAGE, 'a.png', 1)).toBe('queued');
+    expect(s.controller.sendDmVoice('peer-1', CLIP, 1, 1)).toBe('queued');
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
+    s.socket.connected = true;
+    s.socket.receive('conn:rejoined', { you: { clientId: s.me, username: 'Hala' }, users: [] });
+    expect(s.controller.state.status).toBe('joined');
+    expect(s.socket.sentOf('chat:dm-send')).toEqual([
+      expect.objectContaining({ content: 'hi' }),
+      expect.objectContaining({ image: { dataUrl: IMAGE, name: 'a.png', size: 1 } }),
+      expect.objectContaining({ audio: { dataUrl: CLIP, duration: 1, size: 1 } }),
+    ]);
+  });
+
+  it('says a send cannot go out at all once the room session is over', async () => {
+    const s = await joinedTestSession();
+    s.controller.leaveRoom();
     expect(s.controller.sendDmText('peer-1', 'hi')).toBe('notSent');
     expect(s.controller.sendDmImage('peer-1', IMAGE, 'a.png', 1)).toBe('notSent');
-    expect(s.controller.sendDmVoice('peer-1', CLIP, 1, 1)).toBe('notSent');
     expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
   });
 
@@ -70,6 +86,8 @@ describe('private sends', () => {
     s.controller.sendDmText('peer-1', 'two', (ack) => refusals.push(ack));
     const refusal = { ok: false, error: { code: 'PRIVATE_REJECTED', message: 'no' } };
     s.socket.answer('chat:dm-send', refusal);
+    await vi.waitFor(() => expect(refusals).toEqual([refusal]));
+    await Promise.resolve();
     expect(refusals).toEqual([refusal]);
   });
 });

@@ -6,9 +6,15 @@
 import { copyDmConversation, type DmConversation } from './dm_conversation';
 import type { RoomUser } from './room_user';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
+import type { RoomSendResult } from './room_outbox';
 
-/** A private send went out, could not go out now (the text stays with the user), or was empty. */
-export type DmSendResult = 'sent' | 'notSent' | 'nothing';
+/**
+ * A private send went out, waits for the room to be joined again, found the wait full, could not
+ * go out at all (no room session: the user keeps it), or was empty.
+ */
+export type DmSendResult = RoomSendResult | 'notSent' | 'nothing';
+
+export const DM_SEND_EVENT = 'chat:dm-send';
 
 /** Who a new conversation is with: the user menu's target. */
 export type DmPeerSeed = Pick<RoomUser, 'clientId' | 'username' | 'avatar' | 'vip'>;

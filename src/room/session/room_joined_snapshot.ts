@@ -140,7 +140,9 @@ export function handleRoomJoinedSnapshot(
       u.clientId === mine && u.status !== status ? copyRoomUser(u, { status }) : u,
     );
   }
-  if (state.status === 'reconnecting') effects.push({ kind: 'stopReconnectTimers' });
+  if (state.status === 'reconnecting') {
+    effects.push({ kind: 'stopReconnectTimers' }, { kind: 'call', step: { step: 'interrupted' } });
+  }
   effects.push({ kind: 'flushOutbox' });
 
   const next = copyRoomSessionState(state, {

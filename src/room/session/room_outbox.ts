@@ -5,11 +5,21 @@ import type { RoomSessionState } from './room_session_state';
 /** A held send went out now, waits for the room to be joined again, or found the wait full. */
 export type RoomSendResult = 'sent' | 'queued' | 'full';
 
-/** What the outbox holds while the room is not joined: chat lines, pictures and voice clips. */
-export type HeldKind = 'text' | 'attachment';
+/**
+ * What the outbox holds while the room is not joined: what a user sends (lines, pictures and
+ * voice clips, in the room or in private) and the signals that end a call.
+ */
+export type HeldKind = 'text' | 'attachment' | 'call';
 
 /** Pictures run to megabytes: only a few wait for the connection; lines are small. */
-export const HELD_LIMITS: Readonly<Record<HeldKind, number>> = { text: 20, attachment: 3 };
+export const HELD_LIMITS: Readonly<Record<HeldKind, number>> = {
+  text: 20,
+  attachment: 3,
+  call: 8,
+};
+
+/** What a user sends goes out as a room chat message unless it says otherwise. */
+export const ROOM_CHAT_EVENT = 'chat:send';
 
 /** The answer a request with an acknowledgement gets when the room is not joined. */
 export const NOT_JOINED_ACK: AckMap = Object.freeze({
@@ -33,6 +43,7 @@ export interface OutboxHost {
 
 interface HeldSend {
   readonly kind: HeldKind;
+  readonly event: string;
   readonly roomId: number | null;
   readonly payload: unknown;
   readonly onRefused: ChatSendRefused | undefined;
@@ -103,22 +114,27 @@ export class RoomOutbox {
   }
 
   /**
-   * A chat send: out now while joined (after what already waits), else held for this room. With
-   * `onRefused` it asks for an acknowledgement, now or after the rejoin, and a refusal or silence
-   * past the limit is handed back through it.
+   * A send that must not be lost: out now while joined (after what already waits), else held for
+   * this room. With `onRefused` it asks for an acknowledgement, now or after the rejoin, and a
+   * refusal or silence past the limit is handed back through it.
    */
-  hold(kind: HeldKind, payload: unknown, onRefused?: ChatSendRefused): RoomSendResult {
-    const send: HeldSend = { kind, roomId: this.host.state().roomId, payload, onRefused };
+  hold(
+    kind: HeldKind,
+    payload: unknown,
+    onRefused?: ChatSendRefused,
+    event: string = ROOM_CHAT_EVENT,
+  ): RoomSendResult {
+    const send: HeldSend = { kind, event, roomId: this.host.state().roomId, payload, onRefused };
     if (this.joined) {
       this.flushHeld();
-      if (this.held.length === 0 && this.emitChat(send)) return 'sent';
+      if (this.held.length === 0 && this.emitHeld(send)) return 'sent';
     }
     if (this.held.filter((h) => h.kind === kind).length >= HELD_LIMITS[kind]) return 'full';
     this.held.push(send);
     return 'queued';
   }
 
-  /** In order, once; what was held for another room is dropped. */
+  /** In order, once; what was held for another room is handed back (or dropped) instead. */
   flushHeld(): void {
     for (const [key, send] of [...this.latest]) {
       if (!this.joined || !this.emitNow(send.event, send.payload)) break;
@@ -128,14 +144,18 @@ export class RoomOutbox {
     while (this.joined) {
       const first = this.held[0];
       if (!first) return;
-      if (first.roomId === roomId && !this.emitChat(first)) return;
+      if (first.roomId === roomId && !this.emitHeld(first)) return;
       this.held.shift();
+      if (first.roomId !== roomId) first.onRefused?.(NOT_JOINED_ACK);
     }
   }
 
+  /** The session is over: what waited for an answer is handed back, never dropped unseen. */
   forgetHeld(): void {
+    const dropped = this.held;
     this.held = [];
     this.latest.clear();
+    for (const send of dropped) send.onRefused?.(NOT_JOINED_ACK);
   }
 
   /**
@@ -179,12 +199,12 @@ export class RoomOutbox {
     return emitWithAck(socket, event, payload);
   }
 
-  private emitChat(send: HeldSend): boolean {
+  private emitHeld(send: HeldSend): boolean {
     const { onRefused } = send;
-    if (!onRefused) return this.emitNow('chat:send', send.payload);
+    if (!onRefused) return this.emitNow(send.event, send.payload);
     const socket = this.host.socket();
     if (!socket) return false;
-    void emitWithAck(socket, 'chat:send', send.payload).then((ack) => {
+    void emitWithAck(socket, send.event, send.payload).then((ack) => {
       if (!isAckOk(ack)) onRefused(ack);
     });
     return true;

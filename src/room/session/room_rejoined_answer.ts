@@ -89,8 +89,12 @@ export function handleRejoinedAnswer(
   effects.push(
     { kind: 'updateWebcamPublishers', publishers: publishers.maps },
     { kind: 'stopReconnectTimers' },
-    { kind: 'flushOutbox' },
   );
+  // what the service said of my call meanwhile went to the dropped connection
+  if (before.status === 'reconnecting') {
+    effects.push({ kind: 'call', step: { step: 'interrupted' } });
+  }
+  effects.push({ kind: 'flushOutbox' });
 
   const withNotices = withComingsAndGoings(before, users, context);
   const state = copyRoomSessionState(withNotices, {

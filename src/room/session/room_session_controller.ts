@@ -41,9 +41,11 @@ import {
   NOT_JOINED_ACK,
   RoomOutbox,
   type ChatSendRefused,
+  type HeldKind,
   type RoomSendResult,
 } from './room_outbox';
 import {
+  DM_SEND_EVENT,
   dmImagePayload,
   dmTextPayload,
   dmVoicePayload,
@@ -237,7 +239,12 @@ export class RoomSessionController {
   }
 
   private update(patch: RoomSessionStatePatch): void {
+    const wasReconnecting = this.state.status === 'reconnecting';
     this.publish(copyRoomSessionState(this.state, patch));
+    // the way back gave up: no rejoin will settle a call held across the drop
+    if (wasReconnecting && (patch.status === 'error' || patch.status === 'disconnected')) {
+      this.calls.endInterrupted();
+    }
   }
 
   /** What an event handler reads besides the state: time, my preferences, the sound gates. */
@@ -494,18 +501,32 @@ export class RoomSessionController {
     return this.outbox.hold('text', payload, () => onNotSent?.());
   }
 
-  sendRoomImageMessage(dataUrl: string, name: string, size: number): AttachmentSendResult {
-    return this.outbox.hold('attachment', {
-      content: '',
-      image: { dataUrl, name, size: wholeNumber(size) },
-    });
+  /**
+   * A picture into the room's chat, held like a line while the room is not joined; `onNotSent`
+   * hears when the service refuses it or stays silent, so the picture can be offered again.
+   */
+  sendRoomImageMessage(
+    dataUrl: string,
+    name: string,
+    size: number,
+    onNotSent?: ChatSendRefused,
+  ): AttachmentSendResult {
+    const payload = { content: '', image: { dataUrl, name, size: wholeNumber(size) } };
+    return this.outbox.hold('attachment', payload, (ack) => onNotSent?.(ack));
   }
 
-  sendRoomVoiceMessage(dataUrl: string, durationSec: number, size: number): AttachmentSendResult {
-    return this.outbox.hold('attachment', {
+  /** A voice clip into the room's chat; as a picture. */
+  sendRoomVoiceMessage(
+    dataUrl: string,
+    durationSec: number,
+    size: number,
+    onNotSent?: ChatSendRefused,
+  ): AttachmentSendResult {
+    const payload = {
       content: '',
       audio: { dataUrl, duration: wholeNumber(durationSec), size: wholeNumber(size) },
-    });
+    };
+    return this.outbox.hold('attachment', payload, (ack) => onNotSent?.(ack));
   }
 
   setTyping(typing: boolean): void {
@@ -881,13 +902,13 @@ export class RoomSessionController {
 
   /**
    * A text in my chat style. It shows in the conversation only when the service echoes it, so a
-   * refusal is handed to `onRefused`; without a joined room nothing goes out and the caller keeps
-   * the text.
+   * refusal or silence past the limit is handed to `onRefused`; while the room is joined again it
+   * waits, like a room line. Without a room session nothing goes out and the caller keeps it.
    */
   sendDmText(peerClientId: string, text: string, onRefused?: ChatSendRefused): DmSendResult {
     const payload = dmTextPayload(peerClientId, text, this.mePrefs().current);
     if (payload === null) return 'nothing';
-    return this.sendDm(payload, onRefused);
+    return this.sendDm('text', payload, onRefused);
   }
 
   sendDmImage(
@@ -898,7 +919,7 @@ export class RoomSessionController {
     onRefused?: ChatSendRefused,
   ): DmSendResult {
     if (peerClientId === '') return 'nothing';
-    return this.sendDm(dmImagePayload(peerClientId, dataUrl, name, size), onRefused);
+    return this.sendDm('attachment', dmImagePayload(peerClientId, dataUrl, name, size), onRefused);
   }
 
   sendDmVoice(
@@ -909,22 +930,16 @@ export class RoomSessionController {
     onRefused?: ChatSendRefused,
   ): DmSendResult {
     if (peerClientId === '') return 'nothing';
-    return this.sendDm(dmVoicePayload(peerClientId, dataUrl, durationSec, size), onRefused);
+    const payload = dmVoicePayload(peerClientId, dataUrl, durationSec, size);
+    return this.sendDm('attachment', payload, onRefused);
   }
 
-  private sendDm(payload: unknown, onRefused?: ChatSendRefused): DmSendResult {
-    let notJoined = false;
-    const sent = this.outbox.ask(
-      'chat:dm-send',
-      payload,
-      (reply) => {
-        if (isJsonMap(reply) && reply.ok === false) onRefused?.(reply);
-      },
-      () => {
-        notJoined = true;
-      },
-    );
-    return sent && !notJoined ? 'sent' : 'notSent';
+  private sendDm(kind: HeldKind, payload: unknown, onRefused?: ChatSendRefused): DmSendResult {
+    const { status } = this.state;
+    if (!this.hasSocket || status === 'idle' || status === 'error' || status === 'disconnected') {
+      return 'notSent';
+    }
+    return this.outbox.hold(kind, payload, (ack) => onRefused?.(ack), DM_SEND_EVENT);
   }
 
   /**

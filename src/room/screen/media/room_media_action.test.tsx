@@ -113,6 +113,7 @@ describe('room media menu', () => {
       PICTURE.dataUrl,
       'cat.png',
       2048,
+      expect.any(Function),
     );
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -162,7 +163,12 @@ describe('room media menu', () => {
     const clip = { dataUrl: 'data:audio/mp4;base64,AAAA', durationSec: 3, sizeBytes: 100 };
     renderMenu({ controller, openVoiceRecorder: () => Promise.resolve(clip) }, languageCode);
     await choose(languageCode === 'en' ? 'Voice clip' : 'مقطع صوتي');
-    expect(controller.sendRoomVoiceMessage).toHaveBeenCalledWith(clip.dataUrl, 3, 100);
+    expect(controller.sendRoomVoiceMessage).toHaveBeenCalledWith(
+      clip.dataUrl,
+      3,
+      100,
+      expect.any(Function),
+    );
     expect(await snackbarText()).toBe(text);
   });
 
@@ -249,4 +255,46 @@ describe('useAwaitedDialog', () => {
     await waitFor(() => expect(onAnswer.mock.calls).toEqual([[null], ['yes']]));
     expect(screen.queryByRole('button', { name: 'answer' })).toBeNull();
   });
+});
+
+describe('a picture or clip the service does not take', () => {
+  it.each([
+    ['en', 'Photo', 'image', 'Picture not sent', 'Retry'],
+    ['ar', 'صورة', 'image', 'لم تُرسل الصورة', 'إعادة المحاولة'],
+    ['en', 'Voice clip', 'voice', 'Voice clip not sent', 'Retry'],
+  ] as const)(
+    'says so in %s and sends the same %s again on Retry',
+    async (languageCode, entry, kind, words, retry) => {
+      const controller = session({ me: me('member') });
+      const handBacks: (() => void)[] = [];
+      const keep = (...args: unknown[]) => {
+        handBacks.push(args[3] as () => void);
+        return 'sent' as const;
+      };
+      controller.sendRoomImageMessage.mockImplementation(keep);
+      controller.sendRoomVoiceMessage.mockImplementation(keep);
+      const clip = { dataUrl: 'data:audio/mp4;base64,AAAA', durationSec: 3, sizeBytes: 100 };
+      renderMenu({ controller, openVoiceRecorder: () => Promise.resolve(clip) }, languageCode);
+      await choose(entry);
+      if (kind === 'image') {
+        fireEvent.click(
+          screen.getByRole('button', { name: languageCode === 'en' ? 'Send' : 'إرسال' }),
+        );
+        await settle();
+      }
+      const send =
+        kind === 'image' ? controller.sendRoomImageMessage : controller.sendRoomVoiceMessage;
+      expect(send).toHaveBeenCalledOnce();
+      expect(screen.queryByRole('alert')).toBeNull();
+      act(() => handBacks[0]?.());
+      expect(await snackbarText()).toContain(words);
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send.mock.calls[1]?.slice(0, 3)).toEqual(send.mock.calls[0]?.slice(0, 3));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      // a second refusal offers it once more
+      act(() => handBacks[1]?.());
+      expect(await snackbarText()).toContain(words);
+    },
+  );
 });

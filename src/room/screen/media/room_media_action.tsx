@@ -8,6 +8,7 @@ import {
   type PickedChatImage,
   AttachmentMenuDialogs,
   imagePickFailureReason,
+  offerAttachmentRetry,
   useAttachmentMenuHost,
 } from '../../../messages';
 import { type AttachmentSendResult, type RoomSessionController } from '../../session';
@@ -79,12 +80,34 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
     else if (result === 'full') say(RoomMediaTexts.sendQueueFull);
   };
 
+  /** Sends, and offers the same picture or clip again when the service does not take it. */
+  const sendKept = (
+    kind: 'image' | 'voice',
+    send: (onNotSent: () => void) => AttachmentSendResult,
+  ) => {
+    const attempt = () => {
+      reportSend(
+        send(() => {
+          if (isMounted()) offerAttachmentRetry(kind, latest.current.l10n, attempt);
+        }),
+      );
+    };
+    attempt();
+  };
+
   const sendPhoto = async () => {
     const { options: o } = latest.current;
     try {
       const image = await pickConfirmedImage(o.pickImage);
       if (image === null) return;
-      reportSend(o.controller.sendRoomImageMessage(image.dataUrl, image.name, image.size));
+      sendKept('image', (onNotSent) =>
+        latest.current.options.controller.sendRoomImageMessage(
+          image.dataUrl,
+          image.name,
+          image.size,
+          onNotSent,
+        ),
+      );
     } catch (error) {
       const { l10n: l } = latest.current;
       say(
@@ -99,7 +122,14 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
     // the recorder tells of its own failures
     const clip = await o.openVoiceRecorder().catch(() => null);
     if (clip === null || !isMounted()) return;
-    reportSend(o.controller.sendRoomVoiceMessage(clip.dataUrl, clip.durationSec, clip.sizeBytes));
+    sendKept('voice', (onNotSent) =>
+      latest.current.options.controller.sendRoomVoiceMessage(
+        clip.dataUrl,
+        clip.durationSec,
+        clip.sizeBytes,
+        onNotSent,
+      ),
+    );
   };
 
   const openCamera = () => {
