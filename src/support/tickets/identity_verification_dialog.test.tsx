@@ -22,12 +22,12 @@ let picker: FakeImagePicker;
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
 /** `size` bytes that start as a picture of that format does. */
-function pictureBytes(size: number, head: readonly number[]): Uint8Array {
+function pictureBytes(size: number, head: readonly number[]): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   bytes.set(head);
   return bytes;
 }
-const photo = (name = 'id.png', type = 'image/png', bytes = pictureBytes(10, PNG_HEAD)) =>
+const photo = (name = 'id.png', type = 'image/png', bytes: BlobPart = pictureBytes(10, PNG_HEAD)) =>
   new File([bytes], name, { type });
 
 beforeEach(() => {
