@@ -63,6 +63,7 @@ describe('the Info tab change map', () => {
 describe('password checks', () => {
   it.each([
     ['   ', 'abcd', 'abcd', PasswordTexts.codeRequired],
+    ['\u200B\u2060 ', 'abcd', 'abcd', PasswordTexts.codeRequired],
     ['code', 'abc', 'abc', PasswordTexts.tooShort],
     ['code', 'abcd ', 'abcd', PasswordTexts.mismatch],
     ['', 'ab', 'xy', PasswordTexts.codeRequired],

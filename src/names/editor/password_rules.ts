@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { OwnedNameTexts, PasswordTexts } from '../names_texts';
+import { isBlankText } from '../../core/text/visible_text';
 
 export const PASSWORD_MIN_LENGTH = 4;
 
@@ -9,7 +10,7 @@ export function codePasswordProblem(
   password: string,
   confirmation: string,
 ): Bilingual | null {
-  if (code.trim() === '') return PasswordTexts.codeRequired;
+  if (isBlankText(code)) return PasswordTexts.codeRequired;
   // counted in UTF-16 code units, exactly as typed
   if (password.length < PASSWORD_MIN_LENGTH) return PasswordTexts.tooShort;
   if (password !== confirmation) return PasswordTexts.mismatch;
