@@ -30,6 +30,11 @@ describe('sign-up rules, first failure alone', () => {
   it.each([
     [{}, null],
     [{ fullName: ' A ' }, SignUpTexts.fullNameShort],
+    [{ fullName: '\u200BA\u200B\u2060' }, SignUpTexts.fullNameShort],
+    [{ fullName: 'n'.repeat(65) }, SignUpTexts.fullNameLong],
+    [{ fullName: 'n'.repeat(64) }, null],
+    [{ password: 'p'.repeat(129) }, SignUpTexts.passwordLong],
+    [{ password: 'p'.repeat(128) }, null],
     [{ fullName: 'A', email: 'bad' }, SignUpTexts.fullNameShort],
     [{ email: `${'a'.repeat(245)}@bcdef.com` }, SignUpTexts.invalidEmail],
     [{ email: 'a b@c.d' }, SignUpTexts.invalidEmail],
