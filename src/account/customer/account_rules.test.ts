@@ -54,6 +54,10 @@ describe('password change', () => {
     [{ current: 'x', next: '', confirmation: '' }, PasswordChangeTexts.enterNew],
     [{ current: 'x', next: 'abcde', confirmation: 'abcde' }, PasswordChangeTexts.tooShort],
     [{ current: 'x', next: 'abcdef', confirmation: 'abcdeg' }, PasswordChangeTexts.mismatch],
+    [
+      { current: 'x', next: 'p'.repeat(129), confirmation: 'p'.repeat(129) },
+      PasswordChangeTexts.tooLong,
+    ],
     [{ current: ' ', next: '      ', confirmation: '      ' }, null],
   ])('checks %o', (input, expected) => {
     expect(passwordChangeProblem(input)).toBe(expected);
