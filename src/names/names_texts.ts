@@ -1,4 +1,5 @@
 import type { Bilingual } from '../core/i18n/bilingual';
+import { passwordTooLongText } from '../core/text/text_limits';
 
 /** The public profile page of a registered name. */
 export const ProfileTexts = {
@@ -102,6 +103,7 @@ export const PasswordTexts = {
     en: 'Password must be at least 4 characters',
     ar: 'كلمة السر يجب أن تكون 4 أحرف على الأقل',
   },
+  tooLong: passwordTooLongText(),
   mismatch: { en: 'Passwords do not match', ar: 'كلمتا السر غير متطابقتين' },
   notVip: { en: 'You must be signed in as VIP', ar: 'يجب أن تكون مسجلاً كـ VIP' },
   failed: { en: 'Update failed: ', ar: 'فشل التحديث: ' },
@@ -151,6 +153,7 @@ export const OwnedNameTexts = {
     en: 'Password must be at least 4 characters.',
     ar: 'يجب أن تكون كلمة المرور 4 أحرف على الأقل.',
   },
+  tooLong: passwordTooLongText(),
   mismatch: { en: "Passwords don't match.", ar: 'كلمتا المرور غير متطابقتين.' },
   passwordFailed: { en: 'Could not update the password.', ar: 'تعذّر تحديث كلمة المرور.' },
   passwordDone: { en: 'Password updated successfully.', ar: 'تم تحديث كلمة المرور بنجاح.' },

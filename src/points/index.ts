@@ -9,6 +9,7 @@ export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
 export { openSendPointsSheet, SendPointsRoomHost } from './send/send_points_host';
+export { checkPointsAmount, isSendablePoints } from './send/points_amount';
 export {
   allowSendPointsOf,
   fetchVipPointsBalance,

@@ -14,6 +14,7 @@ import { useAppLocalizations, useTexts } from '../core/i18n/localizations_contex
 import { Tone } from '../core/theme/tones';
 import { showFloatingSnack } from './floating_snack';
 import { OnlineUsersTexts } from './roots_texts';
+import { trimVisibleText } from '../core/text/visible_text';
 
 export const BROADCAST_MAX = 500;
 const WARN_FROM = 475;
@@ -34,7 +35,7 @@ export function BroadcastDialog({ onClose }: BroadcastDialogProps) {
   const titleId = useId();
   const [text, setText] = useState('');
   const send = () => {
-    const trimmed = text.trim();
+    const trimmed = trimVisibleText(text);
     if (trimmed === '') {
       showFloatingSnack(() => true, t.messageEmpty);
       return;

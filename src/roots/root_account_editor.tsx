@@ -1,8 +1,17 @@
 /** The sheet that adds a child root or edits one. */
 import { Box, Button, Divider, Paper, Switch, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { useTexts } from '../core/i18n/localizations_context';
+import { pick } from '../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import type { JsonMap } from '../core/json/json_read';
+import {
+  isLongerThan,
+  NAME_MAX_CHARS,
+  nameTooLongText,
+  PASSWORD_MAX_CHARS,
+  passwordTooLongText,
+} from '../core/text/text_limits';
+import { trimVisibleText } from '../core/text/visible_text';
 import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import { PasswordField } from '../core/ui/password_field';
 import {
@@ -53,6 +62,7 @@ export function RootAccountEditor({
   onClose,
 }: RootAccountEditorProps) {
   const t = useTexts(RootFamilyTexts);
+  const l10n = useAppLocalizations();
   const titleId = useId();
   const adding = account === null;
   const flags = account === null ? null : familyFlags(account);
@@ -65,15 +75,22 @@ export function RootAccountEditor({
   const [passwordError, setPasswordError] = useState<string | null>(null);
 
   const submit = () => {
-    const trimmed = name.trim();
+    const trimmed = trimVisibleText(name);
     const editedId = account === null ? null : familyId(account, -1);
     const nameProblem =
       trimmed === ''
         ? t.nameRequired
-        : matchesParentName(trimmed, parentName, editedId, parentId)
-          ? t.nameMatchesParent
+        : isLongerThan(trimmed, NAME_MAX_CHARS)
+          ? pick(l10n, nameTooLongText())
+          : matchesParentName(trimmed, parentName, editedId, parentId)
+            ? t.nameMatchesParent
+            : null;
+    const passwordProblem =
+      adding && password === ''
+        ? t.passwordRequired
+        : isLongerThan(password, PASSWORD_MAX_CHARS)
+          ? pick(l10n, passwordTooLongText())
           : null;
-    const passwordProblem = adding && password === '' ? t.passwordRequired : null;
     setNameError(nameProblem);
     setPasswordError(passwordProblem);
     if (nameProblem !== null || passwordProblem !== null) return;
@@ -106,7 +123,9 @@ export function RootAccountEditor({
           }}
           error={nameError !== null}
           helperText={nameError ?? undefined}
-          slotProps={{ htmlInput: { 'aria-label': t.username, dir: 'auto' } }}
+          slotProps={{
+            htmlInput: { 'aria-label': t.username, dir: 'auto', maxLength: NAME_MAX_CHARS },
+          }}
         />
         <Box>
           <PasswordField

@@ -130,6 +130,9 @@ describe("the root's own password", () => {
     [{ next: '' }, false, 'needNew'],
     [{ next: 'abc', confirm: 'abc' }, false, 'tooShort'],
     [{ confirm: 'new2' }, false, 'mismatch'],
+    [{ code: ' \u200B ' }, true, 'needCode'],
+    [{ next: 'p'.repeat(129), confirm: 'p'.repeat(129) }, false, 'tooLong'],
+    [{ next: 'p'.repeat(128), confirm: 'p'.repeat(128) }, false, null],
     [{ next: 'old1', confirm: 'old1' }, false, 'sameAsCurrent'],
   ])('checks %j (parent %s): %s', (patch, parent, problem) => {
     expect(rootPasswordProblem({ ...input, ...patch }, parent)).toBe(problem);

@@ -21,6 +21,7 @@ import { useAppLocalizations, useTexts } from '../core/i18n/localizations_contex
 import { getDeviceFingerprint } from '../core/identity/install_identity';
 import { keepNameCharacters } from '../core/identity/name_characters';
 import { RoutePaths } from '../core/navigation/route_paths';
+import { credentialsLengthProblem, NAME_MAX_CHARS } from '../core/text/text_limits';
 import { Tone } from '../core/theme/tones';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { loginRoot, RootLoginException, type RootLoginResult } from './root_login';
@@ -71,6 +72,11 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
     const trimmed = name.trim();
     if (trimmed === '' || password === '') {
       setErrorText(t.missingFields);
+      return;
+    }
+    const tooLong = credentialsLengthProblem(trimmed, password);
+    if (tooLong !== null) {
+      setErrorText(pick(l10n, tooLong));
       return;
     }
     running.current = true;
@@ -130,7 +136,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
           }}
           autoComplete="username"
           slotProps={{
-            htmlInput: { enterKeyHint: 'next' },
+            htmlInput: { enterKeyHint: 'next', maxLength: NAME_MAX_CHARS },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

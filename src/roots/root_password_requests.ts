@@ -1,4 +1,6 @@
 /** The signed-in root's own password change, and the texts of its refusals. */
+import { isLongerThan, PASSWORD_MAX_CHARS } from '../core/text/text_limits';
+import { isBlankText } from '../core/text/visible_text';
 import { isAxiosError } from 'axios';
 import {
   RootChangePasswordException,
@@ -86,9 +88,10 @@ export function rootPasswordProblem(
   isParent: boolean,
 ): keyof typeof RootPasswordTexts | null {
   if (input.current === '') return 'needCurrent';
-  if (isParent && input.code.trim() === '') return 'needCode';
+  if (isParent && isBlankText(input.code)) return 'needCode';
   if (input.next === '') return 'needNew';
   if (input.next.length < 4) return 'tooShort';
+  if (isLongerThan(input.next, PASSWORD_MAX_CHARS)) return 'tooLong';
   if (input.next !== input.confirm) return 'mismatch';
   if (input.next === input.current) return 'sameAsCurrent';
   return null;

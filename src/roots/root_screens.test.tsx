@@ -9,7 +9,8 @@ import { RootDashboardScreen } from './root_dashboard_screen';
 import type { RootLoginResult } from './root_login';
 import { RootLoginScreen, type RootLoginDeps } from './root_login_screen';
 import { RootSessionController } from './root_session_controller';
-import { RootLoginErrorTexts, RootLoginTexts } from './roots_texts';
+import { RootFamilyTexts, RootLoginErrorTexts, RootLoginTexts } from './roots_texts';
+import { RootAccountEditor } from './root_account_editor';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { backButtonFacility } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
@@ -106,6 +107,25 @@ describe('the root login screen', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
+  it.each<['en' | 'ar', string, string, string]>([
+    ['en', 'a'.repeat(100_000), 'pw', 'The name can be at most 64 characters.'],
+    ['ar', 'Falcon', 'p'.repeat(100_000), 'يجب ألا تزيد كلمة المرور على 128 حرفاً.'],
+  ])(
+    'refuses a name or password far too long, with words, sending nothing (%s)',
+    (lang, name, password, words) => {
+      const login = vi.fn();
+      renderLogin({ login, start: vi.fn() }, lang);
+      const field = screen.getByLabelText(RootLoginTexts.username[lang]);
+      expect(field).toHaveAttribute('maxLength', '64');
+      // a paste past the field's limit still reaches the check
+      typeIn(RootLoginTexts.username[lang], name);
+      typeIn(RootLoginTexts.password[lang], password);
+      fireEvent.click(screen.getByRole('button', { name: RootLoginTexts.signIn[lang] }));
+      expect(screen.getByRole('alert')).toHaveTextContent(words);
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
+
   it('ignores a second submit while the first runs', async () => {
     let finish: (r: RootLoginResult) => void = () => {};
     const login = vi.fn(() => new Promise<RootLoginResult>((resolve) => (finish = resolve)));
@@ -117,6 +137,41 @@ describe('the root login screen', () => {
     expect(login).toHaveBeenCalledTimes(1);
     finish(RESULT);
     await act(() => Promise.resolve());
+  });
+});
+
+describe('the root account editor', () => {
+  function edit() {
+    const onClose = vi.fn();
+    renderAppPage(
+      <RootAccountEditor account={null} parentName="Falcon" parentId={7} onClose={onClose} />,
+      { languageCode: 'en' },
+    );
+    return onClose;
+  }
+  const add = () => fireEvent.click(screen.getByRole('button', { name: RootFamilyTexts.add.en }));
+
+  it('refuses a name of invisible marks and names and passwords far too long', () => {
+    const onClose = edit();
+    typeIn(RootFamilyTexts.username.en, ' \u200B\u2060 ');
+    typeIn(RootFamilyTexts.newPassword.en, 'p'.repeat(100_000));
+    add();
+    expect(screen.getByText(RootFamilyTexts.nameRequired.en)).toBeVisible();
+    expect(screen.getByText('The password can be at most 128 characters.')).toBeVisible();
+    typeIn(RootFamilyTexts.username.en, 'n'.repeat(100_000));
+    add();
+    expect(screen.getByText('The name can be at most 64 characters.')).toBeVisible();
+    expect(onClose).not.toHaveBeenCalled();
+
+    typeIn(RootFamilyTexts.username.en, ' Hawk ');
+    typeIn(RootFamilyTexts.newPassword.en, 'p'.repeat(128));
+    add();
+    expect(onClose).toHaveBeenCalledWith({
+      name: 'Hawk',
+      password: 'p'.repeat(128),
+      locked: false,
+      controlPanel: false,
+    });
   });
 });
 

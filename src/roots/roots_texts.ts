@@ -1,4 +1,5 @@
 import type { Bilingual } from '../core/i18n/bilingual';
+import { passwordTooLongText } from '../core/text/text_limits';
 
 /** The root login screen. */
 export const RootLoginTexts = {
@@ -183,6 +184,7 @@ export const RootPasswordTexts = {
     en: 'Password must be at least 4 characters.',
     ar: 'يجب أن تكون كلمة المرور 4 أحرف على الأقل.',
   },
+  tooLong: passwordTooLongText(),
   mismatch: {
     en: "The two new passwords don't match.",
     ar: 'كلمتا المرور الجديدتان غير متطابقتين.',

@@ -30,6 +30,11 @@ describe('sign-up rules, first failure alone', () => {
   it.each([
     [{}, null],
     [{ fullName: ' A ' }, SignUpTexts.fullNameShort],
+    [{ fullName: '\u200BA\u200B\u2060' }, SignUpTexts.fullNameShort],
+    [{ fullName: 'n'.repeat(65) }, SignUpTexts.fullNameLong],
+    [{ fullName: 'n'.repeat(64) }, null],
+    [{ password: 'p'.repeat(129) }, SignUpTexts.passwordLong],
+    [{ password: 'p'.repeat(128) }, null],
     [{ fullName: 'A', email: 'bad' }, SignUpTexts.fullNameShort],
     [{ email: `${'a'.repeat(245)}@bcdef.com` }, SignUpTexts.invalidEmail],
     [{ email: 'a b@c.d' }, SignUpTexts.invalidEmail],
@@ -49,6 +54,10 @@ describe('password change', () => {
     [{ current: 'x', next: '', confirmation: '' }, PasswordChangeTexts.enterNew],
     [{ current: 'x', next: 'abcde', confirmation: 'abcde' }, PasswordChangeTexts.tooShort],
     [{ current: 'x', next: 'abcdef', confirmation: 'abcdeg' }, PasswordChangeTexts.mismatch],
+    [
+      { current: 'x', next: 'p'.repeat(129), confirmation: 'p'.repeat(129) },
+      PasswordChangeTexts.tooLong,
+    ],
     [{ current: ' ', next: '      ', confirmation: '      ' }, null],
   ])('checks %o', (input, expected) => {
     expect(passwordChangeProblem(input)).toBe(expected);

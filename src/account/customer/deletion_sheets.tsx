@@ -11,6 +11,7 @@ import { DeletionSheetFrame } from './deletion_sheet_frame';
 import { TitledBulletList } from './titled_bullet_list';
 import { deletionFailedText, DeletionTexts, formatDeletionDate } from './account_deletion_texts';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import { isBlankText } from '../../core/text/visible_text';
 
 /**
  * One of the deletion sheets: the shared frame with its title over a column of the content.
@@ -127,7 +128,7 @@ export function IdentityConfirmationSheet({
   const [text, setText] = useState('');
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-  const enabled = text.trim() !== '' && !busy;
+  const enabled = !isBlankText(text) && !busy;
   const confirm = () => {
     if (!enabled) return;
     setBusy(true);

@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { CustomerChangePasswordException } from '../../core/errors/feature_errors';
+import { isLongerThan, PASSWORD_MAX_CHARS, passwordTooLongText } from '../../core/text/text_limits';
 
 export const PasswordChangeTexts = {
   note: {
@@ -27,6 +28,7 @@ export const PasswordChangeTexts = {
     en: 'Password must be at least 6 characters.',
     ar: 'يجب أن تكون كلمة المرور 6 أحرف على الأقل.',
   },
+  tooLong: passwordTooLongText(),
   mismatch: { en: "Passwords don't match.", ar: 'كلمتا المرور غير متطابقتين.' },
   failed: {
     en: 'Could not update the password. Try again.',
@@ -77,6 +79,7 @@ export function passwordChangeProblem(input: PasswordChangeInput): Bilingual | n
   if (input.current === '') return PasswordChangeTexts.enterCurrent;
   if (input.next === '') return PasswordChangeTexts.enterNew;
   if (input.next.length < 6) return PasswordChangeTexts.tooShort;
+  if (isLongerThan(input.next, PASSWORD_MAX_CHARS)) return PasswordChangeTexts.tooLong;
   if (input.next !== input.confirmation) return PasswordChangeTexts.mismatch;
   return null;
 }

@@ -44,6 +44,8 @@ import {
   SignUpTexts,
   validateSignup,
 } from './sign_up_texts';
+import { NAME_MAX_CHARS } from '../../core/text/text_limits';
+import { trimVisibleText } from '../../core/text/visible_text';
 
 function TintedIcon({ children }: { readonly children: ReactNode }) {
   return (
@@ -145,7 +147,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
     try {
       const start = await startCustomerSignup({
         email: email.trim(),
-        fullName: fullName.trim(),
+        fullName: trimVisibleText(fullName),
         locale: language,
         password,
         phone: phone.trim(),
@@ -275,6 +277,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
               onChange={setFullName}
               disabled={busy}
               autoComplete="name"
+              maxLength={NAME_MAX_CHARS}
             />
             <EmailField
               label={t.email}

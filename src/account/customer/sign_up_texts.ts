@@ -1,5 +1,13 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { CustomerSignupException } from '../../core/errors/feature_errors';
+import {
+  isLongerThan,
+  NAME_MAX_CHARS,
+  nameTooLongText,
+  PASSWORD_MAX_CHARS,
+  passwordTooLongText,
+} from '../../core/text/text_limits';
+import { trimVisibleText } from '../../core/text/visible_text';
 import { isolateName } from '../../room/session';
 
 export const SignUpTexts = {
@@ -38,6 +46,8 @@ export const SignUpTexts = {
     en: 'Password must be at least 6 characters.',
     ar: 'كلمة المرور يجب أن تكون 6 أحرف على الأقل.',
   },
+  fullNameLong: nameTooLongText(),
+  passwordLong: passwordTooLongText(),
   invalidPhone: { en: 'Please enter a valid phone number.', ar: 'الرجاء إدخال رقم هاتف صحيح.' },
   wrongCode: { en: 'Wrong code. Please try again.', ar: 'رمز خاطئ. حاول مرة أخرى.' },
   couldNotReach: {
@@ -139,11 +149,14 @@ export interface SignupFields {
 /** The first rule the inputs break, or null; names, e-mail and phone are trimmed, the password not. */
 export function validateSignup(fields: SignupFields): Bilingual | null {
   const email = fields.email.trim();
-  if (fields.fullName.trim().length < 2) return SignUpTexts.fullNameShort;
+  const fullName = trimVisibleText(fields.fullName);
+  if (fullName.length < 2) return SignUpTexts.fullNameShort;
+  if (isLongerThan(fullName, NAME_MAX_CHARS)) return SignUpTexts.fullNameLong;
   if (email.length < 1 || email.length > 254 || !EMAIL_PATTERN.test(email)) {
     return SignUpTexts.invalidEmail;
   }
   if (fields.password.length < 6) return SignUpTexts.passwordShort;
+  if (isLongerThan(fields.password, PASSWORD_MAX_CHARS)) return SignUpTexts.passwordLong;
   if (!PHONE_PATTERN.test(fields.phone.trim())) return SignUpTexts.invalidPhone;
   return null;
 }

@@ -15,7 +15,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
+import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { passwordTooLongText } from '../../core/text/text_limits';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PanelPage } from '../kit/panel_page';
 import { PanelTexts } from '../kit/panel_texts';
@@ -24,6 +26,7 @@ import {
   filterUsernameInput,
   initialAccountForm,
   isAccountFormValid,
+  isAccountPasswordTooLong,
   withAccountType,
   type AccountFormResult,
 } from './account_form';
@@ -224,9 +227,18 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
               placeholder={form.editing ? '••••••••' : texts.password.toLowerCase()}
               value={form.password}
               onChange={(e) => setForm((f) => ({ ...f, password: e.target.value }))}
-              inputProps={{ enterKeyHint: 'done', autoComplete: 'new-password' }}
+              inputProps={{
+                enterKeyHint: 'done',
+                autoComplete: 'new-password',
+                'aria-invalid': isAccountPasswordTooLong(form),
+              }}
             />
           </LabeledFieldRow>
+          {isAccountPasswordTooLong(form) && (
+            <Typography role="alert" sx={{ px: 2, pb: 1, fontSize: 13, color: 'error.main' }}>
+              {pick(l10n, passwordTooLongText())}
+            </Typography>
+          )}
           {rowSeparator}
           <LabeledFieldRow label={texts.type}>
             <ButtonBase

@@ -1,5 +1,7 @@
 /** The account editor's local state: its start, the username filters, validity and the result. */
 import { keepNameCharacters } from '../../core/identity/name_characters';
+import { isLongerThan, PASSWORD_MAX_CHARS } from '../../core/text/text_limits';
+import { isBlankText } from '../../core/text/visible_text';
 import {
   defaultPermissionsFor,
   effectivePermission,
@@ -49,8 +51,17 @@ export function initialAccountForm(account: RoomAccount | null): AccountFormStat
   };
 }
 
+/** A password longer than any real one: refused with words rather than cut or sent. */
+export function isAccountPasswordTooLong(state: AccountFormState): boolean {
+  return isLongerThan(state.password, PASSWORD_MAX_CHARS);
+}
+
 export function isAccountFormValid(state: AccountFormState): boolean {
-  return state.username.trim() !== '' && (state.editing || state.password.trim() !== '');
+  return (
+    !isBlankText(state.username) &&
+    (state.editing || !isBlankText(state.password)) &&
+    !isAccountPasswordTooLong(state)
+  );
 }
 
 /** A new type brings its defaults; the same type changes nothing. */

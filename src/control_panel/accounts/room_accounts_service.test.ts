@@ -155,6 +155,16 @@ describe('the account editor form', () => {
     expect(accountFormResult(editing)?.password).toBe('');
   });
 
+  it('refuses a password of invisible marks or far too long, adding or editing', () => {
+    const adding = { ...initialAccountForm(null), username: 'Ada' };
+    expect(accountFormResult({ ...adding, password: '\u200B\u2060' })).toBeNull();
+    const editing = initialAccountForm(roomAccountFromJson({ id: 1, username: 'Ada' }));
+    for (const form of [adding, editing]) {
+      expect(accountFormResult({ ...form, password: 'p'.repeat(100_000) })).toBeNull();
+      expect(accountFormResult({ ...form, password: 'p'.repeat(128) })?.password).toHaveLength(128);
+    }
+  });
+
   it('resets the chips to the defaults of a new type, and keeps them for the same type', () => {
     const edited = initialAccountForm(
       roomAccountFromJson({ id: 1, username: 'Ada', type: 'admin', permissions: { logs: true } }),

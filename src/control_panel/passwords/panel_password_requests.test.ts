@@ -171,6 +171,9 @@ describe('the in-room password change', () => {
     ['roomAccount', '', '', 'abcd', 'abcd', 'wrongCurrent'],
     ['subRoot', '', 'old', 'abc', 'abc', 'tooShort'],
     ['subRoot', '', 'old', 'abcd', 'abce', 'mismatch'],
+    ['owner', '\u200B\u2060', 'old', 'abcd', 'abcd', 'wrongCode'],
+    ['roomAccount', '', 'old', 'p'.repeat(100_000), 'p'.repeat(100_000), 'tooLong'],
+    ['roomAccount', '', 'old', 'p'.repeat(128), 'p'.repeat(128), null],
     ['primaryRoot', 'c', 'same', 'same', 'same', null],
   ])('checks %s with code %j: %s', (mode, code, current, next, confirm, problem) => {
     expect(panelPasswordProblem(mode, code, current, next, confirm)).toBe(problem);

@@ -2,6 +2,8 @@
  * The password change of the identity a user is inside a room under: a room account, a
  * sub-root, the primary root or the owner. Each request's failures become `RoomAuthException`.
  */
+import { isLongerThan, PASSWORD_MAX_CHARS } from '../../core/text/text_limits';
+import { isBlankText } from '../../core/text/visible_text';
 import { isAxiosError } from 'axios';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf } from '../../core/json/json_read';
@@ -146,10 +148,11 @@ export function panelPasswordProblem(
   current: string,
   next: string,
   confirm: string,
-): 'wrongCode' | 'wrongCurrent' | 'tooShort' | 'mismatch' | null {
-  if (isRootOrOwnerMode(mode) && code.trim() === '') return 'wrongCode';
+): 'wrongCode' | 'wrongCurrent' | 'tooShort' | 'tooLong' | 'mismatch' | null {
+  if (isRootOrOwnerMode(mode) && isBlankText(code)) return 'wrongCode';
   if (current === '') return 'wrongCurrent';
   if (next.length < 4) return 'tooShort';
+  if (isLongerThan(next, PASSWORD_MAX_CHARS)) return 'tooLong';
   if (next !== confirm) return 'mismatch';
   return null;
 }

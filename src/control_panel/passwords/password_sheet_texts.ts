@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
+import { passwordTooLongText } from '../../core/text/text_limits';
 
 export const PasswordSheetTexts = {
   title: { en: 'Change password', ar: 'تغيير كلمة السر' },
@@ -15,6 +16,7 @@ export const PasswordSheetTexts = {
     en: 'The new password must be at least 4 characters.',
     ar: 'كلمة المرور الجديدة يجب أن تكون 4 أحرف على الأقل.',
   },
+  tooLong: passwordTooLongText(),
   mismatch: {
     en: 'The new password and confirmation do not match.',
     ar: 'كلمة المرور الجديدة وتأكيدها غير متطابقين.',

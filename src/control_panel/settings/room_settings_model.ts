@@ -120,6 +120,29 @@ export const INITIAL_SETTINGS: SettingsValues = {
   },
 };
 
+const GROUP_KEYS: { readonly [G in RoomSettingsGroup]: readonly string[] } = {
+  design: [...DESKTOP_COLOR_KEYS, 'title', 'welcome'],
+  voice: ['whoCanTalk', ...DURATION_KEYS, 'maxDuplexSpeakers'],
+  webcam: ['whoCanPublish', 'videoQuality'],
+  private: ['whoCanDm'],
+  advanced: [
+    'allowAddingMasters',
+    'allowChangingRoomSettings',
+    'roomLock',
+    'lockReason',
+    'deactivateUrls',
+  ],
+};
+
+/**
+ * Whether a loaded object says anything about its group. One that does not (an empty or
+ * foreign answer) would fill the page with defaults, and an Apply would then overwrite the
+ * room's real settings with them.
+ */
+export function isReadableSettingsGroup(group: RoomSettingsGroup, map: JsonMap): boolean {
+  return GROUP_KEYS[group].some((key) => map[key] !== undefined && map[key] !== null);
+}
+
 /** A loaded object read into a group's values (`held`: what the page holds so far). */
 export function readSettingsGroup<G extends RoomSettingsGroup>(
   group: G,
@@ -166,6 +189,30 @@ const READERS: {
     deactivateUrls: map['deactivateUrls'] === true,
   }),
 };
+
+/** The longest talking turn a duration field takes, in seconds (a day). */
+export const MAX_TALK_DURATION_SECONDS = 86_400;
+
+/**
+ * Whether a duration field's number is beyond what a turn can last. Such a number would
+ * otherwise be sent as 0 (a 20-digit one has no exact integer), changing the room's limit.
+ */
+export function isDurationTooLong(text: string): boolean {
+  const digits = text.trim();
+  if (!/^\d+$/.test(digits)) return false;
+  const seconds = parseDecimalInt(digits);
+  return seconds === null || seconds > MAX_TALK_DURATION_SECONDS;
+}
+
+/** Whether the page's values can be sent as they stand. */
+export function settingsGroupSendable<G extends RoomSettingsGroup>(
+  group: G,
+  values: SettingsValues[G],
+): boolean {
+  if (group !== 'voice') return true;
+  const { durations } = values as VoiceValues;
+  return !DURATION_KEYS.some((key) => isDurationTooLong(durations[key]));
+}
 
 const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
 

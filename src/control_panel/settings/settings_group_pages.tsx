@@ -11,6 +11,7 @@ import {
   DEFAULT_MOBILE_COLOR,
   DESKTOP_COLOR_KEYS,
   DURATION_KEYS,
+  isDurationTooLong,
   restoreSettingsDefaults,
   type RoomSettingsGroup,
   type SettingsValues,
@@ -197,6 +198,7 @@ export function VoiceSettingsPage(params: SettingsPageParams) {
             key={key}
             label={t[key]}
             value={v.durations[key]}
+            error={isDurationTooLong(v.durations[key]) ? t.durationTooLong : null}
             onChange={(text) => set({ durations: { ...v.durations, [key]: text } })}
           />
         ))}

@@ -133,27 +133,48 @@ export function DurationField({
   label,
   value,
   onChange,
+  error = null,
 }: {
   readonly label: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
+  /** words under the field when its number cannot be sent */
+  readonly error?: string | null;
 }) {
   const id = useId();
+  const errorId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 48, gap: 1 }}>
-      <Typography component="label" htmlFor={id} sx={{ flex: 1, fontSize: 15 }}>
-        {label}
-      </Typography>
-      <InputBase
-        id={id}
-        value={value}
-        onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))}
-        inputProps={{ inputMode: 'numeric', style: { textAlign: 'end' } }}
-        sx={{ width: 90, fontSize: 15 }}
-      />
+    <Box sx={{ px: 2, py: error === null ? 0 : 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: 1 }}>
+        <Typography component="label" htmlFor={id} sx={{ flex: 1, fontSize: 15 }}>
+          {label}
+        </Typography>
+        <InputBase
+          id={id}
+          value={value}
+          error={error !== null}
+          onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))}
+          inputProps={{
+            inputMode: 'numeric',
+            maxLength: DURATION_FIELD_DIGITS,
+            style: { textAlign: 'end' },
+            'aria-invalid': error !== null,
+            'aria-describedby': error === null ? undefined : errorId,
+          }}
+          sx={{ width: 90, fontSize: 15, color: error === null ? undefined : 'error.main' }}
+        />
+      </Box>
+      {error !== null && (
+        <Typography id={errorId} role="alert" sx={{ fontSize: 12.5, color: 'error.main', pb: 0.5 }}>
+          {error}
+        </Typography>
+      )}
     </Box>
   );
 }
+
+/** Enough digits for a day of seconds, so a typed number cannot run far past the limit. */
+const DURATION_FIELD_DIGITS = 6;
 
 export function SettingsValueRow({
   label,

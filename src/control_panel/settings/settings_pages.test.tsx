@@ -9,9 +9,20 @@ import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
 import type { PanelHttp } from '../panel_http';
 import {
   AdvancedSettingsPage,
+  DesignSettingsPage,
   PrivateMessagesSettingsPage,
   VoiceSettingsPage,
+  WebcamSettingsPage,
 } from './settings_group_pages';
+import type { RoomSettingsGroup } from './room_settings_model';
+
+const PAGES = {
+  design: DesignSettingsPage,
+  voice: VoiceSettingsPage,
+  webcam: WebcamSettingsPage,
+  private: PrivateMessagesSettingsPage,
+  advanced: AdvancedSettingsPage,
+} as const;
 
 afterEach(() => {
   act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
@@ -23,9 +34,9 @@ function refused(status: number, data: unknown) {
   return new AxiosError('failed', 'ERR', config, undefined, response);
 }
 
-function render(page: 'private' | 'voice', http: PanelHttp, lang: 'en' | 'ar' = 'en') {
+function render(page: RoomSettingsGroup, http: PanelHttp, lang: 'en' | 'ar' = 'en') {
   const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
-  const Page = page === 'private' ? PrivateMessagesSettingsPage : VoiceSettingsPage;
+  const Page = PAGES[page];
   return renderAppPage(
     <RoomSessionProvider controller={controller}>
       <Page
@@ -106,6 +117,83 @@ describe('a settings group page', () => {
       expect.objectContaining({ maxDuplexSpeakers: 5, actorUsername: 'Nour' }),
     );
     expect(apply).toBeEnabled();
+  });
+});
+
+function answering(bodies: unknown[]) {
+  const put = vi.fn((_path: string, _body: unknown) => Promise.resolve({}));
+  const http: PanelHttp = {
+    get: vi.fn(() => Promise.resolve(bodies.length > 1 ? bodies.shift() : bodies[0])),
+    put,
+    post: vi.fn(),
+    delete: vi.fn(),
+  };
+  return { http, put };
+}
+
+describe('a load that says nothing about the group', () => {
+  it.each<[string, unknown]>([
+    ['{}', {}],
+    ['null', null],
+    ['data null', { data: null }],
+    ['data {}', { data: {} }],
+    ['a list', [1, 2, 3]],
+    ['a text', 'oops'],
+    ['foreign keys', { id: 'x', ok: true }],
+  ])('design (%s): shows the error with Retry and never applies defaults', async (_name, body) => {
+    const { http, put } = answering([body, { data: { title: 'Real', welcome: 'Hello all' } }]);
+    render('design', http);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the room settings.');
+    const apply = screen.getByRole('button', { name: 'Apply' });
+    expect(apply).toBeDisabled();
+    fireEvent.click(apply);
+    expect(put).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Room Title')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('Room Title')).toHaveValue('Real');
+    expect(screen.getByLabelText('Welcome Message')).toHaveValue('Hello all');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Saved')).toBeVisible();
+    expect(put.mock.calls[0]?.[1]).toMatchObject({ title: 'Real', welcome: 'Hello all' });
+  });
+
+  it.each<RoomSettingsGroup>(['voice', 'webcam', 'private', 'advanced'])(
+    '%s: an empty answer is a failed load, in both languages',
+    async (group) => {
+      const { http, put } = answering([{}]);
+      render(group, http, group === 'private' ? 'ar' : 'en');
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        group === 'private' ? 'تعذّر جلب إعدادات الغرفة.' : 'Could not load the room settings.',
+      );
+      expect(
+        screen.getByRole('button', { name: group === 'private' ? 'تطبيق' : 'Apply' }),
+      ).toBeDisabled();
+      expect(put).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the voice page’s durations', () => {
+  it('refuses to send a duration past a day, with words, instead of sending 0', async () => {
+    const { http, put } = answering([
+      { durationGuest: '99999999999999999999', durationMember: 90 },
+    ]);
+    render('voice', http);
+    const guests = await screen.findByLabelText('Guests');
+    expect(guests).toHaveValue('99999999999999999999');
+    expect(guests).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByRole('alert')).toHaveTextContent('At most 86400 seconds (one day).');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText(/Some values are out of range/)).toBeVisible();
+    expect(put).not.toHaveBeenCalled();
+
+    fireEvent.change(guests, { target: { value: '120' } });
+    expect(guests).toHaveAttribute('aria-invalid', 'false');
+    act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Saved')).toBeVisible();
+    expect(put.mock.calls[0]?.[1]).toMatchObject({ durationGuest: 120, durationMember: 90 });
   });
 });
 

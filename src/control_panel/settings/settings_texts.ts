@@ -44,6 +44,14 @@ export const SettingsTexts = {
   durationAdmin: { en: 'Admins', ar: 'الأدمن' },
   durationSuperAdmin: { en: 'Super Admins', ar: 'السوبر ادمن' },
   durationMaster: { en: 'Masters', ar: 'الماسترز' },
+  durationTooLong: {
+    en: 'At most 86400 seconds (one day).',
+    ar: 'الحد الأقصى 86400 ثانية (يوم واحد).',
+  },
+  checkValues: {
+    en: 'Some values are out of range. Correct them, then apply.',
+    ar: 'بعض القيم خارج الحدود المسموحة. صحّحها ثم اضغط تطبيق.',
+  },
   maxCoSpeakers: { en: 'Max Co-Speakers', ar: 'أقصى عدد متحدّثين' },
   // Webcam and private messages
   whoCanPublish: { en: 'Who Can Publish', ar: 'من يستطيع البث' },

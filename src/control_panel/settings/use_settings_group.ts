@@ -6,8 +6,10 @@ import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import {
   INITIAL_SETTINGS,
+  isReadableSettingsGroup,
   readSettingsGroup,
   settingsGroupBody,
+  settingsGroupSendable,
   settingsSaveErrorText,
   type RoomSettingsGroup,
   type SettingsValues,
@@ -29,7 +31,7 @@ export interface SettingsGroupState<G extends RoomSettingsGroup> {
 
 /**
  * One group page's values: loaded on opening and saved whole. Nothing can be saved before a
- * load has succeeded, so defaults never go over a room's real settings.
+ * load has brought the group's own values, so defaults never go over a room's real settings.
  */
 export function useSettingsGroup<G extends RoomSettingsGroup>(
   group: G,
@@ -61,6 +63,10 @@ export function useSettingsGroup<G extends RoomSettingsGroup>(
     fetchRoomSettingsGroup(roomId, group, http).then(
       (map) => {
         if (gone) return;
+        if (!isReadableSettingsGroup(group, map)) {
+          setOutcome({ key, loaded: false });
+          return;
+        }
         setValuesState((held) => readSettingsGroup(group, map, held));
         setOutcome({ key, loaded: true });
       },
@@ -80,6 +86,10 @@ export function useSettingsGroup<G extends RoomSettingsGroup>(
 
   const save = async () => {
     if (roomId === null || load !== 'loaded' || savingRef.current) return;
+    if (!settingsGroupSendable(group, values)) {
+      showPanelSnack(pick(l10n, SettingsTexts.checkValues), true);
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     try {

@@ -29,12 +29,17 @@ async function getList<T>(
   const body = response.data;
   // A 200 of another shape is a broken answer, not an empty directory.
   if (!Array.isArray(body)) throw new DirectoryFormatError(`the answer of ${path} is not a list`);
-  return { items: readEach(body as unknown[], read), bodyWasList: true };
+  const items = readEach(body as unknown[], read);
+  // Records none of which can be read are a broken answer too: the last good list stays.
+  if (body.length > 0 && items.length === 0) {
+    throw new DirectoryFormatError(`no record of the answer of ${path} can be read`);
+  }
+  return { items, bodyWasList: true };
 }
 
 /**
- * GET "/rooms"; network and status failures and a body that is not a list are raised; a room
- * that cannot be read is left out.
+ * GET "/rooms"; network and status failures, a body that is not a list and a list of which no
+ * room can be read are raised; a room that cannot be read is left out.
  */
 export function fetchRoomsReply(
   http: HttpClientSource = defaultHttp,

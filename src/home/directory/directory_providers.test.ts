@@ -175,6 +175,32 @@ describe('rooms provider', () => {
     });
   });
 
+  describe('a 200 list of which no room can be read', () => {
+    it.each([
+      ['numbers', [1, 2, 3]],
+      ['a room without a number id', [{ id: 'x' }]],
+    ])('(%s) keeps the last good list and its cache', async (_, body) => {
+      const rooms = createRoomsProvider(deps);
+      const good = await rooms.lastValue();
+      await eventuallyCached(ROOMS_CACHE_KEY, good.length);
+      const stored = prefs.values.get(ROOMS_CACHE_KEY);
+      double.failNext('GET', '/rooms', 200, body);
+      await rooms.refresh();
+      const state = await settledState(rooms);
+      expect(state).toMatchObject({ status: 'data', error: null });
+      expect(state.items).toEqual(good);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(prefs.values.get(ROOMS_CACHE_KEY)).toBe(stored);
+    });
+
+    it('without a list kept, is an error and not an empty list', async () => {
+      double.failNext('GET', '/rooms', 200, [{ id: 'x' }, 7]);
+      const rooms = createRoomsProvider(deps);
+      await expect(rooms.firstValue()).rejects.toBeDefined();
+      expect(rooms.state).toMatchObject({ status: 'error', items: null });
+    });
+  });
+
   it('a real empty list replaces the cache like any other answer', async () => {
     prefs.values.set(ROOMS_CACHE_KEY, cachedRooms([1, 2, 3]));
     double.failNext('GET', '/rooms', 200, []);
@@ -296,6 +322,17 @@ describe('VIP profiles provider', () => {
     const state = await settledState(vip);
     expect(state).toMatchObject({ status: 'data', error: null });
     expect(state.items).toBe(fetched);
+  });
+
+  it('keeps its last list when a refresh brings only profiles it cannot read', async () => {
+    const vip = createVipProfilesProvider(deps);
+    const fetched = await vip.lastValue();
+    expect(fetched.length).toBeGreaterThan(0);
+    double.failNext('GET', '/vip-profiles', 200, [{ id: 'x' }, 3]);
+    await vip.refresh();
+    const state = await settledState(vip);
+    expect(state).toMatchObject({ status: 'data', error: null });
+    expect(state.items).toEqual(fetched);
   });
 
   it('an unwaited failure is not an unhandled rejection', async () => {

@@ -10,6 +10,9 @@ import {
   type Lang,
 } from './rooms_test_support';
 import { RoomsTab } from './rooms_tab';
+import type { AxiosInstance } from 'axios';
+import { MemoryPreferences } from '../../platform/preferences_fake';
+import { createCountriesProvider } from '../directory/directory_providers';
 
 let restoreLayout: () => void;
 beforeEach(() => {
@@ -89,6 +92,30 @@ describe.each<Lang>(['en', 'ar'])('RoomsTab (%s)', (lang) => {
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).not.toBe('');
     expect(screen.queryByTestId('country-group-row')).toBeNull();
+  });
+});
+
+describe('RoomsTab over a broken countries answer', () => {
+  it.each<[string, unknown]>([
+    ['numbers', [1, 2, 3]],
+    ['a country without a number id', [{ id: 'x' }]],
+    ['a map', {}],
+  ])('(%s) shows the error view with Retry, and Retry loads the countries', async (_, body) => {
+    const answers: unknown[] = [body, [{ id: 10, name: 'Oman' }]];
+    const http = {
+      get: vi.fn(() =>
+        Promise.resolve({ data: answers.length > 1 ? answers.shift() : answers[0] }),
+      ),
+    } as unknown as AxiosInstance;
+    const { sources } = makeSources([room(1, { countryId: 10 })]);
+    const preferences = new MemoryPreferences();
+    const countries = createCountriesProvider({ http: () => http, preferences: () => preferences });
+    const broken = { ...sources, providers: { ...sources.providers, countries } };
+    renderWith('en', broken, <RoomsTab onOpenRoom={() => {}} />);
+    expect(await screen.findByRole('alert')).not.toHaveTextContent('');
+    expect(screen.queryByText(TEXTS.en.none)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(groupNames()).toContain('Oman'));
   });
 });
 

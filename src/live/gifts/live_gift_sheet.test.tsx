@@ -113,6 +113,22 @@ describe('LiveGiftSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it.each<unknown>([-5, 0, 1.5, 7.9, Number.NaN, '1.5', 'abc', true, null, '٧'])(
+    'never sends a gift priced %j: Send stays off and the sheet says why',
+    async (price) => {
+      const odd = { ...ROSE, pricePoints: price as number };
+      const { send, onClose } = show(() => Promise.resolve({ ok: true }), [odd]);
+      await pick();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'This gift has no valid price and cannot be sent. Pick another one.',
+      );
+      expect(sendButton()).toBeDisabled();
+      await tap(sendButton());
+      expect(send).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
   it('clears the error on a new pick, even of the same gift; a closed picker keeps both', async () => {
     const { send } = show(() => Promise.resolve({ ok: false }), [ROSE, null, ROSE, CROWN]);
     await pick();

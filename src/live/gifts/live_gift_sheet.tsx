@@ -9,7 +9,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import type { AckMap } from '../../core/socket/emit_with_ack';
 import { isJsonMap, textOf } from '../../core/json/json_read';
-import { GiftFieldTile, openGiftPicker, type PointsGift } from '../../points';
+import { GiftFieldTile, isSendablePoints, openGiftPicker, type PointsGift } from '../../points';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import type { VipCredentials } from '../../services/live/live_records';
 import { sendPointsErrorText } from '../../services/live/live_texts';
@@ -83,13 +83,17 @@ export function LiveGiftSheet({
     const picked = await pickGift();
     if (picked === null || !shown.current) return;
     setGift(picked);
-    setError(null);
+    setError(isSendablePoints(picked.pricePoints) ? null : LiveGiftSheetTexts.unpriced);
   };
 
   const submit = async () => {
     if (sendingRef.current) return;
     if (gift === null) {
       setError(LiveGiftSheetTexts.pickFirst);
+      return;
+    }
+    if (!isSendablePoints(gift.pricePoints)) {
+      setError(LiveGiftSheetTexts.unpriced);
       return;
     }
     sendingRef.current = true;
@@ -163,7 +167,7 @@ export function LiveGiftSheet({
         )}
         <Button
           fullWidth
-          disabled={sending || gift === null}
+          disabled={sending || gift === null || !isSendablePoints(gift.pricePoints)}
           onClick={() => void submit()}
           aria-busy={sending}
           endIcon={

@@ -5,6 +5,10 @@ export const LiveGiftSheetTexts = {
   send: { en: 'Send', ar: 'إرسال' },
   sending: { en: 'Sending…', ar: 'جارٍ الإرسال…' },
   pickFirst: { en: 'Please pick a gift first.', ar: 'يرجى اختيار هدية أولاً.' },
+  unpriced: {
+    en: 'This gift has no valid price and cannot be sent. Pick another one.',
+    ar: 'هذه الهدية بلا سعر صالح ولا يمكن إرسالها. اختر هدية أخرى.',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export const GiftBannerTexts = {

@@ -25,6 +25,7 @@ import type { SavedRoomLogin } from '../../room/login';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import {
   filterDisplayNameInput,
+  LIVE_ENTRY_NAME_MAX,
   guestNameErrorKey,
   isCredentialRefusal,
   liveEntryGuest,
@@ -260,7 +261,9 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
               if (mode === 'guest') void submit();
               else passwordBox.current?.querySelector('input')?.focus();
             }}
-            slotProps={{ htmlInput: { 'data-testid': 'live-entry-name' } }}
+            slotProps={{
+              htmlInput: { 'data-testid': 'live-entry-name', maxLength: LIVE_ENTRY_NAME_MAX },
+            }}
           />
           {saved.length > 0 && (
             <IconButton

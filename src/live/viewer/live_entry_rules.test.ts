@@ -25,6 +25,10 @@ describe('the entry name checks', () => {
     { name: 'Nour', mode: 'registered', password: '', error: 'vipPassword' },
     { name: 'Nour', mode: 'registered', password: ' ', error: null },
     { name: 'x', mode: 'registered', password: '', error: 'nameShort' },
+    { name: 'n'.repeat(81), mode: 'guest', password: '', error: 'nameLong' },
+    { name: 'n'.repeat(80), mode: 'guest', password: '', error: null },
+    { name: 'Nour', mode: 'registered', password: 'p'.repeat(129), error: 'passwordLong' },
+    { name: 'Nour', mode: 'registered', password: 'p'.repeat(128), error: null },
   ] as const)('$name as $mode: $error', ({ name, mode, password, error }) => {
     expect(localEntryError(name, mode, password)).toBe(error);
   });

@@ -1,5 +1,9 @@
 import { hasOnlyNameCharacters, keepNameCharacters } from '../../core/identity/name_characters';
+import { isLongerThan, PASSWORD_MAX_CHARS } from '../../core/text/text_limits';
 import type { LiveEntryTextKey } from './live_entry_texts';
+
+/** As long as a room's entry names may be, so a saved room login fits. */
+export const LIVE_ENTRY_NAME_MAX = 80;
 
 export type LiveEntryMode = 'guest' | 'registered';
 
@@ -42,8 +46,10 @@ export function localEntryError(
 ): LiveEntryTextKey | null {
   if (name === '') return 'nameEmpty';
   if (name.length === 1) return 'nameShort';
+  if (isLongerThan(name, LIVE_ENTRY_NAME_MAX)) return 'nameLong';
   if (!isValidDisplayName(name)) return 'nameChars';
   if (mode === 'registered' && password === '') return 'vipPassword';
+  if (mode === 'registered' && isLongerThan(password, PASSWORD_MAX_CHARS)) return 'passwordLong';
   return null;
 }
 

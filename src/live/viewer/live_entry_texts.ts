@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
+import { nameTooLongText, passwordTooLongText } from '../../core/text/text_limits';
 
 export const LiveEntryTexts = {
   dialogLabel: { en: 'Live viewer entry', ar: 'الدخول إلى البث المباشر' },
@@ -23,6 +24,8 @@ export const LiveEntryTexts = {
     en: 'Name must be at least 2 characters.',
     ar: 'يجب أن يكون الاسم حرفين على الأقل.',
   },
+  nameLong: nameTooLongText(80),
+  passwordLong: passwordTooLongText(),
   nameChars: {
     en: 'Name contains unsupported characters. Use Arabic or Latin letters and digits only.',
     ar: 'الاسم يحتوي على حروف غير مسموحة. استخدم الحروف العربية أو اللاتينية والأرقام فقط.',

@@ -63,6 +63,8 @@ describe('the Info tab change map', () => {
 describe('password checks', () => {
   it.each([
     ['   ', 'abcd', 'abcd', PasswordTexts.codeRequired],
+    ['\u200B\u2060 ', 'abcd', 'abcd', PasswordTexts.codeRequired],
+    ['code', 'p'.repeat(129), 'p'.repeat(129), PasswordTexts.tooLong],
     ['code', 'abc', 'abc', PasswordTexts.tooShort],
     ['code', 'abcd ', 'abcd', PasswordTexts.mismatch],
     ['', 'ab', 'xy', PasswordTexts.codeRequired],
@@ -77,6 +79,8 @@ describe('password checks', () => {
     ['old', '', '', OwnedNameTexts.nextMissing],
     ['old', 'abc', 'abc', OwnedNameTexts.tooShort],
     ['old', 'abcd', 'abce', OwnedNameTexts.mismatch],
+    ['old', 'p'.repeat(129), 'p'.repeat(129), OwnedNameTexts.tooLong],
+    ['old', 'p'.repeat(128), 'p'.repeat(128), null],
     ['old', 'abcd', 'abcd', null],
   ])('by the current password %j, %j, %j', (current, password, confirmation, problem) => {
     expect(currentPasswordProblem(current, password, confirmation)).toBe(problem);

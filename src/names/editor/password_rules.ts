@@ -1,5 +1,7 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { OwnedNameTexts, PasswordTexts } from '../names_texts';
+import { isLongerThan, PASSWORD_MAX_CHARS } from '../../core/text/text_limits';
+import { isBlankText } from '../../core/text/visible_text';
 
 export const PASSWORD_MIN_LENGTH = 4;
 
@@ -9,9 +11,10 @@ export function codePasswordProblem(
   password: string,
   confirmation: string,
 ): Bilingual | null {
-  if (code.trim() === '') return PasswordTexts.codeRequired;
+  if (isBlankText(code)) return PasswordTexts.codeRequired;
   // counted in UTF-16 code units, exactly as typed
   if (password.length < PASSWORD_MIN_LENGTH) return PasswordTexts.tooShort;
+  if (isLongerThan(password, PASSWORD_MAX_CHARS)) return PasswordTexts.tooLong;
   if (password !== confirmation) return PasswordTexts.mismatch;
   return null;
 }
@@ -25,6 +28,7 @@ export function currentPasswordProblem(
   if (current === '') return OwnedNameTexts.currentMissing;
   if (password === '') return OwnedNameTexts.nextMissing;
   if (password.length < PASSWORD_MIN_LENGTH) return OwnedNameTexts.tooShort;
+  if (isLongerThan(password, PASSWORD_MAX_CHARS)) return OwnedNameTexts.tooLong;
   if (password !== confirmation) return OwnedNameTexts.mismatch;
   return null;
 }

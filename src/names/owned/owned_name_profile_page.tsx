@@ -26,6 +26,7 @@ import { OwnedLooks } from './owned_looks';
 import { expiryFrom, isExpired } from './owned_rules';
 import { OwnedProfileTexts } from './owned_texts';
 import { OWNED_DETAIL_LINES } from './owned_detail_icons';
+import { isBlankText } from '../../core/text/visible_text';
 
 export type OwnedNameMenuAction = 'edit' | 'gallery' | 'password';
 
@@ -117,7 +118,7 @@ function InfoRow({
   readonly wraps?: boolean;
   readonly noInfo: string;
 }) {
-  const empty = value.trim() === '';
+  const empty = isBlankText(value);
   return (
     <Box sx={{ px: 2, py: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Tab, Tabs } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { isSendablePoints } from '../send/points_amount';
 import { GiftImage } from './gift_image';
 import { GiftPickerTexts } from './gift_texts';
 import type { PointsGift } from './points_gift';
@@ -14,7 +15,7 @@ export function PriceLabel({ points, pts }: { readonly points: number; readonly 
   );
 }
 
-/** One gift of the grid; a tap anywhere picks it. */
+/** One gift of the grid; a tap anywhere picks it. A gift without a sendable price stays greyed. */
 export function GiftTile({
   gift,
   onTap,
@@ -23,12 +24,15 @@ export function GiftTile({
   readonly onTap: (gift: PointsGift) => void;
 }) {
   const t = useTexts(GiftPickerTexts);
+  const sendable = isSendablePoints(gift.pricePoints);
   return (
     <ButtonBase
       onClick={() => onTap(gift)}
+      disabled={!sendable}
       aria-label={`${gift.name} ${gift.pricePoints}${t.pts}`}
       data-testid="gift-tile"
       sx={{
+        opacity: sendable ? 1 : 0.45,
         width: '100%',
         aspectRatio: '0.78',
         minHeight: 44,

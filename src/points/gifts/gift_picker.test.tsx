@@ -54,6 +54,19 @@ describe('GiftPickerSheet', () => {
     expect(onClose).toHaveBeenCalledWith(gift(9, 'Crown', 51));
   });
 
+  it('greys out a gift whose price cannot be sent, and a tap on it picks nothing', async () => {
+    const onClose = showSheet(() =>
+      Promise.resolve([gift(3, 'Free', 0), gift(4, 'Odd', -5), gift(5, 'Rose', 10)]),
+    );
+    const free = await screen.findByRole('button', { name: 'Free 0 PTS' });
+    expect(free).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Odd -5 PTS' })).toBeDisabled();
+    fireEvent.click(free);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Rose 10 PTS' }));
+    expect(onClose).toHaveBeenCalledWith(gift(5, 'Rose', 10));
+  });
+
   it.each<[string, () => Promise<PointsGift[]>, string, boolean]>([
     ['a failure', () => Promise.reject(new Error('down')), 'Failed to load gifts catalog.', false],
     ['an empty catalogue', () => Promise.resolve([]), 'No gifts available right now.', false],

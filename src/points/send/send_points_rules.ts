@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { PointsGift } from '../gifts/points_gift';
+import { checkPointsAmount } from './points_amount';
 import { notEnoughPoints, SendPointsTexts } from './send_points_texts';
 
 export interface SendPointsGate {
@@ -21,8 +22,7 @@ export function canSendPoints(s: SendPointsGate): boolean {
     !s.balanceLoading &&
     s.spendable !== null &&
     s.gift !== null &&
-    s.gift.pricePoints > 0 &&
-    s.spendable >= s.gift.pricePoints
+    checkPointsAmount(s.gift.pricePoints, s.spendable) === 'ok'
   );
 }
 
@@ -32,7 +32,8 @@ export function sendPointsCheck(
   spendable: number | null,
 ): Bilingual | null {
   if (gift === null) return SendPointsTexts.pickGift;
-  if (!(gift.pricePoints > 0)) return SendPointsTexts.positive;
-  if (spendable !== null && spendable < gift.pricePoints) return notEnoughPoints(spendable);
+  const check = checkPointsAmount(gift.pricePoints, spendable);
+  if (check === 'notSendable') return SendPointsTexts.positive;
+  if (check === 'overBalance' && spendable !== null) return notEnoughPoints(spendable);
   return null;
 }

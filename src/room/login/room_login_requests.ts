@@ -9,6 +9,7 @@ import { RoomAuthException } from '../../core/errors/feature_errors';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { VIP_FAILURE_MESSAGES } from './room_login_texts';
 import { isJsonMap } from '../../core/json/json_read';
+import { isBlankText } from '../../core/text/visible_text';
 
 export const CHECK_TIME_LIMIT_MS = 5_000;
 
@@ -247,7 +248,7 @@ export async function isUsernameActiveInRoom(
   name: string,
   deps: RoomLoginHttp = defaultRoomLoginHttp,
 ): Promise<boolean> {
-  if (name.trim() === '') return false;
+  if (isBlankText(name)) return false;
   try {
     const path = roomPath(roomId, 'username-active');
     if (!path) return false;

@@ -187,6 +187,7 @@ export class RoomConnection {
   handleJoinFailed(payload: unknown): void {
     const { code, message } = errorOf(isMap(payload) ? payload : {});
     debugLog(`[room:join-failed] code=${code} msg=${message}`);
+    if (this.leftToFreshJoin()) return;
     this.failJoin(code, message);
   }
 
@@ -326,11 +327,27 @@ export class RoomConnection {
     if (!isMap(reply) || reply.ok === true) return;
     const { code, message } = errorOf(reply);
     debugLog(`[room:join ack rejected] code=${code} msg=${message}`);
+    if (this.leftToFreshJoin()) return;
     this.failJoin(code, message);
+  }
+
+  /**
+   * The join re-sent by a new connection is answered while the fresh joins run: their own
+   * attempts decide, so a refusal of that join must not cut them short.
+   */
+  private leftToFreshJoin(): boolean {
+    if (!this.freshJoinRunning) return false;
+    debugLog('[room:join] refusal left to the fresh-join attempts');
+    return true;
   }
 
   private failJoin(code: string, message: string): void {
     this.cancelJoinWatchdog();
+    if (this.host.state().status === 'reconnecting') {
+      // an error ends the way back as well: nothing keeps ticking or holds the service
+      this.reconnect.cancel();
+      void this.host.services.stopForegroundService().catch(() => {});
+    }
     this.host.update({
       status: 'error',
       errorCode: code === '' ? null : code,

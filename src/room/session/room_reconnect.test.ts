@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { screenFlags } from '../../core/screen/screen_flags';
-import { FakeSocketProvider } from '../../test_support/fake_room_socket';
+import { FakeSocketProvider, type FakeRoomSocket } from '../../test_support/fake_room_socket';
 import { FRESH_JOIN_FAILED_MESSAGE } from './room_connection';
 import { RECONNECT_GAVE_UP_MESSAGE } from './room_reconnect';
 import { guest, testSession, until, patchSession } from './room_session_test_support';
@@ -210,6 +210,59 @@ describe('fresh join after a refused rejoin', () => {
     await until(() => s.controller.state.status === 'error');
     expect(s.controller.state).toMatchObject({ errorCode: 'ROOM_CLOSED', errorMessage: 'Closed' });
     expect(s.controller.retryingFreshJoin).toBe(false);
+  });
+
+  it.each([
+    [
+      'refuses its acknowledgement',
+      (socket: FakeRoomSocket) =>
+        socket.answer('room:join', { ok: false, error: { code: 'NOT_IN_ROOM', message: 'gone' } }),
+    ],
+    [
+      'sends room:join-failed',
+      (socket: FakeRoomSocket) =>
+        socket.receive('room:join-failed', { error: { code: 'NOT_IN_ROOM', message: 'gone' } }),
+    ],
+  ])(
+    'runs all three attempts when the service %s for the join re-sent on the new connection, then stops every timer',
+    async (_how, refuse) => {
+      const { s, socket } = await joinedOverFake();
+      const joins = () => socket.sentOf('room:join').length;
+      const before = joins();
+      socket.receive('conn:rejoin-failed', { error: { code: 'NOT_IN_ROOM' } });
+      await until(() => joins() === before + 1);
+      await s.clock.advance(8_000);
+      expect(socket.disconnectCalls).toBe(1);
+      // the reset connection comes back and its connect hook sends the join again
+      socket.receive('connect');
+      await until(() => joins() === before + 2);
+      refuse(socket);
+      expect(s.controller.state.status).toBe('reconnecting');
+      await s.clock.advance(1_000);
+      await until(() => joins() === before + 3);
+      socket.answer('room:join', { ok: false, error: { code: 'ROOM_CLOSED', message: 'Closed' } });
+      await s.clock.advance(2_000);
+      await until(() => joins() === before + 4);
+      socket.answer('room:join', { ok: false, error: { code: 'ROOM_CLOSED', message: 'Closed' } });
+      await until(() => s.controller.state.status === 'error');
+      expect(s.controller.state).toMatchObject({
+        errorCode: 'ROOM_CLOSED',
+        reconnectRemainingMs: 0,
+      });
+      expect(s.calls).toContain('stopForegroundService');
+      expect(s.clock.pendingTimers).toBe(0);
+      expect(s.controller.retryingFreshJoin).toBe(false);
+    },
+  );
+
+  it('an error that ends a reconnect stops its ticker and the foreground service', async () => {
+    const { s, socket } = await joinedOverFake();
+    socket.receive('disconnect');
+    expect(s.controller.state.status).toBe('reconnecting');
+    socket.receive('room:join-failed', { error: { code: 'BANNED', message: 'Banned' } });
+    expect(s.controller.state).toMatchObject({ status: 'error', errorCode: 'BANNED' });
+    expect(s.calls).toContain('stopForegroundService');
+    expect(s.clock.pendingTimers).toBe(0);
   });
 
   it('names the failure itself when the service gave no code or message', async () => {

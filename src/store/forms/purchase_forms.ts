@@ -4,6 +4,7 @@ import type { LocaleCode, PurchaseBody, PurchaseKind } from '../api/purchase_req
 import { entryCount, servicePrice, type ServiceRecord } from '../api/service_record';
 import { PurchaseCheckTexts as C, PurchaseCodeTexts as K } from './purchase_texts';
 import { FormTexts as T } from './form_texts';
+import { isBlankText } from '../../core/text/visible_text';
 
 /** Which list a form's one picker shows. */
 export type ChoiceSource =
@@ -157,7 +158,7 @@ export const PURCHASE_FORMS: Readonly<Record<string, PurchaseFormDef>> = {
       required('roomName', C.enterRoomName),
       chosen(C.pickCountry),
       required('ownerName', C.enterOwnerName),
-      (v) => ((v.texts['owner'] ?? ROOM_OWNER_LOGIN).trim() === '' ? C.enterLoginName : null),
+      (v) => (isBlankText(v.texts['owner'] ?? ROOM_OWNER_LOGIN) ? C.enterLoginName : null),
       longEnough,
       required('phone', C.enterPhone),
     ],

@@ -19,8 +19,16 @@ vi.mock('./tickets_api', async (original) => ({
 vi.mock('./identity_photo_scaler', () => ({ scaleIdentityPhoto: vi.fn() }));
 
 let picker: FakeImagePicker;
-const photo = (name = 'id.png', type = 'image/png') =>
-  new File([new Uint8Array(10)], name, { type });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+/** `size` bytes that start as a picture of that format does. */
+function pictureBytes(size: number, head: readonly number[]): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set(head);
+  return bytes;
+}
+const photo = (name = 'id.png', type = 'image/png', bytes: BlobPart = pictureBytes(10, PNG_HEAD)) =>
+  new File([bytes], name, { type });
 
 beforeEach(() => {
   picker = new FakeImagePicker();
@@ -60,7 +68,7 @@ describe('identity verification', () => {
     picker.willPick(photo());
     fireEvent.click(addTile());
     await waitFor(() => expect(screen.queryByRole('button', { name: t.addImage.en })).toBeNull());
-    fireEvent.change(screen.getByLabelText(t.noteLabel.en), { target: { value: '   ' } });
+    fireEvent.change(screen.getByLabelText(t.noteLabel.en), { target: { value: ' \u200B  ' } });
     fireEvent.click(submit);
     await waitFor(() =>
       expect(onResult).toHaveBeenCalledWith({
@@ -84,15 +92,37 @@ describe('identity verification', () => {
     expect(uploadTicketAttachment).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'an HTML page named page.png',
+      photo('page.png', 'image/png', new TextEncoder().encode('<!doctype html><p>hi')),
+    ],
+    [
+      'a GIF named id.png',
+      photo('id.png', 'image/png', pictureBytes(10, [0x47, 0x49, 0x46, 0x38])),
+    ],
+    ['an empty file named id.jpg', photo('id.jpg', 'image/jpeg', new Uint8Array(0))],
+  ])('refuses %s by its bytes, without uploading it', async (_, file) => {
+    show(2);
+    picker.willPick(file);
+    fireEvent.click(addTile());
+    expect(await screen.findByRole('alert')).toHaveTextContent(t.wrongFormat.en);
+    expect(uploadTicketAttachment).not.toHaveBeenCalled();
+  });
+
   // a phone camera's photo is often over 5 MB until it is drawn 2400 px wide
   it.each([
     { case: 'drawn smaller is uploaded', drawn: 1_000, uploaded: true },
     { case: 'that cannot be drawn is refused', drawn: null, uploaded: false },
   ])('a 6 MB photo $case', async ({ drawn, uploaded }) => {
     vi.mocked(uploadTicketAttachment).mockResolvedValue('/uploads/tickets/a.jpg');
-    const large = new File([new Uint8Array(6_000_000)], 'id.jpg', { type: 'image/jpeg' });
+    const large = new File([pictureBytes(6_000_000, JPEG_HEAD)], 'id.jpg', {
+      type: 'image/jpeg',
+    });
     const smaller =
-      drawn === null ? null : new File([new Uint8Array(drawn)], 'id.jpg', { type: 'image/jpeg' });
+      drawn === null
+        ? null
+        : new File([pictureBytes(drawn, JPEG_HEAD)], 'id.jpg', { type: 'image/jpeg' });
     vi.mocked(scaleIdentityPhoto).mockResolvedValue(smaller);
     show(2);
     picker.willPick(large);

@@ -18,7 +18,8 @@ import { Tone } from '../../core/theme/tones';
 import { imagePickerFacility } from '../../platform/image_picker';
 import { SupportLooks } from '../support_looks';
 import { AttachmentThumbnail } from './attachment_thumbnail';
-import { identityPhotoRefusal } from './identity_photo_rules';
+import { trimVisibleText } from '../../core/text/visible_text';
+import { identityPhotoHead, identityPhotoRefusal } from './identity_photo_rules';
 import { scaleIdentityPhoto } from './identity_photo_scaler';
 import type { TicketResponse } from './ticket_records';
 import { IdentityTexts } from './ticket_texts';
@@ -83,8 +84,9 @@ export function IdentityVerificationDialog({
     // drawing a large photo smaller takes a moment; the tile waits meanwhile
     setUploading(true);
     file = (await scaleIdentityPhoto(file)) ?? file;
+    const head = await identityPhotoHead(file);
     if (!open.current) return;
-    const refusal = identityPhotoRefusal(file);
+    const refusal = identityPhotoRefusal(file, head);
     if (refusal !== null) {
       setUploading(false);
       setError(refusal === 'wrongFormat' ? t.wrongFormat : t.tooLarge);
@@ -122,7 +124,8 @@ export function IdentityVerificationDialog({
     }
     setSubmitting(true);
     setError(null);
-    const content = note.trim() !== '' ? note.trim() : pick(l10n, IdentityTexts.defaultContent);
+    const typed = trimVisibleText(note);
+    const content = typed !== '' ? typed : pick(l10n, IdentityTexts.defaultContent);
     try {
       const created = await postTicketResponse(content, authorName, ticketId, uploaded);
       if (!open.current) return;

@@ -2,6 +2,7 @@ import { Box, Button, Dialog, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { trimVisibleText } from '../../core/text/visible_text';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
 import { keepTicketDraft, ticketDraft } from './ticket_drafts';
@@ -18,7 +19,7 @@ export interface TicketTextDialogProps {
   readonly submitLabel: string;
   /** the draft this dialog writes into and starts from */
   readonly draftKey: string;
-  /** the refusal of a trimmed text, or null to accept it */
+  /** the refusal of a trimmed text (white space and invisible marks gone), or null to accept it */
   readonly refuse: (trimmed: string) => string | null;
   /** the trimmed text, or null when cancelled */
   readonly onResult: (text: string | null) => void;
@@ -38,7 +39,7 @@ export function TicketTextDialog({
   const titleId = useId();
   const [text, setText] = useState(() => ticketDraft(draftKey).slice(0, TICKET_TEXT_LIMIT));
   const submit = () => {
-    const trimmed = text.trim();
+    const trimmed = trimVisibleText(text);
     const refusal = refuse(trimmed);
     if (refusal !== null) {
       showAppSnackbar({ text: refusal, durationMs: 4000 });

@@ -5,6 +5,7 @@ import { useRoomSessionController, type RoomSessionController } from '../../sess
 import { BROADCAST_MAX_CHARS, charCount, clipToChars } from './moderation_requests';
 import { BroadcastTexts } from './moderation_texts';
 import { Tone } from '../../../core/theme/tones';
+import { isBlankText } from '../../../core/text/visible_text';
 
 export interface BroadcastDialogProps {
   readonly open: boolean;
@@ -44,7 +45,7 @@ function BroadcastForm({ titleId, onClose, controller }: FormProps) {
   const [text, setText] = useState('');
 
   const submitBroadcast = () => {
-    if (text.trim() === '') return;
+    if (isBlankText(text)) return;
     controller.sendBroadcastRequest(text);
     onClose();
   };

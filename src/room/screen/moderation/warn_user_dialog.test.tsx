@@ -89,6 +89,8 @@ describe('WarnUserDialog', () => {
     expect(send).toBeDisabled();
     type('   \n ');
     expect(send).toBeDisabled();
+    type(' \u200B\u200D\u2060\uFEFF ');
+    expect(send).toBeDisabled();
     type('y'.repeat(260));
     expect(within(dialog).getByRole('textbox', { name: t.hint })).toHaveValue('y'.repeat(250));
     expect(send).toBeEnabled();

@@ -14,6 +14,7 @@ import {
 import { clipToChars, WARNING_MAX_CHARS } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
 import { Tone } from '../../../core/theme/tones';
+import { isBlankText, trimVisibleText } from '../../../core/text/visible_text';
 
 export const WARNING_SNACKBAR_MS = 4_000;
 
@@ -53,7 +54,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
   }, [open]);
 
   const name = isEnglish(l10n) ? target.username : isolateName(target.username);
-  const canSend = text.trim() !== '' && !sending;
+  const canSend = !isBlankText(text) && !sending;
 
   const warningAckNotice = (ack: ModerationAck) => {
     if (!shown.current) return;
@@ -63,7 +64,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
   };
 
   const sendWarningFromForm = () => {
-    const content = text.trim();
+    const content = trimVisibleText(text);
     if (content === '') {
       showAppSnackbar({ text: t.empty, durationMs: WARNING_SNACKBAR_MS });
       return;

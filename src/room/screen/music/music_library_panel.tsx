@@ -21,6 +21,7 @@ import { useLibraryEntries, useMusicServices } from './music_services';
 import { MusicTexts } from './music_texts';
 import { proposedSongName } from './music_time';
 import { SongNameDialog } from './song_name_dialog';
+import { isBlankText } from '../../../core/text/visible_text';
 
 export const MUSIC_SNACKBAR_MS = 4_000;
 
@@ -96,7 +97,7 @@ export function MusicLibraryPanel() {
     const entry = naming?.entry;
     setNaming(null);
     if (!entry) return;
-    if (name !== null && name.trim() !== '') library().rename(entry.id, name);
+    if (name !== null && !isBlankText(name)) library().rename(entry.id, name);
     else void library().remove(entry.id);
   };
 

@@ -15,6 +15,7 @@ import { useId, useRef, useState, type RefObject } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
 import { MusicButtonLabels, MusicTexts } from './music_texts';
+import { trimVisibleText } from '../../../core/text/visible_text';
 
 export const SONG_NAME_MAX = 120;
 
@@ -67,7 +68,7 @@ function SongNameForm({
 }) {
   const t = useTexts(MusicTexts);
   const [text, setText] = useState(() => proposed.slice(0, SONG_NAME_MAX));
-  const trimmed = text.trim();
+  const trimmed = trimVisibleText(text);
   const save = () => {
     if (trimmed !== '') onClose(trimmed);
   };

@@ -29,6 +29,7 @@ import {
 import { PresetTexts } from './preset_texts';
 import { AppPalette } from '../../../core/theme/app_palette';
 import { Tone } from '../../../core/theme/tones';
+import { isBlankText } from '../../../core/text/visible_text';
 
 const SAVED_SNACKBAR_MS = 2000;
 
@@ -200,7 +201,7 @@ function PresetSlot({
   readonly onUse: () => void;
 }) {
   const t = useTexts(PresetTexts);
-  const filled = text.trim() !== '';
+  const filled = !isBlankText(text);
   const label = `${t.slot}${number}`;
   return (
     <Box

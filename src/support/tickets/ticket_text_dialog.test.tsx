@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { TicketTextDialog } from './ticket_text_dialog';
+
+afterEach(() => act(() => hideAppSnackbar()));
+
+function show() {
+  const onResult = vi.fn();
+  renderAppPage(
+    <>
+      <TicketTextDialog
+        title="New ticket"
+        hint="Describe it"
+        submitLabel="Submit"
+        draftKey="test-draft"
+        refuse={(text) => (text === '' ? 'Please enter your message.' : null)}
+        onResult={onResult}
+      />
+      <AppSnackbarHost />
+    </>,
+    { languageCode: 'en' },
+  );
+  return onResult;
+}
+
+describe('TicketTextDialog', () => {
+  it.each([
+    ['spaces', '     '],
+    ['zero-width marks', '\u200B\u200C\u200D\u2060\uFEFF'],
+    ['both, with direction marks and a filler', ' \u200B \u200F\u3164 \u200B '],
+  ])('refuses a text of %s', async (_, typed) => {
+    const onResult = show();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Please enter your message.')).toBeVisible();
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('hands over the text without the blanks and marks around it', () => {
+    const onResult = show();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '\u200B  my card \u200B' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onResult).toHaveBeenCalledWith('my card');
+  });
+});
