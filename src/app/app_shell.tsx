@@ -2,7 +2,7 @@ import { Activity, Suspense } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
 import { CallOverlay } from '../messages';
-import { RoomSessionProvider } from '../room/session';
+import { RoomSessionProvider } from '../room_session';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../room_session';
 
 export const DeletionTexts = {
   dangerTitle: { en: 'Danger Zone', ar: 'منطقة الخطر' },

@@ -10,7 +10,7 @@ import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
 import { Tone } from '../../core/theme/tones';
 import { nextFrame } from '../../core/ui/next_frame';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import type { ReplyQuote } from '../chat_kit/chat_text';
 import { EmojiPickerSheet } from '../chat_kit/emoji_picker_sheet';
 import { insertEmojiCode } from '../chat_kit/insert_emoji_code';

@@ -11,7 +11,7 @@ import { Tone } from '../../core/theme/tones';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
-import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room/session';
+import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room_session';
 import { ChatMessageMenu } from '../chat_kit/chat_message_menu';
 import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
 import { DmAvatar } from './dm_avatar';

@@ -4,7 +4,7 @@ import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { argbToCss } from '../../core/theme/color_hsv';
 import { Tone } from '../../core/theme/tones';
-import type { DmMessage, RoomUser } from '../../room/session';
+import type { DmMessage, RoomUser } from '../../room_session';
 import { ChatImageThumbnail } from '../chat_kit/chat_image';
 import { bodyEmojiSize, ChatEmojiText } from '../chat_kit/chat_emoji_text';
 import {

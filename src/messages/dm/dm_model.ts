@@ -4,7 +4,7 @@
  */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
-import type { DmConversation, DmMessage, RoomUser } from '../../room/session';
+import type { DmConversation, DmMessage, RoomUser } from '../../room_session';
 import { parseReplyQuote, replyHeader, type ReplyQuote } from '../chat_kit/chat_text';
 import { DmComposerTexts } from './dm_texts';
 

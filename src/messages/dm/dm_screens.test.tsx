@@ -12,10 +12,10 @@ import {
   RoomSessionProvider,
   type DmConversation,
   type DmMessage,
-} from '../../room/session';
-import { joinedTestSession } from '../../room/session/room_session_test_support';
+} from '../../room_session';
+import { joinedTestSession } from '../../room_session/room_session_test_support';
 import { DmConversationScreen } from './dm_conversation_screen';
-import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
+import { dmConversation, dmMessage } from '../../room_session/dm_test_support';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
 

@@ -2,7 +2,7 @@ import { isEnglish, type AppLocalizations } from '../../core/i18n/app_localizati
 import { pick } from '../../core/i18n/bilingual';
 import { isJsonMap } from '../../core/json/json_read';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import type { ChatSendRefused } from '../../room/session';
+import type { ChatSendRefused } from '../../room_session';
 import { DmComposerTexts } from './dm_texts';
 
 export const DM_SNACKBAR_MS = 3_000;

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
-import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room/session';
+import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room_session';
 import type {
   AttachmentKind,
   AttachmentMenuOptions,

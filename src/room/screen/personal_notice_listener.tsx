@@ -16,7 +16,7 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useLatest } from '../../core/ui/use_latest';
 import { closeControlPanel } from '../../control_panel';
-import { useRoomSession, useRoomSessionController, type RoomChatEntry } from '../session';
+import { useRoomSession, useRoomSessionController, type RoomChatEntry } from '../../room_session';
 import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
 import { Tone } from '../../core/theme/tones';

@@ -1,4 +1,4 @@
-import { type RoomChatMessage } from '../session';
+import { type RoomChatMessage } from '../../room_session';
 import type { ReplyQuote } from '../../messages';
 import { SYSTEM_NOTICE_SENDER_ID } from './chat/room_chat_list';
 

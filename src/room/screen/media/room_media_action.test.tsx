@@ -12,7 +12,7 @@ import {
   type RoomSessionStatePatch,
   roomUserFromJson,
   voiceFloorStateFromJson,
-} from '../../session';
+} from '../../../room_session';
 import { useRoomMediaMenu, type RoomMediaMenuOptions } from './room_media_action';
 import { useAwaitedDialog } from './use_awaited_dialog';
 

@@ -10,7 +10,7 @@ import {
   imagePickFailureReason,
   useAttachmentMenuHost,
 } from '../../../messages';
-import { type AttachmentSendResult, type RoomSessionController } from '../../session';
+import { type AttachmentSendResult, type RoomSessionController } from '../../../room_session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';
 import { roomMediaMenuOptions } from './room_media_gates';

@@ -5,7 +5,7 @@ import {
   initialRoomSessionState,
   roomUserFromJson,
   voiceFloorStateFromJson,
-} from '../../session';
+} from '../../../room_session';
 import { roomCameraVerdict, roomMediaMenuOptions } from './room_media_gates';
 
 function me(type: string, webcamMuted = false) {

@@ -1,5 +1,5 @@
 import type { AttachmentMenuOptions } from '../../../messages';
-import { isOnMic, type RoomSessionState } from '../../session';
+import { isOnMic, type RoomSessionState } from '../../../room_session';
 
 /** The room's menu: photos for those who may send media, voice clips only off the mic. */
 export function roomMediaMenuOptions(

@@ -10,7 +10,7 @@ import {
   useRoomSessionController,
   type RoomUser,
   type ModerationAck,
-} from '../../session';
+} from '../../../room_session';
 import { clipToChars, WARNING_MAX_CHARS } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
 import { Tone } from '../../../core/theme/tones';

@@ -9,7 +9,7 @@ import {
   type AppLocalizations,
 } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import { isolateName, type RoomChatEntry } from '../../session';
+import { isolateName, type RoomChatEntry } from '../../../room_session';
 import { noticeDisplayName, NOTICE_TARGET_ME } from './notice_text';
 import { NoticeTexts, VIP_JOIN_FALLBACK_REST } from './notice_texts';
 

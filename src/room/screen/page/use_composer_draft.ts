@@ -4,7 +4,7 @@ import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import type { RoomChatMessage, RoomSessionController } from '../../session';
+import type { RoomChatMessage, RoomSessionController } from '../../../room_session';
 import { quoteForReply } from '../../../messages';
 import { ROOM_MEDIA_SNACKBAR_MS } from '../media/room_media_action';
 import { RoomMediaTexts } from '../media/room_media_texts';

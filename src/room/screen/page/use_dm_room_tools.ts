@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { openCameraShareUnderRule } from '../../../live';
 import type { DmRoomTools, DmVoiceClip } from '../../../messages';
-import type { RoomSessionController } from '../../session';
+import type { RoomSessionController } from '../../../room_session';
 import { startCall } from '../user_menu/later_features';
 
 /** What the private-message pages borrow from the room page. */

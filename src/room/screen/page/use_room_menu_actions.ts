@@ -4,7 +4,7 @@ import { RoutePaths } from '../../../core/navigation/route_paths';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { openVipProfileEditor } from '../../../names';
-import type { RoomJoinIdentity, RoomSessionController } from '../../session';
+import type { RoomJoinIdentity, RoomSessionController } from '../../../room_session';
 import type { RoomMenuValue } from '../top_bar/room_menu_gates';
 import { TopBarTexts } from '../top_bar/top_bar_texts';
 import {

@@ -20,7 +20,7 @@ import {
   statusOf,
   PreferencesTexts,
 } from '../../../account';
-import { useRoomSessionController } from '../../session';
+import { useRoomSessionController } from '../../../room_session';
 import { Tone } from '../../../core/theme/tones';
 
 export const STATUS_CHECK_COLOR = Tone.green600;

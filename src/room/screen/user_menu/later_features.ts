@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { placeCall, requestDmConversation, type CallPlacer } from '../../../messages';
 import { getRoomCameraService } from '../../../services/camera';
 import { openVipProfileScreen } from '../../../names';
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 import { openSendPointsSheet } from '../../../points';
 import { openControlPanel } from '../../../control_panel';
 

@@ -11,7 +11,7 @@ import {
   roomUserFromJson,
   type RoomUser,
   emptyVoiceFloor,
-} from '../../session';
+} from '../../../room_session';
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 

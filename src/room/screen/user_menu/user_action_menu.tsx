@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { backButtonFacility } from '../../../platform/back_button';
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
 import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_commands';

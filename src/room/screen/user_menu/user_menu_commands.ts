@@ -4,7 +4,7 @@
  * language of the moment of the tap.
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 import {
   clearChatFailureNotice,
   mergeSpeakerFailureNotice,

@@ -11,7 +11,7 @@ import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useText, useTexts } from '../../../core/i18n/localizations_context';
 import { StatusMark, StatusWords } from '../../../account';
-import type { RoomUser } from '../../session';
+import type { RoomUser } from '../../../room_session';
 import { SpeakingMicBadge } from '../badges/speaking_mic_badge';
 import { TypingDotsBadge } from '../badges/typing_dots_badge';
 import { MusicPlayingBadge } from './music_playing_badge';

@@ -1,7 +1,7 @@
 import { ButtonBase, alpha } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useRef } from 'react';
-import type { RoomUser } from '../../session';
+import type { RoomUser } from '../../../room_session';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import { roleNameColor } from '../../../messages';
 import { FailSafePicture } from './fail_safe_picture';
