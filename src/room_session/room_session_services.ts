@@ -1,8 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import {
-  getRoomForceLeaveBridge,
-  type RoomForceLeaveBridge,
-} from '../core/native/window_channels';
+import { getRoomForceLeaveBridge, type RoomForceLeaveBridge } from '../core/native/window_channels';
 import { getAccountNotificationsController, getLocalNotificationChannels } from '../support';
 import { stopRoomForegroundService } from '../services/room_background_service';
 import {

@@ -12,7 +12,11 @@ import { GiftBannerOverlay } from '../../live';
 import { DmPagesHost, openDmList } from '../../messages';
 import { RegisteredNameRoomHosts } from '../../names';
 import { SendPointsRoomHost } from '../../points';
-import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../../room_session';
+import {
+  useRoomSession,
+  useRoomSessionController,
+  type RoomJoinIdentity,
+} from '../../room_session';
 import { PersonalNoticeListener } from './personal_notice_listener';
 import { ChatScrollController } from './chat/chat_scroll_controller';
 import { useChatFollow } from './chat/use_chat_follow';

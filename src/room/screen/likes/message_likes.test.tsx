@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
 import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
-import { testSession, patchSession, publishSession } from '../../../room_session/room_session_test_support';
+import {
+  testSession,
+  patchSession,
+  publishSession,
+} from '../../../room_session/room_session_test_support';
 import { MessageLikesButton } from './message_likes_button';
 import { MessageLikesDialog } from './message_likes_dialog';
 

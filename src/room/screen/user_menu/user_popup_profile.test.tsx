@@ -4,7 +4,11 @@ import { createStore } from 'zustand/vanilla';
 import type * as names from '../../../names';
 import { openVipProfileScreen } from '../../../names';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { initialRoomSessionState, roomUserFromJson, type RoomSessionState } from '../../../room_session';
+import {
+  initialRoomSessionState,
+  roomUserFromJson,
+  type RoomSessionState,
+} from '../../../room_session';
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 
