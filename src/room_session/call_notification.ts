@@ -3,8 +3,8 @@ import {
   localNotificationsFacility,
   type LocalNotificationsFacility,
 } from '../platform/local_notifications';
-import { getLocalNotificationChannels } from '../support';
-import { isolateName } from './room_events';
+import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
+import { isolateName } from '../core/i18n/isolate_name';
 
 export const INCOMING_CALL_NOTIFICATION_ID = 2602;
 export const INCOMING_CALL_CHANNEL_ID = 'wendra_incoming_call_v1';

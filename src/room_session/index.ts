@@ -46,7 +46,7 @@ export {
 } from './voice_floor_state';
 export type { RoomJoinIdentity } from './room_join_identity';
 export type { DmConversation } from './dm_conversation';
-export { isolateName, roleRank } from './room_events';
+export { roleRank } from './room_events';
 export { placeholderUser } from './room_moderation_events';
 export * from './moderation_payloads';
 export { silentSoundEffects, type RoomSessionServices } from './room_session_services';

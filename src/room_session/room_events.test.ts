@@ -5,7 +5,6 @@ import {
   addRoomNotice,
   alertSoundAllowed,
   formatEventId,
-  isolateName,
   joinedRoomLine,
   leftRoomLine,
   noticeAllowed,
@@ -14,6 +13,7 @@ import {
   screenshotLine,
   type SoundGateFlags,
 } from './room_events';
+import { isolateName } from '../core/i18n/isolate_name';
 import { copyRoomSessionState, initialRoomSessionState } from './room_session_state';
 import { expectUntouched, soundOn } from './room_events.test_support';
 

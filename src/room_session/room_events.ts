@@ -15,8 +15,6 @@ import type { RoomChatEntry } from './chat_entries';
 import { appendChatItem, type RoomSessionState } from './room_session_state';
 import { isolateName } from '../core/i18n/isolate_name';
 
-export { isolateName };
-
 /** The sound effects the room event handlers ask for. */
 export type RoomSoundAsset =
   | 'sounds/room_join.mp3'

@@ -8,13 +8,13 @@ import { isJsonMap, looseText, type JsonMap } from '../core/json/json_read';
 import type { RoomChatEntry } from './chat_entries';
 import {
   addRoomNotice,
-  isolateName,
   roomSoundAllowed,
   stateOnly,
   type RoomEffect,
   type RoomEventContext,
   type RoomEventResult,
 } from './room_events';
+import { isolateName } from '../core/i18n/isolate_name';
 import { storedNoticeTexts } from './room_moderation_events';
 import { flagSetEvent } from './room_presence_events';
 import { copyRoomSessionState, myClientIdOf, type RoomSessionState } from './room_session_state';

@@ -9,7 +9,6 @@ import { isJsonMap, looseText, mapOrNull, type JsonMap } from '../core/json/json
 import type { RoomChatEntry } from './chat_entries';
 import {
   addRoomNotice,
-  isolateName,
   roleRank,
   stateOnly,
   type RoomEffect,
@@ -17,6 +16,7 @@ import {
   type RoomEventHandler,
   type RoomEventResult,
 } from './room_events';
+import { isolateName } from '../core/i18n/isolate_name';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import {
   copyRoomUser,

@@ -7,12 +7,12 @@ import { isJsonMap, looseText, parsedInt } from '../core/json/json_read';
 import { parseAnnouncement } from './announcement_queue';
 import {
   addRoomNotice,
-  isolateName,
   screenshotLine,
   stateOnly,
   type RoomEffect,
   type RoomEventHandler,
 } from './room_events';
+import { isolateName } from '../core/i18n/isolate_name';
 import { myClientIdOf, noticeEntry } from './room_moderation_events';
 import { copyRoomSessionState } from './room_session_state';
 

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { getRoomForceLeaveBridge, type RoomForceLeaveBridge } from '../core/native/window_channels';
-import { getAccountNotificationsController, getLocalNotificationChannels } from '../support';
+import { getAccountNotificationsController } from '../services/notifications/account_notifications_controller';
+import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
 import { stopRoomForegroundService } from '../services/room_background_service';
 import {
   getAnnouncementQueue,

@@ -5,12 +5,12 @@
 import { isJsonMap, mapOrNull, textOrNull } from '../core/json/json_read';
 import {
   addRoomNotice,
-  isolateName,
   roleRank,
   stateOnly,
   type RoomEventContext,
   type RoomEventHandler,
 } from './room_events';
+import { isolateName } from '../core/i18n/isolate_name';
 import { actorOf, noticeEntry, storedNoticeTexts } from './room_moderation_events';
 import { copyRoomSessionState, type RoomSessionState } from './room_session_state';
 import { decodeStylePrefix } from '../core/text/style_prefix';

@@ -32,11 +32,8 @@ import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
-import {
-  AccountNotificationsSheet,
-  getAccountNotificationsController,
-  routeHeldNotifications,
-} from '../../support';
+import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
+import { AccountNotificationsSheet, routeHeldNotifications } from '../../support';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;

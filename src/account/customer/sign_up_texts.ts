@@ -1,6 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { CustomerSignupException } from '../../core/errors/feature_errors';
-import { isolateName } from '../../room_session';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 export const SignUpTexts = {
   titleForm: { en: 'Create account', ar: 'إنشاء حساب' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocalNotifications } from '../platform/local_notifications_fake';
+import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
 import { LocalNotificationChannels } from './local_notification_channels';
 import { notificationIdForKey } from './notification_id';
 

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../core/i18n/bilingual';
+import type { Bilingual } from '../../core/i18n/bilingual';
 
 export const NotificationTexts = {
   adminAnnouncementTitle: { en: 'Admin announcement', ar: 'إشعار من الإدارة' },

@@ -2,9 +2,9 @@ import {
   localNotificationsFacility,
   type LocalNotificationsFacility,
   type NotificationChannelSpec,
-} from '../platform/local_notifications';
+} from '../../platform/local_notifications';
 import { NotificationTexts } from './notification_texts';
-import { isJsonMap } from '../core/json/json_read';
+import { isJsonMap } from '../../core/json/json_read';
 import { notificationIdForKey } from './notification_id';
 
 /** The longest preview a private-message notification shows before "…". */

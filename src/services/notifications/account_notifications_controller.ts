@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { getApiClient } from '../core/api/api_client';
-import { isJsonMap, parseDecimalInt, textOf } from '../core/json/json_read';
+import { getApiClient } from '../../core/api/api_client';
+import { isJsonMap, parseDecimalInt, textOf } from '../../core/json/json_read';
 import {
   accountNotificationFromJson,
   type AccountNotification,
-} from '../services/push/account_notification';
+} from '../push/account_notification';
 
 export const NOTIFICATION_NEW_EVENT = 'notification:new';
 

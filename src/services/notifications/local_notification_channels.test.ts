@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications } from '../platform/local_notifications_fake';
+import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
 import { LocalNotificationChannels } from './local_notification_channels';
 
 function channelsWith(fake = new FakeLocalNotifications()) {
