@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { JsonMap } from '../core/json/json_read';
-import { fetchCountries } from '../home';
+import { fetchCountries } from '../core/directory/directory_api';
 import { balanceFrom, fetchUserPoints } from '../points';
 import { fetchActiveServices, type ServiceOffer } from './api/catalog_api';
 import {

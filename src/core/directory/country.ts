@@ -1,7 +1,7 @@
 /** `Country`: one country of the directory. */
-import { toAbsoluteUrl } from '../../core/api/absolute_url';
-import { serviceOrigin } from '../../core/config/service_origin';
-import { looseText } from '../../core/json/json_read';
+import { toAbsoluteUrl } from '../api/absolute_url';
+import { serviceOrigin } from '../config/service_origin';
+import { looseText } from '../json/json_read';
 import { asJsonMap, strictInt, strictOptionalText } from './strict_read';
 
 export interface Country {

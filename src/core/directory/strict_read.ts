@@ -3,7 +3,7 @@
  * `DirectoryFormatError`, so a bad record is known as such; `readEach` then leaves that record out of
  * its list and keeps the others. They build on the lenient readers of core/json.
  */
-import { isJsonMap, present, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, present, type JsonMap } from '../json/json_read';
 
 /** A value of the wrong type under a strictly typed key: the whole read fails. */
 export class DirectoryFormatError extends Error {

@@ -1,6 +1,6 @@
 /** The directory's three list requests, through the app's API client. */
 import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { getApiClient } from '../api/api_client';
 import { countryFromJson, type Country } from './country';
 import { roomSummaryFromJson, type RoomSummary } from './room_summary';
 import { DirectoryFormatError, readEach } from './strict_read';

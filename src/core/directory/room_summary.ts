@@ -1,5 +1,5 @@
 /** `RoomSummary`: one room of the directory, read from the service and the cache. */
-import { exactlyTrue, integerOrParsed, looseText, optionalDate } from '../../core/json/json_read';
+import { exactlyTrue, integerOrParsed, looseText, optionalDate } from '../json/json_read';
 import { asJsonMap, strictInt, strictOptionalText } from './strict_read';
 
 export interface RoomSummary {

@@ -1,6 +1,6 @@
 /** `VipProfile` and `GalleryImage`: registered-name profiles of the celebrities directory. */
-import { toAbsoluteUrl } from '../../core/api/absolute_url';
-import { serviceOrigin } from '../../core/config/service_origin';
+import { toAbsoluteUrl } from '../api/absolute_url';
+import { serviceOrigin } from '../config/service_origin';
 import {
   looseOptionalText,
   looseText,
@@ -8,7 +8,7 @@ import {
   parsedInt,
   parsedReal,
   textOf,
-} from '../../core/json/json_read';
+} from '../json/json_read';
 import { asJsonMap, strictInt } from './strict_read';
 
 export interface GalleryImage {
