@@ -25,3 +25,8 @@ export const AccountArea = lazy(() =>
   import('./customer/account_area').then((m) => ({ default: m.AccountArea })),
 );
 export type { AccountBackClaim } from './customer/account_area';
+export {
+  AccountAreaSlotsProvider,
+  type AccountAreaSlots,
+  type AccountEntryPage,
+} from './customer/account_area_slots';

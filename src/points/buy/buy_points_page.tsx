@@ -18,7 +18,8 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { balanceFrom, fetchUserPoints, resolveEarningId } from '../wallet/points_wallet_api';
+import { fetchUserPoints } from '../../core/api/user_points_api';
+import { balanceFrom, resolveEarningId } from '../wallet/points_wallet_api';
 import { BuyPointsSheet } from './buy_points_sheet';
 import { BuyPointsPageTexts, earningIdRefusal, groupThousands } from './buy_points_texts';
 
