@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { featureGraph, featurePath } from './feature_graph.js';
 
 /**
  * Keeps imports flowing one way through src/:
  * platform ← core ← services ← room_session ← features ← app.
- * Features reach the room session and each other only through an index.ts, and production code
- * never reaches test support.
+ * Features reach the room session and each other only through an index.ts, no two features
+ * import each other through a chain of features, and production code never reaches test support.
  */
 
 const LAYERS = { platform: 0, core: 1, services: 2, room_session: 3, feature: 4, app: 5 };
@@ -52,6 +53,8 @@ export const importLayers = {
       upward:
         '{{from}} may not import {{to}}: imports run platform ← core ← services ← room_session ← features ← app.',
       internal: "{{from}} reaches {{to}} only through '{{to}}/index.ts'.",
+      circle:
+        'Features import each other in a circle: {{path}}. Let the app give one of them what it needs (slots, props) or move the shared piece down a layer.',
       testSupport: 'Production code may not import test support ({{to}}).',
       outsideSrc: 'Production code may not import from outside src/ ({{to}}).',
     },
@@ -63,6 +66,11 @@ export const importLayers = {
     if (fromRelative.startsWith('..')) return {};
     const testFile = isTestFile(fromRelative);
     const from = placeOf(fromRelative, srcRoot);
+    const featureOf = (relative) => {
+      if (relative.startsWith('..') || isTestFile(relative)) return null;
+      const place = placeOf(relative, srcRoot);
+      return place.layer === LAYERS.feature ? place.feature : null;
+    };
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -92,6 +100,16 @@ export const importLayers = {
       const bare = withoutExtension(toRelative);
       if (bare !== folder && bare !== `${folder}/index`) {
         context.report({ node, messageId: 'internal', data });
+        return;
+      }
+      if (testFile || to.layer !== LAYERS.feature) return;
+      const back = featurePath(featureGraph(srcRoot, featureOf), to.feature, from.feature);
+      if (back !== null) {
+        context.report({
+          node,
+          messageId: 'circle',
+          data: { path: [from.feature, ...back].join(' → ') },
+        });
       }
     }
 

@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { importLayers } from './import_layers.js';
 
 RuleTester.describe = describe;
@@ -65,6 +68,67 @@ tester.run('import-layers', importLayers, {
       errors: [{ messageId: 'internal' }],
     },
   ],
+});
+
+/** A small src/ on disk: files relative to it and what each imports. */
+function fixtureTree(files: Record<string, string[]>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+  for (const [file, imports] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    const lines = imports.map((source, i) => `import { x${i} } from '${source}';`);
+    fs.writeFileSync(path.join(root, file), lines.join('\n') + '\n');
+  }
+  return root;
+}
+
+describe('feature circles', () => {
+  // names → store → account → names through index files and one deeper file; home only imports.
+  const root = fixtureTree({
+    'names/index.ts': ['./editor/photo'],
+    'names/editor/photo.ts': ['../../store', '../../core/ui/kit'],
+    'store/index.ts': ['./bag/sheet'],
+    'store/bag/sheet.tsx': ['../../account/index'],
+    'account/index.ts': ['./area'],
+    'account/area.tsx': ['../names', '../room_session'],
+    'account/area.test.tsx': ['../home'],
+    'home/index.ts': ['../names', '../account'],
+    'room/screen/index.ts': ['../../names', '../../chat_kit'],
+    'chat_kit/index.ts': [],
+    'room_session/index.ts': ['../core/ui/kit'],
+    'core/ui/kit.ts': [],
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+  const inTree = (file: string, source: string) => ({
+    code: `import { x } from '${source}';`,
+    filename: path.join(root, file),
+    options: [{ srcRoot: root }],
+  });
+
+  tester.run('import-layers', importLayers, {
+    valid: [
+      inTree('home/index.ts', '../names'),
+      inTree('room/screen/index.ts', '../../names'),
+      inTree('room/screen/index.ts', '../../chat_kit'),
+      inTree('account/area.tsx', '../room_session'),
+      // A test may import a feature that imports its own: tests are no part of the graph.
+      inTree('account/area.test.tsx', '../home'),
+    ],
+    invalid: [
+      ...[
+        ['names/editor/photo.ts', '../../store', 'names → store → account → names'],
+        ['store/bag/sheet.tsx', '../../account/index', 'store → account → names → store'],
+        ['account/area.tsx', '../names', 'account → names → store → account'],
+      ].map(([file, source, chain]) => ({
+        ...inTree(file!, source!),
+        errors: [{ messageId: 'circle', data: { path: chain! } }],
+      })),
+      {
+        // A file not yet on disk whose import closes a circle with what is.
+        ...inTree('names/editor/celebrities.ts', '../../home'),
+        errors: [{ messageId: 'circle', data: { path: 'names → home → names' } }],
+      },
+    ],
+  });
 });
 
 describe('the project lint configuration', () => {
