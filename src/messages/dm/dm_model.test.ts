@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnglishLocalizations } from '../../core/i18n/app_localizations';
 import { roomUserFromJson, type DmMessage } from '../../room_session';
-import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
+import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
 import {
   dmComposerGates,
   dmCopyText,

@@ -5,7 +5,7 @@ import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
 import { imagePickerFacility } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker_fake';
-import { MAX_IMAGE_BYTES } from '../chat_kit/pick_chat_image';
+import { MAX_IMAGE_BYTES } from '../../chat_kit';
 import { renderAppPage } from '../../test_support/render_app_page';
 import {
   roomUserFromJson,

@@ -2,16 +2,12 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room_session';
-import type {
-  AttachmentKind,
-  AttachmentMenuOptions,
-  PickedChatImage,
-} from '../chat_kit/attachment_kinds';
+import type { AttachmentKind, AttachmentMenuOptions, PickedChatImage } from '../../chat_kit';
 import {
   AttachmentMenuDialogs,
   imagePickFailureReason,
   useAttachmentMenuHost,
-} from '../chat_kit/use_attachment_menu_host';
+} from '../../chat_kit';
 import { dmComposerGates } from './dm_model';
 import { DM_IMAGE_FAILURE_MS, dmRefusalNotice, sayDm, sayDmNotSent } from './dm_send_feedback';
 import { DmComposerTexts } from './dm_texts';

@@ -19,7 +19,7 @@ import {
   parseReplyQuote,
   roleNameColor,
   splitEmojiCodes,
-} from '../../../messages';
+} from '../../../chat_kit';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import { FOCUS_RING } from '../../../core/theme/app_theme';
 import { argbToCss } from '../../../core/theme/color_hsv';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import { type PickedChatImage, PickImageError } from '../../../messages';
+import { type PickedChatImage, PickImageError } from '../../../chat_kit';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
   type AttachmentSendResult,

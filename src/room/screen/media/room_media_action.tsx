@@ -9,7 +9,7 @@ import {
   AttachmentMenuDialogs,
   imagePickFailureReason,
   useAttachmentMenuHost,
-} from '../../../messages';
+} from '../../../chat_kit';
 import { type AttachmentSendResult, type RoomSessionController } from '../../../room_session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';

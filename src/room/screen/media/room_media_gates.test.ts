@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentMenuKinds } from '../../../messages';
+import { attachmentMenuKinds } from '../../../chat_kit';
 import {
   copyRoomSessionState,
   initialRoomSessionState,

@@ -1,4 +1,4 @@
-import type { AttachmentMenuOptions } from '../../../messages';
+import type { AttachmentMenuOptions } from '../../../chat_kit';
 import { isOnMic, type RoomSessionState } from '../../../room_session';
 
 /** The room's menu: photos for those who may send media, voice clips only off the mic. */

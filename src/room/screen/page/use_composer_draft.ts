@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import type { RoomChatMessage, RoomSessionController } from '../../../room_session';
-import { quoteForReply } from '../../../messages';
+import { quoteForReply } from '../../../chat_kit';
 import { ROOM_MEDIA_SNACKBAR_MS } from '../media/room_media_action';
 import { RoomMediaTexts } from '../media/room_media_texts';
 import { ComposerTexts } from '../composer/composer_texts';

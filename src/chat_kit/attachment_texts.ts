@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../core/i18n/bilingual';
+import type { Bilingual } from '../core/i18n/bilingual';
 import type { AttachmentKind } from './attachment_kinds';
 
 export const AttachmentMenuTexts = {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences_fake';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { MemoryPreferences } from '../platform/preferences_fake';
+import { renderAppPage } from '../test_support/render_app_page';
 import { EmojiPickerSheet } from './emoji_picker_sheet';
 import { RECENT_EMOJI_KEY, RecentEmojis } from './recent_emoji';
 

@@ -1,4 +1,4 @@
-import { emojiCode } from '../../core/ui/emoji_text';
+import { emojiCode } from '../core/ui/emoji_text';
 
 export interface TextWithCaret {
   readonly text: string;

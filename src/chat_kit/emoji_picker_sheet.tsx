@@ -1,15 +1,15 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EmojiEmotionsOutlinedIcon from '@mui/icons-material/EmojiEmotionsOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { BottomSheet } from '../../core/ui/bottom_sheet';
+import { BottomSheet } from '../core/ui/bottom_sheet';
 import { useEffect, useState } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
-import { assetUrl } from '../../core/ui/asset_url';
-import { useEmojiNamer } from '../../core/ui/emoji_names';
-import { EMOJI_PICKER_NUMBERS, emojiAssetPath, emojiCode } from '../../core/ui/emoji_text';
+import { useTexts } from '../core/i18n/localizations_context';
+import { assetUrl } from '../core/ui/asset_url';
+import { useEmojiNamer } from '../core/ui/emoji_names';
+import { EMOJI_PICKER_NUMBERS, emojiAssetPath, emojiCode } from '../core/ui/emoji_text';
 import { EmojiTexts } from './emoji_texts';
 import { getRecentEmojis, rememberRecentEmoji, type RecentEmojis } from './recent_emoji';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 const SHEET_HEIGHT = 340;
 const TAB_STRIP_HEIGHT = 44;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker } from '../../platform/image_picker_fake';
+import { FakeImagePicker } from '../platform/image_picker_fake';
 import {
   MAX_IMAGE_BYTES,
   PickImageError,

@@ -3,13 +3,13 @@ import ImageIcon from '@mui/icons-material/Image';
 import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
 import MicIcon from '@mui/icons-material/Mic';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
+import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import type { ReactElement } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../core/i18n/localizations_context';
 import { attachmentMenuKinds, type AttachmentKind } from './attachment_kinds';
 import { AttachmentMenuRow } from './attachment_menu_row';
 import { AttachmentMenuTexts } from './attachment_texts';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 export interface AttachmentMenuSheetProps {
   readonly open: boolean;

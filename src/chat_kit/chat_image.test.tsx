@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage } from '../test_support/render_app_page';
 import { ChatImageThumbnail } from './chat_image';
 
 /** The eight signature bytes of a PNG, in Base64. */

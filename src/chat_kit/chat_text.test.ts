@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
+import { argbToCss, parseHexColor } from '../core/theme/color_hsv';
 import {
   parseChatTextColor,
   parseReplyQuote,

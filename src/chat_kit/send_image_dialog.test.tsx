@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage } from '../test_support/render_app_page';
 import type { PickedChatImage } from './attachment_kinds';
 import { SendImageDialog } from './send_image_dialog';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { describeNetworkError } from '../../core/api/describe_network_error';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
-import type { AppLocalizations } from '../../core/i18n/app_localizations';
+import { describeNetworkError } from '../core/api/describe_network_error';
+import { pick, type Bilingual } from '../core/i18n/bilingual';
+import type { AppLocalizations } from '../core/i18n/app_localizations';
 import type { AttachmentKind, AttachmentMenuOptions, PickedChatImage } from './attachment_kinds';
 import { AttachmentMenuSheet } from './attachment_menu';
 import { pickImageAsDataUrl, PickImageError } from './pick_chat_image';

@@ -1,11 +1,11 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Box, Button, Dialog, Stack, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../core/i18n/localizations_context';
 import type { PickedChatImage } from './attachment_kinds';
 import { isSafeImageDataUrl } from './chat_image_bytes';
 import { SendImageTexts } from './attachment_texts';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 export interface SendImageDialogProps {
   /** the picture to confirm; the dialog is shown while there is one */

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../core/i18n/bilingual';
+import type { Bilingual } from '../core/i18n/bilingual';
 
 /** Texts of the room composer's emoji picker. */
 export const EmojiTexts = {

@@ -3,8 +3,8 @@
  * travels as a header line in front of the body, emoji as ":" + number + "." codes, colours as
  * hexadecimal texts. Lengths are UTF-16 code units throughout.
  */
-import type { ReplyAttachmentKind } from '../../core/enums';
-import { HEX_DIGITS } from '../../core/theme/color_hsv';
+import type { ReplyAttachmentKind } from '../core/enums';
+import { HEX_DIGITS } from '../core/theme/color_hsv';
 
 /** The quoted message shown above a reply. */
 export interface ReplyQuote {

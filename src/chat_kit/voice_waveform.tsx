@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
-import { useText } from '../../core/i18n/localizations_context';
-import { useElementSize } from '../../core/ui/use_element_size';
+import { useText } from '../core/i18n/localizations_context';
+import { useElementSize } from '../core/ui/use_element_size';
 import { VoiceBubbleTexts } from './voice_bubble_texts';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 /** Bar heights along the row; fixed, not taken from the audio. */
 export const VOICE_BAR_PATTERN = [

@@ -1,8 +1,8 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ReplyIcon from '@mui/icons-material/Reply';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { Tone } from '../../core/theme/tones';
+import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
+import { Tone } from '../core/theme/tones';
 
 export interface ChatMessageMenuProps {
   readonly open: boolean;

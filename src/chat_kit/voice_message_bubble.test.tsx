@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage } from '../test_support/render_app_page';
 import { setActiveVoiceBubble, voiceClipPlayerFacility } from './voice_clip_player';
 import { FakeVoiceClipPlayer } from './voice_clip_player_fake';
 import { formatVoiceClock, VoiceMessageBubble, voiceClipProgress } from './voice_message_bubble';

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../core/i18n/bilingual';
+import type { Bilingual } from '../core/i18n/bilingual';
 
 /** Accessible names of the voice message player. */
 export const VoiceBubbleTexts = {

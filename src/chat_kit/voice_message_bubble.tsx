@@ -4,8 +4,8 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { releaseVoiceClipBubble } from '../../core/screen/shared_screen_values';
-import { useTexts } from '../../core/i18n/localizations_context';
+import { releaseVoiceClipBubble } from '../core/screen/shared_screen_values';
+import { useTexts } from '../core/i18n/localizations_context';
 import { VoiceBubbleTexts } from './voice_bubble_texts';
 import {
   activeVoiceBubble,
@@ -15,7 +15,7 @@ import {
   sharedVoiceClipPlayer,
 } from './voice_clip_player';
 import { VoiceWaveform } from './voice_waveform';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 /** Whole seconds of a time in microseconds: below one second "0:00", else "m:ss" (65 s → "1:05"). */
 export function formatVoiceClock(micros: number): string {

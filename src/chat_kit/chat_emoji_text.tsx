@@ -1,8 +1,8 @@
 import { styled } from '@mui/material/styles';
 import { Fragment, useState, type CSSProperties } from 'react';
-import { emojiAssetPath, emojiCode } from '../../core/ui/emoji_text';
-import { assetUrl } from '../../core/ui/asset_url';
-import { useEmojiNamer } from '../../core/ui/emoji_names';
+import { emojiAssetPath, emojiCode } from '../core/ui/emoji_text';
+import { assetUrl } from '../core/ui/asset_url';
+import { useEmojiNamer } from '../core/ui/emoji_names';
 import type { ChatTextSegment } from './chat_text';
 
 export interface ChatEmojiTextProps {

@@ -1,5 +1,5 @@
-import { nowPlayingVoiceClip } from '../../core/screen/shared_screen_values';
-import { defineFacility } from '../../platform/facility';
+import { nowPlayingVoiceClip } from '../core/screen/shared_screen_values';
+import { defineFacility } from '../platform/facility';
 
 /** A voice clip taken out of its data URL. */
 export interface VoiceClip {

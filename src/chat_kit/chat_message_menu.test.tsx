@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage } from '../test_support/render_app_page';
 import { ChatMessageMenu } from './chat_message_menu';
 
 /** A pull from the sheet's top band: first a tap-sized move, then far down. */

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 export interface AttachmentMenuRowProps {
   /** drawn at 22 px in the icon colour */

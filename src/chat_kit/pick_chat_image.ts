@@ -1,6 +1,6 @@
 import type { PickedChatImage } from './attachment_kinds';
 import { imageDataUrlOf, sniffImageMime, type ChatImageMime } from './chat_image_bytes';
-import { imagePickerFacility, type ImagePicker } from '../../platform/image_picker';
+import { imagePickerFacility, type ImagePicker } from '../platform/image_picker';
 
 /** 7 MiB: the largest picture the chat takes. */
 export const MAX_IMAGE_BYTES = 7_340_032;

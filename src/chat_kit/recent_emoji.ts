@@ -2,7 +2,7 @@
  * The emoji picked last, most recent first, shared by every picker of the run and kept in the
  * plain preferences as decimal numbers joined by ",".
  */
-import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
+import { getPreferences, type KeyValuePreferences } from '../platform/preferences';
 
 export const RECENT_EMOJI_KEY = 'emoji.recent.v1';
 export const RECENT_EMOJI_LIMIT = 24;

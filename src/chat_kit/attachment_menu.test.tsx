@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage } from '../test_support/render_app_page';
 import { AttachmentMenuSheet, type AttachmentMenuSheetProps } from './attachment_menu';
 
 function renderMenu(props: Partial<AttachmentMenuSheetProps>, languageCode: 'en' | 'ar' = 'en') {

@@ -9,12 +9,12 @@ import {
   type SyntheticEvent,
   type WheelEvent,
 } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
-import { EMPTY_PLACEHOLDER } from '../../core/ui/empty_placeholder';
+import { useTexts } from '../core/i18n/localizations_context';
+import { EMPTY_PLACEHOLDER } from '../core/ui/empty_placeholder';
 import { ChatImageTexts } from './attachment_texts';
 import { readChatImage } from './chat_image_bytes';
 import { panBy, unzoomed, zoomAt, type Offset, type Size, type ZoomView } from './chat_image_zoom';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../core/theme/tones';
 
 /** Movement beyond which a press is a drag rather than a tap. */
 const TAP_SLOP_PX = 10;
