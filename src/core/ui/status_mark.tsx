@@ -5,9 +5,9 @@ import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
-import type { MeStatus } from '../../core/enums';
+import type { MeStatus } from '../enums';
 import { statusOf } from './status_words';
-import { Tone } from '../../core/theme/tones';
+import { Tone } from '../theme/tones';
 
 export const AVAILABLE_DOT_COLOR = Tone.green500;
 

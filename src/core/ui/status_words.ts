@@ -1,5 +1,8 @@
-import { MeStatus } from '../../core/enums';
-import type { Bilingual } from '../../core/i18n/bilingual';
+import { MeStatus } from '../enums';
+import type { Bilingual } from '../i18n/bilingual';
+
+/** The heading over the choice of a status. */
+export const STATUS_TITLE: Bilingual = { en: 'Status', ar: 'الحالة' };
 
 /** The six presence statuses, in the order the picker lists them. */
 export const STATUS_CHOICES: readonly MeStatus[] = MeStatus.values;
