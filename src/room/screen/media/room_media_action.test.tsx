@@ -13,6 +13,8 @@ import {
   roomUserFromJson,
   voiceFloorStateFromJson,
 } from '../../../room_session';
+import { openCameraShareUnderRule } from '../../../live';
+import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from '../room_screen_slots';
 import { useRoomMediaMenu, type RoomMediaMenuOptions } from './room_media_action';
 import { useAwaitedDialog } from './use_awaited_dialog';
 
@@ -64,7 +66,14 @@ function renderMenu(
     pickImage: vi.fn(() => Promise.resolve(PICTURE)),
     ...overrides,
   };
-  const page = renderAppPage(<Harness {...options} />, { languageCode });
+  const page = renderAppPage(
+    <RoomScreenSlotsProvider
+      slots={{ ...NO_ROOM_SCREEN_SLOTS, openCameraShare: openCameraShareUnderRule }}
+    >
+      <Harness {...options} />
+    </RoomScreenSlotsProvider>,
+    { languageCode },
+  );
   return { options, page };
 }
 

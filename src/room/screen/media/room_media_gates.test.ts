@@ -6,7 +6,8 @@ import {
   roomUserFromJson,
   voiceFloorStateFromJson,
 } from '../../../room_session';
-import { roomCameraVerdict, roomMediaMenuOptions } from './room_media_gates';
+import { roomCameraVerdict } from '../../../live';
+import { roomMediaMenuOptions } from './room_media_gates';
 
 function me(type: string, webcamMuted = false) {
   return roomUserFromJson({

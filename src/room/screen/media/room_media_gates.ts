@@ -8,5 +8,3 @@ export function roomMediaMenuOptions(
 ): AttachmentMenuOptions {
   return { photoAllowed: maySendMedia, voiceAllowed: !isOnMic(state), showMusic: true };
 }
-
-export { roomCameraVerdict, type CameraVerdict } from '../../../live';
