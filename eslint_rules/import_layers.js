@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { featureGraph, featurePath } from './feature_graph.js';
 
 /**
- * Keeps imports flowing one way through src/: platform ← core ← services ← features ← app.
- * A feature reaches another only through its index.ts, the room session never reaches the room's
- * screens, and production code never reaches test support.
+ * Keeps imports flowing one way through src/:
+ * platform ← core ← services ← room_session ← features ← app.
+ * Features reach the room session and each other only through an index.ts, no two features
+ * import each other through a chain of features, and production code never reaches test support.
  */
 
-const LAYERS = { platform: 0, core: 1, services: 2, feature: 3, app: 4 };
+const LAYERS = { platform: 0, core: 1, services: 2, room_session: 3, feature: 4, app: 5 };
 const TEST_FOLDERS = new Set(['test_support', 'test_setup']);
 /** Folders under src/room that are features of their own. */
 const ROOM_FEATURES_ROOT = 'room';
-const SCREENS_OF_THE_ROOM = new Set(['room/screen', 'room/login', 'room/debug']);
 
 function isTestFile(file) {
   return /\.test\.tsx?$/.test(file) || /test_support/.test(file) || /(^|\/)test_setup\//.test(file);
@@ -50,9 +51,10 @@ export const importLayers = {
     schema: [{ type: 'object', properties: { srcRoot: { type: 'string' } } }],
     messages: {
       upward:
-        '{{from}} may not import {{to}}: imports run platform ← core ← services ← features ← app.',
+        '{{from}} may not import {{to}}: imports run platform ← core ← services ← room_session ← features ← app.',
       internal: "{{from}} reaches {{to}} only through '{{to}}/index.ts'.",
-      sessionToScreen: 'The room session may not import {{to}}.',
+      circle:
+        'Features import each other in a circle: {{path}}. Let the app give one of them what it needs (slots, props) or move the shared piece down a layer.',
       testSupport: 'Production code may not import test support ({{to}}).',
       outsideSrc: 'Production code may not import from outside src/ ({{to}}).',
     },
@@ -64,6 +66,11 @@ export const importLayers = {
     if (fromRelative.startsWith('..')) return {};
     const testFile = isTestFile(fromRelative);
     const from = placeOf(fromRelative, srcRoot);
+    const featureOf = (relative) => {
+      if (relative.startsWith('..') || isTestFile(relative)) return null;
+      const place = placeOf(relative, srcRoot);
+      return place.layer === LAYERS.feature ? place.feature : null;
+    };
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -87,15 +94,22 @@ export const importLayers = {
         context.report({ node, messageId: 'upward', data });
         return;
       }
-      if (from.layer !== LAYERS.feature || to.layer !== LAYERS.feature) return;
-      if (from.feature === to.feature) return;
-      if (from.feature === 'room/session' && SCREENS_OF_THE_ROOM.has(to.feature)) {
-        context.report({ node, messageId: 'sessionToScreen', data });
+      if (from.layer !== LAYERS.feature) return;
+      const folder = to.feature ?? (to.layer === LAYERS.room_session ? to.top : null);
+      if (folder === null || from.feature === to.feature) return;
+      const bare = withoutExtension(toRelative);
+      if (bare !== folder && bare !== `${folder}/index`) {
+        context.report({ node, messageId: 'internal', data });
         return;
       }
-      const bare = withoutExtension(toRelative);
-      if (bare !== to.feature && bare !== `${to.feature}/index`) {
-        context.report({ node, messageId: 'internal', data });
+      if (testFile || to.layer !== LAYERS.feature) return;
+      const back = featurePath(featureGraph(srcRoot, featureOf), to.feature, from.feature);
+      if (back !== null) {
+        context.report({
+          node,
+          messageId: 'circle',
+          data: { path: [from.feature, ...back].join(' → ') },
+        });
       }
     }
 

@@ -6,8 +6,6 @@ import { lazy } from 'react';
 
 export { MyPreferencesSheet } from './preferences/my_preferences_sheet';
 export { PreferencesTexts } from './preferences/preferences_texts';
-export { StatusMark } from './preferences/status_mark';
-export { STATUS_CHOICES, StatusWords, statusOf } from './preferences/status_words';
 export { LEGAL_TEXT_ROUTE, legalTextPath, policyTitle } from './legal/legal_text_screen';
 export { default as LegalTextRoute } from './legal/legal_text_route';
 export {
@@ -25,3 +23,8 @@ export const AccountArea = lazy(() =>
   import('./customer/account_area').then((m) => ({ default: m.AccountArea })),
 );
 export type { AccountBackClaim } from './customer/account_area';
+export {
+  AccountAreaSlotsProvider,
+  type AccountAreaSlots,
+  type AccountEntryPage,
+} from './customer/account_area_slots';

@@ -15,7 +15,7 @@ export const appPages = {
     import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
   ),
   legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
-  room: lazyPage(() => import('../room/screen/room_screen').then(byDefault)),
+  room: lazyPage(() => import('./room_page').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
   account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
   store: lazyPage(() => import('../store/page/store_route_page').then(byDefault)),

@@ -26,7 +26,7 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   }, [languageCode]);
   useEffect(() => {
     let current = true;
-    void import('../support/local_notification_channels').then(
+    void import('../services/notifications/local_notification_channels').then(
       ({ getLocalNotificationChannels }) => {
         if (current) getLocalNotificationChannels().languageCode = languageCode;
       },

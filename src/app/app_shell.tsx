@@ -2,7 +2,7 @@ import { Activity, Suspense } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
 import { CallOverlay } from '../messages';
-import { RoomSessionProvider } from '../room/session';
+import { RoomSessionProvider } from '../room_session';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
@@ -20,6 +20,8 @@ import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 import { PurchaseTicketLink } from './purchase_ticket_link';
+import { AccountAreaSlotsProvider } from '../account';
+import { appAccountAreaSlots } from './account_area_entries';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -51,28 +53,30 @@ export default function AppShell() {
   return (
     <DirectionProvider languageCode={languageCode}>
       <RoomSessionProvider controller={appRoomSession()}>
-        {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
-        <Suspense fallback={<PageLoadingFallback />}>
-          <Outlet />
-        </Suspense>
-        <ControlPanelHost />
-        <AppLanguageSheetHost />
-        <AppSnackbarHost />
-        <ReconnectingOverlay
-          navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-        />
-        <CallOverlay />
-        <StartLiveSheetHost />
-        <PurchaseResultHost
-          onBackHome={() => {
-            setHomeTab(HomeTab.account);
-            void navigate(RoutePaths.home, { replace: true });
-          }}
-        />
-        <LiveGiftSheetHost />
-        <GiftPickerHost />
-        <VipLoginDialogHost />
-        <PurchaseTicketLink />
+        <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
+          {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+          <Suspense fallback={<PageLoadingFallback />}>
+            <Outlet />
+          </Suspense>
+          <ControlPanelHost />
+          <AppLanguageSheetHost />
+          <AppSnackbarHost />
+          <ReconnectingOverlay
+            navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+          />
+          <CallOverlay />
+          <StartLiveSheetHost />
+          <PurchaseResultHost
+            onBackHome={() => {
+              setHomeTab(HomeTab.account);
+              void navigate(RoutePaths.home, { replace: true });
+            }}
+          />
+          <LiveGiftSheetHost />
+          <GiftPickerHost />
+          <VipLoginDialogHost />
+          <PurchaseTicketLink />
+        </AccountAreaSlotsProvider>
       </RoomSessionProvider>
     </DirectionProvider>
   );

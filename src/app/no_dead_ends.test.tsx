@@ -7,7 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import * as accountEntries from '../account/customer/account_later_entries';
+import * as accountEntries from './account_area_entries';
+import type { AccountEntryPage } from '../account';
 import { ACCOUNT_MENU_ITEMS } from '../account/customer/account_menu_items';
 import { RoutePaths } from '../core/navigation/route_paths';
 
@@ -101,7 +102,7 @@ describe('no dead ends', () => {
 
   it('every entry of the account drawer opens a page', () => {
     const pages = Object.entries(accountEntries).filter(
-      (entry): entry is [string, accountEntries.LaterEntryPage] =>
+      (entry): entry is [string, AccountEntryPage] =>
         entry[0].endsWith('Page') && typeof entry[1] === 'function',
     );
     const byItem = new Map(pages.map(([name, page]) => [name.replace(/Page$/, ''), page]));

@@ -1,4 +1,4 @@
-import { RoomSessionController } from '../room/session';
+import { RoomSessionController } from '../room_session';
 import { getRoomMusicPlayer } from '../services/music/room_music_player';
 
 let controller: RoomSessionController | null = null;

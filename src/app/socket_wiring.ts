@@ -8,8 +8,8 @@ import {
   getLiveBroadcastService,
   startLiveLifecycle,
 } from '../services/live/live_services';
-import { getAccountNotificationsController } from '../support/account_notifications_controller';
-import { getLocalNotificationChannels } from '../support/local_notification_channels';
+import { getAccountNotificationsController } from '../services/notifications/account_notifications_controller';
+import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
 
 export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
 

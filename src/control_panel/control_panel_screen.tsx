@@ -6,7 +6,7 @@
 import { ThemeProvider, type Theme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { useRoomSession } from '../room/session';
+import { useRoomSession } from '../room_session';
 import type { ControlPanelOpening } from './control_panel_opening';
 import { PanelMenuList } from './kit/panel_menu_list';
 import { PanelPage } from './kit/panel_page';

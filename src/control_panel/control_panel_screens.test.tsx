@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipboardFacility } from '../platform/clipboard';
-import { initialRoomSessionState, RoomSessionProvider, roomUserFromJson } from '../room/session';
+import { initialRoomSessionState, RoomSessionProvider, roomUserFromJson } from '../room_session';
 import {
   patchSession,
   publishSession,
   testSession,
-} from '../room/session/room_session_test_support';
+} from '../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
 import { renderAppPage } from '../test_support/render_app_page';
 import { BanListPage } from './bans/ban_list_page';

@@ -7,10 +7,10 @@ import { EnglishLocalizations, ArabicLocalizations } from '../core/i18n/app_loca
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import { CelebritySearch } from './celebrities/celebrity_search_state';
 import { CachedListProvider } from './directory/cached_list_provider';
-import type { Country } from './directory/country';
+import type { Country } from '../core/directory/country';
 import type { DirectoryProviders } from './directory/directory_providers';
-import type { RoomSummary } from './directory/room_summary';
-import { vipProfileFromJson, type VipProfile } from './directory/vip_profile';
+import type { RoomSummary } from '../core/directory/room_summary';
+import { vipProfileFromJson, type VipProfile } from '../core/directory/vip_profile';
 import { FavouritesTab } from './favourites/favourites_tab';
 import { describeListFailure } from './list_state_view';
 import { country, makeSources, renderWith, room, stubLayout } from './rooms/rooms_test_support';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { RoomSessionProvider } from '../room/session';
-import { testSession } from '../room/session/room_session_test_support';
+import { RoomSessionProvider } from '../room_session';
+import { testSession } from '../room_session/room_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';

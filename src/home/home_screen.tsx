@@ -13,8 +13,8 @@ import { AccountArea, useCustomerSignedIn, type AccountBackClaim } from '../acco
 import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount, type LiveEntryChoice } from '../live';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
-import type { RoomSummary } from './directory/room_summary';
-import type { VipProfile } from './directory/vip_profile';
+import type { RoomSummary } from '../core/directory/room_summary';
+import type { VipProfile } from '../core/directory/vip_profile';
 import { FavouritesTab } from './favourites/favourites_tab';
 import { HomeAppBar } from './home_app_bar';
 import { HOME_PAGES, HomeBottomBar } from './home_bottom_bar';

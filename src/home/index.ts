@@ -1,8 +1,2 @@
-/** What other features may use of home and the directory. */
-export {
-  galleryImageFromJson,
-  vipProfileFromJson,
-  type GalleryImage,
-  type VipProfile,
-} from './directory/vip_profile';
-export { fetchCountries } from './directory/directory_api';
+/** Home's screens are reached through the app's router; no other feature uses its parts. */
+export {};

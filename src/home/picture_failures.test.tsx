@@ -4,7 +4,7 @@ import { getFailedPictures } from '../core/ui/failed_pictures';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import { CelebritySearch } from './celebrities/celebrity_search_state';
 import { CachedListProvider } from './directory/cached_list_provider';
-import { vipProfileFromJson, type VipProfile } from './directory/vip_profile';
+import { vipProfileFromJson, type VipProfile } from '../core/directory/vip_profile';
 import { country, makeSources, renderWith, room, stubLayout } from './rooms/rooms_test_support';
 import { RoomsTab } from './rooms/rooms_tab';
 

@@ -19,7 +19,6 @@ export {
   LabelledPasswordField,
 } from './owned/change_name_password_screen';
 export { ChangeVipPasswordSheet, PasswordByCodeSheet } from './editor/password_by_code_sheet';
-export { showSheetToast } from './editor/sheet_toast';
 export { fetchOwnedVipNames, fetchVipProfile } from './vip_requests';
 export {
   RegisteredNameActions,

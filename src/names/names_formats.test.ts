@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vipProfileFromJson } from '../home';
+import { vipProfileFromJson } from '../core/directory/vip_profile';
 import { levelTierLook, levelTierOf, tierGlow, tierTextShadow } from './level_tiers';
 import { nameBackgroundUrl, serviceMediaUrl } from './media_url';
 import { formatActivePercent, formatCompactCount, genderDisplayText } from './profile_formats';

@@ -2,7 +2,7 @@ import { Dialog } from '@mui/material';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { useRoomSession, useRoomSessionController } from '../room/session';
+import { useRoomSession, useRoomSessionController } from '../room_session';
 import {
   changeVipPasswordByCode,
   deleteVipGalleryPhoto,

@@ -1,4 +1,4 @@
-import type { GalleryImage, VipProfile } from '../home';
+import type { GalleryImage, VipProfile } from '../core/directory/vip_profile';
 
 /** The fields a copy may replace; a replacement that is missing or null keeps the old value. */
 export interface VipProfileChanges {

@@ -10,7 +10,7 @@ import {
   vipProfileFromJson,
   type GalleryImage,
   type VipProfile,
-} from '../home';
+} from '../core/directory/vip_profile';
 
 export type HttpSource = () => AxiosInstance;
 

@@ -18,7 +18,7 @@ export {
 } from './send/vip_points_balance';
 export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
 export { PointsUsageDialog, type PointsUsageDialogProps } from './usage/points_usage_dialog';
-export { fetchUserPoints, resolveEarningId } from './wallet/points_wallet_api';
+export { resolveEarningId } from './wallet/points_wallet_api';
 export { GiftPickerHost } from './gifts/gift_picker_host';
 export { GiftPicture, GIFT_MARK } from './gifts/gift_image';
 export { isLottieUrl } from './gifts/gift_picture_rule';

@@ -15,8 +15,8 @@ import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { backButtonFacility } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
 import type * as ControlPanel from '../control_panel';
-import { RoomSessionProvider } from '../room/session';
-import { testSession } from '../room/session/room_session_test_support';
+import { RoomSessionProvider } from '../room_session';
+import { testSession } from '../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
 
 vi.mock('../control_panel', async (original) => ({

@@ -9,3 +9,9 @@ export {
   type PurchaseFormScaffoldProps,
 } from './forms/purchase_form_scaffold';
 export { PurchaseBagPage } from './bag/purchase_bag_page';
+export {
+  PurchaseBagSlotsProvider,
+  type OwnedNameActionsProps,
+  type PasswordByCodeSheetProps,
+  type PurchaseBagSlots,
+} from './bag/purchase_bag_slots';

@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { JsonMap } from '../core/json/json_read';
-import { fetchCountries } from '../home';
-import { balanceFrom, fetchUserPoints } from '../points';
+import { fetchCountries } from '../core/directory/directory_api';
+import { fetchUserPoints } from '../core/api/user_points_api';
+import { balanceFrom } from '../points';
 import { fetchActiveServices, type ServiceOffer } from './api/catalog_api';
 import {
   fetchActiveVipNamesOfCustomer,

@@ -7,7 +7,7 @@ import {
 import {
   getAccountNotificationsController,
   type AccountNotificationsController,
-} from './account_notifications_controller';
+} from '../services/notifications/account_notifications_controller';
 import { dropAllTicketDrafts } from './tickets/ticket_drafts';
 import { getTicketToOpen } from './tickets/ticket_to_open';
 

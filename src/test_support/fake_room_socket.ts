@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import type { Socket } from 'socket.io-client';
 import type { ConnectSocketOptions } from '../core/socket/socket_service';
-import type { RoomSocketProvider } from '../room/session';
+import type { RoomSocketProvider } from '../room_session';
 
 /** A socket that never touches the network: tests flip `connected` and read `sent`. */
 export class FakeRoomSocket extends EventEmitter {

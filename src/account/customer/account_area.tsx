@@ -8,21 +8,10 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { closeTopModal } from '../../core/ui/is_modal_open';
 import { backButtonFacility } from '../../platform/back_button';
-import { handleStoreBack } from '../../store';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
 import { AccountAreaTexts } from './account_area_texts';
-import {
-  accountNotificationsOpen,
-  buyPointsPage,
-  openAccountNotifications,
-  pointsHistoryPage,
-  purchaseBagPage,
-  reloadAccountNotifications,
-  storePage,
-  supportTicketsPage,
-  withdrawPointsPage,
-  type LaterEntryPage,
-} from './account_later_entries';
+import { useAccountAreaSlots } from './account_area_slots';
+import { accountNotificationsOpen, openAccountNotifications } from './account_notifications_open';
 import { BAR_GRADIENT } from './account_looks';
 import { accountMenuItemLabel, type AccountMenuItem } from './account_menu_items';
 import { AccountOverviewPage } from './account_overview_page';
@@ -32,24 +21,10 @@ import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
-import {
-  AccountNotificationsSheet,
-  getAccountNotificationsController,
-  routeHeldNotifications,
-} from '../../support';
+import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;
-
-/** The entries whose pages come with later updates, by item. */
-const LATER_PAGES: Partial<Record<AccountMenuItem, LaterEntryPage>> = {
-  supportTickets: supportTicketsPage,
-  store: storePage,
-  purchaseBag: purchaseBagPage,
-  buyPoints: buyPointsPage,
-  withdrawPoints: withdrawPointsPage,
-  managePoints: pointsHistoryPage,
-};
 
 /** The account area's gradient bar, laid out left to right in both languages. */
 export function GradientAppBar({
@@ -108,6 +83,8 @@ interface AccountAreaProps {
 function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
   const t = useTexts(AccountAreaTexts);
   const l10n = useAppLocalizations();
+  const slots = useAccountAreaSlots();
+  const { reloadNotifications, routeTappedNotifications, NotificationsSheet } = slots;
   const unread = useStore(getAccountNotificationsController().store, (s) => s.unread);
   const notificationsOpen = useStore(accountNotificationsOpen);
   const [selected, setSelected] = useState<AccountMenuItem>('home');
@@ -120,7 +97,7 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
     const onBack = (): boolean => {
       if (selected === 'home') return false;
       // an open store category takes the back itself
-      if (selected === 'store' && handleStoreBack()) return true;
+      if (slots.pageBack[selected]?.() === true) return true;
       setSelected('home');
       return true;
     };
@@ -129,13 +106,13 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
     return backButtonFacility.get().subscribe(() => {
       if (!closeTopModal() && !onBack()) leave.current?.();
     });
-  }, [selected, takeBack, leave]);
+  }, [selected, takeBack, leave, slots]);
 
   const choose = (item: AccountMenuItem) => {
     setDrawerOpen(false);
-    const later = LATER_PAGES[item];
-    if (later) {
-      const shown = later(l10n);
+    const entryPage = slots.pages[item];
+    if (entryPage) {
+      const shown = entryPage(l10n);
       if (shown === null) return;
       setPage(shown);
     }
@@ -148,13 +125,13 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
 
   // the area starts with fresh notifications, and opens the section a tapped one leads to
   useEffect(() => {
-    reloadAccountNotifications();
-    const stopRouting = routeHeldNotifications((section) => chooseRef.current(section));
+    reloadNotifications();
+    const stopRouting = routeTappedNotifications((section) => chooseRef.current(section));
     return () => {
       stopRouting();
       accountNotificationsOpen.setState(false, true);
     };
-  }, [chooseRef]);
+  }, [chooseRef, reloadNotifications, routeTappedNotifications]);
 
   const onSignOutResult = (signOut: boolean) => {
     setAskSignOut(false);
@@ -186,7 +163,7 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
               unread={unread}
               label={t.notifications}
               onOpen={() => {
-                reloadAccountNotifications();
+                reloadNotifications();
                 openAccountNotifications();
               }}
             />
@@ -218,12 +195,9 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
         }}
       />
       <SignOutDialog open={askSignOut} onResult={onSignOutResult} />
-      {notificationsOpen && (
+      {notificationsOpen && NotificationsSheet !== null && (
         <Suspense fallback={null}>
-          <AccountNotificationsSheet
-            open
-            onClose={() => accountNotificationsOpen.setState(false, true)}
-          />
+          <NotificationsSheet open onClose={() => accountNotificationsOpen.setState(false, true)} />
         </Suspense>
       )}
     </Box>

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 export const DeletionTexts = {
   dangerTitle: { en: 'Danger Zone', ar: 'منطقة الخطر' },

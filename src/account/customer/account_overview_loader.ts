@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
-import { fetchUserPoints } from '../../points';
+import { fetchUserPoints } from '../../core/api/user_points_api';
 import { fetchCustomerProfile } from './customer_account_api';
 import type { CustomerSessionState } from './customer_session_state';
 

@@ -1,6 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { CustomerLoginException } from '../../core/errors/feature_errors';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 export const SignInTexts = {
   title: { en: 'My Account', ar: 'حسابي' },

@@ -8,7 +8,7 @@ import {
   passwordTooLongText,
 } from '../../core/text/text_limits';
 import { trimVisibleText } from '../../core/text/visible_text';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 export const SignUpTexts = {
   titleForm: { en: 'Create account', ar: 'إنشاء حساب' },

@@ -8,7 +8,7 @@ import {
   type MePrefs,
 } from '../../core/preferences/me_prefs';
 import { ME_PREFS_KEY, MePrefsStore } from '../../core/preferences/me_prefs_store';
-import { guest, testSession } from '../../room/session/room_session_test_support';
+import { guest, testSession } from '../../room_session/room_session_test_support';
 import {
   changedPrivacy,
   paletteIconColor,

@@ -4,7 +4,7 @@
  */
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
-import { type RoomSessionController } from '../../room/session';
+import { type RoomSessionController } from '../../room_session';
 import { type MePrefs } from '../../core/preferences/me_prefs';
 import { saveMePrefs, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 

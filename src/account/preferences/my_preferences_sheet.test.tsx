@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { RoomSessionProvider } from '../../room/session';
+import { RoomSessionProvider } from '../../room_session';
 import { ME_PREFS_KEY, MePrefsStore } from '../../core/preferences/me_prefs_store';
-import { guest, testSession } from '../../room/session/room_session_test_support';
+import { guest, testSession } from '../../room_session/room_session_test_support';
 import { MyPreferencesSheet } from './my_preferences_sheet';
 
 async function openSheet(

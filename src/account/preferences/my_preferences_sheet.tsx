@@ -38,7 +38,7 @@ import {
   useRoomSession,
   useRoomSessionController,
   type RoomSessionController,
-} from '../../room/session';
+} from '../../room_session';
 import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { AvatarPickerSheet } from '../../core/ui/avatar_picker_sheet';

@@ -1,3 +1,4 @@
+import { STATUS_TITLE } from '../../core/ui/status_words';
 import type { Bilingual } from '../../core/i18n/bilingual';
 
 export const PreferencesTexts = {
@@ -29,7 +30,7 @@ export const PreferencesTexts = {
   smallerMark: { en: 'A⁻', ar: 'A⁻' },
   smaller: { en: 'Smaller text', ar: 'تصغير الخط' },
   sample: { en: 'Sample preview message', ar: 'رسالة تجريبية للمعاينة' },
-  statusTitle: { en: 'Status', ar: 'الحالة' },
+  statusTitle: STATUS_TITLE,
 } as const satisfies Record<string, Bilingual>;
 
 export const TextColourTexts = {

@@ -7,7 +7,7 @@ import {
   NotificationChannelIds,
   ensureNotificationChannels,
   getLocalNotificationChannels,
-} from '../../support/local_notification_channels';
+} from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket } from '../../core/socket/sockets';
 import { customerSessionRestored } from '../../account/customer/customer_session';

@@ -37,7 +37,8 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { isolateName, useRoomSessionController } from '../../room/session';
+import { useRoomSessionController } from '../../room_session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { useConfirm } from '../kit/confirm_dialog';
 import { PanelLoading } from '../kit/panel_page';
 import { showPanelSnack } from '../kit/panel_snack';

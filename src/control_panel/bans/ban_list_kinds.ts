@@ -1,4 +1,4 @@
-import type { RoomUser } from '../../room/session';
+import type { RoomUser } from '../../room_session';
 
 export type BanListKind = 'device' | 'ip' | 'country';
 

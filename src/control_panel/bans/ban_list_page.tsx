@@ -16,7 +16,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { PanelPage } from '../kit/panel_page';

@@ -4,7 +4,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import PublicIcon from '@mui/icons-material/Public';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import { PanelMenuList, type PanelMenuEntry } from '../kit/panel_menu_list';
 import { banListKinds, type BanListKind } from './ban_list_kinds';
 import { BanListPage } from './ban_list_page';

@@ -2,7 +2,7 @@
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { clipboardFacility } from '../../platform/clipboard';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import type { ConfirmQuestion } from './confirm_dialog';
 import { showPanelSnack } from './panel_snack';
 import { PanelTexts } from './panel_texts';

@@ -1,4 +1,4 @@
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 
 /** The page's room id, else the joined room's; null when there is neither. */
 export function usePanelRoomId(roomId: number | null): number | null {

@@ -1,7 +1,7 @@
 /** What the viewer may do on a row of the history, and the text a row copies as. */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
-import type { RoomUser } from '../../room/session';
+import type { RoomUser } from '../../room_session';
 import { formatPanelDateTime } from '../panel_format';
 import {
   formatSessionDuration,

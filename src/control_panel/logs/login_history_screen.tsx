@@ -24,7 +24,7 @@ import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson, type RoomUser } from '../../room/session';
+import { roomUserFromJson, type RoomUser } from '../../room_session';
 import { popoverPlacement } from '../kit/anchored_popover';
 import { banListKinds } from '../bans/ban_list_kinds';
 import { loginRowRights } from '../logs/login_history_rights';

@@ -1,7 +1,7 @@
 /** The sections of the room's control panel and which of them a user's role and permissions open. */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
-import { roleRank, type RoomUser } from '../../room/session';
+import { roleRank, type RoomUser } from '../../room_session';
 
 export type PanelSection = 'general' | 'accounts' | 'settings' | 'banned' | 'logs' | 'reports';
 

@@ -3,7 +3,7 @@ import { Box, Divider, Paper, Typography } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import { PanelLoading } from '../kit/panel_page';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import { formatPanelDate } from '../panel_format';

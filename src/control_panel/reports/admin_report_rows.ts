@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { textOf, type JsonMap } from '../../core/json/json_read';
-import type { RoomUser } from '../../room/session';
+import type { RoomUser } from '../../room_session';
 import { formatPanelDateTime } from '../panel_format';
 import { adminActionText } from './admin_reports_service';
 import { AdminReportsTexts } from './admin_reports_texts';

@@ -9,7 +9,7 @@ import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../../core/json/json_read';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';

@@ -2,7 +2,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import { PanelLoading, PanelPage } from '../kit/panel_page';
 import type { PanelHttp } from '../panel_http';
 import { ColorSettingRow, MobileThemeColorRow } from './color_pickers';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoomSessionProvider, roomUserFromJson } from '../../room/session';
-import { patchSession, testSession } from '../../room/session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../room_session';
+import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { guest, patchSession, testSession } from '../../room/session/room_session_test_support';
+import { guest, patchSession, testSession } from '../../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { lowerScreenshotReportSuppression, screenFlags } from './screen_flags';
 import { useScreenshotReportSuppression } from './use_screenshot_suppression';

@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences_fake';
 import { CachedListProvider } from '../directory/cached_list_provider';
 import { createVipProfilesProvider } from '../directory/directory_providers';
 import { RefreshGenerations } from '../directory/directory_refresh';
-import { vipProfileFromJson, type VipProfile } from '../directory/vip_profile';
+import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { makeSources, renderWith, stubLayout, type Lang } from '../rooms/rooms_test_support';
 import { CelebritiesTab } from './celebrities_tab';
 import { CelebritiesTexts } from './celebrities_texts';

@@ -8,7 +8,7 @@ import {
   useRefreshGeneration,
   type DirectoryRefreshDeps,
 } from '../directory/directory_refresh';
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
 import { celebritiesContent, normaliseCelebrityQuery } from './celebrity_ranking';
 import { CelebritySearchBar } from './celebrity_search_bar';

@@ -4,7 +4,7 @@ import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { memo } from 'react';
 import { NetworkImage } from '../../core/ui/network_image';
 import { CardLevelBadge, RankMedal, levelTierOf, serviceMediaUrl } from '../../names';
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 
 export interface CelebrityCardProps {
   readonly profile: VipProfile;

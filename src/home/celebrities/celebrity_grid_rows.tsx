@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { VirtualRefreshList, type RowEntrance } from '../../core/ui/virtual_refresh_list';
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
 import { Tone } from '../../core/theme/tones';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vipProfileFromJson, type VipProfile } from '../directory/vip_profile';
+import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import {
   celebritiesContent,
   celebrityRanks,

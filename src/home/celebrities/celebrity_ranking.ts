@@ -1,5 +1,5 @@
 /** Ranking, tiers and search of the celebrity (VIP profile) board. */
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 
 /** Higher level first, then more likes, then more views; remaining ties keep no set order. */
 export function compareVipProfilesForCelebrities(a: VipProfile, b: VipProfile): number {

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
 import { CelebrityRowList, gridRows, type CelebrityRow } from './celebrity_grid_rows';
 import {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { VipProfile } from '../directory/vip_profile';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebrityTierLabels } from './celebrities_texts';
 import { CelebrityRowList, gridRows, type CelebrityRow } from './celebrity_grid_rows';
 import { celebrityRanks, celebrityTiers, medalRankOf } from './celebrity_ranking';

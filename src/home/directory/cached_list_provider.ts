@@ -15,7 +15,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { FetchedList } from './directory_api';
+import type { FetchedList } from '../../core/directory/directory_api';
 
 export type ListStatus = 'loading' | 'data' | 'error';
 

@@ -1,9 +1,17 @@
 /** The device cache of the rooms, countries and VIP profiles lists; nothing here fails visibly. */
 import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
-import { countryFromJson, countryToJson, type Country } from './country';
-import { roomSummaryFromJson, roomSummaryToJson, type RoomSummary } from './room_summary';
-import { readEach } from './strict_read';
-import { vipProfileFromJson, vipProfileToJson, type VipProfile } from './vip_profile';
+import { countryFromJson, countryToJson, type Country } from '../../core/directory/country';
+import {
+  roomSummaryFromJson,
+  roomSummaryToJson,
+  type RoomSummary,
+} from '../../core/directory/room_summary';
+import { readEach } from '../../core/directory/strict_read';
+import {
+  vipProfileFromJson,
+  vipProfileToJson,
+  type VipProfile,
+} from '../../core/directory/vip_profile';
 
 export const ROOMS_CACHE_KEY = 'allRoomsCache.v1';
 export const COUNTRIES_CACHE_KEY = 'countriesCache.v1';

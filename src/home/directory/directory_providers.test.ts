@@ -11,7 +11,7 @@ import {
   createVipProfilesProvider,
   type DirectoryDeps,
 } from './directory_providers';
-import { roomSummaryToJson, roomSummaryFromJson } from './room_summary';
+import { roomSummaryToJson, roomSummaryFromJson } from '../../core/directory/room_summary';
 
 let double: ServiceDouble;
 let api: ApiClient;

@@ -5,13 +5,13 @@
  */
 import { getPreferences } from '../../platform/preferences';
 import { CachedListProvider, type ListSource } from './cached_list_provider';
-import type { Country } from './country';
+import type { Country } from '../../core/directory/country';
 import {
   fetchCountriesReply,
   fetchRoomsReply,
   fetchVipProfilesReply,
   type HttpClientSource,
-} from './directory_api';
+} from '../../core/directory/directory_api';
 import {
   loadCachedCountries,
   loadCachedRooms,
@@ -21,8 +21,8 @@ import {
   saveVipProfilesCache,
   type PreferencesSource,
 } from './directory_cache';
-import type { RoomSummary } from './room_summary';
-import type { VipProfile } from './vip_profile';
+import type { RoomSummary } from '../../core/directory/room_summary';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { getApiClient } from '../../core/api/api_client';
 
 export interface DirectoryDeps {

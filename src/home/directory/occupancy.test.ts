@@ -4,7 +4,7 @@ import {
   type RoomOccupancyCounters,
 } from '../../core/socket/lobby_socket_service';
 import { liveUserCount, liveVipCount } from './occupancy';
-import { roomSummaryFromJson } from './room_summary';
+import { roomSummaryFromJson } from '../../core/directory/room_summary';
 
 const EMPTY: RoomOccupancyCounters = { roomOccupancy: new Map(), roomVipCounts: new Map() };
 const room5 = roomSummaryFromJson({ id: 5, users: 40, vipCount: 4 });

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomOccupancyCounters } from '../../core/socket/lobby_socket_service';
 import { getLobbySocketService } from '../../core/socket/sockets';
-import type { RoomSummary } from './room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 
 export function liveUserCount(
   room: Pick<RoomSummary, 'id' | 'users'>,

@@ -1,5 +1,5 @@
 /** Which directory rooms the Favourites tab shows, and in what order. */
-import type { RoomSummary } from '../directory/room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 import { sortRoomsForDisplay } from '../rooms/room_display_order';
 
 /** Ids without a room in the list are skipped, not forgotten: the room may come back. */

@@ -11,7 +11,7 @@ import {
   retryDirectoryList,
   useRefreshGeneration,
 } from '../directory/directory_refresh';
-import type { RoomSummary } from '../directory/room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 import { RoomTile } from '../rooms/room_tile';
 import { useRoomsSources } from '../rooms/rooms_sources';
 import { favouriteRoomsForDisplay } from './favourite_rooms';

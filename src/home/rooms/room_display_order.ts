@@ -2,8 +2,8 @@
  * The directory's display rules: which rooms are still open, which hold VIP status or are new,
  * how rooms and country groups are ordered. Shared with the favourites tab.
  */
-import type { Country } from '../directory/country';
-import type { RoomSummary } from '../directory/room_summary';
+import type { Country } from '../../core/directory/country';
+import type { RoomSummary } from '../../core/directory/room_summary';
 
 /** The fixed groups at the head of the group list; ids no country of the service uses. */
 export const VIP_GROUP_ID = -1;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RoomSummary } from '../directory/room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 import { FAVOURITE_TOAST_MS } from './favourite_toast';
 import { RoomTile } from './room_tile';
 import { makeSources, renderWith, room, type Lang } from './rooms_test_support';

@@ -4,7 +4,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { HotRoomFrame } from '../../core/ui/hot_room_frame';
 import { staticClasses } from '../../core/ui/static_classes';
 import { useLiveUserCount } from '../directory/occupancy';
-import type { RoomSummary } from '../directory/room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 import { toggleFavouriteRoom, useIsFavourite } from '../favourites/favourites_store';
 import { FavouriteToast } from './favourite_toast';
 import { isNewRoom, isVipActive } from './room_display_order';

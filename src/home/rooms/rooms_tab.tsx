@@ -9,7 +9,7 @@ import { DiamondSparkleBadge } from '../../core/ui/diamond_sparkle_badge';
 import { GlowPulseBadge } from '../../core/ui/glow_pulse_badge';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { useCachedList } from '../directory/cached_list_provider';
-import { countryFlagUrl, type Country } from '../directory/country';
+import { countryFlagUrl, type Country } from '../../core/directory/country';
 import { useFailedPicture } from '../../core/ui/failed_pictures';
 import {
   refreshDirectoryList,
@@ -17,7 +17,7 @@ import {
   useRefreshGeneration,
 } from '../directory/directory_refresh';
 import { liveUserCount, liveVipCount, useOccupancyCounters } from '../directory/occupancy';
-import type { RoomSummary } from '../directory/room_summary';
+import type { RoomSummary } from '../../core/directory/room_summary';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { EmptyListText, listStateOf, ListStateView, type ListStateKind } from '../list_state_view';
 import {

@@ -9,11 +9,11 @@ import {
 } from '../../core/socket/lobby_socket_service';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { CachedListProvider } from '../directory/cached_list_provider';
-import type { Country } from '../directory/country';
+import type { Country } from '../../core/directory/country';
 import type { DirectoryProviders } from '../directory/directory_providers';
 import { RefreshGenerations, RefreshThrottle } from '../directory/directory_refresh';
-import type { RoomSummary } from '../directory/room_summary';
-import type { VipProfile } from '../directory/vip_profile';
+import type { RoomSummary } from '../../core/directory/room_summary';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { FavouritesStore } from '../favourites/favourites_store';
 import { RoomsSourcesProvider, type RoomsSources } from './rooms_sources';
 import { createSelectedCountryStore } from './selected_country';

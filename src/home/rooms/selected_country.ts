@@ -4,7 +4,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Country } from '../directory/country';
+import type { Country } from '../../core/directory/country';
 
 export type SelectedCountryStore = StoreApi<Country | null>;
 

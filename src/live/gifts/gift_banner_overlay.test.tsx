@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { appLocalizationsDelegate } from '../../core/i18n/app_localizations';
-import { GiftBannerHolder, type GiftBannerRequest } from '../../room/session';
+import { GiftBannerHolder, type GiftBannerRequest } from '../../room_session';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { GiftBannerOverlay, giftBannerLine } from './gift_banner_overlay';
 import { GIFT_BANNER_SWITCH_MS } from './gift_banner_switch';

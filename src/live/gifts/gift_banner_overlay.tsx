@@ -8,7 +8,7 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { GiftPicture } from '../../points';
-import { getGiftBannerHolder, type GiftBanner, type GiftBannerHolder } from '../../room/session';
+import { getGiftBannerHolder, type GiftBanner, type GiftBannerHolder } from '../../room_session';
 import {
   BANNER_ENTER_CURVE,
   BANNER_LEAVE_CURVE,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import { getGiftBannerHolder, type GiftBannerRequest } from '../../room/session';
+import { getGiftBannerHolder, type GiftBannerRequest } from '../../room_session';
 import { getLiveBroadcastService } from '../../services/live/live_services';
 import type { LiveState } from '../../services/live/live_state';
 import { GiftBannerOverlay } from './gift_banner_overlay';

@@ -5,7 +5,7 @@ import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { getRoomCameraService } from '../../services/camera';
 import { CameraStateCaption } from './camera_state_caption';
 import { CameraVideo } from './camera_video';

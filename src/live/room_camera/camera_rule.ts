@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { roleRank, type RoomUser } from '../../room/session';
+import { roleRank, type RoomUser } from '../../room_session';
 import { openCameraShareSheet } from './camera_share_sheet_store';
 import { CameraRuleTexts } from './room_camera_texts';
 

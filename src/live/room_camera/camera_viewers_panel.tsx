@@ -17,7 +17,7 @@ import { useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import {
   getLocalCameraController,
   getRoomCameraService,

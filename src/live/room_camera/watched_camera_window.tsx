@@ -2,7 +2,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
-import { isolateName } from '../../room/session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { getLocalCameraController, getRoomCameraService } from '../../services/camera';
 import { CameraFullViewer } from './camera_full_viewer';
 import { CameraStateCaption } from './camera_state_caption';

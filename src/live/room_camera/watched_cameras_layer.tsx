@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 import {
   getLocalCameraController,
   getRoomCameraService,

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import { isolateName, type ActiveCall } from '../../room/session';
+import { type ActiveCall } from '../../room_session';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { CallColors } from './call_blocks';
 import {
   BUBBLE_WIDTH,

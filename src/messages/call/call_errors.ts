@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
-import type { CallErrorHandler, CallTarget } from '../../room/session';
+import type { CallErrorHandler, CallTarget } from '../../room_session';
 import { CallErrorTexts, CallFallbackErrorText, CallTexts } from './call_texts';
 
 /** Call notices stay 3 s, not the usual 4. */

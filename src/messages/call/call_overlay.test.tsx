@@ -7,8 +7,8 @@ import {
   RoomSessionProvider,
   roomUserFromJson,
   type RoomSessionState,
-} from '../../room/session';
-import { patchSession, testSession } from '../../room/session/room_session_test_support';
+} from '../../room_session';
+import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { BUBBLE_COLLAPSE_MS } from './call_bubble';
 import { CallOverlay } from './call_overlay';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
-import { isOnMic, useRoomSession, useRoomSessionController } from '../../room/session';
+import { isOnMic, useRoomSession, useRoomSessionController } from '../../room_session';
 import { CallBubble } from './call_bubble';
 import { showCallNotice } from './call_errors';
 import { CallScreen } from './call_screen';

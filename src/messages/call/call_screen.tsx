@@ -8,7 +8,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import type { ActiveCall } from '../../room/session';
+import type { ActiveCall } from '../../room_session';
 import {
   CallActionButton,
   CallColors,

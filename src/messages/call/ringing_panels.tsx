@@ -3,7 +3,7 @@ import CallEndIcon from '@mui/icons-material/CallEnd';
 import { Box } from '@mui/material';
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { IncomingCall, OutgoingCall } from '../../room/session';
+import type { IncomingCall, OutgoingCall } from '../../room_session';
 import {
   CallActionButton,
   CallColors,

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { memo } from 'react';
 import { Tone } from '../../core/theme/tones';
-import type { DmConversation } from '../../room/session';
+import type { DmConversation } from '../../room_session';
 import { DmAvatar } from './dm_avatar';
 import { lastEntryPreview } from './dm_model';
 

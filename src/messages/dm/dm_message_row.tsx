@@ -4,16 +4,16 @@ import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { argbToCss } from '../../core/theme/color_hsv';
 import { Tone } from '../../core/theme/tones';
-import type { DmMessage, RoomUser } from '../../room/session';
-import { ChatImageThumbnail } from '../chat_kit/chat_image';
-import { bodyEmojiSize, ChatEmojiText } from '../chat_kit/chat_emoji_text';
+import type { DmMessage, RoomUser } from '../../room_session';
+import { ChatImageThumbnail } from '../../chat_kit';
+import { bodyEmojiSize, ChatEmojiText } from '../../chat_kit';
 import {
   parseChatTextColor,
   parseReplyQuote,
   roleNameColor,
   splitEmojiCodes,
-} from '../chat_kit/chat_text';
-import { VoiceMessageBubble } from '../chat_kit/voice_message_bubble';
+} from '../../chat_kit';
+import { VoiceMessageBubble } from '../../chat_kit';
 import { DmAvatar } from './dm_avatar';
 import { dmClock, dmNameMaxWidth } from './dm_model';
 import { DmQuoteBlock } from './dm_quote_block';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnglishLocalizations } from '../../core/i18n/app_localizations';
-import { roomUserFromJson, type DmMessage } from '../../room/session';
-import { parseReplyQuote, type ReplyQuote } from '../chat_kit/chat_text';
+import { roomUserFromJson, type DmMessage } from '../../room_session';
+import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
 import {
   dmComposerGates,
   dmCopyText,
@@ -14,7 +14,7 @@ import {
   sortedConversations,
   unreadConversationCount,
 } from './dm_model';
-import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
+import { dmConversation, dmMessage } from '../../room_session/dm_test_support';
 import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
 
 const english = new EnglishLocalizations();

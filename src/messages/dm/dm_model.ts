@@ -4,8 +4,8 @@
  */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
-import type { DmConversation, DmMessage, RoomUser } from '../../room/session';
-import { parseReplyQuote, replyHeader, type ReplyQuote } from '../chat_kit/chat_text';
+import type { DmConversation, DmMessage, RoomUser } from '../../room_session';
+import { parseReplyQuote, replyHeader, type ReplyQuote } from '../../chat_kit';
 import { DmComposerTexts } from './dm_texts';
 
 /** The conversations newest first; the published list is never reordered in place. */

@@ -4,7 +4,7 @@
  * the room screen shows what this holds and empties it when the room screen goes.
  */
 import { createStore } from 'zustand/vanilla';
-import type { DmPeerSeed } from '../../room/session';
+import type { DmPeerSeed } from '../../room_session';
 
 export type DmPage =
   | { readonly kind: 'list'; readonly key: number }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { LeftToRight } from '../../core/theme/direction_provider';
-import { useRoomSessionController } from '../../room/session';
+import { useRoomSessionController } from '../../room_session';
 import { DmConversationScreen } from './dm_conversation_screen';
 import {
   closeDmPage,

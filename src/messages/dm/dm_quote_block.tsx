@@ -3,8 +3,8 @@ import MicIcon from '@mui/icons-material/Mic';
 import { Box, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { ChatEmojiText } from '../chat_kit/chat_emoji_text';
-import { splitEmojiCodes, type ReplyQuote } from '../chat_kit/chat_text';
+import { ChatEmojiText } from '../../chat_kit';
+import { splitEmojiCodes, type ReplyQuote } from '../../chat_kit';
 import { dmQuoteLine } from './dm_model';
 
 const quoteTextStyle = { fontStyle: 'italic', fontSize: 13, color: Tone.slate600 } as const;

@@ -5,17 +5,17 @@ import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
 import { imagePickerFacility } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker_fake';
-import { MAX_IMAGE_BYTES } from '../chat_kit/pick_chat_image';
+import { MAX_IMAGE_BYTES } from '../../chat_kit';
 import { renderAppPage } from '../../test_support/render_app_page';
 import {
   roomUserFromJson,
   RoomSessionProvider,
   type DmConversation,
   type DmMessage,
-} from '../../room/session';
-import { joinedTestSession } from '../../room/session/room_session_test_support';
+} from '../../room_session';
+import { joinedTestSession } from '../../room_session/room_session_test_support';
 import { DmConversationScreen } from './dm_conversation_screen';
-import { dmConversation, dmMessage } from '../../room/session/dm_test_support';
+import { dmConversation, dmMessage } from '../../room_session/dm_test_support';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
 

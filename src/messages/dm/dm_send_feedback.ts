@@ -3,7 +3,7 @@ import { pick } from '../../core/i18n/bilingual';
 import { isJsonMap } from '../../core/json/json_read';
 import { MALFORMED_ACK_MAP, NO_ACK_MAP } from '../../core/socket/emit_with_ack';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import type { DmSendResult } from '../../room/session';
+import type { DmSendResult } from '../../room_session';
 import { DmComposerTexts } from './dm_texts';
 
 export const DM_SNACKBAR_MS = 3_000;

@@ -1,4 +1,4 @@
-import type { RoomUser } from '../../room/session';
+import type { RoomUser } from '../../room_session';
 
 /** A recorded clip as the room's recorder returns it. */
 export interface DmVoiceClip {

@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useId, useMemo, useRef } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { useRoomSession, useRoomSessionController } from '../../room/session';
+import { useRoomSession, useRoomSessionController } from '../../room_session';
 import { DmConversationTile, DM_TILE_HEIGHT } from './dm_conversation_tile';
 import { sortedConversations } from './dm_model';
 import { DmPageFrame } from './dm_page_frame';

@@ -1,20 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
-import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room/session';
-import type {
-  AttachmentKind,
-  AttachmentMenuOptions,
-  PickedChatImage,
-} from '../chat_kit/attachment_kinds';
+import { isOnMic, type DmSendResult, type RoomSessionController } from '../../room_session';
+import type { AttachmentKind, AttachmentMenuOptions, PickedChatImage } from '../../chat_kit';
 import {
   AttachmentMenuDialogs,
   imagePickFailureReason,
   useAttachmentMenuHost,
-} from '../chat_kit/use_attachment_menu_host';
+} from '../../chat_kit';
 import { dmComposerGates } from './dm_model';
-import { offerAttachmentRetry } from '../chat_kit/attachment_not_sent';
-import type { ChatSendRefused } from '../../room/session';
+import { offerAttachmentRetry } from '../../chat_kit';
+import type { ChatSendRefused } from '../../room_session';
 import { DM_IMAGE_FAILURE_MS, dmServiceWords, sayDm, sayDmSendResult } from './dm_send_feedback';
 import { DmComposerTexts } from './dm_texts';
 import type { DmRoomTools } from './dm_tools';

@@ -1,6 +1,6 @@
 import { colorToCss } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
-import { useRoomSession } from '../../room/session';
+import { useRoomSession } from '../../room_session';
 
 /** The bar and composer colour of the private-message pages: the room's theme palette. */
 export function useDmBarColor(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vipProfileFromJson } from '../../home';
+import { vipProfileFromJson } from '../../core/directory/vip_profile';
 import { OwnedNameTexts, PasswordTexts } from '../names_texts';
 import { codePasswordProblem, currentPasswordProblem } from './password_rules';
 import {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { PasswordByCodeSheet } from './password_by_code_sheet';
-import { SHEET_TOAST_MS } from './sheet_toast';
+import { SHEET_TOAST_MS } from '../../core/ui/sheet_toast';
 
 function Opener({
   submit,

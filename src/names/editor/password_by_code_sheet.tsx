@@ -4,7 +4,7 @@ import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PasswordTexts } from '../names_texts';
 import { changeVipPasswordByCode } from '../vip_requests';
 import { CodePasswordFields, useCodePasswordForm } from './code_password_form';
-import { showSheetToast } from './sheet_toast';
+import { showSheetToast } from '../../core/ui/sheet_toast';
 
 export interface PasswordByCodeSheetProps {
   readonly open: boolean;

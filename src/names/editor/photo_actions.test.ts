@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { vipProfileFromJson, type GalleryImage, type VipProfile } from '../../home';
+import {
+  vipProfileFromJson,
+  type GalleryImage,
+  type VipProfile,
+} from '../../core/directory/vip_profile';
 import {
   addPhoto,
   deletePhoto,

@@ -1,5 +1,5 @@
 /** What the picture header and the Photos tab do, free of any view. */
-import type { GalleryImage, VipProfile } from '../../home';
+import type { GalleryImage, VipProfile } from '../../core/directory/vip_profile';
 import { copyVipProfileWith } from '../vip_profile_copy';
 import type { UploadFile } from '../vip_requests';
 

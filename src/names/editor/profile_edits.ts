@@ -1,4 +1,4 @@
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { copyVipProfileWith } from '../vip_profile_copy';
 
 /** The Info tab's text fields, in the order they are compared. */

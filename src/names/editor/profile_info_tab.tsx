@@ -3,7 +3,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { EditorTexts } from '../names_texts';
 import { NameBackgroundTile } from './name_background';
 import {

@@ -25,7 +25,7 @@ import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { evictNetworkImage, NetworkImage } from '../../core/ui/network_image';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import type { GalleryImage, VipProfile } from '../../home';
+import type { GalleryImage, VipProfile } from '../../core/directory/vip_profile';
 import { serviceMediaUrl } from '../media_url';
 import { PhotoTexts } from '../names_texts';
 import type { UploadFile } from '../vip_requests';

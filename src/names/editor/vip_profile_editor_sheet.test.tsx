@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { vipProfileFromJson, type VipProfile } from '../../home';
+import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { profileSaveInProgress } from './profile_save_flag';
 import { VipProfileEditorSheet, type VipProfileEditorDeps } from './vip_profile_editor_sheet';

@@ -6,7 +6,7 @@ import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { EditorTexts } from '../names_texts';
 import type { UploadFile } from '../vip_requests';
 import type { PhotoActionDeps } from './photo_actions';

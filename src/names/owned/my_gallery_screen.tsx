@@ -24,7 +24,7 @@ import { Tone } from '../../core/theme/tones';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { NetworkImage } from '../../core/ui/network_image';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import type { GalleryImage } from '../../home';
+import type { GalleryImage } from '../../core/directory/vip_profile';
 import { pickProfilePhoto } from '../editor/photo_pick';
 import { serviceMediaUrl } from '../media_url';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
-import type { GalleryImage } from '../../home';
+import type { GalleryImage } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { UploadFile } from '../vip_requests';
 import { MyGalleryScreen, type MyGalleryDeps } from './my_gallery_screen';

@@ -1,5 +1,5 @@
 import { PhotoPagerViewer } from '../../core/ui/photo_pager_viewer';
-import type { GalleryImage } from '../../home';
+import type { GalleryImage } from '../../core/directory/vip_profile';
 import { serviceMediaUrl } from '../media_url';
 
 export interface GalleryViewerProps {

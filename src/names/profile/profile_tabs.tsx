@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { NetworkImage } from '../../core/ui/network_image';
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { TopSupportersCard } from '../../points';
 import { serviceMediaUrl } from '../media_url';
 import { ProfileInfoTexts, ProfileTexts } from '../names_texts';

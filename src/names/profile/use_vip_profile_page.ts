@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { useLatest } from '../../core/ui/use_latest';
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { copyVipProfileWith } from '../vip_profile_copy';
 import {
   fetchDeviceLikeState,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
-import { useRoomSessionController } from '../../room/session';
+import { useRoomSessionController } from '../../room_session';
 import { VipProfileScreen } from './vip_profile_screen';
 
 function numberIn(state: unknown, key: string): number {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
-import { vipProfileFromJson, type VipProfile } from '../../home';
+import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { DeviceLikeResult } from '../vip_requests';
 import type { VipProfilePageDeps } from './use_vip_profile_page';

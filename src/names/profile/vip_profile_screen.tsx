@@ -10,7 +10,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { NetworkImage } from '../../core/ui/network_image';
-import type { VipProfile } from '../../home';
+import type { VipProfile } from '../../core/directory/vip_profile';
 import { ProfileLevelBadge } from '../badges/level_badges';
 import { serviceMediaUrl } from '../media_url';
 import { ProfileTexts } from '../names_texts';

@@ -3,7 +3,8 @@ import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { pointsCreditedAway } from '../billing/points_billing_instance';
-import { balanceFrom, fetchUserPoints, resolveEarningId } from '../wallet/points_wallet_api';
+import { fetchUserPoints } from '../../core/api/user_points_api';
+import { balanceFrom, resolveEarningId } from '../wallet/points_wallet_api';
 import { earningIdRefusal } from './buy_points_texts';
 
 export type BuyPointsMode = 'self' | 'gift';

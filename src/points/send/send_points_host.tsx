@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useCustomerSession } from '../../account';
-import { useRoomSession, useRoomSessionController } from '../../room/session';
+import { useRoomSession, useRoomSessionController } from '../../room_session';
 import { SendPointsSheet, type SendPointsRecipient } from './send_points_sheet';
 
 interface OpenSheet {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PointsTransferResult } from '../../room/session';
+import type { PointsTransferResult } from '../../room_session';
 import { pointsTransferErrorText } from './send_points_texts';
 import {
   allowSendPointsOf,

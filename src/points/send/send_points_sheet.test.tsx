@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
-import type { PointsTransferRequest, PointsTransferResult } from '../../room/session';
+import type { PointsTransferRequest, PointsTransferResult } from '../../room_session';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { PointsGift } from '../gifts/points_gift';
 import { SendPointsSheet } from './send_points_sheet';

@@ -18,7 +18,7 @@ import { Tone } from '../../core/theme/tones';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import type { PointsTransferRequest, PointsTransferResult } from '../../room/session';
+import type { PointsTransferRequest, PointsTransferResult } from '../../room_session';
 import { BuyPointsSheet } from '../buy/buy_points_sheet';
 import { GiftFieldTile, openGiftPicker } from '../gifts/gift_picker';
 import type { PointsGift } from '../gifts/points_gift';

@@ -1,6 +1,6 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { isolateName } from '../../core/i18n/isolate_name';
-import type { PointsTransferResult } from '../../room/session';
+import type { PointsTransferResult } from '../../room_session';
 import { groupThousands } from '../buy/buy_points_texts';
 
 export const SendPointsTexts = {

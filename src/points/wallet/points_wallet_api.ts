@@ -14,16 +14,6 @@ function http(): AxiosInstance {
   return getApiClient().client;
 }
 
-/** The customer's points record; failures reach the caller. */
-export async function fetchUserPoints(
-  userId: number,
-  client: AxiosInstance = http(),
-): Promise<JsonMap> {
-  const body = (await client.get<unknown>(`/points/users/${encodeURIComponent(String(userId))}`))
-    .data;
-  return isJsonMap(body) ? body : {};
-}
-
 function textOrNone(map: JsonMap, key: string): string | null {
   const v = map[key];
   return v === undefined || v === null ? null : textOf(v);

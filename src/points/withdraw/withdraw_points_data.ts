@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
-import { fetchUserPoints } from '../wallet/points_wallet_api';
+import { fetchUserPoints } from '../../core/api/user_points_api';
 
 /** What the withdraw page loads: the service's withdrawal rules and the customer's points. */
 export interface WithdrawPointsData {

@@ -2,7 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { mediaPortFacility } from '../../platform/media_port';
 import type { FakeMediaPort } from '../../platform/media_port_fake';
-import { useRoomSession, useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../../room_session';
 
 /**
  * A bare view of the room session for end-to-end tests only; it is not part of the app and is

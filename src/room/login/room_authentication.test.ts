@@ -21,7 +21,7 @@ import {
   roomJoinGateFromJson,
 } from './room_login_requests';
 import { RoomLoginTexts, roomLoginErrorText } from './room_login_texts';
-import { guest, testSession, until } from '../session/room_session_test_support';
+import { guest, testSession, until } from '../../room_session/room_session_test_support';
 import type { Socket } from 'socket.io-client';
 
 const FP = 'f'.repeat(64);

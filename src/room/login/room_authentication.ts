@@ -8,7 +8,7 @@ import type { Socket } from 'socket.io-client';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { getSocketService } from '../../core/socket/sockets';
-import { type RoomJoinIdentity } from '../session';
+import { type RoomJoinIdentity } from '../../room_session';
 import {
   authenticateRoomMember,
   authenticateRoomOwner,

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
-import { guest, testSession, until, type TestSession } from '../session/room_session_test_support';
+import {
+  guest,
+  testSession,
+  until,
+  type TestSession,
+} from '../../room_session/room_session_test_support';
 import { enterThroughGate, type GateEntryDeps } from './room_gate_entry';
 import { RoomLoginTexts } from './room_login_texts';
 import { LAST_ROOM_LOGIN_KEY } from './saved_room_logins';

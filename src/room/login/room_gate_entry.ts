@@ -7,7 +7,7 @@ import type { Socket } from 'socket.io-client';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { getClientId, getDeviceFingerprint } from '../../core/identity/install_identity';
 import { getSecureStorage, type SecureStorage } from '../../platform/secure_storage';
-import type { RoomJoinIdentity } from '../session';
+import type { RoomJoinIdentity } from '../../room_session';
 import { guestIdentity, type RoomLoginContext } from './room_authentication';
 import { gateErrorText, RoomLoginTexts } from './room_login_texts';
 import { saveLastRoomLogin } from './saved_room_logins';

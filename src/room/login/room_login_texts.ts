@@ -4,7 +4,7 @@
  */
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { isJsonMap } from '../../core/json/json_read';
-import { isolateName } from '../session';
+import { isolateName } from '../../core/i18n/isolate_name';
 
 const t = (en: string, ar: string): Bilingual => ({ en, ar });
 

@@ -1,6 +1,6 @@
 import { storeRoomAuthToken, storeVipSessionToken } from '../../core/api/room_tokens';
 import { stopRoomForegroundService } from '../../services/room_background_service';
-import { type RoomSessionController } from '../session';
+import { type RoomSessionController } from '../../room_session';
 
 /**
  * The way out of the room page: the leave goes out first, the page closes, and the full teardown

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../core/i18n/app_localizations';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomChatEntry } from '../session';
-import { testSession, patchSession } from '../session/room_session_test_support';
+import { RoomSessionProvider, type RoomChatEntry } from '../../room_session';
+import { testSession, patchSession } from '../../room_session/room_session_test_support';
 import { accountActionContent, PersonalNoticeListener } from './personal_notice_listener';
 
 const notice = (patch: Partial<RoomChatEntry>): RoomChatEntry => ({

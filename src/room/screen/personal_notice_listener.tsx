@@ -15,8 +15,8 @@ import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useLatest } from '../../core/ui/use_latest';
-import { closeControlPanel } from '../../control_panel';
-import { useRoomSession, useRoomSessionController, type RoomChatEntry } from '../session';
+import { useRoomScreenSlots } from './room_screen_slots';
+import { useRoomSession, useRoomSessionController, type RoomChatEntry } from '../../room_session';
 import { noticeLineText } from './notices/notice_text';
 import { AccountActionTexts } from './room_screen_texts';
 import { Tone } from '../../core/theme/tones';
@@ -133,6 +133,7 @@ export function PersonalNoticeListener({ onRemoved }: PersonalNoticeListenerProp
   const notice = useRoomSession((s) => s.pendingDialogNotice);
   const l10n = useLatest(useAppLocalizations());
   const removedAction = useLatest(onRemoved);
+  const { closeControlPanel } = useRoomScreenSlots();
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const shownLast = useRef<string | null>(null);
   const shown = useRef(false);
@@ -176,7 +177,7 @@ export function PersonalNoticeListener({ onRemoved }: PersonalNoticeListenerProp
         setTimeout(() => controller.leaveRoom(), 0);
       }
     },
-    [controller, showAccountActionDialog, l10n, removedAction],
+    [controller, showAccountActionDialog, l10n, removedAction, closeControlPanel],
   );
 
   useEffect(() => {

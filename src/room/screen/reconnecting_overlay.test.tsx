@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { patchSession, joinedTestSession } from '../session/room_session_test_support';
+import { patchSession, joinedTestSession } from '../../room_session/room_session_test_support';
 import { formatReconnectTimeLeft, ReconnectingOverlay } from './reconnecting_overlay';
-import { RoomSessionProvider } from '../session';
+import { RoomSessionProvider } from '../../room_session';
 
 afterEach(() => {
   vi.useRealTimers();

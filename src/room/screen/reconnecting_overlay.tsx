@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Modal, Typography, alpha } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { useRoomSession, useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../../room_session';
 import { ReconnectingOverlayTexts } from './reconnecting_overlay_texts';
 import { Tone } from '../../core/theme/tones';
 

@@ -1,5 +1,5 @@
-import { type RoomChatMessage } from '../session';
-import type { ReplyQuote } from '../../messages';
+import { type RoomChatMessage } from '../../room_session';
+import type { ReplyQuote } from '../../chat_kit';
 import { SYSTEM_NOTICE_SENDER_ID } from './chat/room_chat_list';
 
 /** The quote a reply to this chat message carries. */

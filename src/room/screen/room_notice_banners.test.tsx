@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomChatEntry } from '../session';
-import { patchSession, testSession } from '../session/room_session_test_support';
+import { RoomSessionProvider, type RoomChatEntry } from '../../room_session';
+import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { RoomNoticeBanners } from './room_notice_banners';
 
 const toast = (id: string): RoomChatEntry => ({

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
-import { useRoomSession, useRoomSessionController } from '../session';
+import { useRoomSession, useRoomSessionController } from '../../room_session';
 import { RoomNoticeBannerStack } from './notices/room_notice_banner';
 
 /**

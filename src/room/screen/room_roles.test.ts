@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson, type RoomUser } from '../session';
+import { roomUserFromJson, type RoomUser } from '../../room_session';
 import {
   canBanUser,
   canKickUser,

@@ -2,7 +2,7 @@
  * Who may act on whom in a room, from the two users' room records. These tests only shape what
  * the screens offer; the service decides what it accepts.
  */
-import { roleRank, type RoomUser } from '../session';
+import { roleRank, type RoomUser } from '../../room_session';
 
 export { roleRank };
 

@@ -20,9 +20,9 @@ import { builtInThemePalette } from '../../core/theme/theme_palettes';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { guest, testSession, patchSession } from '../session/room_session_test_support';
+import { guest, testSession, patchSession } from '../../room_session/room_session_test_support';
 import { RoomScreen } from './room_screen';
-import { RoomSessionProvider } from '../session';
+import { RoomSessionProvider } from '../../room_session';
 
 let back: FakeBackButton;
 

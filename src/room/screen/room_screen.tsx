@@ -6,13 +6,11 @@ import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclu
 import { colorToCss, colorToHex } from '../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../core/theme/theme_palettes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
-import { MyPreferencesSheet } from '../../account';
-import { RoomCameraOverlays } from '../../live';
-import { GiftBannerOverlay } from '../../live';
-import { DmPagesHost, openDmList } from '../../messages';
-import { RegisteredNameRoomHosts } from '../../names';
-import { SendPointsRoomHost } from '../../points';
-import { useRoomSession, useRoomSessionController, type RoomJoinIdentity } from '../session';
+import {
+  useRoomSession,
+  useRoomSessionController,
+  type RoomJoinIdentity,
+} from '../../room_session';
 import { PersonalNoticeListener } from './personal_notice_listener';
 import { ChatScrollController } from './chat/chat_scroll_controller';
 import { useChatFollow } from './chat/use_chat_follow';
@@ -37,6 +35,7 @@ import { PresetMessagesPage } from './presets/preset_messages_page';
 import { RoomNoticeBanners } from './room_notice_banners';
 import { RoomAnnouncementSlot } from './announcements/room_announcement_slot';
 import { RoomScreenTexts } from './room_screen_texts';
+import { useRoomScreenSlots } from './room_screen_slots';
 import { RoomTopBar } from './top_bar/room_top_bar';
 import { StatusPicker } from './top_bar/status_picker';
 import { UserActionMenuHost } from './user_menu/user_action_menu_host';
@@ -75,6 +74,7 @@ export interface RoomScreenProps {
 
 export function RoomScreen({ identity }: RoomScreenProps) {
   const controller = useRoomSessionController();
+  const slots = useRoomScreenSlots();
   const l10n = useAppLocalizations();
   const t = useTexts(RoomScreenTexts);
   const status = useRoomSession((s) => s.status);
@@ -172,7 +172,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         background={tone}
         onToggleUsers={toggleUsersPanel}
         onMenuSelect={onMenuSelect}
-        onPrivateMessages={openDmList}
+        onPrivateMessages={slots.openPrivateMessages}
         dragHandlers={usersDrag}
       />
       <VoiceLinkMarks background={tone} />
@@ -233,15 +233,15 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         </SidePanel>
       </Box>
       <RoomNoticeBanners />
-      <GiftBannerOverlay />
+      <slots.GiftBannerOverlay />
       <UserActionMenuHost />
-      <RoomCameraOverlays />
-      <RegisteredNameRoomHosts />
-      <SendPointsRoomHost />
+      <slots.CameraOverlays />
+      <slots.RegisteredNameHosts />
+      <slots.SendPointsHost />
       {mediaMenu.element}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />
-      <DmPagesHost tools={dmTools} />
+      <slots.PrivateMessagesHost tools={dmTools} />
       <VoiceRecorderDialog
         open={dmRecorder.open}
         emitRecording={false}
@@ -253,7 +253,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         onClose={() => setSheet(null)}
         onChoose={(status) => controller.updateMyStatus(status)}
       />
-      <MyPreferencesSheet open={sheet === 'settings'} onClose={() => setSheet(null)} />
+      <slots.MyPreferencesSheet open={sheet === 'settings'} onClose={() => setSheet(null)} />
       <LeaveRoomDialog
         open={life.leaveDialogOpen && life.joinedOnce}
         onClose={(leave) => {

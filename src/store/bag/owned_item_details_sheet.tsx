@@ -9,7 +9,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { PasswordByCodeSheet, RegisteredNameActions, showSheetToast } from '../../names';
+import { showSheetToast } from '../../core/ui/sheet_toast';
 import { clipboardFacility } from '../../platform/clipboard';
 import { getSecretClipboard } from '../../services/secret_clipboard/secret_clipboard';
 import { TOUCH } from '../store_looks';
@@ -21,6 +21,7 @@ import {
   type OwnedDetailRow,
 } from './owned_detail_rows';
 import { useOwnedCodeRequests } from './owned_code_requests';
+import { usePurchaseBagSlots } from './purchase_bag_slots';
 import { BagLooks, OWNED_KIND_STYLES, withAlpha } from './owned_kind_looks';
 import { ownedItemId, ownedItemKindOf, ownedItemName } from './owned_items';
 import { DetailsSheetTexts, ownedKindLabel } from './purchase_bag_texts';
@@ -109,6 +110,7 @@ function SheetBody({
   const l10n = useAppLocalizations();
   const t = useTexts(DetailsSheetTexts);
   const requests = useOwnedCodeRequests();
+  const { OwnedNameActions, PasswordByCodeSheet } = usePurchaseBagSlots();
   const isShown = useIsMounted();
   const [revealed, setRevealed] = useState<ReadonlyMap<string, string>>(new Map());
   const [revealing, setRevealing] = useState<ReadonlySet<string>>(new Set());
@@ -291,7 +293,9 @@ function SheetBody({
         </Box>
         {kind === 'vipProfile' ? (
           <Box sx={{ mt: 1.75 }}>
-            <RegisteredNameActions item={item} reload={reload} onTransferred={onClose} />
+            {OwnedNameActions !== null ? (
+              <OwnedNameActions item={item} reload={reload} onTransferred={onClose} />
+            ) : null}
           </Box>
         ) : null}
       </Box>
@@ -312,13 +316,15 @@ function SheetBody({
           {t.close}
         </Button>
       </Box>
-      <PasswordByCodeSheet
-        open={passwordSheet !== null}
-        title={t.changePassword}
-        codeLabel={passwordSheet === 'root' ? t.rootCode : t.roomCode}
-        submit={submitPassword}
-        onClose={() => setPasswordSheet(null)}
-      />
+      {PasswordByCodeSheet !== null ? (
+        <PasswordByCodeSheet
+          open={passwordSheet !== null}
+          title={t.changePassword}
+          codeLabel={passwordSheet === 'root' ? t.rootCode : t.roomCode}
+          submit={submitPassword}
+          onClose={() => setPasswordSheet(null)}
+        />
+      ) : null}
     </>
   );
 }

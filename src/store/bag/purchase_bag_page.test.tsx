@@ -9,6 +9,8 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
 import { OwnedCodeRequestsContext, type OwnedCodeRequests } from './owned_code_requests';
 import { PurchaseBagPage } from './purchase_bag_page';
+import { PurchaseBagSlotsProvider } from './purchase_bag_slots';
+import { PasswordByCodeSheet, RegisteredNameActions } from '../../names';
 
 let restore: () => void;
 beforeEach(() => {
@@ -75,9 +77,13 @@ function show(options: { requests?: Partial<OwnedCodeRequests>; languageCode?: '
   const view = renderAppPage(
     <StoreDepsContext.Provider value={deps}>
       <OwnedCodeRequestsContext.Provider value={requests}>
-        <div style={{ height: 800 }}>
-          <PurchaseBagPage />
-        </div>
+        <PurchaseBagSlotsProvider
+          slots={{ OwnedNameActions: RegisteredNameActions, PasswordByCodeSheet }}
+        >
+          <div style={{ height: 800 }}>
+            <PurchaseBagPage />
+          </div>
+        </PurchaseBagSlotsProvider>
         <AppSnackbarHost />
       </OwnedCodeRequestsContext.Provider>
     </StoreDepsContext.Provider>,

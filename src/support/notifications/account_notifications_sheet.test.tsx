@@ -5,7 +5,7 @@ import {
   clearBannerNotification,
   getBannerNotificationHolder,
 } from '../../services/push/banner_notification_holder';
-import { getAccountNotificationsController } from '../account_notifications_controller';
+import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
 import { AccountNotificationsSheet } from './account_notifications_sheet';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';
 

@@ -10,7 +10,7 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { Tone } from '../../core/theme/tones';
 import type { AccountNotification } from '../../services/push/account_notification';
 import { setBannerNotification } from '../../services/push/banner_notification_holder';
-import { getAccountNotificationsController } from '../account_notifications_controller';
+import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
 import { formatNotificationAge } from './notification_age';
 import { notificationKindLook } from './notification_kinds';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';

@@ -1,4 +1,4 @@
-import { sniffImageMime } from '../../messages';
+import { sniffImageMime } from '../../chat_kit';
 
 export const IDENTITY_PHOTO_MAX_BYTES = 5_242_880;
 /** Enough of the file's start to tell its picture format. */

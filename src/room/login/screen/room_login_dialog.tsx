@@ -6,7 +6,7 @@ import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
-import { type RoomJoinIdentity, useRoomSessionController } from '../../session';
+import { type RoomJoinIdentity, useRoomSessionController } from '../../../room_session';
 import { RoomLoginTexts } from '../room_login_texts';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';

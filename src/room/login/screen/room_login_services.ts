@@ -37,7 +37,7 @@ import {
   type RoomLoginContext,
 } from '../room_authentication';
 import type { GuestFallback } from '../room_authentication';
-import { type RoomJoinIdentity } from '../../session';
+import { type RoomJoinIdentity } from '../../../room_session';
 import type { RoomLoginChecks } from './validate_room_login';
 
 export interface RoomLoginServices extends RoomLoginChecks {

@@ -2,7 +2,7 @@
 import type { ApprovalWait, GateOutcome } from '../room_gate_entry';
 import type { RoomBanCheck, RoomJoinGate, RoomLockInfo } from '../room_login_requests';
 import type { RoomLoginRecord, SavedRoomLogin } from '../saved_room_logins';
-import { type RoomJoinIdentity } from '../../session';
+import { type RoomJoinIdentity } from '../../../room_session';
 import type { RoomLoginServices } from './room_login_services';
 import { guestIdentity, type GuestFallback, type RoomLoginContext } from '../room_authentication';
 import { RoomLoginTexts } from '../room_login_texts';

@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import { RoomAuthException } from '../../../core/errors/feature_errors';
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import { type RoomJoinIdentity } from '../../session';
+import { type RoomJoinIdentity } from '../../../room_session';
 import { guestIdentity, type RoomLoginContext } from '../room_authentication';
 import { guestFallbackNotice, roomLoginErrorText, RoomLoginTexts } from '../room_login_texts';
 import type { RoomLoginServices } from './room_login_services';

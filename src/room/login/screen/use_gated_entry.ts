@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { Bilingual } from '../../../core/i18n/bilingual';
-import type { RoomJoinIdentity } from '../../session';
+import type { RoomJoinIdentity } from '../../../room_session';
 import type { RoomLoginContext } from '../room_authentication';
 import type { ApprovalWait } from '../room_gate_entry';
 import type { RoomLoginServices } from './room_login_services';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { getAnnouncementQueue } from '../../session';
+import { getAnnouncementQueue } from '../../../room_session';
 import { roomNotificationText } from './announcement_texts';
 import { RoomAnnouncementSlot } from './room_announcement_slot';
 

@@ -1,7 +1,7 @@
 import { Box, keyframes } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { getAnnouncementQueue, type Announcement } from '../../session';
+import { getAnnouncementQueue, type Announcement } from '../../../room_session';
 import { RoomNotificationBanner } from './room_announcement_banner';
 
 export const BANNER_SWITCH_MS = 280;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
 import { avatarPicturePath, avatarPositionOfIndex } from '../../../core/ui/avatar_catalogue';
-import type { VipBadge } from '../../session';
+import type { VipBadge } from '../../../room_session';
 
 const SIZE = 24;
 

@@ -1,2 +1,2 @@
 /** Emoji drawing now lives in the chat kit. */
-export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from '../../../messages';
+export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from '../../../chat_kit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type RoomChatItem } from '../../session';
+import { type RoomChatItem } from '../../../room_session';
 import { newChatItems } from './chat_growth';
 
 const item = (id: string): RoomChatItem => ({

@@ -1,4 +1,4 @@
-import { type RoomChatItem } from '../../session';
+import { type RoomChatItem } from '../../../room_session';
 
 /**
  * The items that arrived since `before`. The chat keeps only its newest items, so a full list

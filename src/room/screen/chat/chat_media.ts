@@ -1,4 +1,4 @@
-import { isSafeImageDataUrl } from '../../../messages';
+import { isSafeImageDataUrl } from '../../../chat_kit';
 
 const AUDIO_DATA_URL = /^data:audio\/[a-z0-9.+-]+(;[a-z0-9=.+-]+)*;base64,/i;
 

@@ -5,7 +5,7 @@ import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { clipboardFacility } from '../../../platform/clipboard';
-import { type RoomChatMessage, type RoomUser } from '../../session';
+import { type RoomChatMessage, type RoomUser } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatAuthorAvatar } from './chat_author_avatar';
@@ -19,7 +19,7 @@ import {
   parseReplyQuote,
   roleNameColor,
   splitEmojiCodes,
-} from '../../../messages';
+} from '../../../chat_kit';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import { FOCUS_RING } from '../../../core/theme/app_theme';
 import { argbToCss } from '../../../core/theme/color_hsv';

@@ -1,2 +1,2 @@
 /** The message sheet now lives in the chat kit. */
-export { ChatMessageMenu, type ChatMessageMenuProps } from '../../../messages';
+export { ChatMessageMenu, type ChatMessageMenuProps } from '../../../chat_kit';

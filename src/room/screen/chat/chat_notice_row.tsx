@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { NoticeLineBody } from '../notices/notice_line_body';
 import type { PanelController } from '../panels/panel_controller';
 import { NOTICE_ROW_SWIPE } from './row_swipe';

@@ -2,7 +2,7 @@ import { alpha } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { ChatEmojiText } from './chat_emoji_text';
-import { splitEmojiCodes } from '../../../messages';
+import { splitEmojiCodes } from '../../../chat_kit';
 import { Tone } from '../../../core/theme/tones';
 
 const textStyle: CSSProperties = {

@@ -5,7 +5,7 @@ import {
   EnglishLocalizations,
   type AppLocalizations,
 } from '../../../core/i18n/app_localizations';
-import type { ReplyQuote } from '../../../messages';
+import type { ReplyQuote } from '../../../chat_kit';
 import { replyQuotePreviewText } from './reply_preview_text';
 
 const en = new EnglishLocalizations();

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import type { ReplyQuote } from '../../../messages';
+import type { ReplyQuote } from '../../../chat_kit';
 import { REPLY_PREVIEW_SEPARATOR, ReplyTexts } from './reply_texts';
 
 /** Whole seconds as minutes and two-digit seconds; nothing below zero. */

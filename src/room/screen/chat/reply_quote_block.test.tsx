@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReplyAttachmentKind } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import type { ReplyQuote } from '../../../messages';
+import type { ReplyQuote } from '../../../chat_kit';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 
 function quote(kind: ReplyAttachmentKind, fields: Partial<ReplyQuote> = {}): ReplyQuote {

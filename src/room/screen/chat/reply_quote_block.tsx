@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useMemo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { ChatEmojiText } from './chat_emoji_text';
-import { splitEmojiCodes, type ReplyQuote } from '../../../messages';
+import { splitEmojiCodes, type ReplyQuote } from '../../../chat_kit';
 import { ReplyKindChip } from './reply_kind_chip';
 import { replyQuotePreviewText } from './reply_preview_text';
 import { Tone } from '../../../core/theme/tones';

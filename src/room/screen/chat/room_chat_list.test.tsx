@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomChatMessage } from '../../session';
-import { patchSession, testSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, type RoomChatMessage } from '../../../room_session';
+import { patchSession, testSession } from '../../../room_session/room_session_test_support';
 import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';

@@ -10,7 +10,7 @@ import {
   type RoomChatMessage,
   type RoomSessionState,
   type RoomUser,
-} from '../../session';
+} from '../../../room_session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useLatest } from '../../../core/ui/use_latest';
-import type { RoomSessionController } from '../../session';
+import type { RoomSessionController } from '../../../room_session';
 import { newChatItems } from './chat_growth';
 import type { ChatScrollController } from './chat_scroll_controller';
 

@@ -4,7 +4,7 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
 import { countryNameFor } from '../../../core/locale/country_names';
-import { useRoomSession, useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { EntryRequestTexts } from './entry_request_texts';
 import { Tone } from '../../../core/theme/tones';
 

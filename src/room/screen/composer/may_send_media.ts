@@ -1,4 +1,4 @@
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 
 /** Pictures and clips are for everyone but plain guests; a guest with a registered name may. */
 export function maySendRoomMedia(me: RoomUser | null): boolean {

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ReplyIcon from '@mui/icons-material/Reply';
 import { Box, IconButton } from '@mui/material';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
-import type { ReplyQuote } from '../../../messages';
+import type { ReplyQuote } from '../../../chat_kit';
 import { ReplyKindChip } from '../chat/reply_kind_chip';
 import { replyQuotePreviewText } from '../chat/reply_preview_text';
 import { ComposerTexts } from './composer_texts';

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
-import { useRoomSession } from '../../session';
+import { useRoomSession } from '../../../room_session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';

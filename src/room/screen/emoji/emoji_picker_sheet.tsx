@@ -1,2 +1,2 @@
 /** The emoji sheet now lives in the chat kit. */
-export { EmojiPickerSheet, type EmojiPickerSheetProps } from '../../../messages';
+export { EmojiPickerSheet, type EmojiPickerSheetProps } from '../../../chat_kit';

@@ -1,2 +1,2 @@
 /** Emoji insertion now lives in the chat kit. */
-export { insertEmojiCode, type TextWithCaret } from '../../../messages';
+export { insertEmojiCode, type TextWithCaret } from '../../../chat_kit';

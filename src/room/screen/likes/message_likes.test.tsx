@@ -2,9 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomSessionController } from '../../session';
-import { handleMessageLikesUpdated } from '../../session/room_events.test_support';
-import { testSession, patchSession, publishSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
+import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
+import {
+  testSession,
+  patchSession,
+  publishSession,
+} from '../../../room_session/room_session_test_support';
 import { MessageLikesButton } from './message_likes_button';
 import { MessageLikesDialog } from './message_likes_dialog';
 

@@ -4,7 +4,7 @@ import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSession } from '../../session';
+import { useRoomSession } from '../../../room_session';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
 import { Tone } from '../../../core/theme/tones';

@@ -14,7 +14,7 @@ import {
 import { useId } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController, type MessageLiker } from '../../session';
+import { useRoomSessionController, type MessageLiker } from '../../../room_session';
 import { LikesTexts } from './likes_texts';
 import { Tone } from '../../../core/theme/tones';
 

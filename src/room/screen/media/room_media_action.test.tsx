@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import { type PickedChatImage, PickImageError } from '../../../messages';
+import { type PickedChatImage, PickImageError } from '../../../chat_kit';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
   type AttachmentSendResult,
@@ -12,7 +12,9 @@ import {
   type RoomSessionStatePatch,
   roomUserFromJson,
   voiceFloorStateFromJson,
-} from '../../session';
+} from '../../../room_session';
+import { openCameraShareUnderRule } from '../../../live';
+import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from '../room_screen_slots';
 import { useRoomMediaMenu, type RoomMediaMenuOptions } from './room_media_action';
 import { useAwaitedDialog } from './use_awaited_dialog';
 
@@ -64,7 +66,14 @@ function renderMenu(
     pickImage: vi.fn(() => Promise.resolve(PICTURE)),
     ...overrides,
   };
-  const page = renderAppPage(<Harness {...options} />, { languageCode });
+  const page = renderAppPage(
+    <RoomScreenSlotsProvider
+      slots={{ ...NO_ROOM_SCREEN_SLOTS, openCameraShare: openCameraShareUnderRule }}
+    >
+      <Harness {...options} />
+    </RoomScreenSlotsProvider>,
+    { languageCode },
+  );
   return { options, page };
 }
 

@@ -10,10 +10,10 @@ import {
   imagePickFailureReason,
   offerAttachmentRetry,
   useAttachmentMenuHost,
-} from '../../../messages';
-import { type AttachmentSendResult, type RoomSessionController } from '../../session';
+} from '../../../chat_kit';
+import { type AttachmentSendResult, type RoomSessionController } from '../../../room_session';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
-import { openCameraShareSheet, openCameraShareUnderRule } from '../../../live';
+import { useRoomScreenSlots } from '../room_screen_slots';
 import { roomMediaMenuOptions } from './room_media_gates';
 import { RoomMediaTexts } from './room_media_texts';
 
@@ -59,9 +59,10 @@ const closedMenu: AttachmentMenuOptions = {
  */
 export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
   const l10n = useAppLocalizations();
-  const latest = useRef({ options, l10n });
+  const { openCameraShare } = useRoomScreenSlots();
+  const latest = useRef({ options, l10n, openCameraShare });
   useLayoutEffect(() => {
-    latest.current = { options, l10n };
+    latest.current = { options, l10n, openCameraShare };
   });
   const host = useAttachmentMenuHost(closedMenu);
   const { isMounted, pickConfirmedImage, choosePresetText, openMenu } = host;
@@ -133,13 +134,9 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
   };
 
   const openCamera = () => {
-    const { options: o, l10n: l } = latest.current;
+    const { options: o, l10n: l, openCameraShare: share } = latest.current;
     if (!isMounted()) return;
-    openCameraShareUnderRule(
-      o.controller.store.getState(),
-      l,
-      o.openCameraPanel ?? openCameraShareSheet,
-    );
+    share(o.controller.store.getState(), l, o.openCameraPanel);
   };
 
   const choosePreset = async () => {

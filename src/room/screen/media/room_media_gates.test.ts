@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentMenuKinds } from '../../../messages';
+import { attachmentMenuKinds } from '../../../chat_kit';
 import {
   copyRoomSessionState,
   initialRoomSessionState,
   roomUserFromJson,
   voiceFloorStateFromJson,
-} from '../../session';
-import { roomCameraVerdict, roomMediaMenuOptions } from './room_media_gates';
+} from '../../../room_session';
+import { roomCameraVerdict } from '../../../live';
+import { roomMediaMenuOptions } from './room_media_gates';
 
 function me(type: string, webcamMuted = false) {
   return roomUserFromJson({

@@ -1,5 +1,5 @@
-import type { AttachmentMenuOptions } from '../../../messages';
-import { isOnMic, type RoomSessionState } from '../../session';
+import type { AttachmentMenuOptions } from '../../../chat_kit';
+import { isOnMic, type RoomSessionState } from '../../../room_session';
 
 /** The room's menu: photos for those who may send media, voice clips only off the mic. */
 export function roomMediaMenuOptions(
@@ -8,5 +8,3 @@ export function roomMediaMenuOptions(
 ): AttachmentMenuOptions {
   return { photoAllowed: maySendMedia, voiceAllowed: !isOnMic(state), showMusic: true };
 }
-
-export { roomCameraVerdict, type CameraVerdict } from '../../../live';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../../core/i18n/app_localizations';
-import { roomUserFromJson, emptyVoiceFloor, type VoiceFloorState } from '../../session';
+import { roomUserFromJson, emptyVoiceFloor, type VoiceFloorState } from '../../../room_session';
 import {
   isInMicQueue,
   isOnMic,

@@ -1,7 +1,7 @@
 /** What the mic button and the mic status derive from the floor, my user and the clock. */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import { type RoomSessionState, type VoiceFloorState } from '../../session';
+import { type RoomSessionState, type VoiceFloorState } from '../../../room_session';
 import { MicTexts } from './mic_texts';
 import { isJsonMap } from '../../../core/json/json_read';
 

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Snackbar, alpha } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '../../../core/ui/use_is_mounted';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { useRoomSession, useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import {
   micRefusalText,
   micRequestLabel,

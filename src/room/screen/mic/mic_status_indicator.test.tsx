@@ -8,8 +8,8 @@ import {
   emptyVoiceFloor,
   type RoomChatMessage,
   type RoomSessionStatePatch,
-} from '../../session';
-import { testSession, patchSession } from '../../session/room_session_test_support';
+} from '../../../room_session';
+import { testSession, patchSession } from '../../../room_session/room_session_test_support';
 import { MicStatusIndicator } from './mic_status_indicator';
 
 const hala = roomUserFromJson({ clientId: 'a', username: 'Hala' });

@@ -7,7 +7,11 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { useLatest } from '../../../core/ui/use_latest';
-import { useRoomSession, useRoomSessionController, type RoomSessionState } from '../../session';
+import {
+  useRoomSession,
+  useRoomSessionController,
+  type RoomSessionState,
+} from '../../../room_session';
 import { speakerTimeLeftText } from './mic_floor';
 import { MicTexts } from './mic_texts';
 import { Tone } from '../../../core/theme/tones';

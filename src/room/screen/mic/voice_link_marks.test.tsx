@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { VoiceLink } from '../../../services/voice_manager';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider } from '../../session';
-import { patchSession, joinedTestSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider } from '../../../room_session';
+import { patchSession, joinedTestSession } from '../../../room_session/room_session_test_support';
 import { MicRequestButton } from './mic_request_button';
 import { VoiceLinkMarks, type VoiceLinkSource } from './voice_link_marks';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomSessionController } from '../../session';
-import { guest, testSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
+import { guest, testSession } from '../../../room_session/room_session_test_support';
 import { BroadcastDialog } from './broadcast_dialog';
 
 const texts = {

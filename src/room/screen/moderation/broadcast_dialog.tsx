@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, TextField, Typography } from '@mui/material';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController, type RoomSessionController } from '../../session';
+import { useRoomSessionController, type RoomSessionController } from '../../../room_session';
 import { BROADCAST_MAX_CHARS, charCount, clipToChars } from './moderation_requests';
 import { BroadcastTexts } from './moderation_texts';
 import { Tone } from '../../../core/theme/tones';

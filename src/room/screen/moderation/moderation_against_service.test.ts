@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../../service_double';
 import { appLocalizationsDelegate } from '../../../core/i18n/app_localizations';
-import { mutePayload, type ModerationAck } from '../../session';
+import { mutePayload, type ModerationAck } from '../../../room_session';
 import {
   guest,
   testSession,
   until,
   type TestSession,
-} from '../../session/room_session_test_support';
+} from '../../../room_session/room_session_test_support';
 import { clearChatFailureText, mergeSpeakerFailureText } from './moderation_requests';
 
 // The session's moderation requests against the service double, read as the screens word them.

@@ -4,7 +4,7 @@
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { type ModerationAckHandler } from '../../session';
+import { type ModerationAckHandler } from '../../../room_session';
 import {
   clearChatFailureText,
   mergeSpeakerFailureText,

@@ -10,7 +10,7 @@ import {
   mutePayload,
   unmutePayload,
   warningPayload,
-} from '../../session';
+} from '../../../room_session';
 import {
   clearChatFailureText,
   clipToChars,

@@ -4,7 +4,7 @@
  */
 import { isEnglish, type AppLocalizations } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import type { ModerationAck } from '../../session';
+import type { ModerationAck } from '../../../room_session';
 import { CLEAR_CHAT_FAILED, MergeFailureTexts, RequestRefusedText } from './moderation_texts';
 import { isJsonMap } from '../../../core/json/json_read';
 

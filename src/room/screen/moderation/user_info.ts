@@ -2,7 +2,8 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
 import { tryParseDateTime } from '../../../core/dates/date_time';
-import { isolateName, type RoomUser, placeholderUser } from '../../session';
+import { type RoomUser, placeholderUser } from '../../../room_session';
+import { isolateName } from '../../../core/i18n/isolate_name';
 import { UserInfoTexts } from './moderation_texts';
 
 /** Shown for every value the user does not have. */

@@ -10,8 +10,8 @@ import { clipboardFacility } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard_fake';
 import { flushPromises } from '../../../test_support/manual_clock';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { testSession, patchSession } from '../../session/room_session_test_support';
-import { RoomSessionProvider, roomUserFromJson } from '../../session';
+import { testSession, patchSession } from '../../../room_session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../../room_session';
 import { UserInfoDialog } from './user_info_dialog';
 
 afterEach(() => {

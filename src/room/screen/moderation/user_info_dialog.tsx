@@ -16,7 +16,7 @@ import {
   ensureIsoCountryNamesLoaded,
 } from '../../../core/locale/country_names';
 import { clipboardFacility } from '../../../platform/clipboard';
-import { useRoomSessionController, type RoomSessionController } from '../../session';
+import { useRoomSessionController, type RoomSessionController } from '../../../room_session';
 import { UserInfoTexts } from './moderation_texts';
 import {
   countryShown,

@@ -9,8 +9,8 @@ import {
   type RoomSessionController,
   roomUserFromJson,
   WARNING_ACK_LIMIT_MS,
-} from '../../session';
-import { guest, testSession } from '../../session/room_session_test_support';
+} from '../../../room_session';
+import { guest, testSession } from '../../../room_session/room_session_test_support';
 import { WarnUserDialog } from './warn_user_dialog';
 
 afterEach(() => hideAppSnackbar());

@@ -5,12 +5,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import {
-  isolateName,
-  useRoomSessionController,
-  type RoomUser,
-  type ModerationAck,
-} from '../../session';
+import { useRoomSessionController, type RoomUser, type ModerationAck } from '../../../room_session';
+import { isolateName } from '../../../core/i18n/isolate_name';
 import { clipToChars, WARNING_MAX_CHARS } from './moderation_requests';
 import { WarnUserTexts } from './moderation_texts';
 import { Tone } from '../../../core/theme/tones';

@@ -10,8 +10,12 @@ import type { MusicRoomStreamer } from '../../../services/music/music_room_strea
 import { RoomMusicPlayer } from '../../../services/music/room_music_player';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
-import { RoomSessionProvider, roomUserFromJson, voiceFloorStateFromJson } from '../../session';
-import { patchSession, testSession } from '../../session/room_session_test_support';
+import {
+  RoomSessionProvider,
+  roomUserFromJson,
+  voiceFloorStateFromJson,
+} from '../../../room_session';
+import { patchSession, testSession } from '../../../room_session/room_session_test_support';
 import { MusicLibraryPanel } from './music_library_panel';
 import { MusicServicesProvider } from './music_services';
 import { NowPlayingStrip } from './now_playing_strip';

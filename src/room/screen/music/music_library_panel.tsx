@@ -14,7 +14,7 @@ import {
   type MusicLibraryEntry,
 } from '../../../services/music/music_library_entry';
 import type { SongRefusal } from '../../../services/music/room_music_player';
-import { isOnMic, useRoomSession } from '../../session';
+import { isOnMic, useRoomSession } from '../../../room_session';
 import { DeleteSongDialog } from './delete_song_dialog';
 import { MusicSongRow } from './music_song_row';
 import { useLibraryEntries, useMusicServices } from './music_services';

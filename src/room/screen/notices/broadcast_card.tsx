@@ -1,7 +1,7 @@
 import { Box, alpha } from '@mui/material';
 import { useAppLocalizations, useText } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import {
   NOTICE_SOFT_SHADOW,
   broadcastCardColors,

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
-import { GiftAnimation } from '../../../points';
-import { type RoomChatEntry } from '../../session';
+import { useRoomScreenSlots } from '../room_screen_slots';
+import { type RoomChatEntry } from '../../../room_session';
 import {
   giftGlowShadow,
   giftHeadline,
@@ -30,6 +30,7 @@ function GiftPicture({
   readonly url: string | undefined;
   readonly style: GiftTierStyle;
 }) {
+  const { GiftAnimation } = useRoomScreenSlots();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const animated = url !== undefined && isAnimatedGiftPicture(url);
   const address = animated ? null : toAbsoluteUrl(url);

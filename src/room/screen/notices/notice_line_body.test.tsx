@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import type { RoomChatEntryKind } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { NoticeLineBody } from './notice_line_body';
 
 function entry(kind: RoomChatEntryKind, fields: Partial<RoomChatEntry> = {}): RoomChatEntry {

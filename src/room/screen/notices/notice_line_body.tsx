@@ -1,4 +1,4 @@
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { BroadcastCard } from './broadcast_card';
 import { GiftLine } from './gift_line';
 import { NoticePill } from './notice_pill';

@@ -9,7 +9,8 @@ import {
   type AppLocalizations,
 } from '../../../core/i18n/app_localizations';
 import { pick } from '../../../core/i18n/bilingual';
-import { isolateName, type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
+import { isolateName } from '../../../core/i18n/isolate_name';
 import { noticeDisplayName, NOTICE_TARGET_ME } from './notice_text';
 import { NoticeTexts, VIP_JOIN_FALLBACK_REST } from './notice_texts';
 

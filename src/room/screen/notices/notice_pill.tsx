@@ -2,7 +2,7 @@ import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { EmojiText } from '../../../core/ui/emoji_text';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { NOTICE_SOFT_SHADOW, noticePillColors } from './notice_looks';
 import { noticeLineText } from './notice_text';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../../core/i18n/app_localizations';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { localizedNoticeText } from './notice_text';
 
 const en = new EnglishLocalizations();

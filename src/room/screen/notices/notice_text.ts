@@ -5,7 +5,8 @@
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
-import { isolateName, type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
+import { isolateName } from '../../../core/i18n/isolate_name';
 
 /** The target value that means the reader. */
 export const NOTICE_TARGET_ME = '__me__';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomChatEntryKind } from '../../../core/enums';
 import { SWIPE_CARD_MS } from '../../../core/ui/swipeable_card';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import {
   NOTICE_BANNER_MOTION_MS,
   NOTICE_BANNER_STAY_MS,

@@ -6,7 +6,7 @@ import { EASE_OUT_CUBIC, ease, round3, type CubicCurve } from '../../../core/ui/
 import { EmojiText } from '../../../core/ui/emoji_text';
 import { SwipeableCard } from '../../../core/ui/swipeable_card';
 import { useAnimationProgress } from '../../../core/ui/use_animation_progress';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { noticeLineText } from './notice_text';
 import { Tone } from '../../../core/theme/tones';
 

@@ -2,7 +2,7 @@ import { Box, alpha } from '@mui/material';
 import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { type RoomChatEntry } from '../../session';
+import { type RoomChatEntry } from '../../../room_session';
 import { bdiName, noticeName, vipJoinRest } from './notice_looks';
 import { VIP_PICTURE_MARK } from './notice_texts';
 import { Tone } from '../../../core/theme/tones';

@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useMemo, type PointerEventHandler } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
-import type { RoomChatMessage } from '../../session';
+import type { RoomChatMessage } from '../../../room_session';
 import type { ChatScrollController } from '../chat/chat_scroll_controller';
 import { NewMessagesPill } from '../chat/new_messages_pill';
 import { RoomChatList } from '../chat/room_chat_list';

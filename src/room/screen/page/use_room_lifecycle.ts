@@ -16,7 +16,11 @@ import {
   stopRoomForegroundService,
   updateRoomForegroundLabel,
 } from '../../../services/room_background_service';
-import type { RoomJoinIdentity, RoomSessionController, RoomSessionState } from '../../session';
+import type {
+  RoomJoinIdentity,
+  RoomSessionController,
+  RoomSessionState,
+} from '../../../room_session';
 import { exitRoomScreen } from '../exit_room_screen';
 import { joinErrorText } from '../join_error_text';
 import type { PanelController } from '../panels/panel_controller';

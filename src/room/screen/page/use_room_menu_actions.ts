@@ -3,15 +3,10 @@ import { useNavigate } from 'react-router';
 import { RoutePaths } from '../../../core/navigation/route_paths';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import { openVipProfileEditor } from '../../../names';
-import type { RoomJoinIdentity, RoomSessionController } from '../../session';
+import type { RoomJoinIdentity, RoomSessionController } from '../../../room_session';
 import type { RoomMenuValue } from '../top_bar/room_menu_gates';
 import { TopBarTexts } from '../top_bar/top_bar_texts';
-import {
-  changePasswordModeOf,
-  openChangePasswordSheet,
-  openControlPanel,
-} from '../../../control_panel';
+import { useRoomScreenSlots } from '../room_screen_slots';
 
 export type RoomSheet = 'status' | 'settings';
 
@@ -24,6 +19,8 @@ export function useRoomMenuActions(options: {
 }): (value: RoomMenuValue) => void {
   const { controller, identity, exit, openSheet } = options;
   const navigate = useNavigate();
+  const { openControlPanel, openPasswordChange, openRegisteredProfileEditor } =
+    useRoomScreenSlots();
   const texts = useTexts(TopBarTexts);
   const rootAccountId = identity.rootAccountId ?? 0;
   return useCallback(
@@ -40,13 +37,14 @@ export function useRoomMenuActions(options: {
           openSheet(value);
           return;
         case 'manage':
-          openControlPanel(null, { kind: 'room' });
+          openControlPanel();
           return;
         case 'changepwd': {
           const me = controller.state.me;
           if (me === null || controller.state.roomId === null) return;
-          const opened = openChangePasswordSheet({
-            mode: changePasswordModeOf(me.type, me.isParentRoot),
+          const opened = openPasswordChange({
+            roleType: me.type,
+            isParentRoot: me.isParentRoot,
             roomId: controller.state.roomId,
             roomName: controller.state.roomName ?? '',
             rootId: rootAccountId >= 1 ? rootAccountId : null,
@@ -61,11 +59,21 @@ export function useRoomMenuActions(options: {
             showAppSnackbar({ text: texts.vipOnly, durationMs: 2000 });
             return;
           }
-          void openVipProfileEditor(vipId);
+          void openRegisteredProfileEditor(vipId);
           return;
         }
       }
     },
-    [controller, exit, navigate, texts, rootAccountId, openSheet],
+    [
+      controller,
+      exit,
+      navigate,
+      texts,
+      rootAccountId,
+      openSheet,
+      openControlPanel,
+      openPasswordChange,
+      openRegisteredProfileEditor,
+    ],
   );
 }

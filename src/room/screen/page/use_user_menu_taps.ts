@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { RoomChatMessage, RoomSessionController, RoomUser } from '../../session';
+import type { RoomChatMessage, RoomSessionController, RoomUser } from '../../../room_session';
 import { showUserActionMenu } from '../user_menu/user_action_menu_host';
 
 type Point = { readonly x: number; readonly y: number };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson } from '../../session';
+import { roomUserFromJson } from '../../../room_session';
 import { roomMenuEntries, roomMenuGates, unreadBadgeText } from './room_menu_gates';
 
 const me = (extra: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 
 const PANEL_ROLES = new Set(['owner', 'root', 'superadmin', 'master', 'mastergirl']);
 const PANEL_PERMISSIONS = [

@@ -6,7 +6,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Badge, Box, ButtonBase, IconButton } from '@mui/material';
 import { useState, type PointerEventHandler } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSession, useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { MicStatusIndicator } from '../mic/mic_status_indicator';
 import { BarTooltip } from './bar_tooltip';
 import { RoomMenu } from './room_menu';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { MeStatus } from '../../../core/enums';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider } from '../../session';
-import { testSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider } from '../../../room_session';
+import { testSession } from '../../../room_session/room_session_test_support';
 import { StatusPicker } from './status_picker';
 
 function openPicker(

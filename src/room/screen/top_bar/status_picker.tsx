@@ -13,14 +13,9 @@ import { BottomSheet } from '../../../core/ui/bottom_sheet';
 import { useId } from 'react';
 import type { MeStatus } from '../../../core/enums';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import {
-  StatusMark,
-  STATUS_CHOICES,
-  StatusWords,
-  statusOf,
-  PreferencesTexts,
-} from '../../../account';
-import { useRoomSessionController } from '../../session';
+import { StatusMark } from '../../../core/ui/status_mark';
+import { STATUS_CHOICES, StatusWords, statusOf, STATUS_TITLE } from '../../../core/ui/status_words';
+import { useRoomSessionController } from '../../../room_session';
 import { Tone } from '../../../core/theme/tones';
 
 export const STATUS_CHECK_COLOR = Tone.green600;
@@ -34,11 +29,13 @@ export interface StatusPickerProps {
   readonly onChoose?: (status: MeStatus) => void;
 }
 
+const StatusPickerTexts = { title: STATUS_TITLE };
+
 /** The bottom sheet of the six presence statuses, always laid out right to left. */
 export function StatusPicker({ open, current, onClose, onChoose }: StatusPickerProps) {
   const controller = useRoomSessionController();
   const choose = onChoose ?? ((status: MeStatus) => controller.updateMyStatus(status));
-  const t = useTexts(PreferencesTexts);
+  const { title } = useTexts(StatusPickerTexts);
   const words = useTexts(StatusWords);
   const titleId = useId();
   const marked = statusOf(current);
@@ -46,7 +43,7 @@ export function StatusPicker({ open, current, onClose, onChoose }: StatusPickerP
     <BottomSheet open={open} onClose={onClose} labelledBy={titleId}>
       <Box dir="rtl" sx={{ pt: 2, pb: 'max(12px, env(safe-area-inset-bottom))' }}>
         <Typography id={titleId} component="h2" variant="h6" align="center" sx={{ mb: 1 }}>
-          {t.statusTitle}
+          {title}
         </Typography>
         <Divider />
         <List disablePadding>

@@ -11,7 +11,9 @@ import {
   roomUserFromJson,
   type RoomUser,
   emptyVoiceFloor,
-} from '../../session';
+} from '../../../room_session';
+import { placeCall } from '../../../messages';
+import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from '../room_screen_slots';
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 
@@ -64,7 +66,7 @@ function showMenu(options: Shown = {}) {
   const onClose = vi.fn();
   const onDialog = vi.fn();
   renderAppPage(
-    <>
+    <RoomScreenSlotsProvider slots={{ ...NO_ROOM_SCREEN_SLOTS, startCall: placeCall }}>
       <UserActionMenu
         me={me}
         target={options.target ?? bob}
@@ -74,7 +76,7 @@ function showMenu(options: Shown = {}) {
         onDialog={onDialog}
       />
       <AppSnackbarHost />
-    </>,
+    </RoomScreenSlotsProvider>,
     { languageCode: options.languageCode ?? 'en' },
   );
   const card = screen.getByTestId('user-action-menu');

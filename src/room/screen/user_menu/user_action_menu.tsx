@@ -9,10 +9,11 @@ import { useStore } from 'zustand';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { backButtonFacility } from '../../../platform/back_button';
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
 import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_commands';
+import { useRoomScreenSlots } from '../room_screen_slots';
 import {
   initialUserMenuState,
   USER_MENU_EDGE,
@@ -54,6 +55,7 @@ export function UserActionMenu({
   onDialog,
 }: UserActionMenuProps) {
   const l10n = useAppLocalizations();
+  const slots = useRoomScreenSlots();
   const [menu, setMenu] = useState<UserMenuState>(initialUserMenuState);
   const store = actions.store;
   const liveMe = useStore(store, (s) => s.me) ?? me;
@@ -135,6 +137,7 @@ export function UserActionMenu({
       close: onClose,
       openDialog: onDialog,
       showPage: setMenu,
+      slots,
     });
 
   const cardLabel =

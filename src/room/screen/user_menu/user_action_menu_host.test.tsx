@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceManager } from '../../../services/voice_manager';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { testSession, patchSession } from '../../session/room_session_test_support';
-import { RoomSessionProvider, roomUserFromJson, type RoomUser } from '../../session';
+import { testSession, patchSession } from '../../../room_session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson, type RoomUser } from '../../../room_session';
 import {
   closeUserActionMenu,
   isUserActionMenuOpen,

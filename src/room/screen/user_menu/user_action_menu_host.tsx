@@ -8,7 +8,7 @@ import { useEffect, useId, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController, type RoomUser } from '../../session';
+import { useRoomSessionController, type RoomUser } from '../../../room_session';
 import { MessageLikesDialog } from '../likes/message_likes_dialog';
 import { BroadcastDialog } from '../moderation/broadcast_dialog';
 import { UserInfoDialog } from '../moderation/user_info_dialog';

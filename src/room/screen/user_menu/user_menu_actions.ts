@@ -13,7 +13,7 @@ import type {
   MicTimeChoice,
   ModerationAckHandler,
   ModerationDurationSec,
-} from '../../session';
+} from '../../../room_session';
 
 export interface UserMenuActions {
   /** the live room the pages are rebuilt from */

@@ -4,20 +4,14 @@
  * language of the moment of the tap.
  */
 import type { AppLocalizations } from '../../../core/i18n/app_localizations';
-import { type RoomUser } from '../../session';
+import { type RoomUser } from '../../../room_session';
 import {
   clearChatFailureNotice,
   mergeSpeakerFailureNotice,
   refusalNotice,
 } from '../moderation/moderation_notices';
-import {
-  openPrivateChat,
-  openRegisteredProfile,
-  openRoomControlPanel,
-  openSendPoints,
-  requestCameraView,
-  startCall,
-} from './later_features';
+import { getRoomCameraService } from '../../../services/camera';
+import type { RoomScreenSlots } from '../room_screen_slots';
 import type { UserMenuActions } from './user_menu_actions';
 import {
   privateChatRefusal,
@@ -42,6 +36,8 @@ export interface UserMenuCommandContext {
   readonly close: () => void;
   readonly openDialog: (request: UserMenuDialogRequest) => void;
   readonly showPage: (next: UserMenuState) => void;
+  /** the ways into other features' screens */
+  readonly slots: RoomScreenSlots;
 }
 
 /** A dialog opened from the card should not bring up the keyboard of a field left focused. */
@@ -56,7 +52,7 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
     return;
   }
   c.close();
-  const { actions, target, l10n } = c;
+  const { actions, target, l10n, slots } = c;
   const id = target.clientId;
   switch (command.kind) {
     case 'toggleMicPause':
@@ -66,23 +62,24 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
       const room = actions.store.getState();
       const reason = privateChatRefusal(c.me, target, room.whoCanDm, room.dmConversations);
       if (reason !== null) c.openDialog({ kind: 'privateRefused', reason });
-      else openPrivateChat(target, l10n);
+      else slots.openPrivateChat(target);
       return;
     }
     case 'sendPoints':
-      openSendPoints(command.myVipId, target, l10n);
+      slots.openSendPoints(command.myVipId, target);
       return;
     case 'call':
-      startCall(target, l10n, actions);
+      slots.startCall(actions, target, l10n);
       return;
     case 'viewCamera':
-      requestCameraView(id, l10n);
+      // its window opens at once
+      getRoomCameraService().requestCameraView(id);
       return;
     case 'viewProfile': {
       const profileId = target.vip?.id ?? 0;
       if (profileId > 0) {
         actions.viewUserProfile(id);
-        openRegisteredProfile(profileId, id, l10n);
+        slots.openRegisteredProfile(profileId, id);
       }
       return;
     }
@@ -105,7 +102,7 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
       actions.sendKickRequest(id, refusalNotice(l10n));
       return;
     case 'manageRoom':
-      openRoomControlPanel(l10n);
+      slots.openControlPanel();
       return;
     case 'micTime':
       actions.sendMicTimeRequest(id, command.time, refusalNotice(l10n));

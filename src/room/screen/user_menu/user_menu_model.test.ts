@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type DmConversation, roomUserFromJson, type RoomUser, banPayload } from '../../session';
+import {
+  type DmConversation,
+  roomUserFromJson,
+  type RoomUser,
+  banPayload,
+} from '../../../room_session';
 import {
   privateChatRefusal,
   userMenuEntries,

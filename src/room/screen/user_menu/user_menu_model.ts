@@ -14,7 +14,7 @@ import {
   type MicTimeChoice,
   type ModerationDurationSec,
   type MuteChannel,
-} from '../../session';
+} from '../../../room_session';
 import {
   canBanUser,
   canKickUser,

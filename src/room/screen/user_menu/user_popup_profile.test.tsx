@@ -4,7 +4,12 @@ import { createStore } from 'zustand/vanilla';
 import type * as names from '../../../names';
 import { openVipProfileScreen } from '../../../names';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { initialRoomSessionState, roomUserFromJson, type RoomSessionState } from '../../session';
+import {
+  initialRoomSessionState,
+  roomUserFromJson,
+  type RoomSessionState,
+} from '../../../room_session';
+import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from '../room_screen_slots';
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 
@@ -25,14 +30,18 @@ function tapProfileOf(vip: unknown) {
   } as unknown as UserMenuActions;
   const onClose = vi.fn();
   renderAppPage(
-    <UserActionMenu
-      me={me}
-      target={target}
-      point={{ x: 10, y: 10 }}
-      onClose={onClose}
-      actions={actions}
-      onDialog={() => {}}
-    />,
+    <RoomScreenSlotsProvider
+      slots={{ ...NO_ROOM_SCREEN_SLOTS, openRegisteredProfile: openVipProfileScreen }}
+    >
+      <UserActionMenu
+        me={me}
+        target={target}
+        point={{ x: 10, y: 10 }}
+        onClose={onClose}
+        actions={actions}
+        onDialog={() => {}}
+      />
+    </RoomScreenSlotsProvider>,
     { languageCode: 'en' },
   );
   const card = screen.getByTestId('user-action-menu');

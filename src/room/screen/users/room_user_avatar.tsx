@@ -3,7 +3,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box } from '@mui/material';
 import { useText, useTexts } from '../../../core/i18n/localizations_context';
 import { AvatarImage } from '../../../core/ui/avatar_image';
-import type { RoomUser } from '../../session';
+import type { RoomUser } from '../../../room_session';
 import { FailSafePicture } from './fail_safe_picture';
 import {
   levelGradientCss,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json/json_read';
 import type { AppLanguageCode } from '../../../core/locale/app_locale';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { roomUserFromJson } from '../../session';
+import { roomUserFromJson } from '../../../room_session';
 import { RoomUserRow, type UserTapHandler } from './room_user_row';
 import { noMarks, type RoomUserMarks } from './room_user_row_looks';
 

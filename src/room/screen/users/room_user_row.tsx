@@ -1,9 +1,9 @@
 import { ButtonBase, alpha } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useRef } from 'react';
-import type { RoomUser } from '../../session';
+import type { RoomUser } from '../../../room_session';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
-import { roleNameColor } from '../../../messages';
+import { roleNameColor } from '../../../chat_kit';
 import { FailSafePicture } from './fail_safe_picture';
 import { RowAvatarColumn } from './room_user_avatar';
 import { OwnerBand, OwnerStar, RowName, VipAbout } from './room_user_row_parts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson, type RoomUserMutes } from '../../session';
+import { roomUserFromJson, type RoomUserMutes } from '../../../room_session';
 import {
   activitySlotOf,
   cameraSlotOf,

@@ -5,7 +5,7 @@ import {
   type RoomUser,
   type RoomUserMutes,
   type VipBadge,
-} from '../../session';
+} from '../../../room_session';
 import { isInMicQueue, isOnMic } from '../mic/mic_floor';
 import { graphemesOf } from './grapheme_segmenter';
 

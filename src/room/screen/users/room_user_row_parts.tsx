@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useText } from '../../../core/i18n/localizations_context';
-import type { RoomUser } from '../../session';
+import type { RoomUser } from '../../../room_session';
 import {
   displayNameForRow,
   nameWeightOf,

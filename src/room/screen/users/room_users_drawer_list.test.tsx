@@ -13,8 +13,8 @@ import {
   roomUserFromJson,
   type RoomUser,
   emptyVoiceFloor,
-} from '../../session';
-import { testSession } from '../../session/room_session_test_support';
+} from '../../../room_session';
+import { testSession } from '../../../room_session/room_session_test_support';
 import type * as RowModule from './room_user_row';
 import type { UserTapHandler } from './room_user_row';
 import type { RoomSpeaking } from './room_speaking_glow';

@@ -11,7 +11,7 @@ import {
   type RoomSessionStore,
   type RoomSessionState,
   type RoomUser,
-} from '../../session';
+} from '../../../room_session';
 import { RoomUserRow, type TapPoint, type UserTapHandler } from './room_user_row';
 import type { RoomSpeaking } from './room_speaking_glow';
 import { roomUserMarksOf, rowLookOf } from './room_user_row_looks';

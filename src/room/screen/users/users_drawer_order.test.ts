@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roomUserFromJson } from '../../session';
+import { roomUserFromJson } from '../../../room_session';
 import {
   drawerRowKeys,
   noneRecentlyLeft,

@@ -2,7 +2,7 @@
  * The order of the users drawer: speakers, then the queue, then who left the floor most recently,
  * then everybody else, each group keeping the users list's order where it has none of its own.
  */
-import { type RoomUser, type VoiceFloorState } from '../../session';
+import { type RoomUser, type VoiceFloorState } from '../../../room_session';
 
 export const RECENTLY_LEFT_LIMIT = 50;
 

@@ -14,8 +14,8 @@ import { FakePermissions } from '../../../platform/permissions_fake';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
 import { FakeVoiceRecorder } from '../../../platform/voice_recorder_fake';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { RoomSessionProvider, type RoomSessionController } from '../../session';
-import { patchSession, joinedTestSession } from '../../session/room_session_test_support';
+import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
+import { patchSession, joinedTestSession } from '../../../room_session/room_session_test_support';
 import { VoiceRecorderDialog } from './voice_recorder_dialog';
 import { MAX_VOICE_CLIP_BYTES, type VoiceRecordingResult } from './voice_recording';
 

@@ -11,7 +11,7 @@ import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { audioPlayerFacility } from '../../../platform/audio_player';
 import { permissionsFacility } from '../../../platform/permissions';
 import { voiceRecorderFacility } from '../../../platform/voice_recorder';
-import { useRoomSession, useRoomSessionController } from '../../session';
+import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { RecordingPulseDot } from '../badges/recording_pulse_dot';
 import {
   formatRecorderClock,

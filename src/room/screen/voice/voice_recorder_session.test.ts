@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayerFacility } from '../../../platform/audio_player_fake';
 import { FakePermissions } from '../../../platform/permissions_fake';
 import { FakeVoiceRecorder } from '../../../platform/voice_recorder_fake';
-import { initialRoomSessionState, type RoomSessionState } from '../../session';
+import { initialRoomSessionState, type RoomSessionState } from '../../../room_session';
 import { VoiceRecorderSession, type RecordingAnnouncer } from './voice_recorder_session';
 
 const host = { finish: () => {}, notify: () => {} };

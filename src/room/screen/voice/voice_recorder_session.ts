@@ -3,7 +3,7 @@ import type { Bilingual } from '../../../core/i18n/bilingual';
 import type { AudioPlayer, AudioPlayerFacility } from '../../../platform/audio_player';
 import type { Permissions } from '../../../platform/permissions';
 import type { VoiceRecorder } from '../../../platform/voice_recorder';
-import { type RoomSessionController, isOnMic, type RoomSessionState } from '../../session';
+import { type RoomSessionController, isOnMic, type RoomSessionState } from '../../../room_session';
 import {
   MAX_RECORDING_SECONDS,
   MAX_VOICE_CLIP_BYTES,

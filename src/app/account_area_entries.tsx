@@ -1,0 +1,91 @@
+import { lazy, Suspense } from 'react';
+import { getCustomerSessionStore, type AccountAreaSlots, type AccountEntryPage } from '../account';
+import { BuyPointsPage, PointsHistoryPage, WithdrawPointsPage } from '../points';
+import { handleStoreBack } from '../store/catalog/store_back';
+import {
+  PurchaseBagSlotsProvider,
+  type OwnedNameActionsProps,
+  type PasswordByCodeSheetProps,
+  type PurchaseBagSlots,
+} from '../store/bag/purchase_bag_slots';
+import {
+  AccountNotificationsSheet,
+  reloadAccountNotificationsIfSignedIn,
+  routeHeldNotifications,
+  TicketsSection,
+} from '../support';
+
+// The store loads with its first page, not with the shell.
+const StoreSection = lazy(() => import('../store').then((m) => ({ default: m.StoreSection })));
+const PurchaseBagPage = lazy(() =>
+  import('../store').then((m) => ({ default: m.PurchaseBagPage })),
+);
+
+// The registered names' parts of the bag load when a details sheet first shows them.
+const LazyNameActions = lazy(() =>
+  import('../names').then((m) => ({ default: m.RegisteredNameActions })),
+);
+const LazyPasswordByCodeSheet = lazy(() =>
+  import('../names').then((m) => ({ default: m.PasswordByCodeSheet })),
+);
+
+const appPurchaseBagSlots: PurchaseBagSlots = {
+  OwnedNameActions: (props: OwnedNameActionsProps) => (
+    <Suspense fallback={null}>
+      <LazyNameActions {...props} />
+    </Suspense>
+  ),
+  PasswordByCodeSheet: (props: PasswordByCodeSheetProps) => (
+    <Suspense fallback={null}>
+      <LazyPasswordByCodeSheet {...props} />
+    </Suspense>
+  ),
+};
+
+const customerId = () => getCustomerSessionStore().getState().userId;
+
+export const supportTicketsPage: AccountEntryPage = () => (
+  <Suspense fallback={null}>
+    <TicketsSection />
+  </Suspense>
+);
+
+export const storePage: AccountEntryPage = () => (
+  <Suspense fallback={null}>
+    <StoreSection userId={customerId()} />
+  </Suspense>
+);
+
+export const purchaseBagPage: AccountEntryPage = () => (
+  <Suspense fallback={null}>
+    <PurchaseBagSlotsProvider slots={appPurchaseBagSlots}>
+      <PurchaseBagPage />
+    </PurchaseBagSlotsProvider>
+  </Suspense>
+);
+
+export const buyPointsPage: AccountEntryPage = () => <BuyPointsPage userId={customerId()} />;
+
+export const withdrawPointsPage: AccountEntryPage = () => (
+  <WithdrawPointsPage userId={customerId()} />
+);
+
+export const pointsHistoryPage: AccountEntryPage = () => (
+  <PointsHistoryPage userId={customerId()} />
+);
+
+/** The account area's entries drawn by the store, points and support. */
+export const appAccountAreaSlots: AccountAreaSlots = {
+  pages: {
+    supportTickets: supportTicketsPage,
+    store: storePage,
+    purchaseBag: purchaseBagPage,
+    buyPoints: buyPointsPage,
+    withdrawPoints: withdrawPointsPage,
+    managePoints: pointsHistoryPage,
+  },
+  pageBack: { store: handleStoreBack },
+  NotificationsSheet: AccountNotificationsSheet,
+  reloadNotifications: reloadAccountNotificationsIfSignedIn,
+  routeTappedNotifications: routeHeldNotifications,
+};

@@ -1,0 +1,34 @@
+import { MyPreferencesSheet } from '../account';
+import {
+  changePasswordModeOf,
+  closeControlPanel,
+  openChangePasswordSheet,
+  openControlPanel,
+} from '../control_panel';
+import { GiftBannerOverlay, openCameraShareUnderRule, RoomCameraOverlays } from '../live';
+import { DmPagesHost, openDmList, placeCall, requestDmConversation } from '../messages';
+import { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } from '../names';
+import { GiftAnimation, openSendPointsSheet, SendPointsRoomHost } from '../points';
+import type { RoomScreenSlots } from '../room/screen/room_screen_slots';
+
+/** The room page's parts drawn by other features, and the ways into their screens. */
+export const appRoomScreenSlots: RoomScreenSlots = {
+  GiftBannerOverlay,
+  CameraOverlays: RoomCameraOverlays,
+  RegisteredNameHosts: RegisteredNameRoomHosts,
+  SendPointsHost: SendPointsRoomHost,
+  PrivateMessagesHost: DmPagesHost,
+  MyPreferencesSheet,
+  GiftAnimation,
+  openPrivateMessages: openDmList,
+  openPrivateChat: requestDmConversation,
+  startCall: placeCall,
+  openCameraShare: openCameraShareUnderRule,
+  openSendPoints: openSendPointsSheet,
+  openRegisteredProfile: openVipProfileScreen,
+  openRegisteredProfileEditor: openVipProfileEditor,
+  openControlPanel: () => openControlPanel(null, { kind: 'room' }),
+  closeControlPanel,
+  openPasswordChange: ({ roleType, isParentRoot, ...target }) =>
+    openChangePasswordSheet({ mode: changePasswordModeOf(roleType, isParentRoot), ...target }),
+};

@@ -1,0 +1,151 @@
+/**
+ * `RoomUser` and `VipBadge`: a user of the room as the service lists it, and the
+ * registered-name badge a user may carry. Both are read by lenient readers that never fail.
+ */
+import {
+  exactlyTrue,
+  isJsonMap,
+  looseText,
+  mapOrNull,
+  parsedInt,
+  textOrNull,
+  type JsonMap,
+} from '../core/json/json_read';
+
+/** The registered-name badge of a user. */
+export interface VipBadge {
+  /** the registered name's id; 0 when missing or unparsable */
+  readonly id: number;
+  readonly typeName: string;
+  /** "normal" when missing; "bold" makes a joined notice a joinedVip one */
+  readonly typeWeight: string;
+  readonly typeLogo: string | null;
+  readonly logo: string | null;
+  readonly about: string | null;
+  readonly background: string | null;
+  /** 1 when missing or unparsable */
+  readonly level: number;
+}
+
+/** The four channels a moderator can mute for a user; always all four keys. */
+export interface RoomUserMutes {
+  readonly text: boolean;
+  readonly voice: boolean;
+  readonly private: boolean;
+  readonly webcam: boolean;
+}
+
+export const noMutes: RoomUserMutes = Object.freeze({
+  text: false,
+  voice: false,
+  private: false,
+  webcam: false,
+});
+
+export interface RoomUser {
+  readonly clientId: string;
+  readonly username: string;
+  /** 1 when missing or not a whole number */
+  readonly avatar: number;
+  /** the role; "guest" when missing */
+  readonly type: string;
+  readonly permissions: JsonMap | null;
+  readonly vip: VipBadge | null;
+  readonly mutes: RoomUserMutes;
+  readonly rejectPrivate: boolean;
+  readonly status: string | null;
+  readonly ip: string | null;
+  readonly location: string | null;
+  readonly joinedAt: string | null;
+  readonly micPaused: boolean;
+  /** the user muted the room audio for themselves */
+  readonly muted: boolean;
+  readonly isParentRoot: boolean;
+}
+
+/** The registered-name badge from its map. */
+export function vipBadgeFromJson(m: JsonMap): VipBadge {
+  return {
+    id: parsedInt(m, 'id', 0),
+    typeName: looseText(m, 'typeName', ''),
+    typeWeight: looseText(m, 'typeWeight', 'normal'),
+    typeLogo: textOrNull(m, 'typeLogo'),
+    logo: textOrNull(m, 'logo'),
+    about: textOrNull(m, 'about'),
+    background: textOrNull(m, 'background'),
+    level: parsedInt(m, 'level', 1),
+  };
+}
+
+/** Each channel true only for the boolean true; all false when the value is not a map. */
+export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
+  if (!isJsonMap(value)) return noMutes;
+  return {
+    text: exactlyTrue(value, 'text'),
+    voice: exactlyTrue(value, 'voice'),
+    private: exactlyTrue(value, 'private'),
+    webcam: exactlyTrue(value, 'webcam'),
+  };
+}
+
+/** A user of the room from the service's map. */
+export function roomUserFromJson(m: JsonMap): RoomUser {
+  const vip = mapOrNull(m, 'vip');
+  return {
+    clientId: looseText(m, 'clientId', ''),
+    username: looseText(m, 'username', ''),
+    avatar: parsedInt(m, 'avatar', 1),
+    type: looseText(m, 'type', 'guest'),
+    permissions: mapOrNull(m, 'permissions'),
+    vip: vip === null ? null : vipBadgeFromJson(vip),
+    mutes: roomUserMutesFromJson(m.mutes),
+    rejectPrivate: exactlyTrue(m, 'rejectPrivate'),
+    status: textOrNull(m, 'status'),
+    ip: textOrNull(m, 'ip'),
+    location: textOrNull(m, 'location'),
+    joinedAt: textOrNull(m, 'joinedAt'),
+    micPaused: exactlyTrue(m, 'micPaused'),
+    muted: exactlyTrue(m, 'muted'),
+    isParentRoot: exactlyTrue(m, 'isParentRoot'),
+  };
+}
+
+/**
+ * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
+ * none when the value is not a list. The list is keyed by client id: users without one are
+ * dropped, and a repeated id keeps its first place with the last record given for it.
+ */
+export function roomUsersFromJson(value: unknown): RoomUser[] | null {
+  if (!Array.isArray(value)) return null;
+  const byId = new Map<string, RoomUser>();
+  for (const element of value as readonly unknown[]) {
+    if (!isJsonMap(element)) continue;
+    const user = roomUserFromJson(element);
+    if (user.clientId !== '') byId.set(user.clientId, user);
+  }
+  return [...byId.values()];
+}
+
+/** What `copyRoomUser` may replace. */
+export type RoomUserPatch = {
+  readonly [K in 'type' | 'avatar' | 'vip' | 'mutes' | 'status' | 'username']?: RoomUser[K] | null;
+};
+
+/** A new user record: a given value replaces the old one; undefined or none keeps it. */
+export function copyRoomUser(u: RoomUser, patch: RoomUserPatch): RoomUser {
+  return {
+    ...u,
+    type: patch.type ?? u.type,
+    avatar: patch.avatar ?? u.avatar,
+    vip: patch.vip ?? u.vip,
+    mutes: patch.mutes ?? u.mutes,
+    status: patch.status ?? u.status,
+    username: patch.username ?? u.username,
+  };
+}
+
+/** The registered-name id of a user's badge; none without a badge or with id 0. */
+export function registeredNameIdOf(user: RoomUser | null | undefined): number | null {
+  const id = user?.vip?.id ?? 0;
+  return id > 0 ? id : null;
+}
