@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { pointsCreditedAway } from '../billing/points_billing_instance';
-import type * as WalletApi from '../wallet/points_wallet_api';
+import type * as UserPointsApi from '../../core/api/user_points_api';
 import { BuyPointsPage } from './buy_points_page';
 
 const points = { now: 250 };
-vi.mock('../wallet/points_wallet_api', async (real) => ({
-  ...(await real<typeof WalletApi>()),
+vi.mock('../../core/api/user_points_api', async (real) => ({
+  ...(await real<typeof UserPointsApi>()),
   fetchUserPoints: () => Promise.resolve({ points: points.now }),
 }));
 
