@@ -4,7 +4,6 @@ import { mediaPortFacility } from '../platform/media_port';
 import { liveCameraAccess, liveMediaPortOf } from '../services/live/live_media_port';
 import {
   configureLiveMedia,
-  getCameraPublisher,
   getLiveBroadcastService,
   startLiveLifecycle,
 } from '../services/live/live_services';
@@ -22,15 +21,11 @@ export function wireAppSockets(): void {
     },
     lobbyUsers: {
       attach: (socket, liveClientId) => {
-        const live = getLiveBroadcastService();
-        live.myClientId = liveClientId;
-        getCameraPublisher().socket = socket;
-        live.attachLiveSocket(socket);
+        getLiveBroadcastService().attachLiveSocket(socket, liveClientId);
         refreshHomeListsOnConnect(socket);
       },
       detach: () => {
         getLiveBroadcastService().detachLiveSocket();
-        getCameraPublisher().socket = null;
       },
     },
   });
