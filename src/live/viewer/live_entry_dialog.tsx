@@ -22,7 +22,7 @@ import { GradientChip } from '../../core/ui/gradient_chip';
 import { clampAvatarIndex } from '../../core/ui/entry_avatar';
 import { PasswordField } from '../../core/ui/password_field';
 import type { SavedRoomLogin } from '../../room/login';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useProvidedLiveService } from '../live_service_context';
 import {
   filterDisplayNameInput,
   guestNameErrorKey,
@@ -45,13 +45,11 @@ import {
 import { LiveEntryTexts, type LiveEntryTextKey } from './live_entry_texts';
 import { LIVE_DIALOG_MS, liveDialogPaperSx } from '../vip_login/live_dialog_look';
 
-/** The two checks the entry asks of the service; the app's live service by default. */
+/** The two checks the entry asks of the service; the provider's live service by default. */
 export interface LiveEntryChecks {
   checkGuestName(name: string): Promise<string | null>;
   verifyVipCredentials(login: VipLogin): Promise<{ ok: boolean; code: string | null }>;
 }
-
-const appChecks = (): LiveEntryChecks => getLiveBroadcastService();
 
 export interface LiveEntryDialogProps {
   /** null when closed without a choice */
@@ -65,6 +63,7 @@ const SNACK_MS = 2000;
 
 /** How the viewer is shown in a broadcast: as a guest with an avatar, or under a registered name. */
 export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
+  const provided = useProvidedLiveService();
   const t = useTexts(LiveEntryTexts);
   const shown = useRef(true);
   const [mode, setMode] = useState<LiveEntryMode>('guest');
@@ -116,7 +115,8 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
     }
     setError(null);
     setBusy(true);
-    const service = checks ?? appChecks();
+    const service = checks ?? provided;
+    if (service === null) throw new Error('LiveEntryDialog without a live service');
     if (mode === 'registered') {
       const login = { vipName: trimmed, vipPassword: password };
       const result = await service.verifyVipCredentials(login);
