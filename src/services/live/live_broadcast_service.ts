@@ -84,6 +84,8 @@ export class LiveBroadcastService {
   private joinedWith: JoinBroadcastOptions | null = null;
   private readonly clock: Clock;
   private readonly boundSockets = new WeakSet<Socket>();
+  /** sockets handed over in place of another while a broadcast was held */
+  private readonly handedOverMidBroadcast = new WeakSet<Socket>();
 
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
@@ -161,6 +163,10 @@ export class LiveBroadcastService {
    * handlers once on it, hands it to the camera publisher and asks for the list.
    */
   attachLiveSocket(socket: Socket, myClientId: string | null = this.clientId): void {
+    const previous = this.liveSocket;
+    if (previous !== null && previous !== socket && this.broadcastId !== null) {
+      this.handedOverMidBroadcast.add(socket);
+    }
     this.liveSocket = socket;
     this.clientId = myClientId;
     this.publisher.socket = socket;
@@ -169,8 +175,9 @@ export class LiveBroadcastService {
       bindLiveEvents(socket, {
         currentBroadcastId: () => this.broadcastId,
         run: (handler, payload) => this.run(handler(this.state, payload, this.context())),
-        reconnected: () => {
-          if (this.liveSocket === socket) this.afterReconnect(socket);
+        connected: (before) => {
+          const resumes = this.handedOverMidBroadcast.delete(socket) || before;
+          if (resumes && this.liveSocket === socket) this.afterReconnect(socket);
         },
       });
     }

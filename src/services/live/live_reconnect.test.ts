@@ -115,6 +115,22 @@ describe('a viewer whose connection comes back', () => {
     await eventually(() => fan.publisher.room === null);
   });
 
+  it('joins again on a new socket the lobby connection hands over in place of the dropped one', async () => {
+    const { host, fan } = await watching();
+    fan.socket.disconnect();
+    await eventually(() => host.service.state.viewers.length === 0);
+    const next = io(`${double.origin}/v1`, {
+      autoConnect: false,
+      transports: ['websocket'],
+      auth: { clientId: fan.clientId, fingerprint: 'fp-again' },
+    });
+    sockets.push(next);
+    fan.service.attachLiveSocket(next, fan.clientId);
+    next.connect();
+    await eventually(() => host.service.state.viewers.some((v) => v.clientId === fan.clientId));
+    expect(fan.service.state.endReason).toBeNull();
+  });
+
   it('as a co-host is back to watching, its place given up as the service gave it up', async () => {
     const { host, fan } = await watching();
     expect(await host.service.sendCoHostInvite(fan.clientId)).toBeNull();

@@ -62,8 +62,8 @@ export interface LiveSocketSink {
   readonly currentBroadcastId: () => string | null;
   /** Publishes the handler's new state, then carries out its effects. */
   readonly run: (handler: LiveEventHandler, payload: JsonMap) => void;
-  /** The socket connected again after it had been connected. */
-  readonly reconnected: () => void;
+  /** The socket connected; `before`: it had been connected already. */
+  readonly connected: (before: boolean) => void;
 }
 
 /** Binds the table on one socket: payloads that are not maps, or of another broadcast, are dropped. */
@@ -80,7 +80,8 @@ export function bindLiveEvents(socket: Socket, sink: LiveSocketSink): void {
   }
   let connectedBefore = socket.connected;
   socket.on('connect', () => {
-    if (connectedBefore) sink.reconnected();
+    const before = connectedBefore;
     connectedBefore = true;
+    sink.connected(before);
   });
 }
