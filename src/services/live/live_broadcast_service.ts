@@ -32,13 +32,13 @@ import {
   endedFor,
   handleGuestLeft,
   roleOf,
+  withLiveList,
   type LiveEventContext,
   type LiveEventResult,
 } from './live_events';
 import {
   parseBroadcastSummary,
   parseList,
-  type LiveBroadcastSummary,
   type LiveComment,
   type VipCredentials,
 } from './live_records';
@@ -82,6 +82,7 @@ export class LiveBroadcastService {
   private pendingCommentSeq = 0;
   /** what the current broadcast was joined with, once the service accepted it */
   private joinedWith: JoinBroadcastOptions | null = null;
+  private hostedAfterReconnect: string | null = null;
   private readonly clock: Clock;
   private readonly boundSockets = new WeakSet<Socket>();
   /** sockets handed over in place of another while a broadcast was held */
@@ -153,7 +154,13 @@ export class LiveBroadcastService {
   }
 
   private context(): LiveEventContext {
-    return { myClientId: this.clientId, giftSeq: this.giftSeq, now: this.clock.now() };
+    const hosted = this.hostedAfterReconnect;
+    return {
+      myClientId: this.clientId,
+      giftSeq: this.giftSeq,
+      now: this.clock.now(),
+      hostedAfterReconnect: hosted === this.broadcastId ? hosted : null,
+    };
   }
 
   // ---- the socket ----
@@ -194,14 +201,13 @@ export class LiveBroadcastService {
     await this.fetchLiveList();
   }
 
-  private async fetchLiveList(): Promise<readonly LiveBroadcastSummary[] | null> {
+  private async fetchLiveList(): Promise<void> {
     const socket = this.liveSocket;
-    if (socket === null) return null;
+    if (socket === null) return;
     const ack = await emitWithAck(socket, 'live:list-request', {});
-    if (ack.ok !== true) return null;
+    if (ack.ok !== true) return;
     const list = parseList(ack.broadcasts, parseBroadcastSummary);
-    if (list !== null) this.update({ broadcasts: list });
-    return list;
+    if (list !== null) this.run(withLiveList(this.state, list, this.context()));
   }
 
   /**
@@ -210,17 +216,10 @@ export class LiveBroadcastService {
    */
   private afterReconnect(socket: Socket): void {
     const id = this.broadcastId;
-    const hosting = this.role() === 'host';
-    const listed = this.fetchLiveList();
-    if (id === null) return;
-    if (hosting) {
-      void listed.then((list) => {
-        if (list === null || this.broadcastId !== id || list.some((b) => b.id === id)) return;
-        this.run(endedFor(this.state, 'disconnect', this.clientId));
-      });
-      return;
-    }
-    void this.rejoin(socket, id);
+    // from now on, a list without my hosted broadcast means the service ended it
+    if (this.role() === 'host') this.hostedAfterReconnect = id;
+    void this.fetchLiveList();
+    if (id !== null && this.role() !== 'host') void this.rejoin(socket, id);
   }
 
   private async rejoin(socket: Socket, id: string): Promise<void> {

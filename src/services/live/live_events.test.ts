@@ -22,7 +22,12 @@ import { LIVE_EVENT_TABLE } from './live_socket_registration';
 import { INITIAL_LIVE_STATE, type LiveState } from './live_state';
 
 const ME = 'me-live';
-const CONTEXT: LiveEventContext = { myClientId: ME, giftSeq: 4, now: 1_000 };
+const CONTEXT: LiveEventContext = {
+  myClientId: ME,
+  giftSeq: 4,
+  now: 1_000,
+  hostedAfterReconnect: null,
+};
 
 const watching: LiveState = {
   ...INITIAL_LIVE_STATE,
@@ -184,6 +189,19 @@ describe('live event handlers', () => {
       expect(roleOf(result.state, ME)).toBe('idle');
     },
   );
+
+  it.each<[string, LiveState, string | null, string[], string | null]>([
+    ['my hosted broadcast gone after a reconnect', hosting, 'b1', ['b2'], 'disconnect'],
+    ['my hosted broadcast still listed after a reconnect', hosting, 'b1', ['b1', 'b2'], null],
+    ['a list without my broadcast before any reconnect', hosting, null, ['b2'], null],
+    ['a watched broadcast missing from the list', watching, 'b1', ['b2'], null],
+  ])('a list: %s', (_, state, hostedAfterReconnect, ids, ended) => {
+    const broadcasts = ids.map((id) => ({ id }));
+    const result = handleListChanged(state, { broadcasts }, { ...CONTEXT, hostedAfterReconnect });
+    expect(result.state.broadcasts.map((b) => b.id)).toEqual(ids);
+    expect(result.state.endReason).toBe(ended);
+    expect(result.effects.some((e) => e.kind === 'stopHostMedia')).toBe(ended !== null);
+  });
 
   it('tells the roles apart', () => {
     expect([watching, hosting, coHosting, INITIAL_LIVE_STATE].map((s) => roleOf(s, ME))).toEqual([

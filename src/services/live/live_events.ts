@@ -20,6 +20,7 @@ import {
   strictOptionalInt,
   upsertLast,
   withThumbnail,
+  type LiveBroadcastSummary,
   type LiveEndReason,
 } from './live_records';
 import { RESET_FIELDS, withPatch, type LivePatch, type LiveState } from './live_state';
@@ -29,6 +30,8 @@ export interface LiveEventContext {
   /** the sequence of the last gift event raised */
   readonly giftSeq: number;
   readonly now: number;
+  /** the broadcast I host, when my connection has come back since it started */
+  readonly hostedAfterReconnect: string | null;
 }
 
 /** What the service does after publishing a handler's state, in the given order. */
@@ -87,9 +90,30 @@ function removedAs(state: LiveState, reason: 'kicked' | 'banned'): LiveEventResu
   };
 }
 
-export const handleListChanged: LiveEventHandler = (state, p) => {
+/**
+ * The service's list, taken in. A broadcast I host that it no longer holds after my connection
+ * came back was ended while the service could not tell me.
+ */
+export function withLiveList(
+  state: LiveState,
+  list: readonly LiveBroadcastSummary[],
+  context: LiveEventContext,
+): LiveEventResult {
+  const next = withPatch(state, { broadcasts: list });
+  const id = context.hostedAfterReconnect;
+  const lost =
+    id !== null &&
+    id === state.currentBroadcastId &&
+    roleOf(state, context.myClientId) === 'host' &&
+    !list.some((b) => b.id === id);
+  return lost
+    ? endedFor(next, 'disconnect', context.myClientId)
+    : { state: next, effects: NO_EFFECTS };
+}
+
+export const handleListChanged: LiveEventHandler = (state, p, context) => {
   const list = parseList(p.broadcasts, parseBroadcastSummary);
-  return patched(state, list === null ? {} : { broadcasts: list });
+  return list === null ? patched(state, {}) : withLiveList(state, list, context);
 };
 
 export const handleCommentNew: LiveEventHandler = (state, p, context) => {

@@ -157,4 +157,28 @@ describe('a host whose connection comes back', () => {
     await eventually(() => host.publisher.room === null);
     expect(double.live.broadcasts().some((b) => b.id === id)).toBe(false);
   });
+
+  it('back before the service saw it go, stays live until the service ends the broadcast', async () => {
+    const host = await device();
+    await host.publisher.startBroadcast(HOST, 'fp-host', true, 'accept', 'Night');
+    const old = double
+      .connections()
+      .filter((c) => c.connected && c.auth.clientId === host.clientId);
+    const next = io(`${double.origin}/v1`, {
+      autoConnect: false,
+      transports: ['websocket'],
+      auth: { clientId: host.clientId, fingerprint: 'fp-host' },
+    });
+    sockets.push(next);
+    host.service.attachLiveSocket(next, host.clientId);
+    next.connect();
+    await eventually(() => next.connected);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(host.service.state.endReason).toBeNull();
+    // the service notices the old connection is gone only now
+    for (const c of old) double.dropConnection(c.id);
+    await eventually(() => host.service.state.endReason !== null);
+    expect(host.service.state.endReason).toBe('disconnect');
+    await eventually(() => host.publisher.room === null);
+  });
 });
