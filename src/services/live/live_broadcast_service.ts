@@ -228,6 +228,7 @@ export class LiveBroadcastService {
     if (options === null || options.broadcastId !== id) return;
     const ack = await emitWithAck(socket, 'live:join', joinPayloadOf(options));
     if (this.broadcastId !== id) return;
+    this.update({ joinPending: false });
     if (ack.ok === true) {
       this.update(joinAnswerPatch(ack));
       // the service let my co-host place go with the connection

@@ -101,6 +101,27 @@ describe('a viewer whose connection comes back', () => {
     await eventually(() => fan.service.state.comments.some((c) => c.text === 'welcome back'));
   });
 
+  it('of a private broadcast asks the host again, and is back in once let in', async () => {
+    const host = await device();
+    const id = await host.publisher.startBroadcast(HOST, 'fp-host', true, 'ask', 'Night');
+    const fan = await device();
+    const options = { broadcastId: id, deviceFingerprint: 'fp-fan', vipAvatar: 2, vipName: 'Sam' };
+    const joining = fan.service.joinBroadcast({ ...options, vipPassword: null });
+    await eventually(() => host.service.state.joinRequests.length === 1);
+    await host.service.decideJoinRequest(host.service.state.joinRequests[0]?.requestId ?? '', true);
+    expect((await joining).ok).toBe(true);
+    await eventually(() => host.service.state.viewers.length === 1);
+
+    await dropAndReconnect(fan);
+    await eventually(() => host.service.state.joinRequests.length === 1);
+    await eventually(() => fan.service.state.joinPending);
+    expect(host.service.state.joinRequests[0]?.vipName).toBe('Sam');
+    await host.service.decideJoinRequest(host.service.state.joinRequests[0]?.requestId ?? '', true);
+    await eventually(() => host.service.state.viewers.some((v) => v.clientId === fan.clientId));
+    await eventually(() => !fan.service.state.joinPending);
+    expect(fan.service.state.endReason).toBeNull();
+  });
+
   it('is told the broadcast ended while it was away, and its media is released', async () => {
     const { host, fan } = await watching();
     expect(fan.publisher.room).not.toBeNull();
