@@ -9,13 +9,14 @@ import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { appRoomSession } from './room_session';
+import { appLiveBroadcast } from './live_broadcast';
 import { ControlPanelHost } from '../control_panel';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { PurchaseResultHost } from '../points';
 import { GiftPickerHost } from '../points';
-import { LiveGiftSheetHost } from '../live';
+import { LiveGiftSheetHost, LiveServiceProvider } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
@@ -54,28 +55,30 @@ export default function AppShell() {
     <DirectionProvider languageCode={languageCode}>
       <RoomSessionProvider controller={appRoomSession()}>
         <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
-          {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
-          <Suspense fallback={<PageLoadingFallback />}>
-            <Outlet />
-          </Suspense>
-          <ControlPanelHost />
-          <AppLanguageSheetHost />
-          <AppSnackbarHost />
-          <ReconnectingOverlay
-            navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-          />
-          <CallOverlay />
-          <StartLiveSheetHost />
-          <PurchaseResultHost
-            onBackHome={() => {
-              setHomeTab(HomeTab.account);
-              void navigate(RoutePaths.home, { replace: true });
-            }}
-          />
-          <LiveGiftSheetHost />
-          <GiftPickerHost />
-          <VipLoginDialogHost />
-          <PurchaseTicketLink />
+          <LiveServiceProvider service={appLiveBroadcast()}>
+            {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+            <Suspense fallback={<PageLoadingFallback />}>
+              <Outlet />
+            </Suspense>
+            <ControlPanelHost />
+            <AppLanguageSheetHost />
+            <AppSnackbarHost />
+            <ReconnectingOverlay
+              navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+            />
+            <CallOverlay />
+            <StartLiveSheetHost />
+            <PurchaseResultHost
+              onBackHome={() => {
+                setHomeTab(HomeTab.account);
+                void navigate(RoutePaths.home, { replace: true });
+              }}
+            />
+            <LiveGiftSheetHost />
+            <GiftPickerHost />
+            <VipLoginDialogHost />
+            <PurchaseTicketLink />
+          </LiveServiceProvider>
         </AccountAreaSlotsProvider>
       </RoomSessionProvider>
     </DirectionProvider>

@@ -1,20 +1,15 @@
 import { wireSockets } from '../core/socket/sockets';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
-import { mediaPortFacility } from '../platform/media_port';
-import { liveCameraAccess, liveMediaPortOf } from '../services/live/live_media_port';
-import {
-  configureLiveMedia,
-  getCameraPublisher,
-  getLiveBroadcastService,
-  startLiveLifecycle,
-} from '../services/live/live_services';
+import { startLiveLifecycle } from '../services/live/live_services';
 import { getAccountNotificationsController } from '../services/notifications/account_notifications_controller';
 import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
+import { appLiveBroadcast } from './live_broadcast';
 
 export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
 
 /** Hangs the features that live on the app's two sockets onto them. */
 export function wireAppSockets(): void {
+  const live = appLiveBroadcast();
   wireSockets({
     onNewSocket: (socket) => {
       getAccountNotificationsController().bindNotificationSocket(socket);
@@ -22,19 +17,11 @@ export function wireAppSockets(): void {
     },
     lobbyUsers: {
       attach: (socket, liveClientId) => {
-        const live = getLiveBroadcastService();
-        live.myClientId = liveClientId;
-        getCameraPublisher().socket = socket;
-        live.attachLiveSocket(socket);
+        live.attachLiveSocket(socket, liveClientId);
         refreshHomeListsOnConnect(socket);
       },
-      detach: () => {
-        getLiveBroadcastService().detachLiveSocket();
-        getCameraPublisher().socket = null;
-      },
+      detach: () => live.detachLiveSocket(),
     },
   });
-  const liveMedia = liveMediaPortOf(() => mediaPortFacility.get());
-  configureLiveMedia({ media: () => liveMedia, camera: () => liveCameraAccess });
-  startLiveLifecycle();
+  startLiveLifecycle(live);
 }

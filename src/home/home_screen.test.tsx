@@ -20,7 +20,8 @@ import { HomeScreen } from './home_screen';
 import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
-import { LiveNowTexts } from '../live';
+import { LiveNowTexts, LiveServiceProvider } from '../live';
+import { liveRig } from '../services/live/live_test_support';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
@@ -67,15 +68,18 @@ async function renderHome(lang: Lang) {
   );
   // Nothing joins here: the address is never dialled.
   const session = testSession('http://127.0.0.1:9').controller;
+  const live = liveRig().service;
   function Root() {
     const code = useAppLanguageCode();
     return (
       <AppLocalizationsProvider languageCode={code}>
         <DirectionProvider languageCode={code}>
           <RoomSessionProvider controller={session}>
-            <RoomsSourcesProvider sources={sources}>
-              <RouterProvider router={router} />
-            </RoomsSourcesProvider>
+            <LiveServiceProvider service={live}>
+              <RoomsSourcesProvider sources={sources}>
+                <RouterProvider router={router} />
+              </RoomsSourcesProvider>
+            </LiveServiceProvider>
           </RoomSessionProvider>
         </DirectionProvider>
       </AppLocalizationsProvider>

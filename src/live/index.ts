@@ -26,3 +26,4 @@ export { SupporterChip } from './gifts/supporters';
 export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
 export { StartLiveButton } from './top_bar/live_top_bar_controls';
+export { LiveServiceProvider } from './live_service_context';

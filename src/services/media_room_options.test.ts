@@ -95,10 +95,7 @@ function livePublisher() {
     camera: () => new FakeLiveCamera(),
     forceSpeakerphone: () => Promise.resolve(true),
   });
-  const service = new LiveBroadcastService({ publisher });
-  service.myClientId = 'me-live';
-  publisher.socket = socket.asSocket();
-  service.attachLiveSocket(socket.asSocket());
+  new LiveBroadcastService({ publisher, socket: socket.asSocket(), myClientId: 'me-live' });
   return { publisher };
 }
 

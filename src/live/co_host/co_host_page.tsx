@@ -1,6 +1,6 @@
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService } from '../live_service_context';
 import { livePageArgsOf } from '../viewer/live_page_args';
 import { holdLivePageScreen } from '../kit/live_page_screen_hold';
 import { CoHostView } from './co_host_view';
@@ -9,6 +9,7 @@ import { CoHostView } from './co_host_view';
 export default function CoHostPage() {
   const location = useLocation();
   const navigate = useNavigate();
+  const service = useLiveService();
   const args = livePageArgsOf(location.state);
   if (args === null) return <Navigate to={RoutePaths.home} replace />;
   return (
@@ -16,7 +17,7 @@ export default function CoHostPage() {
       key={location.key}
       summary={args.summary}
       entry={args.entry}
-      service={getLiveBroadcastService()}
+      service={service}
       onClose={() => {
         if (location.key !== 'default') void navigate(-1);
         else void navigate(RoutePaths.home, { replace: true });

@@ -35,7 +35,7 @@ async function coHosting(rig: LiveRig = liveRig()): Promise<CoHosting> {
   if (!rig.socket.replies.has('live:guest-lk-token')) {
     rig.socket.replies.set('live:guest-lk-token', MEDIA);
   }
-  rig.service.broadcastId = 'b1';
+  rig.service.store.setState({ currentBroadcastId: 'b1' });
   rig.socket.receive('live:guest-joined', { broadcastId: 'b1', guestClientId: ME });
   const log: string[] = [];
   const notices: { text: Bilingual; ms: number }[] = [];

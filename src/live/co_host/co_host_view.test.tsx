@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 function open(rig: LiveRig, languageCode: 'en' | 'ar' = 'en') {
-  rig.service.broadcastId = 'b1';
+  rig.service.store.setState({ currentBroadcastId: 'b1' });
   rig.socket.receive('live:guest-joined', { broadcastId: 'b1', guestClientId: ME });
   renderAppPage(
     <CoHostView

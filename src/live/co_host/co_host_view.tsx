@@ -30,6 +30,7 @@ import { showLiveNotice } from '../viewer/live_viewer_screen';
 import { ConnectingOverlay, LiveErrorOverlay } from '../viewer/watch_state_views';
 import { CoHostSession } from './co_host_session';
 import { CoHostTexts } from './co_host_texts';
+import { LiveServiceProvider } from '../live_service_context';
 
 export interface CoHostViewProps {
   readonly summary: LiveBroadcastSummary;
@@ -82,109 +83,111 @@ export function CoHostView(props: CoHostViewProps) {
 
   const { summary } = props;
   return (
-    <Box
-      role="main"
-      aria-label={t.pageLabel}
-      sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
-    >
-      <CoHostStage ownVideo={view.ownVideo} ready service={props.service} />
-      {view.connecting && <ConnectingOverlay />}
-      {view.failure !== null && (
-        <LiveErrorOverlay
-          message={describeNetworkError(view.failure.cause, l10n)}
-          onAction={askEnd}
-        />
-      )}
+    <LiveServiceProvider service={props.service}>
       <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 0,
-          height: 150,
-          pointerEvents: 'none',
-          background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-        }}
-      />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          height: 260,
-          pointerEvents: 'none',
-          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 24px)',
-          insetInline: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
+        role="main"
+        aria-label={t.pageLabel}
+        sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
       >
-        <HostNameChip name={summary.vipName} logoUrl={normalizeLiveLogoUrl(summary.vipLogo)} />
-        <Box sx={{ flex: 1 }} />
-        <RoundIconButton
-          icon={view.micMuted ? <MicOffRoundedIcon /> : <MicRoundedIcon />}
-          iconColor={view.micMuted ? AMBER : Tone.white}
-          tooltip={view.micMuted ? t.unmuteMic : t.muteMic}
-          onClick={() => session.toggleMic()}
+        <CoHostStage ownVideo={view.ownVideo} ready service={props.service} />
+        {view.connecting && <ConnectingOverlay />}
+        {view.failure !== null && (
+          <LiveErrorOverlay
+            message={describeNetworkError(view.failure.cause, l10n)}
+            onAction={askEnd}
+          />
+        )}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            height: 150,
+            pointerEvents: 'none',
+            background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
+          }}
         />
-        <RoundIconButton
-          icon={<FlipCameraAndroidRoundedIcon />}
-          iconColor={Tone.white}
-          tooltip={t.flip}
-          onClick={view.flipping ? undefined : () => void session.flipCamera()}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 260,
+            pointerEvents: 'none',
+            background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
+          }}
         />
-        <RoundIconButton
-          icon={<PaletteRoundedIcon />}
-          iconColor={Tone.white}
-          tooltip={t.filters}
-          onClick={() => setFiltersOpen(true)}
-        />
-        <RoundIconButton
-          icon={<LogoutRoundedIcon />}
-          iconColor={RED}
-          borderColor={RED}
-          tooltip={t.end}
-          onClick={askEnd}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 24px)',
+            insetInline: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
+          <HostNameChip name={summary.vipName} logoUrl={normalizeLiveLogoUrl(summary.vipLogo)} />
+          <Box sx={{ flex: 1 }} />
+          <RoundIconButton
+            icon={view.micMuted ? <MicOffRoundedIcon /> : <MicRoundedIcon />}
+            iconColor={view.micMuted ? AMBER : Tone.white}
+            tooltip={view.micMuted ? t.unmuteMic : t.muteMic}
+            onClick={() => session.toggleMic()}
+          />
+          <RoundIconButton
+            icon={<FlipCameraAndroidRoundedIcon />}
+            iconColor={Tone.white}
+            tooltip={t.flip}
+            onClick={view.flipping ? undefined : () => void session.flipCamera()}
+          />
+          <RoundIconButton
+            icon={<PaletteRoundedIcon />}
+            iconColor={Tone.white}
+            tooltip={t.filters}
+            onClick={() => setFiltersOpen(true)}
+          />
+          <RoundIconButton
+            icon={<LogoutRoundedIcon />}
+            iconColor={RED}
+            borderColor={RED}
+            tooltip={t.end}
+            onClick={askEnd}
+          />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineStart: '12px',
+            insetInlineEnd: '20px',
+            bottom: 60,
+            height: 240,
+          }}
+        >
+          <LiveCommentFeed canModerate={false} service={props.service} />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: '10px',
+            bottom: composerBottom,
+          }}
+        >
+          <ViewerCommentComposer entry={props.entry} service={props.service} />
+        </Box>
+        <CameraFiltersSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
+        <LiveConfirmDialog
+          open={confirmOpen}
+          title={t.endTitle}
+          text={t.endText}
+          cancelLabel={t.cancel}
+          confirmLabel={t.end}
+          confirmColor={VIOLET}
+          onAnswer={onEndAnswer}
         />
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInlineStart: '12px',
-          insetInlineEnd: '20px',
-          bottom: 60,
-          height: 240,
-        }}
-      >
-        <LiveCommentFeed canModerate={false} service={props.service} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: '10px',
-          bottom: composerBottom,
-        }}
-      >
-        <ViewerCommentComposer entry={props.entry} service={props.service} />
-      </Box>
-      <CameraFiltersSheet open={filtersOpen} onClose={() => setFiltersOpen(false)} />
-      <LiveConfirmDialog
-        open={confirmOpen}
-        title={t.endTitle}
-        text={t.endText}
-        cancelLabel={t.cancel}
-        confirmLabel={t.end}
-        confirmColor={VIOLET}
-        onAnswer={onEndAnswer}
-      />
-    </Box>
+    </LiveServiceProvider>
   );
 }

@@ -21,7 +21,7 @@ const ATLAS: VipCredentials = { vipName: 'Atlas', vipPassword: 'atlas-1234' };
 
 function viewerRig(): LiveRig {
   const rig = liveRig();
-  rig.service.broadcastId = 'b1';
+  rig.service.store.setState({ currentBroadcastId: 'b1' });
   return rig;
 }
 
@@ -80,7 +80,7 @@ describe('ViewerCommentComposer', () => {
 
   it('without a lobby client id the notice is never shown', () => {
     const rig = viewerRig();
-    rig.service.myClientId = null;
+    rig.service.attachLiveSocket(rig.socket.asSocket(), null);
     rig.service.store.setState({ mutedClientIds: new Set(['']) });
     renderViewer(rig, liveEntryGuest(3, 'Mira'));
     expect(field()).toBeTruthy();

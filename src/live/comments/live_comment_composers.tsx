@@ -10,7 +10,7 @@ import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { VipCredentials } from '../../services/live/live_records';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService } from '../live_service_context';
 import { LiveTone } from '../kit/live_tones';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';
 import {
@@ -179,7 +179,7 @@ export function HostCommentComposer({
   deps = appHostCommentDeps,
 }: HostCommentComposerProps) {
   const t = useTexts(ComposerTexts);
-  const live = service ?? getLiveBroadcastService();
+  const live = useLiveService(service);
   const hasGuest = useStore(live.store, (s) => s.guestClientId !== null);
   const isShown = useIsMounted();
   const { text, setText, field, input } = useCommentInput();
@@ -218,7 +218,7 @@ export function ViewerCommentComposer({
   openGiftSheet,
 }: ViewerCommentComposerProps) {
   const t = useTexts(ComposerTexts);
-  const live = service ?? getLiveBroadcastService();
+  const live = useLiveService(service);
   const muted = useStore(live.store, (s) => {
     const me = live.myClientId;
     return me !== null && me !== '' && s.mutedClientIds.has(me);

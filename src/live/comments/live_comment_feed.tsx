@@ -12,7 +12,7 @@ import { NetworkImage } from '../../core/ui/network_image';
 import { nextFrame } from '../../core/ui/next_frame';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveComment } from '../../services/live/live_records';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService, useProvidedLiveService } from '../live_service_context';
 import { firstGrapheme } from '../kit/first_grapheme';
 import { LiveTone } from '../kit/live_tones';
 import { normalizeLiveLogoUrl } from '../viewer/live_card_look';
@@ -163,6 +163,8 @@ export const LiveCommentTile = memo(function LiveCommentTile({
   readonly service?: LiveBroadcastService;
 }) {
   const t = useTexts(LiveCommentTexts);
+  const provided = useProvidedLiveService();
+  const moderator = service ?? provided;
   if (isPresence(comment)) {
     return (
       <Box sx={{ py: '3px' }} dir="ltr">
@@ -225,7 +227,9 @@ export const LiveCommentTile = memo(function LiveCommentTile({
           // inline, so the Arabic layout's flip of sides leaves the line reading from the left
           style={{ textAlign: 'left' }}
           aria-label={`${t.moderate}: ${comment.vipName}`}
-          onClick={() => showCommentModeration(comment, service ?? getLiveBroadcastService())}
+          onClick={() => {
+            if (moderator !== null) showCommentModeration(comment, moderator);
+          }}
           sx={{ ...lineSx, width: 'auto', justifyContent: 'flex-start' }}
         >
           {content}
@@ -295,7 +299,7 @@ export function LiveCommentFeed({
   readonly service?: LiveBroadcastService;
 }) {
   const t = useTexts(LiveCommentTexts);
-  const live = service ?? getLiveBroadcastService();
+  const live = useLiveService(service);
   const comments = useStore(live.store, (s) => s.comments);
   const scroller = useRef<HTMLDivElement | null>(null);
   const seenEnd = useRef<FeedEnd | null>(null);

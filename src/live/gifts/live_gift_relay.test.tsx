@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { LiveGiftEvent } from '../../services/live/live_records';
 import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { liveRig } from '../../services/live/live_test_support';
+import { LiveServiceProvider } from '../live_service_context';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveGiftLayers, LiveGiftRelay } from './live_gift_relay';
 
@@ -48,8 +49,14 @@ describe('LiveGiftRelay', () => {
 
 describe('LiveGiftLayers', () => {
   it('celebrates a gift of the broadcast on screen with the app’s banner', () => {
-    renderAppPage(<LiveGiftLayers />, { languageCode: 'en' });
-    const store = getLiveBroadcastService().store;
+    const { service } = liveRig();
+    renderAppPage(
+      <LiveServiceProvider service={service}>
+        <LiveGiftLayers />
+      </LiveServiceProvider>,
+      { languageCode: 'en' },
+    );
+    const store = service.store;
     act(() => store.setState({ lastGift: event(42) }));
     act(() => {
       vi.advanceTimersByTime(1);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { getGiftBannerHolder, type GiftBannerRequest } from '../../room_session';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveStore } from '../live_service_context';
 import type { LiveState } from '../../services/live/live_state';
 import { GiftBannerOverlay } from './gift_banner_overlay';
 
@@ -15,8 +15,8 @@ export interface LiveGiftRelayProps {
  * draws nothing; the live host and viewer pages place it beside the banner layer.
  */
 export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
+  const source = useLiveStore(store);
   useEffect(() => {
-    const source = store ?? getLiveBroadcastService().store;
     const showBanner =
       show ?? ((b: GiftBannerRequest) => getGiftBannerHolder().showTransientBanner(b));
     let shown = true;
@@ -44,7 +44,7 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
       stop();
       timers.forEach(clearTimeout);
     };
-  }, [store, show]);
+  }, [source, show]);
   return null;
 }
 

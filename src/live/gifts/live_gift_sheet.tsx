@@ -10,7 +10,7 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import type { AckMap } from '../../core/socket/emit_with_ack';
 import { isJsonMap, textOf } from '../../core/json/json_read';
 import { GiftFieldTile, isSendablePoints, openGiftPicker, type PointsGift } from '../../points';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useProvidedLiveService } from '../live_service_context';
 import type { VipCredentials } from '../../services/live/live_records';
 import { sendPointsErrorText } from '../../services/live/live_texts';
 import { LiveGiftSheetTexts } from './live_gift_texts';
@@ -23,9 +23,6 @@ type SendLivePoints = (
   credentials: VipCredentials,
   giftId: number,
 ) => Promise<AckMap>;
-
-const defaultSend: SendLivePoints = (amount, credentials, giftId) =>
-  getLiveBroadcastService().sendLivePoints(amount, credentials, giftId);
 
 /** The error code of a refused send, when the answer names one. */
 export function liveGiftErrorCode(answer: AckMap): string | null {
@@ -53,13 +50,14 @@ export function LiveGiftSheet({
   open,
   credentials,
   onClose,
-  send = defaultSend,
+  send: givenSend,
   pickGift = openGiftPicker,
 }: LiveGiftSheetProps) {
   const titleId = useId();
   const l10n = useAppLocalizations();
   const t = useTexts(LiveGiftSheetTexts);
   const [gift, setGift] = useState<PointsGift | null>(null);
+  const provided = useProvidedLiveService();
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<Bilingual | null>(null);
   const shown = useRef(true);
@@ -101,6 +99,8 @@ export function LiveGiftSheet({
     setError(null);
     let answer: AckMap;
     try {
+      const send = givenSend ?? provided?.sendLivePoints.bind(provided);
+      if (send === undefined) throw new Error('LiveGiftSheet without a live service');
       answer = await send(gift.pricePoints, credentials, gift.id);
     } catch {
       answer = { ok: false };

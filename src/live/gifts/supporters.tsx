@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { NetworkImage } from '../../core/ui/network_image';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveStore } from '../live_service_context';
 import type { LiveSupporter } from '../../services/live/live_records';
 import type { LiveState } from '../../services/live/live_state';
 import { normalizeLiveLogoUrl } from '../viewer/live_card_look';
@@ -113,7 +113,7 @@ export function TopSupportersStrip({
   readonly store?: StoreApi<LiveState>;
 }) {
   const t = useTexts(SupportersTexts);
-  const supporters = useStore(store ?? getLiveBroadcastService().store, (s) => s.topSupporters);
+  const supporters = useStore(useLiveStore(store), (s) => s.topSupporters);
   if (supporters.length === 0) {
     return (
       <Box

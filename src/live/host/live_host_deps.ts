@@ -3,7 +3,6 @@ import type { LocalCameraController } from '../../services/camera';
 import type { CameraPublisher } from '../../services/live/camera_publisher';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveFrameGrabber } from '../../services/live/live_media';
-import { getCameraPublisher, getLiveBroadcastService } from '../../services/live/live_services';
 import { screenPresenceFacility, type ScreenPresence } from '../../platform/screen_presence';
 import type { Clock } from '../../services/clock';
 import { browserFrameGrabber } from './live_frame_grabber';
@@ -20,10 +19,10 @@ export interface LiveHostDeps {
   readonly clock?: Clock;
 }
 
-export function appLiveHostDeps(): LiveHostDeps {
+export function appLiveHostDeps(service: LiveBroadcastService): LiveHostDeps {
   return {
-    service: getLiveBroadcastService(),
-    publisher: getCameraPublisher(),
+    service,
+    publisher: service.publisher,
     grabber: browserFrameGrabber,
     presence: screenPresenceFacility.get(),
     controller: getLocalCameraController(),

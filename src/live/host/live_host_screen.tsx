@@ -23,6 +23,7 @@ import { CurrentViewersSheet } from './current_viewers_sheet';
 import { EndBroadcastDialog } from './end_broadcast_dialog';
 import { JoinRequestCard } from './join_request_card';
 import { appLiveHostDeps, type LiveHostDeps } from './live_host_deps';
+import { LiveServiceProvider, requireLive, useProvidedLiveService } from '../live_service_context';
 import { LiveHostTexts } from './live_host_texts';
 import { TimeBadge } from './time_badge';
 import { useLiveHostSession, type LiveHostParams } from './use_live_host_session';
@@ -40,7 +41,8 @@ type OpenSheet = 'viewers' | 'settings' | null;
 
 /** The broadcaster's full-screen page while the broadcast runs. */
 export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScreenProps) {
-  const deps = useMemo(() => given ?? appLiveHostDeps(), [given]);
+  const live = useProvidedLiveService();
+  const deps = useMemo(() => given ?? appLiveHostDeps(requireLive(live)), [given, live]);
   const { service } = deps;
   const t = useTexts(LiveHostTexts);
   const session = useLiveHostSession(params, deps, onClose);
@@ -75,130 +77,132 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
   };
 
   return (
-    <Box
-      component="main"
-      aria-label={t.page}
-      sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black', overflow: 'hidden' }}
-    >
-      <HostStage ownVideo={session.ownVideo} ownReady mirror={session.isFrontCamera} guestReady />
+    <LiveServiceProvider service={service}>
       <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 0,
-          height: 150,
-          pointerEvents: 'none',
-          background: 'linear-gradient(rgba(0,0,0,0.6), transparent)',
-        }}
-      />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          height: 260,
-          pointerEvents: 'none',
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.73))',
-        }}
-      />
-      {/* The top bar keeps its left-to-right order in both languages. */}
-      <Box
-        dir="ltr"
-        sx={{
-          position: 'absolute',
-          left: 12,
-          right: 12,
-          top: 'calc(env(safe-area-inset-top) + 24px)',
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        component="main"
+        aria-label={t.page}
+        sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black', overflow: 'hidden' }}
       >
-        <TimeBadge startedAt={session.startedAt} />
-        <Box sx={{ width: 10 }} />
-        <ViewerCountChip onClick={() => setSheet('viewers')} store={service.store} />
-        <Box sx={{ width: 8 }} />
-        <LiveMicToggle service={service} />
-        <Box sx={{ flex: 1 }} />
-        <MoreOptionsButton onClick={() => setSheet('settings')} />
-        <Box sx={{ width: 8 }} />
-        <EndLiveButton onClick={session.confirmEndBroadcast} busy={session.busy} />
-      </Box>
-      {/* at the right in both languages, like the top bar above it */}
-      <Box
-        dir="ltr"
-        sx={{
-          position: 'absolute',
-          insetInline: 12,
-          top: 'calc(env(safe-area-inset-top) + 76px)',
-          display: 'flex',
-          justifyContent: 'flex-end',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <TopSupportersStrip forViewer={false} store={service.store} />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 12, right: 12, top: 140 }}>
-        <JoinRequestCard service={service} />
-      </Box>
-      <Box
-        key={guestClientId ?? 'alone'}
-        data-comments-visible={feedShown}
-        onPointerDown={onSwipeStart}
-        onPointerUp={onSwipeEnd}
-        onPointerCancel={() => (swipeFrom.current = null)}
-        sx={{
-          position: 'absolute',
-          left: 12,
-          right: 20,
-          bottom: 70,
-          height: 240,
-          touchAction: 'pan-y',
-        }}
-      >
+        <HostStage ownVideo={session.ownVideo} ownReady mirror={session.isFrontCamera} guestReady />
         <Box
-          aria-hidden={!feedShown}
+          aria-hidden
           sx={{
-            height: '100%',
-            transition: 'transform 250ms ease-out, opacity 250ms ease-out',
-            transform: feedShown ? 'none' : 'translateX(-110%)',
-            opacity: feedShown ? 1 : 0,
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            height: 150,
+            pointerEvents: 'none',
+            background: 'linear-gradient(rgba(0,0,0,0.6), transparent)',
+          }}
+        />
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 260,
+            pointerEvents: 'none',
+            background: 'linear-gradient(transparent, rgba(0,0,0,0.73))',
+          }}
+        />
+        {/* The top bar keeps its left-to-right order in both languages. */}
+        <Box
+          dir="ltr"
+          sx={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            top: 'calc(env(safe-area-inset-top) + 24px)',
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          <LiveCommentFeed canModerate service={service} />
+          <TimeBadge startedAt={session.startedAt} />
+          <Box sx={{ width: 10 }} />
+          <ViewerCountChip onClick={() => setSheet('viewers')} store={service.store} />
+          <Box sx={{ width: 8 }} />
+          <LiveMicToggle service={service} />
+          <Box sx={{ flex: 1 }} />
+          <MoreOptionsButton onClick={() => setSheet('settings')} />
+          <Box sx={{ width: 8 }} />
+          <EndLiveButton onClick={session.confirmEndBroadcast} busy={session.busy} />
         </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 10,
-          right: 10,
-          bottom: composerBottom,
-        }}
-      >
-        <HostCommentComposer onExtra={() => setSheet('viewers')} service={service} />
-      </Box>
-      <LiveGiftRelay store={service.store} />
-      <GiftBannerOverlay />
-      {sheet === 'viewers' ? (
-        <CurrentViewersSheet service={service} onClose={() => setSheet(null)} />
-      ) : null}
-      {sheet === 'settings' ? (
-        <BroadcastSettingsSheet
-          isFrontCamera={session.isFrontCamera}
-          flipping={session.flipping}
-          policy={session.policy}
-          onFlip={() => void session.flipHostCamera()}
-          onPolicy={(p) => void session.changeHostPolicy(p)}
-          onClose={() => setSheet(null)}
+        {/* at the right in both languages, like the top bar above it */}
+        <Box
+          dir="ltr"
+          sx={{
+            position: 'absolute',
+            insetInline: 12,
+            top: 'calc(env(safe-area-inset-top) + 76px)',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <TopSupportersStrip forViewer={false} store={service.store} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 12, right: 12, top: 140 }}>
+          <JoinRequestCard service={service} />
+        </Box>
+        <Box
+          key={guestClientId ?? 'alone'}
+          data-comments-visible={feedShown}
+          onPointerDown={onSwipeStart}
+          onPointerUp={onSwipeEnd}
+          onPointerCancel={() => (swipeFrom.current = null)}
+          sx={{
+            position: 'absolute',
+            left: 12,
+            right: 20,
+            bottom: 70,
+            height: 240,
+            touchAction: 'pan-y',
+          }}
+        >
+          <Box
+            aria-hidden={!feedShown}
+            sx={{
+              height: '100%',
+              transition: 'transform 250ms ease-out, opacity 250ms ease-out',
+              transform: feedShown ? 'none' : 'translateX(-110%)',
+              opacity: feedShown ? 1 : 0,
+            }}
+          >
+            <LiveCommentFeed canModerate service={service} />
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 10,
+            right: 10,
+            bottom: composerBottom,
+          }}
+        >
+          <HostCommentComposer onExtra={() => setSheet('viewers')} service={service} />
+        </Box>
+        <LiveGiftRelay store={service.store} />
+        <GiftBannerOverlay />
+        {sheet === 'viewers' ? (
+          <CurrentViewersSheet service={service} onClose={() => setSheet(null)} />
+        ) : null}
+        {sheet === 'settings' ? (
+          <BroadcastSettingsSheet
+            isFrontCamera={session.isFrontCamera}
+            flipping={session.flipping}
+            policy={session.policy}
+            onFlip={() => void session.flipHostCamera()}
+            onPolicy={(p) => void session.changeHostPolicy(p)}
+            onClose={() => setSheet(null)}
+          />
+        ) : null}
+        <EndBroadcastDialog
+          open={session.confirming}
+          onAnswer={(end) => void session.answerEndDialog(end)}
         />
-      ) : null}
-      <EndBroadcastDialog
-        open={session.confirming}
-        onAnswer={(end) => void session.answerEndDialog(end)}
-      />
-    </Box>
+      </Box>
+    </LiveServiceProvider>
   );
 }

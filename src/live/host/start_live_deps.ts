@@ -10,7 +10,6 @@ import {
 } from '../../services/camera';
 import type { LobbyLink } from '../../services/live/live_host_start';
 import type { CameraPublisher } from '../../services/live/camera_publisher';
-import { getCameraPublisher } from '../../services/live/live_services';
 import type { Clock } from '../../services/clock';
 
 /** What the start-live sheet works with; tests give their own. */
@@ -31,14 +30,14 @@ const appLobby: LobbyLink = {
   connect: () => void connectLobbySocket().catch(() => {}),
 };
 
-export function appStartLiveDeps(): StartLiveDeps {
+export function appStartLiveDeps(publisher: CameraPublisher): StartLiveDeps {
   return {
     controller: getLocalCameraController(),
     ensurePermission: () => ensureCameraAndMicPermission(),
     openCamera: (controller, front) => openLocalCamera(controller, front, true),
     switchFacing: (controller, front) => switchCameraFacing(controller, front),
     stopPreview: (controller) => stopLocalPreview(controller),
-    publisher: getCameraPublisher(),
+    publisher,
     lobby: appLobby,
     deviceFingerprint: getDeviceFingerprint,
   };

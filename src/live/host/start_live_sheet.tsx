@@ -27,6 +27,7 @@ import { cleanLiveTitle } from './live_title';
 import { PolicyChoiceRow } from './policy_choice_row';
 import { StartLiveErrorDialog } from './start_live_error_dialog';
 import { appStartLiveDeps, type StartLiveDeps } from './start_live_deps';
+import { requireLive, useProvidedLiveService } from '../live_service_context';
 import { startLiveSheetStore } from './start_live_sheet_store';
 
 export interface StartLiveScreenProps {
@@ -38,7 +39,8 @@ export interface StartLiveScreenProps {
 
 /** The sheet in which a broadcast is prepared: preview, title, who may watch, filters, start. */
 export function StartLiveScreen({ credentials, onClose, deps: given }: StartLiveScreenProps) {
-  const deps = useMemo(() => given ?? appStartLiveDeps(), [given]);
+  const live = useProvidedLiveService();
+  const deps = useMemo(() => given ?? appStartLiveDeps(requireLive(live).publisher), [given, live]);
   const { controller } = deps;
   const l10n = useAppLocalizations();
   const t = useTexts(StartLiveTexts);

@@ -5,7 +5,7 @@ import { Tone } from '../../core/theme/tones';
 import { nextFrame } from '../../core/ui/next_frame';
 import type { CameraPublisher } from '../../services/live/camera_publisher';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService } from '../live_service_context';
 import {
   GlowSmoother,
   glowTarget,
@@ -50,7 +50,7 @@ export interface SpeakingGlowProps {
  * layers' styles directly so that the tile's video is not re-rendered sixty times a second.
  */
 export function SpeakingGlow({ participantId, radius, children, service }: SpeakingGlowProps) {
-  const live = service ?? getLiveBroadcastService();
+  const live = useLiveService(service);
   const coHostPresent = useStore(live.store, (s) => s.guestClientId !== null);
   const ring = useRef<HTMLDivElement | null>(null);
   const halo = useRef<HTMLDivElement | null>(null);

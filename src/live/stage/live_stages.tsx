@@ -5,7 +5,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { useElementSize } from '../../core/ui/use_element_size';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import { liveOrNull, type LiveMediaStream } from '../../services/live/live_media';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService } from '../live_service_context';
 import { LiveTone } from '../kit/live_tones';
 import { SpeakingGlow } from './live_speaking_glow';
 import {
@@ -46,7 +46,7 @@ export interface CoHostStageProps extends StageCommon {
 }
 
 function useLive(service?: LiveBroadcastService): LiveBroadcastService {
-  return service ?? getLiveBroadcastService();
+  return useLiveService(service);
 }
 
 /** Who is on the stage; only these fields re-render it. */

@@ -12,7 +12,7 @@ import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { NetworkImage } from '../../core/ui/network_image';
 import { PulsingDot } from '../../core/ui/pulsing_dot';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService, useLiveStore } from '../live_service_context';
 import type { LiveState } from '../../services/live/live_state';
 import { nameInitial } from '../kit/first_grapheme';
 import { LiveTone, PILL_FILL } from '../kit/live_tones';
@@ -29,8 +29,6 @@ const pillSx = {
   color: 'common.white',
 } as const;
 
-const liveStore = (store?: StoreApi<LiveState>) => store ?? getLiveBroadcastService().store;
-
 /** The eye and the number of viewers; the host form opens the viewers sheet. */
 export function ViewerCountChip({
   onClick,
@@ -40,7 +38,7 @@ export function ViewerCountChip({
   readonly store?: StoreApi<LiveState>;
 }) {
   const t = useTexts(LiveTopBarTexts);
-  const count = useStore(liveStore(store), (s) => s.viewerCount);
+  const count = useStore(useLiveStore(store), (s) => s.viewerCount);
   const content = (
     <>
       <VisibilityIcon sx={{ fontSize: 18 }} aria-hidden />
@@ -166,7 +164,7 @@ export function EndLiveButton({
  */
 export function LiveMicToggle({ service }: { readonly service?: LiveBroadcastService }) {
   const t = useTexts(LiveTopBarTexts);
-  const live = service ?? getLiveBroadcastService();
+  const live = useLiveService(service);
   const paused = useStore(live.store, (s) => s.micPaused);
   const label = paused ? t.micMuted : t.micLive;
   return (

@@ -8,7 +8,7 @@ import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { Tone } from '../../core/theme/tones';
 import { systemClock, type Clock } from '../../services/clock';
 import type { LiveIncomingInvite } from '../../services/live/live_records';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveStore } from '../live_service_context';
 import type { LiveState } from '../../services/live/live_state';
 import { CoHostInviteTexts, inviteCountdown, inviteMessage } from './co_host_invite_texts';
 
@@ -52,8 +52,8 @@ function useInviteCountdown(invite: LiveIncomingInvite | null, clock: Clock): nu
 export interface CoHostInviteOverlayProps {
   readonly store?: StoreApi<LiveState>;
   readonly clock?: Clock;
-  readonly onAccept?: () => void;
-  readonly onDecline?: () => void;
+  readonly onAccept: () => void;
+  readonly onDecline: () => void;
 }
 
 /** The host's invitation to co-host, over the whole viewer screen while it stands. */
@@ -63,7 +63,7 @@ export function CoHostInviteOverlay({
   onAccept,
   onDecline,
 }: CoHostInviteOverlayProps) {
-  const invite = useStore(store ?? getLiveBroadcastService().store, (s) => s.incomingInvite);
+  const invite = useStore(useLiveStore(store), (s) => s.incomingInvite);
   const secondsLeft = useInviteCountdown(invite, clock);
   if (invite === null) return null;
   return (
@@ -71,8 +71,8 @@ export function CoHostInviteOverlay({
       key={invite.inviteId}
       invite={invite}
       secondsLeft={secondsLeft}
-      onAccept={onAccept ?? (() => void getLiveBroadcastService().acceptCoHostInvite())}
-      onDecline={onDecline ?? (() => void getLiveBroadcastService().declineCoHostInvite())}
+      onAccept={onAccept}
+      onDecline={onDecline}
     />
   );
 }

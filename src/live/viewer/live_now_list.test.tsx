@@ -11,6 +11,8 @@ import {
   normalizeLiveLogoUrl,
   PRIVATE_CARD_GRADIENT,
 } from './live_card_look';
+import { liveRig } from '../../services/live/live_test_support';
+import { LiveServiceProvider } from '../live_service_context';
 import { LiveNowList } from './live_now_list';
 import { LiveNowTexts } from './live_now_texts';
 
@@ -37,7 +39,12 @@ function summary(id: string, over: Partial<LiveBroadcastSummary> = {}): LiveBroa
 function renderList(broadcasts: LiveBroadcastSummary[], languageCode: 'en' | 'ar' = 'en') {
   const store = createStore<LiveState>(() => ({ ...INITIAL_LIVE_STATE, broadcasts }));
   const opened: string[] = [];
-  renderAppPage(<LiveNowList store={store} onOpen={(s) => opened.push(s.id)} />, { languageCode });
+  renderAppPage(
+    <LiveServiceProvider service={liveRig().service}>
+      <LiveNowList store={store} onOpen={(s) => opened.push(s.id)} />
+    </LiveServiceProvider>,
+    { languageCode },
+  );
   return { store, opened };
 }
 
@@ -66,8 +73,11 @@ describe('LiveNowList', () => {
       asked += 1;
       return Promise.reject(new Error('no lobby'));
     };
+    const { service } = liveRig();
     const first = renderAppPage(
-      <LiveNowList store={store} onOpen={() => {}} requestList={requestList} />,
+      <LiveServiceProvider service={service}>
+        <LiveNowList store={store} onOpen={() => {}} requestList={requestList} />
+      </LiveServiceProvider>,
       { languageCode: 'en' },
     );
     expect(screen.getByTestId('live-card-held')).toBeVisible();
@@ -76,9 +86,12 @@ describe('LiveNowList', () => {
     expect(asked).toBe(1);
     expect(screen.getByTestId('live-card-new')).toBeVisible();
     first.unmount();
-    renderAppPage(<LiveNowList store={store} onOpen={() => {}} requestList={requestList} />, {
-      languageCode: 'en',
-    });
+    renderAppPage(
+      <LiveServiceProvider service={service}>
+        <LiveNowList store={store} onOpen={() => {}} requestList={requestList} />
+      </LiveServiceProvider>,
+      { languageCode: 'en' },
+    );
     expect(asked).toBe(2);
   });
 

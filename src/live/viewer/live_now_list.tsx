@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService, useLiveStore } from '../live_service_context';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import type { LiveState } from '../../services/live/live_state';
 import type { StoreApi } from 'zustand';
@@ -10,18 +10,19 @@ import { LiveBroadcastCard, NobodyLive } from './live_broadcast_card';
 export interface LiveNowListProps {
   /** a card's tap: the viewer's entry, then the viewer screen */
   readonly onOpen: (summary: LiveBroadcastSummary) => void;
-  /** the live state to read; the app's live service when left out */
+  /** the live state to read; the provider's live service when left out */
   readonly store?: StoreApi<LiveState>;
-  /** asks the service for a fresh list as the list opens; the app's live service when left out */
+  /** asks the service for a fresh list as the list opens; the provider's live service when left out */
   readonly requestList?: () => Promise<void>;
 }
 
 /** Every broadcast the service announces, as a three-column grid of cards, in the server's order. */
 export function LiveNowList({ onOpen, store, requestList }: LiveNowListProps) {
-  const broadcasts = useStore(store ?? getLiveBroadcastService().store, (s) => s.broadcasts);
+  const live = useLiveService();
+  const broadcasts = useStore(store ?? live.store, (s) => s.broadcasts);
   useEffect(() => {
     // the list held already shows at once; a failed request leaves it as it is
-    const request = requestList ?? (() => getLiveBroadcastService().requestLiveList());
+    const request = requestList ?? (() => live.requestLiveList());
     void request().catch(() => undefined);
     // once per opening of the list
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -52,5 +53,5 @@ export function LiveNowList({ onOpen, store, requestList }: LiveNowListProps) {
 
 /** How many broadcasts are live, for the live group's row. */
 export function useLiveBroadcastCount(store?: StoreApi<LiveState>): number {
-  return useStore(store ?? getLiveBroadcastService().store, (s) => s.broadcasts.length);
+  return useStore(useLiveStore(store), (s) => s.broadcasts.length);
 }

@@ -1,7 +1,7 @@
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useLiveService } from '../live_service_context';
 import { holdLivePageScreen } from '../kit/live_page_screen_hold';
 import { livePageArgsOf } from './live_page_args';
 import { LiveViewerScreen } from './live_viewer_screen';
@@ -10,6 +10,7 @@ import { LiveViewerScreen } from './live_viewer_screen';
 export default function LiveViewerPage() {
   const location = useLocation();
   const navigate = useNavigate();
+  const service = useLiveService();
   const args = livePageArgsOf(location.state);
   if (args === null) return <Navigate to={RoutePaths.home} replace />;
   const close = () => {
@@ -22,7 +23,7 @@ export default function LiveViewerPage() {
       summary={args.summary}
       entry={args.entry}
       rejoin={args.rejoin}
-      service={getLiveBroadcastService()}
+      service={service}
       deviceFingerprint={getDeviceFingerprint}
       onClose={close}
       onCoHost={() =>

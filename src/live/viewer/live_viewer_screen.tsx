@@ -32,6 +32,7 @@ import { LiveViewerSession, type WatchFailure } from './live_viewer_session';
 import { LiveViewerTexts } from './live_viewer_texts';
 import { showsStage } from './watch_state';
 import { BroadcastPausedOverlay, MicMutedBadge, WatchStatePanel } from './watch_state_views';
+import { LiveServiceProvider } from '../live_service_context';
 
 export interface LiveViewerScreenProps {
   readonly summary: LiveBroadcastSummary;
@@ -124,119 +125,125 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
   const { summary } = props;
 
   return (
-    <Box
-      role="main"
-      aria-label={t.pageLabel}
-      sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
-    >
-      {stage ? (
-        <ViewerStage guestReady service={props.service} />
-      ) : (
-        <WatchStatePanel
-          connecting={visit.joining}
-          awaiting={live.joinPending}
-          errorText={errorText}
-          onCancel={askLeave}
+    <LiveServiceProvider service={props.service}>
+      <Box
+        role="main"
+        aria-label={t.pageLabel}
+        sx={{ position: 'fixed', inset: 0, bgcolor: Tone.black, overflow: 'hidden' }}
+      >
+        {stage ? (
+          <ViewerStage guestReady service={props.service} />
+        ) : (
+          <WatchStatePanel
+            connecting={visit.joining}
+            awaiting={live.joinPending}
+            errorText={errorText}
+            onCancel={askLeave}
+          />
+        )}
+        {showLive && (
+          <>
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                top: 0,
+                height: 150,
+                pointerEvents: 'none',
+                background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
+              }}
+            />
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                bottom: 0,
+                height: 260,
+                pointerEvents: 'none',
+                background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
+              }}
+            />
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 'calc(env(safe-area-inset-top, 0px) + 24px)',
+                insetInline: '12px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+              }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <BroadcasterChip
+                  name={summary.vipName}
+                  title={summary.title}
+                  logoUrl={normalizeLiveLogoUrl(summary.vipLogo)}
+                />
+              </Box>
+              <ViewerCountChip store={props.service.store} />
+              <LiveCloseButton onClick={askLeave} />
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 'calc(env(safe-area-inset-top, 0px) + 68px)',
+                insetInline: '12px',
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 1,
+                pointerEvents: 'none',
+                '& > *': { pointerEvents: 'auto' },
+              }}
+            >
+              <MicMutedBadge micPaused={live.micPaused} />
+              <Box sx={{ marginInlineStart: 'auto', minWidth: 0 }}>
+                <TopSupportersStrip forViewer store={props.service.store} />
+              </Box>
+            </Box>
+            <BroadcastPausedOverlay paused={live.broadcastPaused} />
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInlineStart: '12px',
+                insetInlineEnd: '20px',
+                bottom: 60,
+                height: 240,
+              }}
+            >
+              <CommentSwipeWrapper disabled={live.coHostPresent}>
+                <LiveCommentFeed canModerate={false} service={props.service} />
+              </CommentSwipeWrapper>
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: '10px',
+                bottom: composerBottom,
+              }}
+            >
+              <ViewerCommentComposer entry={props.entry} service={props.service} />
+            </Box>
+          </>
+        )}
+        <CoHostInviteOverlay
+          store={props.service.store}
+          onAccept={() => void props.service.acceptCoHostInvite()}
+          onDecline={() => void props.service.declineCoHostInvite()}
         />
-      )}
-      {showLive && (
-        <>
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              top: 0,
-              height: 150,
-              pointerEvents: 'none',
-              background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-            }}
-          />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: 0,
-              height: 260,
-              pointerEvents: 'none',
-              background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
-            }}
-          />
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 'calc(env(safe-area-inset-top, 0px) + 24px)',
-              insetInline: '12px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <BroadcasterChip
-                name={summary.vipName}
-                title={summary.title}
-                logoUrl={normalizeLiveLogoUrl(summary.vipLogo)}
-              />
-            </Box>
-            <ViewerCountChip store={props.service.store} />
-            <LiveCloseButton onClick={askLeave} />
-          </Box>
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 'calc(env(safe-area-inset-top, 0px) + 68px)',
-              insetInline: '12px',
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: 1,
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
-            <MicMutedBadge micPaused={live.micPaused} />
-            <Box sx={{ marginInlineStart: 'auto', minWidth: 0 }}>
-              <TopSupportersStrip forViewer store={props.service.store} />
-            </Box>
-          </Box>
-          <BroadcastPausedOverlay paused={live.broadcastPaused} />
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInlineStart: '12px',
-              insetInlineEnd: '20px',
-              bottom: 60,
-              height: 240,
-            }}
-          >
-            <CommentSwipeWrapper disabled={live.coHostPresent}>
-              <LiveCommentFeed canModerate={false} service={props.service} />
-            </CommentSwipeWrapper>
-          </Box>
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInline: '10px',
-              bottom: composerBottom,
-            }}
-          >
-            <ViewerCommentComposer entry={props.entry} service={props.service} />
-          </Box>
-        </>
-      )}
-      <CoHostInviteOverlay store={props.service.store} />
-      <LiveGiftRelay store={props.service.store} />
-      <GiftBannerOverlay />
-      <LiveConfirmDialog
-        open={confirmOpen}
-        title={t.leaveTitle}
-        text={t.leaveText}
-        cancelLabel={t.cancel}
-        confirmLabel={t.leave}
-        confirmColor={LEAVE_RED}
-        onAnswer={onLeaveAnswer}
-      />
-    </Box>
+        <LiveGiftRelay store={props.service.store} />
+        <GiftBannerOverlay />
+        <LiveConfirmDialog
+          open={confirmOpen}
+          title={t.leaveTitle}
+          text={t.leaveText}
+          cancelLabel={t.cancel}
+          confirmLabel={t.leave}
+          confirmColor={LEAVE_RED}
+          onAnswer={onLeaveAnswer}
+        />
+      </Box>
+    </LiveServiceProvider>
   );
 }

@@ -124,7 +124,7 @@ describe('joining from the viewer page', () => {
 
   it('coming back from co-hosting connects the media only', async () => {
     const v = visit({ rejoin: true });
-    v.rig.service.broadcastId = 'b1';
+    v.rig.service.store.setState({ currentBroadcastId: 'b1' });
     v.session.attach();
     await settle(30);
     expect(v.sent('live:join')).toEqual([]);

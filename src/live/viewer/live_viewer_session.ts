@@ -136,13 +136,13 @@ export class LiveViewerSession {
         const fingerprint = await this.deps.deviceFingerprint();
         if (!this.shown) return;
         const registered = entry.mode === 'registered' && entry.credentials !== null;
-        const ack = await service.joinBroadcast(
-          summary.id,
-          fingerprint,
-          entry.mode === 'guest' ? entry.avatarIndex : null,
-          entry.name,
-          registered ? (entry.credentials?.vipPassword ?? '') : null,
-        );
+        const ack = await service.joinBroadcast({
+          broadcastId: summary.id,
+          deviceFingerprint: fingerprint,
+          vipAvatar: entry.mode === 'guest' ? entry.avatarIndex : null,
+          vipName: entry.name,
+          vipPassword: registered ? (entry.credentials?.vipPassword ?? '') : null,
+        });
         if (ack.ok !== true) ({ failure, closes } = joinFailureOf(ack));
         // Left while the join waited (a private broadcast): the media it then opened has no page.
         else if (!this.shown && service.broadcastId === null) {

@@ -21,7 +21,7 @@ import { Tone } from '../../core/theme/tones';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { PasswordField } from '../../core/ui/password_field';
 import type { VipCredentials } from '../../services/live/live_records';
-import { getLiveBroadcastService } from '../../services/live/live_services';
+import { useProvidedLiveService } from '../live_service_context';
 import { vipLoginErrorKey } from '../viewer/live_entry_rules';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
@@ -32,8 +32,6 @@ import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
 export type VerifyVipLogin = (
   credentials: VipCredentials,
 ) => Promise<{ readonly ok: boolean; readonly code: string | null }>;
-
-const appVerify: VerifyVipLogin = (c) => getLiveBroadcastService().verifyVipCredentials(c);
 
 const NAME_MAX = 40;
 const PASSWORD_MAX = 50;
@@ -53,10 +51,11 @@ export interface VipProfileLoginDialogProps {
 /** Asks for a registered name and its password, checks them and saves the accepted login. */
 export function VipProfileLoginDialog({
   onResult,
-  verify = appVerify,
+  verify: givenVerify,
 }: VipProfileLoginDialogProps) {
   const t = useTexts(VipLoginTexts);
   const l10n = useAppLocalizations();
+  const provided = useProvidedLiveService();
   const shown = useRef(true);
   const [loaded, setLoaded] = useState(false);
   const [name, setName] = useState('');
@@ -101,6 +100,8 @@ export function VipProfileLoginDialog({
     if (credentials === null) return;
     setBusy(true);
     setError(null);
+    const verify = givenVerify ?? provided?.verifyVipCredentials.bind(provided);
+    if (verify === undefined) throw new Error('VipProfileLoginDialog without a live service');
     const result = await verify(credentials);
     if (!shown.current) return;
     if (result.ok) {

@@ -201,7 +201,7 @@ describe('picking the videos', () => {
     const guest = new FakeRemoteParticipant('guest');
     const rig = await viewing([guest, host], 'host');
     expect(rig.service.state).toMatchObject({ broadcasterVideo: host.stream, guestVideo: null });
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     rig.socket.receive('live:guest-joined', { broadcastId: 'b1', guestClientId: 'guest' });
     (rig.media.last as FakeLiveRoom).changed();
     expect(rig.service.state).toMatchObject({

@@ -12,7 +12,7 @@ afterEach(() => {
 /** A viewer rig already watching broadcast "b1" (no media answer needed). */
 function watching(id = 'b1'): LiveRig {
   const rig = liveRig();
-  rig.service.broadcastId = id;
+  rig.service.store.setState({ currentBroadcastId: id });
   rig.service.store.setState({ ...rig.service.state, currentBroadcastId: id }, true);
   return rig;
 }
@@ -221,7 +221,13 @@ describe('joining', () => {
   ])('sends the identity of %s', async (_, who, payload) => {
     const { socket, service } = liveRig();
     socket.replies.set('live:join', { ok: false, error: { code: 'REJECTED' } });
-    await service.joinBroadcast('b1', 'fp', who.avatar, 'Sam', who.password);
+    await service.joinBroadcast({
+      broadcastId: 'b1',
+      deviceFingerprint: 'fp',
+      vipAvatar: who.avatar,
+      vipName: 'Sam',
+      vipPassword: who.password,
+    });
     expect(socket.sentOf('live:join')).toEqual([payload]);
   });
 
@@ -244,7 +250,13 @@ describe('joining', () => {
       };
     });
     socket.replies.set('live:lk-token', { ok: true, url: 'ws://m', token: 't' });
-    const ack = await service.joinBroadcast('b1', 'fp', 1, 'Sam', null);
+    const ack = await service.joinBroadcast({
+      broadcastId: 'b1',
+      deviceFingerprint: 'fp',
+      vipAvatar: 1,
+      vipName: 'Sam',
+      vipPassword: null,
+    });
     expect(ack.ok).toBe(true);
     expect(service.state).toMatchObject({
       joinPending: false,
@@ -264,7 +276,13 @@ describe('joining', () => {
     const { socket, service } = liveRig();
     socket.replies.set('live:join', { ok: true, isFrontCamera: false });
     socket.replies.set('live:lk-token', { ok: true, url: 'u', token: 't' });
-    await service.joinBroadcast('b1', 'fp', null, 'Sam', 'pw');
+    await service.joinBroadcast({
+      broadcastId: 'b1',
+      deviceFingerprint: 'fp',
+      vipAvatar: null,
+      vipName: 'Sam',
+      vipPassword: 'pw',
+    });
     expect(service.state.isFrontCamera).toBe(false);
   });
 
@@ -272,7 +290,13 @@ describe('joining', () => {
     const { socket, service } = liveRig();
     socket.replies.set('live:join', { ok: true });
     socket.replies.set('live:lk-token', { ok: false, error: { code: 'NOT_VIEWER' } });
-    const ack = await service.joinBroadcast('b1', 'fp', null, 'Sam', null);
+    const ack = await service.joinBroadcast({
+      broadcastId: 'b1',
+      deviceFingerprint: 'fp',
+      vipAvatar: null,
+      vipName: 'Sam',
+      vipPassword: null,
+    });
     expect(ack).toEqual({
       ok: false,
       error: { message: 'consume failed: live:lk-token(viewer) failed — NOT_VIEWER' },
@@ -281,8 +305,16 @@ describe('joining', () => {
 
   it('answers without a socket and changes nothing', async () => {
     const { service } = liveRig();
-    service.socket = null;
-    expect(await service.joinBroadcast('b1', 'fp', null, 'Sam', null)).toEqual({
+    service.detachLiveSocket();
+    expect(
+      await service.joinBroadcast({
+        broadcastId: 'b1',
+        deviceFingerprint: 'fp',
+        vipAvatar: null,
+        vipName: 'Sam',
+        vipPassword: null,
+      }),
+    ).toEqual({
       ok: false,
       error: 'no socket',
     });
@@ -294,7 +326,13 @@ describe('joining', () => {
     socket.replies.set('live:leave', NO_REPLY);
     socket.replies.set('live:join', NO_REPLY);
     const leaving = service.leaveBroadcast();
-    void service.joinBroadcast('B', 'fp', null, 'Sam', null);
+    void service.joinBroadcast({
+      broadcastId: 'B',
+      deviceFingerprint: 'fp',
+      vipAvatar: null,
+      vipName: 'Sam',
+      vipPassword: null,
+    });
     socket.answer('live:leave', { ok: true });
     await leaving;
     expect(service.broadcastId).toBe('B');
@@ -351,11 +389,11 @@ describe('comments and points', () => {
   it('sends nothing for blank text or without a broadcast', async () => {
     const rig = liveRig();
     expect(await rig.service.sendLiveCommentAsGuest(null, 'hi', 'Sam')).toBe(false);
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     expect(await rig.service.sendLiveCommentAsGuest(null, '   ', 'Sam')).toBe(false);
     expect(rig.socket.sentOf('live:comment')).toEqual([]);
     expect(rig.service.makePendingComment(null, false, 'x', 'n')).not.toBeNull();
-    rig.service.myClientId = '';
+    rig.service.attachLiveSocket(rig.socket.asSocket(), '');
     expect(rig.service.makePendingComment(null, false, 'x', 'n')).toBeNull();
   });
 
@@ -366,7 +404,7 @@ describe('comments and points', () => {
       ok: false,
       error: { code: 'NOT_LIVE' },
     });
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     rig.socket.replies.set('live:send-points', {
       ok: false,
       error: { code: 'INSUFFICIENT_BALANCE', message: 'm' },
@@ -407,7 +445,7 @@ describe('invitations and join requests', () => {
   ])('an invitation answer with %s', async (_, reply, code) => {
     const rig = watching();
     rig.socket.receive('live:invite-incoming', { broadcastId: 'b1', inviteId: 'i' });
-    if (reply === null) rig.service.socket = null;
+    if (reply === null) rig.service.detachLiveSocket();
     else rig.socket.replies.set('live:invite-decline', reply);
     expect(await rig.service.declineCoHostInvite()).toBe(code);
     expect(rig.service.state.incomingInvite).toBeNull();
@@ -423,7 +461,7 @@ describe('invitations and join requests', () => {
     expect(rig.service.state).toMatchObject({ pendingInviteId: 'i9', pendingInviteTarget: 'v1' });
     rig.socket.replies.set('live:invite-send', { ok: false, error: { code: 'GUEST_EXISTS' } });
     expect(await rig.service.sendCoHostInvite('v2')).toBe('GUEST_EXISTS');
-    rig.service.socket = null;
+    rig.service.detachLiveSocket();
     expect(await rig.service.sendCoHostInvite('v2')).toBe('NOT_LIVE');
     await rig.service.cancelCoHostInvite();
     expect(rig.service.state.pendingInviteId).toBeNull();
@@ -480,7 +518,7 @@ describe('hosting operations', () => {
     expect(await rig.service.updateBroadcastPolicy('ask')).toBe(false);
     rig.socket.replies.set('live:policy-update', { ok: true });
     expect(await rig.service.updateBroadcastPolicy('ask')).toBe(true);
-    rig.service.broadcastId = null;
+    rig.service.store.setState({ currentBroadcastId: null });
     expect(await rig.service.updateBroadcastPolicy('ask')).toBe(false);
   });
 
@@ -566,7 +604,7 @@ describe('identity checks', () => {
     expect(await guest).toBe('SERVER_ERROR');
     expect(isVipCredentialError('SERVER_ERROR')).toBe(false);
     expect(['INVALID_VIP', 'VIP_INACTIVE', 'VIP_EXPIRED'].every(isVipCredentialError)).toBe(true);
-    rig.service.socket = null;
+    rig.service.detachLiveSocket();
     expect((await rig.service.verifyVipCredentials({ vipName: 'a', vipPassword: 'b' })).code).toBe(
       'NO_SOCKET',
     );

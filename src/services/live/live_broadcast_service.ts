@@ -6,108 +6,87 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { emitWithAck, type AckMap } from '../../core/socket/emit_with_ack';
-import {
-  isJsonMap,
-  looseOptionalText,
-  looseText,
-  textOf,
-  type JsonMap,
-} from '../../core/json/json_read';
+import { textOf } from '../../core/json/json_read';
 import { systemClock, type Clock } from '../clock';
 import { quietly } from '../voice_guards';
 import type { CameraPublisher, LivePublisherLink } from './camera_publisher';
 import {
-  buildPendingComment,
-  giftEventOf,
-  mergeIncomingComment,
+  NOT_LIVE_ANSWER,
+  NO_SOCKET_JOIN_ANSWER,
+  checkGuestNameOn,
+  errorCodeOf,
+  joinAnswerPatch,
+  joinPayloadOf,
+  verifyVipOn,
+  type JoinBroadcastOptions,
+  type LiveCommentAnswer,
+  type VipVerifyResult,
+} from './live_answers';
+import {
   appendComment,
+  buildPendingComment,
   pendingCommentId,
   withoutComment,
 } from './live_comments';
 import {
+  endedFor,
+  handleGuestLeft,
+  roleOf,
+  withLiveList,
+  type LiveEventContext,
+  type LiveEventResult,
+} from './live_events';
+import {
   parseBroadcastSummary,
-  parseEndedReason,
-  parseIncomingInvite,
-  parseInviteResult,
-  parseJoinRequest,
   parseList,
-  parseLiveComment,
-  parseLiveViewer,
-  parseSupporter,
-  parseTextSet,
-  strictFlag,
-  strictInt,
-  strictOptionalInt,
-  upsertLast,
-  withThumbnail,
   type LiveComment,
-  type LiveEndReason,
   type VipCredentials,
 } from './live_records';
+import { bindLiveEvents } from './live_socket_registration';
 import {
   INITIAL_LIVE_STATE,
   RESET_FIELDS,
   hostedBroadcastFields,
   joinPreparedFields,
-  type LivePatch,
+  withPatch,
   type LiveState,
 } from './live_state';
 
-/** The answer of a registered-name check. */
-export interface VipVerifyResult {
-  readonly ok: boolean;
-  readonly vipName: string;
-  readonly logo: string | null;
-  /** failures only */
-  readonly code: string | null;
-}
-
-/** The codes that mean the name or password is wrong (a saved login is then forgotten). */
-export const VIP_CREDENTIAL_ERRORS: ReadonlySet<string> = new Set([
-  'INVALID_VIP',
-  'VIP_INACTIVE',
-  'VIP_EXPIRED',
-]);
-
-export function isVipCredentialError(code: string | null): boolean {
-  return code !== null && VIP_CREDENTIAL_ERRORS.has(code);
-}
-
-/** What became of a comment: accepted, or refused with the service's code (none when unanswered). */
-export interface LiveCommentAnswer {
-  readonly ok: boolean;
-  readonly code: string | null;
-}
+export {
+  isVipCredentialError,
+  VIP_CREDENTIAL_ERRORS,
+  vipFailureCode,
+  type JoinBroadcastOptions,
+  type LiveCommentAnswer,
+  type VipVerifyResult,
+} from './live_answers';
 
 export type CommentModeration = 'delete' | 'mute' | 'unmute' | 'kick' | 'ban';
 
-export const NOT_LIVE_ANSWER: AckMap = { ok: false, error: { code: 'NOT_LIVE' } };
-export const NO_SOCKET_JOIN_ANSWER: AckMap = { ok: false, error: 'no socket' };
-
 export interface LiveBroadcastServiceDeps {
   readonly publisher: CameraPublisher;
+  /** the lobby socket when one is up already; later ones come through `attachLiveSocket` */
+  readonly socket?: Socket | null;
+  /** the lobby client id the socket is known by */
+  readonly myClientId?: string | null;
   readonly clock?: Clock;
 }
 
-function errorCodeOf(ack: AckMap): string | null {
-  const error = isJsonMap(ack.error) ? ack.error : null;
-  const code = error?.code;
-  if (code === undefined || code === null) return null;
-  const text = textOf(code);
-  return text === '' ? null : text;
-}
-
 export class LiveBroadcastService {
-  socket: Socket | null = null;
-  broadcastId: string | null = null;
-  myClientId: string | null = null;
-  giftSeq = 0;
-  pendingCommentSeq = 0;
   readonly store: StoreApi<LiveState> = createStore<LiveState>(() => INITIAL_LIVE_STATE);
   readonly publisher: CameraPublisher;
 
+  private liveSocket: Socket | null = null;
+  private clientId: string | null = null;
+  private giftSeq = 0;
+  private pendingCommentSeq = 0;
+  /** what the current broadcast was joined with, once the service accepted it */
+  private joinedWith: JoinBroadcastOptions | null = null;
+  private hostedAfterReconnect: string | null = null;
   private readonly clock: Clock;
   private readonly boundSockets = new WeakSet<Socket>();
+  /** sockets handed over in place of another while a broadcast was held */
+  private readonly handedOverMidBroadcast = new WeakSet<Socket>();
 
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
@@ -121,250 +100,167 @@ export class LiveBroadcastService {
       },
     };
     this.publisher.live = link;
+    if (deps.socket) this.attachLiveSocket(deps.socket, deps.myClientId ?? null);
   }
 
   get state(): LiveState {
     return this.store.getState();
   }
 
+  /** the lobby socket last handed over */
+  get socket(): Socket | null {
+    return this.liveSocket;
+  }
+
+  /** the lobby client id (install client id + "-live") */
+  get myClientId(): string | null {
+    return this.clientId;
+  }
+
+  /** the broadcast hosted, watched or co-hosted */
+  get broadcastId(): string | null {
+    return this.state.currentBroadcastId;
+  }
+
   /** Assigns only the fields whose value changed; nothing is published when none did. */
   private update(patch: Partial<LiveState>): void {
-    const current = this.store.getState();
-    let changed = false;
-    for (const key of Object.keys(patch) as (keyof LiveState)[]) {
-      if (!Object.is(current[key], patch[key])) {
-        changed = true;
-        break;
+    this.publish(withPatch(this.store.getState(), patch));
+  }
+
+  private publish(next: LiveState): void {
+    if (next !== this.store.getState()) this.store.setState(next, true);
+  }
+
+  /** Publishes a handler's state, then carries out its effects. */
+  private run(result: LiveEventResult): void {
+    this.publish(result.state);
+    if (result.state.currentBroadcastId === null) this.joinedWith = null;
+    for (const effect of result.effects) {
+      switch (effect.kind) {
+        case 'stopViewerMedia':
+          quietly(() => this.publisher.stopViewerMedia());
+          break;
+        case 'stopCoHostMedia':
+          quietly(() => this.publisher.stopCoHostMedia());
+          break;
+        case 'stopHostMedia':
+          quietly(() => this.publisher.stopHostMedia());
+          break;
+        case 'countGift':
+          this.giftSeq = effect.sequence;
+          break;
       }
     }
-    if (changed) this.store.setState({ ...current, ...patch }, true);
+  }
+
+  private context(): LiveEventContext {
+    const hosted = this.hostedAfterReconnect;
+    return {
+      myClientId: this.clientId,
+      giftSeq: this.giftSeq,
+      now: this.clock.now(),
+      hostedAfterReconnect: hosted === this.broadcastId ? hosted : null,
+    };
   }
 
   // ---- the socket ----
 
-  /** Takes a socket of the lobby connection: binds the live handlers once on it and asks for the list. */
-  attachLiveSocket(socket: Socket): void {
-    this.socket = socket;
+  /**
+   * Takes a socket of the lobby connection with the client id it is known by: binds the live
+   * handlers once on it, hands it to the camera publisher and asks for the list.
+   */
+  attachLiveSocket(socket: Socket, myClientId: string | null = this.clientId): void {
+    const previous = this.liveSocket;
+    if (previous !== null && previous !== socket && this.broadcastId !== null) {
+      this.handedOverMidBroadcast.add(socket);
+    }
+    this.liveSocket = socket;
+    this.clientId = myClientId;
+    this.publisher.socket = socket;
     if (!this.boundSockets.has(socket)) {
       this.boundSockets.add(socket);
-      this.bindLiveListeners(socket);
+      bindLiveEvents(socket, {
+        currentBroadcastId: () => this.broadcastId,
+        run: (handler, payload) => this.run(handler(this.state, payload, this.context())),
+        connected: (before) => {
+          const resumes = this.handedOverMidBroadcast.delete(socket) || before;
+          if (resumes && this.liveSocket === socket) this.afterReconnect(socket);
+        },
+      });
     }
     void this.requestLiveList();
   }
 
   /** The lobby connection dropped its socket for good. */
   detachLiveSocket(): void {
-    this.socket = null;
+    this.liveSocket = null;
+    this.publisher.socket = null;
   }
 
   async requestLiveList(): Promise<void> {
-    const socket = this.socket;
+    await this.fetchLiveList();
+  }
+
+  private async fetchLiveList(): Promise<void> {
+    const socket = this.liveSocket;
     if (socket === null) return;
     const ack = await emitWithAck(socket, 'live:list-request', {});
     if (ack.ok !== true) return;
     const list = parseList(ack.broadcasts, parseBroadcastSummary);
-    if (list !== null) this.update({ broadcasts: list });
+    if (list !== null) this.run(withLiveList(this.state, list, this.context()));
   }
 
-  private bindLiveListeners(socket: Socket): void {
-    const on = (event: string, handle: (p: JsonMap) => void, anyBroadcast = false) => {
-      socket.on(event, (payload: unknown) => {
-        if (!isJsonMap(payload)) return;
-        if (!anyBroadcast && !this.isCurrent(payload)) return;
-        handle(payload);
-      });
-    };
-    on('live:list-changed', (p) => this.onListChanged(p), true);
-    on('live:comment-new', (p) => this.onCommentNew(p));
-    on('live:viewer-count', (p) => this.update({ viewerCount: strictInt(p, 'count', 0) }));
-    on('live:viewer-joined', (p) => this.onViewerJoined(p));
-    on('live:viewer-left', (p) => this.onViewerLeft(p));
-    on('live:mic-paused', (p) => this.update({ micPaused: strictFlag(p, 'paused') }));
-    on('live:paused', () => this.update({ broadcastPaused: true }));
-    on('live:resumed', () => this.update({ broadcastPaused: false }));
-    on('live:camera-facing', (p) => this.update({ isFrontCamera: strictFlag(p, 'isFrontCamera') }));
-    on('live:join-request', (p) => this.onJoinRequest(p));
-    on('live:comment-deleted', (p) => this.onCommentDeleted(p));
-    on('live:join-pending', () => this.update({ joinPending: true }));
-    on('live:kicked', () => this.onRemoved('kicked'));
-    on('live:banned', () => this.onRemoved('banned'));
-    on('live:muted', (p) => this.onMuted(p));
-    on('live:supporters-changed', (p) => this.onSupportersChanged(p));
-    on('live:thumbnail-changed', (p) => this.onThumbnailChanged(p), true);
-    on('live:invite-incoming', (p) => this.onInviteIncoming(p));
-    on('live:invite-cancelled', (p) => this.onInviteCancelled(p));
-    on('live:invite-response', (p) => this.onInviteResponse(p));
-    on('live:guest-joined', (p) => this.onGuestJoined(p));
-    on('live:guest-left', (p) => this.onGuestLeft(p));
-    on('live:ended', (p) => this.onEnded(p));
+  /**
+   * The connection came back: the service has dropped me from the broadcast meanwhile. A viewer
+   * joins again as it first did; a host whose broadcast is no longer listed has lost it.
+   */
+  private afterReconnect(socket: Socket): void {
+    const id = this.broadcastId;
+    // from now on, a list without my hosted broadcast means the service ended it
+    if (this.role() === 'host') this.hostedAfterReconnect = id;
+    void this.fetchLiveList();
+    if (id !== null && this.role() !== 'host') void this.rejoin(socket, id);
   }
 
-  private isCurrent(payload: JsonMap): boolean {
-    return (
-      this.broadcastId !== null && looseOptionalText(payload, 'broadcastId') === this.broadcastId
-    );
-  }
-
-  // ---- received events ----
-
-  private onListChanged(p: JsonMap): void {
-    const list = parseList(p.broadcasts, parseBroadcastSummary);
-    if (list !== null) this.update({ broadcasts: list });
-  }
-
-  private onCommentNew(p: JsonMap): void {
-    if (!isJsonMap(p.comment)) return;
-    const comment = parseLiveComment(p.comment);
-    const state = this.state;
-    const merged = mergeIncomingComment(state.comments, comment, this.myClientId);
-    if (merged.replacedPending) {
-      this.update({ comments: merged.comments });
+  private async rejoin(socket: Socket, id: string): Promise<void> {
+    const options = this.joinedWith;
+    // a first join still waiting for its answer needs no second one
+    if (options === null || options.broadcastId !== id) return;
+    const ack = await emitWithAck(socket, 'live:join', joinPayloadOf(options));
+    if (this.broadcastId !== id) return;
+    this.update({ joinPending: false });
+    if (ack.ok === true) {
+      this.update(joinAnswerPatch(ack));
+      // the service let my co-host place go with the connection
+      if (this.state.coHosting) this.forgetCoHosting();
       return;
     }
-    const gift = giftEventOf(comment, this.giftSeq + 1, state.broadcasterVipName);
-    if (gift === null) {
-      this.update({ comments: merged.comments });
-      return;
-    }
-    this.giftSeq = gift.sequence;
-    this.update({ comments: merged.comments, lastGift: gift });
-  }
-
-  private onViewerJoined(p: JsonMap): void {
-    if (!isJsonMap(p.viewer)) return;
-    const viewer = parseLiveViewer(p.viewer);
-    this.update({ viewers: upsertLast(this.state.viewers, viewer, (v) => v.clientId) });
-  }
-
-  private onViewerLeft(p: JsonMap): void {
-    const clientId = looseOptionalText(p, 'clientId');
-    if (clientId === null) return;
-    const viewers = this.state.viewers;
-    const next = viewers.filter((v) => v.clientId !== clientId);
-    if (next.length < viewers.length) this.update({ viewers: next });
-  }
-
-  private onJoinRequest(p: JsonMap): void {
-    const request = parseJoinRequest(p);
-    this.update({
-      joinRequests: upsertLast(this.state.joinRequests, request, (r) => r.requestId),
-    });
-  }
-
-  private onCommentDeleted(p: JsonMap): void {
-    const id = looseOptionalText(p, 'commentId');
-    if (id !== null) this.update({ comments: withoutComment(this.state.comments, id) });
-  }
-
-  private onRemoved(reason: LiveEndReason): void {
-    this.update({ endReason: reason });
-    this.resetLiveState();
-    quietly(() => this.publisher.stopCoHostMedia());
-    quietly(() => this.publisher.stopViewerMedia());
-  }
-
-  private onMuted(p: JsonMap): void {
-    const ids = parseTextSet(p.mutedClientIds);
-    if (ids !== null) this.update({ mutedClientIds: ids });
-  }
-
-  private onSupportersChanged(p: JsonMap): void {
-    const list = parseList(p.topSupporters, parseSupporter);
-    if (list !== null) this.update({ topSupporters: list });
-  }
-
-  private onThumbnailChanged(p: JsonMap): void {
-    const id = looseOptionalText(p, 'broadcastId');
-    const thumbnail = looseOptionalText(p, 'thumbnail');
-    if (id === null || thumbnail === null) return;
-    const list = this.state.broadcasts;
-    if (!list.some((b) => b.id === id)) return;
-    this.update({ broadcasts: list.map((b) => (b.id === id ? withThumbnail(b, thumbnail) : b)) });
-  }
-
-  private onInviteIncoming(p: JsonMap): void {
-    this.update({ incomingInvite: parseIncomingInvite(p, this.clock.now()) });
-  }
-
-  private onInviteCancelled(p: JsonMap): void {
-    const held = this.state.incomingInvite;
-    if (held === null) return;
-    const inviteId = looseOptionalText(p, 'inviteId');
-    if (inviteId === null || inviteId === held.inviteId) this.update({ incomingInvite: null });
-  }
-
-  private onInviteResponse(p: JsonMap): void {
-    const inviteId = looseText(p, 'inviteId', '');
-    if (inviteId !== this.state.pendingInviteId) return;
-    this.update({
-      pendingInviteId: null,
-      pendingInviteTarget: null,
-      inviteResult: parseInviteResult(p),
-    });
-  }
-
-  private onGuestJoined(p: JsonMap): void {
-    const guestClientId = looseOptionalText(p, 'guestClientId');
-    const patch: LivePatch = {
-      guestClientId,
-      guestVipName: looseOptionalText(p, 'guestVipName'),
-      guestVipLogo: looseOptionalText(p, 'guestVipLogo'),
-      guestVipAvatar: strictOptionalInt(p, 'guestVipAvatar'),
-    };
-    if (guestClientId !== null && guestClientId === this.myClientId) patch.coHosting = true;
-    this.update(patch);
-  }
-
-  private onGuestLeft(p: JsonMap): void {
-    const guestClientId = looseOptionalText(p, 'guestClientId');
-    const wasMe = guestClientId !== null && guestClientId === this.myClientId;
-    const reason = looseOptionalText(p, 'reason');
-    const patch: LivePatch = {
-      guestClientId: null,
-      guestVipName: null,
-      guestVipLogo: null,
-      guestVipAvatar: null,
-      guestVideo: null,
-    };
-    if (wasMe && reason !== 'kicked' && reason !== 'banned') patch.coHosting = false;
-    this.update(patch);
-  }
-
-  private onEnded(p: JsonMap): void {
-    const wasHosting = this.role() === 'host';
-    this.update({ endReason: parseEndedReason(p.reason) });
-    this.resetLiveState();
-    quietly(() => this.publisher.stopViewerMedia());
-    quietly(() => this.publisher.stopCoHostMedia());
-    // A broadcast the service ended (the time limit, a lost connection) must not leave my camera
-    // publication, its filter and my own picture behind.
-    if (wasHosting) quietly(() => this.publisher.stopHostMedia());
+    const code = errorCodeOf(ack);
+    // no answer: the next connection asks again
+    if (code === null) return;
+    this.run(endedFor(this.state, code === 'BANNED' ? 'banned' : 'unknown', this.clientId));
   }
 
   // ---- state of one broadcast ----
 
   resetLiveState(): void {
-    this.broadcastId = null;
+    this.joinedWith = null;
     this.update(RESET_FIELDS);
   }
 
   beginHostedBroadcast(id: string, vipName: string): void {
-    this.broadcastId = id;
-    this.update(hostedBroadcastFields(id, vipName, this.myClientId, this.state));
+    this.joinedWith = null;
+    this.update(hostedBroadcastFields(id, vipName, this.clientId, this.state));
   }
 
   /** The role this device has in the current broadcast. */
   role(): 'idle' | 'host' | 'coHost' | 'viewer' {
-    if (this.broadcastId === null) return 'idle';
-    const state = this.state;
-    if (state.coHosting) return 'coHost';
-    if (this.myClientId !== null && state.broadcasterClientId === this.myClientId) return 'host';
-    return 'viewer';
+    return roleOf(this.state, this.clientId);
   }
 
   /** Fire-and-forget: waits for the acknowledgement and ignores whatever it says. */
   private fire(event: string, payload: Record<string, unknown>): Promise<void> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     if (socket === null) return Promise.resolve();
     return emitWithAck(socket, event, payload).then(
       () => undefined,
@@ -374,21 +270,22 @@ export class LiveBroadcastService {
 
   /** Emits for the current broadcast when there is a socket and one. */
   private fireForBroadcast(event: string, extra: Record<string, unknown> = {}): Promise<void> {
-    if (this.socket === null || this.broadcastId === null) return Promise.resolve();
-    return this.fire(event, { broadcastId: this.broadcastId, ...extra });
+    const id = this.broadcastId;
+    if (this.liveSocket === null || id === null) return Promise.resolve();
+    return this.fire(event, { broadcastId: id, ...extra });
   }
 
   // ---- hosting ----
 
   async endOwnBroadcast(): Promise<void> {
-    if (this.socket === null || this.broadcastId === null) return;
+    if (this.liveSocket === null || this.broadcastId === null) return;
     await this.fireForBroadcast('live:end');
     this.resetLiveState();
     this.update({ endReason: 'self' });
   }
 
   async reportCameraFacing(front: boolean): Promise<void> {
-    if (this.socket === null || this.broadcastId === null) return;
+    if (this.liveSocket === null || this.broadcastId === null) return;
     this.update({ isFrontCamera: front });
     await this.fireForBroadcast('live:camera-facing', { isFrontCamera: front });
   }
@@ -414,7 +311,7 @@ export class LiveBroadcastService {
   }
 
   async updateBroadcastPolicy(policy: string): Promise<boolean> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     if (socket === null || this.broadcastId === null) return false;
     const ack = await emitWithAck(socket, 'live:policy-update', {
       broadcastId: this.broadcastId,
@@ -437,37 +334,17 @@ export class LiveBroadcastService {
 
   // ---- watching and co-hosting ----
 
-  async joinBroadcast(
-    broadcastId: string,
-    deviceFingerprint: string,
-    vipAvatar: number | null,
-    vipName: string,
-    vipPassword: string | null,
-  ): Promise<AckMap> {
-    const socket = this.socket;
+  async joinBroadcast(options: JoinBroadcastOptions): Promise<AckMap> {
+    const socket = this.liveSocket;
     if (socket === null) return NO_SOCKET_JOIN_ANSWER;
-    this.broadcastId = broadcastId;
+    const { broadcastId } = options;
+    this.joinedWith = null;
     this.update(joinPreparedFields(broadcastId));
-    const payload: Record<string, unknown> = { broadcastId, deviceFingerprint, vipName };
-    if (vipPassword !== null) payload.vipPassword = vipPassword;
-    if (vipAvatar !== null) payload.vipAvatar = vipAvatar;
-    const ack = await emitWithAck(socket, 'live:join', payload);
+    const ack = await emitWithAck(socket, 'live:join', joinPayloadOf(options));
     this.update({ joinPending: false });
     if (ack.ok !== true) return ack;
-    const patch: LivePatch = {
-      viewerCount: strictInt(ack, 'viewerCount', 0),
-      micPaused: strictFlag(ack, 'micPaused'),
-      isFrontCamera: ack.isFrontCamera !== false,
-      broadcasterClientId: looseOptionalText(ack, 'broadcasterClientId'),
-      broadcasterVipName: looseOptionalText(ack, 'vipName'),
-    };
-    const comments = parseList(ack.recentComments, parseLiveComment);
-    if (comments !== null) patch.comments = comments.slice(-20);
-    const supporters = parseList(ack.topSupporters, parseSupporter);
-    if (supporters !== null) patch.topSupporters = supporters;
-    const muted = parseTextSet(ack.mutedClientIds);
-    if (muted !== null) patch.mutedClientIds = muted;
-    this.update(patch);
+    this.update(joinAnswerPatch(ack));
+    if (this.broadcastId === broadcastId) this.joinedWith = options;
     try {
       await this.publisher.connectViewerMedia(broadcastId);
     } catch (error) {
@@ -478,7 +355,7 @@ export class LiveBroadcastService {
   }
 
   async leaveBroadcast(): Promise<void> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     const id = this.broadcastId;
     quietly(() => this.publisher.stopViewerMedia());
     if (socket === null || id === null) return;
@@ -492,7 +369,8 @@ export class LiveBroadcastService {
 
   /** Co-hosting ended on this side alone, for when the service's "live:guest-left" never comes. */
   forgetCoHosting(): void {
-    if (this.myClientId !== null) this.onGuestLeft({ guestClientId: this.myClientId });
+    const me = this.clientId;
+    if (me !== null) this.run(handleGuestLeft(this.state, { guestClientId: me }, this.context()));
   }
 
   // ---- comments, gifts and points ----
@@ -503,7 +381,7 @@ export class LiveBroadcastService {
     text: string,
     vipName: string,
   ): string | null {
-    const me = this.myClientId;
+    const me = this.clientId;
     if (me === null || me === '') return null;
     const now = this.clock.now();
     const id = pendingCommentId(now, this.pendingCommentSeq);
@@ -563,7 +441,7 @@ export class LiveBroadcastService {
     avatarIndex: number | null,
     isBroadcaster: boolean,
   ): Promise<LiveCommentAnswer> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     const broadcastId = this.broadcastId;
     const trimmed = text.trim();
     if (socket === null || broadcastId === null || trimmed === '') {
@@ -587,7 +465,7 @@ export class LiveBroadcastService {
     credentials: VipCredentials,
     giftId: number,
   ): Promise<AckMap> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     if (socket === null || this.broadcastId === null) return NOT_LIVE_ANSWER;
     return emitWithAck(socket, 'live:send-points', {
       broadcastId: this.broadcastId,
@@ -609,7 +487,7 @@ export class LiveBroadcastService {
 
   /** None on success, else an error code. */
   async sendCoHostInvite(targetClientId: string): Promise<string | null> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     const broadcastId = this.broadcastId;
     if (socket === null || broadcastId === null) return 'NOT_LIVE';
     const ack = await emitWithAck(socket, 'live:invite-send', { broadcastId, targetClientId });
@@ -624,7 +502,7 @@ export class LiveBroadcastService {
   }
 
   async cancelCoHostInvite(): Promise<void> {
-    const socket = this.socket;
+    const socket = this.liveSocket;
     const broadcastId = this.broadcastId;
     const inviteId = this.state.pendingInviteId;
     this.update({ pendingInviteId: null, pendingInviteTarget: null });
@@ -686,7 +564,7 @@ export class LiveBroadcastService {
     const invite = this.state.incomingInvite;
     if (invite === null) return 'NO_INVITE';
     this.update({ incomingInvite: null });
-    const socket = this.socket;
+    const socket = this.liveSocket;
     if (socket === null) return 'NO_SOCKET';
     const ack = await emitWithAck(socket, event, {
       broadcastId: invite.broadcastId,
@@ -699,50 +577,12 @@ export class LiveBroadcastService {
   // ---- identity checks of the lobby ----
 
   /** None when the guest name may be used; otherwise a code. */
-  async checkGuestName(name: string): Promise<string | null> {
-    if (name === '') return null;
-    const socket = this.socket;
-    if (socket === null) return 'NO_SOCKET';
-    const ack = await emitWithAck(socket, 'live:check-guest-name', { name });
-    if (ack.ok === true) return null;
-    return errorCodeOf(ack) ?? 'SERVER_ERROR';
+  checkGuestName(name: string): Promise<string | null> {
+    return checkGuestNameOn(this.liveSocket, name);
   }
 
-  /**
-   * Checks a registered name's login. A missing or malformed answer is a server failure
-   * ("SERVER_ERROR"), not a wrong password: only the service's own codes say the login is bad.
-   */
-  async verifyVipCredentials(credentials: VipCredentials): Promise<VipVerifyResult> {
-    const socket = this.socket;
-    if (socket === null) {
-      return { ok: false, vipName: credentials.vipName, logo: null, code: 'NO_SOCKET' };
-    }
-    const ack = await emitWithAck(socket, 'live:verify-vip', {
-      vipName: credentials.vipName,
-      vipPassword: credentials.vipPassword,
-    });
-    if (ack.ok === true) {
-      const vip = isJsonMap(ack.vip) ? ack.vip : {};
-      return {
-        ok: true,
-        vipName: looseText(vip, 'vipName', credentials.vipName),
-        logo: looseOptionalText(vip, 'logo'),
-        code: null,
-      };
-    }
-    return { ok: false, vipName: credentials.vipName, logo: null, code: vipFailureCode(ack) };
+  /** Checks a registered name's login; only the service's own codes say the login is bad. */
+  verifyVipCredentials(credentials: VipCredentials): Promise<VipVerifyResult> {
+    return verifyVipOn(this.liveSocket, credentials);
   }
-}
-
-/**
- * The service's own code; a plain refusal without one reads as a wrong login. No answer in time,
- * an answer that is not a map or one without a clear "ok" is the server's failure.
- */
-export function vipFailureCode(ack: AckMap): string {
-  const code = errorCodeOf(ack);
-  if (code !== null) return code;
-  const error = isJsonMap(ack.error) ? ack.error : null;
-  const local =
-    error !== null && (error.message === 'no ack from server' || error.message === 'malformed ack');
-  return ack.ok === false && !local ? 'INVALID_VIP' : 'SERVER_ERROR';
 }

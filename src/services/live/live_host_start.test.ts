@@ -139,7 +139,7 @@ describe('going live', () => {
 describe('the host policy', () => {
   it('shows a change at once and returns to the last acknowledged policy when refused', async () => {
     const rig = liveRig();
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     const policy = new HostPolicy(rig.service, 'accept');
     rig.socket.replies.set('live:policy-update', { ok: true });
     await policy.change('ask');
@@ -154,7 +154,7 @@ describe('the host policy', () => {
 
   it('keeps a newer choice when an older request fails late, and follows a late success', async () => {
     const rig = liveRig();
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     const policy = new HostPolicy(rig.service, 'accept');
     rig.socket.replies.set('live:policy-update', NO_REPLY);
     const first = policy.change('ask');

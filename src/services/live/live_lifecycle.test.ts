@@ -14,7 +14,7 @@ function rigAs(role: Role): {
   const { service } = rig;
   if (role === 'host') service.beginHostedBroadcast('b1', 'Falcon');
   if (role === 'viewer' || role === 'coHost') {
-    service.broadcastId = 'b1';
+    service.store.setState({ currentBroadcastId: 'b1' });
     service.store.setState({ ...service.state, broadcasterClientId: 'host-live' }, true);
   }
   if (role === 'coHost')

@@ -49,10 +49,7 @@ async function device(): Promise<Device> {
     camera: () => new FakeLiveCamera(),
     forceSpeakerphone: () => Promise.resolve(),
   });
-  const service = new LiveBroadcastService({ publisher });
-  service.myClientId = clientId;
-  publisher.socket = socket;
-  service.attachLiveSocket(socket);
+  const service = new LiveBroadcastService({ publisher, socket, myClientId: clientId });
   socket.connect();
   await eventually(() => socket.connected);
   return { clientId, socket, service, publisher, media };
@@ -78,7 +75,13 @@ describe('a broadcast on the double', () => {
     });
 
     // a private broadcast: the join waits for the host's decision
-    const joining = fan.service.joinBroadcast(id, 'fp-fan', null, FAN.vipName, FAN.vipPassword);
+    const joining = fan.service.joinBroadcast({
+      broadcastId: id,
+      deviceFingerprint: 'fp-fan',
+      vipAvatar: null,
+      vipName: FAN.vipName,
+      vipPassword: FAN.vipPassword,
+    });
     await eventually(() => host.service.state.joinRequests.length === 1);
     await eventually(() => fan.service.state.joinPending);
     const request = host.service.state.joinRequests[0];
@@ -164,7 +167,13 @@ describe('a broadcast on the double', () => {
     try {
       const { host, id } = await hostBroadcast('accept');
       const fan = await device();
-      await fan.service.joinBroadcast(id, 'fp', 7, 'Sam', null);
+      await fan.service.joinBroadcast({
+        broadcastId: id,
+        deviceFingerprint: 'fp',
+        vipAvatar: 7,
+        vipName: 'Sam',
+        vipPassword: null,
+      });
       await eventually(() => host.service.state.viewers.length === 1);
       expect(await host.service.sendCoHostInvite(fan.clientId)).toBeNull();
       await eventually(() => host.service.state.inviteResult !== null);
@@ -186,7 +195,17 @@ describe('end reasons on the double', () => {
     try {
       const { host, id } = await hostBroadcast('accept');
       const fan = await device();
-      expect((await fan.service.joinBroadcast(id, 'fp', 3, 'Sam', null)).ok).toBe(true);
+      expect(
+        (
+          await fan.service.joinBroadcast({
+            broadcastId: id,
+            deviceFingerprint: 'fp',
+            vipAvatar: 3,
+            vipName: 'Sam',
+            vipPassword: null,
+          })
+        ).ok,
+      ).toBe(true);
       if (reason === 'disconnect') host.socket.disconnect();
       else await eventually(() => host.service.state.endReason !== null);
       await eventually(() => fan.service.state.endReason !== null);
@@ -205,25 +224,53 @@ describe('end reasons on the double', () => {
   ] as const)('a viewer removed by the host is %s', async (reason, action, text) => {
     const { host, id } = await hostBroadcast('accept');
     const fan = await device();
-    await fan.service.joinBroadcast(id, 'fp-x', 3, 'Sam', null);
+    await fan.service.joinBroadcast({
+      broadcastId: id,
+      deviceFingerprint: 'fp-x',
+      vipAvatar: 3,
+      vipName: 'Sam',
+      vipPassword: null,
+    });
     await eventually(() => host.service.state.viewers.length === 1);
     await host.service[action](fan.clientId);
     await eventually(() => fan.service.state.endReason !== null);
     expect(fan.service.state.endReason).toBe(reason);
     expect(viewerEndText(fan.service.state.endReason ?? 'unknown', 'Falcon').en).toBe(text);
     await eventually(() => host.service.state.viewers.length === 0);
-    const again = await fan.service.joinBroadcast(id, 'fp-x', 3, 'Sam', null);
+    const again = await fan.service.joinBroadcast({
+      broadcastId: id,
+      deviceFingerprint: 'fp-x',
+      vipAvatar: 3,
+      vipName: 'Sam',
+      vipPassword: null,
+    });
     expect(again.ok).toBe(reason === 'kicked');
   });
 
   it('refuses a join of a rejecting broadcast and the broadcaster joining itself', async () => {
     const { host, id } = await hostBroadcast('reject');
     const fan = await device();
-    expect(await fan.service.joinBroadcast(id, 'fp', 1, 'Sam', null)).toMatchObject({
+    expect(
+      await fan.service.joinBroadcast({
+        broadcastId: id,
+        deviceFingerprint: 'fp',
+        vipAvatar: 1,
+        vipName: 'Sam',
+        vipPassword: null,
+      }),
+    ).toMatchObject({
       ok: false,
       error: { code: 'REJECTED' },
     });
-    expect(await host.service.joinBroadcast(id, 'fp', null, 'Falcon', 'falcon-pw')).toMatchObject({
+    expect(
+      await host.service.joinBroadcast({
+        broadcastId: id,
+        deviceFingerprint: 'fp',
+        vipAvatar: null,
+        vipName: 'Falcon',
+        vipPassword: 'falcon-pw',
+      }),
+    ).toMatchObject({
       ok: false,
       error: { code: 'SELF_JOIN' },
     });
@@ -253,7 +300,13 @@ describe('identity checks on the double', () => {
   it('refuses points beyond the balance and to the broadcaster itself', async () => {
     const { id } = await hostBroadcast('accept');
     const fan = await device();
-    await fan.service.joinBroadcast(id, 'fp', null, FAN.vipName, FAN.vipPassword);
+    await fan.service.joinBroadcast({
+      broadcastId: id,
+      deviceFingerprint: 'fp',
+      vipAvatar: null,
+      vipName: FAN.vipName,
+      vipPassword: FAN.vipPassword,
+    });
     double.live.setPoints(FAN.vipName, 5);
     expect(await fan.service.sendLivePoints(10, FAN, 1)).toMatchObject({
       ok: false,

@@ -146,3 +146,11 @@ export function joinPreparedFields(id: string): Partial<LiveState> {
 
 /** A change of some fields, built up step by step. */
 export type LivePatch = { -readonly [K in keyof LiveState]?: LiveState[K] };
+
+/** The state with the patch's changed fields; the same record when nothing changed. */
+export function withPatch(state: LiveState, patch: Partial<LiveState>): LiveState {
+  for (const key of Object.keys(patch) as (keyof LiveState)[]) {
+    if (!Object.is(state[key], patch[key])) return { ...state, ...patch };
+  }
+  return state;
+}

@@ -49,10 +49,11 @@ export function liveRig(): LiveRig {
       return Promise.resolve(true);
     },
   });
-  const service = new LiveBroadcastService({ publisher });
-  service.myClientId = ME;
-  publisher.socket = socket.asSocket();
-  service.attachLiveSocket(socket.asSocket());
+  const service = new LiveBroadcastService({
+    publisher,
+    socket: socket.asSocket(),
+    myClientId: ME,
+  });
   return { socket, media, camera, publisher, service, speakerphone };
 }
 

@@ -16,7 +16,7 @@ describe('thumbnails', () => {
   it('sends one 3 s after opening, then every 10 s, skipping empty frames and failures', async () => {
     vi.useFakeTimers();
     const rig = liveRig();
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     const frames: (Uint8Array | null)[] = [
       new Uint8Array([1, 2, 3]),
       new Uint8Array(),
@@ -50,7 +50,7 @@ describe('thumbnails', () => {
   it('sends nothing for a stream whose video has ended', async () => {
     vi.useFakeTimers();
     const rig = liveRig();
-    rig.service.broadcastId = 'b1';
+    rig.service.store.setState({ currentBroadcastId: 'b1' });
     const ended = new FakeStream();
     ended.end();
     const grabber = { capturePng: () => Promise.resolve(new Uint8Array([1])) };
