@@ -43,15 +43,18 @@ export { EmojiPickerSheet, type EmojiPickerSheetProps } from './chat_kit/emoji_p
 export { insertEmojiCode, type TextWithCaret } from './chat_kit/insert_emoji_code';
 export {
   MAX_IMAGE_BYTES,
-  IMAGE_MAX_SIDE,
+  IMAGE_MAX_WIDTH,
   IMAGE_QUALITY,
   IMAGE_TOO_LARGE_MESSAGE,
   PickImageError,
-  claimedImageMime,
   canvasImageScaler,
+  fitToWidth,
+  imageMimeTypeForName,
   pickImageAsDataUrl,
   type PickImageErrorCode,
+  type EncodedImage,
   type ImageScaler,
+  type PickedImageMime,
   type PickImageOptions,
 } from './chat_kit/pick_chat_image';
 export { DmPagesHost } from './dm/dm_pages_host';
