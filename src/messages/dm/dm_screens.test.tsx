@@ -307,6 +307,7 @@ describe('the conversation screen', () => {
     const s = await conversationScreen();
     await vi.waitFor(() => expect(s.controller.state.openConversationPeerId).toBe('p'));
     expect(s.controller.state.dmConversations[0]!.hasUnread).toBe(false);
+    expect(screen.getByTestId('dm-call-icon').style.transform).toMatch(/^matrix3d\(-0\.9999/);
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     expect(s.tools.startCall).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'p' }));
   });
