@@ -4,6 +4,7 @@ import type { LocaleCode, PurchaseBody, PurchaseKind } from '../api/purchase_req
 import { entryCount, servicePrice, type ServiceRecord } from '../api/service_record';
 import { PurchaseCheckTexts as C, PurchaseCodeTexts as K } from './purchase_texts';
 import { FormTexts as T } from './form_texts';
+import { PURCHASE_ROOM_LOGIN_NAME } from '../../core/screen/screen_defaults';
 
 /** Which list a form's one picker shows. */
 export type ChoiceSource =
@@ -117,7 +118,7 @@ const phoneField: FieldSpec = {
 };
 
 /** The room login name of a bought room; the service fixes it. */
-export const ROOM_OWNER_LOGIN = 'Master';
+export const ROOM_OWNER_LOGIN = PURCHASE_ROOM_LOGIN_NAME;
 
 export const PURCHASE_FORMS: Readonly<Record<string, PurchaseFormDef>> = {
   room: {
