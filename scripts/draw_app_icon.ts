@@ -2,7 +2,9 @@
  * Draws the app's own icon, public/assets/img/app_icon.png (512 × 512): a white speech bubble
  * with a row of voice bars on the brand blue. Plain geometry, anti-aliased by supersampling,
  * written as a PNG with Node's zlib only. The same picture scaled down is the page's favicon,
- * public/favicon.png (64 × 64).
+ * public/favicon.png (64 × 64). The light logo, public/assets/img/logo_light.png (104 × 104), is
+ * the bubble alone for the blue home bar: white on transparent, its blue bars cut through to the
+ * bar behind, the middle one gold.
  *
  *   npx tsx scripts/draw_app_icon.ts
  */
@@ -162,11 +164,57 @@ function png(raw: Buffer, size: number): Buffer {
   return encodePng(pixelsOf(raw, size), size, size);
 }
 
+/** The square of the icon's space that holds the bubble and its tail, with a small margin. */
+const LOGO_BOX = { x: 80, y: 92, side: 352 } as const;
+const LOGO_SIZE = 104;
+
+/** The light logo's colour and coverage at a point of the icon's space. */
+function logoSample(x: number, y: number): readonly [number, number, number, number] {
+  if (bubble(x, y) > 0) return [0, 0, 0, 0];
+  const bar = bars(x, y);
+  if (bar === GOLD) return [GOLD[0], GOLD[1], GOLD[2], 1];
+  if (bar !== null) return [0, 0, 0, 0];
+  return [WHITE[0], WHITE[1], WHITE[2], 1];
+}
+
+/** Straight RGBA pixels of the light logo; colour averaged over the covered samples only. */
+function renderLogo(): Buffer {
+  const pixels = Buffer.alloc(LOGO_SIZE * LOGO_SIZE * 4);
+  const unit = LOGO_BOX.side / LOGO_SIZE;
+  for (let py = 0; py < LOGO_SIZE; py += 1) {
+    for (let px = 0; px < LOGO_SIZE; px += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1)
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const x = LOGO_BOX.x + (px + (sx + 0.5) / SAMPLES) * unit;
+          const y = LOGO_BOX.y + (py + (sy + 0.5) / SAMPLES) * unit;
+          const [cr, cg, cb, ca] = logoSample(x, y);
+          r += cr * ca;
+          g += cg * ca;
+          b += cb * ca;
+          a += ca;
+        }
+      const at = (py * LOGO_SIZE + px) * 4;
+      if (a > 0) {
+        pixels[at] = Math.round(r / a);
+        pixels[at + 1] = Math.round(g / a);
+        pixels[at + 2] = Math.round(b / a);
+      }
+      pixels[at + 3] = Math.round((255 * a) / (SAMPLES * SAMPLES));
+    }
+  }
+  return pixels;
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const icon = render();
 const outputs: readonly [path: string, data: Buffer][] = [
   ['public/assets/img/app_icon.png', png(icon, SIZE)],
   ['public/favicon.png', png(scaledDown(icon, FAVICON_SIZE), FAVICON_SIZE)],
+  ['public/assets/img/logo_light.png', encodePng(renderLogo(), LOGO_SIZE, LOGO_SIZE)],
 ];
 for (const [path, data] of outputs) {
   const out = join(root, path);

@@ -45,14 +45,17 @@ export { EmojiPickerSheet, type EmojiPickerSheetProps } from './emoji_picker_she
 export { insertEmojiCode, type TextWithCaret } from './insert_emoji_code';
 export {
   MAX_IMAGE_BYTES,
-  IMAGE_MAX_SIDE,
+  IMAGE_MAX_WIDTH,
   IMAGE_QUALITY,
   IMAGE_TOO_LARGE_MESSAGE,
   PickImageError,
-  claimedImageMime,
   canvasImageScaler,
+  fitToWidth,
+  imageMimeTypeForName,
   pickImageAsDataUrl,
   type PickImageErrorCode,
+  type EncodedImage,
   type ImageScaler,
+  type PickedImageMime,
   type PickImageOptions,
 } from './pick_chat_image';

@@ -1,10 +1,10 @@
 import type { PickedChatImage } from './attachment_kinds';
-import { imageDataUrlOf, sniffImageMime, type ChatImageMime } from './chat_image_bytes';
+import { encodeBase64, sniffImageMime, type ChatImageMime } from './chat_image_bytes';
 import { imagePickerFacility, type ImagePicker } from '../platform/image_picker';
 
 /** 7 MiB: the largest picture the chat takes. */
 export const MAX_IMAGE_BYTES = 7_340_032;
-export const IMAGE_MAX_SIDE = 1600;
+export const IMAGE_MAX_WIDTH = 1600;
 export const IMAGE_QUALITY = 0.82;
 export const IMAGE_TOO_LARGE_MESSAGE = 'Image too large — 7 MB max';
 
@@ -12,7 +12,7 @@ export type PickImageErrorCode = 'tooLarge' | 'unsupportedType' | 'unreadable';
 
 const ERROR_MESSAGES: Readonly<Record<PickImageErrorCode, string>> = {
   tooLarge: IMAGE_TOO_LARGE_MESSAGE,
-  unsupportedType: 'Only PNG, JPEG, GIF and WebP pictures can be sent',
+  unsupportedType: 'The file is not a picture',
   unreadable: 'The picture could not be read',
 };
 
@@ -23,60 +23,72 @@ export class PickImageError extends Error {
   }
 }
 
-/** A smaller copy of a picture, or null to send the original. */
-export type ImageScaler = (file: Blob, mime: ChatImageMime) => Promise<Blob | null>;
+/** The picture as it is sent: decoded, at most `IMAGE_MAX_WIDTH` wide, encoded again. */
+export interface EncodedImage {
+  readonly blob: Blob;
+  /** false when the picture already fitted and was only encoded again */
+  readonly resized: boolean;
+}
+
+/**
+ * Decodes, scales and encodes a picture; null when the platform cannot decode it. `mime` is the
+ * kind the bytes hold (null when unknown), kept for the new copy; an unknown kind becomes JPEG.
+ */
+export type ImageScaler = (file: Blob, mime: ChatImageMime | null) => Promise<EncodedImage | null>;
 
 export interface PickImageOptions {
   readonly picker?: ImagePicker;
   readonly scale?: ImageScaler;
 }
 
-const MIME_BY_ENDING: readonly (readonly [string, ChatImageMime])[] = [
+/** The wire type by the file name's ending, compared in lower case; anything else is JPEG. */
+export type PickedImageMime = ChatImageMime | 'image/heic';
+
+const MIME_BY_ENDING: readonly (readonly [string, PickedImageMime])[] = [
   ['.png', 'image/png'],
-  ['.jpg', 'image/jpeg'],
-  ['.jpeg', 'image/jpeg'],
   ['.gif', 'image/gif'],
   ['.webp', 'image/webp'],
+  ['.heic', 'image/heic'],
+  ['.heif', 'image/heic'],
 ];
 
-/** What the file says it is: its type, else its name's ending; null for anything else. */
-export function claimedImageMime(file: Pick<File, 'name' | 'type'>): ChatImageMime | null {
-  const type = file.type.trim().toLowerCase();
-  if (type !== '') {
-    if (type === 'image/jpg' || type === 'image/pjpeg') return 'image/jpeg';
-    return MIME_BY_ENDING.find(([, mime]) => mime === type)?.[1] ?? null;
-  }
-  const name = file.name.toLowerCase();
-  return MIME_BY_ENDING.find(([ending]) => name.endsWith(ending))?.[1] ?? null;
+export function imageMimeTypeForName(name: string): PickedImageMime {
+  const lower = name.toLowerCase();
+  return MIME_BY_ENDING.find(([ending]) => lower.endsWith(ending))?.[1] ?? 'image/jpeg';
 }
 
-/**
- * Draws the picture at most `IMAGE_MAX_SIDE` on its longer side; null when it already fits, is
- * a GIF (a redraw would keep one frame), or the platform cannot draw it.
- */
+/** The size a picture is drawn at: as it is when it fits the width, else the width capped. */
+export function fitToWidth(
+  width: number,
+  height: number,
+): { readonly width: number; readonly height: number } {
+  if (width <= IMAGE_MAX_WIDTH) return { width, height };
+  const ratio = IMAGE_MAX_WIDTH / width;
+  return { width: IMAGE_MAX_WIDTH, height: Math.max(1, Math.round(height * ratio)) };
+}
+
+/** Draws the picture on a canvas and encodes it; a GIF is left alone (a redraw keeps one frame). */
 export const canvasImageScaler: ImageScaler = async (file, mime) => {
   if (mime === 'image/gif' || typeof createImageBitmap !== 'function') return null;
   if (typeof document === 'undefined') return null;
+  let bitmap: ImageBitmap | null = null;
   try {
-    const bitmap = await createImageBitmap(file);
-    const longer = Math.max(bitmap.width, bitmap.height);
-    if (longer <= IMAGE_MAX_SIDE) {
-      bitmap.close();
-      return null;
-    }
-    const ratio = IMAGE_MAX_SIDE / longer;
+    bitmap = await createImageBitmap(file);
+    const size = fitToWidth(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * ratio));
-    canvas.height = Math.max(1, Math.round(bitmap.height * ratio));
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return null;
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    return await new Promise<Blob | null>((resolve) => {
-      canvas.toBlob(resolve, mime, IMAGE_QUALITY);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) => {
+      canvas.toBlob(resolve, mime ?? 'image/jpeg', IMAGE_QUALITY);
     });
+    return blob === null ? null : { blob, resized: size.width !== bitmap.width };
   } catch {
     return null;
+  } finally {
+    bitmap?.close();
   }
 };
 
@@ -88,10 +100,34 @@ async function bytesOf(blob: Blob): Promise<Uint8Array> {
   }
 }
 
+/** A file the platform says is something other than a picture. */
+function declaredNotAPicture(file: File): boolean {
+  const type = file.type.trim().toLowerCase();
+  return type !== '' && !type.startsWith('image/');
+}
+
+/** The new copy when it is a picture and worth sending: resized, or smaller than the original. */
+async function encodedCopy(
+  file: File,
+  original: Uint8Array,
+  mime: ChatImageMime | null,
+  scale: ImageScaler,
+): Promise<{ readonly bytes: Uint8Array; readonly mime: ChatImageMime } | null> {
+  const encoded = await scale(file, mime).catch(() => null);
+  if (encoded === null) return null;
+  const bytes = await bytesOf(encoded.blob).catch(() => null);
+  const encodedMime = bytes === null ? null : sniffImageMime(bytes);
+  if (bytes === null || encodedMime === null) return null;
+  const better = encoded.resized || mime === null || bytes.length < original.length;
+  return better ? { bytes, mime: encodedMime } : null;
+}
+
 /**
- * Lets the user pick one picture and makes it a chat image: null when nothing is picked; a
- * `PickImageError` for a file over 7 MB (refused before it is read), one that is not a PNG,
- * JPEG, GIF or WebP picture, or one that cannot be read.
+ * Lets the user pick one picture and makes it a chat image: null when nothing is picked. The
+ * picture is decoded, drawn at most 1,600 px wide and encoded at quality 82; one the platform
+ * cannot decode goes as picked, typed by its name. The 7 MB limit holds for what is sent.
+ * Fails with a `PickImageError` for a file that is not a picture, one that cannot be read, or
+ * one still over the limit.
  */
 export async function pickImageAsDataUrl(
   options: PickImageOptions = {},
@@ -100,16 +136,13 @@ export async function pickImageAsDataUrl(
   const scale = options.scale ?? canvasImageScaler;
   const file = await picker.pickImage();
   if (file === null) return null;
-  if (file.size > MAX_IMAGE_BYTES) throw new PickImageError('tooLarge');
-  const claimed = claimedImageMime(file);
-  if (claimed === null) throw new PickImageError('unsupportedType');
+  if (declaredNotAPicture(file)) throw new PickImageError('unsupportedType');
   const original = await bytesOf(file);
   const mime = sniffImageMime(original);
-  if (mime === null) throw new PickImageError('unsupportedType');
-  const scaled = await scale(file, mime).catch(() => null);
-  const scaledBytes = scaled === null ? null : await bytesOf(scaled).catch(() => null);
-  const scaledMime = scaledBytes === null ? null : sniffImageMime(scaledBytes);
-  const [bytes, type] =
-    scaledBytes !== null && scaledMime !== null ? [scaledBytes, scaledMime] : [original, mime];
-  return { dataUrl: imageDataUrlOf(bytes, type), name: file.name, size: bytes.length, bytes };
+  const copy = await encodedCopy(file, original, mime, scale);
+  const bytes = copy?.bytes ?? original;
+  if (bytes.length > MAX_IMAGE_BYTES) throw new PickImageError('tooLarge');
+  const type: PickedImageMime = copy?.mime ?? mime ?? imageMimeTypeForName(file.name);
+  const dataUrl = `data:${type};base64,${encodeBase64(bytes)}`;
+  return { dataUrl, name: file.name, size: bytes.length, bytes };
 }

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
-import { AppIconImage } from './about/app_icon_image';
+import { LogoLightImage } from './about/logo_light_image';
 import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
 import { HomeTab, type HomeTabIndex } from './home_tab';
@@ -61,7 +61,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           />
         ) : (
           <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
-            <AppIconImage size={26} radius={6} />
+            <LogoLightImage height={26} />
           </Box>
         )}
       </Toolbar>

@@ -125,6 +125,16 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     expect(appTitle()).toHaveTextContent('Vesk Chat');
   });
 
+  it("draws the app's light logo in the bar, and keeps its place empty when it cannot load", async () => {
+    await renderHome(lang);
+    const logo = screen.getByRole('banner').querySelector('img');
+    expect(logo).toHaveAttribute('src', '/assets/img/logo_light.png');
+    expect(logo).toHaveAttribute('height', '26');
+    fireEvent.error(logo!);
+    expect(screen.getByRole('banner').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('logo-light-missing')).toBeInTheDocument();
+  });
+
   it('opens the login of a room tapped in a group', async () => {
     const { sources } = await renderHome(lang);
     act(() => selectCountry(EGYPT, sources.selection));

@@ -21,8 +21,9 @@ import { formatDateValue } from './root_formats';
 import { ROOT_GOLD } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
+import { ROOT_ACCOUNTS_REFRESH_MS } from '../core/screen/screen_defaults';
 
-export const DASHBOARD_REFRESH_MS = 20_000;
+export const DASHBOARD_REFRESH_MS = ROOT_ACCOUNTS_REFRESH_MS;
 
 interface HomeFigures {
   readonly room: JsonMap | null;

@@ -5,6 +5,7 @@ import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read
 import { fetchUserPoints } from '../../core/api/user_points_api';
 import { fetchCustomerProfile } from './customer_account_api';
 import type { CustomerSessionState } from './customer_session_state';
+import { NOT_LOADED_TEXT } from '../../core/screen/screen_defaults';
 
 export type AccountLoadError = 'network' | 'sessionExpired';
 
@@ -22,7 +23,8 @@ export interface AccountOverview {
 }
 
 export const RETRY_PAUSE_MS = 800;
-const DASH = '—';
+/** What a date or status shows until it is loaded, or when it cannot be read. */
+const DASH = NOT_LOADED_TEXT;
 
 function wholeNumber(map: JsonMap, key: string): number {
   const v = map[key];

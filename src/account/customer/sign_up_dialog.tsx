@@ -46,6 +46,7 @@ import {
 } from './sign_up_texts';
 import { NAME_MAX_CHARS } from '../../core/text/text_limits';
 import { trimVisibleText } from '../../core/text/visible_text';
+import { SIGNUP_CODE_VALIDITY_MINUTES } from '../../core/screen/screen_defaults';
 
 function TintedIcon({ children }: { readonly children: ReactNode }) {
   return (
@@ -121,7 +122,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [pendingEmail, setPendingEmail] = useState('');
-  const [expiresInMinutes, setExpiresInMinutes] = useState(15);
+  const [expiresInMinutes, setExpiresInMinutes] = useState(SIGNUP_CODE_VALIDITY_MINUTES);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<Bilingual | null>(null);
   const [info, setInfo] = useState<Bilingual | null>(null);

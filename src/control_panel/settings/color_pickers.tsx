@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { CUSTOM_COLOR_RESULT } from '../../core/screen/screen_event_helpers';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { BrightnessSlider } from '../../core/ui/brightness_slider';
 import { colorToHsv, type HsvColor } from '../../core/theme/color_hsv';
@@ -42,9 +43,9 @@ const NO_COLOR_GREY = '#9E9E9E';
 
 const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
 
-/** The answer of the palette: a preset's 32-bit value, −1 for the custom picker, none. */
+/** The answer of the palette: a preset's 32-bit value, −2 for the custom picker, none. */
 export type PaletteAnswer = number | null;
-export const MORE_COLORS = -1;
+export const MORE_COLORS = CUSTOM_COLOR_RESULT;
 
 export function ColorPaletteSheet({
   onClose,

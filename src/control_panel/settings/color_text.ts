@@ -7,6 +7,7 @@ import {
   hsvToColor,
   type HsvColor,
 } from '../../core/theme/color_hsv';
+import { colorHexText as screenColorHexText } from '../../core/screen/screen_event_helpers';
 
 /** The 30 preset colours, in their order. */
 export const PRESET_COLORS: readonly number[] = [
@@ -32,9 +33,7 @@ export function parseColorHexOrBlack(text: string): number {
 }
 
 /** The low 24 bits as "#" and six digits (lowercase), as a preset choice is written. */
-export function presetColorText(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+export const presetColorText: (argb: number) => string = screenColorHexText;
 
 /** A CSS colour of a 32-bit ARGB value. */
 export function cssOfArgb(argb: number): string {

@@ -6,6 +6,13 @@ import { isAxiosError } from 'axios';
 import { pick } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+import {
+  ROOM_DESIGN_DEFAULTS,
+  ROOM_MIC_DEFAULTS,
+  initialRoomCameraSettingsTab,
+  initialRoomDmSettingsTab,
+  initialRoomGeneralSettingsTab,
+} from '../../core/screen/screen_defaults';
 import { decodeStylePrefix, encodeStylePrefix } from '../../core/text/style_prefix';
 import { SettingsTexts } from './settings_texts';
 
@@ -39,11 +46,11 @@ export interface DesignValues {
 }
 
 export const DEFAULT_DESKTOP_COLORS: Readonly<Record<DesktopColorKey, string>> = {
-  titleBarColor: '#eaeefb',
-  backColor: '#e3ebfb',
-  frameColor: '#e3ebfb',
-  borderColor: '#013a92',
-  fontColor: '#0a2881',
+  titleBarColor: ROOM_DESIGN_DEFAULTS.titleBarColor,
+  backColor: ROOM_DESIGN_DEFAULTS.backColor,
+  frameColor: ROOM_DESIGN_DEFAULTS.frameColor,
+  borderColor: ROOM_DESIGN_DEFAULTS.borderColor,
+  fontColor: ROOM_DESIGN_DEFAULTS.fontColor,
 };
 
 /** The mobile colour a room without one of its own shows. */
@@ -93,30 +100,33 @@ export interface SettingsValues {
 export const INITIAL_SETTINGS: SettingsValues = {
   design: {
     colors: DEFAULT_DESKTOP_COLORS,
-    title: '',
-    welcome: '',
-    mobileTheme: 1,
+    title: ROOM_DESIGN_DEFAULTS.title,
+    welcome: ROOM_DESIGN_DEFAULTS.welcome,
+    mobileTheme: ROOM_DESIGN_DEFAULTS.mobileTheme,
     customColor: null,
   },
   voice: {
-    whoCanTalk: 'all',
+    whoCanTalk: ROOM_MIC_DEFAULTS.whoCanTalk,
     durations: {
-      durationGuest: '200',
-      durationMember: '300',
-      durationAdmin: '300',
-      durationSuperAdmin: '300',
-      durationMaster: '0',
+      durationGuest: String(ROOM_MIC_DEFAULTS.durationGuest),
+      durationMember: String(ROOM_MIC_DEFAULTS.durationMember),
+      durationAdmin: String(ROOM_MIC_DEFAULTS.durationAdmin),
+      durationSuperAdmin: String(ROOM_MIC_DEFAULTS.durationSuperAdmin),
+      durationMaster: String(ROOM_MIC_DEFAULTS.durationMaster),
     },
-    maxDuplexSpeakers: 1,
+    maxDuplexSpeakers: ROOM_MIC_DEFAULTS.maxDuplexSpeakers,
   },
-  webcam: { whoCanPublish: 'all', videoQuality: 'high' },
-  private: { whoCanDm: 'all' },
+  webcam: {
+    whoCanPublish: initialRoomCameraSettingsTab.whoCanPublish,
+    videoQuality: initialRoomCameraSettingsTab.videoQuality,
+  },
+  private: { whoCanDm: initialRoomDmSettingsTab.whoCanDm },
   advanced: {
-    allowAddingMasters: true,
-    allowChangingRoomSettings: true,
-    roomLock: 'open',
-    lockReason: '',
-    deactivateUrls: false,
+    allowAddingMasters: initialRoomGeneralSettingsTab.allowAddingMasters,
+    allowChangingRoomSettings: initialRoomGeneralSettingsTab.allowChangingRoomSettings,
+    roomLock: initialRoomGeneralSettingsTab.roomLock,
+    lockReason: initialRoomGeneralSettingsTab.lockReason,
+    deactivateUrls: initialRoomGeneralSettingsTab.deactivateUrls,
   },
 };
 
@@ -171,20 +181,22 @@ const READERS: {
     const durations = { ...INITIAL_SETTINGS.voice.durations };
     for (const key of DURATION_KEYS) durations[key] = textOr(map, key, durations[key]);
     return {
-      whoCanTalk: textOr(map, 'whoCanTalk', 'all'),
+      whoCanTalk: textOr(map, 'whoCanTalk', ROOM_MIC_DEFAULTS.whoCanTalk),
       durations,
-      maxDuplexSpeakers: parseDecimalInt(textOr(map, 'maxDuplexSpeakers', '')) ?? 1,
+      maxDuplexSpeakers:
+        parseDecimalInt(textOr(map, 'maxDuplexSpeakers', '')) ??
+        ROOM_MIC_DEFAULTS.maxDuplexSpeakers,
     };
   },
   webcam: (map) => ({
-    whoCanPublish: textOr(map, 'whoCanPublish', 'all'),
-    videoQuality: textOr(map, 'videoQuality', 'high'),
+    whoCanPublish: textOr(map, 'whoCanPublish', INITIAL_SETTINGS.webcam.whoCanPublish),
+    videoQuality: textOr(map, 'videoQuality', INITIAL_SETTINGS.webcam.videoQuality),
   }),
-  private: (map) => ({ whoCanDm: textOr(map, 'whoCanDm', 'all') }),
+  private: (map) => ({ whoCanDm: textOr(map, 'whoCanDm', INITIAL_SETTINGS.private.whoCanDm) }),
   advanced: (map) => ({
     allowAddingMasters: map['allowAddingMasters'] === true,
     allowChangingRoomSettings: map['allowChangingRoomSettings'] === true,
-    roomLock: textOr(map, 'roomLock', 'open'),
+    roomLock: textOr(map, 'roomLock', INITIAL_SETTINGS.advanced.roomLock),
     lockReason: textOr(map, 'lockReason', ''),
     deactivateUrls: map['deactivateUrls'] === true,
   }),
@@ -273,9 +285,9 @@ const RESTORERS: {
   advanced: (v, canEditMasters) => ({
     allowAddingMasters: canEditMasters ? true : v.allowAddingMasters,
     allowChangingRoomSettings: canEditMasters ? true : v.allowChangingRoomSettings,
-    roomLock: 'open',
-    lockReason: '',
-    deactivateUrls: false,
+    roomLock: INITIAL_SETTINGS.advanced.roomLock,
+    lockReason: INITIAL_SETTINGS.advanced.lockReason,
+    deactivateUrls: INITIAL_SETTINGS.advanced.deactivateUrls,
   }),
 };
 

@@ -28,13 +28,12 @@ describe('client id', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
-    ['of another form', 'Legacy-ID'],
-    ['in capitals', '0123456789ABCDEF0123456789ABCDEF'],
-    ['one character short', '0123456789abcdef0123456789abcde'],
-    ['one character long', '0123456789abcdef0123456789abcdef0'],
-    ['not hexadecimal', 'g123456789abcdef0123456789abcdef'],
     ['padded with blanks', ' 0123456789abcdef0123456789abcdef '],
     ['followed by a line break', '0123456789abcdef0123456789abcdef\n'],
+    ['one character over 64', 'a'.repeat(65)],
+    ['holding a slash', 'abc/def'],
+    ['holding a quote', 'abc"def'],
+    ['not plain letters', 'Légacy'],
   ])('is made and stored when the stored one is %s', async (_label, stored) => {
     const prefs = new MemoryPreferences(stored === undefined ? {} : { [CLIENT_ID_KEY]: stored });
     const id = await identityWith(prefs).clientId();
@@ -43,8 +42,13 @@ describe('client id', () => {
     expect(prefs.values.get(CLIENT_ID_KEY)).toBe(id);
   });
 
-  it('keeps a stored id of 32 lowercase hexadecimal characters', async () => {
-    const stored = '0123456789abcdef0123456789abcdef';
+  it.each([
+    ['of 32 lowercase hexadecimal characters', '0123456789abcdef0123456789abcdef'],
+    ['of an earlier version', 'Legacy-ID_7'],
+    ['in capitals', '0123456789ABCDEF0123456789ABCDEF'],
+    ['of one character', 'x'],
+    ['of 64 characters', 'a'.repeat(64)],
+  ])('keeps a stored id %s', async (_label, stored) => {
     const prefs = new MemoryPreferences({ [CLIENT_ID_KEY]: stored });
     expect(await identityWith(prefs).clientId()).toBe(stored);
     expect(prefs.values.get(CLIENT_ID_KEY)).toBe(stored);

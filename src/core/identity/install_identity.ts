@@ -15,7 +15,8 @@ export function generateClientId(): string {
   return toHex(globalThis.crypto.getRandomValues(new Uint8Array(16)));
 }
 
-const CLIENT_ID_FORM = /^[0-9a-f]{32}$/;
+/** A stored id is sent as it is when it is a plain token; anything else could not travel safely. */
+const CLIENT_ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The lobby socket's ids come from the same generator and the same stored value. */
 export const generateLobbyClientId = generateClientId;
@@ -44,7 +45,7 @@ export class InstallIdentity {
     this.clientIdPromise ??= (async () => {
       const prefs = this.preferences();
       const stored = await prefs.getString(CLIENT_ID_KEY);
-      // Anything else (an older install's id, a damaged value) is replaced, never sent.
+      // An earlier version's id stays: the service knows the install by it.
       if (stored !== null && CLIENT_ID_FORM.test(stored)) return stored;
       const fresh = generateClientId();
       await prefs.setString(CLIENT_ID_KEY, fresh);

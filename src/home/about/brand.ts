@@ -7,3 +7,6 @@ export const BRAND_GOLD = '#B8860B';
 
 /** The app icon among the app's assets, resolved against the build's base path. */
 export const APP_ICON_URL = `${import.meta.env.BASE_URL}assets/img/app_icon.png`;
+
+/** The light logo for the blue home bar, among the app's assets. */
+export const LOGO_LIGHT_URL = `${import.meta.env.BASE_URL}assets/img/logo_light.png`;

@@ -90,6 +90,21 @@ describe('orderCountries', () => {
     expect(aggregates.get(1)).toBeUndefined();
   });
 
+  it.each([
+    ['8 users fall behind one VIP', 8, 'VIP first'],
+    ['9 users tie with one VIP: the service order holds', 9, 'users first'],
+    ['10 users pass one VIP', 10, 'users first'],
+  ])('weighs a VIP as 9 users: %s', (_, users, expected) => {
+    // Listed by the service with the users' country first.
+    const countries = [country(1, 'Users'), country(2, 'VIP')];
+    const aggregates = new Map([
+      [1, { rooms: 1, users, vips: 0 }],
+      [2, { rooms: 1, users: 0, vips: 1 }],
+    ]);
+    const names = orderCountries(countries, aggregates).map((c) => c.name);
+    expect(names).toEqual(expected === 'VIP first' ? ['VIP', 'Users'] : ['Users', 'VIP']);
+  });
+
   it('adds active VIP rooms to the VIP group as well as to their country', () => {
     const aggregates = aggregateRooms(
       [

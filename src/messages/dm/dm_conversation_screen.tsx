@@ -9,6 +9,7 @@ import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
 import { Tone } from '../../core/theme/tones';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { cssMatrix3d, mirroredHorizontally } from '../../core/ui/mirrored_horizontally';
 import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room_session';
@@ -35,6 +36,7 @@ import { useDmBarColor } from './use_dm_bar_color';
 
 const COPIED_SNACKBAR_MS = 2_000;
 const ROW_ESTIMATE_PX = 72;
+const CALL_ICON_TRANSFORM = cssMatrix3d(mirroredHorizontally());
 
 export interface DmConversationScreenProps {
   readonly peerClientId: string;
@@ -203,7 +205,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
             '&.Mui-disabled': { color: Tone.slate400 },
           }}
         >
-          <PhoneIcon />
+          <PhoneIcon data-testid="dm-call-icon" style={{ transform: CALL_ICON_TRANSFORM }} />
         </IconButton>
       }
     >

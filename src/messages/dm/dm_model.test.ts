@@ -159,6 +159,35 @@ describe('replies', () => {
     expect(parseReplyQuote(content).quote?.authorName).toBe('Dina');
   });
 
+  it('keeps the whole preview, however long, and gives a system quote its author', () => {
+    const long = 'x'.repeat(300);
+    const text = dmReplyContent('ok', {
+      authorName: 'Dina',
+      preview: long,
+      kind: 'text',
+      voiceSeconds: null,
+    });
+    expect(text).toBe(`↩ Dina: ${long}\nok`);
+    const picture = dmReplyContent('ok', {
+      authorName: 'Dina',
+      preview: long,
+      kind: 'image',
+      voiceSeconds: null,
+    });
+    expect(picture).toBe(`↩📷 Dina: ${long}\nok`);
+    const system = dmReplyContent('ok', {
+      authorName: 'Vesk',
+      preview: 'Room rules',
+      kind: 'system',
+      voiceSeconds: null,
+    });
+    expect(system).toBe('↩ Vesk: Room rules\nok');
+    expect(parseReplyQuote(system).quote).toMatchObject({
+      authorName: 'Vesk',
+      preview: 'Room rules',
+    });
+  });
+
   it('sends the text alone without a reply target', () => {
     expect(dmReplyContent('plain', null)).toBe('plain');
   });

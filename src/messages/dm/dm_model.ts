@@ -5,7 +5,7 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import type { DmConversation, DmMessage, RoomUser } from '../../room_session';
-import { parseReplyQuote, replyHeader, type ReplyQuote } from '../../chat_kit';
+import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
 import { DmComposerTexts } from './dm_texts';
 
 /** The conversations newest first; the published list is never reordered in place. */
@@ -79,9 +79,26 @@ export function replyQuoteOfDm(message: DmMessage, displayName: string): ReplyQu
   return { authorName: displayName, preview: body, kind, voiceSeconds: message.audioDurationSec };
 }
 
+/**
+ * A private reply's header line: the quote's author and its whole preview (no cut, unlike the
+ * room's); a system quote reads like a text one. Line breaks become blanks, so it stays one line.
+ */
+export function buildReplyHeader(quote: ReplyQuote): string {
+  const preview = quote.preview.replace(/\r\n|[\r\n]/g, ' ');
+  switch (quote.kind) {
+    case 'image':
+      return `↩📷 ${quote.authorName}: ${preview}`;
+    case 'voice':
+      return `↩🎤 ${quote.authorName}: ${quote.voiceSeconds ?? 0}`;
+    case 'text':
+    case 'system':
+      return `↩ ${quote.authorName}: ${preview}`;
+  }
+}
+
 /** The text to send: the header line of the answered message, a line break, then the text. */
 export function dmReplyContent(text: string, quote: ReplyQuote | null): string {
-  return quote === null ? text : `${replyHeader(quote)}\n${text}`;
+  return quote === null ? text : `${buildReplyHeader(quote)}\n${text}`;
 }
 
 /** The one line a quote shows: its preview; "Reply" for a picture without text; "12s" for a clip. */

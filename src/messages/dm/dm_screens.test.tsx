@@ -298,6 +298,24 @@ describe('the conversation screen', () => {
       expect(sent[1]).toEqual(sent[0]);
     });
 
+    it('sends a picture it cannot decode as picked, typed by its name', async () => {
+      const heic = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63];
+      const s = await choosePhoto(new File([new Uint8Array(heic)], 'IMG_7.HEIC', { type: '' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Send image' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
+      await vi.waitFor(() =>
+        expect(s.socket.sentOf('chat:dm-send')).toEqual([
+          expect.objectContaining({
+            image: {
+              dataUrl: `data:image/heic;base64,${btoa(String.fromCharCode(...heic))}`,
+              name: 'IMG_7.HEIC',
+              size: heic.length,
+            },
+          }),
+        ]),
+      );
+    });
+
     it('tells of a picture over the limit for 2 seconds and sends nothing', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const big = new File([new Uint8Array(MAX_IMAGE_BYTES + 1)], 'big.png', { type: 'image/png' });
@@ -352,6 +370,7 @@ describe('the conversation screen', () => {
     const s = await conversationScreen();
     await vi.waitFor(() => expect(s.controller.state.openConversationPeerId).toBe('p'));
     expect(s.controller.state.dmConversations[0]!.hasUnread).toBe(false);
+    expect(screen.getByTestId('dm-call-icon').style.transform).toMatch(/^matrix3d\(-0\.9999/);
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     expect(s.tools.startCall).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'p' }));
   });

@@ -124,4 +124,16 @@ describe('channels', () => {
     expect(fake.cancelled.at(-1)).toBe(2763);
     expect(fake.cancelled.some((id) => id >= 2800)).toBe(false);
   });
+
+  it('goes on cancelling past a failed cancel', async () => {
+    const fake = new FakeLocalNotifications();
+    const cancel = fake.cancel.bind(fake);
+    fake.cancel = (id) =>
+      id === 2602 || id === 2700 ? Promise.reject(new Error('gone')) : cancel(id);
+    const { channels } = channelsWith(fake);
+    await expect(channels.cancelAllAppNotifications()).resolves.toBeUndefined();
+    expect(fake.cancelled).toHaveLength(64);
+    expect(fake.cancelled.slice(0, 2)).toEqual([2601, 2701]);
+    expect(fake.cancelled.at(-1)).toBe(2763);
+  });
 });

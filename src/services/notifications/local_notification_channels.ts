@@ -160,11 +160,14 @@ export class LocalNotificationChannels {
     }
   }
 
+  /** One after the other; a failed cancel does not keep the others showing. */
   async cancelAllAppNotifications(): Promise<void> {
-    try {
-      for (const id of APP_NOTIFICATION_IDS) await this.notifications().cancel(id);
-    } catch {
-      // The first failure ends the run.
+    for (const id of APP_NOTIFICATION_IDS) {
+      try {
+        await this.notifications().cancel(id);
+      } catch {
+        // That one may stay; the rest still go.
+      }
     }
   }
 }

@@ -5,6 +5,7 @@ import { entryCount, servicePrice, type ServiceRecord } from '../api/service_rec
 import { PurchaseCheckTexts as C, PurchaseCodeTexts as K } from './purchase_texts';
 import { FormTexts as T } from './form_texts';
 import { isBlankText } from '../../core/text/visible_text';
+import { PURCHASE_ROOM_LOGIN_NAME } from '../../core/screen/screen_defaults';
 
 /** Which list a form's one picker shows. */
 export type ChoiceSource =
@@ -118,7 +119,7 @@ const phoneField: FieldSpec = {
 };
 
 /** The room login name of a bought room; the service fixes it. */
-export const ROOM_OWNER_LOGIN = 'Master';
+export const ROOM_OWNER_LOGIN = PURCHASE_ROOM_LOGIN_NAME;
 
 export const PURCHASE_FORMS: Readonly<Record<string, PurchaseFormDef>> = {
   room: {

@@ -43,7 +43,9 @@ describe('the room menu', () => {
 
   it.each([
     [0, null],
+    [1, '1'],
     [9, '9'],
+    [10, '9+'],
     [12, '9+'],
   ])('shows %i unread conversations as %j', (count, text) => {
     expect(unreadBadgeText(count)).toBe(text);
