@@ -50,7 +50,12 @@ async function setUp(lang: 'en' | 'ar' = 'en') {
     !storage.values.has('rootSessionToken') &&
     !storage.values.has('rootDashboardSession') &&
     posts.includes('/roots/8/logout');
-  return { session, put, onSignedOut, page, signedOut, answer: (r: Reply) => answer(r) };
+  /** answers the change and lets the page take the answer */
+  const reply = (r: Reply) => {
+    answer(r);
+    return Promise.resolve();
+  };
+  return { session, put, onSignedOut, page, signedOut, answer: reply };
 }
 
 describe.each(['en', 'ar'] as const)('the root password page (%s)', (lang) => {
@@ -60,7 +65,7 @@ describe.each(['en', 'ar'] as const)('the root password page (%s)', (lang) => {
       currentPassword: 'hawk-1234',
       newPassword: 'hawk-5678',
     });
-    await act(async () => answer({ status: 200, data: { success: true } }));
+    await act(() => answer({ status: 200, data: { success: true } }));
     const dialog = await screen.findByRole('dialog', { name: T.updatedTitle[lang] });
     expect(dialog).toHaveTextContent(T.updatedBody[lang]);
     fireEvent.click(within(dialog).getByRole('button', { name: T.ok[lang] }));
@@ -74,7 +79,7 @@ describe('a root password change that ends after its page was left', () => {
     const { onSignedOut, page, signedOut, answer } = await setUp();
     page.unmount();
     expect(signedOut()).toBe(false);
-    await act(async () => answer({ status: 200, data: { success: true } }));
+    await act(() => answer({ status: 200, data: { success: true } }));
     await waitFor(() => expect(signedOut()).toBe(true));
     expect(onSignedOut).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -83,14 +88,14 @@ describe('a root password change that ends after its page was left', () => {
   it('keeps the root signed in when the service refuses the change', async () => {
     const { session, page, answer } = await setUp();
     page.unmount();
-    await act(async () => answer({ status: 401, data: { success: false } }));
+    await act(() => answer({ status: 401, data: { success: false } }));
     expect(isRootSignedIn(session.state)).toBe(true);
   });
 
   it('signs out once when the page goes while its dialog is shown', async () => {
     const { session, onSignedOut, page, signedOut, answer } = await setUp();
     const signOut = vi.spyOn(session, 'signOutRoot');
-    await act(async () => answer({ status: 200, data: { success: true } }));
+    await act(() => answer({ status: 200, data: { success: true } }));
     await screen.findByRole('dialog', { name: T.updatedTitle.en });
     page.unmount();
     await waitFor(() => expect(signedOut()).toBe(true));
