@@ -265,7 +265,8 @@ describe.each(['en', 'ar'] as const)('the pending account deletion on home (%s)'
       expect(notices()).toHaveLength(1);
     }
     fireEvent.click(tabButton(lang, 'account'));
-    await waitFor(() => expect(notices()).toHaveLength(1));
+    // the account area is a lazily loaded chunk; its first load in a cold run can pass a second
+    await waitFor(() => expect(notices()).toHaveLength(1), { timeout: 5000 });
     fireEvent.click(tabButton(lang, 'rooms'));
     expect(notices()).toHaveLength(1);
   });
