@@ -1,6 +1,6 @@
 /**
  * What other features use of accounts: my preferences sheet, presence statuses, the policy pages,
- * the account area and the customer session.
+ * the account area, its pending-deletion notice and the customer session.
  */
 import { lazy } from 'react';
 
@@ -17,6 +17,7 @@ export {
 } from './customer/customer_session';
 export { isCustomerSignedIn, type CustomerSessionState } from './customer/customer_session_state';
 export { useCustomerSignedIn } from './customer/use_customer_signed_in';
+export { DeletionPendingBanner } from './customer/deletion_pending_banner';
 
 /** The account area, whose code loads when it is first shown (home's account tab keeps it small). */
 export const AccountArea = lazy(() =>

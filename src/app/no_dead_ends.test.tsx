@@ -59,14 +59,44 @@ function textsOf(source: ts.SourceFile): { text: string; line: number }[] {
 
 const COMING_UPDATE = /coming\s+(in\s+an?\s+)?update|coming\s+soon|future\s+update/i;
 
+/**
+ * The one informational notice whose own words promise an update: the store's dialog for an
+ * offer the app cannot sell, which says where to buy it meanwhile. Its texts, where they live,
+ * and the only screen that may draw them.
+ */
+const STORE_NOTICE = {
+  texts: 'store/catalog/catalog_texts.ts',
+  keys: ['comingSoonHeading', 'comingSoonText'],
+  words: [
+    'Coming soon',
+    'Buying this service from the mobile app will be available in a future update. For now, please use the desktop version.',
+  ],
+  drawnBy: 'store/catalog/other_service_dialog.tsx',
+} as const;
+
 describe('no dead ends', () => {
   it('no text a screen can show says that its feature is coming in an update', () => {
     const found = files.flatMap((file) =>
       textsOf(parsed.get(file)!)
         .filter(({ text }) => COMING_UPDATE.test(text))
+        .filter(
+          ({ text }) =>
+            relative(file) !== STORE_NOTICE.texts ||
+            !(STORE_NOTICE.words as readonly string[]).includes(text),
+        )
         .map(({ text, line }) => `${relative(file)}:${line} "${text}"`),
     );
     expect(found).toEqual([]);
+  });
+
+  it("the store's notice for an offer it cannot sell is drawn by its dialog alone", () => {
+    const texts = textsOf(parsed.get(path.join(SRC, STORE_NOTICE.texts))!).map((t) => t.text);
+    expect(texts).toEqual(expect.arrayContaining([...STORE_NOTICE.words]));
+    const keyUse = new RegExp(`\\.(${STORE_NOTICE.keys.join('|')})\\b`);
+    const drawers = files
+      .filter((file) => keyUse.test(fs.readFileSync(file, 'utf8')))
+      .map(relative);
+    expect(drawers).toEqual([STORE_NOTICE.drawnBy]);
   });
 
   it('no page of the app is a stand-in for a screen to come', () => {

@@ -25,10 +25,21 @@ import { liveRig } from '../services/live/live_test_support';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
+import { AppSnackbarHost, hideAppSnackbar } from '../core/ui/app_snackbar';
+import {
+  installTestCustomerSession,
+  TEST_LOGIN,
+} from '../account/customer/customer_session_test_support';
 
 // the registered-name login of going live, closed without a login
 const showVipLoginDialog = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 vi.mock('../live/vip_login/show_vip_login_dialog', () => ({ showVipLoginDialog }));
+// the cancellation request of a pending account deletion
+const cancelDeletionRequest = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
+vi.mock('../account/customer/account_deletion_api', async (original) => ({
+  ...(await original<object>()),
+  cancelDeletionRequest,
+}));
 
 let restoreLayout: () => void;
 let appControl: FakeAppControl;
@@ -78,6 +89,7 @@ async function renderHome(lang: Lang) {
             <LiveServiceProvider service={live}>
               <RoomsSourcesProvider sources={sources}>
                 <RouterProvider router={router} />
+                <AppSnackbarHost />
               </RoomsSourcesProvider>
             </LiveServiceProvider>
           </RoomSessionProvider>
@@ -225,5 +237,75 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     fireEvent.click(tabButton(lang, 'more'));
     fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
     await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
+  });
+});
+
+const DELETION_WORDS = {
+  en: {
+    title: 'Your account is scheduled for deletion',
+    cancel: 'Cancel deletion',
+    cancelled: 'Account deletion cancelled.',
+    failed: 'Something went wrong. Please try again.',
+  },
+  ar: {
+    title: 'حسابك مجدول للحذف',
+    cancel: 'إلغاء الحذف',
+    cancelled: 'تم إلغاء حذف الحساب.',
+    failed: 'حدث خطأ. يُرجى المحاولة مرة أخرى.',
+  },
+} as const;
+
+describe.each(['en', 'ar'] as const)('the pending account deletion on home (%s)', (lang) => {
+  const w = DELETION_WORDS[lang];
+  let customer: ReturnType<typeof installTestCustomerSession>;
+  beforeEach(async () => {
+    customer = installTestCustomerSession();
+    await customer.controller.persistCustomerSession(
+      { ...TEST_LOGIN, deletionScheduledFor: new Date(2031, 0, 2, 3, 4) },
+      true,
+    );
+    cancelDeletionRequest.mockReset();
+  });
+  afterEach(() => act(() => hideAppSnackbar()));
+
+  const notices = () => screen.queryAllByRole('button', { name: /2031-01-02/ });
+
+  it('stands above every page, once, the account area placing its own', async () => {
+    await renderHome(lang);
+    expect(notices()).toHaveLength(1);
+    expect(notices()[0]).toHaveTextContent(w.title);
+    for (const tab of ['favourites', 'more'] as const) {
+      fireEvent.click(tabButton(lang, tab));
+      expect(notices()).toHaveLength(1);
+    }
+    fireEvent.click(tabButton(lang, 'account'));
+    // the account area is a lazily loaded chunk; its first load in a cold run can pass a second
+    await waitFor(() => expect(notices()).toHaveLength(1), { timeout: 5000 });
+    fireEvent.click(tabButton(lang, 'rooms'));
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('cancels the deletion from Rooms, and then is gone', async () => {
+    cancelDeletionRequest.mockResolvedValue(true);
+    await renderHome(lang);
+    fireEvent.click(notices()[0]!);
+    const sheet = await screen.findByRole('dialog', { name: w.title });
+    fireEvent.click(within(sheet).getByRole('button', { name: w.cancel }));
+    expect(await screen.findByText(w.cancelled)).toBeVisible();
+    expect(cancelDeletionRequest).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(notices()).toHaveLength(0));
+    expect(customer.controller.state.deletionScheduledFor).toBeNull();
+  });
+
+  it('keeps the notice when the service refuses the cancellation', async () => {
+    cancelDeletionRequest.mockResolvedValue(false);
+    await renderHome(lang);
+    fireEvent.click(notices()[0]!);
+    const sheet = await screen.findByRole('dialog', { name: w.title });
+    fireEvent.click(within(sheet).getByRole('button', { name: w.cancel }));
+    expect(await screen.findByText(w.failed)).toBeVisible();
+    // the page behind is hidden from readers until the sheet has gone
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(customer.controller.state.deletionScheduledFor).not.toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { useTexts } from '../core/i18n/localizations_context';
-import { UpdateBannerHost } from '../core/version/update_banner_host';
 import { closeTopModal } from '../core/ui/is_modal_open';
 import { useLatest } from '../core/ui/use_latest';
 import { appControlFacility } from '../platform/app_control';
@@ -31,6 +30,7 @@ import { useAccountTabForNotification } from './account_tab_for_notification';
 import { CloseAppDialog } from './more/close_app_dialog';
 import { HomeLanguageSheet } from './more/home_language_sheet';
 import { MorePage } from './more/more_page';
+import { PageNoticeSlots } from './page_notice_slots';
 import { RoomsTab } from './rooms/rooms_tab';
 import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry } from './rooms/selected_country';
@@ -140,7 +140,7 @@ export function HomeScreen() {
       }}
     >
       {!accountBar && <HomeAppBar tab={tab} />}
-      <UpdateBannerHost />
+      <PageNoticeSlots tab={tab} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {HOME_PAGES.map((page, i) => {
           const index = i as HomeTabIndex;

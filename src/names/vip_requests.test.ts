@@ -234,4 +234,14 @@ describe('fetchOwnedVipNames', () => {
     expect(none.map((e) => e['id'])).toEqual([3]);
     expect(await fetchOwnedVipNames(12, listing({ items: [] }), () => now)).toEqual([]);
   });
+
+  it.each([
+    ['one millisecond short of 7 days', 7 * day - 1, true],
+    ['exactly 7 days', 7 * day, false],
+    ['just past 7 days', 7 * day + 1, false],
+  ])('an owned name expired %s ago is listed: %s', async (_when, ago, listed) => {
+    const entries = [{ id: 9, user_id: 12, expiry_date: new Date(now - ago).toISOString() }];
+    const owned = await fetchOwnedVipNames(12, listing(entries), () => now);
+    expect(owned.length === 1).toBe(listed);
+  });
 });

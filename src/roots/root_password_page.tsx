@@ -9,7 +9,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { getApiClient } from '../core/api/api_client';
 import { RootChangePasswordException } from '../core/errors/feature_errors';
 import { pick } from '../core/i18n/bilingual';
@@ -33,6 +33,13 @@ const appHttp: RootPasswordHttp = {
 };
 
 type Field = 'current' | 'code' | 'next' | 'confirm';
+
+/** Signs the root out once, when a changed password still owes it. */
+function settleSignOut(owed: { current: boolean }, session: RootSessionController): void {
+  if (!owed.current) return;
+  owed.current = false;
+  void session.signOutRoot();
+}
 
 export interface RootPasswordPageProps {
   readonly session: RootSessionController;
@@ -61,6 +68,10 @@ export function RootPasswordPage({ session, onSignedOut, http = appHttp }: RootP
   });
   const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
+  // A changed password ends the session whether or not the page is still shown; only the dialog
+  // and leaving the dashboard wait for the page. A page that goes first pays what it owes.
+  const signOutOwed = useRef(false);
+  useEffect(() => () => settleSignOut(signOutOwed, session), [session]);
 
   const submit = async () => {
     const account = session.state.account;
@@ -94,14 +105,16 @@ export function RootPasswordPage({ session, onSignedOut, http = appHttp }: RootP
       );
       return;
     }
+    signOutOwed.current = true;
     if (isMounted()) setDone(true);
+    else settleSignOut(signOutOwed, session);
   };
 
   const closeDone = () => {
-    if (!isMounted()) return;
+    if (!isMounted() || !signOutOwed.current) return;
     setDone(false);
     onSignedOut();
-    void session.signOutRoot();
+    settleSignOut(signOutOwed, session);
   };
 
   const fields: { key: Field; label: string; hint: string }[] = [

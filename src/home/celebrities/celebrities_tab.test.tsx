@@ -69,13 +69,13 @@ const cardIds = () =>
   screen.queryAllByTestId(/^celebrity-card-/).map((c) => Number(c.dataset.testid!.split('-')[2]));
 
 describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
-  it('lays 23 profiles out as a big top ten, then Top 20 and Top 30, left to right', async () => {
+  it('lays 23 profiles out as a big Top 10, then Top 20 and Top 30, left to right', async () => {
     await renderTab(lang, profiles(23));
     const board = screen.getByTestId('celebrity-tier-view');
     expect(board).toHaveAttribute('dir', 'ltr');
     expect(cardIds()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     const headings = within(board).getAllByRole('heading');
-    expect(headings.map((h) => h.textContent)).toEqual(['Top 2010', 'Top 303']);
+    expect(headings.map((h) => h.textContent)).toEqual(['Top 1010', 'Top 2010', 'Top 303']);
     const rows = within(board).getAllByTestId('celebrity-grid-row');
     expect(rows.map((r) => r.dataset.columns)).toEqual(['3', '3', '3', '3', '4', '4', '4', '4']);
     const big = screen.getAllByTestId(/^celebrity-card-/).filter((c) => c.dataset.big === 'true');
@@ -135,6 +135,40 @@ describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
     expect(screen.getByText(CelebritiesTexts.empty[lang])).toBeInTheDocument();
   });
 
+  it('heads each section with a striped pill and a count bubble', async () => {
+    const { search } = await renderTab(lang, profiles(12));
+    const headers = screen.getAllByTestId('celebrity-section-header');
+    expect(headers.map((h) => within(h).getByTestId('section-count').textContent)).toEqual([
+      '10',
+      '2',
+    ]);
+    for (const header of headers) {
+      expect(header).toHaveStyle({
+        backgroundColor: '#F4F3F9',
+        borderLeft: '3px solid #4A4670',
+        borderRadius: '6px',
+      });
+    }
+    expect(within(headers[0]!).getByText('Top 10')).toHaveStyle({ color: '#4A4670' });
+    act(() => search.setQuery('star 1'));
+    const results = screen.getByTestId('celebrity-section-header');
+    expect(results).toHaveAccessibleName(`${CelebritiesTexts.searchResults[lang]}4`);
+    expect(within(results).getByTestId('section-count')).toHaveStyle({
+      backgroundColor: 'rgba(74, 70, 112, 0.1)',
+    });
+  });
+
+  it.each([
+    ['no names at all', [] as VipProfile[], '', CelebritiesTexts.empty],
+    ['a search that finds nobody', profiles(3), 'nobody', CelebritiesTexts.noMatch],
+  ])('shows the badge view for %s', async (_what, list, query, message) => {
+    const { search } = await renderTab(lang, list, true);
+    act(() => search.setQuery(query));
+    const view = screen.getByTestId('celebrity-empty-view');
+    expect(within(view).getByTestId('WorkspacePremiumOutlinedIcon')).toBeInTheDocument();
+    expect(within(view).getByText(message[lang])).toHaveStyle({ fontWeight: 700 });
+  });
+
   it('keeps its list when a refresh meets a server error', async () => {
     const provider = serviceProvider([
       rawProfiles([1, 2, 3]),
@@ -163,7 +197,9 @@ describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
 
   it('shows the error view when the list cannot be loaded', async () => {
     await renderTab(lang, new Error('offline'));
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    const view = screen.getByTestId('celebrity-error-view');
+    expect(within(view).getByTestId('WifiOffIcon')).toBeInTheDocument();
+    expect(within(view).getByRole('alert')).toBeInTheDocument();
     expect(cardIds()).toEqual([]);
   });
 });

@@ -19,8 +19,13 @@ import {
   type CelebritySearch,
 } from './celebrity_search_state';
 import { CelebrityTierView } from './celebrity_tier_view';
-import { EmptyListText, listStateOf, ListStateView } from '../list_state_view';
+import { listStateOf, ListStateView } from '../list_state_view';
+import { HomeTexts } from '../home_texts';
+import { PullToRefresh } from '../../core/ui/pull_to_refresh';
+import { CelebrityEmptyView, CelebrityErrorView } from './celebrity_state_views';
 import { AppPalette } from '../../core/theme/app_palette';
+
+const STATE_SCROLLER = { flex: 1, minHeight: 0 } as const;
 
 export interface CelebritiesTabProps {
   /** a tap on a card; the registered-name profile view opens from here */
@@ -39,6 +44,7 @@ export function CelebritiesTab({
   refresh,
 }: CelebritiesTabProps) {
   const t = useTexts(CelebritiesTexts);
+  const home = useTexts(HomeTexts);
   const l10n = useAppLocalizations();
   const list = useCachedList(profiles);
   const { query, open } = useCelebritySearch(search);
@@ -54,13 +60,17 @@ export function CelebritiesTab({
   const state = listStateOf(
     list,
     content?.kind === 'empty',
-    <EmptyListText pt={12} px={2}>
-      {t.empty}
-    </EmptyListText>,
+    <CelebrityEmptyView message={t.empty} />,
     l10n,
   );
   let body;
-  if (state !== null || content === null || content.kind === 'empty') {
+  if (state?.kind === 'error') {
+    body = (
+      <PullToRefresh onRefresh={onRefresh} refreshingLabel={t.refreshing} sx={STATE_SCROLLER}>
+        <CelebrityErrorView message={state.message} retryLabel={home.retry} onRetry={onRetry} />
+      </PullToRefresh>
+    );
+  } else if (state !== null || content === null || content.kind === 'empty') {
     body = (
       <ListStateView
         state={state ?? { kind: 'loading' }}
@@ -68,7 +78,6 @@ export function CelebritiesTab({
         loadingLabel={t.loading}
         refreshingLabel={t.refreshing}
         onRefresh={onRefresh}
-        onRetry={onRetry}
       />
     );
   } else if (content.kind === 'search') {

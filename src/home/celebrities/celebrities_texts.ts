@@ -12,6 +12,7 @@ export const CelebritiesTexts = {
 
 /** Tier headers read the same in both languages. */
 export const CelebrityTierLabels = {
+  top10: { en: 'Top 10', ar: 'Top 10' },
   top20: { en: 'Top 20', ar: 'Top 20' },
   top30: { en: 'Top 30', ar: 'Top 30' },
   top40: { en: 'Top 40', ar: 'Top 40' },

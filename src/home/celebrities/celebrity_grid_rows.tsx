@@ -1,11 +1,11 @@
 /** Row models of the celebrity board and result grid, drawn through `VirtualRefreshList`. */
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
 import { VirtualRefreshList, type RowEntrance } from '../../core/ui/virtual_refresh_list';
 import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebrityCard } from './celebrity_card';
-import { Tone } from '../../core/theme/tones';
+import { CelebritySectionHeader } from './celebrity_section_header';
 
 export const GRID_SPACING_PX = 8;
 
@@ -60,7 +60,7 @@ export function gridRows(
 /** A first guess at a row's height for a 360-wide phone; rows are measured once drawn. */
 export function estimateRowHeight(row: CelebrityRow): number {
   if (row.kind === 'gap') return row.height;
-  if (row.kind === 'header') return 36;
+  if (row.kind === 'header') return 44;
   const cell = (360 - 24 - GRID_SPACING_PX * (row.columns - 1)) / row.columns;
   return cell / row.aspectRatio + (row.spaced ? GRID_SPACING_PX : 0);
 }
@@ -79,24 +79,7 @@ export function renderCelebrityRow(
     case 'gap':
       return <Box sx={{ height: row.height }} />;
     case 'header':
-      return (
-        <Box
-          role="heading"
-          aria-level={2}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1.5, pb: 1 }}
-        >
-          <Typography component="span" sx={{ fontWeight: 800, color: Tone.navy }}>
-            {row.label}
-          </Typography>
-          <Typography
-            component="span"
-            data-testid="section-count"
-            sx={{ fontSize: 12, fontWeight: 700, color: Tone.slate600 }}
-          >
-            {row.count}
-          </Typography>
-        </Box>
-      );
+      return <CelebritySectionHeader title={row.label} count={row.count} />;
     case 'cards':
       return (
         <Box

@@ -114,8 +114,8 @@ describe('tiers', () => {
   ])('%i profiles split as %j', (n, expected) => {
     const tiers = celebrityTiers(board(n));
     expect(tiers.map((t) => [t.key, t.profiles.length])).toEqual(expected);
-    expect(tiers.map((t) => [t.columns, t.aspectRatio, t.big, t.hasHeader])).toEqual(
-      tiers.map((t) => (t.key === 'top10' ? [3, 1.02, true, false] : [4, 0.98, false, true])),
+    expect(tiers.map((t) => [t.columns, t.aspectRatio, t.big])).toEqual(
+      tiers.map((t) => (t.key === 'top10' ? [3, 1.02, true] : [4, 0.98, false])),
     );
   });
 

@@ -30,8 +30,6 @@ export type CelebrityTierKey = 'top10' | 'top20' | 'top30' | 'top40' | 'top50';
 export interface CelebrityTier {
   readonly key: CelebrityTierKey;
   readonly profiles: readonly VipProfile[];
-  /** the first tier has a plain gap in place of a header */
-  readonly hasHeader: boolean;
   readonly columns: number;
   readonly aspectRatio: number;
   readonly big: boolean;
@@ -50,7 +48,6 @@ export function celebrityTiers(ranked: readonly VipProfile[]): readonly Celebrit
     tiers.push({
       key,
       profiles: ranked.slice(start, start + TIER_SIZE),
-      hasHeader: !first,
       columns: first ? 3 : 4,
       aspectRatio: first ? 1.02 : 0.98,
       big: first,

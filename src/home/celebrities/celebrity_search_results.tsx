@@ -1,9 +1,9 @@
-import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
 import { CelebrityRowList, gridRows, type CelebrityRow } from './celebrity_grid_rows';
+import { CelebrityEmptyView } from './celebrity_state_views';
 import {
   celebrityRanks,
   isBigRank,
@@ -12,7 +12,6 @@ import {
   searchGridLayout,
 } from './celebrity_ranking';
 import { ListStateView } from '../list_state_view';
-import { Tone } from '../../core/theme/tones';
 
 export interface CelebritySearchResultsProps {
   readonly ranked: readonly VipProfile[];
@@ -55,14 +54,9 @@ export function CelebritySearchResults({
   }, [ranked, query, generation, t.searchResults]);
 
   if (rows === null) {
-    const noMatch = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, px: 2 }}>
-        <Typography sx={{ color: Tone.slate600, textAlign: 'center' }}>{t.noMatch}</Typography>
-      </Box>
-    );
     return (
       <ListStateView
-        state={{ kind: 'empty', content: noMatch }}
+        state={{ kind: 'empty', content: <CelebrityEmptyView message={t.noMatch} /> }}
         layout="fill"
         loadingLabel={refreshLabel}
         refreshingLabel={refreshLabel}

@@ -14,7 +14,7 @@ export interface CelebrityTierViewProps {
   readonly onOpenProfile?: (profile: VipProfile) => void;
 }
 
-/** The board: the top ten big, then Top 20 … Top 50 under headers; always left to right. */
+/** The board: Top 10 big, then Top 20 … Top 50, each under its header; always left to right. */
 export function CelebrityTierView({
   ranked,
   generation,
@@ -27,16 +27,12 @@ export function CelebrityTierView({
     const ranks = celebrityRanks(ranked);
     const out: CelebrityRow[] = [];
     for (const tier of celebrityTiers(ranked)) {
-      if (tier.hasHeader) {
-        out.push({
-          kind: 'header',
-          key: `h-${tier.key}`,
-          label: labels[tier.key as keyof typeof labels],
-          count: tier.profiles.length,
-        });
-      } else {
-        out.push({ kind: 'gap', key: `g-${tier.key}`, height: 12 });
-      }
+      out.push({
+        kind: 'header',
+        key: `h-${tier.key}`,
+        label: labels[tier.key],
+        count: tier.profiles.length,
+      });
       const cells = tier.profiles.map((profile, gridIndex) => ({
         profile,
         gridIndex,

@@ -297,10 +297,8 @@ export function MyGalleryScreen({
   };
 
   const remove = async (photo: GalleryImage) => {
-    if (photo.id <= 0) {
-      snack(t.deleteFailed + describeNetworkError(null, l10n));
-      return;
-    }
+    // a photo the service gave no record for has nothing to delete there: it stays
+    if (photo.id <= 0) return;
     try {
       await deps.remove(photo.id);
       if (!isMounted()) return;

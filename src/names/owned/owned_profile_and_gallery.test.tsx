@@ -119,7 +119,7 @@ describe('my gallery', () => {
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeInTheDocument();
   });
 
-  it('reloads after an upload without a record, and will not pretend to delete one still without', async () => {
+  it('reloads after an upload without a record, and sends nothing to delete one still without', async () => {
     const fetchGallery = vi
       .fn<() => Promise<readonly GalleryImage[]>>()
       .mockResolvedValueOnce([])
@@ -141,7 +141,9 @@ describe('my gallery', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await flush();
     expect(remove).not.toHaveBeenCalled();
-    expect(await screen.findByText(/^Delete failed: /)).toBeInTheDocument();
+    expect(screen.queryByText(/^Delete failed: /)).toBeNull();
+    expect(screen.queryByText('Photo deleted.')).toBeNull();
     expect(screen.getByTestId('gallery-count')).toHaveTextContent('1 / 30');
+    expect(screen.getByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
   });
 });

@@ -3,6 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
+import {
+  APP_STATUS_BAR_COLOR,
+  systemBarsFacility,
+  type SystemBarStyle,
+} from '../../platform/system_bars';
 import type { DeviceLikeResult } from '../vip_requests';
 import type { VipProfilePageDeps } from './use_vip_profile_page';
 import { VipProfileScreen } from './vip_profile_screen';
@@ -207,5 +212,25 @@ describe('the registered-name profile page', () => {
     const gender = screen.getByTestId('profile-info-gender');
     expect(gender).toHaveTextContent('الجنسأنثى');
     expect(gender.closest('[dir]')).toHaveAttribute('dir', 'ltr');
+  });
+});
+
+describe('the status bar over the registered-name profile page', () => {
+  it('is the top bar blue with light icons while the page is shown, the app colour after', async () => {
+    const painted: SystemBarStyle[] = [];
+    systemBarsFacility.install({
+      apply: (style) => {
+        painted.push(style);
+        return Promise.resolve();
+      },
+    });
+    try {
+      const { page } = await open(depsWith().deps);
+      expect(painted.at(-1)).toEqual({ statusBarColor: '#2498CC', lightIcons: true });
+      page.unmount();
+      expect(painted.at(-1)).toEqual({ statusBarColor: APP_STATUS_BAR_COLOR, lightIcons: true });
+    } finally {
+      systemBarsFacility.reset();
+    }
   });
 });

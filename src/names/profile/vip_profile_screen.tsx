@@ -10,6 +10,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { NetworkImage } from '../../core/ui/network_image';
+import { useStatusBarColor } from '../../core/ui/use_status_bar_color';
 import type { VipProfile } from '../../core/directory/vip_profile';
 import { ProfileLevelBadge } from '../badges/level_badges';
 import { serviceMediaUrl } from '../media_url';
@@ -20,7 +21,8 @@ import { useVipProfilePage, type VipProfilePageDeps } from './use_vip_profile_pa
 
 export const LIKE_FAILED_SNACKBAR_MS = 4000;
 
-const TOP_BAR_GRADIENT = 'linear-gradient(to bottom, #2498CC, #0C6894)';
+const TOP_BAR_BLUE = '#2498CC';
+const TOP_BAR_GRADIENT = `linear-gradient(to bottom, ${TOP_BAR_BLUE}, #0C6894)`;
 const GOLD = '#DBA85F';
 const HEART_RED = '#FF3B30';
 
@@ -273,6 +275,8 @@ export function VipProfileScreen({
   deps,
 }: VipProfileScreenProps) {
   useScreenshotReportSuppression();
+  // the status bar runs into the top bar
+  useStatusBarColor(TOP_BAR_BLUE);
   const l10n = useAppLocalizations();
   const t = useTexts(ProfileTexts);
   const [tab, setTab] = useState<VipProfileTab>('profile');

@@ -167,6 +167,26 @@ describe('PointsStoreBilling', () => {
     expect(results).toEqual({ old: 'userCancelled', young: 'error' });
   });
 
+  it('the resume clean-up cancels a purchase from 1000 ms old and keeps one of 999 ms', async () => {
+    const r = rig();
+    r.store.defaultOutcome = 'silent';
+    await started(r);
+    const results: Record<string, string> = {};
+    void r.billing.purchasePointsTier('p100', null).then((v) => (results.p100 = v));
+    await vi.advanceTimersByTimeAsync(0);
+    // the clean-up runs 1500 ms after the resume
+    r.lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(500);
+    // a second purchase of the product shares its waiter and starts its clock again
+    void r.billing.purchasePointsTier('p100', null);
+    await vi.advanceTimersByTimeAsync(1);
+    void r.billing.purchasePointsTier('p500', null).then((v) => (results.p500 = v));
+    await vi.advanceTimersByTimeAsync(998);
+    expect(results).toEqual({});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results).toEqual({ p100: 'userCancelled' });
+  });
+
   it('the resume clean-up leaves a purchase being verified alone', async () => {
     let release: (v: PurchaseVerification) => void = () => {};
     const r = rig(undefined, undefined, () => new Promise((res) => (release = res)));

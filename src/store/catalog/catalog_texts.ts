@@ -16,10 +16,10 @@ export const CatalogTexts = {
     ar: 'لا تمتلك نقاطاً كافية. تحتاج ',
   },
   needMoreAfter: { en: ' more.', ar: ' نقطة إضافية.' },
-  desktopOnlyHeading: { en: 'Sold on the desktop', ar: 'تُباع على نسخة الحاسب' },
-  desktopOnlyText: {
-    en: 'The mobile app does not sell this service. Please buy it from the desktop version.',
-    ar: 'تطبيق الجوّال لا يبيع هذه الخدمة. يمكنك شراؤها من النسخة على الحاسب.',
+  comingSoonHeading: { en: 'Coming soon', ar: 'قريباً' },
+  comingSoonText: {
+    en: 'Buying this service from the mobile app will be available in a future update. For now, please use the desktop version.',
+    ar: 'شراء هذه الخدمة من الجوّال سيتوفر في تحديث قادم. يمكنك حالياً استخدام النسخة على الحاسب.',
   },
   ok: { en: 'OK', ar: 'حسناً' },
   buy: { en: 'Buy', ar: 'شراء' },

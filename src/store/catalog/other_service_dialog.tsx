@@ -1,4 +1,4 @@
-import DesktopWindowsIcon from '@mui/icons-material/DesktopWindowsOutlined';
+import HourglassIcon from '@mui/icons-material/HourglassEmpty';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
@@ -11,7 +11,7 @@ import { CatalogTexts } from './catalog_texts';
 import { CATEGORY_STYLES, gradientCss } from './category_styles';
 import { offerPrice } from './service_categories';
 
-/** An offer the app cannot sell yet: its price against the balance, and where to buy it. */
+/** An offer the app cannot sell yet: its price against the balance, and where to buy it for now. */
 export function OtherServiceDialog({
   offer,
   balance,
@@ -129,10 +129,10 @@ export function OtherServiceDialog({
               color: StoreLooks.amberNotice.text,
             }}
           >
-            <DesktopWindowsIcon aria-hidden sx={{ fontSize: 18 }} />
+            <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
             <Box>
-              <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.desktopOnlyHeading}</Typography>
-              <Typography sx={{ fontSize: 12.5 }}>{t.desktopOnlyText}</Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.comingSoonHeading}</Typography>
+              <Typography sx={{ fontSize: 12.5 }}>{t.comingSoonText}</Typography>
             </Box>
           </Box>
         )}

@@ -26,10 +26,10 @@ const price100 = { id: 5, price: 100 };
 const check = (type: string, v: FormValues, balance = 100, userId: number | null = 7) =>
   validatePurchase(form(type), v, { userId, balance, service: price100 });
 
+// no "owner": the room login name is the form's own
 const fullRoom = {
   roomName: '  Friends  ',
   ownerName: ' Nour ',
-  owner: 'Master',
   password: '    ',
   phone: ' 0100 ',
 };

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { renderAppPage } from '../../test_support/render_app_page';
+import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { PurchaseFormDialog } from './purchase_form_dialog';
+import { PURCHASE_FORMS } from './purchase_forms';
+
+afterEach(() => act(() => hideAppSnackbar()));
+
+const WORDS = {
+  en: {
+    login: "Room login name (can't be changed)",
+    roomName: 'Room name',
+    country: 'Country',
+    ownerName: 'Room owner name',
+    password: 'Password',
+    phone: 'Phone number',
+    purchase: 'Purchase',
+  },
+  ar: {
+    login: 'اسم تسجيل الدخول للغرفة (لا يمكن تغييره)',
+    roomName: 'اسم الغرفة',
+    country: 'الدولة',
+    ownerName: 'اسم مالك الغرفة',
+    password: 'كلمة المرور',
+    phone: 'رقم الهاتف',
+    purchase: 'شراء',
+  },
+} as const;
+
+describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
+  const w = WORDS[lang];
+
+  it('holds the owner login "Master", which cannot be edited, and sends it as "owner"', async () => {
+    const sendPurchase = vi.fn<StoreDeps['sendPurchase']>(() => Promise.resolve({ ticketId: 31 }));
+    const deps: StoreDeps = {
+      ...defaultStoreDeps,
+      fetchCountries: () => Promise.resolve([{ id: 3, name: 'Egypt' }]),
+      sendPurchase,
+    };
+    const onClose = vi.fn();
+    renderAppPage(
+      <StoreDepsContext.Provider value={deps}>
+        <PurchaseFormDialog
+          def={PURCHASE_FORMS['room']!}
+          service={{ id: 5, type: 'room', name: 'Room', price: 100 }}
+          balance={500}
+          userId={7}
+          onClose={onClose}
+        />
+      </StoreDepsContext.Provider>,
+      { languageCode: lang },
+    );
+    const login = screen.getByLabelText(w.login);
+    expect(login).toHaveValue('Master');
+    expect(login).toBeDisabled();
+
+    fireEvent.change(screen.getByLabelText(w.roomName), { target: { value: 'Friends' } });
+    fireEvent.change(screen.getByLabelText(w.ownerName), { target: { value: 'Nour' } });
+    fireEvent.change(screen.getByLabelText(w.password), { target: { value: 'pass-1234' } });
+    fireEvent.change(screen.getByLabelText(w.phone), { target: { value: '0100' } });
+    const country = await screen.findByRole('button', { name: new RegExp(`^${w.country}`) });
+    await waitFor(() => expect(country).toBeEnabled());
+    fireEvent.click(country);
+    const sheet = screen.getByRole('dialog', { name: w.country });
+    fireEvent.click(within(sheet).getByText('Egypt'));
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+    fireEvent.click(await screen.findByRole('button', { name: w.purchase }));
+
+    await waitFor(() => expect(sendPurchase).toHaveBeenCalledTimes(1));
+    expect(sendPurchase.mock.calls[0]![2]).toMatchObject({ owner: 'Master', countryId: 3 });
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith({ purchased: true, ticketId: 31 }));
+  });
+});
