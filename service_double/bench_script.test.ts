@@ -66,13 +66,11 @@ async function watchBroadcast(broadcastId: string): Promise<{ event: string; pay
   const events: { event: string; payload: Json }[] = [];
   socket.onAny((event: string, payload: Json) => events.push({ event, payload }));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-  const ack = (await socket
-    .timeout(3000)
-    .emitWithAck('live:join', {
-      broadcastId,
-      vipName: 'Watcher',
-      deviceFingerprint: 'fp',
-    })) as Json;
+  const ack = (await socket.timeout(3000).emitWithAck('live:join', {
+    broadcastId,
+    vipName: 'Watcher',
+    deviceFingerprint: 'fp',
+  })) as Json;
   expect(ack['ok']).toBe(true);
   return events;
 }
