@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openRoomLogin } from '../e2e/app_pages';
+import { literalPattern } from './scenario';
 
 /** Bench rooms: rooms of Egypt with no seeded people of their own. */
 export const BENCH_ROOMS = {
@@ -8,7 +9,11 @@ export const BENCH_ROOMS = {
   heap: { id: 107, name: 'Luxor Lounge' },
   follow: { id: 108, name: 'Mansoura Music' },
   tap: { id: 103, name: 'Alexandria Breeze' },
+  dm: { id: 104, name: 'Giza Friends' },
 } as const;
+
+/** The room whose owner opens the control panel's accounts (the directory names its owner). */
+export const BENCH_OWNED_ROOM = { id: 101, name: 'Cairo Nights', owner: 'Nour' } as const;
 
 const COUNTRY = 'Egypt';
 
@@ -43,4 +48,54 @@ export function baselineRoomUrl(
 ): string {
   const q = new URLSearchParams({ origin, room: String(roomId), name: guest });
   return `${baselineUrl}/index.html?${q.toString()}`;
+}
+
+/** The plain page's address for watching a broadcast. */
+export function baselineLiveUrl(
+  baselineUrl: string,
+  origin: string,
+  broadcastId: string,
+  guest: string,
+): string {
+  const q = new URLSearchParams({ origin, broadcast: broadcastId, name: guest });
+  return `${baselineUrl}/index.html?${q.toString()}`;
+}
+
+/** From the app's home (already open) into a broadcast as a guest viewer, through the live list. */
+export async function watchLiveFromHome(page: Page, title: string, guest: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
+  const card = page.getByRole('button', { name: new RegExp(literalPattern(title)) });
+  if (!(await card.isVisible())) {
+    await page
+      .getByRole('button', { name: /Live Broadcast/ })
+      .first()
+      .click();
+  }
+  await card.click();
+  const entry = page.getByRole('dialog', { name: 'Live viewer entry' });
+  await entry.getByTestId('live-entry-name').fill(guest);
+  await entry.getByRole('button', { name: 'Enter' }).click();
+  await page.getByRole('main', { name: 'Live broadcast' }).waitFor({ timeout: 30_000 });
+}
+
+/** From the app's home (already open) into a room as a member, by its account's password. */
+export async function enterRoomAsMember(
+  page: Page,
+  roomName: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
+  await openRoomLogin(page, COUNTRY, roomName, username);
+  await page.getByRole('tab', { name: 'Member' }).click();
+  await page.getByLabel('Enter the room password').fill(password);
+  await tapEnter(page);
+  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 30_000 });
+}
+
+/** In a room, the control panel's menu of sections opened from the room's menu. */
+export async function openControlPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Manage Room' }).click();
+  await page.getByRole('dialog', { name: 'Room Management' }).waitFor({ timeout: 30_000 });
 }

@@ -16,6 +16,8 @@ import {
 import { distFileOf, firstScreenFiles, modulePreloadsOf, type Manifest } from './js_size';
 import type { ProbeReadings } from './page_probes';
 import { parseRunOptions } from './run_options';
+import { frameShare } from './scenarios/dm_conversation';
+import { framesWithin, lateComments } from './scenarios/live_viewer';
 import { floodFigures, lineLagFigures } from './scenarios/room';
 
 describe('median', () => {
@@ -100,6 +102,15 @@ describe('the printed table and the results file', () => {
     // numbers are right-aligned: the app column ends at the same place on every row
     const ends = lines.slice(2).map((l) => l.indexOf(' ', l.search(/\d/)));
     expect(new Set(ends).size).toBe(1);
+  });
+
+  it('shows a figure with no budget as measured only, unless a run failed', () => {
+    const lines = formatTable([
+      { figure: figures[1]!, budget: null },
+      { figure: { ...figures[1]!, failedRuns: 1 }, budget: null },
+    ]).split('\n');
+    expect(lines[2]).toMatch(/^splash paint +ms +824 +60 +none$/);
+    expect(lines[3]).toMatch(/ +none +FAILED 1 run\(s\)$/);
   });
 
   it('writes the list of { name, unit, app, baseline } and reads it back', () => {
@@ -228,6 +239,8 @@ describe('the flood figures of a page', () => {
     tapAt: null,
     lineLags: [],
     linesSeen: 0,
+    keyAt: null,
+    rowChangedAt: null,
     ...over,
   });
 
@@ -321,5 +334,52 @@ describe('scripts fetched by the page', () => {
     ['not an address', null],
   ])('%s is %j', (address, expected) => {
     expect(distFileOf(address)).toBe(expected);
+  });
+});
+
+describe('the live viewer and conversation figures', () => {
+  const readings = (lineLags: number[], linesSeen: number): ProbeReadings => ({
+    splashAt: null,
+    usableAt: null,
+    joinedAt: null,
+    watchFoundAt: null,
+    watchPaintedAt: null,
+    watchGroups: [],
+    longTasks: [],
+    frames: [],
+    tileFrames: 0,
+    tileInvisibleFrames: 0,
+    fcp: null,
+    timeOrigin: 0,
+    tapAt: null,
+    lineLags,
+    linesSeen,
+    keyAt: null,
+    rowChangedAt: null,
+  });
+
+  it.each([
+    ['every comment shown in time', [40, 300, 999, 1000], 4, 0],
+    ['a comment a second late', [40, 1001, 20], 3, 1],
+    // the feed at its cap: comments put up below the view and never shown count as late
+    ['comments never shown', [40, 60], 5, 3],
+    ['a feed that showed nothing', [], 12, 12],
+  ])('counts the checks the newest comment missed: %s', (_, lags, seen, late) => {
+    expect(lateComments(readings(lags, seen))).toBe(late);
+  });
+
+  it('counts the frames of a window, its end left out, and gives them as a share of 60 Hz', () => {
+    const frames = [999, 1_000, 1_016, 1_500, 1_999, 2_000, 2_100];
+    expect(framesWithin(frames, 1_000, 1_000)).toBe(4);
+    const every = Array.from({ length: 120 }, (_, i) => 5_000 + i * (1000 / 60));
+    expect(frameShare(every, 5_000, 7_000)).toBeCloseTo(100);
+    expect(
+      frameShare(
+        every.filter((_, i) => i % 2 === 0),
+        5_000,
+        7_000,
+      ),
+    ).toBeCloseTo(50);
+    expect(frameShare(every, 7_000, 7_000)).toBeNull();
   });
 });

@@ -21,7 +21,8 @@ export interface Budget {
 export interface FigureSpec {
   readonly name: string;
   readonly unit: string;
-  readonly budget: Budget;
+  /** null: a figure measured to be seen, with no limit set for it */
+  readonly budget: Budget | null;
 }
 
 /** One run's values, by figure name. */
@@ -103,23 +104,25 @@ function cell(value: number | null): string {
 }
 
 /** The figures as an aligned text table, each beside its budget and whether it holds. */
-export function formatTable(rows: readonly { figure: Figure; budget: Budget }[]): string {
+export function formatTable(rows: readonly { figure: Figure; budget: Budget | null }[]): string {
   const header = ['figure', 'unit', 'app', 'plain', 'budget', ''];
   const lines = rows.map(({ figure, budget }) => {
-    const ok = withinBudget(budget, figure);
+    const ok = budget === null ? null : withinBudget(budget, figure);
     return [
       figure.name,
       figure.unit,
       cell(figure.app),
       cell(figure.baseline),
-      budgetText(budget, figure.unit),
+      budget === null ? 'none' : budgetText(budget, figure.unit),
       (figure.failedRuns ?? 0) > 0
         ? `FAILED ${figure.failedRuns} run(s)`
-        : ok === null
-          ? '?'
-          : ok
-            ? 'ok'
-            : 'OVER',
+        : budget === null
+          ? ''
+          : ok === null
+            ? '?'
+            : ok
+              ? 'ok'
+              : 'OVER',
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));

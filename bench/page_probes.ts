@@ -41,6 +41,10 @@ export interface ProbeReadings {
   readonly lineLags: readonly number[];
   /** lines of `lineLag` seen in the page (shown or not) */
   readonly linesSeen: number;
+  /** the last key pressed on the page */
+  readonly keyAt: number | null;
+  /** after `watchRowChange`: the paint after the first row of its list showed another text */
+  readonly rowChangedAt: number | null;
 }
 
 /** How long a tile may stay invisible on screen before its frame counts against the page. */
@@ -56,8 +60,9 @@ const PROBE_SOURCE = String.raw`
   B.splashAt = null; B.usableAt = null; B.joinedAt = null;
   B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
   B.longTasks = []; B.frames = []; B.tileFrames = 0; B.tileInvisibleFrames = 0;
-  B.tapAt = null; B.lineLags = []; B.linesSeen = 0;
+  B.tapAt = null; B.lineLags = []; B.linesSeen = 0; B.keyAt = null; B.rowChangedAt = null;
   addEventListener('pointerdown', () => { B.tapAt = now(); }, true);
+  addEventListener('keydown', () => { B.keyAt = now(); }, true);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -94,6 +99,19 @@ const PROBE_SOURCE = String.raw`
     const r = el.getBoundingClientRect();
     return r.height > 0 && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
+  // On screen and not clipped away by a scrolling or clipping ancestor (a row scrolled out of
+  // its list can still lie inside the window).
+  const inView = (el) => {
+    if (!onScreen(el)) return false;
+    const r = el.getBoundingClientRect();
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = e.getBoundingClientRect();
+      if (r.bottom <= c.top || r.top >= c.bottom || r.right <= c.left || r.left >= c.right) return false;
+    }
+    return true;
+  };
   const opacityBetween = (el, stop) => {
     let o = 1;
     for (let e = el; e && e !== stop; e = e.parentElement) o *= parseFloat(getComputedStyle(e).opacity);
@@ -107,11 +125,22 @@ const PROBE_SOURCE = String.raw`
 
   let watchRe = CONFIG.watch ? new RegExp(CONFIG.watch) : null;
   let watchEl = null;
-  B.watch = (source) => {
-    watchRe = new RegExp(source); watchEl = null;
+  // A CSS selector: the text counts only inside it (the same text may stand elsewhere too).
+  let watchScope = null;
+  B.watch = (source, scope) => {
+    watchRe = new RegExp(source); watchEl = null; watchScope = scope || null;
     B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
-    if (document.body && watchRe.test(document.body.textContent)) observeTarget(document.body);
+    if (watchScope === null && document.body && watchRe.test(document.body.textContent)) observeTarget(document.body);
     B.startFrames();
+  };
+  const findInScope = (at) => {
+    const root = document.querySelector(watchScope);
+    if (root === null || !watchRe.test(root.textContent)) return;
+    watchEl = deepestMatch(root);
+    if (B.watchFoundAt === null) {
+      B.watchFoundAt = at;
+      B.watchGroups = Array.from(watchRe.exec(watchEl.textContent) || []).slice(1);
+    }
   };
   const deepestMatch = (root) => {
     let el = root;
@@ -152,7 +181,7 @@ const PROBE_SOURCE = String.raw`
     const from = Math.max(0, unseenLines.length - ${LINE_LOOKBACK});
     for (let k = unseenLines.length - 1; k >= from; k -= 1) {
       const line = unseenLines[k];
-      if (!line.el.isConnected || !onScreen(line.el)) continue;
+      if (!line.el.isConnected || !inView(line.el)) continue;
       const shown = unseenLines.filter((l) => l.number <= line.number);
       unseenLines = unseenLines.filter((l) => l.number > line.number);
       afterPaint((time) => { for (const l of shown) B.lineLags.push(time - l.sent); });
@@ -164,7 +193,7 @@ const PROBE_SOURCE = String.raw`
     if (lineRe !== null) {
       for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) collectLines(n);
     }
-    if (watchRe === null || B.watchPaintedAt !== null || (watchEl && watchEl.isConnected)) return;
+    if (watchRe === null || watchScope !== null || B.watchPaintedAt !== null || (watchEl && watchEl.isConnected)) return;
     for (const r of records) {
       if (r.type === 'characterData') observeTarget(r.target);
       else for (const n of r.addedNodes) observeTarget(n);
@@ -178,9 +207,13 @@ const PROBE_SOURCE = String.raw`
     if (framing === 0) return;
     const at = performance.timeOrigin + t;
     B.frames.push(at);
+    if (watchScope !== null && B.watchPaintedAt === null && !(watchEl && watchEl.isConnected)) {
+      watchEl = null;
+      findInScope(at);
+    }
     if (watchEl && B.watchPaintedAt === null) {
       if (!watchEl.isConnected) watchEl = document.body && watchRe.test(document.body.textContent) ? deepestMatch(document.body) : null;
-      if (watchEl && onScreen(watchEl)) {
+      if (watchEl && inView(watchEl)) {
         B.watchPaintedAt = -1;
         afterPaint((time) => { B.watchPaintedAt = time; });
       }
@@ -195,6 +228,7 @@ const PROBE_SOURCE = String.raw`
       }
     }
     if (audit) auditTiles(at);
+    if (rowWatch) checkRow();
     if (lineRe !== null && unseenLines.length > 0) creditLines();
     requestAnimationFrame(frame);
   };
@@ -214,6 +248,23 @@ const PROBE_SOURCE = String.raw`
     }
     if (invisible) B.tileInvisibleFrames += 1;
   };
+  let rowWatch = null;
+  const firstRowText = () => {
+    for (const el of document.querySelectorAll(rowWatch.selector)) if (inView(el)) return el.textContent;
+    return null;
+  };
+  const checkRow = () => {
+    if (firstRowText() === rowWatch.text) return;
+    rowWatch = null;
+    afterPaint((time) => { B.rowChangedAt = time; });
+  };
+  // The list's first row on screen now; the paint after it shows another is rowChangedAt.
+  B.watchRowChange = (selector) => {
+    rowWatch = { selector, text: null };
+    rowWatch.text = firstRowText();
+    B.rowChangedAt = null;
+    B.startFrames();
+  };
   B.startFrames = () => { if (framing === 0) { framing = 1; requestAnimationFrame(frame); } };
   B.stopFrames = () => { framing = 0; };
   B.auditTiles = (label) => { audit = { label, seen: new WeakMap() }; B.tileFrames = 0; B.tileInvisibleFrames = 0; };
@@ -229,7 +280,7 @@ const PROBE_SOURCE = String.raw`
       tileFrames: B.tileFrames, tileInvisibleFrames: B.tileInvisibleFrames,
       fcp: paint ? paint.startTime : null,
       timeOrigin: performance.timeOrigin, tapAt: B.tapAt,
-      lineLags: B.lineLags, linesSeen: B.linesSeen,
+      lineLags: B.lineLags, linesSeen: B.linesSeen, keyAt: B.keyAt, rowChangedAt: B.rowChangedAt,
     };
   };
 })();

@@ -80,3 +80,26 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
 }
+
+/**
+ * A finger drawn from `fromY` to `toY` in ten steps of a frame each, then lifted (the page may
+ * fling on). Chromium's synthetic touch scroll gesture does not scroll in this headless build.
+ */
+export async function touchSwipe(
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+): Promise<void> {
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + Math.round(((toY - fromY) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -18,7 +18,10 @@ import {
 } from './figures';
 import { parseRunOptions } from './run_options';
 import type { BenchEnv, Scenario } from './scenario';
+import { controlPanelAccounts } from './scenarios/control_panel_accounts';
+import { dmConversation } from './scenarios/dm_conversation';
 import { homeSwipes } from './scenarios/home_swipes';
+import { liveViewerFlood } from './scenarios/live_viewer';
 import { chatFlood, chatFollow, chatHeap, roomJoined } from './scenarios/room';
 import { tapToChat } from './scenarios/room_entry';
 import { firstScreenJs, homeUsable, splashPaint } from './scenarios/start_up';
@@ -33,6 +36,9 @@ const SCENARIOS: readonly Scenario[] = [
   chatFollow,
   homeSwipes,
   chatHeap,
+  liveViewerFlood,
+  controlPanelAccounts,
+  dmConversation,
 ];
 const RESULTS = resolve(import.meta.dirname, 'results', 'latest.json');
 

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { LiveScript } from './live_hub';
 import { newMessageId, SNAPSHOT_MESSAGES, STORED_MESSAGES, type RoomHub } from './room_hub';
-import { NO_MUTES, senderOf, type RoomUserRecord } from './room_records';
+import type { RoomAccountBook, RoomLoginScript } from './room_login_routes';
+import { NO_MUTES, senderOf, type DmMessageRecord, type RoomUserRecord } from './room_records';
 import type { RoomStore } from './room_store';
 
 /**
@@ -14,11 +16,27 @@ import type { RoomStore } from './room_store';
  * - POST /__bench/flood {roomId, ratePerSecond, durationMs, label?}: answers at once, then sends
  *   rate × duration lines "Flood i/N tT" over that time, T being the send time in ms since the epoch;
  *   a label (letters and digits) stands for "Flood", so that floods one after another differ.
+ * - POST /__bench/live-broadcast {title}: a broadcast by "Bench Host", the double being its host,
+ *   on the live list; it ends the one an earlier call started.
+ * - POST /__bench/live-flood {broadcastId, ratePerSecond, durationMs, giftEvery?}: answers at
+ *   once, then sends rate × duration events over that time as viewers' comments "Live i/N tT"
+ *   would come, every `giftEvery`-th (default 5; 0: none) a Rose gift with its supporters change.
+ * - POST /__bench/room-accounts {roomId, count, ownerPassword}: the room's accounts become `count`
+ *   members "Bench 0001"…, and its owner logs in with that password.
+ * - POST /__bench/dm-seed {roomId, username, count}: the room's first simulated person and the
+ *   member of that name (connected) exchange `count` private messages "DM i/N", the odd ones to
+ *   the member, delivered to the member as the double delivers them.
  */
 export const BENCH_PREFIX = '/__bench';
 
 /** Largest amounts a script may ask for (the double keeps everything in memory). */
-export const BENCH_LIMITS = { users: 5_000, rooms: 5_000, floodMessages: 100_000 } as const;
+export const BENCH_LIMITS = {
+  users: 5_000,
+  rooms: 5_000,
+  floodMessages: 100_000,
+  accounts: 5_000,
+  dms: 5_000,
+} as const;
 
 /** How often a flood wakes up to send the lines that are due. */
 const FLOOD_TICK_MS = 5;
@@ -48,6 +66,21 @@ export function floodLineText(
 }
 
 const FLOOD_LABEL = /^[A-Za-z][A-Za-z0-9]{0,23}$/;
+
+/** The text of live comment `index` of `count` of a live flood, sent at `sentAt`. */
+export function liveCommentText(index: number, count: number, sentAt: number): string {
+  return `Live ${index}/${count} t${sentAt}`;
+}
+
+/** The username of seeded room account `index` (1-based). */
+export function benchAccountName(index: number): string {
+  return `Bench ${String(index).padStart(4, '0')}`;
+}
+
+/** The text of seeded private message `index` of `count`. */
+export function dmSeedText(index: number, count: number): string {
+  return `DM ${index}/${count}`;
+}
 
 /** The text of seeded chat line `index` of `count`. */
 export function seedLineText(index: number, count: number): string {
@@ -90,8 +123,44 @@ function readJson(req: IncomingMessage): Promise<unknown> {
   });
 }
 
-export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchScript {
+export interface BenchScriptDeps {
+  readonly rooms: RoomStore;
+  readonly liveRooms: RoomHub;
+  readonly roomLogin: RoomLoginScript;
+  readonly roomAccounts: RoomAccountBook;
+  readonly live: LiveScript;
+}
+
+const NOT_FOUND = (what: string): BenchReply => ({
+  status: 404,
+  body: { ok: false, message: `no such ${what}` },
+});
+
+export function createBenchScript(deps: BenchScriptDeps): BenchScript {
+  const { rooms, liveRooms } = deps;
   const floods = new Set<ReturnType<typeof setInterval>>();
+  let benchBroadcast: string | null = null;
+
+  /** Calls `send(i)` for i = 1…count at `rate` a second from now; gives the start time. */
+  const paced = (count: number, rate: number, send: (index: number) => void): number => {
+    const startedAt = Date.now();
+    let sent = 0;
+    const sendDue = (): void => {
+      const due = Math.min(count, Math.floor(((Date.now() - startedAt) * rate) / 1000) + 1);
+      while (sent < due) {
+        sent += 1;
+        send(sent);
+      }
+      if (sent >= count) {
+        clearInterval(timer);
+        floods.delete(timer);
+      }
+    };
+    const timer = setInterval(sendDue, FLOOD_TICK_MS);
+    floods.add(timer);
+    sendDue();
+    return startedAt;
+  };
 
   const seedRoom = (body: Record<string, unknown>): BenchReply => {
     const roomId = wholeNumber(body, 'roomId', 1, Number.MAX_SAFE_INTEGER);
@@ -99,7 +168,7 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
     const messages = wholeNumber(body, 'messages', 0, STORED_MESSAGES);
     for (const v of [roomId, users, messages]) if (typeof v === 'string') return bad(v);
     const room = liveRooms.room(roomId as number);
-    if (room === undefined) return { status: 404, body: { ok: false, message: 'no such room' } };
+    if (room === undefined) return NOT_FOUND('room');
     for (const [clientId, member] of [...room.members]) {
       if (member.simulated) room.members.delete(clientId);
     }
@@ -213,51 +282,168 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
       return bad('label must be a letter and up to 23 letters or digits');
     }
     const room = liveRooms.room(roomId as number);
-    if (room === undefined) return { status: 404, body: { ok: false, message: 'no such room' } };
+    if (room === undefined) return NOT_FOUND('room');
     const count = Math.max(1, Math.round(((rate as number) * (durationMs as number)) / 1000));
     if (count > BENCH_LIMITS.floodMessages) {
       return bad(`a flood sends at most ${BENCH_LIMITS.floodMessages} lines`);
     }
     const people = [...room.members.values()].filter((m) => m.simulated).map((m) => m.user);
-    const startedAt = Date.now();
-    let sent = 0;
-    const sendDue = (): void => {
-      const due = Math.min(
-        count,
-        Math.floor(((Date.now() - startedAt) * (rate as number)) / 1000) + 1,
-      );
-      while (sent < due) {
-        sent += 1;
-        const from = people.length > 0 ? people[(sent - 1) % people.length]! : undefined;
-        const at = Date.now();
-        liveRooms.postMessage(room, {
-          id: newMessageId(room.id),
-          content: floodLineText(sent, count, at, label),
-          timestamp: new Date(at).toISOString(),
-          user:
-            from === undefined
-              ? {
-                  clientId: `sim-${room.id}-flood`,
-                  username: 'Flood Bot',
-                  avatar: 1,
-                  type: 'guest',
-                  vip: null,
-                }
-              : senderOf(from),
-          textBold: false,
-          textItalic: false,
-          textColor: null,
-        });
-      }
-      if (sent >= count) {
-        clearInterval(timer);
-        floods.delete(timer);
-      }
-    };
-    const timer = setInterval(sendDue, FLOOD_TICK_MS);
-    floods.add(timer);
-    sendDue();
+    const startedAt = paced(count, rate as number, (index) => {
+      const from = people.length > 0 ? people[(index - 1) % people.length]! : undefined;
+      const at = Date.now();
+      liveRooms.postMessage(room, {
+        id: newMessageId(room.id),
+        content: floodLineText(index, count, at, label),
+        timestamp: new Date(at).toISOString(),
+        user:
+          from === undefined
+            ? {
+                clientId: `sim-${room.id}-flood`,
+                username: 'Flood Bot',
+                avatar: 1,
+                type: 'guest',
+                vip: null,
+              }
+            : senderOf(from),
+        textBold: false,
+        textItalic: false,
+        textColor: null,
+      });
+    });
     return { status: 202, body: { ok: true, roomId: room.id, count, startedAt } };
+  };
+
+  const liveBroadcast = (body: Record<string, unknown>): BenchReply => {
+    const title = body['title'] ?? 'Bench live';
+    if (typeof title !== 'string' || title.trim() === '' || title.length > 60) {
+      return bad('title must be a text of 1 to 60 characters');
+    }
+    if (benchBroadcast !== null) deps.live.endBroadcast(benchBroadcast, 'self');
+    const vipName = 'Bench Host';
+    benchBroadcast = deps.live.startSimulated(vipName, title.trim());
+    return {
+      status: 200,
+      body: { ok: true, broadcastId: benchBroadcast, vipName, title: title.trim() },
+    };
+  };
+
+  const liveFlood = (body: Record<string, unknown>): BenchReply => {
+    const broadcastId = body['broadcastId'];
+    if (typeof broadcastId !== 'string' || broadcastId === '') {
+      return bad('broadcastId must be the id of a broadcast');
+    }
+    const rate = wholeNumber(body, 'ratePerSecond', 1, 10_000);
+    const durationMs = wholeNumber(body, 'durationMs', 1, 600_000);
+    const giftEvery = wholeNumber(body, 'giftEvery', 0, 1_000, 5);
+    for (const v of [rate, durationMs, giftEvery]) if (typeof v === 'string') return bad(v);
+    const count = Math.max(1, Math.round(((rate as number) * (durationMs as number)) / 1000));
+    if (count > BENCH_LIMITS.floodMessages) {
+      return bad(`a flood sends at most ${BENCH_LIMITS.floodMessages} events`);
+    }
+    if (!deps.live.broadcasts().some((b) => b['id'] === broadcastId)) return NOT_FOUND('broadcast');
+    const every = giftEvery as number;
+    const isGift = (index: number) => every > 0 && index % every === 0;
+    const gifts = every > 0 ? Math.floor(count / every) : 0;
+    const startedAt = paced(count, rate as number, (index) => {
+      const fan = `Fan ${1 + (index % 10)}`;
+      if (isGift(index)) deps.live.simulateGift(broadcastId, fan, 1);
+      else deps.live.simulateComment(broadcastId, fan, liveCommentText(index, count, Date.now()));
+    });
+    // the newest text comment: the one whose showing says the feed caught up
+    let lastComment = count;
+    while (lastComment > 0 && isGift(lastComment)) lastComment -= 1;
+    return {
+      status: 202,
+      body: {
+        ok: true,
+        broadcastId,
+        count,
+        comments: count - gifts,
+        gifts,
+        lastComment,
+        startedAt,
+      },
+    };
+  };
+
+  const seedAccounts = (body: Record<string, unknown>): BenchReply => {
+    const roomId = wholeNumber(body, 'roomId', 1, Number.MAX_SAFE_INTEGER);
+    const count = wholeNumber(body, 'count', 0, BENCH_LIMITS.accounts);
+    for (const v of [roomId, count]) if (typeof v === 'string') return bad(v);
+    const password = body['ownerPassword'];
+    if (typeof password !== 'string' || password.length < 4) {
+      return bad('ownerPassword must be a text of at least 4 characters');
+    }
+    const room = rooms.get(roomId as number);
+    if (room === undefined) return NOT_FOUND('room');
+    if (room.ownerName === null) return bad('the room has no owner');
+    for (const account of deps.roomAccounts.list(room.id)) deps.roomAccounts.remove(account.id);
+    for (let i = 1; i <= (count as number); i += 1) {
+      deps.roomAccounts.add({
+        roomId: room.id,
+        username: benchAccountName(i),
+        password: `pw-bench-${i}`,
+        type: i % 50 === 0 ? 'admin' : 'member',
+      });
+    }
+    deps.roomLogin.setOwnerPassword(room.id, password);
+    return {
+      status: 200,
+      body: {
+        ok: true,
+        roomId: room.id,
+        count,
+        ownerName: room.ownerName,
+        firstUsername: (count as number) > 0 ? benchAccountName(1) : null,
+      },
+    };
+  };
+
+  const seedDms = (body: Record<string, unknown>): BenchReply => {
+    const roomId = wholeNumber(body, 'roomId', 1, Number.MAX_SAFE_INTEGER);
+    const count = wholeNumber(body, 'count', 1, BENCH_LIMITS.dms);
+    for (const v of [roomId, count]) if (typeof v === 'string') return bad(v);
+    const username = body['username'];
+    if (typeof username !== 'string' || username.trim() === '') {
+      return bad('username must name a member of the room');
+    }
+    const room = liveRooms.room(roomId as number);
+    if (room === undefined) return NOT_FOUND('room');
+    const member = [...room.members.values()].find(
+      (m) => !m.simulated && m.connId !== null && m.user.username === username,
+    );
+    if (member === undefined || member.connId === null) return NOT_FOUND('member');
+    const peer = [...room.members.values()].find((m) => m.simulated)?.user;
+    if (peer === undefined) return bad('the room has no simulated person to write');
+    const me = member.user;
+    const n = count as number;
+    const now = Date.now();
+    for (let i = 1; i <= n; i += 1) {
+      const toMember = i % 2 === 1;
+      const from = toMember ? peer : me;
+      const message: DmMessageRecord = {
+        id: newMessageId(room.id),
+        content: dmSeedText(i, n),
+        timestamp: new Date(now - (n - i) * 30_000).toISOString(),
+        from: { clientId: from.clientId, username: from.username, avatar: from.avatar },
+        to: toMember ? me.clientId : peer.clientId,
+        textBold: false,
+        textItalic: false,
+        textColor: null,
+      };
+      liveRooms.send(member.connId, 'chat:dm-message', message);
+    }
+    return {
+      status: 200,
+      body: {
+        ok: true,
+        roomId: room.id,
+        count: n,
+        peerUsername: peer.username,
+        peerClientId: peer.clientId,
+        newestText: dmSeedText(n, n),
+      },
+    };
   };
 
   const reply = (method: string, path: string, body: unknown): BenchReply => {
@@ -273,6 +459,14 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
         return seedHomeRooms(map);
       case `${BENCH_PREFIX}/flood`:
         return flood(map);
+      case `${BENCH_PREFIX}/live-broadcast`:
+        return liveBroadcast(map);
+      case `${BENCH_PREFIX}/live-flood`:
+        return liveFlood(map);
+      case `${BENCH_PREFIX}/room-accounts`:
+        return seedAccounts(map);
+      case `${BENCH_PREFIX}/dm-seed`:
+        return seedDms(map);
       default:
         return { status: 404, body: { ok: false, message: 'no such script' } };
     }
@@ -298,6 +492,7 @@ export function createBenchScript(rooms: RoomStore, liveRooms: RoomHub): BenchSc
     dispose: () => {
       for (const timer of floods) clearInterval(timer);
       floods.clear();
+      benchBroadcast = null;
     },
   };
 }

@@ -107,6 +107,15 @@ export interface LiveScript {
   /** The registered name's points balance. */
   setPoints(vipName: string, points: number): void;
   pointsOf(vipName: string): number;
+  /**
+   * Starts a broadcast whose host is the double itself (no connection: what would go to the
+   * host goes nowhere); gives its id.
+   */
+  startSimulated(vipName: string, title: string): string;
+  /** A comment from a simulated viewer, sent as a real viewer's would be; false: no broadcast. */
+  simulateComment(broadcastId: string, vipName: string, text: string): boolean;
+  /** A gift from a simulated viewer, sent and counted as a real viewer's would be. */
+  simulateGift(broadcastId: string, vipName: string, giftId: number): boolean;
 }
 
 export interface LiveHubDeps {
@@ -173,6 +182,9 @@ export class LiveHub {
       this.points.set(key(vipName), points);
     },
     pointsOf: (vipName) => this.balanceOf(vipName),
+    startSimulated: (vipName, title) => this.startSimulated(vipName, title),
+    simulateComment: (id, vipName, text) => this.simulateComment(id, vipName, text),
+    simulateGift: (id, vipName, giftId) => this.simulateGift(id, vipName, giftId),
   };
 
   constructor(private readonly deps: LiveHubDeps) {
@@ -363,6 +375,81 @@ export class LiveHub {
     };
     this.broadcasts.set(id, b);
     return withAfterAck({ ok: true, broadcastId: id }, () => this.listChanged());
+  }
+
+  private startSimulated(vipName: string, title: string): string {
+    const id = `lb-${randomUUID()}`;
+    this.broadcasts.set(id, {
+      id,
+      hostConnId: `sim-host-${id}`,
+      hostClientId: `sim-host-${id}`,
+      vipId: 0,
+      vipName,
+      vipLogo: null,
+      title,
+      startedAt: Date.now(),
+      policy: 'accept',
+      thumbnail: null,
+      paused: false,
+      micPaused: false,
+      isFrontCamera: true,
+      viewers: new Map(),
+      guest: null,
+      invite: null,
+      joins: new Map(),
+      muted: new Set(),
+      bans: new Map(),
+      comments: [],
+      supporters: new Map(),
+      limit: this.later(this.timeLimitMs, () => this.end(id, 'timeout')),
+    });
+    this.listChanged();
+    return id;
+  }
+
+  private simulateComment(broadcastId: string, vipName: string, text: string): boolean {
+    const b = this.broadcasts.get(broadcastId);
+    if (b === undefined) return false;
+    this.addComment(b, {
+      id: `lc-${randomUUID()}`,
+      authorClientId: `sim-viewer-${key(vipName)}`,
+      vipName,
+      vipLogo: null,
+      avatarIndex: null,
+      text,
+      ts: Date.now(),
+      kind: 'text',
+      isBroadcaster: false,
+    });
+    return true;
+  }
+
+  private simulateGift(broadcastId: string, vipName: string, giftId: number): boolean {
+    const b = this.broadcasts.get(broadcastId);
+    const gift = LIVE_GIFTS.get(giftId);
+    if (b === undefined || gift === undefined) return false;
+    const earlier = b.supporters.get(vipName);
+    b.supporters.set(vipName, {
+      vipId: earlier?.vipId ?? 900_001 + b.supporters.size,
+      vipLogo: null,
+      total: (earlier?.total ?? 0) + gift.pricePoints,
+    });
+    this.addComment(b, {
+      id: `lc-${randomUUID()}`,
+      authorClientId: `sim-viewer-${key(vipName)}`,
+      vipName,
+      vipLogo: null,
+      avatarIndex: null,
+      text: gift.name,
+      ts: Date.now(),
+      kind: 'gift',
+      amount: gift.pricePoints,
+      isBroadcaster: false,
+      giftImageUrl: gift.imageUrl,
+      giftName: gift.name,
+    });
+    this.toAll(b, 'live:supporters-changed', { topSupporters: supportersOf(b) });
+    return true;
   }
 
   private token(b: Broadcast, identity: string, role: string): Ack {

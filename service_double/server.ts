@@ -455,7 +455,13 @@ export async function createServiceDouble(
     listDemoHoldings(storeBag.script, store.holdings);
     seedOwnedNames(vipOwned, store.holdings, vipStore, customers, storeBag.script);
   }
-  const bench = createBenchScript(rooms, liveRooms);
+  const bench = createBenchScript({
+    rooms,
+    liveRooms,
+    roomLogin: roomLogin.script,
+    roomAccounts: roomLogin.accounts,
+    live: live.script,
+  });
   const push = registerPushRoutes(api, {
     customers,
     hub,

@@ -1,8 +1,11 @@
-// The plain page the app is measured against: it joins a room with the same socket.io client
-// and draws the chat as a list capped at the newest rows, with no framework in between.
+// The plain page the app is measured against: it joins a room (or, given a broadcast, watches
+// it) with the same socket.io client and draws the chat (or the live comments) as a list capped
+// at the newest rows, with no framework in between.
 import { io } from 'socket.io-client';
 
 const MAX_ROWS = 200;
+/** As many comments as the app's live feed keeps. */
+const MAX_LIVE_ROWS = 20;
 
 interface Line {
   readonly content?: unknown;
@@ -12,6 +15,7 @@ interface Line {
 const params = new URLSearchParams(location.search);
 const origin = params.get('origin');
 const roomId = Number(params.get('room'));
+const broadcastId = params.get('broadcast');
 const list = document.getElementById('chat')!;
 
 function row(line: Line): HTMLLIElement {
@@ -34,7 +38,47 @@ function follow(): void {
   });
 }
 
-if (origin !== null && Number.isInteger(roomId) && roomId > 0) {
+interface LiveComment {
+  readonly kind?: unknown;
+  readonly vipName?: unknown;
+  readonly text?: unknown;
+  readonly amount?: unknown;
+}
+
+function commentRow(comment: LiveComment): HTMLLIElement {
+  const gift = comment.kind === 'gift';
+  return row({
+    user: { username: comment.vipName },
+    content: gift ? `sent ${String(comment.amount)} points` : comment.text,
+  });
+}
+
+function addComment(comment: LiveComment): void {
+  list.append(commentRow(comment));
+  while (list.childElementCount > MAX_LIVE_ROWS) list.firstElementChild!.remove();
+  follow();
+}
+
+if (origin !== null && broadcastId !== null) {
+  const socket = io(`${origin}/v1`, {
+    auth: { clientId: `${crypto.randomUUID().replace(/-/g, '')}-live`, fingerprint: 'plain-page' },
+    transports: ['websocket'],
+  });
+  socket.on('live:comment-new', (p: { comment?: LiveComment }) => {
+    if (p.comment !== undefined) addComment(p.comment);
+  });
+  socket.on('connect', () => {
+    socket.emit(
+      'live:join',
+      { broadcastId, vipName: params.get('name') ?? 'Plain', deviceFingerprint: 'plain-page' },
+      (answer: { recentComments?: LiveComment[] }) => {
+        document.getElementById('title')!.textContent = 'Live';
+        list.replaceChildren(...(answer.recentComments ?? []).map(commentRow));
+        follow();
+      },
+    );
+  });
+} else if (origin !== null && Number.isInteger(roomId) && roomId > 0) {
   const clientId = crypto.randomUUID().replace(/-/g, '');
   const socket = io(`${origin}/v1`, {
     auth: { clientId, fingerprint: 'plain-page' },

@@ -1,5 +1,4 @@
-import type { CDPSession } from 'playwright-core';
-import { mainThreadBusyMs, openMeasuredPage, PHONE } from '../page_session';
+import { mainThreadBusyMs, openMeasuredPage, PHONE, touchSwipe } from '../page_session';
 import { pause, values, type Scenario } from '../scenario';
 
 /** The country the bench's rooms go to (it has no rooms of its own in the double). */
@@ -13,24 +12,6 @@ const H = {
   invisible: 'home swipes: frames with an on-screen tile invisible after 100 ms',
   idle: 'home at rest: main thread idle',
 } as const;
-
-/**
- * A finger drawn up the screen in ten steps of a frame each, then lifted (the page may fling
- * on). Chromium's synthetic touch scroll gesture does not scroll in this headless build.
- */
-async function swipeUp(cdp: CDPSession, x: number, fromY: number, distance: number) {
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= steps; i += 1) {
-    const y = fromY - Math.round((distance * i) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await pause(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 export const homeSwipes: Scenario = {
   id: 'swipes',
@@ -58,7 +39,8 @@ export const homeSwipes: Scenario = {
         `window.__bench.auditTiles(${JSON.stringify(COUNTRY.name)}); window.__bench.startFrames()`,
       );
       for (let i = 0; i < SWIPES; i += 1) {
-        await swipeUp(page.cdp, PHONE.width / 2, Math.round(PHONE.height * 0.75), 480);
+        const fromY = Math.round(PHONE.height * 0.75);
+        await touchSwipe(page.cdp, PHONE.width / 2, fromY, fromY - 480);
         await pause(400);
       }
       await pause(500);
