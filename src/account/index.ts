@@ -9,12 +9,10 @@ export { PreferencesTexts } from './preferences/preferences_texts';
 export { LEGAL_TEXT_ROUTE, legalTextPath, policyTitle } from './legal/legal_text_screen';
 export { default as LegalTextRoute } from './legal/legal_text_route';
 export {
-  customerToken,
-  getCustomerSessionStore,
-  isCustomerSignedInNow,
-  signOutCustomer,
+  CustomerSessionProvider,
   useCustomerSession,
-} from './customer/customer_session';
+  useCustomerSessionController,
+} from './customer/customer_session_context';
 export { isCustomerSignedIn, type CustomerSessionState } from './customer/customer_session_state';
 export { useCustomerSignedIn } from './customer/use_customer_signed_in';
 export { DeletionPendingBanner } from './customer/deletion_pending_banner';

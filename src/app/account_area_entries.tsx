@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { getCustomerSessionStore, type AccountAreaSlots, type AccountEntryPage } from '../account';
+import type { AccountAreaSlots, AccountEntryPage } from '../account';
+import { appCustomerSession } from './customer_session';
 import { BuyPointsPage, PointsHistoryPage, WithdrawPointsPage } from '../points';
 import { handleStoreBack } from '../store/catalog/store_back';
 import {
@@ -42,7 +43,7 @@ const appPurchaseBagSlots: PurchaseBagSlots = {
   ),
 };
 
-const customerId = () => getCustomerSessionStore().getState().userId;
+const customerId = () => appCustomerSession().state.userId;
 
 export const supportTicketsPage: AccountEntryPage = () => (
   <Suspense fallback={null}>
@@ -86,6 +87,6 @@ export const appAccountAreaSlots: AccountAreaSlots = {
   },
   pageBack: { store: handleStoreBack },
   NotificationsSheet: AccountNotificationsSheet,
-  reloadNotifications: reloadAccountNotificationsIfSignedIn,
+  reloadNotifications: () => reloadAccountNotificationsIfSignedIn(appCustomerSession().store),
   routeTappedNotifications: routeHeldNotifications,
 };

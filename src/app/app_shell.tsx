@@ -21,7 +21,10 @@ import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 import { PurchaseTicketLink } from './purchase_ticket_link';
-import { AccountAreaSlotsProvider } from '../account';
+// the providers alone, not the account feature's index, come with the shell
+import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
+import { CustomerSessionProvider } from '../account/customer/customer_session_context';
+import { appCustomerSession } from './customer_session';
 import { appAccountAreaSlots } from './account_area_entries';
 
 /**
@@ -43,8 +46,8 @@ function HomePage({ shown }: { readonly shown: boolean }) {
 }
 
 /**
- * Everything the pages after the splash stand in: the UI kit's theme and direction, the room
- * session and the app-wide overlays. Its own chunk, loaded while the splash shows.
+ * Everything the pages after the splash stand in: the UI kit's theme and direction, the customer
+ * and room sessions and the app-wide overlays. Its own chunk, loaded while the splash shows.
  */
 export default function AppShell() {
   const languageCode = useAppLanguageCode();
@@ -53,34 +56,36 @@ export default function AppShell() {
   const atHome = pathname === RoutePaths.home;
   return (
     <DirectionProvider languageCode={languageCode}>
-      <RoomSessionProvider controller={appRoomSession()}>
-        <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
-          <LiveServiceProvider service={appLiveBroadcast()}>
-            {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
-            <Suspense fallback={<PageLoadingFallback />}>
-              <Outlet />
-            </Suspense>
-            <ControlPanelHost />
-            <AppLanguageSheetHost />
-            <AppSnackbarHost />
-            <ReconnectingOverlay
-              navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-            />
-            <CallOverlay />
-            <StartLiveSheetHost />
-            <PurchaseResultHost
-              onBackHome={() => {
-                setHomeTab(HomeTab.account);
-                void navigate(RoutePaths.home, { replace: true });
-              }}
-            />
-            <LiveGiftSheetHost />
-            <GiftPickerHost />
-            <VipLoginDialogHost />
-            <PurchaseTicketLink />
-          </LiveServiceProvider>
-        </AccountAreaSlotsProvider>
-      </RoomSessionProvider>
+      <CustomerSessionProvider controller={appCustomerSession()}>
+        <RoomSessionProvider controller={appRoomSession()}>
+          <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
+            <LiveServiceProvider service={appLiveBroadcast()}>
+              {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+              <Suspense fallback={<PageLoadingFallback />}>
+                <Outlet />
+              </Suspense>
+              <ControlPanelHost />
+              <AppLanguageSheetHost />
+              <AppSnackbarHost />
+              <ReconnectingOverlay
+                navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+              />
+              <CallOverlay />
+              <StartLiveSheetHost />
+              <PurchaseResultHost
+                onBackHome={() => {
+                  setHomeTab(HomeTab.account);
+                  void navigate(RoutePaths.home, { replace: true });
+                }}
+              />
+              <LiveGiftSheetHost />
+              <GiftPickerHost />
+              <VipLoginDialogHost />
+              <PurchaseTicketLink />
+            </LiveServiceProvider>
+          </AccountAreaSlotsProvider>
+        </RoomSessionProvider>
+      </CustomerSessionProvider>
     </DirectionProvider>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { CustomerSessionProvider } from '../account';
+import { testCustomerSession } from '../account/customer/customer_session_test_support';
 import { RoomSessionProvider } from '../room_session';
 import { testSession } from '../room_session/room_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -85,14 +87,16 @@ async function renderHome(lang: Lang) {
     return (
       <AppLocalizationsProvider languageCode={code}>
         <DirectionProvider languageCode={code}>
-          <RoomSessionProvider controller={session}>
-            <LiveServiceProvider service={live}>
-              <RoomsSourcesProvider sources={sources}>
-                <RouterProvider router={router} />
-                <AppSnackbarHost />
-              </RoomsSourcesProvider>
-            </LiveServiceProvider>
-          </RoomSessionProvider>
+          <CustomerSessionProvider controller={testCustomerSession()}>
+            <RoomSessionProvider controller={session}>
+              <LiveServiceProvider service={live}>
+                <RoomsSourcesProvider sources={sources}>
+                  <RouterProvider router={router} />
+                  <AppSnackbarHost />
+                </RoomsSourcesProvider>
+              </LiveServiceProvider>
+            </RoomSessionProvider>
+          </CustomerSessionProvider>
         </DirectionProvider>
       </AppLocalizationsProvider>
     );

@@ -1,9 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
-import {
-  getCustomerSessionStore,
-  isCustomerSignedInNow,
-  type CustomerSessionState,
-} from '../account';
+import { isCustomerSignedIn, type CustomerSessionState } from '../account';
 import {
   getAccountNotificationsController,
   type AccountNotificationsController,
@@ -17,7 +13,7 @@ import { getTicketToOpen } from './tickets/ticket_to_open';
  * typed or asked to open. Returns the unsubscribe.
  */
 export function followCustomerForNotifications(
-  session: StoreApi<CustomerSessionState> = getCustomerSessionStore(),
+  session: StoreApi<CustomerSessionState>,
   controller: AccountNotificationsController = getAccountNotificationsController(),
 ): () => void {
   let userId = session.getState().userId;
@@ -31,6 +27,10 @@ export function followCustomerForNotifications(
 }
 
 /** A reload for whoever is signed in; nothing without a customer. */
-export function reloadAccountNotificationsIfSignedIn(): void {
-  if (isCustomerSignedInNow()) void getAccountNotificationsController().loadAccountNotifications();
+export function reloadAccountNotificationsIfSignedIn(
+  session: StoreApi<CustomerSessionState>,
+): void {
+  if (isCustomerSignedIn(session.getState())) {
+    void getAccountNotificationsController().loadAccountNotifications();
+  }
 }

@@ -4,14 +4,16 @@ import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-rout
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+import { CustomerSessionProvider } from '../account/customer/customer_session_context';
+import { testCustomerSession } from '../account/customer/customer_session_test_support';
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Renders a page inside the app's language, direction and router, with named stand-ins for the
- * pages it can open.
+ * Renders a page inside the app's language, direction, customer session (the test's) and router,
+ * with named stand-ins for the pages it can open.
  */
 export function renderAppPage(
   page: ReactNode,
@@ -36,7 +38,9 @@ export function renderAppPage(
   const result = render(
     <AppLocalizationsProvider languageCode={languageCode}>
       <DirectionProvider languageCode={languageCode}>
-        <RouterProvider router={router} />
+        <CustomerSessionProvider controller={testCustomerSession()}>
+          <RouterProvider router={router} />
+        </CustomerSessionProvider>
       </DirectionProvider>
     </AppLocalizationsProvider>,
   );

@@ -15,7 +15,7 @@ import { accountNotificationsOpen, openAccountNotifications } from './account_no
 import { BAR_GRADIENT } from './account_looks';
 import { accountMenuItemLabel, type AccountMenuItem } from './account_menu_items';
 import { AccountOverviewPage } from './account_overview_page';
-import { useCustomerSession, getCustomerSession } from './customer_session';
+import { useCustomerSession, useCustomerSessionController } from './customer_session_context';
 import { isCustomerSignedIn } from './customer_session_state';
 import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
@@ -81,6 +81,7 @@ interface AccountAreaProps {
 }
 
 function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(AccountAreaTexts);
   const l10n = useAppLocalizations();
   const slots = useAccountAreaSlots();
@@ -137,7 +138,7 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
     setAskSignOut(false);
     if (!signOut) return;
     setSelected('home');
-    void getCustomerSession().clearCustomerSession();
+    void customerSession.clearCustomerSession();
   };
 
   const body =

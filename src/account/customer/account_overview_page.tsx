@@ -27,7 +27,7 @@ import {
   type AccountOverview,
 } from './account_overview_loader';
 import { AccountOverviewTexts } from './account_overview_texts';
-import { getCustomerSession } from './customer_session';
+import { useCustomerSessionController } from './customer_session_context';
 
 const TABULAR = { fontVariantNumeric: 'tabular-nums' } as const;
 
@@ -225,13 +225,14 @@ type PageState =
 
 /** The signed-in customer's overview: account ID, points and the account facts. */
 export function AccountOverviewPage() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(AccountOverviewTexts);
   const isMounted = useIsMounted();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const loads = useRef(0);
 
   const load = useCallback(async () => {
-    const session = getCustomerSession().state;
+    const session = customerSession.state;
     if (session.userId === null) return;
     const mine = ++loads.current;
     const stillMine = () => isMounted() && loads.current === mine;
@@ -243,14 +244,14 @@ export function AccountOverviewPage() {
     if (!stillMine()) return;
     if (result.kind === 'loaded') setState({ kind: 'loaded', overview: result.overview });
     else if (result.kind === 'failed') setState({ kind: 'failed', error: result.error });
-  }, [isMounted]);
+  }, [isMounted, customerSession]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
   const retry = (error: AccountLoadError) => {
-    if (error === 'sessionExpired') void getCustomerSession().clearCustomerSession();
+    if (error === 'sessionExpired') void customerSession.clearCustomerSession();
     else void load();
   };
 

@@ -1,6 +1,5 @@
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
 import type { CustomerLoginResult } from './customer_account_api';
-import { replaceCustomerSession } from './customer_session';
 import { CustomerSessionController } from './customer_session_controller';
 
 export const TEST_LOGIN: CustomerLoginResult = {
@@ -16,7 +15,14 @@ export const TEST_LOGIN: CustomerLoginResult = {
   deletionScheduledFor: null,
 };
 
-/** A customer session that talks to nothing, installed as the app's one. */
+let installed: CustomerSessionController | null = null;
+
+/** The session test pages are given (render_app_page's provider): the last installed one. */
+export function testCustomerSession(): CustomerSessionController {
+  return installed ?? installTestCustomerSession().controller;
+}
+
+/** A customer session that talks to nothing, given to the pages a test renders from now on. */
 export function installTestCustomerSession(): {
   readonly controller: CustomerSessionController;
   readonly storage: MemorySecureStorage;
@@ -37,6 +43,6 @@ export function installTestCustomerSession(): {
     registerPush: () => Promise.resolve(),
     unregisterPush: () => Promise.resolve(),
   });
-  replaceCustomerSession(controller);
+  installed = controller;
   return { controller, storage, calls };
 }

@@ -12,7 +12,7 @@ import {
 } from './account_deletion_api';
 import { DeletionTexts, scheduledQuestion } from './account_deletion_texts';
 import { DANGER, DANGER_TINT } from './account_looks';
-import { getCustomerSession, useCustomerSession } from './customer_session';
+import { useCustomerSession, useCustomerSessionController } from './customer_session_context';
 import {
   DeletionConsequencesSheet,
   DeletionFailedSheet,
@@ -30,6 +30,7 @@ type Step =
 
 /** The pending deletion with its one way back: cancel it. */
 export function DeletionScheduledCard({ at }: { readonly at: Date }) {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(DeletionTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -42,7 +43,7 @@ export function DeletionScheduledCard({ at }: { readonly at: Date }) {
     try {
       const ok = await cancelDeletionRequest();
       if (!isMounted()) return;
-      if (ok) await getCustomerSession().clearScheduledDeletion();
+      if (ok) await customerSession.clearScheduledDeletion();
       showAppSnackbar({
         text: ok ? t.cancelled : t.somethingWrong,
         durationMs: 4000,
@@ -81,6 +82,7 @@ export function DangerZoneSection({
   readonly isGoogleAccount: boolean;
   readonly email: string | null;
 }) {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(DeletionTexts);
   const isMounted = useIsMounted();
   const scheduled = useCustomerSession((s) => s.deletionScheduledFor);
@@ -95,7 +97,7 @@ export function DangerZoneSection({
       return;
     }
     if (result.scheduledFor !== null) {
-      await getCustomerSession().markDeletionScheduled(result.scheduledFor);
+      await customerSession.markDeletionScheduled(result.scheduledFor);
       if (!isMounted()) return;
     }
     setStep({ kind: 'scheduled', at: result.scheduledFor });

@@ -9,11 +9,12 @@ import { ForwardChevron } from './account_form_parts';
 import { cancelDeletionRequest } from './account_deletion_api';
 import { DeletionTexts, scheduledQuestion } from './account_deletion_texts';
 import { DANGER, DANGER_TINT } from './account_looks';
-import { getCustomerSession, useCustomerSession } from './customer_session';
+import { useCustomerSession, useCustomerSessionController } from './customer_session_context';
 import { isCustomerSignedIn } from './customer_session_state';
 
 /** Announces a pending deletion while signed in; a tap offers to cancel it. */
 export function DeletionPendingBanner() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(DeletionTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -30,7 +31,7 @@ export function DeletionPendingBanner() {
     try {
       const ok = await cancelDeletionRequest();
       if (!isMounted()) return;
-      if (ok) void getCustomerSession().clearScheduledDeletion();
+      if (ok) void customerSession.clearScheduledDeletion();
       showAppSnackbar({ text: ok ? t.cancelled : t.somethingWrong, durationMs: 3000 });
     } finally {
       sending.current = false;

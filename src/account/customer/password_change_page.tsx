@@ -20,7 +20,7 @@ import { PasswordField } from '../../core/ui/password_field';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { BusyButton, FieldLabel } from './account_form_parts';
 import { SectionCard } from './account_overview_page';
-import { getCustomerSession, useCustomerSession } from './customer_session';
+import { useCustomerSession, useCustomerSessionController } from './customer_session_context';
 import { changeCustomerPassword } from './customer_password_api';
 import { DangerZoneSection } from './danger_zone_section';
 import {
@@ -79,6 +79,7 @@ function FieldRow({
 
 /** Changes the customer's password and signs out after it; the deletion section below. */
 export function PasswordChangePage() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(PasswordChangeTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -91,8 +92,8 @@ export function PasswordChangePage() {
   const [updated, setUpdated] = useState(false);
 
   useEffect(() => {
-    void getCustomerSession().refreshGoogleAccountFlag(isMounted);
-  }, [isMounted]);
+    void customerSession.refreshGoogleAccountFlag(isMounted);
+  }, [isMounted, customerSession]);
 
   const snack = (text: string) => showAppSnackbar({ text, durationMs: 4000 });
 
@@ -123,7 +124,7 @@ export function PasswordChangePage() {
 
   const afterUpdate = () => {
     setUpdated(false);
-    if (isMounted()) void getCustomerSession().clearCustomerSession();
+    if (isMounted()) void customerSession.clearCustomerSession();
   };
 
   const enabled = !isGoogle && !submitting;

@@ -17,13 +17,14 @@ import {
   SwitchFormLine,
 } from './account_form_parts';
 import { loginCustomerWithEmail, signInWithGoogleIdToken } from './customer_account_api';
-import { getCustomerSession } from './customer_session';
+import { useCustomerSessionController } from './customer_session_context';
 import { runGoogleSignIn } from './google_sign_in_flow';
 import { loginErrorText, SignInTexts } from './sign_in_texts';
 import { SignUpDialog } from './sign_up_dialog';
 
 /** What the account area shows while no customer is signed in. */
 export function SignInForm() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(SignInTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -52,7 +53,7 @@ export function SignInForm() {
     setError(null);
     try {
       const result = await loginCustomerWithEmail(trimmed, password);
-      await getCustomerSession().persistCustomerSession(result, keepSignedIn);
+      await customerSession.persistCustomerSession(result, keepSignedIn);
       finish(null);
     } catch (failure) {
       finish(
@@ -70,7 +71,7 @@ export function SignInForm() {
     finish(
       await runGoogleSignIn(googleSignInFacility.get(), async (idToken) => {
         const result = await signInWithGoogleIdToken(idToken);
-        await getCustomerSession().persistCustomerSession(result, keepSignedIn);
+        await customerSession.persistCustomerSession(result, keepSignedIn);
       }),
     );
   };

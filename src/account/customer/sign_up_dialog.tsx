@@ -32,7 +32,7 @@ import {
   startCustomerSignup,
   verifySignupEmail,
 } from './customer_account_api';
-import { getCustomerSession } from './customer_session';
+import { useCustomerSessionController } from './customer_session_context';
 import { GOOGLE_SIGN_UP_LOG, runGoogleSignIn } from './google_sign_in_flow';
 import { SignInTexts } from './sign_in_texts';
 import {
@@ -109,6 +109,7 @@ function failureText(
 
 /** Sign-up in two steps on one screen: the form, then the e-mail code. */
 export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(SignUpTexts);
   const signIn = useTexts(SignInTexts);
   const l10n = useAppLocalizations();
@@ -175,7 +176,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
     begin();
     try {
       const result = await verifySignupEmail(code, pendingEmail);
-      await getCustomerSession().persistCustomerSession(result, true);
+      await customerSession.persistCustomerSession(result, true);
       if (isMounted()) onClose();
     } catch (failure) {
       if (isMounted()) setError(failureText(failure, codeErrorText));
@@ -207,7 +208,7 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
       googleSignInFacility.get(),
       async (idToken) => {
         const result = await signInWithGoogleIdToken(idToken);
-        await getCustomerSession().persistCustomerSession(result, true);
+        await customerSession.persistCustomerSession(result, true);
         signedIn = true;
       },
       GOOGLE_SIGN_UP_LOG,

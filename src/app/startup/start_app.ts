@@ -10,7 +10,7 @@ import {
 } from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket } from '../../core/socket/sockets';
-import { customerSessionRestored } from '../../account/customer/customer_session';
+import { appCustomerSession, appCustomerSessionRestored } from '../customer_session';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
@@ -49,7 +49,7 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(ensureNotificationChannels);
   inBackground(initMusicLibrary);
   // The lobby connects once the customer session is restored (or its stale tokens are gone).
-  inBackground(() => customerSessionRestored().then(connectLobbySocket));
+  inBackground(() => appCustomerSessionRestored().then(connectLobbySocket));
   inBackground(startScreenshotWatcher);
   inBackground(() =>
     Promise.resolve(
@@ -61,7 +61,9 @@ export async function runStartupSequence(): Promise<void> {
     ),
   );
   // pushes and taps reload the signed-in customer's notifications, which follow the customer
-  getFcmService().ports.reloadAccountNotifications = reloadAccountNotificationsIfSignedIn;
-  followCustomerForNotifications();
+  const customers = appCustomerSession().store;
+  getFcmService().ports.reloadAccountNotifications = () =>
+    reloadAccountNotificationsIfSignedIn(customers);
+  followCustomerForNotifications(customers);
   await initFcm(NotificationChannelIds.default);
 }

@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { getCustomerSessionStore } from '../../account';
+import { useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
@@ -63,8 +63,7 @@ export interface RegisteredNameActionsDeps extends TransferDeps {
   readonly renew: (vipId: number, serviceId: number) => Promise<JsonMap>;
 }
 
-const defaultDeps: RegisteredNameActionsDeps = {
-  userId: () => getCustomerSessionStore().getState().userId,
+const defaultDeps: Omit<RegisteredNameActionsDeps, 'userId'> = {
   fetchOwnedNames: (userId) => fetchOwnedVipNames(userId),
   setPermission: (vipId, allow) => setSendPointsPermission(vipId, allow),
   resolveEarningId: (earningId) => resolveEarningId(earningId),
@@ -156,7 +155,12 @@ export function RegisteredNameActions({
   onTransferred,
   deps: given,
 }: RegisteredNameActionsProps) {
-  const [deps] = useState<RegisteredNameActionsDeps>(() => ({ ...defaultDeps, ...given }));
+  const customerSession = useCustomerSessionController();
+  const [deps] = useState<RegisteredNameActionsDeps>(() => ({
+    ...defaultDeps,
+    userId: () => customerSession.state.userId,
+    ...given,
+  }));
   const t = useTexts(NameActionsTexts);
   const tt = useTexts(TransferTexts);
   const rt = useTexts(RenewTexts);

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
-import { getCustomerSessionStore } from '../../account';
+import { useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -106,6 +106,7 @@ function StateBox({ children }: { readonly children: ReactNode }) {
 
 /** `NewTicketPage`: the categories; a tap opens a ticket of one, under the open-ticket rule. */
 export function NewTicketPage() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
   const [loading, setLoading] = useState(true);
@@ -148,22 +149,25 @@ export function NewTicketPage() {
     };
   }, [fetchCategories]);
 
-  const startNewTicket = useCallback(async (category: TicketType) => {
-    const { userId, username } = getCustomerSessionStore().getState();
-    if (userId === null || (username ?? '') === '') return;
-    try {
-      if (hasBlockingOpenTicket(await fetchUserTickets(userId))) {
-        if (shown.current) setBlocked(true);
-        return;
+  const startNewTicket = useCallback(
+    async (category: TicketType) => {
+      const { userId, username } = customerSession.state;
+      if (userId === null || (username ?? '') === '') return;
+      try {
+        if (hasBlockingOpenTicket(await fetchUserTickets(userId))) {
+          if (shown.current) setBlocked(true);
+          return;
+        }
+      } catch {
+        // a check that cannot be made does not keep the customer from writing
       }
-    } catch {
-      // a check that cannot be made does not keep the customer from writing
-    }
-    if (shown.current) setWriting(category);
-  }, []);
+      if (shown.current) setWriting(category);
+    },
+    [customerSession],
+  );
 
   const submit = async (category: TicketType, text: string) => {
-    const { userId, username } = getCustomerSessionStore().getState();
+    const { userId, username } = customerSession.state;
     if (userId === null) return;
     const now = texts.current.t;
     try {

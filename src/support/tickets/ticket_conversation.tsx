@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
-import { getCustomerSessionStore } from '../../account';
+import { useCustomerSessionController } from '../../account';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
@@ -202,6 +202,7 @@ function TicketMessageBubble({
 
 /** The conversation of one ticket; its revealed states live only as long as it does. */
 export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
   const isMounted = useIsMounted();
   const [messages, setMessages] = useState(() => buildConversation(ticket, t.rejectedLabel));
@@ -272,7 +273,7 @@ export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
     if (!canVerifyIdentity(ticket, messagesRef.current)) return;
     const remaining = Math.min(2, Math.max(0, 2 - customerPhotoCount(messagesRef.current)));
     if (remaining === 0) return;
-    const username = getCustomerSessionStore().getState().username;
+    const username = customerSession.state.username;
     setVerifying({ remaining, author: username !== null && username !== '' ? username : t.you });
   };
 

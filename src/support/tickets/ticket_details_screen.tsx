@@ -4,7 +4,7 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
-import { getCustomerSessionStore } from '../../account';
+import { useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -58,6 +58,7 @@ export function TicketDetailsScreen({
   readonly initial: Ticket;
   readonly onBack: () => void;
 }) {
+  const customerSession = useCustomerSessionController();
   useSecureWindow();
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
@@ -104,7 +105,7 @@ export function TicketDetailsScreen({
   };
 
   const sendTicketReply = () => {
-    const username = getCustomerSessionStore().getState().username ?? '';
+    const username = customerSession.state.username ?? '';
     if (username === '') return;
     if (replyLimitOf(ticketRef.current).reached) {
       snack(t.replyLimitReached);
@@ -118,7 +119,7 @@ export function TicketDetailsScreen({
     if (text === null || text === '') return;
     const id = ticketIdOf(ticketRef.current);
     if (id === 0) return;
-    const username = getCustomerSessionStore().getState().username ?? '';
+    const username = customerSession.state.username ?? '';
     try {
       await postTicketResponse(text, username, id);
       dropTicketDraft(replyDraftKey(id));

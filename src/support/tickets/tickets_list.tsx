@@ -3,8 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
-import { useStore } from 'zustand';
-import { getCustomerSessionStore } from '../../account';
+import { useCustomerSession, useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
@@ -122,8 +121,9 @@ function StateBox({ children }: { readonly children: React.ReactNode }) {
 
 /** `TicketsList`: the customer's tickets, open ones first, new support replies marked. */
 export function TicketsList() {
+  const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
-  const userId = useStore(getCustomerSessionStore(), (s) => s.userId);
+  const userId = useCustomerSession((s) => s.userId);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [tickets, setTickets] = useState<readonly Ticket[]>([]);
@@ -136,7 +136,7 @@ export function TicketsList() {
   const errorText = useLatest(t.loadTicketsFailed);
 
   const loadMyTickets = useCallback(async (): Promise<readonly Ticket[] | null> => {
-    const id = getCustomerSessionStore().getState().userId;
+    const id = customerSession.state.userId;
     if (id === null) return null;
     setLoading(true);
     setError(null);
@@ -159,16 +159,19 @@ export function TicketsList() {
       }
       return null;
     }
-  }, [errorText]);
+  }, [errorText, customerSession]);
 
-  const markTicketSeen = useCallback((ticket: Ticket) => {
-    const next = markedSeen(ticket, seenRef.current);
-    if (next === seenRef.current) return;
-    seenRef.current = next;
-    setSeen(next);
-    const id = getCustomerSessionStore().getState().userId;
-    if (id !== null) void saveSeenReplies(id, next);
-  }, []);
+  const markTicketSeen = useCallback(
+    (ticket: Ticket) => {
+      const next = markedSeen(ticket, seenRef.current);
+      if (next === seenRef.current) return;
+      seenRef.current = next;
+      setSeen(next);
+      const id = customerSession.state.userId;
+      if (id !== null) void saveSeenReplies(id, next);
+    },
+    [customerSession],
+  );
 
   const openTicketThread = useCallback(
     (ticket: Ticket) => {

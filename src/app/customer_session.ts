@@ -1,0 +1,47 @@
+import { CustomerSessionController } from '../account/customer/customer_session_controller';
+import {
+  fetchCustomerProfile,
+  fetchDeletionStatus,
+  logoutCustomer,
+} from '../account/customer/customer_account_api';
+import { connectLobbySocket, connectSocket, getLobbySocketService } from '../core/socket/sockets';
+import { getSecureStorage } from '../platform/secure_storage';
+import { getFcmService } from '../services/fcm_service';
+
+let controller: CustomerSessionController | null = null;
+let restored: Promise<void> = Promise.resolve();
+
+function startInBackground(task: () => Promise<unknown>): void {
+  void task().catch(() => {});
+}
+
+/** The app's one customer session, made at first use, which also starts its restore. */
+export function appCustomerSession(): CustomerSessionController {
+  if (controller !== null) return controller;
+  const made = new CustomerSessionController({
+    storage: getSecureStorage,
+    logout: (token) => logoutCustomer(token),
+    fetchDeletionStatus: () => fetchDeletionStatus(),
+    fetchProfile: (userId) => fetchCustomerProfile(userId),
+    connectSockets: () => {
+      startInBackground(connectLobbySocket);
+      startInBackground(() => connectSocket());
+    },
+    disconnectLobbySocket: () => {
+      getLobbySocketService().closeSocket();
+      // home keeps its live counts: a new lobby connection, now without the token
+      startInBackground(connectLobbySocket);
+    },
+    registerPush: () => getFcmService().registerFcmForUser(),
+    unregisterPush: (bearer) => getFcmService().unregisterFcmToken(bearer),
+  });
+  controller = made;
+  restored = made.restoreCustomerSession();
+  return made;
+}
+
+/** Completes once the start-up restore has run (start-up waits for it before the lobby socket). */
+export function appCustomerSessionRestored(): Promise<void> {
+  appCustomerSession();
+  return restored;
+}
