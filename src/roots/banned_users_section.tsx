@@ -9,12 +9,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { isolateName } from '../core/i18n/isolate_name';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { textOf } from '../core/json/json_read';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import {
   AnchoredPopover,
-  banExpiryOf,
   banRemainingText,
   fetchRoomByName,
   intOf,
@@ -32,19 +30,12 @@ import { showFloatingSnack } from './floating_snack';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootBansTexts } from './roots_texts';
 
-const raw = (row: BanRecord, key: string) => {
-  const value = row[key];
-  return value === undefined || value === null ? '' : textOf(value);
-};
-
 /** The detail line: a device ban's fingerprint cut to 16, else the address; "—" when empty. */
 export function banDetailText(row: BanRecord): string {
-  if (raw(row, 'banScope').toLowerCase() === 'device') {
-    const fingerprint = raw(row, 'targetFingerprint');
-    return fingerprint === '' ? '—' : fingerprint.slice(0, 16);
+  if (row.banScope.toLowerCase() === 'device') {
+    return row.targetFingerprint === '' ? '—' : row.targetFingerprint.slice(0, 16);
   }
-  const ip = raw(row, 'targetIp');
-  return ip === '' ? '—' : ip;
+  return row.targetIp === '' ? '—' : row.targetIp;
 }
 
 export function BannedUsersSection({
@@ -116,7 +107,7 @@ export function BannedUsersSection({
   }, [session, http, load, loadFailed]);
 
   const lift = async (row: BanRecord) => {
-    const name = raw(row, 'targetUsername');
+    const name = row.targetUsername;
     const shown = isolateName(name);
     const yes = await ask({
       title: t.unbanTitle,
@@ -126,7 +117,7 @@ export function BannedUsersSection({
     const account = session.state.account;
     const roomId = roomRef.current;
     if (!yes || account === null || roomId === null) return;
-    const banId = intOf(row['id']);
+    const banId = intOf(row.id);
     if (banId === 0) return;
     try {
       await liftUserBan(account.name, banId, roomId, account.id, http);
@@ -160,12 +151,12 @@ export function BannedUsersSection({
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         {rows.map((row, index) => {
-          const device = raw(row, 'banScope').toLowerCase() === 'device';
+          const device = row.banScope.toLowerCase() === 'device';
           const Icon = device ? DesktopWindowsIcon : PublicIcon;
-          const title = raw(row, 'targetUsername');
-          const actor = raw(row, 'actorUsername');
+          const title = row.targetUsername;
+          const actor = row.actorUsername;
           return (
-            <Paper key={`${raw(row, 'id')}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+            <Paper key={`${row.id}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
               <ButtonBase
                 data-testid="root-ban-row"
                 onPointerDown={onPointerDown}
@@ -228,7 +219,7 @@ export function BannedUsersSection({
                     }}
                   >
                     <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                    {banRemainingText(l10n, banExpiryOf(row))}
+                    {banRemainingText(l10n, row.expiresAt)}
                   </Box>
                 </Box>
               </ButtonBase>
@@ -258,10 +249,10 @@ export function BannedUsersSection({
           anchor={menu.anchor}
           width={220}
           heightAbove={100}
-          label={raw(menu.row, 'targetUsername')}
+          label={menu.row.targetUsername}
           onDismiss={() => setMenu(null)}
         >
-          <PopoverHeader text={raw(menu.row, 'targetUsername')} />
+          <PopoverHeader text={menu.row.targetUsername} />
           <PopoverItem
             icon={<DoNotTouchIcon fontSize="small" />}
             label={t.unban}

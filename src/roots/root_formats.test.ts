@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PanelHttp } from '../control_panel';
+import { banRecordFromJson } from '../control_panel';
 import { banDetailText } from './banned_users_section';
 import { eventActionOf, eventLogPageCount, fetchEventLogs } from './event_log_requests';
 import { banLiveUserBody, onlineForText, onlineSeconds, roleColorOf } from './live_users_requests';
@@ -75,7 +76,7 @@ describe('what the root area shows', () => {
     [{ banScope: 'ip', targetIp: '10.0.0.1' }, '10.0.0.1'],
     [{ banScope: 'ip' }, '—'],
   ])('a ban %j shows %s', (row, detail) => {
-    expect(banDetailText(row)).toBe(detail);
+    expect(banDetailText(banRecordFromJson(row))).toBe(detail);
   });
 });
 
