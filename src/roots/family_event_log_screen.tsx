@@ -22,7 +22,6 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../core/json/json_read';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { useConfirm, type PanelHttp } from '../control_panel';
@@ -33,6 +32,7 @@ import {
   eventLogPageCount,
   fetchEventLogs,
   type EventAction,
+  type FamilyEvent,
 } from './event_log_requests';
 import { showFloatingSnack } from './floating_snack';
 import { formatEventTime } from './root_formats';
@@ -47,11 +47,6 @@ const ACTION_ICONS: Readonly<Record<EventAction | 'other', ReactElement>> = {
   ban_user: <DoNotTouchIcon sx={{ fontSize: 16 }} />,
   unban_user: <LockOpenIcon sx={{ fontSize: 16 }} />,
   other: <SensorsIcon sx={{ fontSize: 16 }} />,
-};
-
-const raw = (row: JsonMap, key: string) => {
-  const value = row[key];
-  return value === undefined || value === null ? '' : textOf(value);
 };
 
 export function FamilyEventLogScreen({
@@ -69,7 +64,7 @@ export function FamilyEventLogScreen({
   const { ask, dialog } = useConfirm();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [rows, setRows] = useState<readonly JsonMap[]>([]);
+  const [rows, setRows] = useState<readonly FamilyEvent[]>([]);
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);
   const generation = useRef(0);
@@ -151,15 +146,15 @@ export function FamilyEventLogScreen({
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         {rows.map((row, index) => {
-          const type = raw(row, 'action_type');
+          const type = row.actionType;
           const action = eventActionOf(type);
           const color = EVENT_ACTION_COLORS[action ?? 'other'];
           const label = action === null ? (type === '' ? '—' : type) : t[action];
-          const target = raw(row, 'target_username');
-          const actor = raw(row, 'actor_username');
+          const target = row.targetUsername;
+          const actor = row.actorUsername;
           return (
             <Paper
-              key={`${raw(row, 'id')}-${index}`}
+              key={`${row.id}-${index}`}
               elevation={0}
               data-testid="event-row"
               sx={{ p: 1.5, borderRadius: 3 }}
@@ -185,7 +180,7 @@ export function FamilyEventLogScreen({
                   }}
                 >
                   <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
-                  <span dir="ltr">{formatEventTime(row['created_at'])}</span>
+                  <span dir="ltr">{formatEventTime(row.createdAt)}</span>
                 </Box>
               </Box>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, minWidth: 0 }}>

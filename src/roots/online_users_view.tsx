@@ -13,7 +13,6 @@ import { isEnglish } from '../core/i18n/app_localizations';
 import { isolateName } from '../core/i18n/isolate_name';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../core/json/json_read';
 import { useCountryNameTable } from '../core/locale/country_names';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
@@ -39,6 +38,7 @@ import {
   roleColorOf,
   roleKeyOf,
   sendRoomBroadcast,
+  type LiveUser,
 } from './live_users_requests';
 import { ROOT_ORANGE } from './root_page_frame';
 import { getRootSession } from './root_session';
@@ -46,11 +46,6 @@ import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts, RoleLabelTexts } from './roots_texts';
 
 export const LIVE_USERS_REFRESH_MS = 5_000;
-
-const raw = (user: JsonMap, key: string): string => {
-  const value = user[key];
-  return value === undefined || value === null ? '' : textOf(value);
-};
 
 export interface OnlineUsersViewProps {
   readonly session?: RootSessionController;
@@ -66,12 +61,12 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   useCountryNameTable();
   const isMounted = useIsMounted();
   const [roomId, setRoomId] = useState<number | null>(null);
-  const [users, setUsers] = useState<readonly JsonMap[]>([]);
+  const [users, setUsers] = useState<readonly LiveUser[]>([]);
   // the moment of the last answer, from which the rows count their time online
   const [now, setNow] = useState(() => Date.now());
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [menu, setMenu] = useState<{ user: JsonMap; anchor: ScreenPoint } | null>(null);
+  const [menu, setMenu] = useState<{ user: LiveUser; anchor: ScreenPoint } | null>(null);
   const [writing, setWriting] = useState(false);
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
@@ -141,9 +136,9 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   }, [session, http, load, loadFailed]);
 
   const actorName = () => session.state.account?.name ?? '';
-  const nameOf = (user: JsonMap) => raw(user, 'username');
+  const nameOf = (user: LiveUser) => user.username;
 
-  const kick = async (user: JsonMap) => {
+  const kick = async (user: LiveUser) => {
     const name = isolateName(nameOf(user));
     const yes = await ask({
       title: t.kickTitle,
@@ -155,7 +150,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
     });
     if (!yes || roomId === null) return;
     try {
-      await kickLiveUser(actorName(), roomId, raw(user, 'clientId'), http);
+      await kickLiveUser(actorName(), roomId, user.clientId, http);
     } catch {
       showFloatingSnack(isMounted, t.kickFailed);
       return;
@@ -168,7 +163,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   };
 
   const ban = async (
-    user: JsonMap,
+    user: LiveUser,
     scope: 'ip' | 'device' | 'both',
     durationSec: number,
     rootTier: boolean,
@@ -177,15 +172,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
     const name = isolateName(nameOf(user));
     const creator = rootTier ? (session.state.account?.id ?? null) : null;
     try {
-      await banLiveUser(
-        actorName(),
-        scope,
-        creator,
-        durationSec,
-        roomId,
-        raw(user, 'clientId'),
-        http,
-      );
+      await banLiveUser(actorName(), scope, creator, durationSec, roomId, user.clientId, http);
     } catch {
       showFloatingSnack(isMounted, t.banFailed);
       return;
@@ -237,13 +224,13 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         {users.map((user, index) => {
-          const type = raw(user, 'type');
+          const type = user.type;
           const color = roleColorOf(type);
-          const location = locationDisplayText(raw(user, 'location'), languageCode);
-          const ip = raw(user, 'ip');
-          const name = raw(user, 'username');
+          const location = locationDisplayText(user.location, languageCode);
+          const ip = user.ip;
+          const name = user.username;
           return (
-            <Paper key={`${raw(user, 'clientId')}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+            <Paper key={`${user.clientId}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
               <ButtonBase
                 data-testid="online-user-row"
                 onPointerDown={onPointerDown}
@@ -278,7 +265,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
                     }}
                   >
                     <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                    {onlineForText(onlineSeconds(user['joinedAt'], now), english)}
+                    {onlineForText(onlineSeconds(user.joinedAt, now), english)}
                   </Box>
                 </Box>
                 <Box
@@ -354,8 +341,8 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
         <KickBanMenu
           anchor={menu.anchor}
           title={nameOf(menu.user)}
-          canBan={raw(menu.user, 'type').toLowerCase() !== 'root'}
-          canRootBan={raw(menu.user, 'type').toLowerCase() !== 'root' && signedIn}
+          canBan={menu.user.type.toLowerCase() !== 'root'}
+          canRootBan={menu.user.type.toLowerCase() !== 'root' && signedIn}
           onDismiss={() => setMenu(null)}
           onKick={() => void kick(menu.user)}
           onBan={(scope, sec, rootTier) => void ban(menu.user, scope, sec, rootTier)}

@@ -2,13 +2,11 @@
 import { Box, Button, Divider, Paper, Switch, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
-import type { JsonMap } from '../core/json/json_read';
 import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import { PasswordField } from '../core/ui/password_field';
 import {
-  familyFlags,
   familyId,
-  familyText,
+  type FamilyMember,
   matchesParentName,
   type RootAccountEdit,
 } from './root_family';
@@ -16,7 +14,7 @@ import { RootFamilyTexts } from './roots_texts';
 
 export interface RootAccountEditorProps {
   /** none: adding */
-  readonly account: JsonMap | null;
+  readonly account: FamilyMember | null;
   readonly parentName: string;
   readonly parentId: number | null;
   readonly onClose: (edit: RootAccountEdit | null) => void;
@@ -55,8 +53,8 @@ export function RootAccountEditor({
   const t = useTexts(RootFamilyTexts);
   const titleId = useId();
   const adding = account === null;
-  const flags = account === null ? null : familyFlags(account);
-  const [name, setName] = useState(account === null ? '' : familyText(account, 'name'));
+  const flags = account;
+  const [name, setName] = useState(account?.name ?? '');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [locked, setLocked] = useState(flags?.locked ?? false);

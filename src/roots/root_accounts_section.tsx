@@ -12,7 +12,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { isJsonMap, textOf, type JsonMap } from '../core/json/json_read';
+import { isJsonMap, textOf } from '../core/json/json_read';
 import { Tone } from '../core/theme/tones';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
@@ -26,7 +26,6 @@ import {
   type ScreenPoint,
 } from '../control_panel';
 import { showFloatingSnack } from './floating_snack';
-import { looseInt } from './root_account';
 import { RootAccountEditor } from './root_account_editor';
 import {
   canManageRoots,
@@ -34,10 +33,9 @@ import {
   createRootAccount,
   deleteRootAccount,
   familyCountLabel,
-  familyFlags,
-  familyText,
   isOwnRow,
   loadFamily,
+  type FamilyMember,
   updateRootAccount,
   type RootAccountEdit,
 } from './root_family';
@@ -46,12 +44,12 @@ import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
 
 interface Family {
-  readonly me: JsonMap | null;
-  readonly parent: JsonMap | null;
-  readonly accounts: readonly JsonMap[];
+  readonly me: FamilyMember | null;
+  readonly parent: FamilyMember | null;
+  readonly accounts: readonly FamilyMember[];
 }
 
-type Editing = { readonly account: JsonMap | null } | null;
+type Editing = { readonly account: FamilyMember | null } | null;
 
 function Tag({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
   return (
@@ -89,7 +87,7 @@ export function RootAccountsSection({
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [family, setFamily] = useState<Family>({ me: null, parent: null, accounts: [] });
-  const [menu, setMenu] = useState<{ row: JsonMap; anchor: ScreenPoint } | null>(null);
+  const [menu, setMenu] = useState<{ row: FamilyMember; anchor: ScreenPoint } | null>(null);
   const [editing, setEditing] = useState<Editing>(null);
   const editorAnswer = useRef<((edit: RootAccountEdit | null) => void) | null>(null);
   const loadFailed = t.loadFailed;
@@ -119,7 +117,7 @@ export function RootAccountsSection({
     void session.ready.catch(() => {}).then(() => (isMounted() ? load() : undefined));
   }, [session, load, isMounted]);
 
-  const openEditor = (account: JsonMap | null) =>
+  const openEditor = (account: FamilyMember | null) =>
     new Promise<RootAccountEdit | null>((resolve) => {
       editorAnswer.current = resolve;
       setEditing({ account });
@@ -134,8 +132,6 @@ export function RootAccountsSection({
     );
   };
 
-  const parentIdOf = (parent: JsonMap) => looseInt(parent['id']);
-
   const add = async () => {
     const { me, parent } = family;
     if (me === null || parent === null) return;
@@ -143,8 +139,8 @@ export function RootAccountsSection({
       showFloatingSnack(isMounted, t.noPermission);
       return;
     }
-    const parentId = parentIdOf(parent) ?? 0;
-    const limit = familyFlags(parent).rootsLimit;
+    const parentId = parent.id ?? 0;
+    const limit = parent.rootsLimit;
     if (parentId !== 0 && limit > 0) {
       try {
         if ((await countRootChildren(parentId, http)) >= limit) {
@@ -172,10 +168,10 @@ export function RootAccountsSection({
     await load();
   };
 
-  const edit = async (row: JsonMap) => {
+  const edit = async (row: FamilyMember) => {
     const result = await openEditor(row);
     const { me } = family;
-    const id = looseInt(row['id']);
+    const { id } = row;
     if (result === null || me === null || id === null || !isMounted()) return;
     try {
       await updateRootAccount(me, id, result, http);
@@ -186,14 +182,14 @@ export function RootAccountsSection({
     await load();
   };
 
-  const remove = async (row: JsonMap) => {
+  const remove = async (row: FamilyMember) => {
     const yes = await ask({
       title: t.confirmDelete,
       message: t.confirmDeleteText,
       confirmLabel: t.delete,
     });
     const { me } = family;
-    const id = looseInt(row['id']);
+    const { id } = row;
     if (!yes || me === null || id === null) return;
     try {
       await deleteRootAccount(me, id, http);
@@ -232,11 +228,11 @@ export function RootAccountsSection({
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         {family.accounts.map((row, index) => {
-          const flags = familyFlags(row);
-          const name = familyText(row, 'name');
+          const flags = row;
+          const { name } = row;
           const own = isOwnRow(family.me, row);
           return (
-            <Paper key={`${familyText(row, 'id')}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+            <Paper key={`${row.id ?? ''}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
               <ButtonBase
                 data-testid="root-account-row"
                 onPointerDown={onPointerDown}
@@ -310,8 +306,7 @@ export function RootAccountsSection({
 
   const menuRow = menu?.row ?? null;
   // Neither one's own row nor a parent's; and only for a root that may manage the family.
-  const editable =
-    menuRow !== null && manage && !isOwnRow(family.me, menuRow) && !familyFlags(menuRow).isParent;
+  const editable = menuRow !== null && manage && !isOwnRow(family.me, menuRow) && !menuRow.isParent;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, gap: 1, minHeight: 44 }}>
@@ -347,10 +342,10 @@ export function RootAccountsSection({
           anchor={menu.anchor}
           width={220}
           heightAbove={140}
-          label={familyText(menu.row, 'name')}
+          label={menu.row.name}
           onDismiss={() => setMenu(null)}
         >
-          <PopoverHeader text={familyText(menu.row, 'name')} />
+          <PopoverHeader text={menu.row.name} />
           <Box
             sx={editable ? undefined : { opacity: 0.45, pointerEvents: 'none' }}
             aria-disabled={!editable}
@@ -380,8 +375,8 @@ export function RootAccountsSection({
       {editing !== null && (
         <RootAccountEditor
           account={editing.account}
-          parentName={family.parent === null ? '' : familyText(family.parent, 'name')}
-          parentId={family.parent === null ? null : looseInt(family.parent['id'])}
+          parentName={family.parent?.name ?? ''}
+          parentId={family.parent?.id ?? null}
           onClose={(result) => {
             setEditing(null);
             editorAnswer.current?.(result);
