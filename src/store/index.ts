@@ -9,3 +9,4 @@ export {
   type PurchaseFormScaffoldProps,
 } from './forms/purchase_form_scaffold';
 export { PurchaseBagPage } from './bag/purchase_bag_page';
+export { serviceOfferFromJson, type ServiceOffer } from './api/service_record';
