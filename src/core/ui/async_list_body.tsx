@@ -48,7 +48,7 @@ export interface AsyncListBodyProps {
   readonly onRetry: () => void;
   /** the empty face */
   readonly empty: ReactNode;
-  /** Pulling the rows down asks again; without it the rows do not pull. */
+  /** Pulling the rows down asks again; without it the rows stand as they are, in the caller's scroller. */
   readonly onRefresh?: () => Promise<void>;
   /** how the body takes its place in its page */
   readonly sx?: Readonly<Record<string, string | number>>;
@@ -105,7 +105,7 @@ export function AsyncListBody({
       return <>{empty}</>;
     case 'rows':
       return onRefresh === undefined ? (
-        <Box sx={{ ...sx, overflowY: 'auto' }}>{children()}</Box>
+        <>{children()}</>
       ) : (
         <PullToRefresh onRefresh={onRefresh} refreshingLabel={t.refreshing} sx={sx}>
           {children()}

@@ -2,12 +2,16 @@ import type { AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
+import { readRecordList } from '../../core/json/record_list';
 
-/** {"data": {"items": [...]}}; any other shape is an empty list. Non-map items are skipped. */
+/**
+ * {"data": {"items": [...]}}; any other shape is an empty list. Non-map items are skipped; items
+ * none of which is a map fail (`UnreadableListError`).
+ */
 export function purchaseItemsOf(body: unknown): readonly JsonMap[] {
   const data = isJsonMap(body) ? body['data'] : undefined;
   const items = isJsonMap(data) ? data['items'] : undefined;
-  return Array.isArray(items) ? items.filter(isJsonMap).map((e) => ({ ...e })) : [];
+  return readRecordList(items, (e) => ({ ...e }));
 }
 
 /** When the item started: its details' "start_date" when that is a date text. */

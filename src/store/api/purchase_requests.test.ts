@@ -11,6 +11,8 @@ import {
   toPurchaseException,
 } from './purchase_requests';
 import { serviceDurationMonths, serviceOfferFromJson, servicePrice } from './service_record';
+import { purchaseItemsOf } from './my_purchases';
+import { UnreadableListError } from '../../core/json/record_list';
 
 describe('readers of a purchase', () => {
   it.each([
@@ -163,5 +165,20 @@ describe('purchases against the double', () => {
       { excludeVip: '1' },
       { withRootInfo: '1' },
     ]);
+  });
+});
+
+describe('my purchases', () => {
+  it.each([
+    [{ data: { items: [{ id: 1 }, 2, { id: 3 }] } }, [{ id: 1 }, { id: 3 }]],
+    [{ data: { items: [] } }, []],
+    [{ data: [{ id: 1 }] }, []],
+    ['text', []],
+  ])('reads the items of %j', (body, items) => {
+    expect(purchaseItemsOf(body)).toEqual(items);
+  });
+
+  it('refuses items none of which can be read, rather than showing no purchases', () => {
+    expect(() => purchaseItemsOf({ data: { items: [1, 2, 3] } })).toThrow(UnreadableListError);
   });
 });

@@ -5,6 +5,8 @@ import { byStartNewestFirst } from '../api/my_purchases';
 export interface PurchaseHistoryState {
   readonly loading: boolean;
   readonly failed: boolean;
+  /** whether an answer ever came; a failure keeps the items of the last one */
+  readonly answered: boolean;
   readonly items: readonly JsonMap[];
 }
 
@@ -13,6 +15,7 @@ export class PurchaseHistoryLoader {
   readonly store: StoreApi<PurchaseHistoryState> = createStore<PurchaseHistoryState>(() => ({
     loading: true,
     failed: false,
+    answered: false,
     items: [],
   }));
   private generation = 0;
@@ -25,7 +28,7 @@ export class PurchaseHistoryLoader {
     this.store.setState({ loading: true, failed: false });
     try {
       const items = byStartNewestFirst(await this.fetchItems());
-      if (this.isCurrent(mine)) this.store.setState({ loading: false, items });
+      if (this.isCurrent(mine)) this.store.setState({ loading: false, answered: true, items });
     } catch {
       if (this.isCurrent(mine)) this.store.setState({ loading: false, failed: true });
     }
