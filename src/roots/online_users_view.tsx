@@ -7,7 +7,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isEnglish } from '../core/i18n/app_localizations';
 import { isolateName } from '../core/i18n/isolate_name';
@@ -15,6 +15,7 @@ import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { useCountryNameTable } from '../core/locale/country_names';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import {
@@ -71,6 +72,8 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
   const roomRef = useRef<number | null>(null);
+  // bumped by Retry when the room itself could not be found, to look it up again
+  const [lookups, setLookups] = useState(0);
   const loadFailed = t.loadFailed;
 
   const load = useCallback(
@@ -133,7 +136,15 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
       gone = true;
       if (timer !== null) clearInterval(timer);
     };
-  }, [session, http, load, loadFailed]);
+  }, [session, http, load, loadFailed, lookups]);
+
+  const retry = () => {
+    if (roomRef.current === null) {
+      setLoading(true);
+      setError(null);
+      setLookups((n) => n + 1);
+    } else void load(true);
+  };
 
   const actorName = () => session.state.account?.name ?? '';
   const nameOf = (user: LiveUser) => user.username;
@@ -205,113 +216,111 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   };
 
   const english = isEnglish(l10n);
-  const body = (() => {
-    if (loading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={common.loading} />
-        </Box>
-      );
-    }
-    if (error !== null) return <Typography sx={{ p: 3, textAlign: 'center' }}>{error}</Typography>;
-    if (users.length === 0) {
-      return (
+  const body = (
+    <AsyncListBody
+      status={{ loading, failed: error !== null, answered: true, count: users.length }}
+      loadingLabel={common.loading}
+      errorText={error ?? ''}
+      onRetry={retry}
+      sx={{ p: 4 }}
+      empty={
         <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
           {t.empty}
         </Typography>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        {users.map((user, index) => {
-          const type = user.type;
-          const color = roleColorOf(type);
-          const location = locationDisplayText(user.location, languageCode);
-          const ip = user.ip;
-          const name = user.username;
-          return (
-            <Paper key={`${user.clientId}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-              <ButtonBase
-                data-testid="online-user-row"
-                onPointerDown={onPointerDown}
-                onClick={(e) => setMenu({ user, anchor: anchorFor(e.currentTarget) })}
-                sx={{
-                  width: '100%',
-                  p: 1.5,
-                  display: 'block',
-                  textAlign: 'start',
-                  borderRadius: 3,
-                }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <Typography
-                    dir="auto"
-                    sx={{ fontWeight: 700, color, flex: 1, minWidth: 0 }}
-                    noWrap
-                  >
-                    {name === '' ? '—' : name}
-                  </Typography>
+      }
+    >
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {users.map((user, index) => {
+            const type = user.type;
+            const color = roleColorOf(type);
+            const location = locationDisplayText(user.location, languageCode);
+            const ip = user.ip;
+            const name = user.username;
+            return (
+              <Paper key={`${user.clientId}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+                <ButtonBase
+                  data-testid="online-user-row"
+                  onPointerDown={onPointerDown}
+                  onClick={(e) => setMenu({ user, anchor: anchorFor(e.currentTarget) })}
+                  sx={{
+                    width: '100%',
+                    p: 1.5,
+                    display: 'block',
+                    textAlign: 'start',
+                    borderRadius: 3,
+                  }}
+                >
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                    <Typography
+                      dir="auto"
+                      sx={{ fontWeight: 700, color, flex: 1, minWidth: 0 }}
+                      noWrap
+                    >
+                      {name === '' ? '—' : name}
+                    </Typography>
+                    <Box
+                      aria-label={t.onlineFor}
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 0.5,
+                        px: 1,
+                        py: 0.25,
+                        borderRadius: 5,
+                        bgcolor: 'action.hover',
+                        fontSize: 12,
+                      }}
+                    >
+                      <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
+                      {onlineForText(onlineSeconds(user.joinedAt, now), english)}
+                    </Box>
+                  </Box>
                   <Box
-                    aria-label={t.onlineFor}
                     sx={{
                       display: 'flex',
                       alignItems: 'center',
                       gap: 0.5,
-                      px: 1,
-                      py: 0.25,
-                      borderRadius: 5,
-                      bgcolor: 'action.hover',
-                      fontSize: 12,
+                      mt: 0.5,
+                      color,
+                      fontSize: 13,
                     }}
                   >
-                    <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                    {onlineForText(onlineSeconds(user.joinedAt, now), english)}
+                    <PersonIcon sx={{ fontSize: 16 }} aria-hidden />
+                    <span>{roles[roleKeyOf(type)]}</span>
+                    {location !== '' && (
+                      <>
+                        <LocationOnIcon
+                          sx={{ fontSize: 16, color: 'text.secondary', ms: 1 }}
+                          aria-hidden
+                        />
+                        <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                          {location}
+                        </Typography>
+                      </>
+                    )}
                   </Box>
-                </Box>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.5,
-                    mt: 0.5,
-                    color,
-                    fontSize: 13,
-                  }}
-                >
-                  <PersonIcon sx={{ fontSize: 16 }} aria-hidden />
-                  <span>{roles[roleKeyOf(type)]}</span>
-                  {location !== '' && (
-                    <>
-                      <LocationOnIcon
-                        sx={{ fontSize: 16, color: 'text.secondary', ms: 1 }}
-                        aria-hidden
-                      />
-                      <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                        {location}
-                      </Typography>
-                    </>
-                  )}
-                </Box>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.5,
-                    mt: 0.5,
-                    color: 'text.secondary',
-                    fontSize: 13,
-                  }}
-                >
-                  <LanguageIcon sx={{ fontSize: 16 }} aria-label={t.ipAddress} />
-                  <span dir="ltr">{ip === '' ? '—' : ip}</span>
-                </Box>
-              </ButtonBase>
-            </Paper>
-          );
-        })}
-      </Box>
-    );
-  })();
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 0.5,
+                      mt: 0.5,
+                      color: 'text.secondary',
+                      fontSize: 13,
+                    }}
+                  >
+                    <LanguageIcon sx={{ fontSize: 16 }} aria-label={t.ipAddress} />
+                    <span dir="ltr">{ip === '' ? '—' : ip}</span>
+                  </Box>
+                </ButtonBase>
+              </Paper>
+            );
+          })}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
 
   const signedIn = session.state.account !== null;
   return (

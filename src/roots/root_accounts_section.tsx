@@ -7,13 +7,14 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { isJsonMap, textOf } from '../core/json/json_read';
 import { Tone } from '../core/theme/tones';
+import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import {
@@ -208,101 +209,106 @@ export function RootAccountsSection({
 
   const manage = canManageRoots(family.me);
   const label = familyCountLabel(family.me, family.parent, family.accounts.length);
-  const body = (() => {
-    if (loading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={common.loading} />
-        </Box>
-      );
-    }
-    if (errorText !== null)
-      return <Typography sx={{ p: 3, textAlign: 'center' }}>{errorText}</Typography>;
-    if (family.accounts.length === 0) {
-      return (
+  const body = (
+    <AsyncListBody
+      status={{
+        loading,
+        failed: errorText !== null,
+        answered: true,
+        count: family.accounts.length,
+      }}
+      loadingLabel={common.loading}
+      errorText={errorText ?? ''}
+      onRetry={() => void load()}
+      sx={{ p: 4 }}
+      empty={
         <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
           {t.empty}
         </Typography>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        {family.accounts.map((row, index) => {
-          const flags = row;
-          const { name } = row;
-          const own = isOwnRow(family.me, row);
-          return (
-            <Paper key={`${row.id ?? ''}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-              <ButtonBase
-                data-testid="root-account-row"
-                onPointerDown={onPointerDown}
-                onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-                sx={{
-                  width: '100%',
-                  p: 1.5,
-                  display: 'block',
-                  textAlign: 'start',
-                  borderRadius: 3,
-                }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-                  <Typography
-                    dir="auto"
-                    sx={{
-                      fontWeight: 700,
-                      color: ROOT_ORANGE,
-                      display: '-webkit-box',
-                      WebkitBoxOrient: 'vertical',
-                      WebkitLineClamp: '2',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {name === '' ? '—' : name}
-                  </Typography>
-                  <Tag>
-                    {flags.isParent ? (
-                      <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
-                    ) : (
-                      <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-                    )}
-                    {flags.isParent ? t.parent : t.child}
-                  </Tag>
-                  {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
-                </Box>
-                <Box
-                  sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}
+      }
+    >
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {family.accounts.map((row, index) => {
+            const flags = row;
+            const { name } = row;
+            const own = isOwnRow(family.me, row);
+            return (
+              <Paper key={`${row.id ?? ''}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+                <ButtonBase
+                  data-testid="root-account-row"
+                  onPointerDown={onPointerDown}
+                  onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+                  sx={{
+                    width: '100%',
+                    p: 1.5,
+                    display: 'block',
+                    textAlign: 'start',
+                    borderRadius: 3,
+                  }}
                 >
-                  {flags.locked ? (
-                    <>
-                      <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
-                      <Box component="span" sx={{ color: Tone.red600 }}>
-                        {t.locked}
-                      </Box>
-                    </>
-                  ) : (
-                    <>
-                      <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-                      <Box component="span" sx={{ color: Tone.green600 }}>
-                        {t.unlocked}
-                      </Box>
-                    </>
-                  )}
-                  {flags.controlPanel && (
-                    <>
-                      <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
-                      <Box component="span" sx={{ color: 'text.secondary' }}>
-                        {t.controlPanel}
-                      </Box>
-                    </>
-                  )}
-                </Box>
-              </ButtonBase>
-            </Paper>
-          );
-        })}
-      </Box>
-    );
-  })();
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+                    <Typography
+                      dir="auto"
+                      sx={{
+                        fontWeight: 700,
+                        color: ROOT_ORANGE,
+                        display: '-webkit-box',
+                        WebkitBoxOrient: 'vertical',
+                        WebkitLineClamp: '2',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {name === '' ? '—' : name}
+                    </Typography>
+                    <Tag>
+                      {flags.isParent ? (
+                        <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
+                      ) : (
+                        <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
+                      )}
+                      {flags.isParent ? t.parent : t.child}
+                    </Tag>
+                    {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
+                  </Box>
+                  <Box
+                    sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}
+                  >
+                    {flags.locked ? (
+                      <>
+                        <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
+                        <Box component="span" sx={{ color: Tone.red600 }}>
+                          {t.locked}
+                        </Box>
+                      </>
+                    ) : (
+                      <>
+                        <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
+                        <Box component="span" sx={{ color: Tone.green600 }}>
+                          {t.unlocked}
+                        </Box>
+                      </>
+                    )}
+                    {flags.controlPanel && (
+                      <>
+                        <TuneIcon
+                          sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }}
+                          aria-hidden
+                        />
+                        <Box component="span" sx={{ color: 'text.secondary' }}>
+                          {t.controlPanel}
+                        </Box>
+                      </>
+                    )}
+                  </Box>
+                </ButtonBase>
+              </Paper>
+            );
+          })}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
 
   const menuRow = menu?.row ?? null;
   // Neither one's own row nor a parent's; and only for a root that may manage the family.
