@@ -39,6 +39,14 @@ describe('BusyButton', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
   });
 
+  it('takes the next tap at once after an action that returns no promise', () => {
+    const action = vi.fn();
+    render(<BusyButton label="Check" onPress={action} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('is busy and refuses taps while its caller says so', () => {
     const action = vi.fn();
     const { rerender } = render(<BusyButton label="Sign in" busy onPress={action} />);

@@ -7,9 +7,15 @@ import { useCallback, useRef, useState } from 'react';
 import { useIsMounted } from './use_is_mounted';
 import { useLatest } from './use_latest';
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
 /**
  * Runs `action` once at a time: a call while the last one is still running is ignored. `busy`
- * stays true until the action's promise settles (a failure included).
+ * stays true until the action's promise settles (a failure included); an action that returns no
+ * promise is over when it returns.
  */
 export function useBusyAction(action: () => unknown): {
   readonly busy: boolean;
@@ -34,15 +40,19 @@ export function useBusyAction(action: () => unknown): {
       settle();
       throw error;
     }
-    void Promise.resolve(result).then(settle, settle);
+    if (isThenable(result)) void Promise.resolve(result).then(settle, settle);
+    else settle();
   }, [isMounted, latest]);
   return { busy, run };
 }
 
 export interface BusyButtonProps extends Omit<ButtonProps, 'onClick' | 'children'> {
   readonly label: string;
-  /** The action; a returned promise keeps the button busy until it settles. */
-  readonly onPress: () => unknown;
+  /**
+   * The action; a returned promise keeps the button busy until it settles. Left out by a form's
+   * submit button, whose form runs the action and says when it is busy.
+   */
+  readonly onPress?: () => unknown;
   /** Busy for a reason of the caller's, such as a request it runs itself. */
   readonly busy?: boolean;
   /** the button's name while busy; the label otherwise */
@@ -50,9 +60,11 @@ export interface BusyButtonProps extends Omit<ButtonProps, 'onClick' | 'children
   readonly spinnerSize?: number;
 }
 
+const nothing = () => undefined;
+
 export function BusyButton({
   label,
-  onPress,
+  onPress = nothing,
   busy: busyOutside = false,
   busyLabel,
   spinnerSize = 20,
