@@ -4,7 +4,6 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { JsonMap } from '../../core/json/json_read';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { PurchaseHistoryLoader } from '../page/purchase_history_loader';
@@ -19,6 +18,7 @@ import {
   ownedKindsPresent,
   visibleItems,
   type OwnedAssetFilter,
+  type OwnedItem,
 } from './owned_items';
 import { OwnedFilterTexts, PurchaseBagTexts } from './purchase_bag_texts';
 
@@ -68,7 +68,7 @@ function OwnedFilterBar({
 }
 
 /** Keys by kind and id; a repeated one (a malformed reply) gets its place added. */
-function uniqueKeys(items: readonly JsonMap[]): readonly string[] {
+function uniqueKeys(items: readonly OwnedItem[]): readonly string[] {
   const seen = new Set<string>();
   return items.map((item, i) => {
     let key = ownedItemKey(item, i);
@@ -80,7 +80,7 @@ function uniqueKeys(items: readonly JsonMap[]): readonly string[] {
 
 type Row =
   | { readonly key: string; readonly kind: 'filters' | 'noResults' }
-  | { readonly key: string; readonly kind: 'item'; readonly item: JsonMap };
+  | { readonly key: string; readonly kind: 'item'; readonly item: OwnedItem };
 
 /** The customer's rooms, names, roots and other services bought in the store. */
 export function PurchaseBagPage() {
@@ -89,7 +89,7 @@ export function PurchaseBagPage() {
   const [loader] = useState(() => new PurchaseHistoryLoader(deps.fetchMyPurchases));
   const state = useStore(loader.store);
   const [selected, setSelected] = useState<OwnedAssetFilter>('all');
-  const [opened, setOpened] = useState<JsonMap | null>(null);
+  const [opened, setOpened] = useState<OwnedItem | null>(null);
 
   useEffect(() => {
     const detach = loader.attach();
@@ -98,7 +98,7 @@ export function PurchaseBagPage() {
   }, [loader]);
 
   const loadMyPurchases = useCallback(() => loader.load(), [loader]);
-  const openOwnedItemDetails = useCallback((item: JsonMap) => setOpened(item), []);
+  const openOwnedItemDetails = useCallback((item: OwnedItem) => setOpened(item), []);
 
   const offered = useMemo(() => ownedKindsPresent(state.items), [state.items]);
   const current = effectiveFilter(selected, offered);

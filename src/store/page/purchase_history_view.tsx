@@ -3,11 +3,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
 import { AsyncListBody } from '../../core/ui/async_list_body';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
-import { purchaseStartOf } from '../api/my_purchases';
-import { entryCount } from '../api/service_record';
 import { useStoreDeps } from '../store_deps';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { PurchaseHistoryLoader } from './purchase_history_loader';
@@ -17,11 +14,6 @@ import { StorePageTexts } from './store_page_texts';
 const two = (n: number) => String(n).padStart(2, '0');
 function shortDateTime(at: Date): string {
   return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
-function ticketOf(item: JsonMap): number | null {
-  const details = item['details'];
-  return isJsonMap(details) ? entryCount(details, 'ticket_id') : null;
 }
 
 export interface PurchaseHistoryViewProps {
@@ -78,14 +70,13 @@ export function PurchaseHistoryView({ focus }: PurchaseHistoryViewProps) {
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
         >
           {state.items.map((item, i) => {
-            const at = purchaseStartOf(item);
-            const ticket = ticketOf(item);
-            const name =
-              item['name'] === undefined || item['name'] === null ? '—' : textOf(item['name']);
+            const at = item.startDate;
+            const ticket = item.ticketId;
+            const name = item.name ?? '—';
             return (
               <Box
                 component="li"
-                key={`${textOf(item['id'] ?? '')}-${i}`}
+                key={`${item.idText ?? ''}-${i}`}
                 data-testid="purchase-history-row"
                 sx={{
                   bgcolor: '#FFFFFF',
