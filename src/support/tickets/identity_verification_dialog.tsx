@@ -20,7 +20,7 @@ import { SupportLooks } from '../support_looks';
 import { AttachmentThumbnail } from './attachment_thumbnail';
 import { identityPhotoRefusal } from './identity_photo_rules';
 import { scaleIdentityPhoto } from './identity_photo_scaler';
-import type { TicketResponse } from './ticket_records';
+import type { TicketResponseJson } from './ticket_records';
 import { IdentityTexts } from './ticket_texts';
 import { deleteTicketAttachment, postTicketResponse, uploadTicketAttachment } from './tickets_api';
 
@@ -31,7 +31,7 @@ export interface IdentityVerificationDialogProps {
   /** the response's author: the customer's name, or "You" */
   readonly authorName: string;
   /** the created response, or null when closed without submitting */
-  readonly onResult: (response: TicketResponse | null) => void;
+  readonly onResult: (response: TicketResponseJson | null) => void;
 }
 
 /**

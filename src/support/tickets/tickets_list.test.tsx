@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getCustomerSessionStore } from '../../account';
 import { renderAppPage } from '../../test_support/render_app_page';
-import type { Ticket } from './ticket_records';
+import { ticketFromJson, type Ticket } from './ticket_records';
 import type * as TicketsApi from './tickets_api';
 import { TicketsList } from './tickets_list';
 
@@ -22,7 +22,7 @@ describe('the tickets list', () => {
   it('shows a failed load with a Retry that loads the tickets', async () => {
     answers.push(
       () => Promise.reject(new Error('down')),
-      () => Promise.resolve([{ id: 4, type: 'Support', status: 'Open' }]),
+      () => Promise.resolve([ticketFromJson({ id: 4, type: 'Support', status: 'Open' })]),
     );
     act(() => getCustomerSessionStore().setState({ userId: 7 }));
     renderAppPage(<TicketsList />, { languageCode: 'en' });

@@ -16,10 +16,9 @@ import { getTicketPageEvents } from './ticket_page_events';
 import {
   formatDateTimeShort,
   lastResponseOf,
-  ticketFlag,
   ticketIdOf,
   ticketStatusOf,
-  ticketText,
+  ticketWithId,
   ticketTypeTitle,
   type Ticket,
 } from './ticket_records';
@@ -42,8 +41,8 @@ const TicketListRow = memo(function TicketListRow({
   const l10n = useAppLocalizations();
   const t = useTexts(TicketTexts);
   const last = lastResponseOf(ticket);
-  const date = last ? formatDateTimeShort(typeof last.date === 'string' ? last.date : null) : null;
-  const author = last && ticketFlag(last, 'isCustomer') ? t.you : t.support;
+  const date = last ? formatDateTimeShort(last.date) : null;
+  const author = last?.isCustomer === true ? t.you : t.support;
   const line = date !== null ? `${t.lastResponse}: ${date} · ${t.by} ${author}` : t.noReplies;
   return (
     <ButtonBase
@@ -74,7 +73,7 @@ const TicketListRow = memo(function TicketListRow({
               overflow: 'hidden',
             }}
           >
-            {pick(l10n, ticketTypeTitle(ticketText(ticket, 'type', 'General')))}
+            {pick(l10n, ticketTypeTitle(ticket.type ?? 'General'))}
           </Typography>
           {unread && (
             <Box
@@ -203,7 +202,7 @@ export function TicketsList() {
       void loadMyTickets().then((list) => {
         if (!shown.current) return;
         const found = (list ?? ticketsRef.current).find((x) => ticketIdOf(x) === id);
-        openTicketThread(found ?? { id });
+        openTicketThread(found ?? ticketWithId(id));
       });
     };
     const unsubscribe = requests.subscribe(reloadAndReopenTicket);
