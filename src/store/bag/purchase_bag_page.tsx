@@ -1,9 +1,10 @@
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { AsyncListTexts } from '../../core/ui/async_list_body';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { PurchaseHistoryLoader } from '../page/purchase_history_loader';
@@ -85,6 +86,7 @@ type Row =
 /** The customer's rooms, names, roots and other services bought in the store. */
 export function PurchaseBagPage() {
   const deps = useStoreDeps();
+  const retry = useTexts(AsyncListTexts);
   const t = useTexts(PurchaseBagTexts);
   const [loader] = useState(() => new PurchaseHistoryLoader(deps.fetchMyPurchases));
   const state = useStore(loader.store);
@@ -146,13 +148,22 @@ export function PurchaseBagPage() {
 
   let body: ReactNode;
   if (state.loading) body = still(<CircularProgress aria-label={t.loading} />);
-  else if (state.failed) {
+  // a failed reload keeps the purchases of the last answer
+  else if (state.failed && state.items.length === 0) {
     body = still(
       <>
         <WarningAmberIcon aria-hidden sx={{ fontSize: 44, color: BagLooks.errorRed }} />
         <Typography role="alert" sx={{ color: 'text.secondary', fontSize: 14, mt: 1 }}>
           {t.loadFailed}
         </Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void loadMyPurchases()}
+          sx={{ mt: 1.5 }}
+        >
+          {retry.retry}
+        </Button>
       </>,
     );
   } else if (state.items.length === 0) {
