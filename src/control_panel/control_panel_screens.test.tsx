@@ -268,3 +268,100 @@ describe('AdminReportsPage', () => {
     expect(http.get).toHaveBeenLastCalledWith('/rooms/7/admin-reports', { page: 1, pageSize: 20 });
   });
 });
+
+describe('the panel lists over a failed or broken answer', () => {
+  const pages = {
+    history: {
+      rowId: 'login-row',
+      empty: 'No logins yet.',
+      good: { rows: [{ id: 1, username: 'Nour', ip_address: '1.1.1.1' }], total: 45 },
+      page: (http: PanelHttp) => (
+        <LoginHistoryScreen
+          actorUsername="Me"
+          roomId={null}
+          openedFromRootDashboard={false}
+          http={http}
+        />
+      ),
+    },
+    reports: {
+      rowId: 'report-row',
+      empty: 'No reports yet.',
+      good: { rows: [{ id: 1, admin_username: 'Nour', action_type: 'Unban User' }], total: 45 },
+      page: (http: PanelHttp) => (
+        <AdminReportsPage
+          actorUsername="Me"
+          roomId={null}
+          openedFromRootDashboard={false}
+          http={http}
+        />
+      ),
+    },
+    bans: {
+      rowId: 'ban-row',
+      empty: 'No bans yet.',
+      good: { data: [{ id: 1, targetUsername: 'Nour', targetIp: '1.1.1.1' }] },
+      page: (http: PanelHttp) => (
+        <BanListPage kind="ip" actorUsername="Me" roomId={null} onBack={() => {}} http={http} />
+      ),
+    },
+  } as const;
+
+  /** `answers` in turn; an Error is thrown, anything else answered. */
+  const renderWith = (name: keyof typeof pages, answers: unknown[]) => {
+    const { http, write } = httpOf(() => {
+      const next = answers.length > 1 ? answers.shift() : answers[0];
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    renderAppPage(
+      <RoomSessionProvider controller={session('owner')}>
+        {pages[name].page(http)}
+        <PanelSnackHost />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    return { http, write };
+  };
+
+  it.each(Object.keys(pages) as (keyof typeof pages)[])(
+    'the %s list shows a failed first load as an error with Retry, not as empty',
+    async (name) => {
+      const { rowId, empty, good } = pages[name];
+      const { http } = renderWith(name, [new Error('down'), good]);
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Something went wrong, please try again',
+      );
+      expect(screen.queryByText(empty)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByTestId(rowId)).toHaveLength(1);
+      expect(http.get).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['history', { rows: [1, 2, 3], total: 45 }],
+    ['history', { rows: [null], total: 45 }],
+    ['reports', { rows: [1, 2, 3], total: 45 }],
+  ] as const)('the %s list keeps its last good rows over an answer of %j', async (name, broken) => {
+    const { rowId, empty, good } = pages[name];
+    renderWith(name, [good, broken]);
+    expect(await screen.findAllByTestId(rowId)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getAllByTestId(rowId)).toHaveLength(1);
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+
+  it('the ban list keeps its last good rows when the reload after a lift answers no readable ban', async () => {
+    const { write } = renderWith('bans', [pages.bans.good, { data: [1, 2, 3] }]);
+    fireEvent.click(await screen.findByTestId('ban-row'));
+    fireEvent.click(screen.getByRole('menuitem', { name: /Unban/ }));
+    await screen.findByText('Ban removed');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(write).toHaveBeenCalledOnce();
+    expect(screen.getAllByTestId('ban-row')).toHaveLength(1);
+    expect(screen.queryByText('No bans yet.')).toBeNull();
+  });
+});

@@ -21,8 +21,9 @@ export {
   unwrapData,
   type PanelHttp,
 } from './panel_http';
-export { listMyRootBans, liftUserBan, type BanRecord } from './bans/bans_service';
-export { banExpiryOf, banRemainingText } from './bans/ban_format';
+export { listMyRootBans, liftUserBan } from './bans/bans_service';
+export { banRecordFromJson, type BanRecord } from './bans/ban_record';
+export { banRemainingText } from './bans/ban_format';
 export { AnchoredPopover, useTouchAnchor, type ScreenPoint } from './kit/anchored_popover';
 export { PopoverBack, PopoverHeader, PopoverItem } from './kit/popover_items';
 export { useConfirm, type ConfirmQuestion } from './kit/confirm_dialog';

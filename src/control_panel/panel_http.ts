@@ -5,6 +5,7 @@
  */
 import { getApiClient } from '../core/api/api_client';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
+import { readRecordList } from '../core/json/record_list';
 import { encodeUriComponent } from './uri_component';
 
 export { encodeUriComponent };
@@ -83,8 +84,8 @@ export function intOf(value: unknown, fallback = 0): number {
 }
 
 /** The result of every paged fetch of the panel. */
-export interface PagedRows {
-  readonly rows: readonly JsonMap[];
+export interface PagedRows<T = JsonMap> {
+  readonly rows: readonly T[];
   readonly total: number;
 }
 
@@ -95,15 +96,32 @@ export function pageCountOf(total: number, pageSize = PANEL_PAGE_SIZE): number {
   return Math.min(999, Math.max(1, Math.ceil(total / pageSize)));
 }
 
-/** The paged fetch: "page" (1-based) and "pageSize" 20; {rows, total} read leniently. */
+const copyOf = (map: JsonMap): JsonMap => ({ ...map });
+
+/**
+ * The paged fetch: "page" (1-based) and "pageSize" 20; {rows, total} read leniently, each row
+ * through `read`. Rows of which not one reads fail the fetch (`UnreadableListError`).
+ */
 export async function fetchPagedRows(
   http: PanelHttp,
   path: string,
   page: number,
-): Promise<PagedRows> {
+): Promise<PagedRows>;
+export async function fetchPagedRows<T>(
+  http: PanelHttp,
+  path: string,
+  page: number,
+  read: (map: JsonMap) => T | null,
+): Promise<PagedRows<T>>;
+export async function fetchPagedRows<T>(
+  http: PanelHttp,
+  path: string,
+  page: number,
+  read: (map: JsonMap) => T | null = copyOf as (map: JsonMap) => T,
+): Promise<PagedRows<T>> {
   const body = await http.get(path, { page, pageSize: PANEL_PAGE_SIZE });
   if (!isJsonMap(body)) return { rows: [], total: 0 };
-  return { rows: extractMapList(body['rows']), total: intOf(body['total']) };
+  return { rows: readRecordList(body['rows'], read), total: intOf(body['total']) };
 }
 
 /** `fetchRoomByName`: the room map ("data" when it is a map), {} for a body that is no map. */

@@ -1,12 +1,14 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../core/i18n/app_localizations';
+import type { JsonMap } from '../core/json/json_read';
 import {
   banRemainingText,
   countryBanDisplayName,
   countryFlagEmoji,
   countryNameForBan,
 } from './bans/ban_format';
+import { countryBanRecordFromJson } from './bans/ban_record';
 import {
   countryBanBody,
   fetchRootBans,
@@ -33,6 +35,7 @@ import {
   type PanelHttp,
 } from './panel_http';
 import { adminActionText } from './reports/admin_reports_service';
+import { adminReportFromJson } from './reports/admin_report_record';
 import { adminReportCopyText, adminReportRowOf } from './reports/admin_report_rows';
 
 const en = new EnglishLocalizations();
@@ -177,24 +180,24 @@ describe('ban requests', () => {
   it('merges the root bans of both scopes once each, newest first, despite a failed scope', async () => {
     const answers: Record<string, unknown> = {
       ip: [
-        { id: 1, createdAt: '2025-01-01T00:00:00Z', from: 'ip' },
+        { id: 1, createdAt: '2025-01-01T00:00:00Z', banScope: 'ip' },
         { id: 2, createdAt: '2025-03-01T00:00:00Z' },
         { createdAt: '2025-05-01T00:00:00Z' },
       ],
-      device: [{ id: 1, from: 'device' }, { id: '3' }],
+      device: [{ id: 1, banScope: 'device' }, { id: '3' }],
     };
     const merged = await listMyRootBans(
       3,
       10,
       recordingHttp((c) => answers[(c.query as { scope: string }).scope]),
     );
-    expect(merged.map((b) => b['id'])).toEqual([2, 1, '3']);
-    expect(merged[1]?.['from']).toBe('ip');
+    expect(merged.map((b) => b.id)).toEqual(['2', '1', '3']);
+    expect(merged[1]?.banScope).toBe('ip');
     const deviceDown = recordingHttp((c) => {
       if ((c.query as { scope: string }).scope === 'device') throw new Error('down');
       return answers['ip'];
     });
-    expect((await listMyRootBans(3, 10, deviceDown)).map((b) => b['id'])).toEqual([2, 1]);
+    expect((await listMyRootBans(3, 10, deviceDown)).map((b) => b.id)).toEqual(['2', '1']);
   });
 
   it('sends a country ban, an identity ban and a clear with their keys in order', () => {
@@ -276,9 +279,10 @@ describe('country flags and names', () => {
   it('stores a name with its flag and shows it without', () => {
     expect(countryNameForBan('Egypt', 'EG')).toBe('Egypt 🇪🇬');
     expect(countryNameForBan('Nowhere', '1X')).toBe('Nowhere');
-    expect(countryBanDisplayName({ countryName: 'Egypt 🇪🇬', countryCode: 'EG' })).toBe('Egypt');
-    expect(countryBanDisplayName({ countryCode: 'EG' })).toBe('EG');
-    expect(countryBanDisplayName({})).toBe('—');
+    const shown = (json: JsonMap) => countryBanDisplayName(countryBanRecordFromJson(json));
+    expect(shown({ countryName: 'Egypt 🇪🇬', countryCode: 'EG' })).toBe('Egypt');
+    expect(shown({ countryCode: 'EG' })).toBe('EG');
+    expect(shown({})).toBe('—');
   });
 });
 
@@ -330,7 +334,11 @@ describe('admin reports', () => {
 
   it('copies a report without a target as four lines', () => {
     const row = adminReportRowOf(
-      { admin_username: 'Nour', action_type: 'Unban User', created_at: '2025-03-05T09:07:00Z' },
+      adminReportFromJson({
+        admin_username: 'Nour',
+        action_type: 'Unban User',
+        created_at: '2025-03-05T09:07:00Z',
+      }),
       en,
     );
     expect(row.target).toBe('—');

@@ -4,17 +4,16 @@ import DoNotTouchIcon from '@mui/icons-material/DoNotTouch';
 import PersonIcon from '@mui/icons-material/Person';
 import PublicIcon from '@mui/icons-material/Public';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { isolateName } from '../core/i18n/isolate_name';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { textOf } from '../core/json/json_read';
+import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import {
   AnchoredPopover,
-  banExpiryOf,
   banRemainingText,
   fetchRoomByName,
   intOf,
@@ -32,19 +31,12 @@ import { showFloatingSnack } from './floating_snack';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootBansTexts } from './roots_texts';
 
-const raw = (row: BanRecord, key: string) => {
-  const value = row[key];
-  return value === undefined || value === null ? '' : textOf(value);
-};
-
 /** The detail line: a device ban's fingerprint cut to 16, else the address; "—" when empty. */
 export function banDetailText(row: BanRecord): string {
-  if (raw(row, 'banScope').toLowerCase() === 'device') {
-    const fingerprint = raw(row, 'targetFingerprint');
-    return fingerprint === '' ? '—' : fingerprint.slice(0, 16);
+  if (row.banScope.toLowerCase() === 'device') {
+    return row.targetFingerprint === '' ? '—' : row.targetFingerprint.slice(0, 16);
   }
-  const ip = raw(row, 'targetIp');
-  return ip === '' ? '—' : ip;
+  return row.targetIp === '' ? '—' : row.targetIp;
 }
 
 export function BannedUsersSection({
@@ -63,6 +55,8 @@ export function BannedUsersSection({
   const [rows, setRows] = useState<readonly BanRecord[]>([]);
   const [menu, setMenu] = useState<{ row: BanRecord; anchor: ScreenPoint } | null>(null);
   const roomRef = useRef<number | null>(null);
+  // bumped by Retry when the room itself could not be found, to look it up again
+  const [lookups, setLookups] = useState(0);
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
   const loadFailed = t.loadFailed;
@@ -113,10 +107,18 @@ export function BannedUsersSection({
     return () => {
       gone = true;
     };
-  }, [session, http, load, loadFailed]);
+  }, [session, http, load, loadFailed, lookups]);
+
+  const retry = () => {
+    if (roomRef.current === null) {
+      setLoading(true);
+      setError(null);
+      setLookups((n) => n + 1);
+    } else void load();
+  };
 
   const lift = async (row: BanRecord) => {
-    const name = raw(row, 'targetUsername');
+    const name = row.targetUsername;
     const shown = isolateName(name);
     const yes = await ask({
       title: t.unbanTitle,
@@ -126,7 +128,7 @@ export function BannedUsersSection({
     const account = session.state.account;
     const roomId = roomRef.current;
     if (!yes || account === null || roomId === null) return;
-    const banId = intOf(row['id']);
+    const banId = intOf(row.id);
     if (banId === 0) return;
     try {
       await liftUserBan(account.name, banId, roomId, account.id, http);
@@ -141,103 +143,101 @@ export function BannedUsersSection({
     if (isMounted()) await load();
   };
 
-  const body = (() => {
-    if (loading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={common.loading} />
-        </Box>
-      );
-    }
-    if (error !== null) return <Typography sx={{ p: 3, textAlign: 'center' }}>{error}</Typography>;
-    if (rows.length === 0) {
-      return (
+  const body = (
+    <AsyncListBody
+      status={{ loading, failed: error !== null, answered: true, count: rows.length }}
+      loadingLabel={common.loading}
+      errorText={error ?? ''}
+      onRetry={retry}
+      sx={{ p: 4 }}
+      empty={
         <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
           {t.empty}
         </Typography>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        {rows.map((row, index) => {
-          const device = raw(row, 'banScope').toLowerCase() === 'device';
-          const Icon = device ? DesktopWindowsIcon : PublicIcon;
-          const title = raw(row, 'targetUsername');
-          const actor = raw(row, 'actorUsername');
-          return (
-            <Paper key={`${raw(row, 'id')}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-              <ButtonBase
-                data-testid="root-ban-row"
-                onPointerDown={onPointerDown}
-                onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-                sx={{
-                  width: '100%',
-                  p: 1.5,
-                  display: 'block',
-                  textAlign: 'start',
-                  borderRadius: 3,
-                }}
-              >
-                <Typography
-                  dir="auto"
+      }
+    >
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {rows.map((row, index) => {
+            const device = row.banScope.toLowerCase() === 'device';
+            const Icon = device ? DesktopWindowsIcon : PublicIcon;
+            const title = row.targetUsername;
+            const actor = row.actorUsername;
+            return (
+              <Paper key={`${row.id}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
+                <ButtonBase
+                  data-testid="root-ban-row"
+                  onPointerDown={onPointerDown}
+                  onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
                   sx={{
-                    fontWeight: 700,
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: '2',
-                    overflow: 'hidden',
+                    width: '100%',
+                    p: 1.5,
+                    display: 'block',
+                    textAlign: 'start',
+                    borderRadius: 3,
                   }}
                 >
-                  {title === '' ? '—' : title}
-                </Typography>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.5,
-                    color: 'text.secondary',
-                    fontSize: 13,
-                    mt: 0.5,
-                  }}
-                >
-                  <Icon sx={{ fontSize: 16 }} aria-hidden />
-                  <span dir="ltr">{banDetailText(row)}</span>
-                </Box>
-                <Box sx={{ display: 'flex', gap: 1, mt: 0.75, fontSize: 12, flexWrap: 'wrap' }}>
+                  <Typography
+                    dir="auto"
+                    sx={{
+                      fontWeight: 700,
+                      display: '-webkit-box',
+                      WebkitBoxOrient: 'vertical',
+                      WebkitLineClamp: '2',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {title === '' ? '—' : title}
+                  </Typography>
                   <Box
                     sx={{
                       display: 'flex',
                       alignItems: 'center',
                       gap: 0.5,
-                      px: 1,
-                      borderRadius: 5,
-                      bgcolor: 'action.hover',
+                      color: 'text.secondary',
+                      fontSize: 13,
+                      mt: 0.5,
                     }}
                   >
-                    <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-                    <span dir="auto">{actor === '' ? '—' : actor}</span>
+                    <Icon sx={{ fontSize: 16 }} aria-hidden />
+                    <span dir="ltr">{banDetailText(row)}</span>
                   </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      px: 1,
-                      borderRadius: 5,
-                      bgcolor: 'action.hover',
-                    }}
-                  >
-                    <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                    {banRemainingText(l10n, banExpiryOf(row))}
+                  <Box sx={{ display: 'flex', gap: 1, mt: 0.75, fontSize: 12, flexWrap: 'wrap' }}>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 0.5,
+                        px: 1,
+                        borderRadius: 5,
+                        bgcolor: 'action.hover',
+                      }}
+                    >
+                      <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
+                      <span dir="auto">{actor === '' ? '—' : actor}</span>
+                    </Box>
+                    <Box
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 0.5,
+                        px: 1,
+                        borderRadius: 5,
+                        bgcolor: 'action.hover',
+                      }}
+                    >
+                      <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
+                      {banRemainingText(l10n, row.expiresAt)}
+                    </Box>
                   </Box>
-                </Box>
-              </ButtonBase>
-            </Paper>
-          );
-        })}
-      </Box>
-    );
-  })();
+                </ButtonBase>
+              </Paper>
+            );
+          })}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -258,10 +258,10 @@ export function BannedUsersSection({
           anchor={menu.anchor}
           width={220}
           heightAbove={100}
-          label={raw(menu.row, 'targetUsername')}
+          label={menu.row.targetUsername}
           onDismiss={() => setMenu(null)}
         >
-          <PopoverHeader text={raw(menu.row, 'targetUsername')} />
+          <PopoverHeader text={menu.row.targetUsername} />
           <PopoverItem
             icon={<DoNotTouchIcon fontSize="small" />}
             label={t.unban}

@@ -1,11 +1,31 @@
 /** The family event log: one page of events, and its clearing by the parent root. */
-import { isJsonMap, type JsonMap } from '../core/json/json_read';
+import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
 import { apiPanelHttp, extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
+
+/** One event of the family's log; texts are empty when missing. */
+export interface FamilyEvent {
+  readonly id: string;
+  readonly actorUsername: string;
+  readonly actionType: string;
+  readonly targetUsername: string;
+  /** the text as sent; none when missing or not a text */
+  readonly createdAt: string | null;
+}
+
+export function familyEventFromJson(json: JsonMap): FamilyEvent {
+  return {
+    id: looseText(json, 'id', ''),
+    actorUsername: looseText(json, 'actor_username', ''),
+    actionType: looseText(json, 'action_type', ''),
+    targetUsername: looseText(json, 'target_username', ''),
+    createdAt: textOrNull(json, 'created_at'),
+  };
+}
 
 export interface EventLogPage {
   readonly page: number;
   readonly pageSize: number;
-  readonly rows: readonly JsonMap[];
+  readonly rows: readonly FamilyEvent[];
   readonly total: number;
 }
 
@@ -31,7 +51,7 @@ export async function fetchEventLogs(
   return {
     page: intOf(body['page'], page),
     pageSize: intOf(body['pageSize'], EVENT_LOG_PAGE_SIZE),
-    rows: rowsOf(body['rows']),
+    rows: rowsOf(body['rows']).map(familyEventFromJson),
     total: intOf(body['total']),
   };
 }

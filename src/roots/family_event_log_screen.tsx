@@ -10,19 +10,11 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SensorsIcon from '@mui/icons-material/Sensors';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Paper,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../core/json/json_read';
+import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { useConfirm, type PanelHttp } from '../control_panel';
@@ -33,6 +25,7 @@ import {
   eventLogPageCount,
   fetchEventLogs,
   type EventAction,
+  type FamilyEvent,
 } from './event_log_requests';
 import { showFloatingSnack } from './floating_snack';
 import { formatEventTime } from './root_formats';
@@ -47,11 +40,6 @@ const ACTION_ICONS: Readonly<Record<EventAction | 'other', ReactElement>> = {
   ban_user: <DoNotTouchIcon sx={{ fontSize: 16 }} />,
   unban_user: <LockOpenIcon sx={{ fontSize: 16 }} />,
   other: <SensorsIcon sx={{ fontSize: 16 }} />,
-};
-
-const raw = (row: JsonMap, key: string) => {
-  const value = row[key];
-  return value === undefined || value === null ? '' : textOf(value);
 };
 
 export function FamilyEventLogScreen({
@@ -69,7 +57,7 @@ export function FamilyEventLogScreen({
   const { ask, dialog } = useConfirm();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [rows, setRows] = useState<readonly JsonMap[]>([]);
+  const [rows, setRows] = useState<readonly FamilyEvent[]>([]);
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);
   const generation = useRef(0);
@@ -132,93 +120,91 @@ export function FamilyEventLogScreen({
   const isParent = session.state.account?.isParent === true;
   const Back = rtl ? ChevronRightIcon : ChevronLeftIcon;
   const Next = rtl ? ChevronLeftIcon : ChevronRightIcon;
-  const body = (() => {
-    if (loading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={common.loading} />
-        </Box>
-      );
-    }
-    if (error !== null) return <Typography sx={{ p: 3, textAlign: 'center' }}>{error}</Typography>;
-    if (rows.length === 0) {
-      return (
+  const body = (
+    <AsyncListBody
+      status={{ loading, failed: error !== null, answered: true, count: rows.length }}
+      loadingLabel={common.loading}
+      errorText={error ?? ''}
+      onRetry={() => void load(page)}
+      sx={{ p: 4 }}
+      empty={
         <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
           {t.empty}
         </Typography>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        {rows.map((row, index) => {
-          const type = raw(row, 'action_type');
-          const action = eventActionOf(type);
-          const color = EVENT_ACTION_COLORS[action ?? 'other'];
-          const label = action === null ? (type === '' ? '—' : type) : t[action];
-          const target = raw(row, 'target_username');
-          const actor = raw(row, 'actor_username');
-          return (
-            <Paper
-              key={`${raw(row, 'id')}-${index}`}
-              elevation={0}
-              data-testid="event-row"
-              sx={{ p: 1.5, borderRadius: 3 }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography
-                  dir="auto"
-                  noWrap
-                  sx={{ fontWeight: 700, color: ROOT_ORANGE, flex: 1, minWidth: 0 }}
-                >
-                  {actor === '' ? '—' : actor}
-                </Typography>
-                <Box
-                  aria-label={t.time}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.5,
-                    px: 1,
-                    borderRadius: 5,
-                    bgcolor: 'action.hover',
-                    fontSize: 12,
-                  }}
-                >
-                  <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
-                  <span dir="ltr">{formatEventTime(row['created_at'])}</span>
+      }
+    >
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {rows.map((row, index) => {
+            const type = row.actionType;
+            const action = eventActionOf(type);
+            const color = EVENT_ACTION_COLORS[action ?? 'other'];
+            const label = action === null ? (type === '' ? '—' : type) : t[action];
+            const target = row.targetUsername;
+            const actor = row.actorUsername;
+            return (
+              <Paper
+                key={`${row.id}-${index}`}
+                elevation={0}
+                data-testid="event-row"
+                sx={{ p: 1.5, borderRadius: 3 }}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography
+                    dir="auto"
+                    noWrap
+                    sx={{ fontWeight: 700, color: ROOT_ORANGE, flex: 1, minWidth: 0 }}
+                  >
+                    {actor === '' ? '—' : actor}
+                  </Typography>
+                  <Box
+                    aria-label={t.time}
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 0.5,
+                      px: 1,
+                      borderRadius: 5,
+                      bgcolor: 'action.hover',
+                      fontSize: 12,
+                    }}
+                  >
+                    <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
+                    <span dir="ltr">{formatEventTime(row.createdAt)}</span>
+                  </Box>
                 </Box>
-              </Box>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, minWidth: 0 }}>
-                <Box aria-hidden sx={{ color, display: 'flex' }}>
-                  {ACTION_ICONS[action ?? 'other']}
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, minWidth: 0 }}>
+                  <Box aria-hidden sx={{ color, display: 'flex' }}>
+                    {ACTION_ICONS[action ?? 'other']}
+                  </Box>
+                  <Typography sx={{ color, fontSize: 13, fontWeight: 600 }}>{label}</Typography>
+                  {target !== '' && (
+                    <>
+                      <ArrowForwardIcon
+                        aria-hidden
+                        sx={{
+                          fontSize: 14,
+                          color: 'text.secondary',
+                          transform: rtl ? 'scaleX(-1)' : undefined,
+                        }}
+                      />
+                      <Typography
+                        dir="auto"
+                        noWrap
+                        sx={{ fontWeight: 700, fontSize: 13, minWidth: 0 }}
+                      >
+                        {target}
+                      </Typography>
+                    </>
+                  )}
                 </Box>
-                <Typography sx={{ color, fontSize: 13, fontWeight: 600 }}>{label}</Typography>
-                {target !== '' && (
-                  <>
-                    <ArrowForwardIcon
-                      aria-hidden
-                      sx={{
-                        fontSize: 14,
-                        color: 'text.secondary',
-                        transform: rtl ? 'scaleX(-1)' : undefined,
-                      }}
-                    />
-                    <Typography
-                      dir="auto"
-                      noWrap
-                      sx={{ fontWeight: 700, fontSize: 13, minWidth: 0 }}
-                    >
-                      {target}
-                    </Typography>
-                  </>
-                )}
-              </Box>
-            </Paper>
-          );
-        })}
-      </Box>
-    );
-  })();
+              </Paper>
+            );
+          })}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

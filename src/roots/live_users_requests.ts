@@ -1,15 +1,39 @@
 /** The dashboard's requests on its room's connected users; answers are not read. */
-import { isJsonMap, type JsonMap } from '../core/json/json_read';
-import { apiPanelHttp, extractMapList, panelPath, type PanelHttp } from '../control_panel';
+import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
+import { readRecordList } from '../core/json/record_list';
+import { apiPanelHttp, panelPath, type PanelHttp } from '../control_panel';
+
+/** One user connected to the room, as the dashboard lists it; texts are empty when missing. */
+export interface LiveUser {
+  readonly clientId: string;
+  readonly username: string;
+  /** the room role */
+  readonly type: string;
+  readonly location: string;
+  readonly ip: string;
+  /** ISO-8601 text; none when missing or not a text */
+  readonly joinedAt: string | null;
+}
+
+export function liveUserFromJson(json: JsonMap): LiveUser {
+  return {
+    clientId: looseText(json, 'clientId', ''),
+    username: looseText(json, 'username', ''),
+    type: looseText(json, 'type', ''),
+    location: looseText(json, 'location', ''),
+    ip: looseText(json, 'ip', ''),
+    joinedAt: textOrNull(json, 'joinedAt'),
+  };
+}
 
 /** `fetchLiveUsers`: the maps of "data", or of a bare list; anything else none. */
 export async function fetchLiveUsers(
   roomId: number,
   http: PanelHttp = apiPanelHttp,
-): Promise<JsonMap[]> {
+): Promise<LiveUser[]> {
   const body = await http.get(panelPath`/rooms/${roomId}/live-users`);
-  if (Array.isArray(body)) return extractMapList(body);
-  return isJsonMap(body) ? extractMapList(body['data']) : [];
+  const list = Array.isArray(body) ? body : isJsonMap(body) ? body['data'] : undefined;
+  return readRecordList(list, liveUserFromJson);
 }
 
 function withActor<T extends Record<string, unknown>>(body: T, actorUsername: string) {

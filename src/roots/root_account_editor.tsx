@@ -3,7 +3,6 @@ import { Box, Button, Divider, Paper, Switch, TextField, Typography } from '@mui
 import { useId, useState } from 'react';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import type { JsonMap } from '../core/json/json_read';
 import {
   isLongerThan,
   NAME_MAX_CHARS,
@@ -15,9 +14,8 @@ import { trimVisibleText } from '../core/text/visible_text';
 import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import { PasswordField } from '../core/ui/password_field';
 import {
-  familyFlags,
   familyId,
-  familyText,
+  type FamilyMember,
   matchesParentName,
   type RootAccountEdit,
 } from './root_family';
@@ -25,7 +23,7 @@ import { RootFamilyTexts } from './roots_texts';
 
 export interface RootAccountEditorProps {
   /** none: adding */
-  readonly account: JsonMap | null;
+  readonly account: FamilyMember | null;
   readonly parentName: string;
   readonly parentId: number | null;
   readonly onClose: (edit: RootAccountEdit | null) => void;
@@ -65,8 +63,8 @@ export function RootAccountEditor({
   const l10n = useAppLocalizations();
   const titleId = useId();
   const adding = account === null;
-  const flags = account === null ? null : familyFlags(account);
-  const [name, setName] = useState(account === null ? '' : familyText(account, 'name'));
+  const flags = account;
+  const [name, setName] = useState(account?.name ?? '');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [locked, setLocked] = useState(flags?.locked ?? false);

@@ -7,15 +7,12 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
-import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { pick } from '../core/i18n/bilingual';
-import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import { isJsonMap, textOf, type JsonMap } from '../core/json/json_read';
+import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
+import { useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
+import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import { useIsMounted } from '../core/ui/use_is_mounted';
 import {
   AnchoredPopover,
   PopoverHeader,
@@ -25,33 +22,12 @@ import {
   type PanelHttp,
   type ScreenPoint,
 } from '../control_panel';
-import { showFloatingSnack } from './floating_snack';
-import { looseInt } from './root_account';
 import { RootAccountEditor } from './root_account_editor';
-import {
-  canManageRoots,
-  countRootChildren,
-  createRootAccount,
-  deleteRootAccount,
-  familyCountLabel,
-  familyFlags,
-  familyText,
-  isOwnRow,
-  loadFamily,
-  updateRootAccount,
-  type RootAccountEdit,
-} from './root_family';
+import { useRootAccountsFlow } from './root_accounts_flow';
+import { isOwnRow, type FamilyMember } from './root_family';
 import { ROOT_ORANGE } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
-
-interface Family {
-  readonly me: JsonMap | null;
-  readonly parent: JsonMap | null;
-  readonly accounts: readonly JsonMap[];
-}
-
-type Editing = { readonly account: JsonMap | null } | null;
 
 function Tag({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
   return (
@@ -73,6 +49,85 @@ function Tag({ children, color }: { readonly children: ReactNode; readonly color
   );
 }
 
+interface RootAccountRowProps {
+  readonly row: FamilyMember;
+  /** the signed-in root's own row */
+  readonly own: boolean;
+  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  readonly onOpen: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** One root of the family: its name, parent or child, locked or not, and its control panel. */
+function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps) {
+  const t = useTexts(RootFamilyTexts);
+  return (
+    <Paper elevation={0} sx={{ borderRadius: 3 }}>
+      <ButtonBase
+        data-testid="root-account-row"
+        onPointerDown={onPointerDown}
+        onClick={onOpen}
+        sx={{
+          width: '100%',
+          p: 1.5,
+          display: 'block',
+          textAlign: 'start',
+          borderRadius: 3,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Typography
+            dir="auto"
+            sx={{
+              fontWeight: 700,
+              color: ROOT_ORANGE,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: '2',
+              overflow: 'hidden',
+            }}
+          >
+            {row.name === '' ? '—' : row.name}
+          </Typography>
+          <Tag>
+            {row.isParent ? (
+              <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
+            ) : (
+              <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
+            )}
+            {row.isParent ? t.parent : t.child}
+          </Tag>
+          {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
+          {row.locked ? (
+            <>
+              <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
+              <Box component="span" sx={{ color: Tone.red600 }}>
+                {t.locked}
+              </Box>
+            </>
+          ) : (
+            <>
+              <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
+              <Box component="span" sx={{ color: Tone.green600 }}>
+                {t.unlocked}
+              </Box>
+            </>
+          )}
+          {row.controlPanel && (
+            <>
+              <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
+              <Box component="span" sx={{ color: 'text.secondary' }}>
+                {t.controlPanel}
+              </Box>
+            </>
+          )}
+        </Box>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
 export function RootAccountsSection({
   session,
   http,
@@ -80,249 +135,63 @@ export function RootAccountsSection({
   readonly session: RootSessionController;
   readonly http?: PanelHttp;
 }) {
-  const l10n = useAppLocalizations();
   const t = useTexts(RootFamilyTexts);
   const common = useTexts(DashboardTexts);
-  const isMounted = useIsMounted();
   const { ask, dialog } = useConfirm();
   const { onPointerDown, anchorFor } = useTouchAnchor();
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [family, setFamily] = useState<Family>({ me: null, parent: null, accounts: [] });
-  const [menu, setMenu] = useState<{ row: JsonMap; anchor: ScreenPoint } | null>(null);
-  const [editing, setEditing] = useState<Editing>(null);
-  const editorAnswer = useRef<((edit: RootAccountEdit | null) => void) | null>(null);
-  const loadFailed = t.loadFailed;
+  const flow = useRootAccountsFlow(session, http, ask);
+  const [menu, setMenu] = useState<{ row: FamilyMember; anchor: ScreenPoint } | null>(null);
+  const { family } = flow;
 
-  const load = useCallback(async () => {
-    const account = session.state.account;
-    if (account === null) {
-      setLoading(false);
-      setErrorText(null);
-      return;
-    }
-    setLoading(true);
-    setErrorText(null);
-    try {
-      const view = await loadFamily(account.id, http);
-      if (!isMounted()) return;
-      setFamily(view);
-      setLoading(false);
-    } catch {
-      if (!isMounted()) return;
-      setLoading(false);
-      setErrorText(loadFailed);
-    }
-  }, [session, http, isMounted, loadFailed]);
-
-  useEffect(() => {
-    void session.ready.catch(() => {}).then(() => (isMounted() ? load() : undefined));
-  }, [session, load, isMounted]);
-
-  const openEditor = (account: JsonMap | null) =>
-    new Promise<RootAccountEdit | null>((resolve) => {
-      editorAnswer.current = resolve;
-      setEditing({ account });
-    });
-
-  const saveFailure = (error: unknown) => {
-    const body: unknown = isAxiosError(error) ? (error.response?.data as unknown) : undefined;
-    const code = isJsonMap(body) && body['code'] !== undefined ? textOf(body['code']) : '';
-    showFloatingSnack(
-      isMounted,
-      code === 'NAME_MATCHES_PARENT' ? t.nameMatchesParent : t.saveFailed,
-    );
-  };
-
-  const parentIdOf = (parent: JsonMap) => looseInt(parent['id']);
-
-  const add = async () => {
-    const { me, parent } = family;
-    if (me === null || parent === null) return;
-    if (!canManageRoots(me)) {
-      showFloatingSnack(isMounted, t.noPermission);
-      return;
-    }
-    const parentId = parentIdOf(parent) ?? 0;
-    const limit = familyFlags(parent).rootsLimit;
-    if (parentId !== 0 && limit > 0) {
-      try {
-        if ((await countRootChildren(parentId, http)) >= limit) {
-          showFloatingSnack(
-            isMounted,
-            pick(l10n, {
-              en: `You have reached the maximum (${limit}) root accounts.`,
-              ar: `بلغتَ الحد الأقصى (${limit}) لحسابات الروت.`,
-            }),
-          );
-          return;
-        }
-      } catch {
-        // a failed count does not hold the editor back
-      }
-    }
-    const edit = await openEditor(null);
-    if (edit === null || !isMounted()) return;
-    try {
-      await createRootAccount(me, parentId, edit, http);
-    } catch (error) {
-      saveFailure(error);
-      return;
-    }
-    await load();
-  };
-
-  const edit = async (row: JsonMap) => {
-    const result = await openEditor(row);
-    const { me } = family;
-    const id = looseInt(row['id']);
-    if (result === null || me === null || id === null || !isMounted()) return;
-    try {
-      await updateRootAccount(me, id, result, http);
-    } catch (error) {
-      saveFailure(error);
-      return;
-    }
-    await load();
-  };
-
-  const remove = async (row: JsonMap) => {
-    const yes = await ask({
-      title: t.confirmDelete,
-      message: t.confirmDeleteText,
-      confirmLabel: t.delete,
-    });
-    const { me } = family;
-    const id = looseInt(row['id']);
-    if (!yes || me === null || id === null) return;
-    try {
-      await deleteRootAccount(me, id, http);
-    } catch (error) {
-      const body: unknown = isAxiosError(error) ? (error.response?.data as unknown) : undefined;
-      const message =
-        isJsonMap(body) && typeof body['message'] === 'string' ? body['message'] : null;
-      showFloatingSnack(
-        isMounted,
-        message === null ? t.deleteFailed : `${t.deleteFailed}: ${message}`,
-      );
-      return;
-    }
-    await load();
-  };
-
-  const manage = canManageRoots(family.me);
-  const label = familyCountLabel(family.me, family.parent, family.accounts.length);
-  const body = (() => {
-    if (loading) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={common.loading} />
-        </Box>
-      );
-    }
-    if (errorText !== null)
-      return <Typography sx={{ p: 3, textAlign: 'center' }}>{errorText}</Typography>;
-    if (family.accounts.length === 0) {
-      return (
+  const body = (
+    <AsyncListBody
+      status={{
+        loading: flow.loading,
+        failed: flow.errorText !== null,
+        answered: true,
+        count: family.accounts.length,
+      }}
+      loadingLabel={common.loading}
+      errorText={flow.errorText ?? ''}
+      onRetry={() => void flow.load()}
+      sx={{ p: 4 }}
+      empty={
         <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
           {t.empty}
         </Typography>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        {family.accounts.map((row, index) => {
-          const flags = familyFlags(row);
-          const name = familyText(row, 'name');
-          const own = isOwnRow(family.me, row);
-          return (
-            <Paper key={`${familyText(row, 'id')}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-              <ButtonBase
-                data-testid="root-account-row"
-                onPointerDown={onPointerDown}
-                onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-                sx={{
-                  width: '100%',
-                  p: 1.5,
-                  display: 'block',
-                  textAlign: 'start',
-                  borderRadius: 3,
-                }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-                  <Typography
-                    dir="auto"
-                    sx={{
-                      fontWeight: 700,
-                      color: ROOT_ORANGE,
-                      display: '-webkit-box',
-                      WebkitBoxOrient: 'vertical',
-                      WebkitLineClamp: '2',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {name === '' ? '—' : name}
-                  </Typography>
-                  <Tag>
-                    {flags.isParent ? (
-                      <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
-                    ) : (
-                      <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-                    )}
-                    {flags.isParent ? t.parent : t.child}
-                  </Tag>
-                  {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
-                </Box>
-                <Box
-                  sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}
-                >
-                  {flags.locked ? (
-                    <>
-                      <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
-                      <Box component="span" sx={{ color: Tone.red600 }}>
-                        {t.locked}
-                      </Box>
-                    </>
-                  ) : (
-                    <>
-                      <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-                      <Box component="span" sx={{ color: Tone.green600 }}>
-                        {t.unlocked}
-                      </Box>
-                    </>
-                  )}
-                  {flags.controlPanel && (
-                    <>
-                      <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
-                      <Box component="span" sx={{ color: 'text.secondary' }}>
-                        {t.controlPanel}
-                      </Box>
-                    </>
-                  )}
-                </Box>
-              </ButtonBase>
-            </Paper>
-          );
-        })}
-      </Box>
-    );
-  })();
+      }
+    >
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+          {flow.family.accounts.map((row, index) => (
+            <RootAccountRow
+              key={`${row.id ?? ''}-${index}`}
+              row={row}
+              own={isOwnRow(flow.family.me, row)}
+              onPointerDown={onPointerDown}
+              onOpen={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+            />
+          ))}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
 
   const menuRow = menu?.row ?? null;
   // Neither one's own row nor a parent's; and only for a root that may manage the family.
   const editable =
-    menuRow !== null && manage && !isOwnRow(family.me, menuRow) && !familyFlags(menuRow).isParent;
+    menuRow !== null && flow.manage && !isOwnRow(family.me, menuRow) && !menuRow.isParent;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, gap: 1, minHeight: 44 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-          {label ?? ''}
+          {flow.countLabel ?? ''}
         </Typography>
-        {manage && (
+        {flow.manage && (
           <Button
             size="small"
             startIcon={<AddIcon />}
-            onClick={() => void add()}
+            onClick={() => void flow.add()}
             sx={{
               bgcolor: ROOT_ORANGE,
               color: Tone.white,
@@ -336,7 +205,7 @@ export function RootAccountsSection({
         )}
       </Box>
       <PullToRefresh
-        onRefresh={load}
+        onRefresh={flow.load}
         refreshingLabel={common.refreshing}
         sx={{ flex: 1, minHeight: 0 }}
       >
@@ -347,10 +216,10 @@ export function RootAccountsSection({
           anchor={menu.anchor}
           width={220}
           heightAbove={140}
-          label={familyText(menu.row, 'name')}
+          label={menu.row.name}
           onDismiss={() => setMenu(null)}
         >
-          <PopoverHeader text={familyText(menu.row, 'name')} />
+          <PopoverHeader text={menu.row.name} />
           <Box
             sx={editable ? undefined : { opacity: 0.45, pointerEvents: 'none' }}
             aria-disabled={!editable}
@@ -361,7 +230,7 @@ export function RootAccountsSection({
               onClick={() => {
                 const row = menu.row;
                 setMenu(null);
-                if (editable) void edit(row);
+                if (editable) void flow.edit(row);
               }}
             />
             <PopoverItem
@@ -371,22 +240,18 @@ export function RootAccountsSection({
               onClick={() => {
                 const row = menu.row;
                 setMenu(null);
-                if (editable) void remove(row);
+                if (editable) void flow.remove(row);
               }}
             />
           </Box>
         </AnchoredPopover>
       )}
-      {editing !== null && (
+      {flow.editing !== null && (
         <RootAccountEditor
-          account={editing.account}
-          parentName={family.parent === null ? '' : familyText(family.parent, 'name')}
-          parentId={family.parent === null ? null : looseInt(family.parent['id'])}
-          onClose={(result) => {
-            setEditing(null);
-            editorAnswer.current?.(result);
-            editorAnswer.current = null;
-          }}
+          account={flow.editing.account}
+          parentName={family.parent?.name ?? ''}
+          parentId={family.parent?.id ?? null}
+          onClose={flow.closeEditor}
         />
       )}
       {dialog}

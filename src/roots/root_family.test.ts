@@ -5,6 +5,8 @@ import {
   deleteRootAccount,
   extractRootList,
   familyCountLabel,
+  familyMemberFromJson,
+  type FamilyMember,
   isOwnRow,
   loadFamily,
   matchesParentName,
@@ -43,7 +45,7 @@ describe('the root family', () => {
       '/roots/children/1': { data: [{ id: 2, name: 'A' }, 'noise', { id: 3, name: 'B' }] },
     });
     const view = await loadFamily(1, http);
-    expect(view.accounts.map((a) => a['name'])).toEqual(['P', 'A', 'B']);
+    expect(view.accounts.map((a) => a.name)).toEqual(['P', 'A', 'B']);
     expect(familyCountLabel(view.me, view.parent, view.accounts.length)).toBe('(2/3)');
   });
 
@@ -58,7 +60,7 @@ describe('the root family', () => {
       '/roots/parent/5': { id: 1, name: 'P', roots_limit: 3 },
     });
     const view = await loadFamily(5, http);
-    expect(view.accounts.map((a) => a['name'])).toEqual(['C', 'D']);
+    expect(view.accounts.map((a) => a.name)).toEqual(['C', 'D']);
     expect(familyCountLabel(view.me, view.parent, view.accounts.length)).toBe('(2/3)');
     expect(canManageRoots(view.me)).toBe(true);
   });
@@ -70,6 +72,57 @@ describe('the root family', () => {
     const view = await loadFamily(5, http);
     expect(view.parent).toBe(view.me);
     expect(familyCountLabel(view.me, view.parent, 1)).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<FamilyMember>]>([
+    [
+      'camelCase keys before snake_case ones',
+      {
+        id: '4',
+        name: 'Kite',
+        room: 'Cairo',
+        isParent: 'true',
+        is_parent: 0,
+        controlPanel: null,
+        control_panel: 1,
+        locked: 'TRUE',
+        rootsLimit: '5',
+        parentId: 1,
+      },
+      {
+        id: 4,
+        hasId: true,
+        name: 'Kite',
+        room: 'Cairo',
+        isParent: true,
+        controlPanel: true,
+        locked: true,
+        rootsLimit: 5,
+        parentId: 1,
+      },
+    ],
+    [
+      'an empty map',
+      {},
+      {
+        id: null,
+        hasId: false,
+        name: '',
+        room: '',
+        isParent: false,
+        controlPanel: false,
+        locked: false,
+        rootsLimit: 0,
+        parentId: 0,
+      },
+    ],
+    [
+      'an unreadable id and numbers',
+      { id: 'x', name: 7, roots_limit: 'many', parent_id: '2.5' },
+      { id: null, hasId: true, name: '7', rootsLimit: 0, parentId: 0 },
+    ],
+  ])('reads a family member from %s', (_, json, member) => {
+    expect(familyMemberFromJson(json)).toMatchObject(member);
   });
 
   it.each<[unknown, number]>([
@@ -89,7 +142,8 @@ describe('the root family', () => {
     [{}, {}, true],
     [{ id: 2 }, { id: 1 }, false],
   ])('isOwnRow(%j, %j) is %s', (me, row, own) => {
-    expect(isOwnRow(me, row)).toBe(own);
+    const member = familyMemberFromJson;
+    expect(isOwnRow(me === null ? null : member(me), member(row))).toBe(own);
   });
 
   it.each<[string, string, number | null, number | null, boolean]>([
@@ -107,7 +161,7 @@ describe('the root family', () => {
 
   it('sends the password of an edit only when typed, and the actor with every change', async () => {
     const { http, calls } = fakeHttp({});
-    const me = { id: 1, name: 'P', room: 'Cairo Nights' };
+    const me = familyMemberFromJson({ id: 1, name: 'P', room: 'Cairo Nights' });
     await updateRootAccount(
       me,
       7,

@@ -3,9 +3,31 @@ import { isJsonMap, textOf, type JsonMap } from '../core/json/json_read';
 import { apiPanelHttp, extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
 import { firstPresent, looseInt, parseLooseBool } from './root_account';
 
-/** The flags and numbers of a family member's map, the camelCase key first. */
-export function familyFlags(map: JsonMap) {
+/** A root account of the family as the service describes it; the camelCase key is tried first. */
+export interface FamilyMember {
+  /** the integer of "id"; none when missing or unreadable */
+  readonly id: number | null;
+  /** whether "id" was sent at all */
+  readonly hasId: boolean;
+  readonly name: string;
+  readonly room: string;
+  readonly isParent: boolean;
+  readonly controlPanel: boolean;
+  readonly locked: boolean;
+  readonly rootsLimit: number;
+  readonly parentId: number;
+}
+
+export function familyMemberFromJson(map: JsonMap): FamilyMember {
+  const text = (key: string) => {
+    const value = map[key];
+    return value === undefined || value === null ? '' : textOf(value);
+  };
   return {
+    id: looseInt(map['id']),
+    hasId: map['id'] !== undefined && map['id'] !== null,
+    name: text('name'),
+    room: text('room'),
     isParent: parseLooseBool(firstPresent(map, ['isParent', 'is_parent'])),
     controlPanel: parseLooseBool(firstPresent(map, ['controlPanel', 'control_panel'])),
     locked: parseLooseBool(map['locked']),
@@ -14,41 +36,31 @@ export function familyFlags(map: JsonMap) {
   };
 }
 
-export function familyText(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : textOf(value);
-}
-
-/** The id of a map; `unreadable` when present but no integer, 0 when missing. */
-export function familyId(map: JsonMap, unreadable: number): number {
-  const value = map['id'];
-  if (value === undefined || value === null) return 0;
-  return looseInt(value) ?? unreadable;
+/** The id of a member; `unreadable` when sent but no integer, 0 when missing. */
+export function familyId(member: FamilyMember, unreadable: number): number {
+  return member.hasId ? (member.id ?? unreadable) : 0;
 }
 
 /** `isOwnRow`: two unreadable ids never match. */
-export function isOwnRow(me: JsonMap | null, row: JsonMap): boolean {
+export function isOwnRow(me: FamilyMember | null, row: FamilyMember): boolean {
   return me !== null && familyId(row, -1) === familyId(me, -2);
 }
 
 /** `canManageRoots`: the parent, or a root with the control panel. */
-export function canManageRoots(me: JsonMap | null): boolean {
-  if (me === null) return false;
-  const flags = familyFlags(me);
-  return flags.isParent || flags.controlPanel;
+export function canManageRoots(me: FamilyMember | null): boolean {
+  return me !== null && (me.isParent || me.controlPanel);
 }
 
 /** The "(used/limit)" label, or none. */
 export function familyCountLabel(
-  me: JsonMap | null,
-  parent: JsonMap | null,
+  me: FamilyMember | null,
+  parent: FamilyMember | null,
   accounts: number,
 ): string | null {
   if (parent === null) return null;
-  const limit = familyFlags(parent).rootsLimit;
+  const limit = parent.rootsLimit;
   if (limit <= 0) return null;
-  const used =
-    me === null ? accounts : familyFlags(me).isParent ? Math.max(0, accounts - 1) : accounts;
+  const used = me === null ? accounts : me.isParent ? Math.max(0, accounts - 1) : accounts;
   return `(${used}/${limit})`;
 }
 
@@ -60,12 +72,15 @@ export function extractRootList(body: unknown): JsonMap[] {
   return key === undefined ? [] : extractMapList(body[key]);
 }
 
-const mapOrEmpty = (body: unknown): JsonMap => (isJsonMap(body) ? { ...body } : {});
+const memberOf = (body: unknown): FamilyMember => familyMemberFromJson(isJsonMap(body) ? body : {});
+
+const membersOf = (body: unknown): FamilyMember[] =>
+  extractRootList(body).map(familyMemberFromJson);
 
 export interface FamilyView {
-  readonly me: JsonMap;
-  readonly parent: JsonMap;
-  readonly accounts: readonly JsonMap[];
+  readonly me: FamilyMember;
+  readonly parent: FamilyMember;
+  readonly accounts: readonly FamilyMember[];
 }
 
 /** The load: me first, then my children (a parent) or my siblings without me and the parent. */
@@ -73,22 +88,20 @@ export async function loadFamily(
   rootId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<FamilyView> {
-  const me = mapOrEmpty(await http.get(panelPath`/roots/${rootId}`));
-  if (familyFlags(me).isParent) {
-    const children = extractRootList(await http.get(panelPath`/roots/children/${rootId}`));
+  const me = memberOf(await http.get(panelPath`/roots/${rootId}`));
+  if (me.isParent) {
+    const children = membersOf(await http.get(panelPath`/roots/children/${rootId}`));
     return { me, parent: me, accounts: [me, ...children] };
   }
-  const parentId = familyFlags(me).parentId;
-  const siblings = extractRootList(await http.get(panelPath`/roots/siblings/${rootId}`)).filter(
-    (row) => {
-      const id = looseInt(row['id']) ?? 0;
-      return id !== rootId && id !== parentId;
-    },
-  );
+  const { parentId } = me;
+  const siblings = membersOf(await http.get(panelPath`/roots/siblings/${rootId}`)).filter((row) => {
+    const id = row.id ?? 0;
+    return id !== rootId && id !== parentId;
+  });
   let parent = me;
   if (parentId !== 0) {
     try {
-      parent = mapOrEmpty(await http.get(panelPath`/roots/parent/${rootId}`));
+      parent = memberOf(await http.get(panelPath`/roots/parent/${rootId}`));
     } catch {
       // the label and the limit then use me
     }
@@ -111,13 +124,13 @@ export interface RootAccountEdit {
   readonly controlPanel: boolean;
 }
 
-function actorKeys(me: JsonMap) {
-  const id = looseInt(me['id']) ?? 0;
-  return { requestorId: id, actorRootId: id, ownerName: familyText(me, 'name') };
+function actorKeys(me: FamilyMember) {
+  const id = me.id ?? 0;
+  return { requestorId: id, actorRootId: id, ownerName: me.name };
 }
 
 export async function createRootAccount(
-  me: JsonMap,
+  me: FamilyMember,
   parentId: number,
   edit: RootAccountEdit,
   http: PanelHttp = apiPanelHttp,
@@ -126,7 +139,7 @@ export async function createRootAccount(
   await http.post('/roots', {
     name: edit.name,
     password: edit.password,
-    room: familyText(me, 'room'),
+    room: me.room,
     locked: edit.locked,
     controlPanel: edit.controlPanel,
     isParent: false,
@@ -138,7 +151,7 @@ export async function createRootAccount(
 }
 
 export async function updateRootAccount(
-  me: JsonMap,
+  me: FamilyMember,
   id: number,
   edit: RootAccountEdit,
   http: PanelHttp = apiPanelHttp,
@@ -146,7 +159,7 @@ export async function updateRootAccount(
   const { requestorId, actorRootId, ownerName } = actorKeys(me);
   const body: Record<string, unknown> = {
     name: edit.name,
-    room: familyText(me, 'room'),
+    room: me.room,
     locked: edit.locked,
     controlPanel: edit.controlPanel,
     requestorId,
@@ -158,7 +171,7 @@ export async function updateRootAccount(
 }
 
 export async function deleteRootAccount(
-  me: JsonMap,
+  me: FamilyMember,
   id: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<void> {

@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { PanelHttp } from '../control_panel';
+import { banRecordFromJson } from '../control_panel';
 import { banDetailText } from './banned_users_section';
-import { eventActionOf, eventLogPageCount, fetchEventLogs } from './event_log_requests';
-import { banLiveUserBody, onlineForText, onlineSeconds, roleColorOf } from './live_users_requests';
+import {
+  eventActionOf,
+  eventLogPageCount,
+  familyEventFromJson,
+  fetchEventLogs,
+} from './event_log_requests';
+import {
+  banLiveUserBody,
+  fetchLiveUsers,
+  liveUserFromJson,
+  onlineForText,
+  onlineSeconds,
+  roleColorOf,
+} from './live_users_requests';
+import { UnreadableListError } from '../core/json/record_list';
 import {
   rootPasswordErrorText,
   rootPasswordProblem,
@@ -75,7 +89,7 @@ describe('what the root area shows', () => {
     [{ banScope: 'ip', targetIp: '10.0.0.1' }, '10.0.0.1'],
     [{ banScope: 'ip' }, '—'],
   ])('a ban %j shows %s', (row, detail) => {
-    expect(banDetailText(row)).toBe(detail);
+    expect(banDetailText(banRecordFromJson(row))).toBe(detail);
   });
 });
 
@@ -99,13 +113,13 @@ describe('the family event log', () => {
     expect(await fetchEventLogs(2, 9, http)).toEqual({
       page: 3,
       pageSize: 20,
-      rows: [{ id: 1 }],
+      rows: [familyEventFromJson({ id: 1 })],
       total: 41,
     });
     expect(await fetchEventLogs(2, 9, http)).toEqual({
       page: 2,
       pageSize: 20,
-      rows: [{ id: 2 }],
+      rows: [familyEventFromJson({ id: 2 })],
       total: 0,
     });
     expect(await fetchEventLogs(4, 9, http)).toEqual({ page: 4, pageSize: 20, rows: [], total: 0 });
@@ -188,5 +202,73 @@ describe("the root's password requests", () => {
     const plain = await updateRootPassword(http, 'a', 'b', 1).catch((e: unknown) => e);
     expect(byCode).toMatchObject({ status: 401, code: 'INVALID_CODE', message: 'Change failed' });
     expect(plain).toMatchObject({ status: 401, code: null });
+  });
+});
+
+describe('the dashboard rows read the service leniently', () => {
+  it.each([
+    [
+      {
+        id: 4,
+        actor_username: 'Falcon',
+        action_type: 'ADD_ROOT',
+        target_username: 'Kite',
+        created_at: '2025-03-05T09:07:00Z',
+      },
+      {
+        id: '4',
+        actorUsername: 'Falcon',
+        actionType: 'ADD_ROOT',
+        targetUsername: 'Kite',
+        createdAt: '2025-03-05T09:07:00Z',
+      },
+    ],
+    [
+      { actor_username: null, created_at: 12 },
+      { id: '', actorUsername: '', actionType: '', targetUsername: '', createdAt: null },
+    ],
+  ])('an event from %j', (json, event) => {
+    expect(familyEventFromJson(json)).toEqual(event);
+  });
+
+  it.each([
+    [
+      {
+        clientId: 'c1',
+        username: 'Sam',
+        type: 'guest',
+        location: 'EG',
+        ip: '1.1.1.1',
+        joinedAt: '2025-03-05T09:07:00Z',
+      },
+      {
+        clientId: 'c1',
+        username: 'Sam',
+        type: 'guest',
+        location: 'EG',
+        ip: '1.1.1.1',
+        joinedAt: '2025-03-05T09:07:00Z',
+      },
+    ],
+    [
+      { username: 7, joinedAt: 1741165620000 },
+      { clientId: '', username: '7', type: '', location: '', ip: '', joinedAt: null },
+    ],
+  ])('a connected user from %j', (json, user) => {
+    expect(liveUserFromJson(json)).toEqual(user);
+  });
+
+  it.each([
+    [{ data: [{ clientId: 'a' }, 2] }, ['a']],
+    [[{ clientId: 'b' }], ['b']],
+    [{ rows: [{ clientId: 'c' }] }, []],
+  ])('lists the connected users of %j', async (body, ids) => {
+    const http = { get: () => Promise.resolve(body) } as unknown as PanelHttp;
+    expect((await fetchLiveUsers(1, http)).map((u) => u.clientId)).toEqual(ids);
+  });
+
+  it('refuses a list of connected users none of which reads', async () => {
+    const http = { get: () => Promise.resolve({ data: [1, 2, 3] }) } as unknown as PanelHttp;
+    await expect(fetchLiveUsers(1, http)).rejects.toBeInstanceOf(UnreadableListError);
   });
 });

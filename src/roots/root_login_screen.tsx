@@ -4,15 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { getApiClient } from '../core/api/api_client';
@@ -23,6 +15,7 @@ import { keepNameCharacters } from '../core/identity/name_characters';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { credentialsLengthProblem, NAME_MAX_CHARS } from '../core/text/text_limits';
 import { Tone } from '../core/theme/tones';
+import { BusyButton } from '../core/ui/busy_button';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { loginRoot, RootLoginException, type RootLoginResult } from './root_login';
 import { ROOT_GOLD, RootPageFrame } from './root_page_frame';
@@ -182,15 +175,16 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
             {errorText}
           </Typography>
         )}
-        <Button
+        <BusyButton
           type="submit"
           variant="contained"
           fullWidth
-          disabled={busy}
+          label={t.signIn}
+          busy={busy}
+          busyLabel={t.signingIn}
+          spinnerSize={22}
           sx={{ minHeight: 48, fontWeight: 700 }}
-        >
-          {busy ? <CircularProgress size={22} aria-label={t.signingIn} /> : t.signIn}
-        </Button>
+        />
       </Box>
     </RootPageFrame>
   );

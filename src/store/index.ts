@@ -15,3 +15,4 @@ export {
   type PasswordByCodeSheetProps,
   type PurchaseBagSlots,
 } from './bag/purchase_bag_slots';
+export { serviceOfferFromJson, type ServiceOffer } from './api/service_record';

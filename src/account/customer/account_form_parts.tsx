@@ -3,7 +3,6 @@ import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import {
   Box,
   Button,
-  CircularProgress,
   Divider,
   InputAdornment,
   TextField,
@@ -12,6 +11,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { fieldDecorationSx } from '../../core/ui/password_field';
+import { BusyButton as CoreBusyButton } from '../../core/ui/busy_button';
 import { GoogleMark } from '../../core/ui/google_mark';
 import { Tone } from '../../core/theme/tones';
 
@@ -145,18 +145,16 @@ export function BusyButton({
   readonly height?: number;
 }) {
   return (
-    <Button
+    <CoreBusyButton
       fullWidth
       variant="contained"
       color={color}
-      disabled={busy || disabled}
-      aria-busy={busy}
-      aria-label={label}
-      onClick={onClick}
+      label={label}
+      busy={busy}
+      disabled={disabled}
+      onPress={onClick}
       sx={{ minHeight: height, borderRadius: '12px', fontWeight: 800 }}
-    >
-      {busy ? <CircularProgress size={20} color="inherit" /> : label}
-    </Button>
+    />
   );
 }
 

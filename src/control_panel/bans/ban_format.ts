@@ -1,8 +1,7 @@
 /** How a ban shows: its remaining time, a country's flag and the names of country bans. */
-import { tryParseDateTime } from '../../core/dates/date_time';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { isEnglish } from '../../core/i18n/app_localizations';
-import { textOf, type JsonMap } from '../../core/json/json_read';
+import type { CountryBanRecord } from './ban_record';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -26,12 +25,6 @@ export function banRemainingText(
   return en ? `${minutes} min` : `${minutes} دقيقة`;
 }
 
-/** "expiresAt" of a ban: none when missing, empty, not a text or unparsable. */
-export function banExpiryOf(record: JsonMap): Date | null {
-  const value = record['expiresAt'];
-  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
-}
-
 /** The two regional indicators of a two-letter code; "" for anything else. */
 export function countryFlagEmoji(code: string): string {
   if (code.length !== 2) return '';
@@ -46,14 +39,9 @@ export function countryNameForBan(name: string, code: string): string {
   return flag === '' ? name : `${name} ${flag}`;
 }
 
-function textAt(record: JsonMap, key: string): string | null {
-  const value = record[key];
-  return value === undefined || value === null ? null : textOf(value);
-}
-
 /** The stored name without its flag (the row shows the flag in front). */
-export function countryBanDisplayName(record: JsonMap): string {
-  const name = textAt(record, 'countryName') ?? textAt(record, 'countryCode') ?? '—';
-  const flag = countryFlagEmoji(textAt(record, 'countryCode') ?? '');
+export function countryBanDisplayName(record: CountryBanRecord): string {
+  const name = record.countryName ?? record.countryCode ?? '—';
+  const flag = countryFlagEmoji(record.countryCode ?? '');
   return (flag === '' ? name : name.split(flag).join('')).trim();
 }

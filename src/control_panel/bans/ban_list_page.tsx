@@ -13,7 +13,6 @@ import { Box, ButtonBase, Divider, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { isolateName } from '../../core/i18n/isolate_name';
@@ -27,7 +26,6 @@ import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import { intOf, pageCountOf, type PanelHttp } from '../panel_http';
 import {
-  banExpiryOf,
   banRemainingText,
   countryBanDisplayName,
   countryFlagEmoji,
@@ -40,6 +38,7 @@ import {
   liftCountryBan,
   liftUserBan,
   type BanRecord,
+  type CountryBanRecord,
 } from './bans_service';
 import { BansTexts } from './bans_texts';
 import type { BanListKind } from './ban_list_kinds';
@@ -57,24 +56,65 @@ export function banPageSlice<T>(rows: readonly T[], page: number): T[] {
   return rows.slice((page - 1) * BAN_PAGE_SIZE, Math.min(page * BAN_PAGE_SIZE, rows.length));
 }
 
-function textAt(record: JsonMap, key: string): string {
-  const value = record[key];
-  return value === undefined || value === null ? '' : textOf(value);
+/** What a row of any kind shows, and the id that lifts it. */
+export interface BanListRow {
+  readonly id: string;
+  readonly title: string;
+  readonly detail: string | null;
+  /** the country's flag; empty for user bans and unknown codes */
+  readonly flag: string;
+  readonly actor: string;
+  readonly expiresAt: Date | null;
 }
 
-/** The row's title and detail line. */
-export function banRowTexts(
-  kind: BanListKind,
-  record: BanRecord,
-): { title: string; detail: string | null } {
-  if (kind === 'country') return { title: countryBanDisplayName(record), detail: null };
-  const title = textAt(record, 'targetUsername') || '—';
-  const ip = textAt(record, 'targetIp');
-  if (kind === 'device') return { title, detail: ip || '—' };
-  const location = textAt(record, 'targetLocation');
-  const detail = location !== '' ? `${ip} · ${location}` : ip;
-  return { title, detail: detail || '—' };
+export function userBanRow(kind: 'ip' | 'device', ban: BanRecord): BanListRow {
+  const ip = ban.targetIp;
+  const located = ban.targetLocation !== '' ? `${ip} · ${ban.targetLocation}` : ip;
+  return {
+    id: ban.id,
+    title: ban.targetUsername || '—',
+    detail: (kind === 'device' ? ip : located) || '—',
+    flag: '',
+    actor: ban.actorUsername || '—',
+    expiresAt: ban.expiresAt,
+  };
 }
+
+export function countryBanRow(ban: CountryBanRecord): BanListRow {
+  return {
+    id: ban.id,
+    title: countryBanDisplayName(ban),
+    detail: null,
+    flag: countryFlagEmoji(ban.countryCode ?? ''),
+    actor: ban.actorUsername || '—',
+    expiresAt: ban.expiresAt,
+  };
+}
+
+async function fetchBanRows(
+  kind: BanListKind,
+  roomId: number,
+  http: PanelHttp | undefined,
+): Promise<BanListRow[]> {
+  if (kind === 'country') return (await fetchRoomCountryBans(roomId, http)).map(countryBanRow);
+  return (await fetchRoomUserBans(roomId, kind, http)).map((ban) => userBanRow(kind, ban));
+}
+
+interface BanListState {
+  readonly rows: readonly BanListRow[];
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly error: unknown;
+  readonly answered: boolean;
+}
+
+const INITIAL: BanListState = {
+  rows: [],
+  loading: true,
+  failed: false,
+  error: null,
+  answered: false,
+};
 
 const TITLES = { device: BansTexts.device, ip: BansTexts.ip, country: BansTexts.country } as const;
 
@@ -132,26 +172,22 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
   const isMounted = useIsMounted();
   const resolvedRoomId = usePanelRoomId(roomId);
   const { onPointerDown, anchorFor } = useTouchAnchor();
-  const [rows, setRows] = useState<readonly BanRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [list, setList] = useState<BanListState>(INITIAL);
   const [page, setPage] = useState(1);
-  const [menu, setMenu] = useState<{ record: BanRecord; anchor: ScreenPoint } | null>(null);
+  const [menu, setMenu] = useState<{ row: BanListRow; anchor: ScreenPoint } | null>(null);
   const [picking, setPicking] = useState(false);
+  const { rows, loading } = list;
 
   /** Fetches and applies the list; the state already says loading. */
   const fetchInto = useCallback(
     async (id: number) => {
       try {
-        const list =
-          kind === 'country'
-            ? await fetchRoomCountryBans(id, http)
-            : await fetchRoomUserBans(id, kind, http);
+        const fetched = await fetchBanRows(kind, id, http);
         if (!isMounted()) return;
-        setRows(list);
-        setLoading(false);
-        setPage((p) => (banPageCount(list.length) < p ? 1 : p));
-      } catch {
-        if (isMounted()) setLoading(false);
+        setList({ rows: fetched, loading: false, failed: false, error: null, answered: true });
+        setPage((p) => (banPageCount(fetched.length) < p ? 1 : p));
+      } catch (error) {
+        if (isMounted()) setList((s) => ({ ...s, loading: false, failed: true, error }));
       }
     },
     [kind, http, isMounted],
@@ -159,7 +195,7 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
 
   const load = useCallback(async () => {
     if (resolvedRoomId === null) return;
-    setLoading(true);
+    setList((s) => ({ ...s, loading: true }));
     await fetchInto(resolvedRoomId);
   }, [resolvedRoomId, fetchInto]);
 
@@ -167,9 +203,9 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
     if (resolvedRoomId !== null) void Promise.resolve(resolvedRoomId).then(fetchInto);
   }, [resolvedRoomId, fetchInto]);
 
-  const lift = async (record: BanRecord) => {
+  const lift = async (row: BanListRow) => {
     if (resolvedRoomId === null) return;
-    const id = intOf(record['id'], Number.NaN);
+    const id = intOf(row.id, Number.NaN);
     if (Number.isNaN(id)) return;
     try {
       if (kind === 'country') await liftCountryBan(actorUsername, id, resolvedRoomId, http);
@@ -208,20 +244,22 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
   const body = (
     <PagedListFrame
       loading={loading}
+      failed={list.failed}
+      error={list.error}
+      answered={list.answered}
       loadingLabel={texts.loadingBans}
       rows={banPageSlice(rows, page)}
       emptyIcon={GppBadIcon}
       emptyLabel={texts.empty}
       onRefresh={load}
-      rowKey={(record, index) => textAt(record, 'id') || `row-${index}`}
-      renderRow={(record) => {
-        const { title, detail } = banRowTexts(kind, record);
-        const flag = kind === 'country' ? countryFlagEmoji(textAt(record, 'countryCode')) : '';
+      rowKey={(row, index) => row.id || `row-${index}`}
+      renderRow={(row) => {
+        const { title, detail, flag } = row;
         return (
           <PanelRowButton
             testId="ban-row"
             onPointerDown={onPointerDown}
-            onClick={(e) => setMenu({ record, anchor: anchorFor(e.currentTarget) })}
+            onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
             beside
           >
             {kind === 'country' ? (
@@ -254,12 +292,12 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
                 <Chip
                   label={texts.actor}
                   icon={<PersonIcon sx={{ fontSize: 14 }} />}
-                  text={textAt(record, 'actorUsername') || '—'}
+                  text={row.actor}
                 />
                 <Chip
                   label={texts.remaining}
                   icon={<TimerIcon sx={{ fontSize: 14 }} />}
-                  text={banRemainingText(l10n, banExpiryOf(record))}
+                  text={banRemainingText(l10n, row.expiresAt)}
                 />
               </Box>
             </Box>
@@ -289,22 +327,22 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
           anchor={menu.anchor}
           width={220}
           heightAbove={92}
-          label={banRowTexts(kind, menu.record).title}
+          label={menu.row.title}
           onDismiss={() => setMenu(null)}
         >
           <Typography
             dir="auto"
             sx={{ px: 2, pt: 1.5, pb: 1, fontSize: 12.5, color: 'text.secondary', ...twoLines }}
           >
-            {banRowTexts(kind, menu.record).title}
+            {menu.row.title}
           </Typography>
           <Divider />
           <ButtonBase
             role="menuitem"
             onClick={() => {
-              const { record } = menu;
+              const { row } = menu;
               setMenu(null);
-              void lift(record);
+              void lift(row);
             }}
             sx={{
               width: '100%',

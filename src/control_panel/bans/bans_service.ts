@@ -2,15 +2,29 @@
  * The room's bans on the service: user bans by scope, country bans and a root account's own
  * bans, their lifting, and the adding of a country ban. Failures go to the caller unchanged.
  */
-import { tryParseDateTime } from '../../core/dates/date_time';
-import { textOf, type JsonMap } from '../../core/json/json_read';
-import { apiPanelHttp, extractMapList, panelPath, unwrapData, type PanelHttp } from '../panel_http';
+import type { JsonMap } from '../../core/json/json_read';
+import { readRecordList } from '../../core/json/record_list';
+import { apiPanelHttp, panelPath, unwrapData, type PanelHttp } from '../panel_http';
+import {
+  banRecordFromJson,
+  countryBanRecordFromJson,
+  type BanRecord,
+  type CountryBanRecord,
+} from './ban_record';
 
-/** One ban as the service lists it, read by key where it is shown. */
-export type BanRecord = JsonMap;
+export type { BanRecord, CountryBanRecord } from './ban_record';
 
-export function readBanList(body: unknown): BanRecord[] {
-  return extractMapList(unwrapData(body));
+/**
+ * `readBanList`: the maps of the body's "data" (or of the body when it is a list), each through
+ * `read`. A list none of whose entries reads fails (`UnreadableListError`).
+ */
+export function readBanList(body: unknown): JsonMap[];
+export function readBanList<T>(body: unknown, read: (map: JsonMap) => T | null): T[];
+export function readBanList<T>(
+  body: unknown,
+  read: (map: JsonMap) => T | null = (map) => ({ ...map }) as T,
+): T[] {
+  return readRecordList(unwrapData(body), read);
 }
 
 export async function fetchRoomUserBans(
@@ -18,14 +32,18 @@ export async function fetchRoomUserBans(
   scope: 'ip' | 'device',
   http: PanelHttp = apiPanelHttp,
 ): Promise<BanRecord[]> {
-  return readBanList(await http.get(panelPath`/rooms/${roomId}/bans/user`, { scope }));
+  const body = await http.get(panelPath`/rooms/${roomId}/bans/user`, { scope });
+  return readBanList(body, banRecordFromJson);
 }
 
 export async function fetchRoomCountryBans(
   roomId: number,
   http: PanelHttp = apiPanelHttp,
-): Promise<BanRecord[]> {
-  return readBanList(await http.get(panelPath`/rooms/${roomId}/bans/country`));
+): Promise<CountryBanRecord[]> {
+  return readBanList(
+    await http.get(panelPath`/rooms/${roomId}/bans/country`),
+    countryBanRecordFromJson,
+  );
 }
 
 export async function fetchRootBans(
@@ -36,7 +54,10 @@ export async function fetchRootBans(
 ): Promise<BanRecord[]> {
   const query: Record<string, string | number> = { creatorRootId };
   if (scope !== '') query.scope = scope;
-  return readBanList(await http.get(panelPath`/rooms/${roomId}/root-bans`, query));
+  return readBanList(
+    await http.get(panelPath`/rooms/${roomId}/root-bans`, query),
+    banRecordFromJson,
+  );
 }
 
 export async function liftUserBan(
@@ -82,13 +103,6 @@ export async function addCountryBan(
   );
 }
 
-function createdAtOf(record: BanRecord): number | null {
-  const value = record['createdAt'];
-  return typeof value === 'string' && value !== ''
-    ? (tryParseDateTime(value)?.getTime() ?? null)
-    : null;
-}
-
 /** A root account's bans in the room over both scopes, once each, newest first. */
 export async function listMyRootBans(
   rootId: number,
@@ -103,13 +117,13 @@ export async function listMyRootBans(
   const seen = new Set<string>();
   const kept: BanRecord[] = [];
   for (const record of [...(ip ?? []), ...(device ?? [])]) {
-    const id = record['id'] === undefined || record['id'] === null ? '' : textOf(record['id']);
+    const { id } = record;
     if (id === '' || seen.has(id)) continue;
     seen.add(id);
     kept.push(record);
   }
   return kept
-    .map((record, index) => ({ record, index, at: createdAtOf(record) }))
+    .map((record, index) => ({ record, index, at: record.createdAt?.getTime() ?? null }))
     .sort((a, b) => {
       if (a.at === null || b.at === null)
         return a.at === null ? (b.at === null ? a.index - b.index : 1) : -1;

@@ -1,21 +1,27 @@
 /**
- * The body the panel's paged lists share: a spinner while loading, an icon and a line when there is
- * nothing, else the rows on one white card, divided, which pulls down to refresh.
+ * The body the panel's paged lists share: a spinner while loading, an error with Retry when a load
+ * failed with nothing to show, an icon and a line when there is nothing, else the rows on one
+ * white card, divided, which pulls down to refresh.
  */
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useTexts } from '../../core/i18n/localizations_context';
-import { PullToRefresh } from '../../core/ui/pull_to_refresh';
-import { PanelLoading } from './panel_page';
-import { PanelTexts } from './panel_texts';
+import { describeNetworkError } from '../../core/api/describe_network_error';
+import { useAppLocalizations } from '../../core/i18n/localizations_context';
+import { AsyncListBody } from '../../core/ui/async_list_body';
 
 export interface PagedListFrameProps<T> {
   readonly loading: boolean;
+  /** whether the last load failed, and with what */
+  readonly failed: boolean;
+  readonly error: unknown;
+  /** whether any answer came */
+  readonly answered: boolean;
   readonly loadingLabel: string;
   readonly rows: readonly T[];
   readonly emptyIcon: SvgIconComponent;
   readonly emptyLabel: string;
+  /** pull-to-refresh and Retry */
   readonly onRefresh: () => Promise<void>;
   readonly rowKey: (row: T, index: number) => string;
   readonly renderRow: (row: T, index: number) => ReactNode;
@@ -23,6 +29,9 @@ export interface PagedListFrameProps<T> {
 
 export function PagedListFrame<T>({
   loading,
+  failed,
+  error,
+  answered,
   loadingLabel,
   rows,
   emptyIcon: EmptyIcon,
@@ -31,41 +40,42 @@ export function PagedListFrame<T>({
   rowKey,
   renderRow,
 }: PagedListFrameProps<T>) {
-  const panel = useTexts(PanelTexts);
-  if (loading) return <PanelLoading label={loadingLabel} />;
-  if (rows.length === 0) {
-    return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          color: 'text.secondary',
-        }}
-      >
-        <EmptyIcon sx={{ fontSize: 48 }} aria-hidden />
-        <Typography>{emptyLabel}</Typography>
-      </Box>
-    );
-  }
+  const l10n = useAppLocalizations();
   return (
-    <PullToRefresh
+    <AsyncListBody
+      status={{ loading, failed, answered, count: rows.length }}
+      loadingLabel={loadingLabel}
+      errorText={describeNetworkError(error, l10n)}
+      onRetry={() => void onRefresh()}
       onRefresh={onRefresh}
-      refreshingLabel={panel.refreshing}
-      sx={{ flex: 1, minHeight: 0 }}
+      empty={
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            color: 'text.secondary',
+          }}
+        >
+          <EmptyIcon sx={{ fontSize: 48 }} aria-hidden />
+          <Typography>{emptyLabel}</Typography>
+        </Box>
+      }
     >
-      <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
-        {rows.map((row, index) => (
-          <Fragment key={rowKey(row, index)}>
-            {index > 0 && <Divider />}
-            {renderRow(row, index)}
-          </Fragment>
-        ))}
-      </Box>
-    </PullToRefresh>
+      {() => (
+        <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
+          {rows.map((row, index) => (
+            <Fragment key={rowKey(row, index)}>
+              {index > 0 && <Divider />}
+              {renderRow(row, index)}
+            </Fragment>
+          ))}
+        </Box>
+      )}
+    </AsyncListBody>
   );
 }
 

@@ -43,6 +43,20 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ loading: false, rows: [{ page: 1 }], total: 30 });
   });
 
+  it('holds a failed first load as a failure without an answer, until a good answer comes', async () => {
+    let fail = true;
+    const { result } = renderHook(() =>
+      usePagedList((page) =>
+        fail ? Promise.reject(new Error('down')) : Promise.resolve(rowsOf(page, 3)),
+      ),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ failed: true, answered: false, rows: [] });
+    fail = false;
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ failed: false, answered: true, rows: [{ page: 1 }] });
+  });
+
   it('stays loading without a room, and drops an answer that comes after the list is gone', async () => {
     const none = renderHook(() => usePagedList(null));
     await act(() => Promise.resolve());

@@ -1,7 +1,8 @@
 /**
  * The state of a server-paged list of the panel: rows, total, page and loading. Answers that
  * arrive after the list is gone are dropped. When a new total leaves fewer pages than the page
- * shown, the list goes to page 1 and fetches it, so rows and pager always agree.
+ * shown, the list goes to page 1 and fetches it, so rows and pager always agree. A failed load
+ * keeps the rows of the last good answer and holds the failure until the next good one.
  */
 import { useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '../../core/json/json_read';
@@ -9,27 +10,42 @@ import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useLatest } from '../../core/ui/use_latest';
 import { pageCountOf, type PagedRows } from '../panel_http';
 
-export interface PagedListState {
-  readonly rows: readonly JsonMap[];
+export interface PagedListState<T = JsonMap> {
+  readonly rows: readonly T[];
   readonly total: number;
   readonly page: number;
   readonly loading: boolean;
+  /** whether the last load failed, and with what */
+  readonly failed: boolean;
+  readonly error: unknown;
+  /** whether any answer was applied */
+  readonly answered: boolean;
 }
 
-export interface PagedList extends PagedListState {
+export interface PagedList<T = JsonMap> extends PagedListState<T> {
   readonly pageCount: number;
   /** Stores the page and loads it. */
   readonly goTo: (page: number) => void;
-  /** Loads the page shown (pull-to-refresh). */
+  /** Loads the page shown (pull-to-refresh, Retry). */
   readonly reload: () => Promise<void>;
 }
 
-const INITIAL: PagedListState = { rows: [], total: 0, page: 1, loading: true };
+const INITIAL: PagedListState<never> = {
+  rows: [],
+  total: 0,
+  page: 1,
+  loading: true,
+  failed: false,
+  error: null,
+  answered: false,
+};
 
 /** `fetchPage` null: no room to load for; the list stays in its loading state. */
-export function usePagedList(fetchPage: ((page: number) => Promise<PagedRows>) | null): PagedList {
+export function usePagedList<T = JsonMap>(
+  fetchPage: ((page: number) => Promise<PagedRows<T>>) | null,
+): PagedList<T> {
   const isMounted = useIsMounted();
-  const [state, setState] = useState<PagedListState>(INITIAL);
+  const [state, setState] = useState<PagedListState<T>>(INITIAL);
   const fetchRef = useLatest(fetchPage);
   const pageRef = useLatest(state.page);
 
@@ -40,16 +56,24 @@ export function usePagedList(fetchPage: ((page: number) => Promise<PagedRows>) |
       for (;;) {
         const fetch = fetchRef.current;
         if (fetch === null) return;
-        let answer: PagedRows;
+        let answer: PagedRows<T>;
         try {
           answer = await fetch(page);
-        } catch {
-          if (isMounted()) setState((s) => ({ ...s, loading: false }));
+        } catch (error) {
+          if (isMounted()) setState((s) => ({ ...s, loading: false, failed: true, error }));
           return;
         }
         if (!isMounted()) return;
         const shown = page;
-        setState((s) => ({ ...s, rows: answer.rows, total: answer.total, loading: false }));
+        setState((s) => ({
+          ...s,
+          rows: answer.rows,
+          total: answer.total,
+          loading: false,
+          failed: false,
+          error: null,
+          answered: true,
+        }));
         if (pageCountOf(answer.total) >= shown) return;
         page = 1;
         setState((s) => ({ ...s, page: 1, loading: true }));

@@ -20,7 +20,6 @@ import { Box, Typography } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
@@ -47,7 +46,7 @@ import {
   fetchLoginLogs,
   formatSessionDuration,
   locationDisplayText,
-  loginHistoryEntryOf,
+  type LoginHistoryEntry,
 } from './login_logs_service';
 
 export interface LoginHistoryScreenProps {
@@ -61,7 +60,7 @@ type Level = 'main' | 'banScope' | 'banDuration';
 type Scope = 'ip' | 'device' | 'both' | 'server';
 
 interface OpenMenu {
-  readonly row: JsonMap;
+  readonly row: LoginHistoryEntry;
   readonly anchor: ScreenPoint;
   readonly level: Level;
   readonly scope: Scope;
@@ -73,11 +72,6 @@ const DURATIONS = [
   { key: 'oneMonth', sec: 2_592_000, icon: <EventRepeatIcon fontSize="small" /> },
   { key: 'forever', sec: 0, icon: <AllInclusiveIcon fontSize="small" /> },
 ] as const;
-
-function rawText(row: JsonMap, key: string): string | null {
-  const value = row[key];
-  return value === undefined || value === null ? null : textOf(value);
-}
 
 export function LoginHistoryScreen({
   actorUsername,
@@ -103,7 +97,7 @@ export function LoginHistoryScreen({
   const { ask, dialog } = useConfirm();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
 
-  const ban = async (row: JsonMap, scope: Scope, durationSec: number) => {
+  const ban = async (row: LoginHistoryEntry, scope: Scope, durationSec: number) => {
     if (resolvedRoomId === null) return;
     try {
       await banByIdentity(
@@ -113,9 +107,9 @@ export function LoginHistoryScreen({
           scope: scope === 'server' ? 'both' : scope,
           rootTier: scope === 'server',
           durationSec,
-          username: rawText(row, 'username') ?? '',
-          ip: rawText(row, 'ip_address') ?? '',
-          fingerprint: rawText(row, 'fingerprint') ?? '',
+          username: row.rawUsername ?? '',
+          ip: row.ip,
+          fingerprint: row.fingerprint,
         },
         http,
       );
@@ -141,18 +135,12 @@ export function LoginHistoryScreen({
   });
 
   const copyText = usePanelCopy();
-  const copy = (row: JsonMap) => {
-    copyText(
-      loginRowCopyText(loginHistoryEntryOf(row), l10n, languageCode, rawText(row, 'username')),
-    );
+  const copy = (row: LoginHistoryEntry) => {
+    copyText(loginRowCopyText(row, l10n, languageCode, row.rawUsername));
   };
 
   const menuBody = (open: OpenMenu) => {
-    const rights = loginRowRights(
-      me,
-      openedFromRootDashboard,
-      rawText(open.row, 'user_type') ?? '',
-    );
+    const rights = loginRowRights(me, openedFromRootDashboard, open.row.userType);
     const to = (level: Level, scope = open.scope) => setMenu({ ...open, level, scope });
     const act = (run: () => void) => () => {
       setMenu(null);
@@ -161,7 +149,7 @@ export function LoginHistoryScreen({
     if (open.level === 'main') {
       return (
         <>
-          <PopoverHeader text={rawText(open.row, 'username') ?? ''} lines={1} />
+          <PopoverHeader text={open.row.rawUsername ?? ''} lines={1} />
           <PopoverItem
             icon={<ContentCopyIcon fontSize="small" />}
             label={panel.copy}
@@ -239,21 +227,28 @@ export function LoginHistoryScreen({
   const body = (
     <PagedListFrame
       loading={list.loading}
+      failed={list.failed}
+      error={list.error}
+      answered={list.answered}
       loadingLabel={texts.loading}
       rows={list.rows}
       emptyIcon={DescriptionIcon}
       emptyLabel={texts.empty}
       onRefresh={list.reload}
-      rowKey={(row, index) => rawText(row, 'id') ?? `${list.page}-${index}`}
-      renderRow={(row) => {
-        const entry = loginHistoryEntryOf(row);
+      rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
+      renderRow={(entry) => {
         const location = locationDisplayText(entry.location, languageCode);
         return (
           <PanelRowButton
             testId="login-row"
             onPointerDown={onPointerDown}
             onClick={(e) =>
-              setMenu({ row, anchor: anchorFor(e.currentTarget), level: 'main', scope: 'ip' })
+              setMenu({
+                row: entry,
+                anchor: anchorFor(e.currentTarget),
+                level: 'main',
+                scope: 'ip',
+              })
             }
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

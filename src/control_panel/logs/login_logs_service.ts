@@ -1,7 +1,7 @@
 /** The login/logout history: its requests, its rows and how their values read. */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { isEnglish } from '../../core/i18n/app_localizations';
-import { textOf, type JsonMap } from '../../core/json/json_read';
+import { looseOptionalText, textOf, type JsonMap } from '../../core/json/json_read';
 import { countryNameFor } from '../../core/locale/country_names';
 import {
   apiPanelHttp,
@@ -16,8 +16,8 @@ export function fetchLoginLogs(
   roomId: number,
   page: number,
   http: PanelHttp = apiPanelHttp,
-): Promise<PagedRows> {
-  return fetchPagedRows(http, panelPath`/rooms/${roomId}/login-logs`, page);
+): Promise<PagedRows<LoginHistoryEntry>> {
+  return fetchPagedRows(http, panelPath`/rooms/${roomId}/login-logs`, page, loginHistoryEntryOf);
 }
 
 /** The body of a clear: "clientId" only when there is one. */
@@ -74,9 +74,13 @@ export async function banByIdentity(
   );
 }
 
-/** One row of the history as it is shown. */
+/** One row of the history as the service lists it. */
 export interface LoginHistoryEntry {
+  readonly id: string | null;
+  /** "—" when missing */
   readonly username: string;
+  /** the name as sent, none when missing */
+  readonly rawUsername: string | null;
   readonly userType: string;
   readonly ip: string;
   readonly location: string;
@@ -98,7 +102,9 @@ function dateText(row: JsonMap, key: string): string | null {
 
 export function loginHistoryEntryOf(row: JsonMap): LoginHistoryEntry {
   return {
+    id: looseOptionalText(row, 'id'),
     username: textAt(row, 'username', '—'),
+    rawUsername: looseOptionalText(row, 'username'),
     userType: textAt(row, 'user_type', ''),
     ip: textAt(row, 'ip_address', ''),
     location: textAt(row, 'location', ''),

@@ -1,16 +1,11 @@
 /** How a report reads in its row, in its copy, and who may clear the reports. */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
-import { textOf, type JsonMap } from '../../core/json/json_read';
 import type { RoomUser } from '../../room_session';
 import { formatPanelDateTime } from '../panel_format';
+import type { AdminReport } from './admin_report_record';
 import { adminActionText } from './admin_reports_service';
 import { AdminReportsTexts } from './admin_reports_texts';
-
-function rawText(row: JsonMap, key: string): string | null {
-  const value = row[key];
-  return value === undefined || value === null ? null : textOf(value);
-}
 
 export interface AdminReportRow {
   readonly admin: string;
@@ -22,18 +17,20 @@ export interface AdminReportRow {
   readonly date: string;
 }
 
-export function adminReportRowOf(row: JsonMap, l10n: AppLocalizations | null): AdminReportRow {
-  const adminRaw = rawText(row, 'admin_username');
-  const actionRaw = rawText(row, 'action_type') ?? '';
-  const targetRaw = rawText(row, 'target_username');
+export function adminReportRowOf(
+  report: AdminReport,
+  l10n: AppLocalizations | null,
+): AdminReportRow {
+  const actionRaw = report.actionType ?? '';
+  const targetRaw = report.targetUsername;
   return {
-    admin: adminRaw ?? '—',
-    adminRaw,
-    adminType: rawText(row, 'admin_type') ?? '',
+    admin: report.adminUsername ?? '—',
+    adminRaw: report.adminUsername,
+    adminType: report.adminType ?? '',
     action: actionRaw.trim() === '' ? '—' : adminActionText(actionRaw, l10n),
     target: targetRaw === null || targetRaw === '' ? '—' : targetRaw,
     targetRaw,
-    date: formatPanelDateTime(row['created_at']) ?? '—',
+    date: formatPanelDateTime(report.createdAt) ?? '—',
   };
 }
 

@@ -8,7 +8,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../../core/json/json_read';
 import { useRoomSession } from '../../room_session';
 import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
@@ -21,6 +20,7 @@ import { PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
+import type { AdminReport } from './admin_report_record';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
 import { clearAdminReports, fetchAdminReports } from './admin_reports_service';
 import { AdminReportsTexts } from './admin_reports_texts';
@@ -50,10 +50,10 @@ export function AdminReportsPage({
   const list = usePagedList(resolvedRoomId === null ? null : fetchPage);
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
-  const [menu, setMenu] = useState<{ row: JsonMap; anchor: ScreenPoint } | null>(null);
+  const [menu, setMenu] = useState<{ row: AdminReport; anchor: ScreenPoint } | null>(null);
 
   const copyText = usePanelCopy();
-  const copy = (row: JsonMap) => {
+  const copy = (row: AdminReport) => {
     copyText(adminReportCopyText(adminReportRowOf(row, l10n), l10n));
   };
 
@@ -70,15 +70,15 @@ export function AdminReportsPage({
   const body = (
     <PagedListFrame
       loading={list.loading}
+      failed={list.failed}
+      error={list.error}
+      answered={list.answered}
       loadingLabel={texts.loading}
       rows={list.rows}
       emptyIcon={AssessmentIcon}
       emptyLabel={texts.empty}
       onRefresh={list.reload}
-      rowKey={(row, index) => {
-        const id = row['id'];
-        return id === undefined || id === null ? `${list.page}-${index}` : textOf(id);
-      }}
+      rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
       renderRow={(row) => {
         const report = adminReportRowOf(row, l10n);
         return (
@@ -164,7 +164,7 @@ export function AdminReportsPage({
           label={texts.rowMenu}
           onDismiss={() => setMenu(null)}
         >
-          <PopoverHeader text={adminReportRowOf(menu.row, l10n).adminRaw ?? ''} lines={1} />
+          <PopoverHeader text={menu.row.adminUsername ?? ''} lines={1} />
           <PopoverItem
             icon={<ContentCopyIcon fontSize="small" />}
             label={panel.copy}

@@ -9,13 +9,14 @@ import {
   type PanelHttp,
 } from '../panel_http';
 import { clearLogBody } from '../logs/login_logs_service';
+import { adminReportFromJson, type AdminReport } from './admin_report_record';
 
 export function fetchAdminReports(
   roomId: number,
   page: number,
   http: PanelHttp = apiPanelHttp,
-): Promise<PagedRows> {
-  return fetchPagedRows(http, panelPath`/rooms/${roomId}/admin-reports`, page);
+): Promise<PagedRows<AdminReport>> {
+  return fetchPagedRows(http, panelPath`/rooms/${roomId}/admin-reports`, page, adminReportFromJson);
 }
 
 /** Same body as the history's clear: fromDashboard false, actorUsername, clientId when known. */

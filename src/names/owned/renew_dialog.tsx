@@ -5,7 +5,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { isolateName } from '../../core/i18n/isolate_name';
 import { Tone } from '../../core/theme/tones';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { formatThousands, PurchaseFormScaffold } from '../../store';
+import { formatThousands, PurchaseFormScaffold, serviceOfferFromJson } from '../../store';
 import type { RenewalPlan } from './owned_rules';
 import { RenewTexts } from './owned_texts';
 
@@ -124,11 +124,11 @@ export function RenewNameDialog({
   return (
     <PurchaseFormScaffold
       title={t.title}
-      service={{
+      service={serviceOfferFromJson({
         name: displayName,
         price: selected.price,
         duration_months: selected.durationMonths,
-      }}
+      })}
       balance={balance}
       busy={busy}
       errorText={error ?? (short ? t.notEnough : null)}

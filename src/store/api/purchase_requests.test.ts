@@ -10,7 +10,9 @@ import {
   ticketIdOf,
   toPurchaseException,
 } from './purchase_requests';
-import { serviceDurationMonths, servicePrice } from './service_record';
+import { serviceDurationMonths, serviceOfferFromJson, servicePrice } from './service_record';
+import { purchaseItemsOf } from './my_purchases';
+import { UnreadableListError } from '../../core/json/record_list';
 
 describe('readers of a purchase', () => {
   it.each([
@@ -45,8 +47,8 @@ describe('readers of a purchase', () => {
     [{ price: 12.5, duration_months: '6' }, 0, 6],
     [{}, 0, 1],
   ])('service %j costs %d for %d months', (service, price, months) => {
-    expect(servicePrice(service)).toBe(price);
-    expect(serviceDurationMonths(service)).toBe(months);
+    expect(servicePrice(serviceOfferFromJson(service))).toBe(price);
+    expect(serviceDurationMonths(serviceOfferFromJson(service))).toBe(months);
   });
 
   it('maps a failed reply to its code and message, falling back to the client message', () => {
@@ -78,7 +80,12 @@ describe('readers of a purchase', () => {
 
   it('counts a reply that is not a map as a success without a ticket', async () => {
     const client = { post: () => Promise.resolve({ data: [{ ticketId: 9 }] }) };
-    const reply = await sendPurchase({ id: 1 }, 'unban', {}, client as unknown as AxiosInstance);
+    const reply = await sendPurchase(
+      serviceOfferFromJson({ id: 1 }),
+      'unban',
+      {},
+      client as unknown as AxiosInstance,
+    );
     expect(reply).toEqual({});
     expect(ticketIdOf(reply)).toBeNull();
   });
@@ -87,7 +94,12 @@ describe('readers of a purchase', () => {
     const boom = new TypeError('boom');
     const client = { post: () => Promise.reject(boom) };
     await expect(
-      sendPurchase({ id: 1 }, 'unban', {}, client as unknown as AxiosInstance),
+      sendPurchase(
+        serviceOfferFromJson({ id: 1 }),
+        'unban',
+        {},
+        client as unknown as AxiosInstance,
+      ),
     ).rejects.toBe(boom);
   });
 
@@ -103,7 +115,7 @@ describe('readers of a purchase', () => {
 describe('purchases against the double', () => {
   let double: ServiceDouble;
   let client: AxiosInstance;
-  const rename = { id: 13, type: 'room_rename', price: 100 };
+  const rename = serviceOfferFromJson({ id: 13, type: 'room_rename', price: 100 });
 
   beforeAll(async () => {
     double = await createServiceDouble();
@@ -153,5 +165,20 @@ describe('purchases against the double', () => {
       { excludeVip: '1' },
       { withRootInfo: '1' },
     ]);
+  });
+});
+
+describe('my purchases', () => {
+  it.each([
+    [{ data: { items: [{ id: 1 }, 2, { id: 3 }] } }, [{ id: 1 }, { id: 3 }]],
+    [{ data: { items: [] } }, []],
+    [{ data: [{ id: 1 }] }, []],
+    ['text', []],
+  ])('reads the items of %j', (body, items) => {
+    expect(purchaseItemsOf(body)).toEqual(items);
+  });
+
+  it('refuses items none of which can be read, rather than showing no purchases', () => {
+    expect(() => purchaseItemsOf({ data: { items: [1, 2, 3] } })).toThrow(UnreadableListError);
   });
 });

@@ -2,8 +2,8 @@
 import type { AxiosInstance } from 'axios';
 import { createContext, useContext } from 'react';
 import { getApiClient } from '../../core/api/api_client';
-import { isJsonMap, type JsonMap } from '../../core/json/json_read';
-import { kindTextOf, ownedItemId } from './owned_items';
+import { isJsonMap } from '../../core/json/json_read';
+import type { OwnedItem } from './owned_items';
 
 /** The reply's "code" trimmed; none for a blank code or any other shape. */
 export function revealedCodeOf(body: unknown): string | null {
@@ -58,7 +58,7 @@ export async function changeRootPasswordByCode(
 
 export interface OwnedCodeRequests {
   /** the item's code, or none for a kind without one; a bad id or a failed request throws */
-  readonly revealCode: (item: JsonMap) => Promise<string | null>;
+  readonly revealCode: (item: OwnedItem) => Promise<string | null>;
   readonly changeRoomOwnerPasswordByCode: (
     roomId: number,
     code: string,
@@ -73,9 +73,9 @@ export interface OwnedCodeRequests {
 
 export const httpOwnedCodeRequests: OwnedCodeRequests = {
   revealCode: (item) => {
-    const id = ownedItemId(item);
+    const { id } = item;
     if (id < 1) return Promise.reject(new RangeError('not an item id'));
-    switch (kindTextOf(item)) {
+    switch (item.kind) {
       case 'room':
         return revealRoomCode(id);
       case 'vip_profile':

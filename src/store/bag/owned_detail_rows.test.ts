@@ -11,12 +11,13 @@ import {
   formatDetailDate,
   ownedDetailRows,
 } from './owned_detail_rows';
+import { ownedItemFromJson } from './owned_items';
 
 const en = new EnglishLocalizations();
 const ar = new ArabicLocalizations();
 
 const table = (item: JsonMap, l10n: AppLocalizations = en) =>
-  ownedDetailRows(item, l10n).map((r) => [
+  ownedDetailRows(ownedItemFromJson(item), l10n).map((r) => [
     r.label,
     r.isCode ? (r.hasCode ? 'code' : 'no code') : r.value,
     ...(r.copyable ? ['copy'] : []),
@@ -80,7 +81,7 @@ describe('rows by kind', () => {
       ['Code', 'code'],
     ]);
     expect(rows.map((r) => r[0])).not.toContain('Premium expiry');
-    expect(detailsSheetTitle(room).en).toBe('Room Details');
+    expect(detailsSheetTitle(ownedItemFromJson(room)).en).toBe('Room Details');
   });
 
   it('a registered name and a root', () => {
@@ -116,14 +117,15 @@ describe('rows by kind', () => {
   });
 
   it('another kind has no rows and the registered-name title', () => {
-    expect(ownedDetailRows({ kind: 'banner', details: { name: 'x' } }, en)).toEqual([]);
-    expect(detailsSheetTitle({ kind: 'banner' }).en).toBe('Registered Name Details');
+    const banner = ownedItemFromJson({ kind: 'banner', details: { name: 'x' } });
+    expect(ownedDetailRows(banner, en)).toEqual([]);
+    expect(detailsSheetTitle(banner).en).toBe('Registered Name Details');
   });
 
   it('the change-password action follows the owner login of rooms and the code of roots', () => {
     const actions = (item: JsonMap, l10n: AppLocalizations) =>
-      ownedDetailRows(item, l10n)
-        .map((r) => [r.label, changePasswordActionFor(r.label, item, l10n)])
+      ownedDetailRows(ownedItemFromJson(item), l10n)
+        .map((r) => [r.label, changePasswordActionFor(r.label, ownedItemFromJson(item), l10n)])
         .filter(([, action]) => action !== null);
     const vipRoom = { kind: 'room', is_vip: 1, details: {} };
     expect(actions(vipRoom, en)).toEqual([['Login name (owner)', 'room']]);

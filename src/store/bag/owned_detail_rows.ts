@@ -3,7 +3,7 @@ import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { textOf, type JsonMap } from '../../core/json/json_read';
-import { detailsOf, kindTextOf, ownedItemKindOf } from './owned_items';
+import { ownedItemKindOf, type OwnedItem } from './owned_items';
 import { DetailLabels, DetailsSheetTexts } from './purchase_bag_texts';
 
 export interface OwnedDetailRow {
@@ -143,12 +143,12 @@ function rootDetailRows(d: JsonMap, t: Pick): OwnedDetailRow[] {
 
 /** The rows for the item's kind ("room", "vip_profile", "root"); any other kind has none. */
 export function ownedDetailRows(
-  item: JsonMap,
+  item: OwnedItem,
   l10n: AppLocalizations | null,
 ): readonly OwnedDetailRow[] {
   const t: Pick = (text) => pick(l10n, text);
-  const details = detailsOf(item);
-  switch (kindTextOf(item)) {
+  const { details } = item;
+  switch (item.kind) {
     case 'room':
       return roomDetailRows(details, t);
     case 'vip_profile':
@@ -160,8 +160,8 @@ export function ownedDetailRows(
   }
 }
 
-export function detailsSheetTitle(item: JsonMap): Bilingual {
-  switch (kindTextOf(item)) {
+export function detailsSheetTitle(item: OwnedItem): Bilingual {
+  switch (item.kind) {
     case 'room':
       return DetailsSheetTexts.roomTitle;
     case 'root':
@@ -176,7 +176,7 @@ export type ChangePasswordAction = 'room' | 'root';
 /** Which change-password action follows the row of that label, if any. */
 export function changePasswordActionFor(
   label: string,
-  item: JsonMap,
+  item: OwnedItem,
   l10n: AppLocalizations | null,
 ): ChangePasswordAction | null {
   const kind = ownedItemKindOf(item);

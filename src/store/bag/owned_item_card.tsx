@@ -4,17 +4,17 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { textOf, type JsonMap } from '../../core/json/json_read';
+import { textOf } from '../../core/json/json_read';
 import { NetworkImage } from '../../core/ui/network_image';
 import { EXPIRY_LOOKS, OWNED_KIND_STYLES, withAlpha } from './owned_kind_looks';
 import {
-  detailsOf,
   expiryStateOf,
   filterForKind,
   ownedItemKindOf,
   ownedItemName,
   ownedSubtitle,
   type OwnedExpiryState,
+  type OwnedItem,
 } from './owned_items';
 import { ExpiryTexts, OwnedFilterTexts } from './purchase_bag_texts';
 
@@ -45,8 +45,8 @@ export function ExpiryBadge({ state }: { readonly state: OwnedExpiryState }) {
   );
 }
 
-function TypeLogo({ item, accent }: { readonly item: JsonMap; readonly accent: string }) {
-  const raw = detailsOf(item)['vip_type_logo'];
+function TypeLogo({ item, accent }: { readonly item: OwnedItem; readonly accent: string }) {
+  const raw = item.details['vip_type_logo'];
   const src = toAbsoluteUrl(
     typeof raw === 'string' ? raw.trim() : raw == null ? null : textOf(raw),
   );
@@ -64,8 +64,8 @@ function TypeLogo({ item, accent }: { readonly item: JsonMap; readonly accent: s
 }
 
 export interface OwnedItemCardProps {
-  readonly item: JsonMap;
-  readonly onOpen: (item: JsonMap) => void;
+  readonly item: OwnedItem;
+  readonly onOpen: (item: OwnedItem) => void;
 }
 
 /** One owned item: name, group, subtitle and expiry; a tap opens its details. */

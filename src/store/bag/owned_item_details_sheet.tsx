@@ -5,7 +5,6 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } fro
 import { Fragment, useRef, useState, type PointerEvent } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import type { JsonMap } from '../../core/json/json_read';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
@@ -23,7 +22,7 @@ import {
 import { useOwnedCodeRequests } from './owned_code_requests';
 import { usePurchaseBagSlots } from './purchase_bag_slots';
 import { BagLooks, OWNED_KIND_STYLES, withAlpha } from './owned_kind_looks';
-import { ownedItemId, ownedItemKindOf, ownedItemName } from './owned_items';
+import { ownedItemAsSent, ownedItemKindOf, ownedItemName, type OwnedItem } from './owned_items';
 import { DetailsSheetTexts, ownedKindLabel } from './purchase_bag_texts';
 
 const TITLE_ID = 'owned-item-details-title';
@@ -33,7 +32,7 @@ const MAX_HEIGHT = 95;
 
 export interface OwnedItemDetailsSheetProps {
   /** the item shown; none closes the sheet */
-  readonly item: JsonMap | null;
+  readonly item: OwnedItem | null;
   /** the Purchase Bag's loader, for the registered-name actions */
   readonly reload: () => Promise<void>;
   readonly onClose: () => void;
@@ -42,7 +41,7 @@ export interface OwnedItemDetailsSheetProps {
 /** One owned item in detail, with its code revealed on request and its password changed by code. */
 export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetailsSheetProps) {
   // a drag holds for the item it was made on; every opening starts at three quarters
-  const [dragged, setDragged] = useState<{ readonly item: JsonMap; readonly vh: number } | null>(
+  const [dragged, setDragged] = useState<{ readonly item: OwnedItem; readonly vh: number } | null>(
     null,
   );
   const height = dragged !== null && dragged.item === item ? dragged.vh : START_HEIGHT;
@@ -60,7 +59,7 @@ export function OwnedItemDetailsSheet({ item, reload, onClose }: OwnedItemDetail
     >
       {item !== null ? (
         <SheetBody
-          key={`${String(item['kind'])}:${String(item['id'])}`}
+          key={`${item.kind}:${item.idText ?? ''}`}
           item={item}
           reload={reload}
           onClose={close}
@@ -102,7 +101,7 @@ function SheetBody({
   onClose,
   onDrag,
 }: {
-  readonly item: JsonMap;
+  readonly item: OwnedItem;
   readonly reload: () => Promise<void>;
   readonly onClose: () => void;
   readonly onDrag: (vh: number) => void;
@@ -175,11 +174,11 @@ function SheetBody({
   };
 
   const openPasswordSheet = (action: ChangePasswordAction) => {
-    if (ownedItemId(item) > 0) setPasswordSheet(action);
+    if (item.id > 0) setPasswordSheet(action);
   };
 
   const submitPassword = (code: string, password: string) => {
-    const id = ownedItemId(item);
+    const { id } = item;
     return passwordSheet === 'root'
       ? requests.changeRootPasswordByCode(id, code, password)
       : requests.changeRoomOwnerPasswordByCode(id, code, password);
@@ -294,7 +293,11 @@ function SheetBody({
         {kind === 'vipProfile' ? (
           <Box sx={{ mt: 1.75 }}>
             {OwnedNameActions !== null ? (
-              <OwnedNameActions item={item} reload={reload} onTransferred={onClose} />
+              <OwnedNameActions
+                item={ownedItemAsSent(item)}
+                reload={reload}
+                onTransferred={onClose}
+              />
             ) : null}
           </Box>
         ) : null}

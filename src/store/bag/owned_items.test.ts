@@ -4,12 +4,15 @@ import {
   effectiveFilter,
   expiryStateOf,
   filterForKind,
-  ownedItemId,
+  ownedItemFromJson,
   ownedItemKindOf,
   ownedKindsPresent,
   ownedSubtitle,
   visibleItems,
 } from './owned_items';
+
+const owned = (json: JsonMap) => ownedItemFromJson(json);
+const all = (list: readonly JsonMap[]) => list.map(owned);
 
 describe('owned item kinds', () => {
   it.each([
@@ -25,24 +28,24 @@ describe('owned item kinds', () => {
     [{ kind: 'room_rename' }, 'other', 'other'],
     [{}, 'other', 'other'],
   ] as const)('%j is %s under %s', (item, kind, filter) => {
-    expect(ownedItemKindOf(item)).toBe(kind);
-    expect(filterForKind(ownedItemKindOf(item))).toBe(filter);
+    expect(ownedItemKindOf(owned(item))).toBe(kind);
+    expect(filterForKind(ownedItemKindOf(owned(item)))).toBe(filter);
   });
 
   it('offers "all" and the groups present, in chip order', () => {
     expect(ownedKindsPresent([])).toEqual(['all']);
-    expect(ownedKindsPresent([{ kind: 'vip_profile' }, { kind: 'vip_profile' }])).toEqual([
+    expect(ownedKindsPresent(all([{ kind: 'vip_profile' }, { kind: 'vip_profile' }]))).toEqual([
       'all',
       'vipNames',
     ]);
     expect(
-      ownedKindsPresent([{ kind: 'x' }, { kind: 'root' }, { kind: 'room', is_vip: 1 }]),
+      ownedKindsPresent(all([{ kind: 'x' }, { kind: 'root' }, { kind: 'room', is_vip: 1 }])),
     ).toEqual(['all', 'rooms', 'roots', 'other']);
   });
 
   it('shows every item while a selected kind is gone, and that kind again once it is back', () => {
-    const room: JsonMap = { kind: 'room', name: 'A' };
-    const root: JsonMap = { kind: 'root', name: 'B' };
+    const room = owned({ kind: 'room', name: 'A' });
+    const root = owned({ kind: 'root', name: 'B' });
     const withoutRoots = [room];
     const current = effectiveFilter('roots', ownedKindsPresent(withoutRoots));
     expect(current).toBe('all');
@@ -69,7 +72,7 @@ describe('expiry states', () => {
     [at(60_000), 'expiringSoon'],
   ] as const)('%s → %s', (expiry, state) => {
     const item: JsonMap = expiry === undefined ? {} : { expiry_date: expiry };
-    expect(expiryStateOf(item, now)).toBe(state);
+    expect(expiryStateOf(owned(item), now)).toBe(state);
   });
 });
 
@@ -83,7 +86,7 @@ describe('card subtitles and ids', () => {
     [{ kind: 'root', details: { room: 'Cairo Nights' } }, 'Cairo Nights'],
     [{ kind: 'room_rename', details: { room: 'Cairo Nights' } }, null],
   ] as const)('%j → %s', (item, subtitle) => {
-    expect(ownedSubtitle(item)).toBe(subtitle);
+    expect(ownedSubtitle(owned(item))).toBe(subtitle);
   });
 
   it.each([
@@ -94,6 +97,54 @@ describe('card subtitles and ids', () => {
     [{ id: 1.5 }, 0],
     [{}, 0],
   ] as const)('%j has the id %d', (item, id) => {
-    expect(ownedItemId(item)).toBe(id);
+    expect(owned(item).id).toBe(id);
+  });
+});
+
+describe('ownedItemFromJson', () => {
+  it.each([
+    [
+      'a full item',
+      {
+        id: '12',
+        kind: 'Room',
+        name: ' Nile ',
+        expiry_date: '2026-01-01',
+        details: { is_vip: 1, start_date: '2025-03-05T09:07:00Z', ticket_id: '77', owner: 'Nour' },
+      },
+      {
+        id: 12,
+        idText: '12',
+        kind: 'room',
+        name: ' Nile ',
+        expiryDate: '2026-01-01',
+        isVip: true,
+        startDate: new Date('2025-03-05T09:07:00Z'),
+        ticketId: 77,
+        details: { is_vip: 1, start_date: '2025-03-05T09:07:00Z', ticket_id: '77', owner: 'Nour' },
+      },
+    ],
+    [
+      'an empty map',
+      {},
+      {
+        id: 0,
+        idText: null,
+        kind: '',
+        name: null,
+        expiryDate: '',
+        isVip: false,
+        startDate: null,
+        ticketId: null,
+        details: {},
+      },
+    ],
+    [
+      'values of other types',
+      { id: 1.5, name: 3, expiry_date: null, details: [1], is_vip: 'true' },
+      { id: 0, idText: '1.5', name: '3', expiryDate: '', isVip: false, details: {} },
+    ],
+  ])('reads %s', (_, json, item) => {
+    expect(ownedItemFromJson(json)).toMatchObject(item);
   });
 });

@@ -2,11 +2,14 @@
 import { tryParseDateTime } from '../../core/dates/date_time';
 import {
   isJsonMap,
+  looseOptionalText,
+  looseText,
   parseDecimalInt,
   present,
   textOf,
   type JsonMap,
 } from '../../core/json/json_read';
+import { entryCount } from '../api/service_record';
 
 export type OwnedItemKind = 'room' | 'vipRoom' | 'vipProfile' | 'root' | 'other';
 export type OwnedAssetFilter = 'all' | 'rooms' | 'vipNames' | 'roots' | 'other';
@@ -24,16 +27,26 @@ export const OWNED_FILTERS: readonly OwnedAssetFilter[] = [
 const DAY_MS = 86_400_000;
 const SOON_DAYS = 7;
 
-/** The item's "details", or an empty map when missing or not a map. */
-export function detailsOf(item: JsonMap): JsonMap {
-  const details = item['details'];
-  return isJsonMap(details) ? details : {};
-}
-
-/** The item's "kind" lower-cased; missing reads as "". */
-export function kindTextOf(item: JsonMap): string {
-  const kind = present(item, 'kind');
-  return kind === undefined ? '' : textOf(kind).toLowerCase();
+/** One entry of the customer's purchases, as the Purchase Bag and the history read it. */
+export interface OwnedItem {
+  /** "id" written as text and parsed as an integer; 0 when that fails */
+  readonly id: number;
+  /** "id" written as text; none when missing */
+  readonly idText: string | null;
+  /** "kind" lower-cased; "" when missing */
+  readonly kind: string;
+  /** "name" written as text, untrimmed; none when missing */
+  readonly name: string | null;
+  /** "expiry_date" written as text; "" when missing */
+  readonly expiryDate: string;
+  /** marked VIP on the item or in its details (true, 1 and "1" only) */
+  readonly isVip: boolean;
+  /** "start_date" of the details when that is a date text */
+  readonly startDate: Date | null;
+  /** "ticket_id" of the details, read leniently */
+  readonly ticketId: number | null;
+  /** the facts of the item's kind, read by its details sheet; empty when missing or not a map */
+  readonly details: JsonMap;
 }
 
 /** Only true, 1 and "1" mark a VIP room here (the text "true" does not). */
@@ -42,16 +55,38 @@ function strictVipMark(map: JsonMap): boolean {
   return v === true || v === 1 || v === '1';
 }
 
-export function isVipRoomItem(item: JsonMap): boolean {
-  if (strictVipMark(item)) return true;
-  const details = item['details'];
-  return isJsonMap(details) && strictVipMark(details);
+export function ownedItemFromJson(json: JsonMap): OwnedItem {
+  const details = isJsonMap(json['details']) ? json['details'] : {};
+  const start = details['start_date'];
+  return {
+    id: parseDecimalInt(looseText(json, 'id', '')) ?? 0,
+    idText: looseOptionalText(json, 'id'),
+    kind: looseText(json, 'kind', '').toLowerCase(),
+    name: looseOptionalText(json, 'name'),
+    expiryDate: looseText(json, 'expiry_date', ''),
+    isVip: strictVipMark(json) || strictVipMark(details),
+    startDate: typeof start === 'string' && start !== '' ? tryParseDateTime(start) : null,
+    ticketId: entryCount(details, 'ticket_id'),
+    details,
+  };
 }
 
-export function ownedItemKindOf(item: JsonMap): OwnedItemKind {
-  switch (kindTextOf(item)) {
+/** Newest start first; undated items after every dated one. */
+export function byStartNewestFirst(items: readonly OwnedItem[]): readonly OwnedItem[] {
+  const dated = items.map((item) => ({ item, at: item.startDate?.getTime() ?? null }));
+  dated.sort((a, b) => {
+    if (a.at !== null && b.at !== null) return b.at - a.at;
+    if (a.at !== null) return -1;
+    if (b.at !== null) return 1;
+    return 0;
+  });
+  return dated.map((d) => d.item);
+}
+
+export function ownedItemKindOf(item: OwnedItem): OwnedItemKind {
+  switch (item.kind) {
     case 'room':
-      return isVipRoomItem(item) ? 'vipRoom' : 'room';
+      return item.isVip ? 'vipRoom' : 'room';
     case 'vip_profile':
       return 'vipProfile';
     case 'root':
@@ -76,7 +111,7 @@ export function filterForKind(kind: OwnedItemKind): Exclude<OwnedAssetFilter, 'a
 }
 
 /** "all" and the group of every item, in chip order. */
-export function ownedKindsPresent(items: readonly JsonMap[]): readonly OwnedAssetFilter[] {
+export function ownedKindsPresent(items: readonly OwnedItem[]): readonly OwnedAssetFilter[] {
   const present = new Set<OwnedAssetFilter>(['all']);
   for (const item of items) present.add(filterForKind(ownedItemKindOf(item)));
   return OWNED_FILTERS.filter((f) => present.has(f));
@@ -91,17 +126,16 @@ export function effectiveFilter(
 }
 
 export function visibleItems(
-  items: readonly JsonMap[],
+  items: readonly OwnedItem[],
   filter: OwnedAssetFilter,
-): readonly JsonMap[] {
+): readonly OwnedItem[] {
   return filter === 'all'
     ? items
     : items.filter((item) => filterForKind(ownedItemKindOf(item)) === filter);
 }
 
-export function expiryStateOf(item: JsonMap, now: number = Date.now()): OwnedExpiryState {
-  const raw = present(item, 'expiry_date');
-  const text = raw === undefined ? '' : textOf(raw);
+export function expiryStateOf(item: OwnedItem, now: number = Date.now()): OwnedExpiryState {
+  const text = item.expiryDate;
   if (text === '') return 'unlimited';
   const at = tryParseDateTime(text);
   if (at === null) return 'active';
@@ -116,8 +150,8 @@ function detailText(details: JsonMap, key: string): string {
 }
 
 /** The card's second line; null when the item has none. */
-export function ownedSubtitle(item: JsonMap): string | null {
-  const details = detailsOf(item);
+export function ownedSubtitle(item: OwnedItem): string | null {
+  const { details } = item;
   const kind = ownedItemKindOf(item);
   let subtitle = '';
   if (kind === 'vipProfile') subtitle = detailText(details, 'vip_type_name');
@@ -130,21 +164,23 @@ export function ownedSubtitle(item: JsonMap): string | null {
 }
 
 /** The item's "name", "—" when missing. */
-export function ownedItemName(item: JsonMap): string {
-  const name = present(item, 'name');
-  const text = name === undefined ? '' : textOf(name).trim();
+export function ownedItemName(item: OwnedItem): string {
+  const text = (item.name ?? '').trim();
   return text === '' ? '—' : text;
 }
 
 /** A key that stays the same across reloads: ids of different kinds may repeat. */
-export function ownedItemKey(item: JsonMap, index: number): string {
-  const id = present(item, 'id');
-  return id === undefined ? `#${index}` : `${kindTextOf(item)}:${textOf(id)}`;
+export function ownedItemKey(item: OwnedItem, index: number): string {
+  return item.idText === null ? `#${index}` : `${item.kind}:${item.idText}`;
 }
 
-/** The item's "id" written as text and parsed as an integer; 0 when that fails. */
-export function ownedItemId(item: JsonMap): number {
-  const id = present(item, 'id');
-  if (id === undefined) return 0;
-  return parseDecimalInt(textOf(id)) ?? 0;
+/** The item in the service's own keys, for the registered names' actions, which read it themselves. */
+export function ownedItemAsSent(item: OwnedItem): JsonMap {
+  return {
+    id: item.id,
+    kind: item.kind,
+    name: item.name,
+    expiry_date: item.expiryDate,
+    details: item.details,
+  };
 }

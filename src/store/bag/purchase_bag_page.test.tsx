@@ -288,3 +288,18 @@ describe('the details sheet', () => {
     expect(requests.changeRootPasswordByCode).toHaveBeenCalledWith(9801, 'C-9', 'next-pass');
   });
 });
+
+describe('the Purchase Bag over a failed load', () => {
+  it('offers Retry on a failed first load, and keeps its purchases over a failed reload', async () => {
+    const { settle } = show();
+    await settle(0, new Error('offline'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load added services.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle(1, [ROOM]);
+    expect(names()).toEqual(['Bag Hall']);
+    await pull();
+    await settle(2, new Error('offline'));
+    expect(names()).toEqual(['Bag Hall']);
+    expect(screen.queryByText('Could not load added services.')).toBeNull();
+  });
+});

@@ -1,10 +1,10 @@
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { JsonMap } from '../../core/json/json_read';
+import { AsyncListTexts } from '../../core/ui/async_list_body';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import { PurchaseHistoryLoader } from '../page/purchase_history_loader';
@@ -19,6 +19,7 @@ import {
   ownedKindsPresent,
   visibleItems,
   type OwnedAssetFilter,
+  type OwnedItem,
 } from './owned_items';
 import { OwnedFilterTexts, PurchaseBagTexts } from './purchase_bag_texts';
 
@@ -68,7 +69,7 @@ function OwnedFilterBar({
 }
 
 /** Keys by kind and id; a repeated one (a malformed reply) gets its place added. */
-function uniqueKeys(items: readonly JsonMap[]): readonly string[] {
+function uniqueKeys(items: readonly OwnedItem[]): readonly string[] {
   const seen = new Set<string>();
   return items.map((item, i) => {
     let key = ownedItemKey(item, i);
@@ -80,16 +81,17 @@ function uniqueKeys(items: readonly JsonMap[]): readonly string[] {
 
 type Row =
   | { readonly key: string; readonly kind: 'filters' | 'noResults' }
-  | { readonly key: string; readonly kind: 'item'; readonly item: JsonMap };
+  | { readonly key: string; readonly kind: 'item'; readonly item: OwnedItem };
 
 /** The customer's rooms, names, roots and other services bought in the store. */
 export function PurchaseBagPage() {
   const deps = useStoreDeps();
+  const retry = useTexts(AsyncListTexts);
   const t = useTexts(PurchaseBagTexts);
   const [loader] = useState(() => new PurchaseHistoryLoader(deps.fetchMyPurchases));
   const state = useStore(loader.store);
   const [selected, setSelected] = useState<OwnedAssetFilter>('all');
-  const [opened, setOpened] = useState<JsonMap | null>(null);
+  const [opened, setOpened] = useState<OwnedItem | null>(null);
 
   useEffect(() => {
     const detach = loader.attach();
@@ -98,7 +100,7 @@ export function PurchaseBagPage() {
   }, [loader]);
 
   const loadMyPurchases = useCallback(() => loader.load(), [loader]);
-  const openOwnedItemDetails = useCallback((item: JsonMap) => setOpened(item), []);
+  const openOwnedItemDetails = useCallback((item: OwnedItem) => setOpened(item), []);
 
   const offered = useMemo(() => ownedKindsPresent(state.items), [state.items]);
   const current = effectiveFilter(selected, offered);
@@ -146,13 +148,22 @@ export function PurchaseBagPage() {
 
   let body: ReactNode;
   if (state.loading) body = still(<CircularProgress aria-label={t.loading} />);
-  else if (state.failed) {
+  // a failed reload keeps the purchases of the last answer
+  else if (state.failed && state.items.length === 0) {
     body = still(
       <>
         <WarningAmberIcon aria-hidden sx={{ fontSize: 44, color: BagLooks.errorRed }} />
         <Typography role="alert" sx={{ color: 'text.secondary', fontSize: 14, mt: 1 }}>
           {t.loadFailed}
         </Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void loadMyPurchases()}
+          sx={{ mt: 1.5 }}
+        >
+          {retry.retry}
+        </Button>
       </>,
     );
   } else if (state.items.length === 0) {

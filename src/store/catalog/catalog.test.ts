@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../core/json/json_read';
 import { offersOf, type ServiceOffer } from '../api/catalog_api';
+import { serviceOfferFromJson } from '../api/service_record';
 import { CatalogController } from './catalog_store';
 import { offerStyleFor } from './category_styles';
 import { categoryOfServiceType, groupOffers, offerPrice } from './service_categories';
@@ -75,12 +77,11 @@ describe('grouping the catalog', () => {
   });
 
   it('reads prices as whole numbers only and styles offers by type before category', () => {
-    expect([offerPrice({ price: '1500' }), offerPrice({ price: 12.5 }), offerPrice({})]).toEqual([
-      1500, 0, 0,
-    ]);
+    const price = (json: JsonMap) => offerPrice(serviceOfferFromJson(json));
+    expect([price({ price: '1500' }), price({ price: 12.5 }), price({})]).toEqual([1500, 0, 0]);
     expect(categoryOfServiceType('VIP_BOOST')).toBe('vipBoost');
-    expect(offerStyleFor({ type: 'room_rename' }).accent).toBe('#0891B2');
-    expect(offerStyleFor({ type: 'room' }).accent).toBe('#2563EB');
+    expect(offerStyleFor(serviceOfferFromJson({ type: 'room_rename' })).accent).toBe('#0891B2');
+    expect(offerStyleFor(serviceOfferFromJson({ type: 'room' })).accent).toBe('#2563EB');
   });
 });
 
@@ -145,5 +146,60 @@ describe('catalog loads', () => {
     list = [];
     await catalog.load();
     expect(catalog.state.groups.get('root')).toHaveLength(1);
+  });
+});
+
+describe('serviceOfferFromJson', () => {
+  it.each([
+    [
+      'a full offer',
+      {
+        id: '13',
+        type: ' VIP_Name ',
+        name: 'Gold',
+        price: '1500',
+        details: 'Color: gold',
+        vip_type_name: 'Gold',
+        vip_type_logo: '/logos/gold.png',
+        duration_months: 3,
+        root_count: '2',
+        level_count: 4,
+      },
+      {
+        id: 13,
+        type: 'vip_name',
+        name: 'Gold',
+        price: 1500,
+        details: 'Color: gold',
+        vipTypeName: 'Gold',
+        vipTypeLogo: '/logos/gold.png',
+        durationMonths: 3,
+        rootCount: 2,
+        levelCount: 4,
+      },
+    ],
+    [
+      'an empty map',
+      {},
+      {
+        id: 0,
+        type: '',
+        name: null,
+        price: 0,
+        details: '',
+        vipTypeName: '',
+        vipTypeLogo: null,
+        durationMonths: 1,
+        rootCount: 0,
+        levelCount: 0,
+      },
+    ],
+    [
+      'values of other types',
+      { type: 'none', name: 5, price: 12.5, vip_type_logo: 7, duration_months: '3x' },
+      { type: '', name: '5', price: 0, vipTypeLogo: null, durationMonths: 1 },
+    ],
+  ])('reads %s', (_, json, offer) => {
+    expect(serviceOfferFromJson(json)).toMatchObject(offer);
   });
 });

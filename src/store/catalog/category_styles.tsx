@@ -5,7 +5,6 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { textOf } from '../../core/json/json_read';
 import type { ServiceOffer } from '../api/catalog_api';
 import { categoryOfServiceType, type ServiceCategory } from './service_categories';
 
@@ -33,7 +32,7 @@ const TYPE_LOOKS: Readonly<Record<string, Pick<ServiceCategoryStyle, 'accent' | 
 
 /** An offer's colours: its type's own first, else its category's. */
 export function offerStyleFor(offer: ServiceOffer): ServiceCategoryStyle {
-  const type = textOf(offer['type'] ?? '').toLowerCase();
+  const { type } = offer;
   const base = CATEGORY_STYLES[categoryOfServiceType(type)];
   return { ...base, ...(TYPE_LOOKS[type] ?? {}) };
 }

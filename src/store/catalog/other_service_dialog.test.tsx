@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { OtherServiceDialog } from './other_service_dialog';
+import { serviceOfferFromJson } from '../api/service_record';
 
 const WORDS = {
   en: {
@@ -30,7 +31,7 @@ function open(balance: number, lang: 'en' | 'ar') {
   const onClose = vi.fn();
   renderAppPage(
     <OtherServiceDialog
-      offer={{ type: 'gift_wrap', name: 'Gold Frame', price: 1500 }}
+      offer={serviceOfferFromJson({ type: 'gift_wrap', name: 'Gold Frame', price: 1500 })}
       balance={balance}
       onClose={onClose}
     />,

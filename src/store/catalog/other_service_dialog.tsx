@@ -3,7 +3,6 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { textOf } from '../../core/json/json_read';
 import type { ServiceOffer } from '../api/catalog_api';
 import { formatThousands } from '../format/format_thousands';
 import { StoreLooks, TOUCH } from '../store_looks';
@@ -23,7 +22,7 @@ export function OtherServiceDialog({
 }) {
   const t = useTexts(CatalogTexts);
   const titleId = useId();
-  const name = offer['name'] === undefined || offer['name'] === null ? '—' : textOf(offer['name']);
+  const name = offer.name ?? '—';
   const price = offerPrice(offer);
   const after = balance - price;
   const look = CATEGORY_STYLES.other;

@@ -1,4 +1,3 @@
-import { parsedInt, textOf } from '../../core/json/json_read';
 import type { ServiceOffer } from '../api/catalog_api';
 
 export const SERVICE_CATEGORIES = [
@@ -27,8 +26,8 @@ export function categoryOfServiceType(type: string): ServiceCategory {
 }
 
 /** The price as a whole number of points; anything else (12.5 included) is 0. */
-export const offerPrice = (offer: ServiceOffer): number => parsedInt(offer, 'price', 0);
-const offerType = (offer: ServiceOffer): string => textOf(offer['type'] ?? '').toLowerCase();
+export const offerPrice = (offer: ServiceOffer): number => offer.price;
+const offerType = (offer: ServiceOffer): string => offer.type;
 
 const byPriceDesc = (a: ServiceOffer, b: ServiceOffer) => offerPrice(b) - offerPrice(a);
 const typeFirst =
@@ -39,7 +38,7 @@ const typeFirst =
     return fa !== fb ? fa - fb : byPriceDesc(a, b);
   };
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-const vipTypeName = (o: ServiceOffer) => textOf(o['vip_type_name'] ?? '');
+const vipTypeName = (o: ServiceOffer) => o.vipTypeName;
 
 const ORDER: Readonly<
   Record<ServiceCategory, ((a: ServiceOffer, b: ServiceOffer) => number) | null>

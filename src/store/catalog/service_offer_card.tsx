@@ -3,7 +3,6 @@ import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useId } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { textOf } from '../../core/json/json_read';
 import { NetworkImage } from '../../core/ui/network_image';
 import type { ServiceOffer } from '../api/catalog_api';
 import { formatThousands } from '../format/format_thousands';
@@ -13,11 +12,6 @@ import { StoreLooks } from '../store_looks';
 import { CatalogTexts } from './catalog_texts';
 import { gradientCss, type ServiceCategoryStyle } from './category_styles';
 import { offerPrice } from './service_categories';
-
-const textOr = (offer: ServiceOffer, key: string, missing: string) => {
-  const v = offer[key];
-  return v === undefined || v === null ? missing : textOf(v);
-};
 
 /** Free-text details, or a small two-column table when they are "key: value" lines. */
 export function ServiceDetailsBlock({ details }: { readonly details: string }) {
@@ -117,14 +111,11 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
   onTap,
 }: ServiceOfferCardProps) {
   const t = useTexts(CatalogTexts);
-  const name = textOr(offer, 'name', '—');
-  const details = textOr(offer, 'details', '');
+  const name = offer.name ?? '—';
+  const { details } = offer;
   const price = offerPrice(offer);
-  const logo = offer['vip_type_logo'];
-  const showLogo =
-    textOf(offer['type'] ?? '').toLowerCase() === 'vip_name' &&
-    typeof logo === 'string' &&
-    logo !== '';
+  const logo = offer.vipTypeLogo;
+  const showLogo = offer.type === 'vip_name' && logo !== null && logo !== '';
   const detailsId = useId();
   return (
     <ButtonBase

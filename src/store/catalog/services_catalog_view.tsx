@@ -2,7 +2,6 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { textOf } from '../../core/json/json_read';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
@@ -309,7 +308,7 @@ function CategoryItems({
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           {offers.map((offer, i) => (
             <ServiceOfferCard
-              key={`${textOf(offer['id'] ?? '')}-${i}`}
+              key={`${offer.id}-${i}`}
               offer={offer}
               look={offerStyleFor(offer)}
               onTap={onOpen}

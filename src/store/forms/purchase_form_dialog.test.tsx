@@ -5,6 +5,7 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
 import { PurchaseFormDialog } from './purchase_form_dialog';
 import { PURCHASE_FORMS } from './purchase_forms';
+import { serviceOfferFromJson } from '../api/service_record';
 
 afterEach(() => act(() => hideAppSnackbar()));
 
@@ -44,7 +45,7 @@ describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
       <StoreDepsContext.Provider value={deps}>
         <PurchaseFormDialog
           def={PURCHASE_FORMS['room']!}
-          service={{ id: 5, type: 'room', name: 'Room', price: 100 }}
+          service={serviceOfferFromJson({ id: 5, type: 'room', name: 'Room', price: 100 })}
           balance={500}
           userId={7}
           onClose={onClose}

@@ -1,5 +1,6 @@
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { Box, Button, CircularProgress, Dialog, Typography } from '@mui/material';
+import { Box, Button, Dialog, Typography } from '@mui/material';
+import { BusyButton } from '../../core/ui/busy_button';
 import { useId, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import {
@@ -128,22 +129,23 @@ export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
           >
             {t.cancel}
           </Button>
-          <Button
+          <BusyButton
             variant="contained"
-            disabled={props.busy}
-            onClick={props.onSubmit}
-            aria-label={props.busy ? t.purchasing : t.purchase}
+            label={t.purchase}
+            busy={props.busy}
+            busyLabel={t.purchasing}
+            spinnerSize={18}
+            onPress={props.onSubmit}
             sx={{
               flex: 1,
               minHeight: TOUCH,
               borderRadius: '12px',
               fontWeight: 800,
               bgcolor: StoreLooks.blue,
+              color: '#FFFFFF',
               '&:hover': { bgcolor: StoreLooks.blue },
             }}
-          >
-            {props.busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : t.purchase}
-          </Button>
+          />
         </Box>
       </Box>
     </Dialog>

@@ -13,6 +13,7 @@ import {
   validatePurchase,
   type FormValues,
 } from './purchase_forms';
+import { serviceOfferFromJson } from '../api/service_record';
 import { PurchaseCheckTexts as C, PurchaseCodeTexts as K } from './purchase_texts';
 
 const values = (
@@ -22,7 +23,7 @@ const values = (
 ): FormValues => ({ texts, choice, entries });
 
 const form = (type: string) => purchaseFormFor(type)!;
-const price100 = { id: 5, price: 100 };
+const price100 = serviceOfferFromJson({ id: 5, price: 100 });
 const check = (type: string, v: FormValues, balance = 100, userId: number | null = 7) =>
   validatePurchase(form(type), v, { userId, balance, service: price100 });
 
@@ -191,8 +192,9 @@ describe('field rules', () => {
   });
 
   it('previews the VIP expiry 30 days per month ahead, as dd/mm/yyyy', () => {
-    expect(vipExpiryPreview({ duration_months: 1 }, new Date(2027, 0, 31, 12))).toBe('02/03/2027');
-    expect(vipExpiryPreview({ duration_months: 3 }, new Date(2027, 0, 1, 12))).toBe('01/04/2027');
+    const months = (n: number) => serviceOfferFromJson({ duration_months: n });
+    expect(vipExpiryPreview(months(1), new Date(2027, 0, 31, 12))).toBe('02/03/2027');
+    expect(vipExpiryPreview(months(3), new Date(2027, 0, 1, 12))).toBe('01/04/2027');
   });
 
   it('counts root slots and levels of the chosen entry', () => {

@@ -6,13 +6,14 @@ import { ServiceOfferCard } from '../catalog/service_offer_card';
 import { StoreLooks } from '../store_looks';
 import { PickerField } from './picker_field';
 import { PurchaseFormScaffold } from './purchase_form_scaffold';
+import { serviceOfferFromJson } from '../api/service_record';
 import { PurchaseFrameTexts } from './purchase_texts';
 
 function frame(service: Record<string, unknown>, balance: number, lang: 'en' | 'ar' = 'en') {
   renderAppPage(
     <PurchaseFormScaffold
       title="T"
-      service={service}
+      service={serviceOfferFromJson(service)}
       balance={balance}
       busy={false}
       errorText={null}
@@ -139,9 +140,16 @@ describe('the picker box', () => {
 
 describe('the offer card', () => {
   const show = (offer: Record<string, unknown>) =>
-    renderAppPage(<ServiceOfferCard offer={offer} look={offerStyleFor(offer)} onTap={() => {}} />, {
-      languageCode: 'en',
-    });
+    renderAppPage(
+      <ServiceOfferCard
+        offer={serviceOfferFromJson(offer)}
+        look={offerStyleFor(serviceOfferFromJson(offer))}
+        onTap={() => {}}
+      />,
+      {
+        languageCode: 'en',
+      },
+    );
 
   it('shows at most six detail pairs, the price with separators, and "—" without a name', () => {
     const details = Array.from({ length: 8 }, (_, i) => `Key${i}: ${i}`).join('\n');

@@ -1,11 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JsonMap } from '../../core/json/json_read';
-import { byStartNewestFirst } from '../api/my_purchases';
+import { byStartNewestFirst, ownedItemFromJson, type OwnedItem } from '../bag/owned_items';
 
 export interface PurchaseHistoryState {
   readonly loading: boolean;
   readonly failed: boolean;
-  readonly items: readonly JsonMap[];
+  /** whether an answer ever came; a failure keeps the items of the last one */
+  readonly answered: boolean;
+  readonly items: readonly OwnedItem[];
 }
 
 /** The purchases list; like the catalog, only the newest of overlapping loads writes. */
@@ -13,6 +15,7 @@ export class PurchaseHistoryLoader {
   readonly store: StoreApi<PurchaseHistoryState> = createStore<PurchaseHistoryState>(() => ({
     loading: true,
     failed: false,
+    answered: false,
     items: [],
   }));
   private generation = 0;
@@ -24,8 +27,8 @@ export class PurchaseHistoryLoader {
     const mine = ++this.generation;
     this.store.setState({ loading: true, failed: false });
     try {
-      const items = byStartNewestFirst(await this.fetchItems());
-      if (this.isCurrent(mine)) this.store.setState({ loading: false, items });
+      const items = byStartNewestFirst((await this.fetchItems()).map(ownedItemFromJson));
+      if (this.isCurrent(mine)) this.store.setState({ loading: false, answered: true, items });
     } catch {
       if (this.isCurrent(mine)) this.store.setState({ loading: false, failed: true });
     }

@@ -1,12 +1,10 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
+import { AsyncListBody } from '../../core/ui/async_list_body';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
-import { purchaseStartOf } from '../api/my_purchases';
-import { entryCount } from '../api/service_record';
 import { useStoreDeps } from '../store_deps';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { PurchaseHistoryLoader } from './purchase_history_loader';
@@ -16,11 +14,6 @@ import { StorePageTexts } from './store_page_texts';
 const two = (n: number) => String(n).padStart(2, '0');
 function shortDateTime(at: Date): string {
   return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
-function ticketOf(item: JsonMap): number | null {
-  const details = item['details'];
-  return isJsonMap(details) ? entryCount(details, 'ticket_id') : null;
 }
 
 export interface PurchaseHistoryViewProps {
@@ -53,80 +46,75 @@ export function PurchaseHistoryView({ focus }: PurchaseHistoryViewProps) {
     };
   }, [focus, loader]);
 
-  let body;
-  if (state.loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label={t.loading} />
-      </Box>
-    );
-  } else if (state.failed) {
-    body = (
-      <Typography sx={{ textAlign: 'center', py: 8, color: 'text.secondary' }}>
-        {t.historyFailed}
-      </Typography>
-    );
-  } else if (state.items.length === 0) {
-    body = (
-      <Box sx={{ textAlign: 'center', py: 8 }}>
-        <ReceiptLongIcon sx={{ fontSize: 34, color: 'text.secondary' }} />
-        <Typography sx={{ fontWeight: 700, mt: 1 }}>{t.historyEmpty}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.historyEmptyHint}</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <Box
-        component="ul"
-        aria-label={t.historyList}
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
-      >
-        {state.items.map((item, i) => {
-          const at = purchaseStartOf(item);
-          const ticket = ticketOf(item);
-          const name =
-            item['name'] === undefined || item['name'] === null ? '—' : textOf(item['name']);
-          return (
-            <Box
-              component="li"
-              key={`${textOf(item['id'] ?? '')}-${i}`}
-              data-testid="purchase-history-row"
-              sx={{
-                bgcolor: '#FFFFFF',
-                borderRadius: '12px',
-                p: 1.5,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-              }}
-            >
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap dir="auto" sx={{ fontWeight: 800 }}>
-                  {name}
-                </Typography>
-                <Typography
-                  dir="ltr"
-                  sx={{ fontSize: 12.5, color: 'text.secondary', textAlign: 'start' }}
-                >
-                  {at === null ? '' : shortDateTime(at)}
-                  {ticket === null ? '' : `  ·  ${t.ticketNumber}${ticket}`}
-                </Typography>
+  const body = (
+    <AsyncListBody
+      status={{ ...state, count: state.items.length }}
+      loadingLabel={t.loading}
+      errorText={t.historyFailed}
+      onRetry={() => void loader.load()}
+      sx={{ py: 8 }}
+      empty={
+        <Box sx={{ textAlign: 'center', py: 8 }}>
+          <ReceiptLongIcon sx={{ fontSize: 34, color: 'text.secondary' }} />
+          <Typography sx={{ fontWeight: 700, mt: 1 }}>{t.historyEmpty}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {t.historyEmptyHint}
+          </Typography>
+        </Box>
+      }
+    >
+      {() => (
+        <Box
+          component="ul"
+          aria-label={t.historyList}
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+        >
+          {state.items.map((item, i) => {
+            const at = item.startDate;
+            const ticket = item.ticketId;
+            const name = item.name ?? '—';
+            return (
+              <Box
+                component="li"
+                key={`${item.idText ?? ''}-${i}`}
+                data-testid="purchase-history-row"
+                sx={{
+                  bgcolor: '#FFFFFF',
+                  borderRadius: '12px',
+                  p: 1.5,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap dir="auto" sx={{ fontWeight: 800 }}>
+                    {name}
+                  </Typography>
+                  <Typography
+                    dir="ltr"
+                    sx={{ fontSize: 12.5, color: 'text.secondary', textAlign: 'start' }}
+                  >
+                    {at === null ? '' : shortDateTime(at)}
+                    {ticket === null ? '' : `  ·  ${t.ticketNumber}${ticket}`}
+                  </Typography>
+                </Box>
+                {openTicket !== null && ticket !== null && (
+                  <Button
+                    variant="outlined"
+                    onClick={() => openTicket(ticket)}
+                    sx={{ minHeight: TOUCH, borderRadius: '10px', color: StoreLooks.tabBlue }}
+                  >
+                    {t.openTicket}
+                  </Button>
+                )}
               </Box>
-              {openTicket !== null && ticket !== null && (
-                <Button
-                  variant="outlined"
-                  onClick={() => openTicket(ticket)}
-                  sx={{ minHeight: TOUCH, borderRadius: '10px', color: StoreLooks.tabBlue }}
-                >
-                  {t.openTicket}
-                </Button>
-              )}
-            </Box>
-          );
-        })}
-      </Box>
-    );
-  }
+            );
+          })}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
   return (
     <PullToRefresh
       onRefresh={() => loader.load()}

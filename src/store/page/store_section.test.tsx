@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import type { JsonMap } from '../../core/json/json_read';
+import { UnreadableListError } from '../../core/json/record_list';
 import { offersOf } from '../api/catalog_api';
 import { PurchaseException } from '../api/purchase_requests';
 import { CatalogTexts, CategoryLabels } from '../catalog/catalog_texts';
@@ -135,6 +136,28 @@ describe('the store section', () => {
     expect(within(row).queryByRole('button')).toBeNull();
     act(() => setPurchaseTicketOpener(() => {}));
     expect(within(row).getByRole('button', { name: StorePageTexts.openTicket.en })).toBeVisible();
+  });
+
+  it('shows a failed history load with a Retry that loads it, and keeps the rows over a failed reload', async () => {
+    const answers: (() => Promise<JsonMap[]>)[] = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve([{ id: 1, name: 'Old', details: { ticket_id: 5 } }]),
+      () => Promise.reject(new UnreadableListError(3)),
+    ];
+    const deps = fakeDeps({ fetchMyPurchases: () => answers.shift()!() });
+    show(deps);
+    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.historyTab.en }));
+    expect(await screen.findByText(StorePageTexts.historyFailed.en)).toHaveAttribute(
+      'role',
+      'alert',
+    );
+    expect(screen.queryByText(StorePageTexts.historyEmpty.en)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('purchase-history-row')).toHaveTextContent('Old');
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.buyServiceTab.en }));
+    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.historyTab.en }));
+    expect(await screen.findByTestId('purchase-history-row')).toHaveTextContent('Old');
   });
 
   it('keeps the dialog while a purchase runs: Escape does not close it', async () => {

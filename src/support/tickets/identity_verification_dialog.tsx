@@ -21,7 +21,7 @@ import { AttachmentThumbnail } from './attachment_thumbnail';
 import { trimVisibleText } from '../../core/text/visible_text';
 import { identityPhotoHead, identityPhotoRefusal } from './identity_photo_rules';
 import { scaleIdentityPhoto } from './identity_photo_scaler';
-import type { TicketResponse } from './ticket_records';
+import type { TicketResponseJson } from './ticket_records';
 import { IdentityTexts } from './ticket_texts';
 import { deleteTicketAttachment, postTicketResponse, uploadTicketAttachment } from './tickets_api';
 
@@ -32,7 +32,7 @@ export interface IdentityVerificationDialogProps {
   /** the response's author: the customer's name, or "You" */
   readonly authorName: string;
   /** the created response, or null when closed without submitting */
-  readonly onResult: (response: TicketResponse | null) => void;
+  readonly onResult: (response: TicketResponseJson | null) => void;
 }
 
 /**

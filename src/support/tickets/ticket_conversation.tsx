@@ -26,15 +26,12 @@ import { SupportLooks } from '../support_looks';
 import { AttachmentThumbnail } from './attachment_thumbnail';
 import { IdentityVerificationDialog } from './identity_verification_dialog';
 import {
-  attachmentsOf,
   formatDateTimeShort,
-  ticketFlag,
   ticketIdOf,
-  ticketIntOrNull,
+  ticketResponseFromJson,
   ticketStatusOf,
-  ticketText,
   type Ticket,
-  type TicketResponse,
+  type TicketResponseJson,
 } from './ticket_records';
 import {
   buildConversation,
@@ -277,15 +274,13 @@ export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
     setVerifying({ remaining, author: username !== null && username !== '' ? username : t.you });
   };
 
-  const onVerified = (result: TicketResponse | null) => {
+  const onVerified = (result: TicketResponseJson | null) => {
     setVerifying(null);
     if (result === null || !isMounted()) return;
-    const isCustomer = ticketFlag(result, 'isCustomer');
-    const date =
-      formatDateTimeShort(typeof result.date === 'string' ? result.date : null) ??
-      formatDateTimeShort(localNowText()) ??
-      '—';
-    const content = ticketText(result, 'content', '');
+    const response = ticketResponseFromJson(result);
+    const { isCustomer } = response;
+    const date = formatDateTimeShort(response.date) ?? formatDateTimeShort(localNowText()) ?? '—';
+    const { content } = response;
     setMessages((list) => [
       ...list,
       {
@@ -294,9 +289,9 @@ export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
         date,
         receivedContent: content,
         shownContent: content,
-        responseId: ticketIntOrNull(result, 'id'),
+        responseId: response.id,
         hasSecrets: false,
-        attachments: attachmentsOf(result),
+        attachments: response.attachments,
         revealed: false,
         revealing: false,
       },
@@ -315,7 +310,7 @@ export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
       >
         <HeaderRow icon={<NotesIcon sx={{ fontSize: 18 }} />} label={t.details}>
           <Typography dir="auto" sx={{ fontSize: 13.5, fontWeight: 600 }}>
-            {ticketText(ticket, 'details', '—')}
+            {ticket.details ?? '—'}
           </Typography>
         </HeaderRow>
         <Divider />
@@ -325,7 +320,7 @@ export function TicketConversation({ ticket }: { readonly ticket: Ticket }) {
         <Divider />
         <HeaderRow icon={<EventIcon sx={{ fontSize: 18 }} />} label={t.dateOpened}>
           <Typography sx={{ fontSize: 13.5, fontWeight: 600 }}>
-            {formatDateTimeShort(typeof ticket.created === 'string' ? ticket.created : null) ?? '—'}
+            {formatDateTimeShort(ticket.created) ?? '—'}
           </Typography>
         </HeaderRow>
       </Box>

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isJsonMap } from '../../core/json/json_read';
 import { RoutePaths } from '../../core/navigation/route_paths';
-import type { Ticket } from './ticket_records';
+import { ticketFromJson, type Ticket } from './ticket_records';
 import { TicketDetailsScreen } from './ticket_details_screen';
 
 function ticketIn(state: unknown): Ticket {
-  if (!isJsonMap(state)) return {};
-  return isJsonMap(state.ticket) ? state.ticket : {};
+  const ticket = isJsonMap(state) ? state.ticket : undefined;
+  return ticketFromJson(isJsonMap(ticket) ? ticket : {});
 }
 
 /** The ticket page as a route, opened with `{ ticket }` in its navigation state. */

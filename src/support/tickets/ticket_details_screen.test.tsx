@@ -13,7 +13,7 @@ import { TicketDetailsScreen } from './ticket_details_screen';
 import { TicketTexts } from './ticket_texts';
 import type * as Api from './tickets_api';
 import { fetchTicket, postTicketResponse, revealTicketResponse } from './tickets_api';
-import type { Ticket } from './ticket_records';
+import { ticketFromJson, ticketWithId, type Ticket } from './ticket_records';
 
 vi.mock('./tickets_api', async (original) => ({
   ...(await original<typeof Api>()),
@@ -40,24 +40,25 @@ afterEach(() => {
   act(() => hideAppSnackbar());
 });
 
-const ticket = (over: Record<string, unknown> = {}): Ticket => ({
-  id: 41,
-  type: 'General',
-  status: 'Answered',
-  content: 'Help',
-  created: '2025-03-05T09:07:00Z',
-  customerRepliesCount: 0,
-  responses: [
-    { id: 7, content: '••••', hasSecrets: true, isCustomer: false, date: '2025-03-05T10:00:00Z' },
-  ],
-  ...over,
-});
+const ticket = (over: Record<string, unknown> = {}): Ticket =>
+  ticketFromJson({
+    id: 41,
+    type: 'General',
+    status: 'Answered',
+    content: 'Help',
+    created: '2025-03-05T09:07:00Z',
+    customerRepliesCount: 0,
+    responses: [
+      { id: 7, content: '••••', hasSecrets: true, isCustomer: false, date: '2025-03-05T10:00:00Z' },
+    ],
+    ...over,
+  });
 
 function show(lang: Lang, loaded: Ticket) {
   vi.mocked(fetchTicket).mockResolvedValue(loaded);
   return renderAppPage(
     <>
-      <TicketDetailsScreen initial={{ id: 41 }} onBack={() => {}} />
+      <TicketDetailsScreen initial={ticketWithId(41)} onBack={() => {}} />
       <AppSnackbarHost />
     </>,
     { languageCode: lang },

@@ -15,7 +15,7 @@ import { SupportLooks } from '../support_looks';
 import { TicketConversation } from './ticket_conversation';
 import { dropTicketDraft, replyDraftKey } from './ticket_drafts';
 import { announceTicketPage } from './ticket_page_events';
-import { ticketIdOf, ticketText, ticketTypeTitle, type Ticket } from './ticket_records';
+import { ticketIdOf, ticketTypeTitle, type Ticket } from './ticket_records';
 import { replyLimitOf } from './ticket_rules';
 import { TicketTextDialog } from './ticket_text_dialog';
 import { replyLimitText, TicketTexts } from './ticket_texts';
@@ -173,7 +173,7 @@ export function TicketDetailsScreen({
               overflow: 'hidden',
             }}
           >
-            {pick(l10n, ticketTypeTitle(ticketText(ticket, 'type', 'General')))}
+            {pick(l10n, ticketTypeTitle(ticket.type ?? 'General'))}
           </Typography>
         </Toolbar>
       </AppBar>

@@ -1,14 +1,50 @@
 /**
- * Tickets and responses stay the service's JSON maps; these readers give every key its default.
- * Numbers are decimal whole numbers read from the value's text; flags count only as the JSON
- * value true.
+ * Tickets and responses as read from the service, every key with its default. Numbers are
+ * decimal whole numbers read from the value's text; flags count only as the JSON value true.
+ * The records keep the service's key names, so a record read again gives the same record.
  */
 import { tryParseDateTime } from '../../core/dates/date_time';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
-export type Ticket = JsonMap;
-export type TicketResponse = JsonMap;
+/** A response as the service sent it, before it is read. */
+export type TicketResponseJson = JsonMap;
+
+export interface TicketResponse {
+  /** none: the response cannot be revealed */
+  readonly id: number | null;
+  /** may begin with "[REJECTED]"; masked when `hasSecrets` */
+  readonly content: string;
+  readonly isCustomer: boolean;
+  /** image references; entries that are no text or empty are dropped */
+  readonly attachments: readonly string[];
+  /** ISO 8601 text; none when missing or not a text */
+  readonly date: string | null;
+  readonly hasSecrets: boolean;
+}
+
+export interface Ticket {
+  /** 0: the ticket has no id */
+  readonly id: number;
+  /** none when missing: titles show "General", the open-ticket rule counts it as no type */
+  readonly type: string | null;
+  /** none when missing: shown, sorted and replied to as "Open" */
+  readonly status: string | null;
+  /** ISO 8601 text; none when missing or not a text */
+  readonly created: string | null;
+  /** the subject line; none when missing */
+  readonly details: string | null;
+  readonly content: string;
+  readonly createdByAdmin: boolean;
+  readonly customerRepliesCount: number;
+  /** 2 when missing */
+  readonly maxCustomerReplies: number;
+  readonly lastResponse: TicketResponse | null;
+  /** in the order received */
+  readonly responses: readonly TicketResponse[];
+  /** "id_verification" asks for identity photos; "none" when missing */
+  readonly actionRequired: string;
+}
 
 export interface TicketType {
   readonly id: unknown;
@@ -37,24 +73,66 @@ export function ticketText(map: JsonMap, key: string, fallback: string): string 
   return v === undefined || v === null ? fallback : textOf(v);
 }
 
+function optionalText(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  return v === undefined || v === null ? null : textOf(v);
+}
+
+function isoText(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  return typeof v === 'string' ? v : null;
+}
+
+export function ticketResponseFromJson(json: TicketResponseJson): TicketResponse {
+  const attachments = Array.isArray(json.attachments) ? (json.attachments as unknown[]) : [];
+  return {
+    id: ticketIntOrNull(json, 'id'),
+    content: ticketText(json, 'content', ''),
+    isCustomer: ticketFlag(json, 'isCustomer'),
+    attachments: attachments.filter((a): a is string => typeof a === 'string' && a !== ''),
+    date: isoText(json, 'date'),
+    hasSecrets: ticketFlag(json, 'hasSecrets'),
+  };
+}
+
+export function ticketFromJson(json: JsonMap): Ticket {
+  const last = json.lastResponse;
+  const responses = Array.isArray(json.responses) ? (json.responses as unknown[]) : [];
+  return {
+    id: ticketInt(json, 'id'),
+    type: optionalText(json, 'type'),
+    status: optionalText(json, 'status'),
+    created: isoText(json, 'created'),
+    details: optionalText(json, 'details'),
+    content: ticketText(json, 'content', ''),
+    createdByAdmin: ticketFlag(json, 'createdByAdmin'),
+    customerRepliesCount: ticketInt(json, 'customerRepliesCount', 0),
+    maxCustomerReplies: ticketInt(json, 'maxCustomerReplies', 2),
+    lastResponse: isJsonMap(last) ? ticketResponseFromJson(last) : null,
+    responses: responses.filter(isJsonMap).map(ticketResponseFromJson),
+    actionRequired: ticketText(json, 'actionRequired', 'none'),
+  };
+}
+
+/** A ticket known only by its number, as another screen opens it. */
+export function ticketWithId(id: number): Ticket {
+  return ticketFromJson({ id });
+}
+
 export function ticketIdOf(ticket: Ticket): number {
-  return ticketInt(ticket, 'id');
+  return ticket.id;
 }
 
 export function lastResponseOf(ticket: Ticket): TicketResponse | null {
-  const v = ticket.lastResponse;
-  return isJsonMap(v) ? v : null;
+  return ticket.lastResponse;
 }
 
 export function responsesOf(ticket: Ticket): readonly TicketResponse[] {
-  const v = ticket.responses;
-  return Array.isArray(v) ? (v as unknown[]).filter(isJsonMap) : [];
+  return ticket.responses;
 }
 
 export function attachmentsOf(response: TicketResponse): readonly string[] {
-  const v = response.attachments;
-  if (!Array.isArray(v)) return [];
-  return (v as unknown[]).filter((a): a is string => typeof a === 'string' && a !== '');
+  return response.attachments;
 }
 
 export function ticketTypeFromJson(json: JsonMap): TicketType {
@@ -92,7 +170,7 @@ export function ticketStatusLabel(status: string): Bilingual {
 }
 
 export function ticketStatusOf(ticket: Ticket): string {
-  return ticketText(ticket, 'status', 'Open');
+  return ticket.status ?? 'Open';
 }
 
 export interface PriorityStyle {

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   formatDateTimeShort,
   priorityStyle,
+  ticketFromJson,
   ticketInt,
+  ticketResponseFromJson,
   ticketTypeFromJson,
   ticketTypeTitle,
-  type Ticket,
 } from './ticket_records';
+import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import {
   buildConversation,
   canVerifyIdentity,
@@ -21,7 +23,7 @@ import {
 } from './ticket_rules';
 
 describe('the open-ticket rule', () => {
-  it.each<[string, Ticket, boolean]>([
+  it.each<[string, JsonMap, boolean]>([
     ['an open general ticket', { type: 'General', status: 'Open' }, true],
     ['a rejected one still', { type: 'General', status: 'rejected' }, true],
     ['an answered one', { type: 'Support', status: 'Answered' }, true],
@@ -39,12 +41,14 @@ describe('the open-ticket rule', () => {
     ['one without a type', { status: 'Open' }, false],
     ['one without a status', { type: 'General' }, true],
   ])('%s → %s', (_, ticket, blocks) => {
-    expect(hasBlockingOpenTicket([ticket])).toBe(blocks);
+    expect(hasBlockingOpenTicket([ticketFromJson(ticket)])).toBe(blocks);
   });
 
   it('blocks when any ticket of the list blocks', () => {
     expect(
-      hasBlockingOpenTicket([{ type: 'VIP Boost' }, { type: 'General', status: 'Open' }]),
+      hasBlockingOpenTicket(
+        [{ type: 'VIP Boost' }, { type: 'General', status: 'Open' }].map(ticketFromJson),
+      ),
     ).toBe(true);
     expect(hasBlockingOpenTicket([])).toBe(false);
   });
@@ -52,20 +56,20 @@ describe('the open-ticket rule', () => {
 
 describe('ticket order', () => {
   it('puts open tickets first, newest first, undated ones last, in each group', () => {
-    const tickets: Ticket[] = [
+    const tickets = [
       { id: 1, status: 'closed', created: '2025-03-09T00:00:00Z' },
       { id: 2, status: 'Answered', created: '2025-01-01T00:00:00Z' },
       { id: 3, status: 'REJECTED', created: '2025-03-10T00:00:00Z' },
       { id: 4, status: 'open' },
       { id: 5, created: '2025-02-01T00:00:00Z' },
       { id: 6, status: 'Completed', created: '2025-03-08T00:00:00Z' },
-    ];
+    ].map(ticketFromJson);
     expect([...tickets].sort(compareTickets).map((t) => t.id)).toEqual([5, 2, 4, 3, 1, 6]);
   });
 });
 
 describe('replies seen', () => {
-  const ticket = (lastResponse: unknown, id: unknown = 41): Ticket => ({ id, lastResponse });
+  const ticket = (lastResponse: unknown, id: unknown = 41) => ticketFromJson({ id, lastResponse });
 
   it.each<[string, unknown, number]>([
     ['its id', { id: 9, date: '2025-01-01T00:00:00Z' }, 9],
@@ -74,7 +78,8 @@ describe('replies seen', () => {
     ['nothing', { isCustomer: false }, 0],
     ['not an object', 'x', 0],
   ])('marks a response by %s', (_, response, marker) => {
-    expect(responseSeenMarker(response)).toBe(marker);
+    const read = isJsonMap(response) ? ticketResponseFromJson(response) : null;
+    expect(responseSeenMarker(read)).toBe(marker);
   });
 
   it('shows support replies as new until seen, never the customer’s own', () => {
@@ -90,7 +95,7 @@ describe('replies seen', () => {
 });
 
 describe('reply limit', () => {
-  it.each<[Ticket, boolean, boolean]>([
+  it.each<[JsonMap, boolean, boolean]>([
     [{ customerRepliesCount: 1 }, true, false],
     [{ customerRepliesCount: 2 }, false, true],
     [{ customerRepliesCount: 2, maxCustomerReplies: '3' }, true, false],
@@ -98,14 +103,14 @@ describe('reply limit', () => {
     [{ customerRepliesCount: 5, status: 'Closed' }, false, false],
     [{ status: 'rejected' }, false, false],
   ])('%j: reply %s, notice %s', (ticket, canReply, notice) => {
-    expect(replyLimitOf(ticket)).toMatchObject({ canReply, showNotice: notice });
+    expect(replyLimitOf(ticketFromJson(ticket))).toMatchObject({ canReply, showNotice: notice });
   });
 });
 
 describe('conversation', () => {
   it('builds the opening message and the responses, with the rejected marker rewritten', () => {
     const messages = buildConversation(
-      {
+      ticketFromJson({
         content: '',
         created: '2025-03-05T09:07:00Z',
         createdByAdmin: 'true',
@@ -119,7 +124,7 @@ describe('conversation', () => {
           'junk',
           { content: 'x', hasSecrets: true, date: 'soon' },
         ],
-      },
+      }),
       'Rejected',
     );
     expect(
@@ -142,22 +147,24 @@ describe('conversation', () => {
   it('offers identity verification only while asked for and fewer than two photos are in', () => {
     const asked = { status: 'Answered', actionRequired: 'id_verification' };
     const onePhoto = buildConversation(
-      { ...asked, responses: [{ isCustomer: true, attachments: ['/a'] }] },
+      ticketFromJson({ ...asked, responses: [{ isCustomer: true, attachments: ['/a'] }] }),
       '',
     );
     const twoPhotos = buildConversation(
-      { ...asked, responses: [{ isCustomer: true, attachments: ['/a', '/b'] }] },
+      ticketFromJson({ ...asked, responses: [{ isCustomer: true, attachments: ['/a', '/b'] }] }),
       '',
     );
     const supportPhotos = buildConversation(
-      { ...asked, responses: [{ attachments: ['/a', '/b'] }] },
+      ticketFromJson({ ...asked, responses: [{ attachments: ['/a', '/b'] }] }),
       '',
     );
-    expect(canVerifyIdentity(asked, onePhoto)).toBe(true);
-    expect(canVerifyIdentity(asked, twoPhotos)).toBe(false);
-    expect(canVerifyIdentity(asked, supportPhotos)).toBe(true);
-    expect(canVerifyIdentity({ ...asked, status: 'Closed' }, onePhoto)).toBe(false);
-    expect(canVerifyIdentity({ status: 'Open' }, onePhoto)).toBe(false);
+    const can = (json: JsonMap, messages: typeof onePhoto) =>
+      canVerifyIdentity(ticketFromJson(json), messages);
+    expect(can(asked, onePhoto)).toBe(true);
+    expect(can(asked, twoPhotos)).toBe(false);
+    expect(can(asked, supportPhotos)).toBe(true);
+    expect(can({ ...asked, status: 'Closed' }, onePhoto)).toBe(false);
+    expect(can({ status: 'Open' }, onePhoto)).toBe(false);
   });
 
   it('gives credential lines of revealed content their value apart, and no other line', () => {

@@ -1,18 +1,14 @@
 import type { Bilingual } from '../../core/i18n/bilingual';
-import { isJsonMap } from '../../core/json/json_read';
 import {
   attachmentsOf,
   formatDateTimeShort,
   lastResponseOf,
   parseIsoDateOrNull,
   responsesOf,
-  ticketFlag,
   ticketIdOf,
-  ticketInt,
-  ticketIntOrNull,
   ticketStatusOf,
-  ticketText,
   type Ticket,
+  type TicketResponse,
 } from './ticket_records';
 
 /** Ticket types that never block a new ticket (exact, letter case included). */
@@ -26,12 +22,12 @@ export const EXEMPT_TICKET_TYPES: readonly string[] = [
 /** Only one open ticket of the ordinary kinds; only "closed" ends the block. */
 export function hasBlockingOpenTicket(tickets: readonly Ticket[]): boolean {
   return tickets.some((t) => {
-    const type = ticketText(t, 'type', '');
+    const type = t.type ?? '';
     return (
       type !== '' &&
-      ticketText(t, 'status', '').toLowerCase() !== 'closed' &&
+      (t.status ?? '').toLowerCase() !== 'closed' &&
       !EXEMPT_TICKET_TYPES.includes(type) &&
-      !ticketFlag(t, 'createdByAdmin')
+      !t.createdByAdmin
     );
   });
 }
@@ -55,9 +51,9 @@ export function compareTickets(a: Ticket, b: Ticket): number {
 }
 
 /** The response's id, else its date in whole milliseconds, else 0 (nothing to track). */
-export function responseSeenMarker(response: unknown): number {
-  if (!isJsonMap(response)) return 0;
-  const id = ticketIntOrNull(response, 'id');
+export function responseSeenMarker(response: TicketResponse | null): number {
+  if (response === null) return 0;
+  const { id } = response;
   if (id !== null && id > 0) return id;
   const date = parseIsoDateOrNull(response.date);
   return date === null ? 0 : Math.floor(date.getTime());
@@ -67,7 +63,7 @@ export type SeenReplies = ReadonlyMap<number, number>;
 
 export function isTicketUnread(ticket: Ticket, seen: SeenReplies): boolean {
   const last = lastResponseOf(ticket);
-  if (last === null || ticketFlag(last, 'isCustomer')) return false;
+  if (last === null || last.isCustomer) return false;
   const marker = responseSeenMarker(last);
   const id = ticketIdOf(ticket);
   return marker !== 0 && id !== 0 && (seen.get(id) ?? 0) < marker;
@@ -92,8 +88,8 @@ export interface ReplyLimit {
 }
 
 export function replyLimitOf(ticket: Ticket): ReplyLimit {
-  const count = ticketInt(ticket, 'customerRepliesCount', 0);
-  const max = ticketInt(ticket, 'maxCustomerReplies', 2);
+  const count = ticket.customerRepliesCount;
+  const max = ticket.maxCustomerReplies;
   const status = ticketStatusOf(ticket).toLowerCase();
   const final = status === 'closed' || status === 'rejected';
   const reached = count >= max;
@@ -130,11 +126,11 @@ export function formatRejectedMarker(text: string, rejectedLabel: string): strin
 }
 
 export function buildConversation(ticket: Ticket, rejectedLabel: string): TicketMessage[] {
-  const content = ticketText(ticket, 'content', '');
+  const { content } = ticket;
   const opening: TicketMessage = {
     key: 'opening',
-    isCustomer: !ticketFlag(ticket, 'createdByAdmin'),
-    date: formatDateTimeShort(typeof ticket.created === 'string' ? ticket.created : null) ?? '—',
+    isCustomer: !ticket.createdByAdmin,
+    date: formatDateTimeShort(ticket.created) ?? '—',
     receivedContent: content === '' ? '—' : content,
     shownContent: content === '' ? '—' : content,
     responseId: null,
@@ -144,15 +140,15 @@ export function buildConversation(ticket: Ticket, rejectedLabel: string): Ticket
     revealing: false,
   };
   const rest = responsesOf(ticket).map((r, i): TicketMessage => {
-    const text = formatRejectedMarker(ticketText(r, 'content', ''), rejectedLabel);
+    const text = formatRejectedMarker(r.content, rejectedLabel);
     return {
       key: `response-${i}`,
-      isCustomer: ticketFlag(r, 'isCustomer'),
-      date: formatDateTimeShort(typeof r.date === 'string' ? r.date : null) ?? '—',
+      isCustomer: r.isCustomer,
+      date: formatDateTimeShort(r.date) ?? '—',
       receivedContent: text,
       shownContent: text,
-      responseId: ticketIntOrNull(r, 'id'),
-      hasSecrets: ticketFlag(r, 'hasSecrets'),
+      responseId: r.id,
+      hasSecrets: r.hasSecrets,
       attachments: attachmentsOf(r),
       revealed: false,
       revealing: false,
@@ -166,11 +162,11 @@ export function customerPhotoCount(messages: readonly TicketMessage[]): number {
 }
 
 export function canVerifyIdentity(ticket: Ticket, messages: readonly TicketMessage[]): boolean {
-  const status = ticketText(ticket, 'status', '').toLowerCase();
+  const status = (ticket.status ?? '').toLowerCase();
   return (
     status !== 'closed' &&
     status !== 'rejected' &&
-    ticketText(ticket, 'actionRequired', 'none') === 'id_verification' &&
+    ticket.actionRequired === 'id_verification' &&
     customerPhotoCount(messages) < 2
   );
 }

@@ -1,17 +1,18 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
-import { isJsonMap } from '../../core/json/json_read';
+import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import {
+  ticketFromJson,
   ticketTypeFromJson,
   type Ticket,
-  type TicketResponse,
+  type TicketResponseJson,
   type TicketType,
 } from './ticket_records';
 
 type Http = () => AxiosInstance;
 const appHttp: Http = () => getApiClient().client;
 
-function listOfMaps(body: unknown, what: string): Ticket[] {
+function listOfMaps(body: unknown, what: string): JsonMap[] {
   if (!Array.isArray(body)) return [];
   return (body as unknown[]).map((entry) => {
     if (!isJsonMap(entry)) throw new Error(`${what}: an entry is not an object`);
@@ -20,12 +21,14 @@ function listOfMaps(body: unknown, what: string): Ticket[] {
 }
 
 export async function fetchUserTickets(userId: number, http: Http = appHttp): Promise<Ticket[]> {
-  return listOfMaps((await http().get(`/tickets/user/${userId}`)).data, 'tickets');
+  return listOfMaps((await http().get(`/tickets/user/${userId}`)).data, 'tickets').map(
+    ticketFromJson,
+  );
 }
 
 export async function fetchTicket(ticketId: number, http: Http = appHttp): Promise<Ticket> {
   const body: unknown = (await http().get(`/tickets/${ticketId}`)).data;
-  return isJsonMap(body) ? body : {};
+  return ticketFromJson(isJsonMap(body) ? body : {});
 }
 
 export async function fetchTicketTypes(http: Http = appHttp): Promise<TicketType[]> {
@@ -52,7 +55,7 @@ export async function createTicket(ticket: NewTicket, http: Http = appHttp): Pro
       status: 'Open',
     })
   ).data;
-  return isJsonMap(body) ? body : {};
+  return ticketFromJson(isJsonMap(body) ? body : {});
 }
 
 export async function postTicketResponse(
@@ -61,7 +64,7 @@ export async function postTicketResponse(
   ticketId: number,
   attachments: readonly string[] = [],
   http: Http = appHttp,
-): Promise<TicketResponse> {
+): Promise<TicketResponseJson> {
   const body: unknown = (
     await http().post(`/tickets/${ticketId}/responses`, {
       admin,

@@ -1,11 +1,12 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
+import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
 import { useCustomerSession, useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { AsyncListBody } from '../../core/ui/async_list_body';
 import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
@@ -14,10 +15,9 @@ import { getTicketPageEvents } from './ticket_page_events';
 import {
   formatDateTimeShort,
   lastResponseOf,
-  ticketFlag,
   ticketIdOf,
   ticketStatusOf,
-  ticketText,
+  ticketWithId,
   ticketTypeTitle,
   type Ticket,
 } from './ticket_records';
@@ -40,8 +40,8 @@ const TicketListRow = memo(function TicketListRow({
   const l10n = useAppLocalizations();
   const t = useTexts(TicketTexts);
   const last = lastResponseOf(ticket);
-  const date = last ? formatDateTimeShort(typeof last.date === 'string' ? last.date : null) : null;
-  const author = last && ticketFlag(last, 'isCustomer') ? t.you : t.support;
+  const date = last ? formatDateTimeShort(last.date) : null;
+  const author = last?.isCustomer === true ? t.you : t.support;
   const line = date !== null ? `${t.lastResponse}: ${date} · ${t.by} ${author}` : t.noReplies;
   return (
     <ButtonBase
@@ -72,7 +72,7 @@ const TicketListRow = memo(function TicketListRow({
               overflow: 'hidden',
             }}
           >
-            {pick(l10n, ticketTypeTitle(ticketText(ticket, 'type', 'General')))}
+            {pick(l10n, ticketTypeTitle(ticket.type ?? 'General'))}
           </Typography>
           {unread && (
             <Box
@@ -205,7 +205,7 @@ export function TicketsList() {
       void loadMyTickets().then((list) => {
         if (!shown.current) return;
         const found = (list ?? ticketsRef.current).find((x) => ticketIdOf(x) === id);
-        openTicketThread(found ?? { id });
+        openTicketThread(found ?? ticketWithId(id));
       });
     };
     const unsubscribe = requests.subscribe(reloadAndReopenTicket);
@@ -217,44 +217,38 @@ export function TicketsList() {
     };
   }, [loadMyTickets, openTicketThread, userId]);
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = (
-      <StateBox>
-        <CircularProgress aria-label={t.historyTab} />
-      </StateBox>
-    );
-  } else if (error !== null) {
-    body = (
-      <StateBox>
-        <Typography role="alert">{error}</Typography>
-      </StateBox>
-    );
-  } else if (tickets.length === 0) {
-    body = (
-      <StateBox>
-        <Typography sx={{ color: Tone.slate600 }}>{t.noTickets}</Typography>
-      </StateBox>
-    );
-  } else {
-    body = (
-      <Box
-        component="ul"
-        aria-label={t.historyTab}
-        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.25 }}
-      >
-        {tickets.map((ticket, i) => (
-          <Box component="li" key={ticketIdOf(ticket) || `row-${i}`}>
-            <TicketListRow
-              ticket={ticket}
-              unread={isTicketUnread(ticket, seen)}
-              onOpen={openTicketThread}
-            />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+  const body = (
+    <AsyncListBody
+      status={{ loading, failed: error !== null, answered: true, count: tickets.length }}
+      loadingLabel={t.historyTab}
+      errorText={error ?? ''}
+      onRetry={() => void loadMyTickets()}
+      sx={{ pt: '120px', px: 2 }}
+      empty={
+        <StateBox>
+          <Typography sx={{ color: Tone.slate600 }}>{t.noTickets}</Typography>
+        </StateBox>
+      }
+    >
+      {() => (
+        <Box
+          component="ul"
+          aria-label={t.historyTab}
+          sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.25 }}
+        >
+          {tickets.map((ticket, i) => (
+            <Box component="li" key={ticketIdOf(ticket) || `row-${i}`}>
+              <TicketListRow
+                ticket={ticket}
+                unread={isTicketUnread(ticket, seen)}
+                onOpen={openTicketThread}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </AsyncListBody>
+  );
   return (
     <PullToRefresh
       onRefresh={() => loadMyTickets().then(() => {})}

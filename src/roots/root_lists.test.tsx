@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PanelHttp } from '../control_panel';
+import { hideAppSnackbar } from '../core/ui/app_snackbar';
+import { MemorySecureStorage } from '../platform/secure_storage_fake';
+import { renderAppPage } from '../test_support/render_app_page';
+import { BannedUsersSection } from './banned_users_section';
+import { OnlineUsersView } from './online_users_view';
+import { rootAccountFromJson } from './root_account';
+import { RootAccountsSection } from './root_accounts_section';
+import { RootSessionController } from './root_session_controller';
+
+afterEach(() => hideAppSnackbar());
+
+async function signedIn() {
+  const storage = new MemorySecureStorage();
+  const session = new RootSessionController({
+    storage: () => storage,
+    post: () => Promise.resolve({}),
+  });
+  await session.startRootSession({
+    account: rootAccountFromJson({ id: 7, name: 'Falcon', room: 'Cairo', is_parent: true }),
+    sessionToken: 'tok',
+  });
+  return session;
+}
+
+/** Answers by path; a path whose next answer is an Error fails with it once. */
+function httpOf(answers: Record<string, unknown[]>) {
+  const get = vi.fn((path: string) => {
+    const key = Object.keys(answers).find((k) => path.startsWith(k));
+    const queue = key === undefined ? [] : answers[key]!;
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  });
+  const write = vi.fn(() => Promise.resolve({}));
+  return { get, post: write, put: write, delete: write } as unknown as PanelHttp & {
+    get: typeof get;
+  };
+}
+
+const down = () => new Error('down');
+
+describe('the root dashboard lists over a failed load', () => {
+  const cases = [
+    {
+      name: 'banned users',
+      error: 'Could not load banned users.',
+      rowId: 'root-ban-row',
+      http: () =>
+        httpOf({
+          '/rooms/byName/': [down(), { id: 101 }],
+          '/rooms/101/root-bans': [[{ id: 1, targetUsername: 'Sam', createdAt: '2025-01-01' }]],
+        }),
+      view: (session: RootSessionController, http: PanelHttp) => (
+        <BannedUsersSection session={session} http={http} />
+      ),
+    },
+    {
+      name: 'connected users',
+      error: 'Could not load online users.',
+      rowId: 'online-user-row',
+      http: () =>
+        httpOf({
+          '/rooms/byName/': [{ id: 101 }],
+          '/rooms/101/live-users': [down(), { data: [{ clientId: 'c1', username: 'Sam' }] }],
+        }),
+      view: (session: RootSessionController, http: PanelHttp) => (
+        <OnlineUsersView session={session} http={http} />
+      ),
+    },
+  ];
+
+  it.each(cases)('the $name list offers Retry, which asks again', async (c) => {
+    const session = await signedIn();
+    const http = c.http();
+    renderAppPage(c.view(session, http), { languageCode: 'en' });
+    expect(await screen.findByText(c.error)).toHaveAttribute('role', 'alert');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId(c.rowId)).toHaveLength(1);
+    expect(screen.queryByText(c.error)).toBeNull();
+  });
+
+  it('the root accounts list offers Retry, which asks again', async () => {
+    const session = await signedIn();
+    const http = httpOf({
+      '/roots/7': [down(), { id: 7, name: 'Falcon', isParent: true, rootsLimit: 3 }],
+      '/roots/children/7': [[{ id: 8, name: 'Kite' }]],
+    });
+    renderAppPage(<RootAccountsSection session={session} http={http} />, { languageCode: 'en' });
+    expect(await screen.findByText('Could not load accounts.')).toHaveAttribute('role', 'alert');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Kite')).toBeVisible();
+  });
+});
