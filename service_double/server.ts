@@ -27,7 +27,7 @@ import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
 import { registerRoomDms } from './room_dm';
 import { registerRoomJoin } from './room_join';
 import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
-import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
+import { textField, type ChatMessageRecord, type VoiceFloorRecord } from './room_records';
 import { pictureHandler } from './picture_routes';
 import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
@@ -311,7 +311,11 @@ export async function createServiceDouble(
     onPurchased: (purchase) => {
       const extra = storeBag.onPurchased(purchase);
       const vipId = extra['vip_profile_id'];
-      if (typeof vipId === 'number') vipOwned.namePurchased(vipId, purchase.item.expiry_date);
+      if (typeof vipId === 'number') {
+        vipOwned.namePurchased(vipId, purchase.item.expiry_date);
+        // the password chosen at purchase is the new name's login
+        vipStore.setPassword(vipId, textField(purchase.body, 'password'));
+      }
       return extra;
     },
     listPurchases: (customerId) => storeBag.listPurchases(customerId),
@@ -357,6 +361,7 @@ export async function createServiceDouble(
     liveRooms,
     tokens: roomTokens,
     vipProfiles,
+    profilePasswords: vipStore,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
   const roots = registerRootsRoutes(api);
@@ -401,6 +406,11 @@ export async function createServiceDouble(
     countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
     setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
     roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+    // the bag reveals the same code the name's profile asks for
+    nameCodes: {
+      get: (id) => vipStore.profileCodeOf(id),
+      set: (id, code) => vipStore.setProfileCode(id, code),
+    },
     vipExpiryOf: (id) => {
       const profile = vipStore.get(id);
       return profile === undefined ? undefined : (profile.expiry_date ?? null);
