@@ -92,6 +92,8 @@ export interface ServiceDoubleOptions {
    * logins, `DEMO_LOGINS` (default false)
    */
   readonly demo?: boolean;
+  /** the e-mails the service would send: each sign-up code as it is sent (npm start prints it) */
+  readonly mailCode?: (email: string, code: string) => void;
 }
 
 /** The "admin:broadcast" payload. */
@@ -292,7 +294,11 @@ export async function createServiceDouble(
   });
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
-  registerCustomerAccountRoutes(api, { customers, records: customerRecords });
+  registerCustomerAccountRoutes(api, {
+    customers,
+    records: customerRecords,
+    ...(options.mailCode === undefined ? {} : { mailCode: options.mailCode }),
+  });
   const pointsHistory = new PointsHistoryBook();
   const points = registerPointsRoutes(api, { customers, history: pointsHistory });
   const store = registerStoreRoutes(api, {
