@@ -88,3 +88,68 @@ describe('the demo as one world: registered names', () => {
     }
   });
 });
+
+describe('the demo as one world: what the account page and the tickets say', () => {
+  const me = DEMO_CUSTOMER.id;
+
+  async function facts(token: string) {
+    const reply = await callAs('GET', `/points/users/${me}`, undefined, token);
+    return { open: reply.body.open_tickets, bought: reply.body.services_purchased };
+  }
+  async function notifications(token: string) {
+    const reply = await callAs('GET', '/account-notifications', undefined, token);
+    return reply.body.items as { type: string; linkType: string | null; linkId: string | null }[];
+  }
+  async function tickets(token: string) {
+    const reply = await callAs('GET', `/tickets/user/${me}`, undefined, token);
+    return reply.body as unknown as { id: number; type: string; status: string }[];
+  }
+
+  it('titles a purchase ticket by what was bought, counts it and tells of it in the notifications', async () => {
+    const { token } = await demo();
+    double!.store.setPoints(me, 100_000);
+    const bagSize = async () => {
+      const reply = await callAs('GET', '/services/my-purchases', undefined, token);
+      return (reply.body.data as { items: unknown[] }).items.length;
+    };
+    const before = await bagSize();
+    expect(before).toBeGreaterThan(0);
+    expect(await facts(token)).toEqual({ open: 0, bought: before });
+
+    const bought = await callAs(
+      'POST',
+      '/services/31/purchase-vip-name',
+      { userId: Number(me), vipName: 'Zephyr', password: 'zephyr-pw', phone: '1' },
+      token,
+    );
+    const ticketId = bought.body.ticketId as number;
+    const ticket = (await tickets(token)).find((t) => t.id === ticketId);
+    expect(ticket?.type).toBe('VIP Purchase');
+    expect(await facts(token)).toEqual({ open: 1, bought: before + 1 });
+    expect(await notifications(token)).toContainEqual(
+      expect.objectContaining({
+        type: 'service_purchase',
+        linkType: 'ticket',
+        linkId: String(ticketId),
+      }),
+    );
+  });
+
+  it('counts a ticket the customer opens and tells of it, until support closes it', async () => {
+    const { token } = await demo();
+    const opened = await callAs(
+      'POST',
+      '/tickets',
+      { type: 'General', details: 'Help', content: 'How do I buy points?' },
+      token,
+    );
+    expect(opened.status).toBe(201);
+    const id = opened.body.id as number;
+    expect((await facts(token)).open).toBe(1);
+    expect(await notifications(token)).toContainEqual(
+      expect.objectContaining({ linkType: 'ticket', linkId: String(id) }),
+    );
+    double!.support.answer(id, { content: 'Done.', status: 'Closed' });
+    expect((await facts(token)).open).toBe(0);
+  });
+});

@@ -270,6 +270,9 @@ export type { PushScript, SupportScript };
 export type { VipOwnedScript };
 export type { StoreBagScript };
 
+/** Ticket statuses that are no longer open. */
+const SETTLED_TICKET = /^(closed|rejected|completed)$/i;
+
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
   return typeof clientId === 'string' && clientId.endsWith('-live');
@@ -300,20 +303,42 @@ export async function createServiceDouble(
     ...(options.mailCode === undefined ? {} : { mailCode: options.mailCode }),
   });
   const pointsHistory = new PointsHistoryBook();
-  const points = registerPointsRoutes(api, { customers, history: pointsHistory });
+  const points = registerPointsRoutes(api, {
+    customers,
+    history: pointsHistory,
+    accountFacts: (customerId) => ({
+      openTickets: support.script
+        .tickets()
+        .filter((t) => t.customerId === customerId && !SETTLED_TICKET.test(t.status)).length,
+      servicesPurchased: storeBag.listPurchases(customerId).length,
+    }),
+  });
   const store = registerStoreRoutes(api, {
     customers,
     rooms,
     history: pointsHistory,
     takenVipNames: () => vipStore.list().map((p) => p.vip_name),
-    // a purchase's ticket is a support ticket the customer can open and answer
-    openTicket: (customerId, subject, body) =>
-      support.script.openTicket({
+    // a purchase's ticket is a support ticket the customer can open and answer, and the
+    // customer hears of the purchase in the account notifications
+    openTicket: (customerId, subject, body, type) => {
+      const ticket = support.script.openTicket({
         customerId,
-        type: 'Service Purchase',
+        type,
         details: subject,
         content: body,
-      }).id,
+      });
+      push.notify(
+        {
+          type: 'service_purchase',
+          title: `${subject}: purchase complete`,
+          body,
+          linkType: 'ticket',
+          linkId: String(ticket.id),
+        },
+        customerId,
+      );
+      return ticket.id;
+    },
     onPurchased: (purchase) => {
       const extra = storeBag.onPurchased(purchase);
       const vipId = extra['vip_profile_id'];
@@ -458,13 +483,24 @@ export async function createServiceDouble(
     history: pointsHistory,
     holdings: store.holdings,
     setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
-    openTicket: (customerId, subject, body) =>
-      void support.script.openTicket({
+    openTicket: (customerId, subject, body, type) => {
+      const ticket = support.script.openTicket({
         customerId,
-        type: 'Service Purchase',
+        type,
         details: subject,
         content: body,
-      }),
+      });
+      push.notify(
+        {
+          type: 'ownership_transfer',
+          title: subject,
+          body,
+          linkType: 'ticket',
+          linkId: String(ticket.id),
+        },
+        customerId,
+      );
+    },
   });
   if (options.demo) {
     // the store's own holdings first: the names seed adds and lists one more
