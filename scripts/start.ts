@@ -63,7 +63,10 @@ async function main(): Promise<void> {
   const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   if (double) {
     console.log(`Service double (demo data): ${double.origin}`);
-    console.log('Voice is simulated: the double serves no media server, so nobody is heard.');
+    console.log(
+      'Voice and video are simulated: the double serves no media server, so nobody is heard ' +
+        'and a live broadcast shows a drawn test picture.',
+    );
     console.log('Demo logins:');
     for (const line of demoLoginLines()) console.log(line);
   } else {

@@ -365,11 +365,19 @@ export class LiveHub {
     return withAfterAck({ ok: true, broadcastId: id }, () => this.listChanged());
   }
 
+  /**
+   * The double runs no media server: the token names the holder and, last, the cameras the
+   * holder would see (the host's, and a co-host's for a viewer), so that the app's stand-in
+   * media connection can show a picture for each.
+   */
   private token(b: Broadcast, identity: string, role: string): Ack {
+    const seen = role === 'publisher' ? [] : [b.hostClientId];
+    if (role === 'viewer' && b.guest !== null) seen.push(b.guest.clientId);
+    const part = (text: string) => Buffer.from(text).toString('base64url');
     return {
       ok: true,
       url: this.deps.mediaUrl(),
-      token: `live.${b.id}.${role}.${Buffer.from(identity).toString('base64url')}`,
+      token: `live.${b.id}.${role}.${part(identity)}.${part(seen.join(','))}`,
     };
   }
 

@@ -168,6 +168,16 @@ export class FakeMediaRoom implements MediaRoom {
     if (this.port.connectGate) await this.port.connectGate;
     if (this.port.connectFailure) throw this.port.connectFailure;
     this.connected = true;
+    const seen = this.port.simulatedCameras?.(token) ?? [];
+    if (seen.length === 0) return;
+    // after the caller's own steps that follow the connect, as a server's tracks arrive
+    setTimeout(() => {
+      if (!this.connected) return;
+      for (const identity of seen) {
+        if (this.participant(identity)?.videoPublications().length) continue;
+        this.addRemoteVideo(identity, this.port.simulatedPicture?.() ?? null);
+      }
+    }, 0);
   }
 
   remoteParticipants(): readonly RemoteParticipantHandle[] {
@@ -308,6 +318,12 @@ export class FakeMediaPort implements MediaPort {
   cameraStream: ((options?: CameraCaptureOptions) => Promise<MediaStream>) | null = null;
   /** when set, `configureAudio` fails with it */
   audioFailure: Error | null = null;
+  /**
+   * The identities whose cameras a connection with this token sees, as a simulated media server
+   * would forward them; each shows `simulatedPicture`. None: a connection sees no camera.
+   */
+  simulatedCameras: ((token: string) => readonly string[]) | null = null;
+  simulatedPicture: (() => MediaStream | null) | null = null;
 
   createRoom(options: MediaRoomOptions = {}): MediaRoom {
     const room = new FakeMediaRoom(this, options);
