@@ -4,14 +4,9 @@ import { Server } from 'socket.io';
 import { createBenchScript } from './bench_script';
 import { CallHub, type CallRecord, type CallRefusalCode } from './call_hub';
 import { CustomerStore, type TokenPair } from './customer_store';
-import {
-  DEMO_COUNTRIES,
-  DEMO_CUSTOMERS,
-  DEMO_VIP_PROFILES,
-  demoRooms,
-  startOccupancyTicker,
-} from './demo_data';
+import { DEMO_COUNTRIES, DEMO_CUSTOMERS, DEMO_VIP_PROFILES, demoRooms } from './demo_data';
 import { seedDemoLogins } from './demo_logins';
+import { startDemoCrowd } from './demo_crowd';
 import type { VipProfileRecord } from './directory_routes';
 import { seedTopSupporters } from './vip_profile_demo';
 import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
@@ -88,7 +83,8 @@ export interface ServiceDoubleOptions {
   /** default "127.0.0.1" */
   readonly host?: string;
   /**
-   * demo mode: the double keeps changing room occupancies by itself and holds the demo's room
+   * demo mode: simulated visitors come and go in the rooms (the directory counts who is in each)
+   * and the double holds the demo's room
    * logins, `DEMO_LOGINS` (default false)
    */
   readonly demo?: boolean;
@@ -539,9 +535,7 @@ export async function createServiceDouble(
       vipCount === undefined ? { roomId, userCount } : { roomId, userCount, vipCount };
     hub.emitWhere(isLiveConnection, 'lobby:occupancy', payload);
   };
-  const stopTicker = options.demo
-    ? startOccupancyTicker(() => rooms.list(), pushOccupancy)
-    : undefined;
+  const stopTicker = options.demo ? startDemoCrowd(rooms, liveRooms, pushOccupancy) : undefined;
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
