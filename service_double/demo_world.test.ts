@@ -1,3 +1,4 @@
+import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from './demo_data';
 import { DEMO_LOGIN_ROOM, DEMO_OWNED_NAMES } from './demo_logins';
@@ -5,8 +6,10 @@ import { callJsonApi } from './http_test_support';
 import { createServiceDouble, type ServiceDouble } from './server';
 
 let double: ServiceDouble | undefined;
+const sockets: Socket[] = [];
 
 afterEach(async () => {
+  for (const s of sockets.splice(0)) s.disconnect();
   await double?.close();
   double = undefined;
 });
@@ -151,5 +154,44 @@ describe('the demo as one world: what the account page and the tickets say', () 
     );
     double!.support.answer(id, { content: 'Done.', status: 'Closed' });
     expect((await facts(token)).open).toBe(0);
+  });
+});
+
+describe('the demo as one world: the gift road', () => {
+  async function enter(clientId: string, name: string, password: string): Promise<Socket> {
+    const login = await nameLogin(name, password);
+    const vipToken = login.body.vipToken as string;
+    const socket = io(`${double!.origin}/v1`, {
+      auth: { clientId, fingerprint: `fp-${clientId}`, vipToken },
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+    });
+    sockets.push(socket);
+    const ack: unknown = await socket.timeout(5_000).emitWithAck('room:join', {
+      roomId: DEMO_LOGIN_ROOM.id,
+      clientId,
+      deviceFingerprint: `fp-${clientId}`,
+      vipToken,
+      user: { username: name, avatar: 1 },
+    });
+    expect(ack, name).toEqual({ ok: true });
+    return socket;
+  }
+
+  it('lets the two demo names, logged in with their passwords, send each other a gift', async () => {
+    await demo();
+    const atlas = await enter('c-atlas', 'Atlas', 'atlas-1234');
+    const pearl = await enter('c-pearl', 'Pearl', 'pearl-1234');
+    const received = new Promise((resolve) => pearl.once('chat:points-received', resolve));
+    const ack: unknown = await atlas.timeout(5_000).emitWithAck('chat:points-transfer-request', {
+      targetClientId: 'c-pearl',
+      amount: 50,
+      note: '',
+      showInRoom: true,
+      giftId: 6,
+    });
+    expect(ack).toMatchObject({ ok: true });
+    expect(await received).toEqual({ fromUsername: 'Atlas', amount: 50 });
   });
 });
