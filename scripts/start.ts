@@ -65,7 +65,7 @@ async function main(): Promise<void> {
     console.log(`Service double (demo data): ${double.origin}`);
     console.log(
       'Voice and video are simulated: the double serves no media server, so nobody is heard ' +
-        'and a live broadcast shows a drawn test picture.',
+        'and cameras show a drawn test picture.',
     );
     console.log('Demo logins:');
     for (const line of demoLoginLines()) console.log(line);

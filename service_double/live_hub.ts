@@ -365,20 +365,31 @@ export class LiveHub {
     return withAfterAck({ ok: true, broadcastId: id }, () => this.listChanged());
   }
 
-  /**
-   * The double runs no media server: the token names the holder and, last, the cameras the
-   * holder would see (the host's, and a co-host's for a viewer), so that the app's stand-in
-   * media connection can show a picture for each.
-   */
   private token(b: Broadcast, identity: string, role: string): Ack {
-    const seen = role === 'publisher' ? [] : [b.hostClientId];
-    if (role === 'viewer' && b.guest !== null) seen.push(b.guest.clientId);
-    const part = (text: string) => Buffer.from(text).toString('base64url');
     return {
       ok: true,
       url: this.deps.mediaUrl(),
-      token: `live.${b.id}.${role}.${part(identity)}.${part(seen.join(','))}`,
+      token: `live.${b.id}.${role}.${Buffer.from(identity).toString('base64url')}`,
     };
+  }
+
+  /**
+   * The cameras the holder of a media token of a broadcast sees now (the host's, and the
+   * co-host's to anybody else); undefined for a token of no broadcast or of nobody in it.
+   */
+  camerasSeenBy(token: string): readonly string[] | undefined {
+    const [kind, id, , holder] = token.split('.');
+    const b = kind === 'live' && id !== undefined ? this.broadcasts.get(id) : undefined;
+    if (b === undefined || holder === undefined) return undefined;
+    const clientId = Buffer.from(holder, 'base64url').toString();
+    const isIn =
+      clientId === b.hostClientId ||
+      b.guest?.clientId === clientId ||
+      [...b.viewers.values()].some((v) => v.clientId === clientId);
+    if (!isIn) return undefined;
+    return [b.hostClientId, ...(b.guest === null ? [] : [b.guest.clientId])].filter(
+      (c) => c !== clientId,
+    );
   }
 
   private lkToken(payload: unknown, conn: ConnectionRecord): unknown {

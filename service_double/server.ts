@@ -7,6 +7,7 @@ import { CustomerStore, type TokenPair } from './customer_store';
 import { DEMO_COUNTRIES, DEMO_CUSTOMERS, DEMO_VIP_PROFILES, demoRooms } from './demo_data';
 import { seedDemoLogins } from './demo_logins';
 import { startDemoCrowd } from './demo_crowd';
+import { mediaStandInHandler } from './media_stand_in';
 import type { VipProfileRecord } from './directory_routes';
 import { seedTopSupporters } from './vip_profile_demo';
 import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
@@ -353,12 +354,24 @@ export async function createServiceDouble(
   const gifts = registerGiftRoutes(api);
   const serveGiftArt = pictureHandler(GIFT_ART_ROOT, GIFT_ART);
 
+  // the cameras a media token sees: a broadcast's, or those published in a room
+  const serveMediaStandIn = mediaStandInHandler((token) => {
+    const inBroadcast = live.camerasSeenBy(token);
+    if (inBroadcast !== undefined) return inBroadcast;
+    const holder = floors.holderOfToken(token);
+    const room = holder === undefined ? undefined : liveRooms.room(holder.roomId);
+    if (holder === undefined || room === undefined) return undefined;
+    return webcams
+      .publishersOf(room)
+      .map((p) => p.clientId)
+      .filter((clientId) => clientId !== holder.clientId);
+  });
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
     if (support.serveUpload(req, res)) return;
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
-    if (serveGiftArt(req, res)) return;
+    if (serveGiftArt(req, res) || serveMediaStandIn(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {

@@ -1,39 +1,58 @@
-import { describe, expect, it, vi } from 'vitest';
-import { camerasOfDoubleToken, createDefaultMediaPort } from './media_port_default_fake';
-import type { FakeMediaPort, FakeMediaRoom } from './media_port_fake';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { camerasSeenAtDouble } from './media_port_default_fake';
+import { FakeMediaPort, SIMULATED_CAMERAS_POLL_MS, type FakeMediaRoom } from './media_port_fake';
 
-const part = (text: string) => Buffer.from(text).toString('base64url');
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe("the double's stand-in media connection", () => {
-  it("reads the cameras a double's token sees, and none from any other token", () => {
-    const cases: [token: string, cameras: string[]][] = [
-      [`live.7.viewer.${part('me')}.${part('host-1,guest-2')}`, ['host-1', 'guest-2']],
-      [`live.7.guest.${part('me')}.${part('host-1')}`, ['host-1']],
-      [`live.7.publisher.${part('host-1')}.${part('')}`, []],
-      [`live.7.viewer.${part('me')}`, []],
-      ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtZSJ9.c2ln', []],
-      ['', []],
+  it('asks the double beside its media address, and reads only identities from the answer', async () => {
+    const asked: string[] = [];
+    const answers: [status: number, body: unknown, seen: string[]][] = [
+      [200, { identities: ['host-1', 'guest-2'] }, ['host-1', 'guest-2']],
+      [200, { identities: ['host-1', 7, null] }, ['host-1']],
+      [200, { identities: 'host-1' }, []],
+      [404, { identities: ['host-1'] }, []],
     ];
-    for (const [token, cameras] of cases)
-      expect(camerasOfDoubleToken(token), token).toEqual(cameras);
+    for (const [status, body, seen] of answers) {
+      vi.stubGlobal('fetch', (address: URL) => {
+        asked.push(address.toString());
+        return Promise.resolve(new Response(JSON.stringify(body), { status }));
+      });
+      expect(await camerasSeenAtDouble('ws://127.0.0.1:8787/livekit', 'a.b c')).toEqual(seen);
+    }
+    expect(asked[0]).toBe('http://127.0.0.1:8787/livekit/cameras?token=a.b+c');
   });
 
-  it('shows each named camera as a subscribed video after the connect, once', async () => {
+  it('shows each camera the server forwards as a subscribed video, and drops one that ends', async () => {
     vi.useFakeTimers();
-    try {
-      const port = createDefaultMediaPort() as FakeMediaPort;
-      const room = port.createRoom() as FakeMediaRoom;
-      const subscribed: [kind: string, identity: string][] = [];
-      room.addListener({
-        trackSubscribed: (pub, p) => void subscribed.push([pub.kind, p.identity]),
-      });
-      await room.connect('ws://double/livekit', `live.3.viewer.${part('me')}.${part('host-9')}`);
-      expect(subscribed).toEqual([]);
-      await vi.runAllTimersAsync();
-      expect(subscribed).toEqual([['video', 'host-9']]);
-      expect(room.remoteParticipants().map((p) => p.videoPublications().length)).toEqual([1]);
-    } finally {
-      vi.useRealTimers();
-    }
+    let seen: string[] = ['host-9'];
+    const port = new FakeMediaPort();
+    const tokens: string[] = [];
+    port.simulatedCameras = (_url, token) => {
+      tokens.push(token);
+      return Promise.resolve(seen);
+    };
+    const room = port.createRoom() as FakeMediaRoom;
+    const events: string[] = [];
+    room.addListener({
+      trackSubscribed: (pub, p) => void events.push(`+${pub.kind} ${p.identity}`),
+      trackUnpublished: (pub, p) => void events.push(`-${pub.kind} ${p.identity}`),
+    });
+    await room.connect('ws://double/livekit', 'tok');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['+video host-9']);
+
+    seen = ['host-9', 'guest-3'];
+    await vi.advanceTimersByTimeAsync(SIMULATED_CAMERAS_POLL_MS);
+    seen = ['guest-3'];
+    await vi.advanceTimersByTimeAsync(SIMULATED_CAMERAS_POLL_MS);
+    expect(events).toEqual(['+video host-9', '+video guest-3', '-video host-9']);
+
+    await room.disconnect();
+    await vi.advanceTimersByTimeAsync(SIMULATED_CAMERAS_POLL_MS * 3);
+    expect(tokens).toEqual(['tok', 'tok', 'tok']);
   });
 });

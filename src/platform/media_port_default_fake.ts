@@ -14,18 +14,20 @@ function browserCamera(options?: CameraCaptureOptions): Promise<MediaStream> {
 }
 
 /**
- * The cameras a token of the service double sees: its last dot-separated part, when there are
- * five, is the comma-separated list of their identities (base64url). Any other token: none.
+ * The cameras a connection to the service double sees: the double, which runs no media server,
+ * answers which ones at "/livekit/cameras" beside the media address it hands out.
  */
-export function camerasOfDoubleToken(token: string): readonly string[] {
-  const parts = token.split('.');
-  if (parts.length !== 5 || parts[0] !== 'live') return [];
-  try {
-    const list = atob(parts[4]!.replace(/-/g, '+').replace(/_/g, '/'));
-    return list === '' ? [] : list.split(',');
-  } catch {
-    return [];
-  }
+export async function camerasSeenAtDouble(url: string, token: string): Promise<readonly string[]> {
+  const address = new URL(url);
+  address.protocol = address.protocol === 'wss:' ? 'https:' : 'http:';
+  address.pathname = `${address.pathname.replace(/\/$/, '')}/cameras`;
+  address.search = new URLSearchParams({ token }).toString();
+  const reply = await fetch(address);
+  if (!reply.ok) return [];
+  const body = (await reply.json()) as { identities?: unknown };
+  return Array.isArray(body.identities)
+    ? body.identities.filter((id): id is string => typeof id === 'string')
+    : [];
 }
 
 /** Stands in for media_port_default.ts in the builds against the double (see build_fakes.ts). */
@@ -33,7 +35,7 @@ export const createDefaultMediaPort: typeof RealDefault.createDefaultMediaPort =
   const port = new FakeMediaPort();
   if (typeof navigator !== 'undefined' && navigator.mediaDevices) port.cameraStream = browserCamera;
   // the double runs no media server: the cameras it names show a drawn test picture
-  port.simulatedCameras = camerasOfDoubleToken;
+  port.simulatedCameras = camerasSeenAtDouble;
   if (typeof document !== 'undefined')
     port.simulatedPicture = () => drawnTestPicture('Test picture');
   return port;
