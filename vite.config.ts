@@ -2,8 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
-import { buildFakesPlugin } from './src/platform/build_fakes';
-import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin';
+import { buildFakesPlugin } from './src/platform/build_fakes.ts';
+import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin.ts';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
 const UNWATCHED = [

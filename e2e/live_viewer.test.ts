@@ -57,8 +57,19 @@ describe('watching a live broadcast', () => {
     const joined = await host.waitFor('live:viewer-joined');
     const viewer = joined.viewer as { clientId: string; vipName: string };
     expect(viewer.vipName).toBe('Atlas');
-    // no picture crosses between the double's media stand-ins: the joined viewer waits for it
-    await watching.getByRole('status').filter({ hasText: 'Connecting to live…' }).waitFor();
+    // the double's stand-in media shows the host's camera as a drawn test picture that plays
+    await expect
+      .poll(() =>
+        watching
+          .locator('video')
+          .evaluateAll((videos) =>
+            videos.some((v) => (v as HTMLVideoElement).readyState >= 2 && v.clientWidth > 0),
+          ),
+      )
+      .toBe(true);
+    expect(
+      await watching.getByRole('status').filter({ hasText: 'Connecting to live…' }).count(),
+    ).toBe(0);
 
     // comments both ways
     await watching.getByRole('textbox', { name: 'Add a comment…' }).fill('  hello Falcon ');

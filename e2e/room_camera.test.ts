@@ -57,7 +57,18 @@ describe('room cameras', () => {
     await expectNoAxeFindings(camila, 'room camera live sheet with a request');
     await pending.getByRole('button', { name: 'Accept', exact: true }).click();
 
-    await window.locator('[data-camera-state="accepted"]').waitFor({ timeout: 10_000 });
+    // accepted: the double's stand-in media shows the camera as a drawn test picture that plays
+    await expect
+      .poll(
+        () =>
+          window
+            .locator('video')
+            .evaluateAll((videos) =>
+              videos.some((v) => (v as HTMLVideoElement).readyState >= 2 && v.clientWidth > 0),
+            ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     const watching = live.getByRole('region', { name: 'Watching now' });
     await watching.getByText('Bruno Watch').waitFor();
     await expectNoAxeFindings(bruno, 'room camera watched');

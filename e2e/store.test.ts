@@ -58,9 +58,9 @@ describe('store', () => {
     await page.getByText('Room name changed!').waitFor();
     expect(harness().double.store.pointsOf(customerId)).toBe(900);
 
-    // the purchase hands over to its support ticket, which carries what was bought
+    // the purchase hands over to its support ticket, titled and filled by what was bought
     const ticket = harness().double.store.accepted().at(-1)!.ticketId;
-    await page.getByRole('heading', { name: 'Room Purchase', level: 1 }).waitFor();
+    await page.getByRole('heading', { name: 'Room Rename', level: 1 }).waitFor();
     await page.getByText(`is now called "${newName}".`).waitFor();
     await expectNoAxeFindings(page, 'purchase ticket');
     expect(

@@ -1,11 +1,5 @@
 import { createServer, type ViteDevServer } from 'vite';
-import {
-  DEMO_LOGIN_ROOM,
-  DEMO_LOGINS,
-  startDemoDouble,
-  type DemoLogin,
-  type ServiceDouble,
-} from '../service_double';
+import { demoLoginLines, startDemoDouble, type ServiceDouble } from '../service_double';
 
 // Starts the app on localhost. Without VITE_SERVICE_ORIGIN it talks to the local service
 // double, which is started here with demo data; the double serves no media, so that build's
@@ -27,12 +21,6 @@ function portTaken(port: string, what: string): StartError {
     `Port ${port} is already in use, so ${what} cannot start. ` +
       `Stop whatever holds it (another \`npm start\`? try \`lsof -i :${port}\`) and run again.`,
   );
-}
-
-function loginLine(login: DemoLogin): string {
-  const where = login.roomName === null ? 'any room' : `"${login.roomName}"`;
-  const field = login.tab === 'registered' ? 'name password' : 'room password';
-  return `  ${login.role.padEnd(10)} ${where}, ${login.tab} tab: ${login.name} / ${login.password} (${field})`;
 }
 
 async function startDouble(): Promise<ServiceDouble> {
@@ -75,9 +63,12 @@ async function main(): Promise<void> {
   const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   if (double) {
     console.log(`Service double (demo data): ${double.origin}`);
-    console.log('Voice is simulated: the double serves no media server, so nobody is heard.');
-    console.log(`Demo logins (room "${DEMO_LOGIN_ROOM.name}" unless said otherwise):`);
-    for (const login of DEMO_LOGINS) console.log(loginLine(login));
+    console.log(
+      'Voice and video are simulated: the double serves no media server, so nobody is heard ' +
+        'and cameras show a drawn test picture.',
+    );
+    console.log('Demo logins:');
+    for (const line of demoLoginLines()) console.log(line);
   } else {
     console.log(`Service: ${configured} (voice through its LiveKit media server)`);
   }

@@ -163,3 +163,31 @@ describe('customer accounts of the double', () => {
     ).toMatchObject({ ok: true });
   });
 });
+
+describe('the sign-up code in the demo', () => {
+  it('is handed to the mail printer when sent and when sent again, and that code verifies', async () => {
+    const mailed: [email: string, code: string][] = [];
+    const demo = await createServiceDouble({
+      mailCode: (email, code) => void mailed.push([email, code]),
+    });
+    try {
+      demo.customerAccounts.setResendCooldownSeconds(0);
+      const post = (path: string, body: unknown) =>
+        fetch(`${demo.origin}/api${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const email = 'printed@vesk.test';
+      const signup = { fullName: 'Printed', email, password: 'secret-1', phone: '+1 555 0100' };
+      expect((await post('/profiles/signup', signup)).status).toBe(200);
+      expect((await post('/profiles/resend-code', { email })).status).toBe(200);
+      expect(mailed.map(([to]) => to)).toEqual([email, email]);
+      const [, last] = mailed[1]!;
+      expect(last).toBe(demo.customerAccounts.signupCode(email));
+      expect((await post('/profiles/verify-email', { email, code: last })).status).toBe(200);
+    } finally {
+      await demo.close();
+    }
+  });
+});

@@ -39,6 +39,8 @@ export interface CustomerAccountRouteContext {
   readonly customers: CustomerStore;
   readonly records: CustomerAccountRecords;
   readonly now?: () => number;
+  /** the sign-up code the service would e-mail, as it is sent */
+  readonly mailCode?: (email: string, code: string) => void;
 }
 
 function bodyOf(request: ApiRequest): Record<string, unknown> {
@@ -155,6 +157,7 @@ export function registerCustomerAccountRoutes(
       phone,
       locale: text(body, 'locale'),
     });
+    ctx.mailCode?.(signup.email, signup.code);
     return {
       status: 200,
       body: {
@@ -196,6 +199,7 @@ export function registerCustomerAccountRoutes(
     if (signup === undefined) return failure(404, 'PENDING_NOT_FOUND', 'No pending signup');
     const resent = records.resendCode(signup);
     if (resent === undefined) return failure(429, 'TOO_MANY_REQUESTS', 'Wait before resending');
+    ctx.mailCode?.(signup.email, signup.code);
     return { status: 200, body: { resendCooldownSeconds: records.resendCooldownSeconds } };
   });
 

@@ -492,27 +492,3 @@ export const DEMO_VIP_PROFILES: readonly VipProfileRecord[] = PROFILE_SEEDS.map(
 
 /** How often the demo mode pushes an occupancy change. */
 export const DEMO_OCCUPANCY_INTERVAL_MS = 4000;
-
-/**
- * Demo mode: every few seconds, a random room gets a slightly different user count,
- * pushed through `push` (the double's `pushOccupancy`). Gives back a stop function.
- */
-export function startOccupancyTicker(
-  rooms: () => readonly Room[],
-  push: (roomId: number, userCount: number, vipCount?: number) => void,
-  intervalMs = DEMO_OCCUPANCY_INTERVAL_MS,
-): () => void {
-  const timer = setInterval(() => {
-    const list = rooms();
-    const room = list[Math.floor(Math.random() * list.length)];
-    if (room === undefined) return;
-    const userCount = Math.max(0, room.users + Math.floor(Math.random() * 7) - 3);
-    const vipCount = Math.min(
-      userCount,
-      Math.max(0, room.vipCount + Math.floor(Math.random() * 3) - 1),
-    );
-    push(room.id, userCount, vipCount);
-  }, intervalMs);
-  timer.unref();
-  return () => clearInterval(timer);
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_LOGIN_ROOM, DEMO_LOGINS, type DemoLogin } from './demo_logins';
+import { readFileSync } from 'node:fs';
+import { DEMO_LOGIN_ROOM, DEMO_LOGINS, demoLoginLines, type DemoLogin } from './demo_logins';
 import { createServiceDouble, type ServiceDouble } from './server';
 
 let double: ServiceDouble | undefined;
@@ -55,10 +56,11 @@ describe('demo logins', () => {
       ['admin', 'admin'],
       ['member', 'member'],
       ['registered', 'registered'],
+      ['registered', 'registered'],
     ];
     expect(DEMO_LOGINS.map((l) => l.role)).toEqual(expected.map(([role]) => role));
-    for (const [role, type] of expected) {
-      const login = byRole(role);
+    for (const [index, [role, type]] of expected.entries()) {
+      const login = DEMO_LOGINS[index]!;
       const ok = await logIn(login, login.password);
       expect(ok.status, role).toBe(200);
       expect(ok.body.success, role).toBe(true);
@@ -106,5 +108,20 @@ describe('demo logins', () => {
       const res = await logIn(login, login.password);
       expect(res.status, login.role).toBe(401);
     }
+  });
+});
+
+describe('the demo logins npm start prints', () => {
+  it("name every login of the README's Start section, with its password", () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const start = readme.slice(readme.indexOf('## Start'), readme.indexOf('## Test'));
+    // a table row: | who | tab | `name` | `password`, …; a paragraph: `name` / `password`
+    const pairs = [
+      ...start.matchAll(/\|\s*`([^`]+)`\s*\|\s*`([^`]+)`/g),
+      ...start.matchAll(/`([^`]+)` \/ `([^`]+)`/g),
+    ].map((m) => `${m[1]} / ${m[2]}`);
+    expect(pairs.length).toBeGreaterThanOrEqual(8);
+    const printed = demoLoginLines().join('\n');
+    for (const pair of pairs) expect(printed, pair).toContain(pair);
   });
 });

@@ -1,4 +1,6 @@
-import { DEMO_ROOMS } from './demo_data';
+import { DEMO_CUSTOMER, DEMO_ROOMS } from './demo_data';
+import { DEMO_CUSTOMER_PASSWORD } from './customer_account_seed';
+import { DEMO_ROOTS } from './roots_demo';
 import { ALL_ROOM_PERMISSIONS } from './room_identity';
 import type { RoomLoginScript } from './room_login_routes';
 
@@ -51,7 +53,33 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
     roomName: LOGIN_ROOM.name,
   },
   { role: 'registered', tab: 'registered', name: 'Atlas', password: 'atlas-1234', roomName: null },
+  // a second name, so that two users can send each other points and gifts
+  { role: 'registered', tab: 'registered', name: 'Pearl', password: 'pearl-1234', roomName: null },
 ];
+
+/** The registered names the demo customer owns (its Purchase Bag), with their passwords. */
+export const DEMO_OWNED_NAMES: readonly { readonly name: string; readonly password: string }[] = [
+  { name: 'Sahara', password: 'sahara-1234' },
+  { name: 'Oasis', password: 'oasis-1234' },
+  { name: 'Dune', password: 'dune-1234' },
+];
+
+/** What `npm start` prints: every login of the demo, one line each. */
+export function demoLoginLines(): string[] {
+  const room = `"${DEMO_ROOTS.room}"`;
+  const lines = DEMO_LOGINS.map((login) => {
+    const where = login.roomName === null ? 'any room' : `"${login.roomName}"`;
+    const field = login.tab === 'registered' ? 'name password' : 'room password';
+    return `  ${login.role.padEnd(10)} ${where}, ${login.tab} tab: ${login.name} / ${login.password} (${field})`;
+  });
+  const owned = DEMO_OWNED_NAMES.map((n) => `${n.name} / ${n.password}`).join(', ');
+  return [
+    ...lines,
+    `  ${'owned'.padEnd(10)} any room, registered tab: ${owned} (the customer's names; Dune has expired)`,
+    `  ${'customer'.padEnd(10)} My Account tab: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER_PASSWORD}`,
+    `  ${'root'.padEnd(10)} ${room}, More → Root login: ${DEMO_ROOTS.parent.name} / ${DEMO_ROOTS.parent.password} (security code ${DEMO_ROOTS.parent.securityCode}), ${DEMO_ROOTS.child.name} / ${DEMO_ROOTS.child.password}`,
+  ];
+}
 
 /** Gives the double the demo's accounts; tests that seed their own never call this. */
 export function seedDemoLogins(script: RoomLoginScript): void {

@@ -5,7 +5,7 @@ export type { AckHandler, ConnectionRecord, EventRecord } from './socket_hub';
 export type { RequestRecord } from './http_api';
 export type { TokenPair } from './customer_store';
 export { DEMO_CUSTOMER, DEMO_ROOMS } from './demo_data';
-export { DEMO_LOGIN_ROOM, DEMO_LOGINS } from './demo_logins';
+export { DEMO_LOGIN_ROOM, DEMO_LOGINS, demoLoginLines } from './demo_logins';
 export type { DemoLogin } from './demo_logins';
 export { startDemoDouble } from './main';
 export type { ChatMessageRecord, JoinPolicy, RoomMemberInfo, RoomTokenIdentity } from './server';

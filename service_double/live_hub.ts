@@ -460,6 +460,25 @@ export class LiveHub {
     };
   }
 
+  /**
+   * The cameras the holder of a media token of a broadcast sees now (the host's, and the
+   * co-host's to anybody else); undefined for a token of no broadcast or of nobody in it.
+   */
+  camerasSeenBy(token: string): readonly string[] | undefined {
+    const [kind, id, , holder] = token.split('.');
+    const b = kind === 'live' && id !== undefined ? this.broadcasts.get(id) : undefined;
+    if (b === undefined || holder === undefined) return undefined;
+    const clientId = Buffer.from(holder, 'base64url').toString();
+    const isIn =
+      clientId === b.hostClientId ||
+      b.guest?.clientId === clientId ||
+      [...b.viewers.values()].some((v) => v.clientId === clientId);
+    if (!isIn) return undefined;
+    return [b.hostClientId, ...(b.guest === null ? [] : [b.guest.clientId])].filter(
+      (c) => c !== clientId,
+    );
+  }
+
   private lkToken(payload: unknown, conn: ConnectionRecord): unknown {
     return this.withBroadcast(payload, (b) => {
       const role = asText(asMap(payload)?.['role']);

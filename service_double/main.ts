@@ -4,9 +4,22 @@ import { createServiceDouble, type ServiceDouble } from './server';
 /** The port `npm start` and the app's default service origin use. */
 export const DEFAULT_DEMO_PORT = 8787;
 
-/** Starts the double with demo data on 127.0.0.1:port (occupancy changes every few seconds). */
+/** The line the demo prints in place of the e-mail a sign-up code would go out in. */
+export function signupCodeLine(email: string, code: string): string {
+  return `Sign-up code for ${email}: ${code}`;
+}
+
+/**
+ * Starts the double with demo data on 127.0.0.1:port (occupancy changes every few seconds);
+ * the sign-up codes it would e-mail are printed on its console.
+ */
 export function startDemoDouble(port: number = DEFAULT_DEMO_PORT): Promise<ServiceDouble> {
-  return createServiceDouble({ port, host: '127.0.0.1', demo: true });
+  return createServiceDouble({
+    port,
+    host: '127.0.0.1',
+    demo: true,
+    mailCode: (email, code) => console.log(signupCodeLine(email, code)),
+  });
 }
 
 function portFromEnv(): number {

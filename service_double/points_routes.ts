@@ -19,6 +19,11 @@ export interface PointsRouteContext {
   readonly customers: CustomerStore;
   /** the book transfers in rooms write to as well */
   readonly history: PointsHistoryBook;
+  /** what the account page counts: the customer's open tickets and the Purchase Bag's items */
+  readonly accountFacts?: (customerId: string) => {
+    readonly openTickets: number;
+    readonly servicesPurchased: number;
+  };
 }
 
 /** Every customer id (the double numbers them from 1). */
@@ -161,14 +166,15 @@ export function registerPointsRoutes(api: HttpApi, ctx: PointsRouteContext): Poi
     const c = customers.get(id);
     if (c === undefined) return UNAUTHORIZED;
     const list = book.of(id);
+    const facts = ctx.accountFacts?.(id) ?? { openTickets: 0, servicesPurchased: 0 };
     return {
       status: 200,
       body: {
         points: c.points,
         giftable_points: c.points,
         last_transaction: list[0]?.date ?? null,
-        open_tickets: 0,
-        services_purchased: 0,
+        open_tickets: facts.openTickets,
+        services_purchased: facts.servicesPurchased,
         points_used: list.filter((e) => e.amount < 0).reduce((s, e) => s - e.amount, 0),
       },
     };

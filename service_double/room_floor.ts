@@ -179,6 +179,28 @@ export class FloorKeeper {
     return { ok: true, url: this.mediaUrl(), token: this.mint(held.room, held.user) };
   }
 
+  /** The member and room a media token of this keeper was minted for; undefined for any other. */
+  holderOfToken(token: string): { readonly clientId: string; readonly roomId: number } | undefined {
+    const [header, body, signature] = token.split('.');
+    if (header === undefined || body === undefined || signature === undefined) return undefined;
+    const expected = createHmac('sha256', this.mediaSecret)
+      .update(`${header}.${body}`)
+      .digest('base64url');
+    if (expected !== signature) return undefined;
+    try {
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString()) as {
+        sub?: unknown;
+        video?: { room?: unknown };
+      };
+      const named = claims.video?.room;
+      const room = typeof named === 'string' ? /^room-(\d+)$/.exec(named)?.[1] : undefined;
+      if (typeof claims.sub !== 'string' || room === undefined) return undefined;
+      return { clientId: claims.sub, roomId: Number(room) };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A LiveKit-style access token (HS256 JWT) for the member in the room's media room. */
   private mint(room: LiveRoom, user: RoomUserRecord): string {
     const now = Math.floor(Date.now() / 1000);

@@ -116,6 +116,11 @@ export function registerRoomLoginRoutes(
     readonly liveRooms: RoomHub;
     readonly tokens: RoomTokenStore;
     readonly vipProfiles: () => readonly VipProfileRecord[];
+    /** the profiles' own passwords (set at purchase, by code or by the holder): one per name */
+    readonly profilePasswords?: {
+      passwordOf(vipId: number): string | undefined;
+      setPassword(vipId: number, password: string): void;
+    };
   },
 ): {
   script: RoomLoginScript;
@@ -170,8 +175,30 @@ export function registerRoomLoginRoutes(
   const rootFor = (room: Room, username: string) =>
     roots.find((r) => same(r.username, username) && (r.roomIds?.includes(room.id) ?? true));
 
-  const vipNamed = (name: string) => vips.find((v) => same(v.name, name));
   const profileNamed = (name: string) => ctx.vipProfiles().find((p) => same(p.vip_name, name));
+  /**
+   * The name's login. A profile's own password is the name's password, so a name bought in
+   * the store or given a new password by its code logs in with that one.
+   */
+  const vipNamed = (name: string): VipAccount | undefined => {
+    const index = vips.findIndex((v) => same(v.name, name));
+    const profile = profileNamed(name);
+    const own = profile === undefined ? undefined : ctx.profilePasswords?.passwordOf(profile.id);
+    if (own === undefined) return vips[index];
+    const held = vips[index];
+    if (held === undefined) {
+      const made: VipAccount = {
+        name: profile!.vip_name,
+        password: own,
+        id: nextId++,
+        wrongAttempts: 0,
+      };
+      vips.push(made);
+      return made;
+    }
+    if (held.password !== own) vips[index] = { ...held, password: own };
+    return vips[index];
+  };
 
   api.route('GET', '/system-settings', () => ({
     status: 200,
@@ -385,6 +412,8 @@ export function registerRoomLoginRoutes(
     },
     addVipAccount: (seed) => {
       vips.push({ ...seed, id: nextId++, wrongAttempts: 0 });
+      const profile = profileNamed(seed.name);
+      if (profile !== undefined) ctx.profilePasswords?.setPassword(profile.id, seed.password);
     },
     setRoomPassword: (roomId, password) => {
       if (password === null) roomPasswords.delete(roomId);

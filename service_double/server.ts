@@ -4,14 +4,10 @@ import { Server } from 'socket.io';
 import { createBenchScript } from './bench_script';
 import { CallHub, type CallRecord, type CallRefusalCode } from './call_hub';
 import { CustomerStore, type TokenPair } from './customer_store';
-import {
-  DEMO_COUNTRIES,
-  DEMO_CUSTOMERS,
-  DEMO_VIP_PROFILES,
-  demoRooms,
-  startOccupancyTicker,
-} from './demo_data';
+import { DEMO_COUNTRIES, DEMO_CUSTOMERS, DEMO_VIP_PROFILES, demoRooms } from './demo_data';
 import { seedDemoLogins } from './demo_logins';
+import { startDemoCrowd } from './demo_crowd';
+import { mediaStandInHandler } from './media_stand_in';
 import type { VipProfileRecord } from './directory_routes';
 import { seedTopSupporters } from './vip_profile_demo';
 import { DEMO_PICTURES, PICTURE_ROOT } from './demo_pictures';
@@ -27,7 +23,7 @@ import { RoomTokenStore, type RoomTokenIdentity } from './room_identity';
 import { registerRoomDms } from './room_dm';
 import { registerRoomJoin } from './room_join';
 import { RoomModeration, type RoomNoticeEvent } from './room_moderation';
-import type { ChatMessageRecord, VoiceFloorRecord } from './room_records';
+import { textField, type ChatMessageRecord, type VoiceFloorRecord } from './room_records';
 import { pictureHandler } from './picture_routes';
 import { registerRoomLoginRoutes, type RoomLoginScript } from './room_login_routes';
 import { registerRoomRoutes } from './room_routes';
@@ -88,10 +84,13 @@ export interface ServiceDoubleOptions {
   /** default "127.0.0.1" */
   readonly host?: string;
   /**
-   * demo mode: the double keeps changing room occupancies by itself and holds the demo's room
+   * demo mode: simulated visitors come and go in the rooms (the directory counts who is in each)
+   * and the double holds the demo's room
    * logins, `DEMO_LOGINS` (default false)
    */
   readonly demo?: boolean;
+  /** the e-mails the service would send: each sign-up code as it is sent (npm start prints it) */
+  readonly mailCode?: (email: string, code: string) => void;
 }
 
 /** The "admin:broadcast" payload. */
@@ -268,6 +267,9 @@ export type { PushScript, SupportScript };
 export type { VipOwnedScript };
 export type { StoreBagScript };
 
+/** Ticket statuses that are no longer open. */
+const SETTLED_TICKET = /^(closed|rejected|completed)$/i;
+
 function isLiveConnection(c: ConnectionRecord): boolean {
   const clientId = c.auth['clientId'];
   return typeof clientId === 'string' && clientId.endsWith('-live');
@@ -292,26 +294,56 @@ export async function createServiceDouble(
   });
   const customerRecords = new CustomerAccountRecords();
   seedCustomerAccounts(customers, customerRecords);
-  registerCustomerAccountRoutes(api, { customers, records: customerRecords });
+  registerCustomerAccountRoutes(api, {
+    customers,
+    records: customerRecords,
+    ...(options.mailCode === undefined ? {} : { mailCode: options.mailCode }),
+  });
   const pointsHistory = new PointsHistoryBook();
-  const points = registerPointsRoutes(api, { customers, history: pointsHistory });
+  const points = registerPointsRoutes(api, {
+    customers,
+    history: pointsHistory,
+    accountFacts: (customerId) => ({
+      openTickets: support.script
+        .tickets()
+        .filter((t) => t.customerId === customerId && !SETTLED_TICKET.test(t.status)).length,
+      servicesPurchased: storeBag.listPurchases(customerId).length,
+    }),
+  });
   const store = registerStoreRoutes(api, {
     customers,
     rooms,
     history: pointsHistory,
     takenVipNames: () => vipStore.list().map((p) => p.vip_name),
-    // a purchase's ticket is a support ticket the customer can open and answer
-    openTicket: (customerId, subject, body) =>
-      support.script.openTicket({
+    // a purchase's ticket is a support ticket the customer can open and answer, and the
+    // customer hears of the purchase in the account notifications
+    openTicket: (customerId, subject, body, type) => {
+      const ticket = support.script.openTicket({
         customerId,
-        type: 'Service Purchase',
+        type,
         details: subject,
         content: body,
-      }).id,
+      });
+      push.notify(
+        {
+          type: 'service_purchase',
+          title: `${subject}: purchase complete`,
+          body,
+          linkType: 'ticket',
+          linkId: String(ticket.id),
+        },
+        customerId,
+      );
+      return ticket.id;
+    },
     onPurchased: (purchase) => {
       const extra = storeBag.onPurchased(purchase);
       const vipId = extra['vip_profile_id'];
-      if (typeof vipId === 'number') vipOwned.namePurchased(vipId, purchase.item.expiry_date);
+      if (typeof vipId === 'number') {
+        vipOwned.namePurchased(vipId, purchase.item.expiry_date);
+        // the password chosen at purchase is the new name's login
+        vipStore.setPassword(vipId, textField(purchase.body, 'password'));
+      }
       return extra;
     },
     listPurchases: (customerId) => storeBag.listPurchases(customerId),
@@ -322,12 +354,24 @@ export async function createServiceDouble(
   const gifts = registerGiftRoutes(api);
   const serveGiftArt = pictureHandler(GIFT_ART_ROOT, GIFT_ART);
 
+  // the cameras a media token sees: a broadcast's, or those published in a room
+  const serveMediaStandIn = mediaStandInHandler((token) => {
+    const inBroadcast = live.camerasSeenBy(token);
+    if (inBroadcast !== undefined) return inBroadcast;
+    const holder = floors.holderOfToken(token);
+    const room = holder === undefined ? undefined : liveRooms.room(holder.roomId);
+    if (holder === undefined || room === undefined) return undefined;
+    return webcams
+      .publishersOf(room)
+      .map((p) => p.clientId)
+      .filter((clientId) => clientId !== holder.clientId);
+  });
   const servePicture = pictureHandler(PICTURE_ROOT, DEMO_PICTURES);
   const serveVipPicture = vipPictureHandler(vipStore);
   const httpServer = createServer((req, res) => {
     if (support.serveUpload(req, res)) return;
     if (servePicture(req, res) || serveVipPicture(req, res) || bench.handle(req, res)) return;
-    if (serveGiftArt(req, res)) return;
+    if (serveGiftArt(req, res) || serveMediaStandIn(req, res)) return;
     api.handle(req, res);
   });
   const io = new Server(httpServer, {
@@ -357,6 +401,7 @@ export async function createServiceDouble(
     liveRooms,
     tokens: roomTokens,
     vipProfiles,
+    profilePasswords: vipStore,
   });
   registerRoomRoutes(api, liveRooms, roomLogin.lockOf);
   const roots = registerRootsRoutes(api);
@@ -401,6 +446,11 @@ export async function createServiceDouble(
     countryName: (countryId) => DEMO_COUNTRIES.find((c) => c.id === countryId)?.name,
     setOwnerPassword: (roomId, password) => roomLogin.script.setOwnerPassword(roomId, password),
     roomAccountTypes: (roomId) => roomLogin.accounts.list(roomId).map((a) => a.type ?? 'member'),
+    // the bag reveals the same code the name's profile asks for
+    nameCodes: {
+      get: (id) => vipStore.profileCodeOf(id),
+      set: (id, code) => vipStore.setProfileCode(id, code),
+    },
     vipExpiryOf: (id) => {
       const profile = vipStore.get(id);
       return profile === undefined ? undefined : (profile.expiry_date ?? null);
@@ -442,13 +492,24 @@ export async function createServiceDouble(
     history: pointsHistory,
     holdings: store.holdings,
     setAllowSendPoints: (vipId, allowed) => pointsTransfers.setAllowSendPoints(vipId, allowed),
-    openTicket: (customerId, subject, body) =>
-      void support.script.openTicket({
+    openTicket: (customerId, subject, body, type) => {
+      const ticket = support.script.openTicket({
         customerId,
-        type: 'Service Purchase',
+        type,
         details: subject,
         content: body,
-      }),
+      });
+      push.notify(
+        {
+          type: 'ownership_transfer',
+          title: subject,
+          body,
+          linkType: 'ticket',
+          linkId: String(ticket.id),
+        },
+        customerId,
+      );
+    },
   });
   if (options.demo) {
     // the store's own holdings first: the names seed adds and lists one more
@@ -493,9 +554,7 @@ export async function createServiceDouble(
       vipCount === undefined ? { roomId, userCount } : { roomId, userCount, vipCount };
     hub.emitWhere(isLiveConnection, 'lobby:occupancy', payload);
   };
-  const stopTicker = options.demo
-    ? startOccupancyTicker(() => rooms.list(), pushOccupancy)
-    : undefined;
+  const stopTicker = options.demo ? startDemoCrowd(rooms, liveRooms, pushOccupancy) : undefined;
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {

@@ -29,14 +29,30 @@ export function newAccessCode(): string {
   return randomBytes(5).toString('hex').toUpperCase();
 }
 
+/** Codes kept elsewhere: a registered name's code is its profile's code. */
+export interface CodeKeeper {
+  get(id: number): string | undefined;
+  set(id: number, code: string): void;
+}
+
 export class StoreBagBook {
   private readonly codes = new Map<string, string>();
   private readonly roots = new Map<number, BagRoot>();
   private readonly roomSetups = new Map<number, BagRoomSetup>();
   private nextRootId = 9801;
 
+  constructor(private readonly keepers: Partial<Record<CodedKind, CodeKeeper>> = {}) {}
+
   /** The item's code, made on first use. */
   codeOf(kind: CodedKind, id: number): string {
+    const keeper = this.keepers[kind];
+    if (keeper !== undefined) {
+      const kept = keeper.get(id);
+      if (kept !== undefined) return kept;
+      const made = newAccessCode();
+      keeper.set(id, made);
+      return made;
+    }
     const key = `${kind}:${id}`;
     let code = this.codes.get(key);
     if (code === undefined) {
@@ -47,6 +63,8 @@ export class StoreBagBook {
   }
 
   setCode(kind: CodedKind, id: number, code: string): void {
+    const keeper = this.keepers[kind];
+    if (keeper !== undefined) return keeper.set(id, code);
     this.codes.set(`${kind}:${id}`, code);
   }
 

@@ -10,7 +10,7 @@ import type { ApiReply, ApiRequest, HttpApi } from './http_api';
 import { authenticatedCustomerId } from './http_routes';
 import { asInteger, asMap, textField } from './room_records';
 import type { RoomStore } from './room_store';
-import { StoreBagBook, type BagRoot, type CodedKind } from './store_bag_book';
+import { StoreBagBook, type BagRoot, type CodeKeeper, type CodedKind } from './store_bag_book';
 import type { StoreHoldings, PurchaseItem } from './store_holdings';
 import type { AppliedPurchase } from './store_routes';
 
@@ -25,6 +25,8 @@ export interface StoreBagContext {
   readonly roomAccountTypes: (roomId: number) => readonly string[];
   /** a registered name's expiry as its profile holds it (renewals move it); undefined: unknown */
   readonly vipExpiryOf?: (id: number) => string | null | undefined;
+  /** where the registered names' codes live (their profiles); none: the bag keeps its own */
+  readonly nameCodes?: CodeKeeper;
 }
 
 export interface StoreBagScript {
@@ -58,7 +60,7 @@ export function registerStoreBagRoutes(
   readonly listPurchases: (customerId: string) => readonly unknown[];
 } {
   const { holdings } = ctx;
-  const book = new StoreBagBook();
+  const book = new StoreBagBook(ctx.nameCodes === undefined ? {} : { vip_profile: ctx.nameCodes });
   const ownerPasswords = new Map<number, string>();
   /** holdings listed without a purchase record: customer → "kind:id" */
   const listed = new Map<string, { kind: 'room' | 'vip_profile'; id: number }[]>();

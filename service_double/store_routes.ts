@@ -16,8 +16,11 @@ export interface StoreRouteContext {
   readonly rooms: RoomStore;
   /** registered names the directory knows already (a bought name may not repeat one) */
   readonly takenVipNames: () => readonly string[];
-  /** opens the support ticket that carries a purchase's details; the double numbers them itself by default */
-  readonly openTicket?: (customerId: string, subject: string, body: string) => number;
+  /**
+   * opens the support ticket that carries a purchase's details, of the ticket type of what was
+   * bought; the double numbers them itself by default
+   */
+  readonly openTicket?: (customerId: string, subject: string, body: string, type: string) => number;
   /** after a purchase is applied: details to add to its record (the ids of what was made) */
   readonly onPurchased?: (purchase: AppliedPurchase) => Readonly<Record<string, unknown>> | void;
   /** what GET /services/my-purchases lists; the purchase records by default */
@@ -327,6 +330,18 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
     },
   };
 
+  /** The ticket type of each purchase, so that its ticket is titled by what was bought. */
+  const TICKET_TYPES: Record<string, string> = {
+    room: 'Room Purchase',
+    vip_name: 'VIP Purchase',
+    vip_boost: 'VIP Boost',
+    room_rename: 'Room Rename',
+    root_increase: 'Root Purchase',
+    unban: 'Unban',
+    level_up: 'Level Up',
+    root: 'Root Purchase',
+  };
+
   const PATHS: Record<string, string> = {
     room: 'purchase-room',
     vip_name: 'purchase-vip-name',
@@ -379,7 +394,12 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
           actor_vip_name: '',
         });
       }
-      const ticketId = openTicket(customerId, service.name, done.summary);
+      const ticketId = openTicket(
+        customerId,
+        service.name,
+        done.summary,
+        TICKET_TYPES[type] ?? 'Service Purchase',
+      );
       const made = ctx.onPurchased?.({ customerId, type, body, item: done.item }) ?? {};
       holdings.recordPurchase(customerId, {
         ...done.item,

@@ -194,6 +194,16 @@ export function registerSupportRoutes(api: HttpApi, ctx: SupportRouteContext): S
       responses: [],
     };
     tickets.push(ticket);
+    ctx.notify(
+      {
+        type: 'ticket_created',
+        title: 'Ticket received',
+        body: `Your ticket #${ticket.id} was received. Support will reply in it.`,
+        linkType: 'ticket',
+        linkId: String(ticket.id),
+      },
+      customerId,
+    );
     return { status: 201, body: wireTicket(ticket, true) };
   });
 

@@ -23,7 +23,7 @@ export interface VipOwnedRouteContext {
   /** the room side's record of names that may not spend points */
   readonly setAllowSendPoints: (vipId: number, allowed: boolean) => void;
   /** the support ticket that tells the old owner of a transfer */
-  readonly openTicket?: (customerId: string, subject: string, body: string) => void;
+  readonly openTicket?: (customerId: string, subject: string, body: string, type: string) => void;
 }
 
 /** What tests script of the owner's requests on a registered name. */
@@ -148,6 +148,7 @@ export function registerVipOwnedRoutes(api: HttpApi, ctx: VipOwnedRouteContext):
       english
         ? `"${held.profile.vip_name}" now belongs to ${target.earningId}.`
         : `أصبح "${held.profile.vip_name}" ملكاً للحساب ${target.earningId}.`,
+      'VIP Transfer',
     );
     return {
       status: 200,

@@ -1,5 +1,6 @@
 import type { CustomerStore } from './customer_store';
 import { DEMO_CUSTOMER } from './demo_data';
+import { DEMO_OWNED_NAMES } from './demo_logins';
 import type { StoreBagScript } from './store_bag_routes';
 import type { StoreHoldings } from './store_holdings';
 import type { VipProfileStore } from './vip_profile_store';
@@ -35,5 +36,10 @@ export function seedOwnedNames(
   }
   const dune = owned.addOwnedName(DEMO_CUSTOMER.id, 'Dune', new Date(now - 2 * DAY_MS));
   bag.listHolding(DEMO_CUSTOMER.id, 'vip_profile', dune.id);
+  // each owned name logs in with its password, as a bought one does
+  for (const { name, password } of DEMO_OWNED_NAMES) {
+    const profile = store.list().find((p) => p.vip_name === name);
+    if (profile !== undefined) store.setPassword(profile.id, password);
+  }
   customers.add({ ...DEMO_TRANSFER_TARGET });
 }

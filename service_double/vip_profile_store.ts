@@ -166,7 +166,8 @@ export class VipProfileStore {
   add(profile: VipProfileRecord): void {
     if (this.get(profile.id) !== undefined) return;
     this.profiles.push({ ...profile, gallery: [...profile.gallery] });
-    this.codes.set(profile.id, `code-${profile.id}`);
+    // a code handed out before the profile was made stays the code
+    if (!this.codes.has(profile.id)) this.codes.set(profile.id, `code-${profile.id}`);
   }
 
   /** What belongs to the owner of a name: the owner, the expiry, the points permission. */

@@ -1,5 +1,6 @@
 import { RoomSessionController } from '../room_session';
 import { getRoomMusicPlayer } from '../services/music/room_music_player';
+import { leaveRoomOnPageClose } from './leave_on_page_close';
 
 let controller: RoomSessionController | null = null;
 
@@ -9,5 +10,6 @@ export function appRoomSession(): RoomSessionController {
   const made = new RoomSessionController();
   // room music may not start while a call holds its own media room
   getRoomMusicPlayer().setCallCheck(() => made.hasCallMediaRoom);
+  if (typeof window !== 'undefined') leaveRoomOnPageClose(made);
   return (controller = made);
 }

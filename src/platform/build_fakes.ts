@@ -31,8 +31,9 @@ export const BUILD_FAKES: readonly BuildFake[] = [
     fake: 'google_sign_in_default_fake',
   },
   {
-    setting: 'VITE_E2E',
-    value: '1',
+    // a stand-in store whose purchases the double credits, so Buy Points can be tried
+    setting: 'VITE_MEDIA_PORT',
+    value: 'fake',
     module: 'billing_default',
     fake: 'billing_default_fake',
   },

@@ -122,6 +122,9 @@ export class FakeLocalAudioPublication implements LocalAudioPublicationHandle {
   }
 }
 
+/** How often a connection asks the simulated media server which cameras it sees. */
+export const SIMULATED_CAMERAS_POLL_MS = 2000;
+
 export class FakeMediaRoom implements MediaRoom {
   readonly connects: { url: string; token: string }[] = [];
   connected = false;
@@ -168,6 +171,38 @@ export class FakeMediaRoom implements MediaRoom {
     if (this.port.connectGate) await this.port.connectGate;
     if (this.port.connectFailure) throw this.port.connectFailure;
     this.connected = true;
+    if (this.port.simulatedCameras !== null) this.followSimulatedCameras(url, token);
+  }
+
+  /** Shows, and keeps current, the cameras a simulated media server would forward. */
+  private followSimulatedCameras(url: string, token: string): void {
+    const source = this.port.simulatedCameras;
+    if (source === null) return;
+    const shown = new Map<string, FakeRemotePublication>();
+    const sync = async () => {
+      let seen: readonly string[];
+      try {
+        seen = await source(url, token);
+      } catch {
+        return;
+      }
+      if (!this.connected) return;
+      for (const identity of seen) {
+        if (shown.has(identity)) continue;
+        shown.set(identity, this.addRemoteVideo(identity, this.port.simulatedPicture?.() ?? null));
+      }
+      for (const [identity, pub] of shown) {
+        if (seen.includes(identity)) continue;
+        shown.delete(identity);
+        for (const track of pub.stream?.getTracks() ?? []) track.stop();
+        this.unpublish(identity, pub.sid);
+      }
+    };
+    void sync();
+    const timer = setInterval(() => {
+      if (this.connected && !this.disposed) void sync();
+      else clearInterval(timer);
+    }, SIMULATED_CAMERAS_POLL_MS);
   }
 
   remoteParticipants(): readonly RemoteParticipantHandle[] {
@@ -308,6 +343,13 @@ export class FakeMediaPort implements MediaPort {
   cameraStream: ((options?: CameraCaptureOptions) => Promise<MediaStream>) | null = null;
   /** when set, `configureAudio` fails with it */
   audioFailure: Error | null = null;
+  /**
+   * The identities whose cameras a connection sees now, as a simulated media server would
+   * forward them (asked at the connect and every few seconds); each shows `simulatedPicture`.
+   * None: a connection sees no camera.
+   */
+  simulatedCameras: ((url: string, token: string) => Promise<readonly string[]>) | null = null;
+  simulatedPicture: (() => MediaStream | null) | null = null;
 
   createRoom(options: MediaRoomOptions = {}): MediaRoom {
     const room = new FakeMediaRoom(this, options);

@@ -5,7 +5,7 @@
  * Read by vite.config.ts only; the app never imports this module.
  */
 import type { Plugin } from 'vite';
-import { splashStylesheet } from './splash_styles';
+import { splashStylesheet } from './splash_styles.ts';
 
 export function splashStylePlugin(): Plugin {
   return {

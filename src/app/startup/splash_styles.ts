@@ -3,13 +3,13 @@
  * index.html at build time (see splash_style_plugin.ts), so the static splash there paints before
  * any script and the React pages reuse the same rules without a stylesheet of their own.
  */
-import { AppPalette } from '../../core/theme/app_palette';
-import { Tone } from '../../core/theme/tones';
+import { AppPalette } from '../../core/theme/app_palette.ts';
+import { Tone } from '../../core/theme/tones.ts';
 import {
   SplashBrandClasses,
   introAnimation,
   splashBrandStylesheet,
-} from '../../home/about/splash_brand_styles';
+} from '../../home/about/splash_brand_styles.ts';
 
 export const BOOT_SPLASH_ID = 'boot-splash';
 

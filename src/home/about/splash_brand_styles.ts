@@ -4,9 +4,9 @@
  * the main thread is busy starting the app. The same rules style the static splash of
  * index.html, so the page that React draws over it matches frame for frame.
  */
-import { AppPalette } from '../../core/theme/app_palette';
-import { Tone } from '../../core/theme/tones';
-import { elasticOut, splashGlowStrength } from './splash_motion';
+import { AppPalette } from '../../core/theme/app_palette.ts';
+import { Tone } from '../../core/theme/tones.ts';
+import { elasticOut, splashGlowStrength } from './splash_motion.ts';
 
 /** The entrance runs once over this time; every interval below is a share of it. */
 export const SPLASH_INTRO_MS = 1_700;
