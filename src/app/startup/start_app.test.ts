@@ -42,8 +42,9 @@ vi.mock('../../services/notifications/local_notification_channels', () => ({
   getLocalNotificationChannels: () => ({ cancelAllAppNotifications: step('cancel all') }),
 }));
 vi.mock('../../room/music/music_library_init', () => ({ initMusicLibrary: step('music library') }));
-vi.mock('../../account/customer/customer_session', () => ({
-  customerSessionRestored: step('customer session restored'),
+vi.mock('../customer_session', () => ({
+  appCustomerSession: () => ({ store: {} }),
+  appCustomerSessionRestored: step('customer session restored'),
 }));
 vi.mock('../../core/socket/sockets', () => ({ connectLobbySocket: step('lobby socket') }));
 vi.mock('../../core/native/screenshot_watcher', () => ({
