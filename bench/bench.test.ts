@@ -221,28 +221,33 @@ describe('the command line', () => {
   });
 });
 
+/** A page's readings with nothing seen, but for what a case gives. */
+const probeReadings = (over: Partial<ProbeReadings>): ProbeReadings => ({
+  splashAt: null,
+  usableAt: null,
+  joinedAt: null,
+  watchFoundAt: null,
+  watchPaintedAt: null,
+  watchGroups: [],
+  longTasks: [],
+  frames: [],
+  tileFrames: 0,
+  tileInvisibleFrames: 0,
+  fcp: null,
+  timeOrigin: 0,
+  tapAt: null,
+  lineLags: [],
+  linesSeen: 0,
+  lineMarks: [],
+  lineSends: [],
+  keyAt: null,
+  rowChangedAt: null,
+  ...over,
+});
+
 describe('the flood figures of a page', () => {
+  const readings = probeReadings;
   const start = 1_000_000;
-  const readings = (over: Partial<ProbeReadings>): ProbeReadings => ({
-    splashAt: null,
-    usableAt: null,
-    joinedAt: null,
-    watchFoundAt: null,
-    watchPaintedAt: null,
-    watchGroups: [],
-    longTasks: [],
-    frames: [],
-    tileFrames: 0,
-    tileInvisibleFrames: 0,
-    fcp: null,
-    timeOrigin: 0,
-    tapAt: null,
-    lineLags: [],
-    linesSeen: 0,
-    keyAt: null,
-    rowChangedAt: null,
-    ...over,
-  });
 
   it('takes the last line from its own send time, frames within the 10 s, tasks until it shows', () => {
     const figures = floodFigures(
@@ -272,15 +277,25 @@ describe('the flood figures of a page', () => {
     expect(figures).toMatchObject({ latency: null, frames: 0, longest: 60, longTasks: 1 });
   });
 
-  it('counts every line the page never caught up with as never shown', () => {
-    const shown = Array.from({ length: 90 }, (_, i) => 10 + i);
-    expect(lineLagFigures(readings({ lineLags: shown }), 90)).toEqual({ p50: 54, p95: 95 });
-    // ten lines of a hundred never shown: the tail is never, not the lines that were
-    expect(lineLagFigures(readings({ lineLags: shown }), 100)).toEqual({
-      p50: 59,
+  it('credits a line with the first paint of it or a later one, and counts the rest as never', () => {
+    const schedule = { startedAt: 0, ratePerSecond: 100 };
+    // line 50 on screen at 600 (its own send time read off the page: 495), line 90 at 1000;
+    // lines 51 to 89 were never put up, lines 91 to 100 never caught up with
+    const caughtUp = readings({
+      lineMarks: [
+        { upTo: 90, at: 1000 },
+        { upTo: 50, at: 600 },
+      ],
+      lineSends: [[50, 495]],
+    });
+    expect(lineLagFigures(caughtUp, 100, schedule)).toEqual({
+      p50: 350,
       p95: Number.POSITIVE_INFINITY,
     });
-    expect(lineLagFigures(readings({}), 0)).toEqual({ p50: null, p95: null });
+    // one paint of the last line catches up every line before it, put up or not
+    const oneMark = readings({ lineMarks: [{ upTo: 100, at: 1200 }] });
+    expect(lineLagFigures(oneMark, 100, schedule)).toEqual({ p50: 700, p95: 1150 });
+    expect(lineLagFigures(readings({}), 0, schedule)).toEqual({ p50: null, p95: null });
   });
 });
 
@@ -338,25 +353,8 @@ describe('scripts fetched by the page', () => {
 });
 
 describe('the live viewer and conversation figures', () => {
-  const readings = (lineLags: number[], linesSeen: number): ProbeReadings => ({
-    splashAt: null,
-    usableAt: null,
-    joinedAt: null,
-    watchFoundAt: null,
-    watchPaintedAt: null,
-    watchGroups: [],
-    longTasks: [],
-    frames: [],
-    tileFrames: 0,
-    tileInvisibleFrames: 0,
-    fcp: null,
-    timeOrigin: 0,
-    tapAt: null,
-    lineLags,
-    linesSeen,
-    keyAt: null,
-    rowChangedAt: null,
-  });
+  const readings = (lineLags: number[], linesSeen: number) =>
+    probeReadings({ lineLags, linesSeen });
 
   it.each([
     ['every comment shown in time', [40, 300, 999, 1000], 4, 0],

@@ -41,6 +41,10 @@ export interface ProbeReadings {
   readonly lineLags: readonly number[];
   /** lines of `lineLag` seen in the page (shown or not) */
   readonly linesSeen: number;
+  /** each time a newer line of `lineLag` was first on screen: its number and the paint after */
+  readonly lineMarks: readonly { readonly upTo: number; readonly at: number }[];
+  /** the send times the page read off the lines it put up, by line number */
+  readonly lineSends: readonly (readonly [number, number])[];
   /** the last key pressed on the page */
   readonly keyAt: number | null;
   /** after `watchRowChange`: the paint after the first row of its list showed another text */
@@ -60,7 +64,7 @@ const PROBE_SOURCE = String.raw`
   B.splashAt = null; B.usableAt = null; B.joinedAt = null;
   B.watchFoundAt = null; B.watchPaintedAt = null; B.watchGroups = [];
   B.longTasks = []; B.frames = []; B.tileFrames = 0; B.tileInvisibleFrames = 0;
-  B.tapAt = null; B.lineLags = []; B.linesSeen = 0; B.keyAt = null; B.rowChangedAt = null;
+  B.tapAt = null; B.lineLags = []; B.linesSeen = 0; B.lineMarks = []; B.lineSends = []; B.keyAt = null; B.rowChangedAt = null;
   addEventListener('pointerdown', () => { B.tapAt = now(); }, true);
   addEventListener('keydown', () => { B.keyAt = now(); }, true);
   try {
@@ -175,6 +179,7 @@ const PROBE_SOURCE = String.raw`
     if (lineNumbers.has(number)) return;
     lineNumbers.add(number);
     B.linesSeen += 1;
+    B.lineSends.push([number, Number(m[2])]);
     unseenLines.push({ number, sent: Number(m[2]), el });
   };
   const creditLines = () => {
@@ -184,7 +189,10 @@ const PROBE_SOURCE = String.raw`
       if (!line.el.isConnected || !inView(line.el)) continue;
       const shown = unseenLines.filter((l) => l.number <= line.number);
       unseenLines = unseenLines.filter((l) => l.number > line.number);
-      afterPaint((time) => { for (const l of shown) B.lineLags.push(time - l.sent); });
+      afterPaint((time) => {
+        B.lineMarks.push({ upTo: line.number, at: time });
+        for (const l of shown) B.lineLags.push(time - l.sent);
+      });
       return;
     }
   };
@@ -280,7 +288,7 @@ const PROBE_SOURCE = String.raw`
       tileFrames: B.tileFrames, tileInvisibleFrames: B.tileInvisibleFrames,
       fcp: paint ? paint.startTime : null,
       timeOrigin: performance.timeOrigin, tapAt: B.tapAt,
-      lineLags: B.lineLags, linesSeen: B.linesSeen, keyAt: B.keyAt, rowChangedAt: B.rowChangedAt,
+      lineLags: B.lineLags, linesSeen: B.linesSeen, lineMarks: B.lineMarks, lineSends: B.lineSends, keyAt: B.keyAt, rowChangedAt: B.rowChangedAt,
     };
   };
 })();

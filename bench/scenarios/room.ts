@@ -76,13 +76,35 @@ const F = {
 /** A flood line's number and send time, as the probe reads them off the page. */
 export const FLOOD_LINE_LAG = String.raw`Flood (\d+)/\d+ t(\d+)`;
 
+/** When the flood sent each line: the double sends line i once (i - 1) / rate seconds have passed. */
+export interface FloodSchedule {
+  readonly startedAt: number;
+  readonly ratePerSecond: number;
+}
+
 /**
- * Each line's lag: from its send to the first paint that shows it or a later line. A line the
- * page never caught up with counts as never shown, so a page that falls behind cannot look fast.
+ * Each line's lag: from its send to the first paint that shows it or a later line, so a line the
+ * page skipped (put up and gone within one frame, or never put up) counts as shown with the
+ * later one. A line no later paint caught up with counts as never shown, so a page that falls
+ * behind cannot look fast. Send times are read off the lines; a line never put up has the
+ * flood's schedule for it.
  */
-export function lineLagFigures(r: ProbeReadings, linesSent: number) {
-  const never = Math.max(0, linesSent - r.lineLags.length);
-  const lags = [...r.lineLags, ...Array<number>(never).fill(Number.POSITIVE_INFINITY)];
+export function lineLagFigures(r: ProbeReadings, linesSent: number, schedule: FloodSchedule) {
+  const sends = new Map(r.lineSends);
+  const marks = [...r.lineMarks].sort((a, b) => a.upTo - b.upTo);
+  // earliest paint from each mark on: a line is caught up by the first mark at or past it
+  const earliest = marks.map((m) => m.at);
+  for (let k = earliest.length - 2; k >= 0; k -= 1) {
+    earliest[k] = Math.min(earliest[k]!, earliest[k + 1]!);
+  }
+  const lags: number[] = [];
+  let k = 0;
+  for (let line = 1; line <= linesSent; line += 1) {
+    while (k < marks.length && marks[k]!.upTo < line) k += 1;
+    const sent =
+      sends.get(line) ?? schedule.startedAt + ((line - 1) * 1000) / schedule.ratePerSecond;
+    lags.push(k < marks.length ? Math.max(0, earliest[k]! - sent) : Number.POSITIVE_INFINITY);
+  }
   return { p50: percentile(lags, 0.5), p95: percentile(lags, 0.95) };
 }
 
@@ -91,7 +113,10 @@ export function floodFigures(r: ProbeReadings, startedAt: number, endedAt: numbe
   const sentAt = Number(r.watchGroups[0]);
   const windowEnd = Math.max(startedAt + FLOOD.durationMs, r.watchPaintedAt ?? endedAt);
   const tasks = r.longTasks.filter((t) => t.start >= startedAt && t.start <= windowEnd);
-  const lag = lineLagFigures(r, FLOOD_LINES);
+  const lag = lineLagFigures(r, FLOOD_LINES, {
+    startedAt,
+    ratePerSecond: FLOOD.ratePerSecond,
+  });
   return {
     latency:
       r.watchPaintedAt === null || !Number.isFinite(sentAt) ? null : r.watchPaintedAt - sentAt,
