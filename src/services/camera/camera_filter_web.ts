@@ -117,19 +117,43 @@ export function webFilterHandler(lookup: (trackId: string) => FilterTarget | nul
   };
 }
 
+/** Finds a camera track by its id among the tracks of one owner (a preview, a media room). */
+export type FilterTargetLookup = (trackId: string) => FilterTarget | null;
+
+const targetLookups = new Set<FilterTargetLookup>();
+
+/**
+ * Makes the camera tracks `lookup` knows reachable by the filter (the room camera's, each live
+ * broadcast room's); returns its removal.
+ */
+export function addCameraFilterTargets(lookup: FilterTargetLookup): () => void {
+  const entry: FilterTargetLookup = (trackId) => lookup(trackId);
+  targetLookups.add(entry);
+  return () => void targetLookups.delete(entry);
+}
+
+/** The camera track of that id, wherever it is previewed or sent. */
+export function findCameraFilterTarget(trackId: string): FilterTarget | null {
+  for (const lookup of targetLookups) {
+    const target = lookup(trackId);
+    if (target !== null) return target;
+  }
+  return null;
+}
+
 let installed = false;
 
 /**
  * The app answers the filter channel itself, in a browser and in the Android shell alike: the
  * camera's frames live in the web view, out of the native side's reach.
  */
-export function installWebCameraFilterStage(lookup: (trackId: string) => FilterTarget | null) {
+export function installWebCameraFilterStage(): void {
   if (installed) return;
   const transport = channelTransportFacility.get();
   if (transport instanceof InProcessChannelTransport) {
-    transport.setNativeHandler(CAMERA_FILTER_CHANNEL, webFilterHandler(lookup));
+    transport.setNativeHandler(CAMERA_FILTER_CHANNEL, webFilterHandler(findCameraFilterTarget));
   } else if (transport instanceof CapacitorChannelTransport) {
-    transport.serveInApp(CAMERA_FILTER_CHANNEL, webFilterHandler(lookup));
+    transport.serveInApp(CAMERA_FILTER_CHANNEL, webFilterHandler(findCameraFilterTarget));
   } else {
     return;
   }
