@@ -125,7 +125,7 @@ function filteredBroadcast() {
   new LiveBroadcastService({ publisher, socket: socket.asSocket(), myClientId: ME });
   /** the camera publication the viewers receive */
   const sent = () => port.lastRoom?.localVideo[0] ?? null;
-  return { port, filter, publisher, sent };
+  return { port, transport, filter, publisher, sent };
 }
 
 type FilteredBroadcast = ReturnType<typeof filteredBroadcast>;
@@ -160,12 +160,13 @@ describe.each(ROLES)('the camera filter of a $role', ({ go }) => {
     expect(b.sent()?.facings).toEqual(['environment']);
     expect(b.sent()?.stage?.name).toBe('vesk-filter-noir');
 
-    const before = b.sent()?.stage;
+    const attaches = () => b.transport.invocations.filter((c) => c.method === 'attach').length;
+    const before = attaches();
     b.publisher.pauseCamera();
     await b.publisher.resumeCamera();
     expect(b.sent()?.restarts).toHaveLength(1);
-    // put on the restarted track afresh
-    expect(b.sent()?.stage).not.toBe(before);
+    expect(attaches()).toBe(before + 1);
+    expect(b.filter.attachedTrackId).toBe(b.sent()?.mediaTrackId);
     expect(b.sent()?.stage?.name).toBe('vesk-filter-noir');
   });
 });
