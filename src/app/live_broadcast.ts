@@ -1,5 +1,6 @@
 import { mediaPortFacility } from '../platform/media_port';
 import { getAudioRouteForcer } from '../services/audio_route';
+import { installWebCameraFilterStage } from '../services/camera';
 import { CameraPublisher } from '../services/live/camera_publisher';
 import { LiveBroadcastService } from '../services/live/live_broadcast_service';
 import { liveCameraAccess, liveMediaPortOf } from '../services/live/live_media_port';
@@ -12,6 +13,7 @@ let service: LiveBroadcastService | null = null;
  */
 export function appLiveBroadcast(): LiveBroadcastService {
   if (service) return service;
+  installWebCameraFilterStage();
   const media = liveMediaPortOf(() => mediaPortFacility.get());
   const publisher = new CameraPublisher({
     media: () => media,

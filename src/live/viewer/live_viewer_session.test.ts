@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import { LiveJoinErrorTexts } from '../../services/live/live_texts';
@@ -153,14 +153,40 @@ describe('joining from the viewer page', () => {
     expect(v.log).toEqual(c.closes ? ['close'] : []);
   });
 
-  it('a join that fails without a code of the service is a network failure, not a raw message', async () => {
-    const rig = liveRig();
-    rig.socket.replies.set('live:join', { ok: true });
-    const v = visit({ rig });
-    rig.socket.replies.set('live:lk-token', { ok: false });
-    v.session.attach();
-    await settle(30);
-    expect(v.session.state.getState().failure?.kind).toBe('network');
+  it.each([
+    {
+      what: 'the viewer media refused',
+      join: { ok: true },
+      token: { ok: false },
+      text: 'consume failed: live:lk-token(viewer) failed — unknown',
+    },
+    { what: 'no answer', join: NO_REPLY, token: MEDIA, text: 'no ack from server' },
+    { what: 'a bare refusal', join: { ok: false }, token: MEDIA, text: 'join failed' },
+    {
+      what: 'a message without a code',
+      join: { ok: false, error: { message: 'broadcast is full' } },
+      token: MEDIA,
+      text: 'broadcast is full',
+    },
+  ])("a join failed by $what shows the answer's own message", async (c) => {
+    vi.useFakeTimers();
+    try {
+      const rig = liveRig();
+      rig.socket.replies.set('live:join', c.join);
+      const v = visit({ rig });
+      rig.socket.replies.set('live:lk-token', c.token);
+      v.session.attach();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await settle(30);
+      expect(v.session.state.getState()).toEqual({
+        joining: false,
+        failure: { kind: 'refused', text: { en: c.text, ar: c.text } },
+      });
+      await v.clock.advance(REFUSED_CLOSE_MS);
+      expect(v.log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

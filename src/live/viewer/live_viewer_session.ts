@@ -56,16 +56,14 @@ export const END_NOTICE_MS = 4000;
 export const REFUSED_CLOSE_MS = 2000;
 const CLOSING_CODES: ReadonlySet<string> = new Set(['REJECTED', 'TIMEOUT']);
 
-/** What a refused join shows: the service's codes by their texts, anything else as a failure. */
+/** What a refused join shows: the service's codes by their texts, else the answer's own message. */
 export function joinFailureOf(ack: AckMap): { failure: WatchFailure; closes: boolean } {
   const error = isJsonMap(ack.error) ? ack.error : null;
   const code = error === null ? null : looseOptionalText(error, 'code');
-  if (code === null || code === '')
-    return { failure: { kind: 'network', cause: ack.error }, closes: false };
   const message = error === null ? null : looseOptionalText(error, 'message');
   return {
     failure: { kind: 'refused', text: joinErrorText(code, message) },
-    closes: CLOSING_CODES.has(code),
+    closes: code !== null && CLOSING_CODES.has(code),
   };
 }
 

@@ -26,4 +26,34 @@ describe('web camera filter stage', () => {
     await handle({ method: 'detach', args: null });
     expect(sent.stage).toBeNull();
   });
+
+  it('keeps one stage running on a publication while its look changes and its camera restarts', async () => {
+    const sent = new FakeLocalVideoPublication('TR_1', 'cam-1', undefined, null);
+    // a restarted camera: the same publication, seen through another handle with a new track
+    const restarted = new FakeLocalVideoPublication('TR_1', 'cam-2', undefined, null);
+    const stages: unknown[] = [];
+    const record = (pub: FakeLocalVideoPublication) => {
+      const set = pub.setProcessingStage.bind(pub);
+      pub.setProcessingStage = (stage) => {
+        stages.push(stage);
+        return set(stage);
+      };
+    };
+    record(sent);
+    record(restarted);
+    const handle = webFilterHandler((id) =>
+      id === 'cam-1' ? sent : id === 'cam-2' ? restarted : null,
+    );
+    await handle({ method: 'attach', args: { trackId: 'cam-1' } });
+    await handle({ method: 'setFilter', args: { filterId: 'sepia' } });
+    const running = sent.stage;
+    await handle({ method: 'setFilter', args: { filterId: 'crown' } });
+    expect(sent.stage).toBe(running);
+    expect(running?.name).toBe('vesk-filter-crown');
+
+    await handle({ method: 'attach', args: { trackId: 'cam-2' } });
+    await handle({ method: 'setFilter', args: { filterId: 'noir' } });
+    expect(stages).toEqual([running]);
+    expect(running?.name).toBe('vesk-filter-noir');
+  });
 });

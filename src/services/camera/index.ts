@@ -41,4 +41,8 @@ export {
   type RoomCameraDeps,
   type RoomCameraState,
 } from './room_camera_service';
-export { webPreviewFilter } from './camera_filter_web';
+export {
+  addCameraFilterTargets,
+  installWebCameraFilterStage,
+  webPreviewFilter,
+} from './camera_filter_web';

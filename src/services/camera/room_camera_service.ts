@@ -17,7 +17,7 @@ import type {
 import { permissionsFacility, type Permissions } from '../../platform/permissions';
 import { getVoiceManager } from '../voice_manager';
 import { getCameraFilterService, type CameraFilterService } from './camera_filter_service';
-import { installWebCameraFilterStage } from './camera_filter_web';
+import { addCameraFilterTargets, installWebCameraFilterStage } from './camera_filter_web';
 import {
   CAMERA_ACK_TIMEOUT_MS,
   cameraAckRequest,
@@ -488,11 +488,10 @@ export function getRoomCameraService(): RoomCameraService {
   if (service !== null) return service;
   const created = new RoomCameraService();
   service = created;
-  installWebCameraFilterStage((trackId) => {
-    const stream = getLocalCameraController().state.localStream;
-    if (stream?.getVideoTracks().some((t) => t.id === trackId)) return 'preview';
+  addCameraFilterTargets((trackId) => {
     const publication = created.state.currentPublication;
     return publication?.mediaTrackId === trackId ? publication : null;
   });
+  installWebCameraFilterStage();
   return created;
 }

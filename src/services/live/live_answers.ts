@@ -95,9 +95,10 @@ export async function checkGuestNameOn(
   socket: Socket | null,
   name: string,
 ): Promise<string | null> {
-  if (name === '') return null;
+  const trimmed = name.trim();
+  if (trimmed === '') return null;
   if (socket === null) return 'NO_SOCKET';
-  const ack = await emitWithAck(socket, 'live:check-guest-name', { name });
+  const ack = await emitWithAck(socket, 'live:check-guest-name', { name: trimmed });
   if (ack.ok === true) return null;
   return errorCodeOf(ack) ?? 'SERVER_ERROR';
 }

@@ -626,4 +626,15 @@ describe('identity checks', () => {
       { name: 'Sam' },
     ]);
   });
+
+  it('asks about the trimmed guest name, and answers a blank one itself', async () => {
+    const rig = liveRig();
+    rig.socket.replies.set('live:check-guest-name', {
+      ok: false,
+      error: { code: 'VIP_NAME_RESERVED' },
+    });
+    expect(await rig.service.checkGuestName('  Falcon \n')).toBe('VIP_NAME_RESERVED');
+    expect(await rig.service.checkGuestName(' \t ')).toBeNull();
+    expect(rig.socket.sentOf('live:check-guest-name')).toEqual([{ name: 'Falcon' }]);
+  });
 });

@@ -7,7 +7,12 @@ import type {
   MediaRoomOptions,
   RemoteParticipantHandle,
 } from '../../platform/media_port';
-import { ensureCameraAndMicPermission, getCameraFilterService } from '../camera';
+import {
+  addCameraFilterTargets,
+  ensureCameraAndMicPermission,
+  getCameraFilterService,
+  type CameraFilterService,
+} from '../camera';
 import type {
   LiveCameraAccess,
   LiveCameraCapture,
@@ -85,6 +90,11 @@ function trackOf(publication: LocalVideoPublicationHandle): LiveLocalVideoTrack 
 }
 
 export function liveRoomOf(room: MediaRoom): LiveMediaRoom {
+  // The camera filter reaches my broadcast camera the way it reaches the room camera's.
+  const removeFilterTargets = addCameraFilterTargets(
+    (trackId) =>
+      room.localVideoPublications().find((p) => p.hasTrack && p.mediaTrackId === trackId) ?? null,
+  );
   return {
     subscribe(events) {
       const changed = () => events.participantsOrTracksChanged?.();
@@ -111,7 +121,10 @@ export function liveRoomOf(room: MediaRoom): LiveMediaRoom {
       return { track: publication.hasTrack ? trackOf(publication) : null };
     },
     disconnect: () => room.disconnect(),
-    dispose: () => room.dispose(),
+    dispose() {
+      removeFilterTargets();
+      return room.dispose();
+    },
   };
 }
 
@@ -119,8 +132,15 @@ export function liveMediaPortOf(port: () => MediaPort): LiveMediaPort {
   return { createRoom: (options) => liveRoomOf(port().createRoom(mediaRoomOptionsOf(options))) };
 }
 
-export const liveCameraAccess: LiveCameraAccess = {
-  ensureCameraAndMicPermission: () => ensureCameraAndMicPermission(),
-  attachCameraFilter: (trackId) => getCameraFilterService().attachCameraFilter(trackId),
-  detachCameraFilter: () => getCameraFilterService().detachCameraFilter(),
-};
+/** The camera helpers with the given filter service (the app's one by default). */
+export function liveCameraAccessOf(
+  filter: () => CameraFilterService = getCameraFilterService,
+): LiveCameraAccess {
+  return {
+    ensureCameraAndMicPermission: () => ensureCameraAndMicPermission(),
+    attachCameraFilter: (trackId) => filter().attachCameraFilter(trackId),
+    detachCameraFilter: () => filter().detachCameraFilter(),
+  };
+}
+
+export const liveCameraAccess: LiveCameraAccess = liveCameraAccessOf();
