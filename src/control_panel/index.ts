@@ -32,5 +32,5 @@ export { locationDisplayText } from './logs/login_logs_service';
 export {
   openChangePasswordSheet,
   type ChangePasswordTarget,
-} from './passwords/change_password_sheet';
+} from './passwords/change_password_opening';
 export { changePasswordModeOf, type ChangePasswordMode } from './passwords/panel_password_requests';
