@@ -12,7 +12,11 @@ import { lazyHost } from './lazy_host';
 
 export const ControlPanelHost = lazyHost(
   () => import('../control_panel/control_panel_host').then((m) => m.ControlPanelHost),
-  () => useStore(controlPanelStore) !== null || useStore(changePasswordSheetStore) !== null,
+  () => {
+    const panel = useStore(controlPanelStore);
+    const passwordSheet = useStore(changePasswordSheetStore);
+    return panel !== null || passwordSheet !== null;
+  },
 );
 
 export const CallOverlayHost = lazyHost(
