@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AccountAreaSlots, AccountEntryPage } from '../account';
 import { appCustomerSession } from './customer_session';
-import { BuyPointsPage, PointsHistoryPage, WithdrawPointsPage } from '../points';
 import { handleStoreBack } from '../store/catalog/store_back';
 import {
   PurchaseBagSlotsProvider,
@@ -20,6 +19,15 @@ import {
 const StoreSection = lazy(() => import('../store').then((m) => ({ default: m.StoreSection })));
 const PurchaseBagPage = lazy(() =>
   import('../store').then((m) => ({ default: m.PurchaseBagPage })),
+);
+
+// The points pages load when one is first opened, not with the shell.
+const BuyPointsPage = lazy(() => import('../points').then((m) => ({ default: m.BuyPointsPage })));
+const WithdrawPointsPage = lazy(() =>
+  import('../points').then((m) => ({ default: m.WithdrawPointsPage })),
+);
+const PointsHistoryPage = lazy(() =>
+  import('../points').then((m) => ({ default: m.PointsHistoryPage })),
 );
 
 // The registered names' parts of the bag load when a details sheet first shows them.
@@ -65,14 +73,22 @@ export const purchaseBagPage: AccountEntryPage = () => (
   </Suspense>
 );
 
-export const buyPointsPage: AccountEntryPage = () => <BuyPointsPage userId={customerId()} />;
+export const buyPointsPage: AccountEntryPage = () => (
+  <Suspense fallback={null}>
+    <BuyPointsPage userId={customerId()} />
+  </Suspense>
+);
 
 export const withdrawPointsPage: AccountEntryPage = () => (
-  <WithdrawPointsPage userId={customerId()} />
+  <Suspense fallback={null}>
+    <WithdrawPointsPage userId={customerId()} />
+  </Suspense>
 );
 
 export const pointsHistoryPage: AccountEntryPage = () => (
-  <PointsHistoryPage userId={customerId()} />
+  <Suspense fallback={null}>
+    <PointsHistoryPage userId={customerId()} />
+  </Suspense>
 );
 
 /** The account area's entries drawn by the store, points and support. */

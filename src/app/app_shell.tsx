@@ -1,7 +1,5 @@
-import { Activity, Suspense } from 'react';
+import { Activity, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { ReconnectingOverlay } from '../room/screen/reconnecting_overlay';
-import { CallOverlay } from '../messages';
 import { RoomSessionProvider } from '../room_session';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
@@ -10,22 +8,28 @@ import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { appRoomSession } from './room_session';
 import { appLiveBroadcast } from './live_broadcast';
-import { ControlPanelHost } from '../control_panel';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
-import { PurchaseResultHost } from '../points';
-import { GiftPickerHost } from '../points';
-import { LiveGiftSheetHost, LiveServiceProvider } from '../live';
+import { LiveServiceProvider } from '../live/live_opener';
 import { HomeTab, setHomeTab } from '../home/home_tab';
-import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
-import { PurchaseTicketLink } from './purchase_ticket_link';
 // the providers alone, not the account feature's index, come with the shell
 import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { appCustomerSession } from './customer_session';
 import { appAccountAreaSlots } from './account_area_entries';
+import {
+  CallOverlayHost,
+  ControlPanelHost,
+  GiftPickerHost,
+  LiveGiftSheetHost,
+  prefetchEarlyHosts,
+  PurchaseResultHost,
+  PurchaseTicketLinkHost,
+  ReconnectingOverlayHost,
+  StartLiveSheetHost,
+} from './shell_hosts';
 
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
@@ -54,6 +58,8 @@ export default function AppShell() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const atHome = pathname === RoutePaths.home;
+  const pastSplash = pathname !== RoutePaths.splash;
+  useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
   return (
     <DirectionProvider languageCode={languageCode}>
       <CustomerSessionProvider controller={appCustomerSession()}>
@@ -64,24 +70,24 @@ export default function AppShell() {
               <Suspense fallback={<PageLoadingFallback />}>
                 <Outlet />
               </Suspense>
-              <ControlPanelHost />
+              <ControlPanelHost.Host />
               <AppLanguageSheetHost />
               <AppSnackbarHost />
-              <ReconnectingOverlay
+              <ReconnectingOverlayHost.Host
                 navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
               />
-              <CallOverlay />
-              <StartLiveSheetHost />
-              <PurchaseResultHost
+              <CallOverlayHost.Host />
+              <StartLiveSheetHost.Host />
+              <PurchaseResultHost.Host
                 onBackHome={() => {
                   setHomeTab(HomeTab.account);
                   void navigate(RoutePaths.home, { replace: true });
                 }}
               />
-              <LiveGiftSheetHost />
-              <GiftPickerHost />
+              <LiveGiftSheetHost.Host />
+              <GiftPickerHost.Host />
               <VipLoginDialogHost />
-              <PurchaseTicketLink />
+              <PurchaseTicketLinkHost.Host />
             </LiveServiceProvider>
           </AccountAreaSlotsProvider>
         </RoomSessionProvider>

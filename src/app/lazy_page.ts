@@ -1,18 +1,22 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export interface LazyPage {
-  readonly Page: LazyExoticComponent<ComponentType>;
+export interface LazyPage<P extends object = object> {
+  readonly Page: LazyExoticComponent<ComponentType<P>>;
   /** Starts loading the page's code (once); the page then draws without suspending. */
   readonly preload: () => Promise<void>;
+  /** Whether the code has arrived. */
+  readonly isLoaded: () => boolean;
 }
 
 /**
  * A page whose code is a chunk of its own. Once preloaded, its first draw takes the module at
  * once: React's `lazy` reads a thenable that is already settled without a suspended frame.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: { default: ComponentType } | null = null;
-  let pending: Promise<{ default: ComponentType }> | null = null;
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyPage<P> {
+  let loaded: { default: ComponentType<P> } | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () =>
     (pending ??= load().then(
       (component) => (loaded = { default: component }),
@@ -29,5 +33,5 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     }
     return preload();
   });
-  return { Page, preload: () => preload().then(() => {}) };
+  return { Page, preload: () => preload().then(() => {}), isLoaded: () => loaded !== null };
 }

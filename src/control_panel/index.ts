@@ -6,7 +6,6 @@ export {
   type PanelActor,
   type PanelRoom,
 } from './control_panel_opening';
-export { ControlPanelHost } from './control_panel_host';
 export { encodeUriComponent } from './uri_component';
 
 // What the root dashboard uses of the panel: its room lookups, requests, kit and bans.
@@ -33,5 +32,7 @@ export { locationDisplayText } from './logs/login_logs_service';
 export {
   openChangePasswordSheet,
   type ChangePasswordTarget,
-} from './passwords/change_password_sheet';
+} from './passwords/change_password_opening';
 export { changePasswordModeOf, type ChangePasswordMode } from './passwords/panel_password_requests';
+
+// The app shell reads the open-states in control_panel_opener.ts and fetches the hosts when they first open.

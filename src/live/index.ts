@@ -16,14 +16,13 @@ export { LiveEntryDialog, type LiveEntryChecks } from './viewer/live_entry_dialo
 export type { LiveEntryChoice } from './viewer/live_entry_rules';
 export { formatPointsShort } from './gifts/points_short';
 export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
-export { openLiveGiftSheet } from './gifts/live_gift_sheet';
+export { openLiveGiftSheet } from './gifts/live_gift_sheet_store';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
 export { openStartLiveSheet, appStartLiveRoad } from './host/open_start_live';
-export { StartLiveSheetHost } from './host/start_live_sheet';
-export { LiveGiftSheetHost } from './gifts/live_gift_sheet';
 export { LiveGiftLayers, LiveGiftRelay } from './gifts/live_gift_relay';
 export { SupporterChip } from './gifts/supporters';
-export { VipLoginDialogHost } from './vip_login/vip_login_dialog_host';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
 export { StartLiveButton } from './top_bar/live_top_bar_controls';
 export { LiveServiceProvider } from './live_service_context';
+
+// The app shell reads the open-states in live_opener.ts and fetches the hosts when they first open.

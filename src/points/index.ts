@@ -4,7 +4,6 @@ export {
   type TopSupportersCardProps,
 } from './top_supporters/top_supporters_card';
 export { BuyPointsPage, type BuyPointsPageProps } from './buy/buy_points_page';
-export { PurchaseResultHost } from './buy/purchase_result_host';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
 export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
@@ -19,9 +18,10 @@ export {
 export { PointsHistoryPage, type PointsHistoryPageProps } from './history/points_history_page';
 export { PointsUsageDialog, type PointsUsageDialogProps } from './usage/points_usage_dialog';
 export { resolveEarningId } from './wallet/points_wallet_api';
-export { GiftPickerHost } from './gifts/gift_picker_host';
 export { GiftPicture, GIFT_MARK } from './gifts/gift_image';
 export { isLottieUrl } from './gifts/gift_picture_rule';
 export { fetchPointsGifts } from './gifts/points_gift';
 export { GiftAnimation } from './gifts/gift_animation';
 export { balanceFrom } from './wallet/points_wallet_api';
+
+// The app shell reads the open-states in points_opener.ts and fetches the hosts when they first open.

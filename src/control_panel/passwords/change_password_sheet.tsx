@@ -4,7 +4,6 @@ import LockIcon from '@mui/icons-material/Lock';
 import { Alert, Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
@@ -16,28 +15,12 @@ import {
   isRootOrOwnerMode,
   panelPasswordProblem,
   sendPanelPasswordChange,
-  type ChangePasswordMode,
 } from './panel_password_requests';
 import { PasswordSheetTexts } from './password_sheet_texts';
-
-export interface ChangePasswordTarget {
-  readonly mode: ChangePasswordMode;
-  readonly roomId: number;
-  readonly roomName: string;
-  readonly rootId: number | null;
-  readonly username: string;
-}
-
-const sheetStore = createStore<ChangePasswordTarget | null>(() => null);
-
-/** `openChangePasswordSheet`; false (and nothing opened) for a primary root without its id. */
-export function openChangePasswordSheet(target: ChangePasswordTarget): boolean {
-  if (target.mode === 'primaryRoot' && !(target.rootId !== null && target.rootId >= 1)) {
-    return false;
-  }
-  sheetStore.setState(target, true);
-  return true;
-}
+import {
+  changePasswordSheetStore as sheetStore,
+  type ChangePasswordTarget,
+} from './change_password_opening';
 
 /** Placed once with the control panel's host. */
 export function ChangePasswordSheetHost() {

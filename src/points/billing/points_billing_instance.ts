@@ -6,11 +6,10 @@ import { getAppLocaleHolder } from '../../core/locale/app_locale';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { purchaseNoticeText } from '../buy/buy_points_texts';
 import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
-import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
+import { PointsStoreBilling } from './points_store_billing';
+import { purchaseCreditShown } from '../buy/purchase_credit_shown';
 
-/** The credit the result dialog shows now, if any. */
-export const purchaseCreditShown: StoreApi<PurchaseCredit | null> =
-  createStore<PurchaseCredit | null>(() => null);
+export { purchaseCreditShown };
 
 /** How many purchases were credited away from the buy sheet; pages showing a balance reload on a change. */
 export const pointsCreditedAway: StoreApi<number> = createStore<number>(() => 0);

@@ -4,7 +4,7 @@ import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { isEnglish } from '../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { purchaseCreditShown } from '../billing/points_billing_instance';
+import { purchaseCreditShown } from './purchase_credit_shown';
 import { giftedLine, PurchaseResultTexts } from './buy_points_texts';
 
 /** The dialog of a credited purchase, over whatever screen is on top; placed once by the shell. */

@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { closeControlPanel, openControlPanel } from '../control_panel/control_panel_opening';
+import { openChangePasswordSheet } from '../control_panel/passwords/change_password_opening';
+import { showStartLiveSheet } from '../live/host/start_live_sheet_store';
+import { openLiveGiftSheet } from '../live/gifts/live_gift_sheet_store';
+import { openGiftPicker } from '../points/gifts/gift_picker_store';
+import { purchaseCreditShown } from '../points/buy/purchase_credit_shown';
+import { patchSession } from '../room_session/room_session_test_support';
+import { appRoomSession } from './room_session';
+import AppShell from './app_shell';
+
+/** The hosts whose code has been fetched, in order. */
+const fetched = vi.hoisted(() => [] as string[]);
+
+vi.mock('../home/home_screen', () => ({ HomeScreen: () => <h1>Home</h1> }));
+vi.mock('./room_session', async () => {
+  const { testSession } = await import('../room_session/room_session_test_support');
+  const session = testSession('http://127.0.0.1:9');
+  return { appRoomSession: () => session.controller };
+});
+
+// Each host's module stands in for its chunk: it is "fetched" when its factory first runs.
+vi.mock('../control_panel/control_panel_host', () => {
+  fetched.push('control panel');
+  return { ControlPanelHost: () => <p>control panel host</p> };
+});
+vi.mock('../messages/call/call_overlay', () => {
+  fetched.push('call');
+  return { CallOverlay: () => <p>call overlay</p> };
+});
+vi.mock('../room/screen/reconnecting_overlay', () => {
+  fetched.push('reconnecting');
+  return { ReconnectingOverlay: () => <p>reconnecting overlay</p> };
+});
+vi.mock('../live/host/start_live_sheet', () => {
+  fetched.push('start live');
+  return { StartLiveSheetHost: () => <p>start live host</p> };
+});
+vi.mock('../live/gifts/live_gift_sheet', () => {
+  fetched.push('live gift');
+  return { LiveGiftSheetHost: () => <p>live gift host</p> };
+});
+vi.mock('../points/gifts/gift_picker_host', () => {
+  fetched.push('gift picker');
+  return { GiftPickerHost: () => <p>gift picker host</p> };
+});
+vi.mock('../points/buy/purchase_result_host', () => {
+  fetched.push('purchase result');
+  return { PurchaseResultHost: () => <p>purchase result host</p> };
+});
+vi.mock('./purchase_ticket_link', () => {
+  fetched.push('ticket link');
+  return { PurchaseTicketLink: () => <p>ticket link</p> };
+});
+
+function renderShell(Shell = AppShell) {
+  const router = createMemoryRouter(
+    [
+      {
+        element: <Shell />,
+        children: [
+          { path: '/', element: null },
+          { path: '/home', element: null },
+        ],
+      },
+    ],
+    { initialEntries: ['/'] },
+  );
+  render(
+    <AppLocalizationsProvider languageCode="en">
+      <RouterProvider router={router} />
+    </AppLocalizationsProvider>,
+  );
+  return router;
+}
+
+/** Lets the dynamic imports and the renders they cause settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+// A host's code, once fetched, stays for the rest of the file (as in the app).
+describe('the app shell’s hosts', () => {
+  it('fetches no host while the splash shows', async () => {
+    renderShell();
+    await screen.findByText('Home');
+    await settle();
+    expect(fetched).toEqual([]);
+    expect(screen.queryByText(/host|overlay|ticket link/)).toBeNull();
+  });
+
+  it.each([
+    {
+      host: 'control panel',
+      shown: 'control panel host',
+      open: () =>
+        void openChangePasswordSheet({
+          mode: 'roomAccount',
+          roomId: 1,
+          roomName: 'Lounge',
+          rootId: null,
+          username: 'sara',
+        }),
+    },
+    { host: 'start live', shown: 'start live host', open: () => void showStartLiveSheet(vip) },
+    { host: 'live gift', shown: 'live gift host', open: () => void openLiveGiftSheet(vip) },
+    { host: 'gift picker', shown: 'gift picker host', open: () => void openGiftPicker() },
+    {
+      host: 'purchase result',
+      shown: 'purchase result host',
+      open: () => purchaseCreditShown.setState(credit, true),
+    },
+    {
+      host: 'call',
+      shown: 'call overlay',
+      open: () =>
+        patchSession(appRoomSession(), { incomingCall: { callId: 'c1', fromUsername: 'Sara' } }),
+    },
+    {
+      host: 'reconnecting',
+      shown: 'reconnecting overlay',
+      open: () => patchSession(appRoomSession(), { status: 'reconnecting' }),
+    },
+  ])(
+    'fetches and mounts the $host host when its open-state first asks',
+    async ({ host, shown, open }) => {
+      renderShell();
+      await screen.findByText('Home');
+      await settle();
+      expect(screen.queryByText(shown)).toBeNull();
+      const before = [...fetched];
+      act(open);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(fetched).toEqual([...before, host]);
+    },
+  );
+
+  it('keeps a fetched host mounted after it closes', async () => {
+    renderShell();
+    act(() => openControlPanel(null, { kind: 'room' }));
+    expect(await screen.findByText('control panel host')).toBeInTheDocument();
+    act(() => closeControlPanel());
+    expect(screen.getByText('control panel host')).toBeInTheDocument();
+    expect(fetched.filter((name) => name === 'control panel')).toHaveLength(1);
+  });
+});
+
+const vip = { name: 'Sara', password: 'pw' } as unknown as Parameters<typeof showStartLiveSheet>[0];
+const credit = {
+  pointsGranted: 100,
+  balance: 100,
+  giftRecipientName: null,
+} as unknown as NonNullable<ReturnType<typeof purchaseCreditShown.getState>>;
