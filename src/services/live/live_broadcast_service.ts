@@ -146,14 +146,7 @@ export class LiveBroadcastService {
 
   /** An event's state: it reaches the store with the next frame; its effects run now. */
   private runAtFrame(result: LiveEventResult): void {
-    const next = result.state;
-    const waiting = this.state;
-    // The gift banner hears each gift from the store: a gift still waiting is shown before
-    // another takes its place.
-    if (next.lastGift !== waiting.lastGift && waiting.lastGift !== this.store.getState().lastGift) {
-      this.writer.flush();
-    }
-    this.writer.setAtFrame(next);
+    this.writer.setAtFrame(result.state);
     this.carryOut(result);
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualFrames } from '../../platform/frame_scheduler_fake';
-import { MAX_LIVE_COMMENTS } from './live_comments';
+import { MAX_LIVE_COMMENTS, MAX_RECENT_GIFTS } from './live_comments';
 import type { LiveState } from './live_state';
 import { liveRig, settle, type LiveRig } from './live_test_support';
 
@@ -30,17 +30,18 @@ const ids = (state: LiveState) => state.comments.map((c) => c.id);
 
 describe('broadcast events reach the store once a frame', () => {
   it.each([4, 60])(
-    'publishes a burst of %i comments, one gift and viewer counts in one change, in order',
+    'publishes a burst of %i comments, gifts and viewer counts in one change, in order',
     (size) => {
       const { service, frames, published, text, gift, count } = watchingWithFrames();
       const sent: string[] = [];
       for (let i = 0; i < size; i++) {
         const id = `c${i}`;
         sent.push(id);
-        if (i === 2) gift(id);
+        if (i % 5 === 2) gift(id);
         else text(id);
         count(100 + i);
       }
+      const gifts = sent.filter((_, i) => i % 5 === 2);
 
       expect(published).toHaveLength(0);
       // the service itself already holds them
@@ -50,7 +51,10 @@ describe('broadcast events reach the store once a frame', () => {
       const shown = published[0]!;
       expect(ids(shown)).toEqual(sent.slice(-MAX_LIVE_COMMENTS));
       expect(shown.viewerCount).toBe(100 + size - 1);
-      expect(shown.lastGift).toMatchObject({ sequence: 1, giftImageUrl: '/c2.png' });
+      expect(shown.recentGifts.map((g) => [g.sequence, g.giftImageUrl])).toEqual(
+        gifts.map((id, i) => [i + 1, `/${id}.png`]).slice(-MAX_RECENT_GIFTS),
+      );
+      expect(shown.lastGift).toBe(shown.recentGifts.at(-1));
       expect(frames.pending).toBe(0);
     },
   );
@@ -61,27 +65,6 @@ describe('broadcast events reach the store once a frame', () => {
     receive('live:comment-new', { comment: 'not a map' });
     expect(frames.pending).toBe(0);
     expect(published).toHaveLength(0);
-  });
-
-  it('lets the store hear every gift of a frame, each once and in order, with its comments', () => {
-    const { service, frames, published, gift, text } = watchingWithFrames();
-    const heard: number[] = [];
-    service.store.subscribe((s) => {
-      if (s.lastGift !== null && s.lastGift.sequence !== heard.at(-1)) {
-        heard.push(s.lastGift.sequence);
-      }
-    });
-    gift('g1');
-    text('t1');
-    gift('g2');
-    gift('g3');
-    frames.draw();
-    expect(heard).toEqual([1, 2, 3]);
-    expect(ids(published.at(-1)!)).toEqual(['g1', 't1', 'g2', 'g3']);
-    // the next frame's gift counts on from the last one
-    gift('g4');
-    frames.draw();
-    expect(heard).toEqual([1, 2, 3, 4]);
   });
 
   it('stops my media at once when the broadcast ends, and shows the end with the next frame', () => {
