@@ -138,7 +138,7 @@ export class LiveBroadcastService {
     this.writer.publishNow(withPatch(this.state, patch));
   }
 
-  /** A state the user's own step made: it shows now, then its effects are carried out. */
+  /** A state my own step or an answer made: it shows now, then its effects are carried out. */
   private run(result: LiveEventResult): void {
     this.writer.publishNow(result.state);
     this.carryOut(result);
