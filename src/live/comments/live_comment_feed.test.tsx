@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FrameScheduler } from '../../platform/frame_scheduler';
+import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import { MAX_LIVE_COMMENTS } from '../../services/live/live_comments';
 import type { LiveComment } from '../../services/live/live_records';
 import { liveRig, settle } from '../../services/live/live_test_support';
@@ -28,8 +30,13 @@ function comment(over: Partial<LiveComment> = {}): LiveComment {
   };
 }
 
-function feed(comments: LiveComment[], canModerate = false, lang: 'en' | 'ar' = 'en') {
-  const rig = liveRig();
+function feed(
+  comments: LiveComment[],
+  canModerate = false,
+  lang: 'en' | 'ar' = 'en',
+  frames?: FrameScheduler,
+) {
+  const rig = liveRig(frames);
   rig.service.beginHostedBroadcast('b1', 'Nour');
   rig.service.store.setState({ comments });
   renderAppPage(<LiveCommentFeed canModerate={canModerate} service={rig.service} />, {
@@ -220,5 +227,27 @@ describe('scrolling to the newest line', () => {
       act(() => void vi.advanceTimersByTime(300));
       expect(log.scrollTop).toBe(400);
     }
+  });
+
+  it('follows the newest of the lines one frame brings to a full feed', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
+    const frames = new ManualFrames();
+    const rig = feed(full, false, 'en', frames);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+
+    act(() => {
+      for (const id of ['n0', 'n1', 'n2']) {
+        rig.socket.receive('live:comment-new', { broadcastId: 'b1', comment: { id, text: id } });
+      }
+    });
+    expect(lines().at(-1)).toHaveTextContent('hello');
+    act(() => frames.draw());
+    act(() => void vi.advanceTimersByTime(300));
+    expect(lines()).toHaveLength(MAX_LIVE_COMMENTS);
+    expect(lines().at(-1)).toHaveTextContent('n2');
+    expect(log.scrollTop).toBe(400);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import type { LiveGiftEvent } from '../../services/live/live_records';
 import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
 import { liveRig } from '../../services/live/live_test_support';
@@ -44,6 +45,36 @@ describe('LiveGiftRelay', () => {
       vi.runAllTimers();
     });
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('celebrates every gift of a frame, each once and in order', () => {
+    const frames = new ManualFrames();
+    const { service, socket } = liveRig(frames);
+    service.beginHostedBroadcast('b1', 'Nour');
+    const shown: string[] = [];
+    render(<LiveGiftRelay store={service.store} show={(b) => shown.push(b.imageUrl)} />);
+    const comment = (id: string, gift: boolean) =>
+      socket.receive('live:comment-new', {
+        broadcastId: 'b1',
+        comment: gift
+          ? { id, kind: 'gift', vipName: 'Ali', giftImageUrl: `/${id}.png`, amount: 5 }
+          : { id, text: id },
+      });
+    act(() => {
+      comment('g1', true);
+      comment('t1', false);
+      comment('g2', true);
+      comment('g3', true);
+      frames.draw();
+    });
+    act(() => void vi.runAllTimers());
+    expect(shown).toEqual(['/g1.png', '/g2.png', '/g3.png']);
+    act(() => {
+      comment('g4', true);
+      frames.draw();
+    });
+    act(() => void vi.runAllTimers());
+    expect(shown).toEqual(['/g1.png', '/g2.png', '/g3.png', '/g4.png']);
   });
 });
 

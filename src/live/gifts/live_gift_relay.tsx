@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { getGiftBannerHolder, type GiftBannerRequest } from '../../room_session';
 import { useLiveStore } from '../live_service_context';
+import type { LiveGiftEvent } from '../../services/live/live_records';
+import { giftsAfter } from '../../services/live/live_comments';
 import type { LiveState } from '../../services/live/live_state';
 import { GiftBannerOverlay } from './gift_banner_overlay';
 
@@ -22,9 +24,7 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
     let shown = true;
     let forwarded = source.getState().lastGift?.sequence ?? 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const stop = source.subscribe((state) => {
-      const gift = state.lastGift;
-      if (gift === null || gift.sequence === forwarded) return;
+    const relay = (gift: LiveGiftEvent) => {
       forwarded = gift.sequence;
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -38,6 +38,10 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
         });
       }, 0);
       timers.add(timer);
+    };
+    // a frame may bring several gifts at once: each is celebrated, in turn
+    const stop = source.subscribe((state) => {
+      giftsAfter(state.recentGifts, state.lastGift, forwarded).forEach(relay);
     });
     return () => {
       shown = false;

@@ -7,6 +7,8 @@ import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { emitWithAck, type AckMap } from '../../core/socket/emit_with_ack';
 import { textOf } from '../../core/json/json_read';
+import { FrameBatchedStore } from '../../core/state/frame_batched_store';
+import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { systemClock, type Clock } from '../clock';
 import { quietly } from '../voice_guards';
 import type { CameraPublisher, LivePublisherLink } from './camera_publisher';
@@ -70,11 +72,15 @@ export interface LiveBroadcastServiceDeps {
   /** the lobby client id the socket is known by */
   readonly myClientId?: string | null;
   readonly clock?: Clock;
+  /** When the broadcast's events reach the store: the page's frames by default. */
+  readonly frames?: FrameScheduler;
 }
 
 export class LiveBroadcastService {
+  /** What screens render: the broadcast's events reach it at most once a frame, my actions at once. */
   readonly store: StoreApi<LiveState> = createStore<LiveState>(() => INITIAL_LIVE_STATE);
   readonly publisher: CameraPublisher;
+  private readonly writer: FrameBatchedStore<LiveState>;
 
   private liveSocket: Socket | null = null;
   private clientId: string | null = null;
@@ -91,8 +97,9 @@ export class LiveBroadcastService {
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
     this.clock = deps.clock ?? systemClock;
+    this.writer = new FrameBatchedStore(this.store, deps.frames ?? browserFrameScheduler());
     const link: LivePublisherLink = {
-      state: () => this.store.getState(),
+      state: () => this.state,
       update: (patch) => this.update(patch),
       beginHostedBroadcast: (id, vipName) => this.beginHostedBroadcast(id, vipName),
       abandonFailedStart: (id) => {
@@ -103,8 +110,12 @@ export class LiveBroadcastService {
     if (deps.socket) this.attachLiveSocket(deps.socket, deps.myClientId ?? null);
   }
 
+  /**
+   * The current state. The store may be up to a frame behind it: whatever decides something
+   * reads this, never the store.
+   */
   get state(): LiveState {
-    return this.store.getState();
+    return this.writer.current;
   }
 
   /** the lobby socket last handed over */
@@ -122,18 +133,24 @@ export class LiveBroadcastService {
     return this.state.currentBroadcastId;
   }
 
-  /** Assigns only the fields whose value changed; nothing is published when none did. */
+  /** Assigns only the fields whose value changed, and shows it now with what waited. */
   private update(patch: Partial<LiveState>): void {
-    this.publish(withPatch(this.store.getState(), patch));
+    this.writer.publishNow(withPatch(this.state, patch));
   }
 
-  private publish(next: LiveState): void {
-    if (next !== this.store.getState()) this.store.setState(next, true);
-  }
-
-  /** Publishes a handler's state, then carries out its effects. */
+  /** A state my own step or an answer made: it shows now, then its effects are carried out. */
   private run(result: LiveEventResult): void {
-    this.publish(result.state);
+    this.writer.publishNow(result.state);
+    this.carryOut(result);
+  }
+
+  /** An event's state: it reaches the store with the next frame; its effects run now. */
+  private runAtFrame(result: LiveEventResult): void {
+    this.writer.setAtFrame(result.state);
+    this.carryOut(result);
+  }
+
+  private carryOut(result: LiveEventResult): void {
     if (result.state.currentBroadcastId === null) this.joinedWith = null;
     for (const effect of result.effects) {
       switch (effect.kind) {
@@ -181,7 +198,7 @@ export class LiveBroadcastService {
       this.boundSockets.add(socket);
       bindLiveEvents(socket, {
         currentBroadcastId: () => this.broadcastId,
-        run: (handler, payload) => this.run(handler(this.state, payload, this.context())),
+        run: (handler, payload) => this.runAtFrame(handler(this.state, payload, this.context())),
         connected: (before) => {
           const resumes = this.handedOverMidBroadcast.delete(socket) || before;
           if (resumes && this.liveSocket === socket) this.afterReconnect(socket);
@@ -262,10 +279,9 @@ export class LiveBroadcastService {
   private fire(event: string, payload: Record<string, unknown>): Promise<void> {
     const socket = this.liveSocket;
     if (socket === null) return Promise.resolve();
-    return emitWithAck(socket, event, payload).then(
-      () => undefined,
-      () => undefined,
-    );
+    // what the service sent before its answer (a deleted comment, say) shows with it
+    const shown = () => this.writer.flush();
+    return emitWithAck(socket, event, payload).then(shown, shown);
   }
 
   /** Emits for the current broadcast when there is a socket and one. */

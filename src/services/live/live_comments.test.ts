@@ -3,7 +3,9 @@ import {
   appendComment,
   buildPendingComment,
   giftEventOf,
+  giftsAfter,
   mergeIncomingComment,
+  withRecentGift,
   withoutComment,
 } from './live_comments';
 import { parseLiveComment, type LiveComment } from './live_records';
@@ -100,5 +102,31 @@ describe('gift events', () => {
   it('has no recipient while no broadcaster name is known, and no sender for an empty name', () => {
     const event = giftEventOf(gift({ giftImageUrl: '/r.png', vipName: '' }), 1, null);
     expect(event).toMatchObject({ senderName: null, recipientName: null });
+  });
+});
+
+describe('the recent gifts', () => {
+  const raised = (sequence: number) =>
+    giftEventOf(
+      parseLiveComment({ kind: 'gift', giftImageUrl: `/g${sequence}.png` }),
+      sequence,
+      'Host',
+    )!;
+
+  it('keeps the last 20 of 25 gifts, newest last', () => {
+    let list: readonly ReturnType<typeof raised>[] = [];
+    for (let i = 1; i <= 25; i++) list = withRecentGift(list, raised(i));
+    expect(list.map((g) => g.sequence)).toEqual(Array.from({ length: 20 }, (_, i) => i + 6));
+  });
+
+  it.each([
+    ['the kept gifts after the sequence', [1, 2, 3], 3, 1, [2, 3]],
+    ['none when all were seen', [1, 2, 3], 3, 3, []],
+    ['a last gift the list does not hold', [], 4, 2, [4]],
+    ['the last gift once when the list holds it', [4], 4, 0, [4]],
+  ])('gives %s', (_, kept, last, after, expected) => {
+    const recent = kept.map(raised);
+    const lastGift = recent.find((g) => g.sequence === last) ?? raised(last);
+    expect(giftsAfter(recent, lastGift, after).map((g) => g.sequence)).toEqual(expected);
   });
 });

@@ -82,6 +82,29 @@ export function mergeIncomingComment(
   return { comments: appendComment(list, comment), replacedPending: false };
 }
 
+/** How many of the latest gifts the state keeps, like the comments they came with. */
+export const MAX_RECENT_GIFTS = MAX_LIVE_COMMENTS;
+
+export function withRecentGift(
+  list: readonly LiveGiftEvent[],
+  gift: LiveGiftEvent,
+): LiveGiftEvent[] {
+  const kept =
+    list.length >= MAX_RECENT_GIFTS ? list.slice(list.length - MAX_RECENT_GIFTS + 1) : list;
+  return [...kept, gift];
+}
+
+/** The gifts raised after `sequence`, oldest first: the kept ones, and the last however it came. */
+export function giftsAfter(
+  recent: readonly LiveGiftEvent[],
+  last: LiveGiftEvent | null,
+  sequence: number,
+): LiveGiftEvent[] {
+  const gifts = recent.filter((g) => g.sequence > sequence);
+  if (last !== null && last.sequence > sequence && gifts.at(-1) !== last) gifts.push(last);
+  return gifts;
+}
+
 /** The gift event a (non-replacing) gift comment raises, or none. */
 export function giftEventOf(
   comment: LiveComment,

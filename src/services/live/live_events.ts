@@ -3,7 +3,7 @@
  * and a little context: it returns the new state and what the service must do besides.
  */
 import { isJsonMap, looseOptionalText, looseText, type JsonMap } from '../../core/json/json_read';
-import { giftEventOf, mergeIncomingComment, withoutComment } from './live_comments';
+import { giftEventOf, mergeIncomingComment, withRecentGift, withoutComment } from './live_comments';
 import {
   parseBroadcastSummary,
   parseEndedReason,
@@ -124,7 +124,11 @@ export const handleCommentNew: LiveEventHandler = (state, p, context) => {
   const gift = giftEventOf(comment, context.giftSeq + 1, state.broadcasterVipName);
   if (gift === null) return patched(state, { comments: merged.comments });
   return {
-    state: withPatch(state, { comments: merged.comments, lastGift: gift }),
+    state: withPatch(state, {
+      comments: merged.comments,
+      lastGift: gift,
+      recentGifts: withRecentGift(state.recentGifts, gift),
+    }),
     effects: [{ kind: 'countGift', sequence: gift.sequence }],
   };
 };

@@ -19,6 +19,8 @@ export interface LiveState {
   /** oldest first, at most 20 */
   readonly comments: readonly LiveComment[];
   readonly lastGift: LiveGiftEvent | null;
+  /** the gifts raised lately, oldest first, `lastGift` last: several may reach the store at once */
+  readonly recentGifts: readonly LiveGiftEvent[];
   readonly viewerCount: number;
   readonly mutedClientIds: ReadonlySet<string>;
   readonly viewers: readonly LiveViewer[];
@@ -50,6 +52,7 @@ export const INITIAL_LIVE_STATE: LiveState = {
   currentBroadcastId: null,
   comments: [],
   lastGift: null,
+  recentGifts: [],
   viewerCount: 0,
   mutedClientIds: new Set(),
   viewers: [],
@@ -121,6 +124,7 @@ export function hostedBroadcastFields(
     comments: [],
     viewers: [],
     lastGift: null,
+    recentGifts: [],
     viewerCount: 0,
     micPaused: false,
     broadcastPaused: false,

@@ -1,3 +1,5 @@
+import type { FrameScheduler } from '../../platform/frame_scheduler';
+import { immediateFrames } from '../../platform/frame_scheduler_fake';
 import { FakeRoomSocket } from '../../test_support/fake_room_socket';
 import { CameraPublisher } from './camera_publisher';
 import { LiveBroadcastService } from './live_broadcast_service';
@@ -33,8 +35,11 @@ export interface LiveRig {
   readonly speakerphone: { calls: number };
 }
 
-/** A service and publisher on a fake lobby socket, with my live client id set. */
-export function liveRig(): LiveRig {
+/**
+ * A service and publisher on a fake lobby socket, with my live client id set; events reach the
+ * store when `frames` draws one (at once by default).
+ */
+export function liveRig(frames: FrameScheduler = immediateFrames): LiveRig {
   const socket = new LiveFakeSocket();
   socket.connected = true;
   socket.replies.set('live:list-request', { ok: false });
@@ -53,6 +58,7 @@ export function liveRig(): LiveRig {
     publisher,
     socket: socket.asSocket(),
     myClientId: ME,
+    frames,
   });
   return { socket, media, camera, publisher, service, speakerphone };
 }
