@@ -20,7 +20,6 @@ import { LiveGiftSheetHost, LiveServiceProvider } from '../live';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { StartLiveSheetHost } from '../live';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
-import { PurchaseTicketLink } from './purchase_ticket_link';
 // the providers alone, not the account feature's index, come with the shell
 import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
@@ -81,7 +80,6 @@ export default function AppShell() {
               <LiveGiftSheetHost />
               <GiftPickerHost />
               <VipLoginDialogHost />
-              <PurchaseTicketLink />
             </LiveServiceProvider>
           </AccountAreaSlotsProvider>
         </RoomSessionProvider>
