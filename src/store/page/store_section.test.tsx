@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import type { JsonMap } from '../../core/json/json_read';
-import { UnreadableListError } from '../../core/json/record_list';
 import { offersOf } from '../api/catalog_api';
 import { PurchaseException } from '../api/purchase_requests';
 import { CatalogTexts, CategoryLabels } from '../catalog/catalog_texts';
@@ -11,7 +10,7 @@ import { FormTexts } from '../forms/form_texts';
 import { PurchaseCodeTexts, PurchaseFrameTexts } from '../forms/purchase_texts';
 import { StoreDepsContext, type StoreDeps } from '../store_deps';
 import { handleStoreBack } from '../catalog/store_back';
-import type { StoreApi } from 'zustand/vanilla';
+import { useEffect } from 'react';
 import { StoreSectionSlotsProvider, type TicketsHistoryProps } from './store_section_slots';
 import { StoreSection } from './store_section';
 
@@ -44,14 +43,10 @@ function fakeDeps(over: Partial<StoreDeps> = {}) {
   return deps;
 }
 
-/** Every ticket id the history was asked to open, nulls included, and the signal it was given. */
+/** Every ticket id the history was asked to open. */
 const focused: (number | null)[] = [];
-let historySignal: StoreApi<number | null> | null = null;
 function FakeTicketsHistory({ ticketToOpen }: TicketsHistoryProps) {
-  if (historySignal !== ticketToOpen) {
-    historySignal = ticketToOpen;
-    ticketToOpen.subscribe((id) => focused.push(id));
-  }
+  useEffect(() => ticketToOpen.subscribe((id) => focused.push(id)), [ticketToOpen]);
   return <p>tickets history</p>;
 }
 
@@ -85,7 +80,6 @@ async function pickRoom(dialog: HTMLElement, label: string, room: string) {
 
 afterEach(() => {
   focused.length = 0;
-  historySignal = null;
 });
 
 describe('the store section', () => {
