@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestCustomerSession } from '../account/customer/customer_session_test_support';
 import { appLifecycleFacility } from '../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../platform/app_lifecycle_fake';
@@ -17,7 +17,12 @@ import { fetchTicket, fetchUserTickets } from '../support/tickets/tickets_api';
 import { appStoreSectionSlots } from './account_area_entries';
 
 // three hours east of UTC: a date shown in local time would read 12:07, not 9:07
+const zoneBefore = process.env.TZ;
 process.env.TZ = 'Asia/Riyadh';
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
 
 vi.mock('../support/tickets/tickets_api', async (original) => ({
   ...(await original<typeof TicketsApi>()),
