@@ -23,7 +23,7 @@ function signInCustomerWithRoom(page: Page, points: number, roomName: string) {
 }
 
 describe('store', () => {
-  it('renames a room for points: a refusal keeps the form, the purchase lands in the history', async () => {
+  it('renames a room for points: a refusal keeps the form, its ticket opens in the history', async () => {
     const page = await openHome(harness().browser, harness().app.url);
     const roomName = `Corner ${serial + 1}${Date.now().toString(36)}`;
     const customerId = await signInCustomerWithRoom(page, 1000, roomName);
@@ -69,19 +69,19 @@ describe('store', () => {
         .map((t) => t.id),
     ).toContain(ticket);
 
-    // back in the store, its history lists the rename with a link to that ticket
+    // the ticket stood over the store's history, which lists it among the customer's tickets
     await page.getByRole('button', { name: 'Back' }).click();
-    await page
-      .getByRole('navigation', { name: 'Home pages' })
-      .getByRole('button', { name: 'My Account' })
-      .click();
-    await openAccountPage(page, 'Store');
-    await page.getByRole('tab', { name: 'Purchase History' }).click();
     const history = page.getByRole('tabpanel', { name: 'Purchase History' });
-    const row = history.getByTestId('purchase-history-row').filter({ hasText: 'Room Rename' });
-    await row.getByText(`Ticket #${ticket}`).waitFor();
-    await row.getByRole('button', { name: 'Open ticket' }).waitFor();
+    await page.getByRole('tab', { name: 'Purchase History', selected: true }).waitFor();
+    const row = history.getByRole('button').filter({
+      has: page.getByRole('heading', { name: 'Room Rename' }),
+    });
+    await row.waitFor();
     await expectNoAxeFindings(page, 'store purchase history');
+    await row.click();
+    await page.getByRole('heading', { name: 'Room Rename', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await row.waitFor();
 
     await openAccountPage(page, 'Home');
     await page.getByText('900 points').waitFor();

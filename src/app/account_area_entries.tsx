@@ -9,9 +9,15 @@ import {
   type PurchaseBagSlots,
 } from '../store/bag/purchase_bag_slots';
 import {
+  StoreSectionSlotsProvider,
+  type StoreSectionSlots,
+  type TicketsHistoryProps,
+} from '../store/page/store_section_slots';
+import {
   AccountNotificationsSheet,
   reloadAccountNotificationsIfSignedIn,
   routeHeldNotifications,
+  TicketsHistory,
   TicketsSection,
 } from '../support';
 
@@ -51,6 +57,15 @@ const appPurchaseBagSlots: PurchaseBagSlots = {
   ),
 };
 
+/** The store's "Purchase History" is the customer's support tickets: each purchase opens one. */
+export const appStoreSectionSlots: StoreSectionSlots = {
+  TicketsHistory: (props: TicketsHistoryProps) => (
+    <Suspense fallback={null}>
+      <TicketsHistory {...props} />
+    </Suspense>
+  ),
+};
+
 const customerId = () => appCustomerSession().state.userId;
 
 export const supportTicketsPage: AccountEntryPage = () => (
@@ -61,7 +76,9 @@ export const supportTicketsPage: AccountEntryPage = () => (
 
 export const storePage: AccountEntryPage = () => (
   <Suspense fallback={null}>
-    <StoreSection userId={customerId()} />
+    <StoreSectionSlotsProvider slots={appStoreSectionSlots}>
+      <StoreSection userId={customerId()} />
+    </StoreSectionSlotsProvider>
   </Suspense>
 );
 

@@ -18,7 +18,7 @@ export const appPages = {
   room: lazyPage(() => import('./room_page').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
   account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
-  store: lazyPage(() => import('../store/page/store_route_page').then(byDefault)),
+  store: lazyPage(() => import('./store_route_page').then(byDefault)),
   rootLogin: lazyPage(() => import('../roots/root_login_screen').then(byDefault)),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
   liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),

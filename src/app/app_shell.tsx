@@ -26,7 +26,6 @@ import {
   LiveGiftSheetHost,
   prefetchEarlyHosts,
   PurchaseResultHost,
-  PurchaseTicketLinkHost,
   ReconnectingOverlayHost,
   StartLiveSheetHost,
 } from './shell_hosts';
@@ -87,7 +86,6 @@ export default function AppShell() {
               <LiveGiftSheetHost.Host />
               <GiftPickerHost.Host />
               <VipLoginDialogHost />
-              <PurchaseTicketLinkHost.Host />
             </LiveServiceProvider>
           </AccountAreaSlotsProvider>
         </RoomSessionProvider>

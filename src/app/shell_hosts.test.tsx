@@ -51,11 +51,6 @@ vi.mock('../points/buy/purchase_result_host', () => {
   fetched.push('purchase result');
   return { PurchaseResultHost: () => <p>purchase result host</p> };
 });
-vi.mock('./purchase_ticket_link', () => {
-  fetched.push('ticket link');
-  return { PurchaseTicketLink: () => <p>ticket link</p> };
-});
-
 function renderShell(Shell = AppShell) {
   const router = createMemoryRouter(
     [
@@ -87,7 +82,7 @@ describe('the app shell’s hosts', () => {
     await screen.findByText('Home');
     await settle();
     expect(fetched).toEqual([]);
-    expect(screen.queryByText(/host|overlay|ticket link/)).toBeNull();
+    expect(screen.queryByText(/host|overlay/)).toBeNull();
   });
 
   it.each([

@@ -52,19 +52,8 @@ export const PurchaseResultHost = lazyHost(
   () => useStore(purchaseCreditShown) !== null,
 );
 
-// It opens nothing itself: it hands the store a way to open a purchase's ticket.
-export const PurchaseTicketLinkHost = lazyHost(
-  () => import('./purchase_ticket_link').then((m) => m.PurchaseTicketLink),
-  () => false,
-);
-
 /** What a socket event or the store's own page may need at once, fetched once home is up. */
-const EARLY_HOSTS = [
-  CallOverlayHost,
-  ReconnectingOverlayHost,
-  PurchaseResultHost,
-  PurchaseTicketLinkHost,
-];
+const EARLY_HOSTS = [CallOverlayHost, ReconnectingOverlayHost, PurchaseResultHost];
 
 /** How long after home is shown the early hosts wait before fetching, when idle. */
 export const EARLY_HOSTS_DELAY_MS = 1_500;

@@ -21,11 +21,6 @@ vi.mock('../points/buy/purchase_result_host', () => {
   fetched.push('purchase result');
   return { PurchaseResultHost: () => null };
 });
-vi.mock('./purchase_ticket_link', () => {
-  fetched.push('ticket link');
-  return { PurchaseTicketLink: () => null };
-});
-
 afterEach(() => vi.useRealTimers());
 
 it('fetches the hosts a socket event may open only once home has been up a while, and mounts them', async () => {
@@ -58,5 +53,5 @@ it('fetches the hosts a socket event may open only once home has been up a while
   vi.useRealTimers();
   // mounted before any call rings, so a ring draws at once
   expect(await screen.findByText('call overlay')).toBeInTheDocument();
-  expect([...fetched].sort()).toEqual(['call', 'purchase result', 'reconnecting', 'ticket link']);
+  expect([...fetched].sort()).toEqual(['call', 'purchase result', 'reconnecting']);
 });

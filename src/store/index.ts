@@ -1,6 +1,10 @@
 /** What other features may use of the services store. */
 export { StoreSection, type StoreSectionProps } from './page/store_section';
-export { setPurchaseTicketOpener, type PurchaseTicketOpener } from './page/purchase_ticket_port';
+export {
+  StoreSectionSlotsProvider,
+  type StoreSectionSlots,
+  type TicketsHistoryProps,
+} from './page/store_section_slots';
 export { handleStoreBack } from './catalog/store_back';
 export { formatThousands } from './format/format_thousands';
 export { resolveServerUrl } from './format/resolve_server_url';

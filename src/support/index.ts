@@ -7,8 +7,6 @@ export {
 } from './account_notifications_wiring';
 /** The account area routes each tapped notification to its section. */
 export { routeHeldNotifications } from './notifications/route_held_notification';
-/** A support ticket's page, by its id (for the store's purchase tickets), and its route. */
-export { useOpenSupportTicket } from './tickets/ticket_navigation';
 
 /** The notifications sheet and the tickets section load with the account area's first use. */
 export const AccountNotificationsSheet = lazy(() =>
@@ -19,3 +17,8 @@ export const AccountNotificationsSheet = lazy(() =>
 export const TicketsSection = lazy(() =>
   import('./tickets/tickets_section').then((m) => ({ default: m.TicketsSection })),
 );
+/** The customer's tickets list on its own (the store's "Purchase History"), given its ticket to open. */
+export const TicketsHistory = lazy(() =>
+  import('./tickets/tickets_list').then((m) => ({ default: m.TicketsList })),
+);
+export type { TicketsListProps } from './tickets/tickets_list';

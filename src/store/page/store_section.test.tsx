@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import type { JsonMap } from '../../core/json/json_read';
-import { UnreadableListError } from '../../core/json/record_list';
 import { offersOf } from '../api/catalog_api';
 import { PurchaseException } from '../api/purchase_requests';
 import { CatalogTexts, CategoryLabels } from '../catalog/catalog_texts';
@@ -11,8 +10,8 @@ import { FormTexts } from '../forms/form_texts';
 import { PurchaseCodeTexts, PurchaseFrameTexts } from '../forms/purchase_texts';
 import { StoreDepsContext, type StoreDeps } from '../store_deps';
 import { handleStoreBack } from '../catalog/store_back';
-import { setPurchaseTicketOpener } from './purchase_ticket_port';
-import { StorePageTexts } from './store_page_texts';
+import { useEffect } from 'react';
+import { StoreSectionSlotsProvider, type TicketsHistoryProps } from './store_section_slots';
 import { StoreSection } from './store_section';
 
 const OFFERS = offersOf([
@@ -44,10 +43,19 @@ function fakeDeps(over: Partial<StoreDeps> = {}) {
   return deps;
 }
 
+/** Every ticket id the history was asked to open. */
+const focused: (number | null)[] = [];
+function FakeTicketsHistory({ ticketToOpen }: TicketsHistoryProps) {
+  useEffect(() => ticketToOpen.subscribe((id) => focused.push(id)), [ticketToOpen]);
+  return <p>tickets history</p>;
+}
+
 function show(deps: StoreDeps, languageCode: 'en' | 'ar' = 'en', userId: number | null = 7) {
   return renderAppPage(
     <StoreDepsContext.Provider value={deps}>
-      <StoreSection userId={userId} />
+      <StoreSectionSlotsProvider slots={{ TicketsHistory: FakeTicketsHistory }}>
+        <StoreSection userId={userId} />
+      </StoreSectionSlotsProvider>
       <AppSnackbarHost />
     </StoreDepsContext.Provider>,
     { languageCode },
@@ -70,12 +78,12 @@ async function pickRoom(dialog: HTMLElement, label: string, room: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: label })).toBeNull());
 }
 
-afterEach(() => setPurchaseTicketOpener(null));
+afterEach(() => {
+  focused.length = 0;
+});
 
 describe('the store section', () => {
   it('renames a room: a refusal keeps the form, a purchase opens the history and its ticket', async () => {
-    const opened: number[] = [];
-    setPurchaseTicketOpener((id) => opened.push(id));
     const refuse = new PurchaseException('', 'SAME_NAME');
     const deps = fakeDeps();
     const send = vi.mocked(deps.sendPurchase);
@@ -115,49 +123,17 @@ describe('the store section', () => {
       expect(screen.queryByRole('dialog', { name: FormTexts.renameTitle.en })).toBeNull(),
     );
     expect(await screen.findByText(FormTexts.renameSuccess.en)).toBeVisible();
-    await waitFor(() => expect(opened).toEqual([77]));
+    // the tickets history is told to open the purchase's ticket
+    await waitFor(() => expect(focused).toEqual([77]));
     expect(screen.getByRole('tab', { name: CatalogTexts.historyTab.en })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    const row = await screen.findByTestId('purchase-history-row');
-    expect(within(row).getByText(/Ticket #77/)).toBeInTheDocument();
-    fireEvent.click(within(row).getByRole('button', { name: StorePageTexts.openTicket.en }));
-    expect(opened).toEqual([77, 77]);
-  });
-
-  it('shows no ticket link while the app has no ticket screens', async () => {
-    const deps = fakeDeps({
-      fetchMyPurchases: () => Promise.resolve([{ id: 1, name: 'Old', details: { ticket_id: 5 } }]),
-    });
-    show(deps);
-    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.historyTab.en }));
-    const row = await screen.findByTestId('purchase-history-row');
-    expect(within(row).queryByRole('button')).toBeNull();
-    act(() => setPurchaseTicketOpener(() => {}));
-    expect(within(row).getByRole('button', { name: StorePageTexts.openTicket.en })).toBeVisible();
-  });
-
-  it('shows a failed history load with a Retry that loads it, and keeps the rows over a failed reload', async () => {
-    const answers: (() => Promise<JsonMap[]>)[] = [
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve([{ id: 1, name: 'Old', details: { ticket_id: 5 } }]),
-      () => Promise.reject(new UnreadableListError(3)),
-    ];
-    const deps = fakeDeps({ fetchMyPurchases: () => answers.shift()!() });
-    show(deps);
-    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.historyTab.en }));
-    expect(await screen.findByText(StorePageTexts.historyFailed.en)).toHaveAttribute(
-      'role',
-      'alert',
-    );
-    expect(screen.queryByText(StorePageTexts.historyEmpty.en)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByTestId('purchase-history-row')).toHaveTextContent('Old');
-    await act(() => Promise.resolve());
-    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.buyServiceTab.en }));
-    fireEvent.click(screen.getByRole('tab', { name: CatalogTexts.historyTab.en }));
-    expect(await screen.findByTestId('purchase-history-row')).toHaveTextContent('Old');
+    expect(
+      within(screen.getByRole('tabpanel', { name: CatalogTexts.historyTab.en })).getByText(
+        'tickets history',
+      ),
+    ).toBeInTheDocument();
   });
 
   it('keeps the dialog while a purchase runs: Escape does not close it', async () => {

@@ -2,13 +2,14 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
+import { createStore } from 'zustand/vanilla';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { pageSwipeStep, type SwipePoint } from '../../core/ui/swipe_pages';
 import { CatalogTexts } from '../catalog/catalog_texts';
 import { ServicesCatalogView } from '../catalog/services_catalog_view';
 import { StoreLooks, TOUCH } from '../store_looks';
-import { PurchaseHistoryView } from './purchase_history_view';
 import { StorePageTexts } from './store_page_texts';
+import { useStoreSectionSlots } from './store_section_slots';
 
 /** A sideways swipe this long (and mostly sideways) turns the page. */
 export const STORE_SWIPE_PX = 60;
@@ -22,13 +23,18 @@ export interface StoreSectionProps {
   readonly userId: number | null;
 }
 
-/** The store: "Buy Service" (the catalog) and "Purchase History"; it always opens on the first. */
+/**
+ * The store: "Buy Service" (the catalog) and "Purchase History" (the customer's support tickets,
+ * one per purchase); it always opens on the first.
+ */
 export function StoreSection({ userId }: StoreSectionProps) {
   const t = useTexts(CatalogTexts);
   const pageTexts = useTexts(StorePageTexts);
   const [tab, setTab] = useState(0);
   const [reset, setReset] = useState(0);
-  const [focus, setFocus] = useState<{ ticketId: number; serial: number } | null>(null);
+  // `historyFocusSignal`: the ticket of a purchase just made, for the history to open
+  const [historyFocus] = useState(() => createStore<number | null>(() => null));
+  const { TicketsHistory } = useStoreSectionSlots();
 
   const rtl = useTheme().direction === 'rtl';
   const touch = useRef<SwipePoint | null>(null);
@@ -42,8 +48,9 @@ export function StoreSection({ userId }: StoreSectionProps) {
 
   const openPurchaseHistory = (ticketId: number) => {
     setTab(1);
-    // a new record each time, so the same ticket reported twice is still handed over
-    setFocus((old) => ({ ticketId, serial: (old?.serial ?? 0) + 1 }));
+    // none first, so the same ticket reported twice is still handed over
+    historyFocus.setState(null, true);
+    historyFocus.setState(ticketId, true);
   };
 
   return (
@@ -126,7 +133,7 @@ export function StoreSection({ userId }: StoreSectionProps) {
             inert={tab !== 1}
             sx={{ width: '50%', height: '100%' }}
           >
-            <PurchaseHistoryView focus={focus} />
+            {TicketsHistory !== null && <TicketsHistory ticketToOpen={historyFocus} />}
           </Box>
         </Box>
       </Box>

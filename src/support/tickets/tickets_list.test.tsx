@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createStore } from 'zustand/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestCustomerSession } from '../../account/customer/customer_session_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { ticketFromJson, type Ticket } from './ticket_records';
 import type * as TicketsApi from './tickets_api';
 import { TicketsList } from './tickets_list';
+import { getTicketToOpen, requestTicketOpen } from './ticket_to_open';
 
 const answers: (() => Promise<Ticket[]>)[] = [];
 const customer = () => installedCustomer.controller;
@@ -13,6 +15,7 @@ let installedCustomer = installTestCustomerSession();
 vi.mock('./tickets_api', async (original) => ({
   ...(await original<typeof TicketsApi>()),
   fetchUserTickets: () => answers.shift()!(),
+  fetchTicket: (id: number) => Promise.resolve(ticketFromJson({ id, type: 'Room Rename' })),
 }));
 
 beforeEach(() => {
@@ -38,5 +41,31 @@ describe('the tickets list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Support' })).toBeVisible();
     expect(alert).not.toBeInTheDocument();
+  });
+
+  it('given a ticket to open of its own, takes only that one, reloads and opens it', async () => {
+    const ticket = ticketFromJson({ id: 41, type: 'Room Rename', status: 'Open' });
+    answers.push(
+      () => Promise.resolve([]),
+      () => Promise.resolve([ticket]),
+    );
+    act(() => customer().store.setState({ userId: 7 }));
+    const mine = createStore<number | null>(() => null);
+    renderAppPage(<TicketsList ticketToOpen={mine} />, { languageCode: 'en' });
+    expect(await screen.findByText('No tickets yet.')).toBeVisible();
+
+    // the support section's requests stay for the support section
+    act(() => requestTicketOpen(9));
+    expect(getTicketToOpen().getState()).toBe(9);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => mine.setState(41, true));
+    const page = await screen.findByRole('dialog', { name: 'Details' });
+    await waitFor(() =>
+      expect(within(page).getByRole('heading', { name: 'Room Rename' })).toBeVisible(),
+    );
+    expect(mine.getState()).toBeNull();
+    expect(answers).toHaveLength(0);
+    act(() => getTicketToOpen().setState(null, true));
   });
 });

@@ -2,6 +2,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
 import { useLatest } from '../../core/ui/use_latest';
 import { useCustomerSession, useCustomerSessionController } from '../../account';
 import { pick } from '../../core/i18n/bilingual';
@@ -119,8 +120,16 @@ function StateBox({ children }: { readonly children: React.ReactNode }) {
   );
 }
 
+export interface TicketsListProps {
+  /**
+   * a ticket to open: the list takes the id, sets it back to null, reloads and opens it; the
+   * support section's by default
+   */
+  readonly ticketToOpen?: StoreApi<number | null>;
+}
+
 /** `TicketsList`: the customer's tickets, open ones first, new support replies marked. */
-export function TicketsList() {
+export function TicketsList({ ticketToOpen }: TicketsListProps = {}) {
   const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
   const userId = useCustomerSession((s) => s.userId);
@@ -197,7 +206,7 @@ export function TicketsList() {
 
   useEffect(() => {
     shown.current = true;
-    const requests = getTicketToOpen();
+    const requests = ticketToOpen ?? getTicketToOpen();
     const reloadAndReopenTicket = () => {
       const id = requests.getState();
       if (id === null || !shown.current) return;
@@ -215,7 +224,7 @@ export function TicketsList() {
       shown.current = false;
       unsubscribe();
     };
-  }, [loadMyTickets, openTicketThread, userId]);
+  }, [loadMyTickets, openTicketThread, userId, ticketToOpen]);
 
   const body = (
     <AsyncListBody
