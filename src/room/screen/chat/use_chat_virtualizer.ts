@@ -80,8 +80,14 @@ interface FollowGate {
   instance: Virtualizer<HTMLElement, HTMLElement> | null;
   /** the virtualiser's own listener of the scroll offset, held back while following */
   offsetListener: OffsetCallback | null;
-  /** the first row drawn by the last render, and how many */
-  drawn: { first: number; count: number };
+  /** the first row drawn by the last render */
+  drawn: { first: number };
+  keys: readonly string[];
+  /**
+   * The newest rows at the last render, first and last: on screen until the next frame's scroll
+   * to the end, so they stay mounted until then.
+   */
+  shown: { first: string; last: string } | null;
   totalSize: number;
   onGrow: () => void;
 }
@@ -97,7 +103,7 @@ function setFollowing(gate: FollowGate, following: boolean): void {
     v.shouldAdjustScrollPositionOnItemSizeChange = following ? () => false : undefined;
 }
 
-function endRowsOf(gate: FollowGate): number[] {
+function newestRowsOf(gate: FollowGate): number[] {
   const v = gate.instance;
   if (v === null) return [];
   // Rows not measured yet count at the estimate; should they be shorter, the rows measured ask
@@ -105,6 +111,20 @@ function endRowsOf(gate: FollowGate): number[] {
   const { getItemKey, count, initialRect } = v.options;
   const sizeOf = (i: number) => v.itemSizeCache.get(getItemKey(i)) ?? CHAT_ROW_ESTIMATE_PX;
   return endRowRange(count, (v.scrollRect ?? initialRect).height, sizeOf);
+}
+
+/** The newest rows, and the rows on screen until the list has scrolled to them. */
+function endRowsOf(gate: FollowGate): number[] {
+  const newest = newestRowsOf(gate);
+  const first = newest[0];
+  if (first === undefined || gate.shown === null) return newest;
+  const shownFirst = gate.keys.indexOf(gate.shown.first);
+  const shownLast = gate.keys.indexOf(gate.shown.last);
+  if (shownFirst < 0 || shownFirst >= first) return newest;
+  // Only the rows that were on screen: the lines that came in between are never seen.
+  const kept: number[] = [];
+  for (let i = shownFirst; i <= Math.min(shownLast, first - 1); i += 1) kept.push(i);
+  return [...kept, ...newest];
 }
 
 /**
@@ -142,7 +162,9 @@ export function useChatVirtualizer(
     following,
     instance: null,
     offsetListener: null,
-    drawn: { first: 0, count: 0 },
+    drawn: { first: 0 },
+    keys,
+    shown: null,
     totalSize: 0,
     onGrow,
   }));
@@ -165,9 +187,10 @@ export function useChatVirtualizer(
         gate.totalSize = total;
         gate.onGrow();
       }
-      // Rows measured shorter than guessed leave room at the top for more rows.
-      const wanted = endRowsOf(gate);
-      if (wanted[0] !== gate.drawn.first || wanted.length !== gate.drawn.count) redraw();
+      // Rows measured shorter than guessed leave room at the top for more rows; rows measured
+      // taller leave a row or two drawn above the view, which the next lines take away.
+      const first = endRowsOf(gate)[0];
+      if (first !== undefined && first < gate.drawn.first) redraw();
     },
     [gate],
   );
@@ -196,6 +219,7 @@ export function useChatVirtualizer(
     initialOffset: () =>
       Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
   });
+  gate.keys = keys;
   if (gate.instance !== virtualizer) {
     gate.instance = virtualizer;
     gates.set(virtualizer, gate);
@@ -206,7 +230,14 @@ export function useChatVirtualizer(
     if (following && !gate.following) setFollowing(gate, true);
     else if (!following) stopFollowingOffsets(virtualizer);
     const drawn = virtualizer.getVirtualIndexes();
-    gate.drawn = { first: drawn[0] ?? 0, count: drawn.length };
+    gate.drawn = { first: drawn[0] ?? 0 };
+    const newest = newestRowsOf(gate)[0];
+    const firstShown = newest === undefined ? undefined : keys[newest];
+    const lastShown = keys[keys.length - 1];
+    gate.shown =
+      following && firstShown !== undefined && lastShown !== undefined
+        ? { first: firstShown, last: lastShown }
+        : null;
     gate.totalSize = virtualizer.getTotalSize();
   });
   useLayoutEffect(() => pruneRowSizes(virtualizer.itemSizeCache, keys), [virtualizer, keys]);
