@@ -1,7 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
-import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import {
   useRoomSession,
@@ -103,7 +102,15 @@ export const RoomChatList = memo(function RoomChatList({
   }, [chat, showNotification]);
   const count = keys.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const following = useLatest(followBottom);
+  // What the list last told or was told: the reader's move counts at once, before the page has
+  // drawn it, so a frame of lines right after it is not followed.
+  const following = useRef(followBottom);
+  const toldFollow = useRef(followBottom);
+  useLayoutEffect(() => {
+    if (toldFollow.current === followBottom) return;
+    toldFollow.current = followBottom;
+    following.current = followBottom;
+  }, [followBottom]);
   const lastTop = useRef(0);
   const intent = useReaderScrollIntent();
 
@@ -213,7 +220,10 @@ export const RoomChatList = memo(function RoomChatList({
           scroll.cancelJump();
           stopFollowingOffsets(virtualizer);
         }
-        if (near !== following.current) onFollowBottomChange(near);
+        if (near !== following.current) {
+          following.current = near;
+          onFollowBottomChange(near);
+        }
         rememberAnchor();
       }}
     >
