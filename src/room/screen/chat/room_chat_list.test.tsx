@@ -246,6 +246,26 @@ describe('RoomChatList', () => {
     expect(scroller.scrollTop).toBe(100);
   });
 
+  it('follows no lines that come before the page has drawn the reader leaving the end', () => {
+    const frames = manualFrames();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+    );
+    frames.run();
+    fireEvent.scroll(scroller);
+    fireEvent.wheel(scroller, { deltaY: -400 });
+    scroller.scrollTop = 100;
+    fireEvent.scroll(scroller);
+    expect(follow).toHaveBeenLastCalledWith(false);
+    // the page has not drawn it yet (it still says "follow") when the next frame's lines come
+    act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] }));
+    frames.run();
+    expect(scroller.scrollTop).toBe(100);
+  });
+
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const frames = manualFrames();
