@@ -1,20 +1,23 @@
-import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
+import { staticClasses } from '../../../core/ui/static_classes';
 import { avatarPicturePath, avatarPositionOfIndex } from '../../../core/ui/avatar_catalogue';
 import type { VipBadge } from '../../../room_session';
 
 const SIZE = 24;
 
-const Picture = styled('img')({
-  width: SIZE,
-  height: SIZE,
-  flexShrink: 0,
-  display: 'block',
-  objectFit: 'cover',
-  // The empty square holds the place until the picture is in.
-  '&[data-loaded="false"]': { visibility: 'hidden' },
+// A class made once: a flood mounts a picture in every row.
+const usePictureClasses = staticClasses({
+  picture: {
+    width: SIZE,
+    height: SIZE,
+    flexShrink: 0,
+    display: 'block',
+    objectFit: 'cover',
+    // The empty square holds the place until the picture is in.
+    '&[data-loaded="false"]': { visibility: 'hidden' },
+  },
 });
 
 /**
@@ -31,17 +34,19 @@ export interface ChatAuthorAvatarProps {
 
 /** The 24-point picture in a message header: a bold badge's logo, else the built-in avatar. */
 export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) {
+  const { picture } = usePictureClasses();
   const logo = badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   if (logo !== null && failed !== logo) {
-    return <Picture src={logo} alt="" onError={() => setFailed(logo)} />;
+    return <img className={picture} src={logo} alt="" onError={() => setFailed(logo)} />;
   }
   // The raster copy: a screen of different authors would otherwise open one SVG document each.
   const src = assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
   const shown = loaded === src || loadedPictures.has(src);
   return (
-    <Picture
+    <img
+      className={picture}
       src={src}
       alt=""
       width={SIZE}

@@ -1,9 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { memo, useId, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
+import { staticClasses } from '../../../core/ui/static_classes';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { type RoomChatMessage, type RoomUser } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
@@ -56,67 +56,68 @@ export function replyTargetOf(message: RoomChatMessage): RoomChatMessage {
   return { ...message, content: parseReplyQuote(message.content).body };
 }
 
-// Styles are made once here; what varies per row (role colour, reader's font size) comes in
-// through the custom properties a row sets on its root. The row's plain parts are styled from
-// the bubble: a flood mounts every row afresh, and each styled part would serialise and hash its
-// styles again at every mount.
-const Bubble = styled('div')({
-  backgroundColor: Tone.white,
-  borderBottom: `1px solid ${Tone.grey200}`,
-  width: '100%',
-  '& .chat-row-header': {
-    display: 'flex',
-    alignItems: 'center',
-    minHeight: TOUCH_TARGET_PX,
-    backgroundColor: Tone.grey100,
-    borderInlineStart: '2px solid var(--chat-role)',
-    paddingInline: 8,
-    gap: 6,
+// Class names made once here; what varies per row (role colour, reader's font size) comes in
+// through the custom properties a row sets on its root. A flood mounts every row afresh: a styled
+// part would serialise and hash its styles again at every mount, a class costs a lookup.
+// The buttons' rules are doubled up so they win over the button's own whatever their order.
+const useBubbleClasses = staticClasses({
+  bubble: {
+    backgroundColor: Tone.white,
+    borderBottom: `1px solid ${Tone.grey200}`,
+    width: '100%',
+    '& .chat-row-header': {
+      display: 'flex',
+      alignItems: 'center',
+      minHeight: TOUCH_TARGET_PX,
+      backgroundColor: Tone.grey100,
+      borderInlineStart: '2px solid var(--chat-role)',
+      paddingInline: 8,
+      gap: 6,
+    },
+    '& .chat-row-author': {
+      fontWeight: 700,
+      fontSize: 'calc(var(--chat-fs) - 4px)',
+      color: 'var(--chat-role)',
+      maxWidth: 'var(--chat-name-max)',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .chat-row-time': {
+      fontSize: 'calc(var(--chat-fs) - 6px)',
+      fontWeight: 500,
+      color: Tone.greyCool,
+      fontVariantNumeric: 'tabular-nums',
+    },
+    // The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.
+    '& .chat-row-body': {
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      minHeight: TOUCH_TARGET_PX,
+      padding: '6px 10px',
+      cursor: 'pointer',
+      outline: 'none',
+      '&:focus-visible': FOCUS_RING,
+    },
+    '& .chat-row-gap': { height: 6 },
   },
-  '& .chat-row-author': {
-    fontWeight: 700,
-    fontSize: 'calc(var(--chat-fs) - 4px)',
-    color: 'var(--chat-role)',
-    maxWidth: 'var(--chat-name-max)',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+  author: {
+    '&&': {
+      display: 'flex',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      justifyContent: 'flex-start',
+      gap: 6,
+      minWidth: TOUCH_TARGET_PX,
+      minHeight: TOUCH_TARGET_PX,
+      borderRadius: 12,
+    },
   },
-  '& .chat-row-time': {
-    fontSize: 'calc(var(--chat-fs) - 6px)',
-    fontWeight: 500,
-    color: Tone.greyCool,
-    fontVariantNumeric: 'tabular-nums',
-  },
-  // The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.
-  '& .chat-row-body': {
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    minHeight: TOUCH_TARGET_PX,
-    padding: '6px 10px',
-    cursor: 'pointer',
-    outline: 'none',
-    '&:focus-visible': FOCUS_RING,
-  },
-  '& .chat-row-gap': { height: 6 },
+  typeLogo: { height: 18, marginLeft: -2 },
+  likes: { '&&': { marginInlineStart: 'auto' } },
 });
-
-const AuthorButton = styled(ButtonBase)({
-  display: 'flex',
-  alignItems: 'center',
-  alignSelf: 'stretch',
-  justifyContent: 'flex-start',
-  gap: 6,
-  minWidth: TOUCH_TARGET_PX,
-  minHeight: TOUCH_TARGET_PX,
-  borderRadius: 12,
-});
-
-const TypeLogo = styled('img')({ height: 18, marginLeft: -2 });
-
-const Likes = styled(MessageLikesButton)({ marginInlineStart: 'auto' });
 
 const rowLooks = new Map<string, CSSProperties>();
 
@@ -151,6 +152,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   onAuthorTap,
 }: ChatMessageBubbleProps) {
   const t = useTexts(ChatBubbleTexts);
+  const classes = useBubbleClasses();
   const [menuOpen, setMenuOpen] = useState(false);
   const rowId = useId();
   // The sheet is built at the first press and kept, so a chat of many rows stays light.
@@ -193,13 +195,15 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
 
   return (
     <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
-      <Bubble
+      <div
+        className={classes.bubble}
         data-testid="chat-message"
         data-message-id={message.id}
         style={rowLookOf(roleNameColor(role), fs)}
       >
         <div className="chat-row-header">
-          <AuthorButton
+          <ButtonBase
+            className={classes.author}
             aria-label={`${t.authorActions} ${message.senderUsername}`}
             onClick={(e) => onAuthorTap(message, pointOf(e))}
           >
@@ -207,9 +211,9 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             <bdi className="chat-row-author" id={`${rowId}-author`}>
               {message.senderUsername}
             </bdi>
-          </AuthorButton>
-          {typeLogo !== null && <TypeLogo src={typeLogo} alt="" />}
-          <Likes messageId={message.id} />
+          </ButtonBase>
+          {typeLogo !== null && <img className={classes.typeLogo} src={typeLogo} alt="" />}
+          <MessageLikesButton className={classes.likes} messageId={message.id} />
           <time
             className="chat-row-time"
             id={`${rowId}-time`}
@@ -258,7 +262,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             <div className="chat-row-gap" />
           )}
         </div>
-      </Bubble>
+      </div>
       {menuBuilt && (
         <ChatMessageMenu
           open={menuOpen}

@@ -1,12 +1,12 @@
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
+import { staticClasses } from '../../../core/ui/static_classes';
 import { type RoomChatEntry } from '../../../room_session';
 import { NoticeLineBody } from '../notices/notice_line_body';
 import type { PanelController } from '../panels/panel_controller';
 import { NOTICE_ROW_SWIPE } from './row_swipe';
 import { SwipeableChatRow } from './swipeable_chat_row';
 
-const Tappable = styled('div')({ paddingInline: 8, cursor: 'pointer' });
+const useNoticeRowClasses = staticClasses({ tappable: { paddingInline: 8, cursor: 'pointer' } });
 
 export interface ChatNoticeRowProps {
   readonly entry: RoomChatEntry;
@@ -21,11 +21,12 @@ export const ChatNoticeRow = memo(function ChatNoticeRow({
   drawer,
   onReply,
 }: ChatNoticeRowProps) {
+  const classes = useNoticeRowClasses();
   return (
     <SwipeableChatRow config={NOTICE_ROW_SWIPE} drawer={drawer} onReply={() => onReply(entry)}>
-      <Tappable data-testid="chat-notice" onClick={() => onReply(entry)}>
+      <div className={classes.tappable} data-testid="chat-notice" onClick={() => onReply(entry)}>
         <NoticeLineBody entry={entry} />
-      </Tappable>
+      </div>
     </SwipeableChatRow>
   );
 });

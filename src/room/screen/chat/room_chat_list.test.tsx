@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../../room_session';
@@ -77,19 +78,22 @@ function renderChat(
   chat: readonly RoomChatMessage[],
   scroll: ChatScrollController,
   onFollowBottomChange: (follow: boolean) => void = () => undefined,
+  onCommit: ProfilerOnRenderCallback = () => undefined,
 ) {
   const { controller } = testSession('http://unused.invalid');
   patchSession(controller, { chat });
   renderAppPage(
     <RoomSessionProvider controller={controller}>
-      <RoomChatList
-        scroll={scroll}
-        drawer={new PanelController()}
-        onReply={() => undefined}
-        onAuthorTap={() => undefined}
-        onFollowBottomChange={onFollowBottomChange}
-        followBottom
-      />
+      <Profiler id="room-chat" onRender={onCommit}>
+        <RoomChatList
+          scroll={scroll}
+          drawer={new PanelController()}
+          onReply={() => undefined}
+          onAuthorTap={() => undefined}
+          onFollowBottomChange={onFollowBottomChange}
+          followBottom
+        />
+      </Profiler>
     </RoomSessionProvider>,
     { languageCode: 'en' },
   );
@@ -169,6 +173,46 @@ describe('RoomChatList', () => {
     expect(screen.getByText('line 59')).toBeInTheDocument();
   });
 
+  it("draws a frame's burst of lines in one commit, and follows it without drawing again or reading the layout", () => {
+    const frames = manualFrames();
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+      commits,
+    );
+    frames.run();
+    fireEvent.scroll(scroller);
+    const proto = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')!;
+    let layoutReads = 0;
+    Object.defineProperty(scroller, 'scrollHeight', {
+      configurable: true,
+      get() {
+        layoutReads += 1;
+        return proto.get!.call(scroller) as number;
+      },
+    });
+    for (let burst = 1; burst <= 3; burst += 1) {
+      const from = burst * 40;
+      commits.mockClear();
+      // what the room's publisher hands the store at a frame: every line since the last one
+      act(() =>
+        patchSession(controller, { chat: [...controller.state.chat, ...lines(from, from + 40)] }),
+      );
+      expect(commits).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(`line ${from + 39}`)).toBeInTheDocument();
+      // the next frame's scroll to the end, and its event
+      frames.run();
+      layoutReads = 0;
+      fireEvent.scroll(scroller);
+      expect(commits).toHaveBeenCalledTimes(1);
+      expect(layoutReads).toBe(0);
+    }
+    expect(follow).not.toHaveBeenCalled();
+  });
+
   it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
     const frames = manualFrames();
     const follow = vi.fn();
@@ -198,6 +242,26 @@ describe('RoomChatList', () => {
     scroller.scrollTop = 100;
     fireEvent.scroll(scroller);
     expect(follow).toHaveBeenLastCalledWith(false);
+    frames.run();
+    expect(scroller.scrollTop).toBe(100);
+  });
+
+  it('follows no lines that come before the page has drawn the reader leaving the end', () => {
+    const frames = manualFrames();
+    const follow = vi.fn();
+    const { controller, scroller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      follow,
+    );
+    frames.run();
+    fireEvent.scroll(scroller);
+    fireEvent.wheel(scroller, { deltaY: -400 });
+    scroller.scrollTop = 100;
+    fireEvent.scroll(scroller);
+    expect(follow).toHaveBeenLastCalledWith(false);
+    // the page has not drawn it yet (it still says "follow") when the next frame's lines come
+    act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] }));
     frames.run();
     expect(scroller.scrollTop).toBe(100);
   });

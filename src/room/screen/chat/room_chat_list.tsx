@@ -1,7 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
-import { useLatest } from '../../../core/ui/use_latest';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import {
   useRoomSession,
@@ -19,7 +18,7 @@ import { ChatNoticeRow } from './chat_notice_row';
 import { isNearBottom, type ChatScrollController } from './chat_scroll_controller';
 import { NoticeCard } from './notice_card';
 import { useReaderScrollIntent } from './reader_scroll_intent';
-import { useChatVirtualizer } from './use_chat_virtualizer';
+import { stopFollowingOffsets, useChatVirtualizer } from './use_chat_virtualizer';
 
 /** The sender id a notice carries when it is quoted. */
 export const SYSTEM_NOTICE_SENDER_ID = '__sys_notif__';
@@ -103,12 +102,24 @@ export const RoomChatList = memo(function RoomChatList({
   }, [chat, showNotification]);
   const count = keys.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const following = useLatest(followBottom);
+  // What the list last told or was told: the reader's move counts at once, before the page has
+  // drawn it, so a frame of lines right after it is not followed.
+  const following = useRef(followBottom);
+  const toldFollow = useRef(followBottom);
+  useLayoutEffect(() => {
+    if (toldFollow.current === followBottom) return;
+    toldFollow.current = followBottom;
+    following.current = followBottom;
+  }, [followBottom]);
   const lastTop = useRef(0);
   const intent = useReaderScrollIntent();
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom);
+  // Rows measured anew while following lengthen the list below the view: it goes on to the end.
+  const followGrowth = useCallback(() => {
+    if (following.current) scroll.jumpToEnd();
+  }, [following, scroll]);
+  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom, followGrowth);
   const attachScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;
@@ -201,21 +212,29 @@ export const RoomChatList = memo(function RoomChatList({
         lastTop.current = el.scrollTop;
         // Rows that land between a scroll to the end and its event lengthen the list below the
         // reader, and rows measured again shift it: only the reader's own move up ends following.
-        const near = isNearBottom(el) || (following.current && !movedUp);
-        // Moved away while following: the scroll a flood already asked for is not made.
-        if (following.current && !near) scroll.cancelJump();
-        if (near !== following.current) onFollowBottomChange(near);
+        // Nor is the layout read then: a flood's scroll each frame stays a write alone.
+        if (following.current && !movedUp) return;
+        const near = isNearBottom(el);
+        if (following.current && !near) {
+          // Moved away while following: the scroll a flood already asked for is not made.
+          scroll.cancelJump();
+          stopFollowingOffsets(virtualizer);
+        }
+        if (near !== following.current) {
+          following.current = near;
+          onFollowBottomChange(near);
+        }
         rememberAnchor();
       }}
     >
-      <RowsBox role="log" style={{ height: totalSize }}>
+      {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
+      <RowsBox role="log" ref={virtualizer.containerRef}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             className="chat-row-slot"
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ transform: `translateY(${item.start}px)` }}
           >
             {renderRow(item.index)}
           </div>

@@ -1,5 +1,6 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 import { styled } from '@mui/material/styles';
+import { staticClasses } from '../../../core/ui/static_classes';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PanelController } from '../panels/panel_controller';
 import { HorizontalDragTracker } from '../panels/drag_tracker';
@@ -13,7 +14,10 @@ export interface SwipeableChatRowProps {
   readonly children: ReactNode;
 }
 
-const Row = styled('div')({ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' });
+// A class made once: rows mount by the hundred in a flood.
+const useRowClasses = staticClasses({
+  row: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
+});
 
 const ReplyMark = styled(ReplyIcon)({
   position: 'absolute',
@@ -28,6 +32,7 @@ const resting = { transition: 'transform 120ms ease-out' } as const;
  * Vertical drags stay with the list's scrolling.
  */
 export function SwipeableChatRow({ config, drawer, onReply, children }: SwipeableChatRowProps) {
+  const classes = useRowClasses();
   const [offset, setOffset] = useState(0);
   const swipe = useRef<RowSwipe | null>(null);
   swipe.current ??= new RowSwipe(config, drawer);
@@ -77,7 +82,8 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
 
   const mark = replyMarkLook(offset);
   return (
-    <Row
+    <div
+      className={classes.row}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
@@ -100,6 +106,6 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
       <div style={offset === 0 ? resting : { transform: `translateX(${offset}px)` }}>
         {children}
       </div>
-    </Row>
+    </div>
   );
 }

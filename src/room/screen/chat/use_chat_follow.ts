@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useLatest } from '../../../core/ui/use_latest';
 import type { RoomSessionController } from '../../../room_session';
 import { newChatItems } from './chat_growth';
 import type { ChatScrollController } from './chat_scroll_controller';
@@ -24,7 +23,9 @@ export function useChatFollow(
 ): ChatFollow {
   const [followBottom, setFollowBottom] = useState(true);
   const [unseen] = useState(() => createStore<number>(() => 0));
-  const followRef = useLatest(followBottom);
+  // Known at once, not at the next render: lines of the same frame as the reader's move up are
+  // already theirs to catch up on, and are not followed.
+  const followRef = useRef(followBottom);
 
   useEffect(
     () =>
@@ -42,6 +43,7 @@ export function useChatFollow(
   );
 
   const jumpToBottom = useCallback(() => {
+    followRef.current = true;
     scroll.jumpToEnd();
     setFollowBottom(true);
     unseen.setState(0, true);
@@ -49,6 +51,7 @@ export function useChatFollow(
 
   const onFollowBottomChange = useCallback(
     (follow: boolean) => {
+      followRef.current = follow;
       setFollowBottom(follow);
       if (follow) unseen.setState(0, true);
     },

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { chatRowRange, useChatVirtualizer } from './use_chat_virtualizer';
+import { chatRowRange, endRowRange, useChatVirtualizer } from './use_chat_virtualizer';
 
 const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
@@ -56,6 +56,20 @@ describe('useChatVirtualizer', () => {
     const rows = chatRowRange({ ...view, overscan: 6, count: 200 }, following);
     expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
   });
+
+  it.each([
+    ['rows of one height: the view filled, one above', 10, 300, () => 100, 6],
+    ['a tall newest row fills the view alone', 10, 300, (i: number) => (i === 9 ? 400 : 50), 8],
+    ['short rows: more of them', 20, 300, () => 40, 11],
+    ['a chat shorter than the view: every row', 3, 800, () => 100, 0],
+  ])(
+    'while following, mounts the newest rows that fill the view: %s',
+    (_, count, height, sizeOf, first) => {
+      expect(endRowRange(count, height, sizeOf)).toEqual(
+        Array.from({ length: count - first }, (_, i) => first + i),
+      );
+    },
+  );
 
   it('mounts nothing of an empty chat', () => {
     expect(chatRowRange({ startIndex: 0, endIndex: -1, overscan: 6, count: 0 }, true)).toEqual([]);

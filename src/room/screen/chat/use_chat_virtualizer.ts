@@ -1,5 +1,11 @@
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import {
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type ReactVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 
 /** A one-line message with its header: new rows are laid out at this before they are measured. */
 export const CHAT_ROW_ESTIMATE_PX = 80;
@@ -8,7 +14,7 @@ const OVERSCAN_ROWS = 6;
 /** Rows kept mounted above the view while it follows the newest rows. */
 const FOLLOW_OVERSCAN_ABOVE = 1;
 
-export type ChatVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+export type ChatVirtualizer = ReactVirtualizer<HTMLElement, HTMLElement>;
 
 /**
  * A row's size from its resize observation only. Read on the spot, every mounted row would force
@@ -17,7 +23,7 @@ export type ChatVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 function observedRowSize(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
-  instance: ChatVirtualizer,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
   if (box !== undefined) return Math.round(box.blockSize);
@@ -36,9 +42,24 @@ export function chatRowRange(range: Range, following: boolean): number[] {
   return indexes;
 }
 
-// While following, a flood replaces the rows in view every frame: rows mounted ahead above the
-// view would be thrown away unseen.
-const followingRange = (range: Range) => chatRowRange(range, true);
+/**
+ * The rows to mount while the view keeps to the end, found from the rows' sizes alone: the newest
+ * rows that fill a view of `height`, and one more above. No scroll offset is needed, so the
+ * scroll that follows a flood changes nothing to draw.
+ */
+export function endRowRange(count: number, height: number, sizeOf: (i: number) => number) {
+  if (count === 0) return [];
+  let first = count - 1;
+  let filled = sizeOf(first);
+  while (first > 0 && filled < height) {
+    first -= 1;
+    filled += sizeOf(first);
+  }
+  const indexes: number[] = [];
+  for (let i = Math.max(first - FOLLOW_OVERSCAN_ABOVE, 0); i < count; i += 1) indexes.push(i);
+  return indexes;
+}
+
 const readingRange = (range: Range) => chatRowRange(range, false);
 
 /** Forgets the measured sizes of rows that are no longer in the list. */
@@ -51,21 +72,130 @@ export function pruneRowSizes(
   for (const key of sizes.keys()) if (!live.has(key)) sizes.delete(key);
 }
 
+type OffsetCallback = (offset: number, isScrolling: boolean) => void;
+
+/** What the virtualiser's callbacks need to know of the list between renders. */
+interface FollowGate {
+  following: boolean;
+  instance: Virtualizer<HTMLElement, HTMLElement> | null;
+  /** the virtualiser's own listener of the scroll offset, held back while following */
+  offsetListener: OffsetCallback | null;
+  /** the first row drawn by the last render */
+  drawn: { first: number };
+  keys: readonly string[];
+  /**
+   * The newest rows at the last render, first and last: on screen until the next frame's scroll
+   * to the end, so they stay mounted until then.
+   */
+  shown: { first: string; last: string } | null;
+  totalSize: number;
+  onGrow: () => void;
+}
+
+const gates = new WeakMap<ChatVirtualizer, FollowGate>();
+
+function setFollowing(gate: FollowGate, following: boolean): void {
+  gate.following = following;
+  const v = gate.instance;
+  // The offset it holds is an old one while following: rows measured then move nothing; the
+  // list goes to its end anyway.
+  if (v !== null)
+    v.shouldAdjustScrollPositionOnItemSizeChange = following ? () => false : undefined;
+}
+
+function newestRowsOf(gate: FollowGate): number[] {
+  const v = gate.instance;
+  if (v === null) return [];
+  // Rows not measured yet count at the estimate; should they be shorter, the rows measured ask
+  // for the rows above them (see `onChange`).
+  const { getItemKey, count, initialRect } = v.options;
+  const sizeOf = (i: number) => v.itemSizeCache.get(getItemKey(i)) ?? CHAT_ROW_ESTIMATE_PX;
+  return endRowRange(count, (v.scrollRect ?? initialRect).height, sizeOf);
+}
+
+/** The newest rows, and the rows on screen until the list has scrolled to them. */
+function endRowsOf(gate: FollowGate): number[] {
+  const newest = newestRowsOf(gate);
+  const first = newest[0];
+  if (first === undefined || gate.shown === null) return newest;
+  const shownFirst = gate.keys.indexOf(gate.shown.first);
+  const shownLast = gate.keys.indexOf(gate.shown.last);
+  if (shownFirst < 0 || shownFirst >= first) return newest;
+  // Only the rows that were on screen: the lines that came in between are never seen.
+  const kept: number[] = [];
+  for (let i = shownFirst; i <= Math.min(shownLast, first - 1); i += 1) kept.push(i);
+  return [...kept, ...newest];
+}
+
+/**
+ * The reader has left the end: the virtualiser hears the scroll offset again, at once, so the
+ * rows drawn next are those around the reader.
+ */
+export function stopFollowingOffsets(virtualizer: ChatVirtualizer): void {
+  const gate = gates.get(virtualizer);
+  if (gate === undefined || !gate.following) return;
+  setFollowing(gate, false);
+  const el = virtualizer.scrollElement;
+  if (el !== null) gate.offsetListener?.(el.scrollTop, true);
+}
+
 /**
  * The chat's virtualiser: rows keyed by the given keys, opened at the newest row, and holding
  * sizes only for the rows the chat still has (it keeps a few hundred, but thousands pass by).
- * `following`: the view keeps to the newest row.
+ * `following`: the view keeps to the newest row. Then the rows drawn are the newest ones, found
+ * without the scroll offset, which the virtualiser does not hear: the scroll made once a frame to
+ * follow a flood draws nothing again. Rows are placed and the list sized by the virtualiser
+ * itself, so a row measured anew costs no render. `onGrow` is told when the rows' total height
+ * changed while following.
  */
 export function useChatVirtualizer(
   keys: readonly string[],
   getScrollElement: () => HTMLElement | null,
   following = false,
+  onGrow: () => void = () => undefined,
 ): ChatVirtualizer {
   const [viewport] = useState(() => ({
     width: typeof window === 'undefined' ? 360 : window.innerWidth,
     height: typeof window === 'undefined' ? 640 : window.innerHeight,
   }));
+  const [gate] = useState<FollowGate>(() => ({
+    following,
+    instance: null,
+    offsetListener: null,
+    drawn: { first: 0 },
+    keys,
+    shown: null,
+    totalSize: 0,
+    onGrow,
+  }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const getItemKey = useCallback((index: number) => keys[index] ?? `row-${index}`, [keys]);
+  const observeOffset = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLElement>, listener: OffsetCallback) => {
+      gate.offsetListener = listener;
+      return observeElementOffset(instance, (offset, isScrolling) => {
+        if (!gate.following) listener(offset, isScrolling);
+      });
+    },
+    [gate],
+  );
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLElement>) => {
+      if (!gate.following) return;
+      const total = instance.getTotalSize();
+      if (total !== gate.totalSize) {
+        gate.totalSize = total;
+        gate.onGrow();
+      }
+      // Rows measured shorter than guessed leave room at the top for more rows; rows measured
+      // taller leave a row or two drawn above the view, which the next lines take away.
+      const first = endRowsOf(gate)[0];
+      if (first !== undefined && first < gate.drawn.first) redraw();
+    },
+    [gate],
+  );
+  // A new extractor each render while following: the rows it gives depend on the sizes measured.
+  const followingRange = () => endRowsOf(gate);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: keys.length,
@@ -78,9 +208,37 @@ export function useChatVirtualizer(
     paddingEnd: LIST_PADDING_PX,
     initialRect: viewport,
     measureElement: observedRowSize,
+    observeElementOffset: observeOffset,
+    onChange,
+    // Scrolls and sizes are drawn at the frame's own pace: never a render forced in a listener.
+    useFlushSync: false,
+    directDomUpdates: true,
+    // `top`, not a 3D transform: that would give every row a compositor layer of its own.
+    directDomUpdatesMode: 'position',
     // The first rows drawn are the newest ones, so the list never shows its top first.
     initialOffset: () =>
       Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
+  });
+  gate.keys = keys;
+  if (gate.instance !== virtualizer) {
+    gate.instance = virtualizer;
+    gates.set(virtualizer, gate);
+    setFollowing(gate, gate.following);
+  }
+  useLayoutEffect(() => {
+    gate.onGrow = onGrow;
+    if (following && !gate.following) setFollowing(gate, true);
+    else if (!following) stopFollowingOffsets(virtualizer);
+    const drawn = virtualizer.getVirtualIndexes();
+    gate.drawn = { first: drawn[0] ?? 0 };
+    const newest = newestRowsOf(gate)[0];
+    const firstShown = newest === undefined ? undefined : keys[newest];
+    const lastShown = keys[keys.length - 1];
+    gate.shown =
+      following && firstShown !== undefined && lastShown !== undefined
+        ? { first: firstShown, last: lastShown }
+        : null;
+    gate.totalSize = virtualizer.getTotalSize();
   });
   useLayoutEffect(() => pruneRowSizes(virtualizer.itemSizeCache, keys), [virtualizer, keys]);
   return virtualizer;
