@@ -106,9 +106,8 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
             background: 'linear-gradient(transparent, rgba(0,0,0,0.73))',
           }}
         />
-        {/* The top bar keeps its left-to-right order in both languages. */}
+        {/* the top bar follows the reading direction: End sits at the reading's end */}
         <Box
-          dir="ltr"
           sx={{
             position: 'absolute',
             left: 12,
@@ -128,9 +127,8 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
           <Box sx={{ width: 8 }} />
           <EndLiveButton onClick={session.confirmEndBroadcast} busy={session.busy} />
         </Box>
-        {/* at the right in both languages, like the top bar above it */}
+        {/* at the reading's end, under End like the top bar above it */}
         <Box
-          dir="ltr"
           sx={{
             position: 'absolute',
             insetInline: 12,

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useId } from 'react';
@@ -13,6 +12,7 @@ import { StoreLooks } from '../store_looks';
 import { CatalogTexts } from './catalog_texts';
 import { gradientCss, type ServiceCategoryStyle } from './category_styles';
 import { offerPrice } from './service_categories';
+import { ReadingIcon } from '../../core/ui/reading_icon';
 
 const textOr = (offer: ServiceOffer, key: string, missing: string) => {
   const v = offer[key];
@@ -273,7 +273,7 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
         }}
       >
         <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{t.buy}</Typography>
-        <ArrowBackIcon sx={{ fontSize: 14 }} />
+        <ReadingIcon kind="forward" sx={{ fontSize: 14 }} />
       </Box>
     </ButtonBase>
   );

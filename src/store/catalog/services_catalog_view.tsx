@@ -1,4 +1,3 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -19,6 +18,7 @@ import { OtherServiceDialog } from './other_service_dialog';
 import { ServiceOfferCard } from './service_offer_card';
 import { categoryOfServiceType, type ServiceCategory } from './service_categories';
 import { claimStoreBack } from './store_back';
+import { ReadingIcon } from '../../core/ui/reading_icon';
 
 const CARD_CATEGORIES: readonly ServiceCategory[] = [
   'room',
@@ -250,7 +250,7 @@ function CategoryCards({
                 {label}
               </Typography>
               <CountPill accent={look.accent} count={count} />
-              <ChevronLeftIcon sx={{ color: 'text.secondary' }} />
+              <ReadingIcon kind="next" sx={{ color: 'text.secondary' }} />
             </ButtonBase>
           </li>
         );
@@ -299,7 +299,7 @@ function CategoryItems({
           sx={{ minHeight: TOUCH, px: 1, borderRadius: 999, gap: 0.5, color: look.accent }}
         >
           <CountPill accent={look.accent} count={offers.length} />
-          <ChevronLeftIcon />
+          <ReadingIcon kind="previous" />
         </ButtonBase>
       </Box>
       <Divider sx={{ mb: 1.5 }} />
