@@ -1,8 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useStore } from 'zustand';
-import { useTexts } from '../../core/i18n/localizations_context';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { CAMERA_FILTERS, getCameraFilterService } from '../../services/camera';
-import { ShareSheetTexts } from './room_camera_texts';
+import { cameraFilterName, ShareSheetTexts } from './room_camera_texts';
 
 interface ChipProps {
   readonly label: string;
@@ -44,6 +45,7 @@ function CameraFilterChip({ label, emoji, selected, onTap }: ChipProps) {
 /** `CameraFilterStrip`: "None" and the catalogue; the choice lasts for the whole run. */
 export function CameraFilterStrip() {
   const t = useTexts(ShareSheetTexts);
+  const l10n = useAppLocalizations();
   const filters = getCameraFilterService();
   const selected = useStore(filters.selection);
   const choose = (id: string | null) => void filters.selectCameraFilter(id).catch(() => {});
@@ -69,7 +71,7 @@ export function CameraFilterStrip() {
       {CAMERA_FILTERS.map((f) => (
         <CameraFilterChip
           key={f.id}
-          label={f.label}
+          label={pick(l10n, cameraFilterName(f.id, f.label))}
           emoji={f.emoji}
           selected={selected === f.id}
           onTap={f.kind === 'pending' ? null : () => choose(f.id)}

@@ -15,6 +15,7 @@ import {
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
 import { getCustomerSessionStore } from '../../account';
+import { isEnglish } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -22,7 +23,7 @@ import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
 import { dropTicketDraft, newTicketDraftKey } from './ticket_drafts';
-import type { TicketType } from './ticket_records';
+import { ticketTypeTitle, type TicketType } from './ticket_records';
 import { hasBlockingOpenTicket } from './ticket_rules';
 import { PriorityPill } from './ticket_status_badge';
 import { TICKET_TEXT_LIMIT, TicketTextDialog } from './ticket_text_dialog';
@@ -37,6 +38,9 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
   readonly onOpen: (category: TicketType) => void;
 }) {
   const t = useTexts(TicketTexts);
+  const l10n = useAppLocalizations();
+  // the service names its categories in English; an Arabic reader gets them from our table
+  const title = isEnglish(l10n) ? category.type : pick(l10n, ticketTypeTitle(category.type));
   return (
     <ButtonBase
       onClick={() => onOpen(category)}
@@ -58,7 +62,7 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
           dir="auto"
           sx={{ fontSize: 15, fontWeight: 800, color: Tone.slate900 }}
         >
-          {category.type === '' ? '—' : category.type}
+          {category.type === '' ? '—' : title}
         </Typography>
         <PriorityPill priority={category.priority} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: Tone.slate500 }}>
