@@ -15,7 +15,7 @@ import {
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
 import { getCustomerSessionStore } from '../../account';
-import { isEnglish } from '../../core/i18n/app_localizations';
+import { isEnglish, type AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -30,6 +30,11 @@ import { TICKET_TEXT_LIMIT, TicketTextDialog } from './ticket_text_dialog';
 import { messageTooLong, newTicketTitle, TicketTexts } from './ticket_texts';
 import { createTicket, fetchTicketTypes, fetchUserTickets } from './tickets_api';
 
+/** The service names its categories in English; an Arabic reader gets them from our table. */
+function categoryName(type: string, l10n: AppLocalizations | null): string {
+  return isEnglish(l10n) ? type : pick(l10n, ticketTypeTitle(type));
+}
+
 const TicketCategoryCard = memo(function TicketCategoryCard({
   category,
   onOpen,
@@ -39,8 +44,6 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
 }) {
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
-  // the service names its categories in English; an Arabic reader gets them from our table
-  const title = isEnglish(l10n) ? category.type : pick(l10n, ticketTypeTitle(category.type));
   return (
     <ButtonBase
       onClick={() => onOpen(category)}
@@ -62,7 +65,7 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
           dir="auto"
           sx={{ fontSize: 15, fontWeight: 800, color: Tone.slate900 }}
         >
-          {category.type === '' ? '—' : title}
+          {category.type === '' ? '—' : categoryName(category.type, l10n)}
         </Typography>
         <PriorityPill priority={category.priority} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: Tone.slate500 }}>
@@ -221,7 +224,7 @@ export function NewTicketPage() {
       </PullToRefresh>
       {writing !== null && (
         <TicketTextDialog
-          title={pick(l10n, newTicketTitle(writing.type))}
+          title={pick(l10n, newTicketTitle(categoryName(writing.type, l10n)))}
           label={t.yourMessage}
           hint={t.messageHint}
           submitLabel={t.submitTicket}
