@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import EditIcon from '@mui/icons-material/Edit';
@@ -27,6 +26,7 @@ import { expiryFrom, isExpired } from './owned_rules';
 import { OwnedProfileTexts } from './owned_texts';
 import { OWNED_DETAIL_LINES } from './owned_detail_icons';
 import { isBlankText } from '../../core/text/visible_text';
+import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export type OwnedNameMenuAction = 'edit' | 'gallery' | 'password';
 
@@ -195,7 +195,6 @@ export function OwnedNameProfilePage({
     <Box sx={{ minHeight: '100dvh', bgcolor: OwnedLooks.page, pb: 3 }}>
       <Box
         component="header"
-        dir="ltr"
         sx={{
           height: 56,
           display: 'flex',
@@ -212,7 +211,7 @@ export function OwnedNameProfilePage({
           title={t.back}
           sx={{ color: 'inherit', width: 44, height: 44 }}
         >
-          <ArrowBackIcon />
+          <ReadingIcon kind="back" />
         </IconButton>
         <Typography
           component="h1"
