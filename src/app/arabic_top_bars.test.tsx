@@ -44,11 +44,6 @@ const never = () => new Promise<never>(() => {});
 const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
   ['About', RoutePaths.about, () => <AboutScreen />],
   ['a policy', '/legal/terms', () => <LegalTextRoute />],
-  [
-    'Root login',
-    RoutePaths.rootLogin,
-    () => <RootLoginScreen deps={{ login: never, start: never }} />,
-  ],
   ['a celebrity profile', RoutePaths.celebrityProfile, () => <VipProfileRoute />],
   [
     'My Account',
@@ -77,20 +72,37 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
   ],
 ];
 
-describe('the top bars in Arabic', () => {
-  it.each(bars)('%s puts its back at the right, pointing right', async (_name, path, page) => {
-    appInfoFacility.install(new FakeAppInfo('1.0.0'));
-    const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
-    renderAppPage(<RoomSessionProvider controller={controller}>{page()}</RoomSessionProvider>, {
-      languageCode: 'ar',
-      path,
-    });
-    const [back] = await screen.findAllByRole('button', { name: /^رجوع/ });
-    const icons = iconsIn(back!);
+async function renderArabic(path: string, page: () => ReactNode): Promise<HTMLElement> {
+  appInfoFacility.install(new FakeAppInfo('1.0.0'));
+  const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
+  renderAppPage(<RoomSessionProvider controller={controller}>{page()}</RoomSessionProvider>, {
+    languageCode: 'ar',
+    path,
+  });
+  const [back] = await screen.findAllByRole('button', { name: /^رجوع/ });
+  return back!;
+}
+
+describe('the app bars in Arabic', () => {
+  it.each(bars)(
+    '%s stays left to right, its back at the left pointing left',
+    async (_name, path, page) => {
+      const back = await renderArabic(path, page);
+      const icons = iconsIn(back);
+      expect(icons.some((name) => LEFT_POINTING.test(name))).toBe(true);
+      expect(icons.filter((name) => RIGHT_POINTING.test(name))).toEqual([]);
+      expect(back.closest('[dir="ltr"]')).not.toBeNull();
+    },
+  );
+
+  it('the root login bar follows the reading, its back pointing right', async () => {
+    const back = await renderArabic(RoutePaths.rootLogin, () => (
+      <RootLoginScreen deps={{ login: never, start: never }} />
+    ));
+    const icons = iconsIn(back);
     expect(icons.some((name) => RIGHT_POINTING.test(name))).toBe(true);
     expect(icons.filter((name) => LEFT_POINTING.test(name))).toEqual([]);
-    // a bar forced left to right would put it at the left
-    expect(back!.closest('[dir="ltr"]')).toBeNull();
+    expect(back.closest('[dir="ltr"]')).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
@@ -12,7 +13,6 @@ import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry, useSelectedCountry } from './rooms/selected_country';
-import { ReadingIcon } from '../core/ui/reading_icon';
 
 /** Home's title bar: the app's name, or the open group's with a way back. */
 export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
@@ -26,7 +26,8 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
   const title = liveOpen ? '' : groupOpen ? group.name : t.title;
   return (
     <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
-      <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+      {/* The bar keeps its left-to-right order in both languages. */}
+      <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
         {groupOpen && (
           <IconButton
             edge="start"
@@ -34,7 +35,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
             aria-label={t.back}
             onClick={() => selectCountry(null, selection)}
           >
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
         )}
         <Typography

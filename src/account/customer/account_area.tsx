@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
@@ -21,12 +22,11 @@ import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
 import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;
 
-/** The account area's gradient bar; it follows the reading direction. */
+/** The account area's gradient bar, laid out left to right in both languages. */
 export function GradientAppBar({
   title,
   onBack,
@@ -40,7 +40,7 @@ export function GradientAppBar({
 }) {
   return (
     <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
-      <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+      <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
         {onBack && (
           <IconButton
             edge="start"
@@ -49,7 +49,7 @@ export function GradientAppBar({
             onClick={onBack}
             sx={TOUCH_TARGET}
           >
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
         )}
         <Typography

@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -46,7 +47,6 @@ import {
 import { NAME_MAX_CHARS } from '../../core/text/text_limits';
 import { trimVisibleText } from '../../core/text/visible_text';
 import { SIGNUP_CODE_VALIDITY_MINUTES } from '../../core/screen/screen_defaults';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 function TintedIcon({ children }: { readonly children: ReactNode }) {
   return (
@@ -235,9 +235,9 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
   return (
     <Dialog fullScreen open onClose={back} aria-labelledby="sign-up-title">
       <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
-        <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+        <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
           <Typography id="sign-up-title" component="h2" variant="h6" sx={{ fontWeight: 800 }}>
             {title}

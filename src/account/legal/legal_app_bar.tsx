@@ -1,6 +1,6 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { Tone } from '../../core/theme/tones';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export interface LegalAppBarProps {
   readonly title: string;
@@ -8,19 +8,20 @@ export interface LegalAppBarProps {
   readonly onBack: () => void;
 }
 
-/** The legal page's bar: a back button and the title, in the reading direction. */
+/** The legal page's bar: left-to-right in both languages, a back button and the title. */
 export function LegalAppBar({ title, backLabel, onBack }: LegalAppBarProps) {
   return (
     <AppBar
       position="sticky"
       color="inherit"
       elevation={0}
+      dir="ltr"
       data-testid="legal-app-bar"
       sx={{ bgcolor: Tone.white, borderBottom: 1, borderColor: 'divider' }}
     >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton aria-label={backLabel} onClick={onBack}>
-          <ReadingIcon kind="back" />
+          <ArrowBackIcon />
         </IconButton>
         {title !== '' && (
           <Typography variant="h6" component="h1" noWrap sx={{ fontWeight: 700 }}>

@@ -32,7 +32,7 @@ describe('LegalTextScreen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
-  it('shows Child Safety in Arabic as nine sections right-to-left, with the bar mirrored', () => {
+  it('shows Child Safety in Arabic as nine sections right-to-left, with the bar left-to-right', () => {
     render(<Page languageCode="ar" kind="childSafety" />);
     expect(screen.getByRole('heading', { level: 1, name: 'سلامة الأطفال' })).toBeInTheDocument();
     const body = screen.getByTestId('legal-body');
@@ -43,8 +43,7 @@ describe('LegalTextScreen', () => {
     expect(headings.map((h) => h.textContent)).toHaveLength(9);
     expect(headings[0]).toHaveTextContent('١. التزامنا');
     expect(headings[8]).toHaveTextContent('٩. التواصل بشأن مخاوف السلامة');
-    // the bar follows the reading too
-    expect(screen.getByTestId('legal-app-bar')).not.toHaveAttribute('dir', 'ltr');
+    expect(screen.getByTestId('legal-app-bar')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
   });
 

@@ -27,7 +27,7 @@ export interface LegalTextScreenProps {
 
 /**
  * One policy as numbered sections, in the app language: the body right-to-left and aligned to
- * the right in Arabic, left-to-right otherwise.
+ * the right in Arabic, left-to-right otherwise; the bar stays left-to-right.
  */
 export function LegalTextScreen({ kind }: LegalTextScreenProps) {
   const l10n = useAppLocalizations();

@@ -35,7 +35,7 @@ describe('AboutScreen', () => {
   it('shows the identity, the three policies and the installed version in English', async () => {
     renderAbout('en');
     expect(screen.getByRole('heading', { level: 1, name: 'About the App' })).toBeInTheDocument();
-    expect(screen.getByTestId('ArrowBackIcon')).toBeInTheDocument();
+    expect(screen.getByTestId('about-app-bar')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('Vesk Chat')).toBeInTheDocument();
     expect(screen.getByText('Chat with confidence..')).toBeInTheDocument();
     const rows = ['Terms of Use', 'Privacy Policy', 'Child Safety'].map((name) =>
@@ -46,11 +46,10 @@ describe('AboutScreen', () => {
     expect(screen.getByText('© Vesk Chat. All rights reserved.')).toBeInTheDocument();
   });
 
-  it('shows the same page in Arabic with the bar mirrored', async () => {
+  it('shows the same page in Arabic with the bar still left-to-right', async () => {
     renderAbout('ar', '4.0.1');
     expect(screen.getByRole('heading', { level: 1, name: 'حول التطبيق' })).toBeInTheDocument();
-    expect(screen.getByTestId('about-app-bar')).not.toHaveAttribute('dir', 'ltr');
-    expect(screen.getByTestId('ArrowForwardIcon')).toBeInTheDocument();
+    expect(screen.getByTestId('about-app-bar')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('دردش بثقة..')).toBeInTheDocument();
     for (const name of ['شروط الاستخدام', 'سياسة الخصوصية', 'سلامة الأطفال'])
       expect(screen.getByRole('button', { name })).toBeInTheDocument();

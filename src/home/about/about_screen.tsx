@@ -1,4 +1,5 @@
 import { RoutePaths } from '../../core/navigation/route_paths';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
@@ -16,7 +17,6 @@ import { AppIconImage } from './app_icon_image';
 import { BRAND_GOLD } from './brand';
 import { Tone } from '../../core/theme/tones';
 import { useBackHandler } from '../../core/ui/back_stack';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 /** The page route of the about screen. */
 export const ABOUT_ROUTE = RoutePaths.about;
@@ -59,12 +59,13 @@ export function AboutScreen() {
         position="sticky"
         color="inherit"
         elevation={0}
+        dir="ltr"
         data-testid="about-app-bar"
         sx={{ bgcolor: Tone.white, borderBottom: 1, borderColor: 'divider' }}
       >
         <Toolbar sx={{ gap: 1 }}>
           <IconButton aria-label={pick(l10n, AboutTexts.back)} onClick={() => void navigate(-1)}>
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ fontWeight: 700 }}>
             {pick(l10n, AboutTexts.title)}

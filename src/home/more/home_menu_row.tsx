@@ -1,9 +1,9 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { INK, MENU_BAND, MUTED } from '../home_looks';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export interface HomeMenuRowProps {
   readonly icon: ReactNode;
@@ -40,7 +40,7 @@ export function HomeMenuRow({
           {subtitle}
         </Typography>
       )}
-      <ReadingIcon kind="next" aria-hidden sx={{ color: MUTED }} />
+      <ChevronRightIcon aria-hidden sx={{ color: MUTED }} />
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import type { VipCredentials } from '../../services/live/live_records';
@@ -149,9 +149,6 @@ describe('ViewerCommentComposer', () => {
       b.getAttribute('aria-label'),
     );
     expect(buttons).toEqual(['إرسال هدية', 'إرسال']);
-    // the send arrow points along the reading, to the left
-    const send = within(screen.getByRole('button', { name: 'إرسال' })).getByTestId('SendIcon');
-    expect(send.style.transform).toBe('scaleX(-1)');
   });
 
   it('a guest pressing the gift button is told why, and no sheet opens', async () => {

@@ -1,5 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import SendIcon from '@mui/icons-material/Send';
 import VoiceOverOffIcon from '@mui/icons-material/VoiceOverOff';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
@@ -21,7 +22,6 @@ import {
   type HostCommentDeps,
 } from './live_comment_actions';
 import { ComposerTexts } from './live_comment_texts';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export const COMMENT_MAX_CHARS = 150;
 const FAILED_MS = 4_000;
@@ -199,7 +199,7 @@ export function HostCommentComposer({
       <CommentField text={text} onText={setText} field={field} />
       <Box sx={{ width: 6 }} />
       <RoundAction label={t.send} gradient={PURPLE_GRADIENT} size={36} type="submit">
-        <ReadingIcon kind="send" />
+        <SendIcon />
       </RoundAction>
     </Bar>
   );
@@ -260,7 +260,7 @@ export function ViewerCommentComposer({
       <CommentField text={text} onText={setText} field={field} />
       <Box sx={{ width: 6 }} />
       <RoundAction label={t.send} gradient={PINK_GRADIENT} size={36} type="submit">
-        <ReadingIcon kind="send" />
+        <SendIcon />
       </RoundAction>
     </Bar>
   );

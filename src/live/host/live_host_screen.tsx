@@ -106,8 +106,9 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
             background: 'linear-gradient(transparent, rgba(0,0,0,0.73))',
           }}
         />
-        {/* the top bar follows the reading direction: End sits at the reading's end */}
+        {/* The top bar keeps its left-to-right order in both languages. */}
         <Box
+          dir="ltr"
           sx={{
             position: 'absolute',
             left: 12,
@@ -127,8 +128,9 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
           <Box sx={{ width: 8 }} />
           <EndLiveButton onClick={session.confirmEndBroadcast} busy={session.busy} />
         </Box>
-        {/* at the reading's end, under End like the top bar above it */}
+        {/* at the right in both languages, like the top bar above it */}
         <Box
+          dir="ltr"
           sx={{
             position: 'absolute',
             insetInline: 12,

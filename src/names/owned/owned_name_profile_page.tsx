@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import EditIcon from '@mui/icons-material/Edit';
@@ -26,7 +27,6 @@ import { expiryFrom, isExpired } from './owned_rules';
 import { OwnedProfileTexts } from './owned_texts';
 import { OWNED_DETAIL_LINES } from './owned_detail_icons';
 import { isBlankText } from '../../core/text/visible_text';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export type OwnedNameMenuAction = 'edit' | 'gallery' | 'password';
 
@@ -195,6 +195,7 @@ export function OwnedNameProfilePage({
     <Box sx={{ minHeight: '100dvh', bgcolor: OwnedLooks.page, pb: 3 }}>
       <Box
         component="header"
+        dir="ltr"
         sx={{
           height: 56,
           display: 'flex',
@@ -211,7 +212,7 @@ export function OwnedNameProfilePage({
           title={t.back}
           sx={{ color: 'inherit', width: 44, height: 44 }}
         >
-          <ReadingIcon kind="back" />
+          <ArrowBackIcon />
         </IconButton>
         <Typography
           component="h1"

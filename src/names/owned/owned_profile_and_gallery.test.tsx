@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import type { GalleryImage } from '../../core/directory/vip_profile';
@@ -41,7 +41,7 @@ describe('the owned name profile page', () => {
     expect(screen.getByTestId('owned-expiry-chip')).toHaveAttribute('data-expired', 'true');
   });
 
-  it('mirrors its bar in Arabic and opens the gallery from Options', async () => {
+  it('keeps its bar left to right in Arabic and opens the gallery from Options', async () => {
     const fetchGallery = vi.fn(() => Promise.resolve([photo(1)]));
     renderAppPage(
       <OwnedNameProfilePage
@@ -50,10 +50,10 @@ describe('the owned name profile page', () => {
         galleryDeps={{ fetchGallery }}
       />,
     );
-    const back = screen.getByRole('button', { name: 'رجوع' });
-    expect(back.closest('header')).not.toHaveAttribute('dir', 'ltr');
-    // back at the right, pointing right
-    expect(within(back).getByTestId('ArrowForwardIcon')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'رجوع' }).closest('header')).toHaveAttribute(
+      'dir',
+      'ltr',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'الخيارات' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'المعرض' }));
     await flush();

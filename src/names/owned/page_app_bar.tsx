@@ -1,7 +1,7 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, IconButton, Typography } from '@mui/material';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
-/** The bar of the registered-name pages: a back chevron and the title, in the reading direction. */
+/** The bar of the registered-name pages: a back chevron and the title, left to right always. */
 export function PageAppBar({
   title,
   backLabel,
@@ -14,6 +14,7 @@ export function PageAppBar({
   return (
     <Box
       component="header"
+      dir="ltr"
       sx={{
         height: 56,
         flex: 'none',
@@ -26,7 +27,7 @@ export function PageAppBar({
       }}
     >
       <IconButton onClick={onBack} aria-label={backLabel} sx={{ width: 44, height: 44 }}>
-        <ReadingIcon kind="previous" sx={{ fontSize: 20 }} />
+        <ChevronLeftIcon sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 15, minWidth: 0 }}>
         {title}

@@ -194,7 +194,7 @@ describe('the registered-name profile page', () => {
     expect(screen.queryByTestId('gallery-viewer-page')).toBeNull();
   });
 
-  it('reads in Arabic, with the top bar mirrored and the info rows kept left to right', async () => {
+  it('reads in Arabic, with the top bar and the info rows kept left to right', async () => {
     const { deps } = depsWith({
       fetchProfile: () => Promise.resolve({ ...PROFILE, gender: 'انثى' }),
     });
@@ -204,7 +204,7 @@ describe('the registered-name profile page', () => {
       'المعلومات',
       'الصور',
     ]);
-    expect(screen.getByRole('heading', { level: 1 }).closest('header')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { level: 1 }).closest('header')).toHaveAttribute(
       'dir',
       'ltr',
     );

@@ -1,4 +1,5 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import PersonIcon from '@mui/icons-material/Person';
@@ -17,7 +18,6 @@ import { ProfileTexts } from '../names_texts';
 import { GalleryViewer } from './gallery_viewer';
 import { VipProfileInfoTab, VipProfilePhotosTab, VipProfileSummaryTab } from './profile_tabs';
 import { useVipProfilePage, type VipProfilePageDeps } from './use_vip_profile_page';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 export const LIKE_FAILED_SNACKBAR_MS = 4000;
 
@@ -43,6 +43,7 @@ function TopBar({ title, onBack }: { readonly title: string; readonly onBack: ()
   return (
     <Box
       component="header"
+      dir="ltr"
       sx={{
         flex: 'none',
         background: TOP_BAR_GRADIENT,
@@ -56,7 +57,7 @@ function TopBar({ title, onBack }: { readonly title: string; readonly onBack: ()
           aria-label={t.back}
           sx={{ color: 'inherit', width: 44, height: 44 }}
         >
-          <ReadingIcon kind="back" />
+          <ArrowBackIcon />
         </IconButton>
         <AccountCircleIcon aria-hidden sx={{ fontSize: 20 }} />
         <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 17, minWidth: 0 }}>

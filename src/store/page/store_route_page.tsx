@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
@@ -9,7 +10,6 @@ import { handleStoreBack } from '../catalog/store_back';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { StorePageTexts } from './store_page_texts';
 import { StoreSection } from './store_section';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 /** The store as a page of its own; it asks a signed-out visitor to sign in first. */
 export default function StoreRoutePage() {
@@ -26,7 +26,7 @@ export default function StoreRoutePage() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: StoreLooks.blue }}>
-        <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+        <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
           <IconButton
             edge="start"
             color="inherit"
@@ -34,7 +34,7 @@ export default function StoreRoutePage() {
             onClick={() => void navigate(-1)}
             sx={{ width: TOUCH, height: TOUCH }}
           >
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" dir="auto" sx={{ fontWeight: 800, flexGrow: 1 }}>
             {t.title}

@@ -1,3 +1,4 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
@@ -19,7 +20,6 @@ import { replyLimitOf } from './ticket_rules';
 import { TicketTextDialog } from './ticket_text_dialog';
 import { replyLimitText, TicketTexts } from './ticket_texts';
 import { fetchTicket, isMaxRepliesRefusal, postTicketResponse } from './tickets_api';
-import { ReadingIcon } from '../../core/ui/reading_icon';
 
 function ReplyLimitNotice({ count, max }: { readonly count: number; readonly max: number }) {
   const t = useTexts(TicketTexts);
@@ -149,7 +149,7 @@ export function TicketDetailsScreen({
       }}
     >
       <AppBar position="static" elevation={1} sx={{ bgcolor: SupportLooks.customerBlue }}>
-        <Toolbar sx={{ gap: 1 }}>
+        <Toolbar dir="ltr" sx={{ gap: 1 }}>
           <IconButton
             edge="start"
             color="inherit"
@@ -157,7 +157,7 @@ export function TicketDetailsScreen({
             onClick={onBack}
             sx={{ width: 44, height: 44 }}
           >
-            <ReadingIcon kind="back" />
+            <ArrowBackIcon />
           </IconButton>
           <Typography
             component="h1"

@@ -1,6 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import SendIcon from '@mui/icons-material/Send';
 import {
   AppBar,
   Box,
@@ -29,7 +30,6 @@ import { PresetTexts } from './preset_texts';
 import { AppPalette } from '../../../core/theme/app_palette';
 import { Tone } from '../../../core/theme/tones';
 import { isBlankText } from '../../../core/text/visible_text';
-import { ReadingIcon } from '../../../core/ui/reading_icon';
 
 const SAVED_SNACKBAR_MS = 2000;
 
@@ -261,7 +261,7 @@ function PresetSlot({
         <DeleteOutlinedIcon />
       </SlotAction>
       <SlotAction label={t.use} color={Tone.green600} onTap={filled ? onUse : undefined}>
-        <ReadingIcon kind="send" />
+        <SendIcon />
       </SlotAction>
     </Box>
   );
