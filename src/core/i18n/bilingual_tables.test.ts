@@ -27,11 +27,37 @@ const SAME_IN_BOTH = new Set([
   'A⁻',
 ]);
 
+/** Texts the app's pages keep the same in both languages on purpose: badges, tier headers, tooltips. */
+const KEPT_IN_BOTH = new Set([
+  'CelebrityTierLabels.top10',
+  'CelebrityTierLabels.top20',
+  'CelebrityTierLabels.top30',
+  'CelebrityTierLabels.top40',
+  'CelebrityTierLabels.top50',
+  'RoomsTexts.live',
+  'RoomsTexts.isNew',
+  'CameraWindowTexts.live',
+  'LiveNowTexts.live',
+  'GiftPickerTexts.pts',
+  'CoHostTexts.filters',
+  'LiveTopBarTexts.filtersTitle',
+  'ShareSheetTexts.noFilter',
+  'DmConversationTexts.call',
+  'TransferTexts.ok',
+  'RoomLoginScreenTexts.showPassword',
+  'RoomLoginScreenTexts.hidePassword',
+]);
+
 function untranslated(path: string, value: unknown, at: string, found: string[]): void {
   if (typeof value !== 'object' || value === null) return;
   const pair = value as { en?: unknown; ar?: unknown };
   if (typeof pair.en === 'string' && typeof pair.ar === 'string') {
-    if (pair.en === pair.ar && /[A-Za-z]{2,}/.test(pair.en) && !SAME_IN_BOTH.has(pair.en))
+    if (
+      pair.en === pair.ar &&
+      /[A-Za-z]{2,}/.test(pair.en) &&
+      !SAME_IN_BOTH.has(pair.en) &&
+      !KEPT_IN_BOTH.has(at)
+    )
       found.push(`${path} ${at}: ${pair.en}`);
     return;
   }

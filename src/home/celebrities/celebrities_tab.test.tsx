@@ -8,7 +8,7 @@ import { RefreshGenerations } from '../directory/directory_refresh';
 import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { makeSources, renderWith, stubLayout, type Lang } from '../rooms/rooms_test_support';
 import { CelebritiesTab } from './celebrities_tab';
-import { CelebritiesTexts, CelebrityTierLabels } from './celebrities_texts';
+import { CelebritiesTexts } from './celebrities_texts';
 import { CelebritySearch } from './celebrity_search_state';
 
 let restoreLayout: () => void;
@@ -75,12 +75,7 @@ describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
     expect(board).toHaveAttribute('dir', 'ltr');
     expect(cardIds()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     const headings = within(board).getAllByRole('heading');
-    const { top10, top20, top30 } = CelebrityTierLabels;
-    expect(headings.map((h) => h.textContent)).toEqual([
-      `${top10[lang]}10`,
-      `${top20[lang]}10`,
-      `${top30[lang]}3`,
-    ]);
+    expect(headings.map((h) => h.textContent)).toEqual(['Top 1010', 'Top 2010', 'Top 303']);
     const rows = within(board).getAllByTestId('celebrity-grid-row');
     expect(rows.map((r) => r.dataset.columns)).toEqual(['3', '3', '3', '3', '4', '4', '4', '4']);
     const big = screen.getAllByTestId(/^celebrity-card-/).filter((c) => c.dataset.big === 'true');
@@ -154,9 +149,7 @@ describe.each(['en', 'ar'] as const)('CelebritiesTab (%s)', (lang) => {
         borderRadius: '6px',
       });
     }
-    expect(within(headers[0]!).getByText(CelebrityTierLabels.top10[lang])).toHaveStyle({
-      color: '#4A4670',
-    });
+    expect(within(headers[0]!).getByText('Top 10')).toHaveStyle({ color: '#4A4670' });
     act(() => search.setQuery('star 1'));
     const results = screen.getByTestId('celebrity-section-header');
     expect(results).toHaveAccessibleName(`${CelebritiesTexts.searchResults[lang]}4`);

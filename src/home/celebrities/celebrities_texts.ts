@@ -10,11 +10,11 @@ export const CelebritiesTexts = {
   refreshing: { en: 'Refreshing…', ar: 'جارٍ التحديث…' },
 } as const satisfies Record<string, Bilingual>;
 
-/** The tier headers of the celebrities board. */
+/** Tier headers read the same in both languages. */
 export const CelebrityTierLabels = {
-  top10: { en: 'Top 10', ar: 'أفضل 10' },
-  top20: { en: 'Top 20', ar: 'أفضل 20' },
-  top30: { en: 'Top 30', ar: 'أفضل 30' },
-  top40: { en: 'Top 40', ar: 'أفضل 40' },
-  top50: { en: 'Top 50', ar: 'أفضل 50' },
+  top10: { en: 'Top 10', ar: 'Top 10' },
+  top20: { en: 'Top 20', ar: 'Top 20' },
+  top30: { en: 'Top 30', ar: 'Top 30' },
+  top40: { en: 'Top 40', ar: 'Top 40' },
+  top50: { en: 'Top 50', ar: 'Top 50' },
 } as const satisfies Record<string, Bilingual>;

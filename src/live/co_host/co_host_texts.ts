@@ -5,7 +5,7 @@ export const CoHostTexts = {
   muteMic: { en: 'Mute mic', ar: 'كتم المايك' },
   unmuteMic: { en: 'Unmute mic', ar: 'تشغيل المايك' },
   flip: { en: 'Flip camera', ar: 'تبديل الكاميرا' },
-  filters: { en: 'Filters', ar: 'الفلاتر' },
+  filters: { en: 'Filters', ar: 'Filters' },
   end: { en: 'End co-hosting', ar: 'إنهاء المشاركة' },
   endTitle: { en: 'End co-hosting?', ar: 'إنهاء المشاركة؟' },
   endText: {

@@ -79,8 +79,8 @@ describe('CoHostView', () => {
     rig.socket.replies.set('live:guest-lk-token', { ok: true, url: 'wss://m', token: 't' });
     open(rig, 'ar');
     await act(() => settle(40));
-    // the filters button speaks Arabic too, and opens the filters sheet
-    fireEvent.click(screen.getByRole('button', { name: CoHostTexts.filters.ar }));
+    // the filters button says "Filters" in both languages, and opens the filters sheet
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
     expect(
       await screen.findByRole('dialog', { name: LiveTopBarTexts.filtersTitle.ar }),
     ).toBeVisible();

@@ -1,9 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useStore } from 'zustand';
-import { pick } from '../../core/i18n/bilingual';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../../core/i18n/localizations_context';
 import { CAMERA_FILTERS, getCameraFilterService } from '../../services/camera';
-import { cameraFilterName, ShareSheetTexts } from './room_camera_texts';
+import { ShareSheetTexts } from './room_camera_texts';
 
 interface ChipProps {
   readonly label: string;
@@ -45,7 +44,6 @@ function CameraFilterChip({ label, emoji, selected, onTap }: ChipProps) {
 /** `CameraFilterStrip`: "None" and the catalogue; the choice lasts for the whole run. */
 export function CameraFilterStrip() {
   const t = useTexts(ShareSheetTexts);
-  const l10n = useAppLocalizations();
   const filters = getCameraFilterService();
   const selected = useStore(filters.selection);
   const choose = (id: string | null) => void filters.selectCameraFilter(id).catch(() => {});
@@ -71,7 +69,7 @@ export function CameraFilterStrip() {
       {CAMERA_FILTERS.map((f) => (
         <CameraFilterChip
           key={f.id}
-          label={pick(l10n, cameraFilterName(f.id, f.label))}
+          label={f.label}
           emoji={f.emoji}
           selected={selected === f.id}
           onTap={f.kind === 'pending' ? null : () => choose(f.id)}

@@ -53,7 +53,7 @@ export const ShareSheetTexts = {
   },
   failed: { en: 'Could not start the broadcast.', ar: 'تعذّر بدء البث.' },
   filters: { en: 'Camera filters', ar: 'فلاتر الكاميرا' },
-  noFilter: { en: 'None', ar: 'بلا' },
+  noFilter: { en: 'None', ar: 'None' },
 } as const satisfies Record<string, Bilingual>;
 
 export const ViewersPanelTexts = {
@@ -83,7 +83,7 @@ export const cameraOf = (name: string): Bilingual => ({
 });
 
 export const CameraWindowTexts = {
-  live: { en: 'LIVE', ar: 'مباشر' },
+  live: { en: 'LIVE', ar: 'LIVE' },
   viewers: { en: 'Viewers', ar: 'المشاهدون' },
   requests: { en: 'Pending requests', ar: 'طلبات بانتظار الرد' },
   stopSharing: { en: 'Stop broadcast', ar: 'أوقف البث' },
@@ -102,33 +102,3 @@ export const CameraWindowTexts = {
   kicked: { en: 'You were removed from viewing.', ar: 'تم طردك من المشاهدة.' },
   stopped: { en: 'The broadcast has ended.', ar: 'انتهى البث.' },
 } as const satisfies Record<string, Bilingual>;
-
-/** The Arabic names of the built-in camera filters, by id; the catalogue's labels are English. */
-export const CAMERA_FILTER_NAMES_AR: Readonly<Record<string, string>> = {
-  beauty: 'تجميل',
-  bw: 'أبيض وأسود',
-  sepia: 'بني قديم',
-  vintage: 'كلاسيكي',
-  warm: 'دافئ',
-  cool: 'بارد',
-  dramatic: 'درامي',
-  fade: 'باهت',
-  noir: 'داكن',
-  clarendon: 'ساطع',
-  lark: 'مشرق',
-  dog_ears: 'أذنا كلب',
-  cat_ears: 'أذنا قطة',
-  bunny: 'أرنب',
-  crown: 'تاج',
-  halo: 'هالة',
-  glasses: 'نظارات',
-  shades: 'نظارات شمسية',
-  mask: 'كمامة',
-  horns: 'قرون',
-  hat: 'قبعة حفلة',
-};
-
-/** A filter's name in the reader's language. */
-export function cameraFilterName(id: string, label: string): Bilingual {
-  return { en: label, ar: CAMERA_FILTER_NAMES_AR[id] ?? label };
-}

@@ -7,5 +7,5 @@ export const LiveTopBarTexts = {
   micMuted: { en: 'Mic muted', ar: 'المايك مكتوم' },
   micLive: { en: 'Mic live', ar: 'المايك مفتوح' },
   close: { en: 'Close', ar: 'إغلاق' },
-  filtersTitle: { en: 'Camera Filters', ar: 'فلاتر الكاميرا' },
+  filtersTitle: { en: 'Camera Filters', ar: 'Camera Filters' },
 } as const satisfies Record<string, Bilingual>;

@@ -11,7 +11,7 @@ export const DmListTexts = {
 
 export const DmConversationTexts = {
   back: { en: 'Back', ar: 'رجوع' },
-  call: { en: 'Call', ar: 'اتصال' },
+  call: { en: 'Call', ar: 'Call' },
   startConversation: { en: 'Start a conversation...', ar: 'ابدأ المحادثة...' },
   messages: { en: 'Messages', ar: 'الرسائل' },
   messageActions: { en: 'Message actions', ar: 'خيارات الرسالة' },

@@ -54,7 +54,7 @@ export const TransferTexts = {
     en: 'Ownership transferred successfully. A ticket with the details has been sent to you.',
     ar: 'تم نقل الملكية بنجاح. تم إرسال تذكرة إليك بالتفاصيل.',
   },
-  ok: { en: 'OK', ar: 'حسناً' },
+  ok: { en: 'OK', ar: 'OK' },
 } as const satisfies Record<string, Bilingual>;
 
 /** The renewal of an expired name. */

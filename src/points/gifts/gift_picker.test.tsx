@@ -83,23 +83,23 @@ describe('GiftPickerSheet', () => {
   });
 
   it.each([
-    ['en', -120, 'Premium', 'PTS'],
-    ['ar', 120, 'مميزة', 'نقطة'],
+    ['en', -120, 'Premium'],
+    ['ar', 120, 'مميزة'],
   ] as const)(
     'in %s a swipe of %i px against the reading direction turns to %s',
-    async (languageCode, dx, premium, pts) => {
+    async (languageCode, dx, premium) => {
       showSheet(() => Promise.resolve([gift(1, 'Rose', 10), gift(2, 'Crown', 90)]), languageCode);
       const page = await screen.findByRole('tabpanel');
       fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
       fireEvent.pointerUp(page, { clientX: 200 + dx, clientY: 310 });
       expect(screen.getByRole('tab', { name: premium })).toHaveAttribute('aria-selected', 'true');
-      expect(tileNames()).toEqual([`Crown 90 ${pts}`]);
+      expect(tileNames()).toEqual(['Crown 90 PTS']);
       fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
       fireEvent.pointerUp(page, { clientX: 200 - dx / 4, clientY: 300 });
-      expect(tileNames()).toEqual([`Crown 90 ${pts}`]);
+      expect(tileNames()).toEqual(['Crown 90 PTS']);
       fireEvent.pointerDown(page, { clientX: 200, clientY: 300 });
       fireEvent.pointerUp(page, { clientX: 200 - dx, clientY: 300 });
-      expect(tileNames()).toEqual([`Rose 10 ${pts}`]);
+      expect(tileNames()).toEqual(['Rose 10 PTS']);
     },
   );
 
@@ -143,7 +143,7 @@ describe('openGiftPicker', () => {
 describe('GiftFieldTile', () => {
   it('invites a pick, then shows the gift with its price and a darker border', () => {
     const onClick = vi.fn();
-    const { unmount } = renderAppPage(<GiftFieldTile gift={null} onClick={onClick} />, {
+    const { rerender } = renderAppPage(<GiftFieldTile gift={null} onClick={onClick} />, {
       languageCode: 'en',
     });
     const field = screen.getByTestId('gift-field');
@@ -151,11 +151,7 @@ describe('GiftFieldTile', () => {
     expect(field).toHaveAttribute('data-picked', 'false');
     fireEvent.click(field);
     expect(onClick).toHaveBeenCalledTimes(1);
-    // drawn afresh inside the app's language: a bare rerender would lose it
-    unmount();
-    renderAppPage(<GiftFieldTile gift={gift(4, 'Rose', 10)} onClick={null} />, {
-      languageCode: 'en',
-    });
+    rerender(<GiftFieldTile gift={gift(4, 'Rose', 10)} onClick={null} />);
     const picked = screen.getByTestId('gift-field');
     expect(within(picked).getByText('10 PTS')).toBeInTheDocument();
     expect(picked).toHaveAttribute('data-picked', 'true');

@@ -7,7 +7,7 @@ export const GiftPickerTexts = {
   failed: { en: 'Failed to load gifts catalog.', ar: 'تعذّر تحميل قائمة الهدايا.' },
   empty: { en: 'No gifts available right now.', ar: 'لا توجد هدايا متاحة حالياً.' },
   loading: { en: 'Loading gifts…', ar: 'جارٍ تحميل الهدايا…' },
-  pts: { en: ' PTS', ar: ' نقطة' },
+  pts: { en: ' PTS', ar: ' PTS' },
 } as const satisfies Record<string, Bilingual>;
 
 export const GiftFieldTexts = {

@@ -14,7 +14,7 @@ const f = (id: string, label: string, emoji: string, kind: FilterKind): CameraFi
   kind,
 });
 
-/** The built-in filters in display order; their labels are the English names. */
+/** The built-in filters in display order; labels read the same in both languages. */
 export const CAMERA_FILTERS: readonly CameraFilter[] = [
   f('beauty', 'Beauty', '💎', 'color'),
   f('bw', 'B&W', '🌑', 'color'),

@@ -26,9 +26,9 @@ export const RoomLoginScreenTexts = {
     ar: 'تم إرسال طلب دخولك إلى مشرفي الغرفة. يرجى الانتظار حتى يستجيبوا.',
   },
   cancelRequest: { en: 'Cancel request', ar: 'إلغاء الطلب' },
-  /** the eye's tooltips */
-  showPassword: { en: 'Show', ar: 'إظهار' },
-  hidePassword: { en: 'Hide', ar: 'إخفاء' },
+  /** the eye's tooltips read in English in both languages */
+  showPassword: { en: 'Show', ar: 'Show' },
+  hidePassword: { en: 'Hide', ar: 'Hide' },
   showPasswordLabel: { en: 'Show password', ar: 'إظهار كلمة المرور' },
   hidePasswordLabel: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
 } as const satisfies Record<string, Bilingual>;
