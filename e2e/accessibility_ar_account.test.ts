@@ -69,9 +69,9 @@ describe('in Arabic, the pages beside the room pass axe', () => {
     await signInDemoCustomer(page, 'ar');
     await openAccountPage(page, 'قسم التذاكر');
 
-    // the categories are named as the service writes them
-    await page.getByRole('button', { name: /^General/ }).click();
-    const form = page.getByRole('dialog', { name: 'فتح تذكرة General جديدة' });
+    // the service's categories read in Arabic
+    await page.getByRole('button', { name: /^عام/ }).click();
+    const form = page.getByRole('dialog', { name: 'فتح تذكرة عام جديدة' });
     await form.getByRole('textbox').fill('لم تصل الغرفة التي اشتريتها.');
     await expectNoAxeFindings(page, 'new ticket dialog, Arabic');
     await form.getByRole('button', { name: 'إرسال التذكرة' }).click();

@@ -19,6 +19,14 @@ export async function openHome(
   return page;
 }
 
+/** The service names its countries in the reader's language: a group in either. */
+const ARABIC_GROUP_NAMES: Readonly<Record<string, string>> = { Egypt: 'مصر' };
+
+function groupNames(group: string): string {
+  const arabic = ARABIC_GROUP_NAMES[group];
+  return arabic === undefined ? group : `${group}|${arabic}`;
+}
+
 /** Opens the room login of a room from home's groups and types the name. */
 export async function openRoomLogin(
   page: Page,
@@ -28,7 +36,7 @@ export async function openRoomLogin(
   nameField = 'Enter your name',
 ): Promise<void> {
   await page
-    .getByRole('button', { name: new RegExp(group) })
+    .getByRole('button', { name: new RegExp(groupNames(group)) })
     .first()
     .click();
   await page

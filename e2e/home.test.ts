@@ -24,7 +24,8 @@ describe('home', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const groups = page.getByRole('list', { name: 'مجموعات الغرف' }).getByRole('button');
     await expect.poll(() => groups.count()).toBeGreaterThan(2);
-    await page.getByRole('button', { name: /Egypt/ }).first().click();
+    // the service names the countries in Arabic for an Arabic reader
+    await page.getByRole('button', { name: /مصر/ }).first().click();
     const cairo = page.getByRole('button', { name: /Cairo Nights/ }).first();
     await cairo.waitFor();
     await expect

@@ -190,7 +190,10 @@ describe.each(LANGUAGES)('a newcomer on a 400 px phone in $code', (t) => {
     // the lobby socket finds the service again and the lists ask again by themselves
     const groups = page.getByRole('list', { name: t.groups }).getByRole('button');
     await expect.poll(() => groups.count(), { timeout: 20_000 }).toBeGreaterThan(2);
-    await page.getByRole('button', { name: /Egypt/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /Egypt|مصر/ })
+      .first()
+      .waitFor();
     expect(await page.getByText(t.serviceDown).count()).toBe(0);
     await page.context().close();
   });

@@ -1,10 +1,12 @@
 import type { HttpApi } from './http_api';
 import type { RoomStore } from './room_store';
+import { ARABIC_COUNTRY_NAMES } from './country_names_ar';
+import { asksArabic } from './reader_language';
 
 /** A country as GET /api/countries answers it; `flag` is a path under the origin, an address or null. */
 export interface CountryRecord {
   readonly id: number;
-  /** in the language the service chose (English in the double) */
+  /** in the language the request asks for (Arabic or English in the double) */
   readonly name: string;
   readonly flag: string | null;
 }
@@ -60,6 +62,11 @@ export interface DirectoryRouteContext {
 /** The home directory's lists: every room, every country, every registered-name profile. */
 export function registerDirectoryRoutes(api: HttpApi, ctx: DirectoryRouteContext): void {
   api.route('GET', '/rooms', () => ({ status: 200, body: ctx.rooms.list() }));
-  api.route('GET', '/countries', () => ({ status: 200, body: ctx.countries() }));
+  api.route('GET', '/countries', (request) => {
+    const countries = ctx.countries();
+    if (!asksArabic(request.headers['accept-language'])) return { status: 200, body: countries };
+    const named = countries.map((c) => ({ ...c, name: ARABIC_COUNTRY_NAMES[c.name] ?? c.name }));
+    return { status: 200, body: named };
+  });
   api.route('GET', '/vip-profiles', () => ({ status: 200, body: ctx.vipProfiles() }));
 }

@@ -11,6 +11,7 @@ export const CORS_ALLOWED_HEADERS = [
   'Authorization',
   'Content-Type',
   'Accept',
+  'Accept-Language',
   'X-Root-Session-Token',
   'X-Room-Auth-Token',
 ];

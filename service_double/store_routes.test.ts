@@ -35,6 +35,20 @@ describe('the store of the double', () => {
     expect((banned.body.data as { vip_name: string }[]).map((n) => n.vip_name)).toEqual(['Sahara']);
   });
 
+  it('names its services in Arabic when the reader asks for Arabic', async () => {
+    const inLanguage = async (language: string) =>
+      (await fetch(`${double.origin}/api/services/active`, {
+        headers: { 'Accept-Language': language },
+      }).then((r) => r.json())) as { id: number; name: string; details: string; price: unknown }[];
+    const english = await inLanguage('en');
+    const arabic = await inLanguage('ar');
+    expect(english.find((s) => s.id === 31)?.name).toBe('Gold Name');
+    expect(arabic.find((s) => s.id === 31)?.name).toBe('اسم ذهبي');
+    // the same offers at the same prices, only their words differ
+    expect(arabic.map((s) => [s.id, s.price])).toEqual(english.map((s) => [s.id, s.price]));
+    expect(arabic.filter((s) => /[A-Za-z]{3,}/.test(s.name + s.details))).toEqual([]);
+  });
+
   it('takes the price only for a purchase it accepts, and answers with a ticket', async () => {
     const [nile] = await rooms();
     const before = double.store.pointsOf(DEMO_CUSTOMER.id);

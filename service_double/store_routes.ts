@@ -10,6 +10,8 @@ import {
   type PurchaseItem,
 } from './store_holdings';
 import type { PointsHistoryBook } from './points_history';
+import { asksArabic } from './reader_language';
+import { inArabic } from './store_catalog_ar';
 
 export interface StoreRouteContext {
   readonly customers: CustomerStore;
@@ -412,10 +414,11 @@ export function registerStoreRoutes(api: HttpApi, ctx: StoreRouteContext): Store
     api.route('POST', `/services/:id/${suffix}`, purchase(type));
   }
 
-  api.route('GET', '/services/active', () => ({
-    status: 200,
-    body: services.filter((s) => s.is_active),
-  }));
+  api.route('GET', '/services/active', (request) => {
+    const active = services.filter((s) => s.is_active);
+    const arabic = asksArabic(request.headers['accept-language']);
+    return { status: 200, body: arabic ? active.map(inArabic) : active };
+  });
 
   api.route('GET', '/services/my-purchases', (request) => {
     const customerId = authenticatedCustomerId(request, customers);

@@ -7,7 +7,7 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { closeTopModal } from '../core/ui/is_modal_open';
 import { useLatest } from '../core/ui/use_latest';
 import { appControlFacility } from '../platform/app_control';
-import { backButtonFacility } from '../platform/back_button';
+import { joinBackStack } from '../core/ui/back_stack';
 import { AccountArea, useCustomerSignedIn, type AccountBackClaim } from '../account';
 import { LiveEntryDialog, LiveNowList, useLiveBroadcastCount, type LiveEntryChoice } from '../live';
 import type { LiveBroadcastSummary } from '../services/live/live_records';
@@ -87,7 +87,7 @@ export function HomeScreen() {
   const shownTab = useLatest(tab);
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (closeTopModal()) return;
         if (shownTab.current === HomeTab.account && accountBack.current?.() === true) return;
         handleHomeBackPress();

@@ -30,7 +30,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { RoutePaths } from '../core/navigation/route_paths';
-import { backButtonFacility } from '../platform/back_button';
+import { joinBackStack } from '../core/ui/back_stack';
 import { closeTopModal } from '../core/ui/is_modal_open';
 import { BannedUsersSection } from './banned_users_section';
 import { DashboardHomeView } from './dashboard_home_view';
@@ -86,7 +86,7 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
   // The system back: an open page, drawer or dialog closes first; then Home, then out.
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (closeTopModal()) return;
         if (section !== 'home') setSection('home');
         else void navigate(-1);

@@ -16,6 +16,7 @@ import { RoutePaths } from '../core/navigation/route_paths';
 import { credentialsLengthProblem, NAME_MAX_CHARS } from '../core/text/text_limits';
 import { Tone } from '../core/theme/tones';
 import { BusyButton } from '../core/ui/busy_button';
+import { useBackHandler } from '../core/ui/back_stack';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { loginRoot, RootLoginException, type RootLoginResult } from './root_login';
 import { ROOT_GOLD, RootPageFrame } from './root_page_frame';
@@ -50,6 +51,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
   const l10n = useAppLocalizations();
   const t = useTexts(RootLoginTexts);
   const navigate = useNavigate();
+  useBackHandler(() => void navigate(-1));
   const isMounted = useIsMounted();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');

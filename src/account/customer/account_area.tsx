@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { closeTopModal } from '../../core/ui/is_modal_open';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack, useBackHandler } from '../../core/ui/back_stack';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
 import { AccountAreaTexts } from './account_area_texts';
 import { useAccountAreaSlots } from './account_area_slots';
@@ -104,7 +104,7 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
     };
     if (takeBack !== undefined) return takeBack(onBack);
     // on a page of its own: an open dialog first, then the section, then the page
-    return backButtonFacility.get().subscribe(() => {
+    return joinBackStack(() => {
       if (!closeTopModal() && !onBack()) leave.current?.();
     });
   }, [selected, takeBack, leave, slots]);
@@ -214,6 +214,8 @@ export function AccountArea({ standalone, onLeave, takeBack }: AccountAreaProps)
   const signedIn = useCustomerSession(isCustomerSignedIn);
   // A new sign-in starts a new area at its home page.
   const userId = useCustomerSession((s) => s.userId);
+  // signed in, the area's own sections answer the back first
+  useBackHandler(() => onLeave?.(), standalone && !signedIn);
   if (signedIn) {
     return (
       <SignedInArea key={userId} standalone={standalone} onLeave={onLeave} takeBack={takeBack} />

@@ -7,6 +7,7 @@ import { LegalAppBar } from './legal_app_bar';
 import { LegalTextScreen } from './legal_text_screen';
 import { LegalScreenTexts } from './legal_texts';
 import { Tone } from '../../core/theme/tones';
+import { useBackHandler } from '../../core/ui/back_stack';
 
 /**
  * The element of `LEGAL_TEXT_ROUTE` ("/legal/:kind"): the policy named in the path, or a short
@@ -17,6 +18,7 @@ export default function LegalTextRoute() {
   const { kind } = useParams();
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
+  useBackHandler(() => void navigate(-1));
   const parsed = PolicyDocumentKind.parse(kind);
   if (parsed !== undefined) return <LegalTextScreen kind={parsed} />;
   return (

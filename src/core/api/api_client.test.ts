@@ -42,6 +42,24 @@ async function statusOf(request: Promise<unknown>): Promise<number | undefined> 
   }
 }
 
+describe('the reader\u2019s language', () => {
+  it('asks for the language the app shows, and the double names the countries in it', async () => {
+    let language = 'ar';
+    const reader = new ApiClient(
+      double.origin,
+      () => storage,
+      () => language,
+    );
+    const arabic = await reader.client.get<{ id: number; name: string }[]>('/countries');
+    expect(arabic.data.find((c) => c.id === 1)?.name).toBe('مصر');
+    language = 'en';
+    const english = await reader.client.get<{ id: number; name: string }[]>('/countries');
+    expect(english.data.find((c) => c.id === 1)?.name).toBe('Egypt');
+    const asked = double.requests().filter((r) => r.path === '/api/countries');
+    expect(asked.map((r) => r.headers['accept-language'])).toEqual(['ar', 'en']);
+  });
+});
+
 describe('session headers', () => {
   it('sends the customer token, then the root and room tokens', async () => {
     const { token } = signIn();

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { SecureStorage } from '../../platform/secure_storage';
 import { getSecureStorage } from '../../platform/secure_storage';
 import { apiBaseUrlOf, serviceOrigin } from '../config/service_origin';
+import { getAppLocaleHolder } from '../locale/app_locale';
 import { SessionTokenInterceptor } from './session_token_interceptor';
 
 /**
@@ -18,6 +19,8 @@ export class ApiClient {
   constructor(
     readonly origin: string = serviceOrigin,
     storage: () => SecureStorage = getSecureStorage,
+    /** the reader's language, asked of the service for the texts it offers in both */
+    language: () => string = () => getAppLocaleHolder().languageCode,
   ) {
     this.client = axios.create({
       baseURL: apiBaseUrlOf(origin),
@@ -26,6 +29,10 @@ export class ApiClient {
       responseType: 'json',
     });
     this.interceptor = new SessionTokenInterceptor(storage, () => this.client);
+    this.client.interceptors.request.use((config) => {
+      config.headers.set('Accept-Language', language());
+      return config;
+    });
     this.client.interceptors.request.use(this.interceptor.attachSessionHeaders);
     this.client.interceptors.response.use(undefined, this.interceptor.retryAfterTokenRefresh);
   }

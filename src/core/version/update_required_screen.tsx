@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { appControlFacility } from '../../platform/app_control';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack } from '../ui/back_stack';
 import { BrandBackground } from '../ui/brand_background';
 import { useTexts } from '../i18n/localizations_context';
 import { useAppLanguageCode } from '../locale/use_app_locale';
@@ -25,7 +25,7 @@ export function UpdateRequiredScreen({ result }: UpdateRequiredScreenProps) {
   const busyRef = useRef(false);
   const isMounted = useIsMounted();
   // Taking the back request and doing nothing keeps the platform from leaving the screen.
-  useEffect(() => backButtonFacility.get().subscribe(() => {}), []);
+  useEffect(() => joinBackStack(() => {}), []);
 
   const updateNow = async () => {
     if (busyRef.current) return;

@@ -16,6 +16,7 @@ import { APP_NAME, AboutTexts } from './about_texts';
 import { AppIconImage } from './app_icon_image';
 import { BRAND_GOLD } from './brand';
 import { Tone } from '../../core/theme/tones';
+import { useBackHandler } from '../../core/ui/back_stack';
 
 /** The page route of the about screen. */
 export const ABOUT_ROUTE = RoutePaths.about;
@@ -51,6 +52,7 @@ export function AboutScreen() {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const version = useInstalledVersion();
+  useBackHandler(() => void navigate(-1));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: Tone.white }}>
       <AppBar

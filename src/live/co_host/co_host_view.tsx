@@ -12,7 +12,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { closeTopModal } from '../../core/ui/is_modal_open';
 import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { Tone } from '../../core/theme/tones';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack } from '../../core/ui/back_stack';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
@@ -71,7 +71,7 @@ export function CoHostView(props: CoHostViewProps) {
   };
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (!closeTopModal() && !session.state.getState().ending) setConfirmOpen(true);
       }),
     [session],

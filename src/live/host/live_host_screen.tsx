@@ -5,7 +5,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { closeTopModal } from '../../core/ui/is_modal_open';
 import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { useLatest } from '../../core/ui/use_latest';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack } from '../../core/ui/back_stack';
 import { HostCommentComposer } from '../comments/live_comment_composers';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
 import { GiftBannerOverlay } from '../gifts/gift_banner_overlay';
@@ -57,7 +57,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
   // the back gesture asks to end the broadcast; a sheet or dialog on top takes it first
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (closeTopModal() || busyRef.current) return;
         confirmRef.current();
       }),

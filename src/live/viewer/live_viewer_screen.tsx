@@ -9,7 +9,7 @@ import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { closeTopModal } from '../../core/ui/is_modal_open';
 import { useBottomAboveKeyboard } from '../../core/ui/use_keyboard_inset';
 import { Tone } from '../../core/theme/tones';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack } from '../../core/ui/back_stack';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
@@ -102,7 +102,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
   useEffect(() => session.attach(), [session]);
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (!closeTopModal()) setConfirmOpen(true);
       }),
     [],

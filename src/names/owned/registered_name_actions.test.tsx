@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import type { JsonMap } from '../../core/json/json_read';
+import { backButtonFacility } from '../../platform/back_button';
+import { FakeBackButton } from '../../platform/back_button_fake';
+import { joinBackStack } from '../../core/ui/back_stack';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { RegisteredNameActions, type RegisteredNameActionsDeps } from './registered_name_actions';
 
@@ -159,6 +162,41 @@ describe('the actions on an owned registered name', () => {
     expect(onTransferred).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onTransferred).toHaveBeenCalled();
+  });
+
+  it('lets back close the final warning, then the transfer, but not a tap outside', async () => {
+    const back = new FakeBackButton();
+    backButtonFacility.install(back);
+    // the page that holds the sheet
+    const pageBack = vi.fn();
+    const leavePage = joinBackStack(pageBack);
+    const d = deps();
+    await show({ id: 9, details: { vip_name: 'Dune' } }, d);
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer ownership' }));
+    const tapOutside = () => {
+      const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+      fireEvent.click(backdrops[backdrops.length - 1]!);
+    };
+    tapOutside();
+    expect(screen.getByLabelText("New owner's Earning ID")).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("New owner's Earning ID"), {
+      target: { value: 'TL12AB' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer now' }));
+    expect(screen.getByRole('button', { name: 'Confirm transfer' })).toBeInTheDocument();
+    act(() => void back.press());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Confirm transfer' })).toBeNull(),
+    );
+    expect(screen.getByLabelText("New owner's Earning ID")).toBeInTheDocument();
+    act(() => void back.press());
+    await waitFor(() => expect(screen.queryByLabelText("New owner's Earning ID")).toBeNull());
+    expect(d.transfer).not.toHaveBeenCalled();
+    expect(pageBack).not.toHaveBeenCalled();
+    leavePage();
+    backButtonFacility.reset();
   });
 
   it('offers the renewal plans and refuses a plan the balance does not cover', async () => {

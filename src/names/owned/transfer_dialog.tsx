@@ -61,7 +61,10 @@ function ConfirmTransferDialog({
     <Dialog
       open
       aria-labelledby={titleId}
-      onClose={() => undefined}
+      // back cancels; a tap outside does not
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') onClose(false);
+      }}
       slotProps={{ paper: { sx: { borderRadius: '16px', m: 2.5, width: '100%', maxWidth: 420 } } }}
     >
       <Box
@@ -290,7 +293,10 @@ export function TransferOwnershipDialog({
     <Dialog
       open
       aria-labelledby={titleId}
-      onClose={() => undefined}
+      // back cancels like Cancel does, never while the transfer is on its way; a tap outside does not
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown' && !submitting) onClose(false);
+      }}
       slotProps={{ paper: { sx: { borderRadius: '16px', m: 2.5, width: '100%', maxWidth: 440 } } }}
     >
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

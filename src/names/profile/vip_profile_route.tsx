@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
+import { useBackHandler } from '../../core/ui/back_stack';
 import { useRoomSessionController } from '../../room_session';
 import { VipProfileScreen } from './vip_profile_screen';
 
@@ -30,6 +31,7 @@ export default function VipProfileRoute() {
     if (location.key !== 'default') void navigate(-1);
     else void navigate(RoutePaths.home, { replace: true });
   };
+  useBackHandler(back);
   return (
     <VipProfileScreen
       vipId={target.vipId}

@@ -36,6 +36,18 @@ describe('accountActionContent', () => {
     });
   });
 
+  it.each([
+    [new EnglishLocalizations(), 'Warning from \u2068Mod\u2069:\nStop\nnow'],
+    [new ArabicLocalizations(), 'تحذير من \u2068Mod\u2069:\nStop\nnow'],
+  ])('writes a warning\u2019s first line in the reader\u2019s language (%#)', (l10n, message) => {
+    const warning = notice({
+      kind: 'warning',
+      actor: 'Mod',
+      text: 'تحذير من \u2068Mod\u2069:\nStop\nnow',
+    });
+    expect(accountActionContent(warning, l10n).message).toBe(message);
+  });
+
   it('speaks Arabic to Arabic readers', () => {
     const content = accountActionContent(
       notice({ kind: 'banned', actor: 'Ali', target: '__me__' }),
@@ -89,10 +101,18 @@ describe('PersonalNoticeListener', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(controller.state.pendingDialogNotice).toBeNull();
 
-    const warning = notice({ id: 'w1', kind: 'warning', text: 'تحذير من \u2068Sara\u2069:\nStop' });
+    const warning = notice({
+      id: 'w1',
+      kind: 'warning',
+      actor: 'Sara',
+      text: 'تحذير من \u2068Sara\u2069:\nStop',
+    });
     act(() => patchSession(controller, { pendingDialogNotice: warning }));
     const warned = await screen.findByRole('dialog', { name: 'Notice' });
-    expect(warned.querySelector('.MuiDialogContent-root')?.textContent).toBe(warning.text);
+    // an English reader reads its first line in English; the message stays as it was sent
+    expect(warned.querySelector('.MuiDialogContent-root')?.textContent).toBe(
+      'Warning from \u2068Sara\u2069:\nStop',
+    );
     expect(warned).toHaveAttribute('data-severity', 'warning');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -53,7 +53,7 @@ export function accountActionContent(
     case 'warning':
       return {
         title: t(AccountActionTexts.noticeTitle),
-        message: notice.text ?? '',
+        message: localized,
         severity: 'warning',
       };
     case 'banned':

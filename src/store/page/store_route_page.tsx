@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { useCustomerSession } from '../../account';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { RoutePaths } from '../../core/navigation/route_paths';
-import { backButtonFacility } from '../../platform/back_button';
+import { joinBackStack } from '../../core/ui/back_stack';
 import { handleStoreBack } from '../catalog/store_back';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { StorePageTexts } from './store_page_texts';
@@ -18,7 +18,7 @@ export default function StoreRoutePage() {
   const userId = useCustomerSession((s) => (s.token ? s.userId : null));
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         if (!handleStoreBack()) void navigate(-1);
       }),
     [navigate],

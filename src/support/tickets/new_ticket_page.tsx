@@ -15,6 +15,7 @@ import {
 import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest';
 import { useCustomerSessionController } from '../../account';
+import { isEnglish, type AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -22,12 +23,17 @@ import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
 import { dropTicketDraft, newTicketDraftKey } from './ticket_drafts';
-import type { TicketType } from './ticket_records';
+import { ticketTypeTitle, type TicketType } from './ticket_records';
 import { hasBlockingOpenTicket } from './ticket_rules';
 import { PriorityPill } from './ticket_status_badge';
 import { TICKET_TEXT_LIMIT, TicketTextDialog } from './ticket_text_dialog';
 import { messageTooLong, newTicketTitle, TicketTexts } from './ticket_texts';
 import { createTicket, fetchTicketTypes, fetchUserTickets } from './tickets_api';
+
+/** The service names its categories in English; an Arabic reader gets them from our table. */
+function categoryName(type: string, l10n: AppLocalizations | null): string {
+  return isEnglish(l10n) ? type : pick(l10n, ticketTypeTitle(type));
+}
 
 const TicketCategoryCard = memo(function TicketCategoryCard({
   category,
@@ -37,6 +43,7 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
   readonly onOpen: (category: TicketType) => void;
 }) {
   const t = useTexts(TicketTexts);
+  const l10n = useAppLocalizations();
   return (
     <ButtonBase
       onClick={() => onOpen(category)}
@@ -58,7 +65,7 @@ const TicketCategoryCard = memo(function TicketCategoryCard({
           dir="auto"
           sx={{ fontSize: 15, fontWeight: 800, color: Tone.slate900 }}
         >
-          {category.type === '' ? '—' : category.type}
+          {category.type === '' ? '—' : categoryName(category.type, l10n)}
         </Typography>
         <PriorityPill priority={category.priority} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: Tone.slate500 }}>
@@ -221,7 +228,7 @@ export function NewTicketPage() {
       </PullToRefresh>
       {writing !== null && (
         <TicketTextDialog
-          title={pick(l10n, newTicketTitle(writing.type))}
+          title={pick(l10n, newTicketTitle(categoryName(writing.type, l10n)))}
           label={t.yourMessage}
           hint={t.messageHint}
           submitLabel={t.submitTicket}

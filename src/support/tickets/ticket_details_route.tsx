@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isJsonMap } from '../../core/json/json_read';
 import { RoutePaths } from '../../core/navigation/route_paths';
+import { useBackHandler } from '../../core/ui/back_stack';
 import { ticketFromJson, type Ticket } from './ticket_records';
 import { TicketDetailsScreen } from './ticket_details_screen';
 
@@ -19,5 +20,6 @@ export default function TicketDetailsRoute() {
     if (location.key !== 'default') void navigate(-1);
     else void navigate(RoutePaths.home, { replace: true });
   };
+  useBackHandler(back);
   return <TicketDetailsScreen initial={initial} onBack={back} />;
 }

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../core/i18n/app_localizations';
 import { muteKindsText, roleWordFor } from '../../../core/i18n/app_localizations';
 import { type RoomChatEntry } from '../../../room_session';
 import { isolateName } from '../../../core/i18n/isolate_name';
+import { pick } from '../../../core/i18n/bilingual';
 
 /** The target value that means the reader. */
 export const NOTICE_TARGET_ME = '__me__';
@@ -20,6 +21,9 @@ export function noticeDisplayName(l10n: AppLocalizations, value: string | undefi
 function present(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
+
+/** A warning's first line; the message follows on the next. */
+const warningFrom = (who: string) => ({ en: `Warning from ${who}:`, ar: `تحذير من ${who}:` });
 
 /** The notice text in the given language; the stored text when the kind lacks its names. */
 export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations): string {
@@ -75,7 +79,11 @@ export function localizedNoticeText(entry: RoomChatEntry, l10n: AppLocalizations
       return entry.micAction === undefined
         ? stored
         : l10n.micActionBy(entry.micAction, who, both ? whom : '');
-    case 'warning':
+    case 'warning': {
+      // stored as the Arabic first line, then the message as sent
+      const message = stored.slice(stored.indexOf('\n') + 1);
+      return `${pick(l10n, warningFrom(who))}\n${message}`;
+    }
     case 'broadcast':
       return stored;
   }

@@ -10,7 +10,7 @@ import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar'
 import { closeTopModal } from '../../../core/ui/is_modal_open';
 import { nextFrame } from '../../../core/ui/next_frame';
 import { ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
-import { backButtonFacility } from '../../../platform/back_button';
+import { joinBackStack } from '../../../core/ui/back_stack';
 import {
   startRoomForegroundService,
   stopRoomForegroundService,
@@ -145,7 +145,7 @@ export function useRoomLifecycle({
   // Back: before the first join it closes the page; after it, panels first, then the dialog.
   useEffect(
     () =>
-      backButtonFacility.get().subscribe(() => {
+      joinBackStack(() => {
         // An open card or dialog takes the back request itself.
         if (isUserActionMenuOpen() || closeTopModal()) return;
         if (!joinedOnceRef.current) closePage();

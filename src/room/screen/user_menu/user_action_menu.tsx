@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { backButtonFacility } from '../../../platform/back_button';
+import { joinBackStack } from '../../../core/ui/back_stack';
 import { type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
@@ -108,7 +108,7 @@ export function UserActionMenu({
   useLayoutEffect(() => {
     closeRef.current = onClose;
   });
-  useEffect(() => backButtonFacility.get().subscribe(() => closeRef.current()), []);
+  useEffect(() => joinBackStack(() => closeRef.current()), []);
 
   // Height "auto" cannot be animated: the card follows its content's measured height instead.
   const cardRef = useRef<HTMLDivElement>(null);
