@@ -25,6 +25,7 @@ import {
 } from './live_answers';
 import { LiveCoHostInvites } from './live_cohost_invites';
 import { LiveCommentSends } from './live_comment_sends';
+import { LiveHostControls } from './live_host_controls';
 import type { LiveOperationsHost } from './live_operations_host';
 import {
   endedFor,
@@ -90,6 +91,7 @@ export class LiveBroadcastService {
   private readonly handedOverMidBroadcast = new WeakSet<Socket>();
   private readonly commentSends: LiveCommentSends;
   private readonly invites: LiveCoHostInvites;
+  private readonly hostControls: LiveHostControls;
 
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
@@ -115,6 +117,7 @@ export class LiveBroadcastService {
     };
     this.commentSends = new LiveCommentSends(host);
     this.invites = new LiveCoHostInvites(host);
+    this.hostControls = new LiveHostControls(host, this.publisher, () => this.resetLiveState());
     if (deps.socket) this.attachLiveSocket(deps.socket, deps.myClientId ?? null);
   }
 
@@ -302,58 +305,38 @@ export class LiveBroadcastService {
   // ---- hosting ----
 
   async endOwnBroadcast(): Promise<void> {
-    if (this.liveSocket === null || this.broadcastId === null) return;
-    await this.fireForBroadcast('live:end');
-    this.resetLiveState();
-    this.update({ endReason: 'self' });
+    await this.hostControls.endOwnBroadcast();
   }
 
   async reportCameraFacing(front: boolean): Promise<void> {
-    if (this.liveSocket === null || this.broadcastId === null) return;
-    this.update({ isFrontCamera: front });
-    await this.fireForBroadcast('live:camera-facing', { isFrontCamera: front });
+    await this.hostControls.reportCameraFacing(front);
   }
 
   /** The host's flip: the facing is reported only when the camera did switch. */
-  async flipHostCamera(front: boolean): Promise<boolean> {
-    const switched = await this.publisher.switchLiveCamera(front);
-    if (switched) void this.reportCameraFacing(front);
-    return switched;
+  flipHostCamera(front: boolean): Promise<boolean> {
+    return this.hostControls.flipHostCamera(front);
   }
 
   async setMicPaused(paused: boolean): Promise<void> {
-    if (this.state.micPaused === paused) return;
-    this.update({ micPaused: paused });
-    await this.fireForBroadcast('live:mic-pause-toggle', { paused });
+    await this.hostControls.setMicPaused(paused);
   }
 
   /** The host's microphone control: local tracks and the report, side by side. */
   toggleHostMic(): void {
-    const paused = !this.state.micPaused;
-    this.publisher.setLiveMicMuted(paused);
-    void this.setMicPaused(paused);
+    this.hostControls.toggleHostMic();
   }
 
-  async updateBroadcastPolicy(policy: string): Promise<boolean> {
-    const socket = this.liveSocket;
-    if (socket === null || this.broadcastId === null) return false;
-    const ack = await emitWithAck(socket, 'live:policy-update', {
-      broadcastId: this.broadcastId,
-      policy,
-    });
-    return ack.ok === true;
+  updateBroadcastPolicy(policy: string): Promise<boolean> {
+    return this.hostControls.updateBroadcastPolicy(policy);
   }
 
   async sendThumbnail(thumbnail: string): Promise<void> {
-    if (thumbnail === '') return;
-    await this.fireForBroadcast('live:thumbnail-update', { thumbnail });
+    await this.hostControls.sendThumbnail(thumbnail);
   }
 
   /** Reports a pause or a resumption of my hosted broadcast; acknowledged, answer ignored. */
   notifyLivePaused(paused: boolean): void {
-    if (this.state.broadcastPaused === paused) return;
-    this.update({ broadcastPaused: paused });
-    void this.fireForBroadcast(paused ? 'live:paused' : 'live:resumed');
+    this.hostControls.notifyLivePaused(paused);
   }
 
   // ---- watching and co-hosting ----
