@@ -2,6 +2,8 @@ import type { Socket } from 'socket.io-client';
 import type { SocketService } from '../core/socket/socket_service';
 import { debugLog } from '../platform/log';
 import type { Clock } from '../services/clock';
+import { runFreshJoins, type FreshJoinHost } from './room_fresh_join';
+import { errorOf, textOf } from './room_join_errors';
 import { roomJoinPayload, type RoomJoinIdentity } from './room_join_identity';
 import type { RoomOutbox } from './room_outbox';
 import { RoomReconnect } from './room_reconnect';
@@ -9,19 +11,20 @@ import type { RoomSessionServices } from './room_session_services';
 import type { RoomSessionState, RoomSessionStatePatch } from './room_session_state';
 
 export const JOIN_WATCHDOG_MS = 15_000;
-export const FRESH_JOIN_ACK_MS = 8_000;
-export const FRESH_JOIN_ATTEMPTS = 3;
 export const LEAVE_ACK_WAIT_MS = 2_000;
+export { errorOf } from './room_join_errors';
+export {
+  FRESH_JOIN_ACK_MS,
+  FRESH_JOIN_ATTEMPTS,
+  FRESH_JOIN_FAILED_MESSAGE,
+} from './room_fresh_join';
 export const JOIN_TIMEOUT_MESSAGE = 'تعذّر الوصول للسيرفر — تحقق من الاتصال وحاول مجدداً';
-export const FRESH_JOIN_FAILED_MESSAGE = 'تعذّر الانضمام للغرفة — حاول من جديد';
 
 /** What the session needs of the main socket's owner. */
 export type RoomSocketProvider = Pick<
   SocketService,
   'connectSocket' | 'requestFreshConnection' | 'closeSocketIfCurrent'
 >;
-
-type Ack = Readonly<Record<string, unknown>>;
 
 export interface ConnectionHost {
   readonly state: () => RoomSessionState;
@@ -38,23 +41,6 @@ export interface ConnectionHost {
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    // too deep (or circular) to write out: read as nothing
-    return '';
-  }
-}
-
-export function errorOf(reply: unknown): { code: string; message: string } {
-  const error = isMap(reply) && isMap(reply.error) ? reply.error : {};
-  return { code: textOf(error.code), message: textOf(error.message) };
 }
 
 /**
@@ -208,7 +194,7 @@ export class RoomConnection {
     try {
       if (this.host.state().status !== 'reconnecting') this.reconnect.start();
       await this.host.services.voice.disconnect().catch(() => {});
-      await this.freshJoin(identity, 1);
+      await runFreshJoins(this.freshJoinHost(), identity);
     } finally {
       this.freshJoinRunning = false;
     }
@@ -277,6 +263,23 @@ export class RoomConnection {
       errorCode: 'CONNECT_ERROR',
       errorMessage: text === '' ? null : text,
     });
+  }
+
+  private freshJoinHost(): FreshJoinHost {
+    const { host } = this;
+    return {
+      state: host.state,
+      update: host.update,
+      clock: host.clock,
+      outbox: host.outbox,
+      getClientId: host.getClientId,
+      getDeviceFingerprint: host.getDeviceFingerprint,
+      socket: () => this.current,
+      stopReconnecting: () => {
+        this.reconnect.cancel();
+        void host.services.stopForegroundService().catch(() => {});
+      },
+    };
   }
 
   private showConnecting(identity: RoomJoinIdentity): void {
@@ -368,74 +371,5 @@ export class RoomConnection {
         errorMessage: JOIN_TIMEOUT_MESSAGE,
       });
     }, JOIN_WATCHDOG_MS);
-  }
-
-  /** One join attempt with its own time limit; a silent or failed one resets the connection. */
-  private async freshJoin(identity: RoomJoinIdentity, attempt: number): Promise<void> {
-    const socket = this.current;
-    if (!socket) return;
-    if (this.host.state().status !== 'reconnecting') {
-      debugLog(`[fresh-join] skipping retry — state is ${this.host.state().status}`);
-      return;
-    }
-    const reply = await this.askFreshJoin(socket, identity);
-    if (reply.ok === true) {
-      debugLog(`[fresh-join] attempt ${attempt} accepted — waiting for room:joined`);
-      return;
-    }
-    const { code, message } = errorOf(reply);
-    if (attempt >= FRESH_JOIN_ATTEMPTS) {
-      debugLog('[fresh-join] gave up after 3 attempts — flipping to error');
-      this.reconnect.cancel();
-      void this.host.services.stopForegroundService().catch(() => {});
-      this.host.update({
-        status: 'error',
-        errorCode: code === '' ? 'FRESH_JOIN_FAILED' : code,
-        errorMessage: message === '' ? FRESH_JOIN_FAILED_MESSAGE : message,
-      });
-      return;
-    }
-    const seconds = 2 ** (attempt - 1);
-    debugLog(`[fresh-join] attempt ${attempt} failed (${code}) — retry in ${seconds}s`);
-    if (code === 'ACK_TIMEOUT' || code === 'EMIT_FAILED') resetConnection(socket);
-    await new Promise<void>((resolve) => this.host.clock.setTimeout(resolve, seconds * 1000));
-    if (this.host.state().status === 'reconnecting') await this.freshJoin(identity, attempt + 1);
-  }
-
-  private async askFreshJoin(socket: Socket, identity: RoomJoinIdentity): Promise<Ack> {
-    const clientId = await this.host.getClientId();
-    const fingerprint = await this.host.getDeviceFingerprint();
-    const clock = this.host.clock;
-    return new Promise<Ack>((resolve) => {
-      let done = false;
-      const finish = (value: Ack) => {
-        if (done) return;
-        done = true;
-        clock.clearTimeout(timer);
-        resolve(value);
-      };
-      const timer = clock.setTimeout(
-        () => finish({ ok: false, error: { code: 'ACK_TIMEOUT' } }),
-        FRESH_JOIN_ACK_MS,
-      );
-      const payload = roomJoinPayload(identity, clientId, fingerprint);
-      const sent = this.host.outbox.control(socket, 'room:join', payload, (ack: unknown) =>
-        finish(isMap(ack) ? { ...ack } : {}),
-      );
-      if (!sent) finish({ ok: false, error: { code: 'EMIT_FAILED' } });
-    });
-  }
-}
-
-function resetConnection(socket: Socket): void {
-  try {
-    socket.disconnect();
-  } catch {
-    // ignored
-  }
-  try {
-    socket.connect();
-  } catch {
-    // ignored
   }
 }

@@ -4,8 +4,6 @@ import {
   getClientId as defaultGetClientId,
   getDeviceFingerprint as defaultGetFingerprint,
 } from '../core/identity/install_identity';
-import { MeStatus } from '../core/enums';
-import { screenFlags } from '../core/screen/screen_flags';
 import { getSocketService } from '../core/socket/sockets';
 import { getScreenshotWatcher, type ScreenshotWatcher } from '../core/native/screenshot_watcher';
 import { isJsonMap } from '../core/json/json_read';
@@ -15,6 +13,7 @@ import { browserFrameScheduler, type FrameScheduler } from '../platform/frame_sc
 import { getMePrefsStore, type MePrefsStore } from '../core/preferences/me_prefs_store';
 import { RoomAudioMute } from './room_audio_mute';
 import { RoomCalls, type CallErrorHandler, type CallTarget } from './room_calls';
+import { RoomChatSends, type AttachmentSendResult, type TextSendResult } from './room_chat_sends';
 import type {
   BanChoice,
   ChannelChoice,
@@ -23,39 +22,30 @@ import type {
   ModerationDurationSec,
   ModerationPayload,
 } from './moderation_payloads';
-import { readChatMessage } from './room_chat_events';
 import { RoomConnection, type RoomSocketProvider } from './room_connection';
-import { runEffects, type RoomEffectTarget } from './room_effects';
-import {
-  formatEventId,
-  type RoomEffect,
-  type RoomEventContext,
-  type RoomEventHandler,
-} from './room_events';
+import type { RoomEffectTarget } from './room_effects';
+import { RoomEventRunner } from './room_event_runner';
 import { withoutJoinRequest } from './room_join_request_events';
 import type { RoomJoinIdentity } from './room_join_identity';
 import { handleRoomJoinedSnapshot } from './room_joined_snapshot';
+import { requestMic } from './room_mic_request';
 import { RoomModerationRequests } from './room_moderation_requests';
+import { RoomMyPresence } from './room_my_presence';
+import { HELD_LIMITS, RoomOutbox, type ChatSendRefused } from './room_outbox';
 import {
-  HELD_LIMITS,
-  NOT_JOINED_ACK,
-  RoomOutbox,
-  type ChatSendRefused,
-  type HeldKind,
-  type RoomSendResult,
-} from './room_outbox';
-import {
-  DM_SEND_EVENT,
-  dmImagePayload,
-  dmTextPayload,
-  dmVoicePayload,
   withDmConversationOpened,
   withDmConversationStarted,
   withoutDmConversation,
   type DmPeerSeed,
   type DmSendResult,
 } from './room_dm_actions';
+import { RoomDmSends } from './room_dm_sends';
 import { handleSocketDisconnect } from './room_presence_events';
+import {
+  attachRoomServices,
+  stopRoomActivities,
+  type AttachRoomServicesEffect,
+} from './room_service_attach';
 import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
 import {
   copyRoomSessionState,
@@ -72,18 +62,12 @@ import {
   type PointsTransferRequest,
   type PointsTransferResult,
 } from './room_points_transfer';
-import { copyRoomUser } from './room_user';
 
 export type { RoomSocketProvider } from './room_connection';
+export type { AttachmentSendResult, TextSendResult } from './room_chat_sends';
 
-const MIC_COOLDOWN_CODE = 'MIC_COOLDOWN';
 /** Pictures run to megabytes: only a few wait for the connection. */
 export const PENDING_ATTACHMENTS_MAX = HELD_LIMITS.attachment;
-
-/** An attachment went out now, waits for the room to be joined again, or found the wait full. */
-export type AttachmentSendResult = RoomSendResult;
-/** A chat line: as a held send, or nothing at all for a blank line or a room no longer there. */
-export type TextSendResult = RoomSendResult | 'nothing';
 
 /** What React reads: the state, never a way to change it. */
 export type RoomSessionStore = Pick<
@@ -106,10 +90,6 @@ export interface RoomSessionControllerDeps {
   readonly frames?: FrameScheduler;
 }
 
-function wholeNumber(value: number): number {
-  return Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
-}
-
 /**
  * The one room session of the app: joins a room over the main socket, keeps the room's live
  * picture in one immutable state from its events, survives dropped connections and leaves
@@ -125,12 +105,12 @@ export class RoomSessionController {
   private readonly clock: Clock;
   private readonly getDeviceFingerprint: () => Promise<string>;
   private readonly mePrefs: () => MePrefsStore;
-  private readonly lifecycle: () => AppLifecycle;
   private readonly audioMute: RoomAudioMute;
   private readonly calls: RoomCalls;
-  private eventCounter = 0;
-  private typing = false;
-  private recording = false;
+  private readonly events: RoomEventRunner;
+  private readonly chatSends: RoomChatSends;
+  private readonly dmSends: RoomDmSends;
+  private readonly presence: RoomMyPresence;
 
   constructor(deps: RoomSessionControllerDeps = {}) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
@@ -142,8 +122,10 @@ export class RoomSessionController {
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
     this.mePrefs = deps.mePrefs ?? getMePrefsStore;
-    this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
+    const lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     const state = () => this.state;
+    const update = (patch: RoomSessionStatePatch) => this.update(patch);
+    const hasSocket = () => this.hasSocket;
     this.outbox = new RoomOutbox({ socket: () => this.connection.socket, state });
     this.connection = new RoomConnection({
       state,
@@ -179,8 +161,26 @@ export class RoomSessionController {
       stopRoomMusic: () => this.services.music.stopPlayer(),
       now: () => this.clock.now(),
     });
+    this.events = new RoomEventRunner({
+      publisher: this.publisher,
+      clock: this.clock,
+      mePrefs: this.mePrefs,
+      voice: this.services.voice,
+      isOnMic: () => this.isOnMic(),
+      effectTarget: () => this.effectTarget(),
+    });
+    const sendHost = { state, outbox: this.outbox, mePrefs: this.mePrefs };
+    this.chatSends = new RoomChatSends(sendHost);
+    this.dmSends = new RoomDmSends({ ...sendHost, hasSocket });
+    this.presence = new RoomMyPresence({
+      state,
+      update,
+      outbox: this.outbox,
+      hasSocket,
+      lifecycle,
+    });
     const screenshots = deps.screenshots ?? getScreenshotWatcher();
-    screenshots.screenshotCount.subscribe(() => this.reportScreenshot());
+    screenshots.screenshotCount.subscribe(() => this.presence.reportScreenshot());
   }
 
   // ---- state ------------------------------------------------------------------------------
@@ -247,72 +247,20 @@ export class RoomSessionController {
     }
   }
 
-  /** What an event handler reads besides the state: time, my preferences, the sound gates. */
-  private eventContext(): RoomEventContext {
-    const prefs = this.mePrefs().current;
-    return {
-      now: this.clock.now(),
-      prefs,
-      sound: {
-        alertsOff: prefs.disableSoundAlerts,
-        alertsOffWhileTalking: prefs.disableSoundAlertsTalking,
-        roomNoticesOff: prefs.disableRoomNotices,
-        onMic: this.isOnMic(),
-        duplex: this.services.voice.isCommunicationMode(),
-      },
-      voiceRoomConnected: this.services.voice.isConnected(),
-      nextEventId: () => {
-        this.eventCounter += 1;
-        return formatEventId(this.clock.now(), this.eventCounter);
-      },
-    };
-  }
-
-  /** Takes a handler's new state (the store hears of it at the next frame), then carries out what it asked for. */
-  private apply(result: {
-    readonly state: RoomSessionState;
-    readonly effects?: readonly RoomEffect[];
-  }): void {
-    this.publisher.setAtFrame(result.state);
-    if (result.effects?.length) runEffects(this.effectTarget(), result.effects);
-  }
-
-  /**
-   * A room event's handler. Most leave the chat alone and run without gathering the waiting
-   * lines (a busy room's typing signals come with its lines); one that changes the chat runs
-   * again over the lines that came before it.
-   */
-  private runHandler(handler: RoomEventHandler, payload: unknown): void {
-    const waiting = this.publisher.withoutWaitingLines;
-    let result = handler(waiting, payload, this.eventContext());
-    if (result.state.chat !== waiting.chat && this.publisher.hasWaitingLines) {
-      result = handler(this.state, payload, this.eventContext());
-    }
-    this.apply(result);
-  }
-
-  private appendChatLine(payload: unknown): void {
-    const me = this.publisher.withoutWaitingLines.me;
-    const line = readChatMessage(me, payload, this.eventContext());
-    if (line === null) return;
-    this.publisher.appendLine(line.item);
-    if (line.effects.length > 0) runEffects(this.effectTarget(), line.effects);
-  }
-
   private socketSink(): RoomSocketSink {
-    const connection = this.connection;
+    const { connection, events } = this;
     return {
-      run: (handler, payload) => this.runHandler(handler, payload),
-      chatLine: (payload) => this.appendChatLine(payload),
+      run: (handler, payload) => events.run(handler, payload),
+      chatLine: (payload) => events.appendChatLine(payload),
       roomJoined: (payload) => {
         if (!isJsonMap(payload)) return;
         connection.cancelJoinWatchdog();
-        this.apply(handleRoomJoinedSnapshot(this.state, payload, this.eventContext()));
+        events.apply(handleRoomJoinedSnapshot(this.state, payload, events.context()));
       },
       joinFailed: (payload) => connection.handleJoinFailed(payload),
       socketConnected: () => connection.reconnect.onConnect(),
       socketDisconnected: () =>
-        this.apply(handleSocketDisconnect(this.state, connection.joinIdentity !== null)),
+        events.apply(handleSocketDisconnect(this.state, connection.joinIdentity !== null)),
       rejoinFailed: () => void connection.handleRejoinFailed(),
       forSocket: (socket, handler) => connection.forSocket(socket, handler),
     };
@@ -336,37 +284,20 @@ export class RoomSessionController {
   }
 
   /** Hands the room socket to the services that live on it, once my record is known. */
-  private attachRoomServices(effect: Extract<RoomEffect, { kind: 'attachRoomServices' }>): void {
+  private attachRoomServices(effect: AttachRoomServicesEffect): void {
     const socket = this.connection.socket;
     if (!socket) return;
-    const s = this.services;
-    void this.getDeviceFingerprint()
-      .then((fp) => s.forceLeave.setRoomSession(effect.myClientId, fp))
-      .catch(() => {});
-    s.voice.attach(socket, effect.myClientId);
-    s.voice.setMicPausedLocal(effect.micPaused);
-    if (effect.carriedAudioMute) this.effectTarget().carryAudioMute();
-    if (effect.restoredStatus !== null) {
-      this.outbox.post('chat:me-prefs-update', { status: effect.restoredStatus });
-    }
-    s.setCallSocket(socket);
-    s.camera.bindCameraViewerEvents(socket);
-    s.camera.bindRoomCamera(socket);
-    s.music.attachSocket({
-      request: (event, payload, onReply) =>
-        this.outbox.ask(event, payload, onReply, () => onReply(NOT_JOINED_ACK)),
-      sendNow: (event, payload) => void this.outbox.postJoined(event, payload),
-    });
-    s.bindNotificationSocket(socket);
-    const prefs = this.mePrefs().current;
-    this.setPhoneCallWatch(prefs.releaseMicOnPhoneCall);
-    s.soundEffects.updateSoundSettings({
-      disableSoundAlerts: prefs.disableSoundAlerts,
-      disableRoomNotices: prefs.disableRoomNotices,
-      disableSoundAlertsTalking: prefs.disableSoundAlertsTalking,
-    });
-    s.soundEffects.setOnMic(effect.wasOnMic);
-    queueMicrotask(() => this.sendMePrefsUpdate(prefs.rejectPrivate, prefs.rejectCalls));
+    const host = {
+      services: this.services,
+      outbox: this.outbox,
+      mePrefs: this.mePrefs,
+      getDeviceFingerprint: this.getDeviceFingerprint,
+      carryAudioMute: () => this.effectTarget().carryAudioMute(),
+      setPhoneCallWatch: (enabled: boolean) => this.setPhoneCallWatch(enabled),
+      sendMePrefsUpdate: (rejectPrivate?: boolean, rejectCalls?: boolean) =>
+        this.sendMePrefsUpdate(rejectPrivate, rejectCalls),
+    };
+    attachRoomServices(host, socket, effect);
   }
 
   // ---- join, reconnect and leave -----------------------------------------------------------
@@ -459,22 +390,7 @@ export class RoomSessionController {
   }
 
   private stopRoomActivities(): void {
-    const s = this.services;
-    const guard = (step: () => unknown) => {
-      try {
-        const result = step();
-        if (result instanceof Promise) result.catch(() => {});
-      } catch {
-        // each step stands alone
-      }
-    };
-    guard(() => s.phoneCallWatch.stop());
-    guard(() => s.voice.disconnect());
-    guard(() => s.camera.stopForLeave().then(() => s.camera.unbindCameraViewerEvents()));
-    guard(() => s.camera.unbindRoomCamera());
-    guard(() => s.music.detachSocket());
-    guard(() => s.music.stopPlayer());
-    guard(() => s.soundEffects.stopAll());
+    stopRoomActivities(this.services);
   }
 
   // ---- chat sends ---------------------------------------------------------------------------
@@ -485,20 +401,7 @@ export class RoomSessionController {
    * asks for an acknowledgement: `onNotSent` hears when the service refuses it or stays silent.
    */
   sendRoomText(text: string, onNotSent?: () => void): TextSendResult {
-    const content = text.trim();
-    const { status } = this.state;
-    if (content === '' || status === 'idle' || status === 'error' || status === 'disconnected') {
-      return 'nothing';
-    }
-    const prefs = this.mePrefs().current;
-    const payload = {
-      content,
-      textBold: prefs.textBold,
-      textItalic: prefs.textItalic,
-      textColor: prefs.textColor,
-    };
-    // The line shows only when the service echoes it: a refusal would otherwise pass unseen.
-    return this.outbox.hold('text', payload, () => onNotSent?.());
+    return this.chatSends.text(text, onNotSent);
   }
 
   /**
@@ -511,8 +414,7 @@ export class RoomSessionController {
     size: number,
     onNotSent?: ChatSendRefused,
   ): AttachmentSendResult {
-    const payload = { content: '', image: { dataUrl, name, size: wholeNumber(size) } };
-    return this.outbox.hold('attachment', payload, (ack) => onNotSent?.(ack));
+    return this.chatSends.image(dataUrl, name, size, onNotSent);
   }
 
   /** A voice clip into the room's chat; as a picture. */
@@ -522,23 +424,16 @@ export class RoomSessionController {
     size: number,
     onNotSent?: ChatSendRefused,
   ): AttachmentSendResult {
-    const payload = {
-      content: '',
-      audio: { dataUrl, duration: wholeNumber(durationSec), size: wholeNumber(size) },
-    };
-    return this.outbox.hold('attachment', payload, (ack) => onNotSent?.(ack));
+    return this.chatSends.voice(dataUrl, durationSec, size, onNotSent);
   }
 
   setTyping(typing: boolean): void {
-    // A signal dropped while not joined is sent again at the next change.
-    if (typing === this.typing) return;
-    if (this.outbox.post('chat:typing', { typing })) this.typing = typing;
+    this.chatSends.setTyping(typing);
   }
 
   /** Tells the room that I am recording a voice clip, or no longer. */
   setRecording(recording: boolean): void {
-    if (recording === this.recording) return;
-    if (this.outbox.post('chat:recording', { recording })) this.recording = recording;
+    this.chatSends.setRecording(recording);
   }
 
   /** The composer appends the name when it sees the new sequence number. */
@@ -580,44 +475,14 @@ export class RoomSessionController {
    * during my cooldown never reaches the service, nor one while the room is not joined.
    */
   requestMic(callback: (ack: Record<string, unknown>) => void): void {
-    const mine = this.state.me?.clientId ?? '';
-    const floor = this.state.voiceFloor;
-    const onFloor =
-      mine !== '' && (floor.speakerClientIds.includes(mine) || floor.queueClientIds.includes(mine));
-    const remaining = this.state.floorCooldownUntilMs - this.clock.now();
-    if (this.hasSocket && !onFloor && remaining > 0) {
-      callback({
-        ok: false,
-        error: {
-          code: MIC_COOLDOWN_CODE,
-          message: `Wait ${Math.ceil(remaining / 1000)} seconds before taking the mic again.`,
-          cooldownMs: remaining,
-        },
-      });
-      return;
-    }
-    const socket = this.connection.socket;
-    // No time limit: the answer may wait for the service to sort the queue.
-    this.outbox.ask(
-      'voice:request-mic',
-      {},
-      (reply) => {
-        if (!isJsonMap(reply)) return;
-        const error = reply.error;
-        if (
-          reply.ok !== true &&
-          isJsonMap(error) &&
-          typeof error.cooldownMs === 'number' &&
-          Number.isFinite(error.cooldownMs) &&
-          // an answer reaching a session left behind changes nothing
-          socket === this.connection.socket
-        ) {
-          this.update({ floorCooldownUntilMs: this.clock.now() + error.cooldownMs });
-        }
-        callback(reply);
-      },
-      () => callback({ ...NOT_JOINED_ACK }),
-    );
+    const host = {
+      state: () => this.state,
+      update: (patch: RoomSessionStatePatch) => this.update(patch),
+      clock: this.clock,
+      outbox: this.outbox,
+      socket: () => this.connection.socket,
+    };
+    requestMic(host, callback);
   }
 
   releaseMic(): void {
@@ -625,25 +490,16 @@ export class RoomSessionController {
   }
 
   sendVipProfileUpdate(changes: Readonly<Record<string, unknown>>): void {
-    if (this.state.status !== 'joined' || Object.keys(changes).length === 0) return;
-    this.outbox.post('chat:vip-profile-update', changes);
+    this.presence.sendVipProfileUpdate(changes);
   }
 
   viewUserProfile(targetClientId: string): void {
-    if (this.state.status !== 'joined' || targetClientId === '') return;
-    if (targetClientId === this.state.me?.clientId) return;
-    this.outbox.post('chat:profile-view', { targetClientId });
+    this.presence.viewUserProfile(targetClientId);
   }
 
   /** "chat:profile-like": tells a room user that this device liked their registered name. */
   sendProfileLike(targetClientId: string): void {
-    if (this.state.status !== 'joined' || targetClientId === '') return;
-    if (targetClientId === this.state.me?.clientId) return;
-    try {
-      this.outbox.post('chat:profile-like', { targetClientId });
-    } catch {
-      // a like is kept even when the room cannot be told
-    }
+    this.presence.sendProfileLike(targetClientId);
   }
 
   approveJoinRequest(requestId: string): void {
@@ -735,11 +591,7 @@ export class RoomSessionController {
 
   /** Tells the service my private-message and call choices; only while joined. */
   sendMePrefsUpdate(rejectPrivate?: boolean, rejectCalls?: boolean): void {
-    if (this.state.status !== 'joined') return;
-    const payload: Record<string, boolean> = {};
-    if (rejectPrivate !== undefined) payload.rejectPrivate = rejectPrivate;
-    if (rejectCalls !== undefined) payload.rejectCalls = rejectCalls;
-    if (Object.keys(payload).length > 0) this.outbox.post('chat:me-prefs-update', payload);
+    this.presence.sendMePrefsUpdate(rejectPrivate, rejectCalls);
   }
 
   /**
@@ -748,39 +600,12 @@ export class RoomSessionController {
    * room is joined again (only the newest).
    */
   updateMyStatus(status: string): void {
-    const known = MeStatus.parse(status);
-    if (known === undefined || !this.hasSocket) return;
-    const me = this.state.me;
-    if (me) {
-      const mine = copyRoomUser(me, { status: known });
-      const users = this.state.users.map((u) => (u.clientId === me.clientId ? mine : u));
-      this.update({ me: mine, users });
-    }
-    this.outbox.postLatest('status', 'chat:me-prefs-update', { status: known });
+    this.presence.updateMyStatus(status);
   }
 
   /** Tells the room my new avatar; only while joined. */
   sendAvatarUpdate(avatarIndex: number): void {
-    if (this.state.status !== 'joined') return;
-    this.outbox.post('chat:avatar-update', { avatar: avatarIndex });
-  }
-
-  private reportScreenshot(): void {
-    if (!this.hasSocket) return;
-    if (this.lifecycle().state.getState() !== 'resumed') return;
-    if (screenFlags.screenshotReportSuppression >= 1) return;
-    if (screenFlags.dmScreenOpen) {
-      const peer = this.state.openConversationPeerId;
-      if (peer) this.outbox.post('dm:screenshot', { peerClientId: peer });
-      return;
-    }
-    if (
-      screenFlags.roomScreenOpen &&
-      this.state.status === 'joined' &&
-      this.state.roomId !== null
-    ) {
-      this.outbox.post('chat:screenshot', {});
-    }
+    this.presence.sendAvatarUpdate(avatarIndex);
   }
 
   // ---- moderation and user requests --------------------------------------------------------
@@ -906,9 +731,7 @@ export class RoomSessionController {
    * waits, like a room line. Without a room session nothing goes out and the caller keeps it.
    */
   sendDmText(peerClientId: string, text: string, onRefused?: ChatSendRefused): DmSendResult {
-    const payload = dmTextPayload(peerClientId, text, this.mePrefs().current);
-    if (payload === null) return 'nothing';
-    return this.sendDm('text', payload, onRefused);
+    return this.dmSends.text(peerClientId, text, onRefused);
   }
 
   sendDmImage(
@@ -918,8 +741,7 @@ export class RoomSessionController {
     size: number,
     onRefused?: ChatSendRefused,
   ): DmSendResult {
-    if (peerClientId === '') return 'nothing';
-    return this.sendDm('attachment', dmImagePayload(peerClientId, dataUrl, name, size), onRefused);
+    return this.dmSends.image(peerClientId, dataUrl, name, size, onRefused);
   }
 
   sendDmVoice(
@@ -929,17 +751,7 @@ export class RoomSessionController {
     size: number,
     onRefused?: ChatSendRefused,
   ): DmSendResult {
-    if (peerClientId === '') return 'nothing';
-    const payload = dmVoicePayload(peerClientId, dataUrl, durationSec, size);
-    return this.sendDm('attachment', payload, onRefused);
-  }
-
-  private sendDm(kind: HeldKind, payload: unknown, onRefused?: ChatSendRefused): DmSendResult {
-    const { status } = this.state;
-    if (!this.hasSocket || status === 'idle' || status === 'error' || status === 'disconnected') {
-      return 'notSent';
-    }
-    return this.outbox.hold(kind, payload, (ack) => onRefused?.(ack), DM_SEND_EVENT);
+    return this.dmSends.voice(peerClientId, dataUrl, durationSec, size, onRefused);
   }
 
   /**
@@ -947,10 +759,7 @@ export class RoomSessionController {
    * "updated" or "deleted"; no acknowledgement. Nothing goes out without a live room session.
    */
   requestAccountAction(action: string, username: string, newType?: string | null): void {
-    if (username === '' || !['added', 'updated', 'deleted'].includes(action)) return;
-    const payload: Record<string, string> = { username, action };
-    if (newType) payload.newType = newType;
-    this.outbox.post('chat:account-action-request', payload);
+    this.presence.requestAccountAction(action, username, newType);
   }
 
   // ---- points ------------------------------------------------------------------------------

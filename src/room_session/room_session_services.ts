@@ -15,7 +15,7 @@ import {
 } from './gift_banner_holder';
 import { soundEffectsPort } from '../services/sound_effects_player';
 import type { SoundEffectsPort } from '../services/sound_effects_port';
-import { voicePort } from '../services/voice_manager';
+import { voicePort } from '../services/voice_port_adapter';
 import type { VoicePort } from '../services/voice_port';
 import { appCallServices, type CallServicesPort } from './call_services';
 import { getPhoneCallWatcher } from './phone_call_watcher';

@@ -6,7 +6,8 @@ import { TEST_NOW, joinedState, testContext } from './room_events.test_support';
 import { handleVoiceFloorState } from './room_floor_events';
 import type { RoomSessionState } from './room_session_state';
 import { silentSoundEffects } from './room_session_services';
-import { voicePort, type VoiceManager } from '../services/voice_manager';
+import type { VoiceManager } from '../services/voice_manager';
+import { voicePort } from '../services/voice_port_adapter';
 import { ME, settle, setup } from '../services/voice_manager.test_support';
 
 /** The room session's effects runner over this voice manager and a recording sound player. */

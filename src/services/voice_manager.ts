@@ -13,22 +13,18 @@ import {
   type MediaPort,
   type MediaRoom,
   type MediaRoomListener,
-  type MediaRoomOptions,
   type RemoteParticipantHandle,
   type RemoteTrackPublicationHandle,
 } from '../platform/media_port';
-import {
-  permissionsFacility,
-  type Permissions,
-  type PermissionStatus,
-} from '../platform/permissions';
+import { permissionsFacility, type Permissions } from '../platform/permissions';
 import { getAudioRouteForcer, SpeakerphoneThrottle, type AudioRouteForcer } from './audio_route';
 import { systemClock, type Clock } from './clock';
 import { getSoundEffectsPlayer } from './sound_effects_player';
 import { AudioModeSwitch, type VoiceSoundEffects } from './voice_audio_mode';
-import { awaitQuietly, quietly } from './voice_guards';
+import { quietly } from './voice_guards';
+import { releaseMediaRoom, VOICE_ROOM_OPTIONS } from './voice_media_room';
+import { requestMicrophonePermission } from './voice_mic_permission';
 import { VoiceRetrySchedule } from './voice_retry';
-import type { VoicePort } from './voice_port';
 import {
   disableParticipantsAudio,
   enableParticipantsAudio,
@@ -48,13 +44,8 @@ export const AEC_REATTACH_DELAY_MS = 300;
 /** The media identity prefix of a user's music stream. */
 export const MUSIC_IDENTITY_PREFIX = 'music_';
 
-/**
- * The room's voice keeps the media client's defaults; only its microphone processing is said
- * outright, as the audio profiles switch it from there (the client has no high-pass filter).
- */
-export const VOICE_ROOM_OPTIONS: MediaRoomOptions = {
-  audioCapture: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
-};
+export { VOICE_ROOM_OPTIONS } from './voice_media_room';
+export { requestMicrophonePermission } from './voice_mic_permission';
 
 /**
  * How the room's voice stands: not attached, making its first connection, connected, or failed
@@ -70,14 +61,6 @@ export interface VoiceManagerDeps {
   readonly soundEffects?: () => VoiceSoundEffects;
   /** stops the room's music player; not awaited by the manager */
   readonly stopRoomMusic?: () => Promise<void>;
-}
-
-/** The platform's status of the microphone permission; a missing answer counts as denied. */
-export async function requestMicrophonePermission(
-  permissions: Permissions = permissionsFacility.get(),
-): Promise<PermissionStatus> {
-  const answer = await permissions.request(['microphone']);
-  return answer.microphone ?? 'denied';
 }
 
 export class VoiceManager {
@@ -257,20 +240,12 @@ export class VoiceManager {
       await this.audioMode.apply();
       return true;
     } catch {
-      const failed = listener;
-      if (failed !== null) {
-        if (this.roomListener === failed) this.roomListener = null;
-        await awaitQuietly(() => failed.dispose());
+      if (listener !== null && this.roomListener === listener) this.roomListener = null;
+      if (room !== null && this.room === room) {
+        this.room = null;
+        this.currentRoom.setState(null, true);
       }
-      if (room !== null) {
-        const r = room;
-        if (this.room === r) {
-          this.room = null;
-          this.currentRoom.setState(null, true);
-        }
-        await awaitQuietly(() => r.disconnect());
-        await awaitQuietly(() => r.dispose());
-      }
+      await releaseMediaRoom(room, listener);
       return false;
     }
   }
@@ -482,11 +457,7 @@ export class VoiceManager {
     this.retry.reset();
     this.link.setState('off', true);
     this.speaking.clear();
-    if (listener) await awaitQuietly(() => listener.dispose());
-    if (room) {
-      await awaitQuietly(() => room.disconnect());
-      await awaitQuietly(() => room.dispose());
-    }
+    await releaseMediaRoom(room, listener);
   }
 
   private emitQuietly(event: string, payload: unknown): void {
@@ -510,21 +481,4 @@ export function getVoiceManager(): VoiceManager {
     }
   }
   return voiceManager;
-}
-
-/** The room session's view of a voice manager (`VoicePort`); nothing here waits or throws. */
-export function voicePort(manager: () => VoiceManager = getVoiceManager): VoicePort {
-  return {
-    attach: (socket, myClientId) => quietly(() => manager().attach(socket, myClientId)),
-    applyFloor: (ids, producers) => quietly(() => manager().applyFloor(ids, producers)),
-    setMicPausedLocal: (paused) => quietly(() => manager().setMicPausedLocal(paused)),
-    setIncomingMuted: (muted) => quietly(() => manager().setIncomingMuted(muted)),
-    disconnect: () =>
-      manager()
-        .disconnect()
-        .catch(() => {}),
-    reapplyAudioRoute: () => quietly(() => manager().reapplyAudioRoute()),
-    isConnected: () => manager().isConnected,
-    isCommunicationMode: () => manager().duplex,
-  };
 }

@@ -3,8 +3,10 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { KeyValuePreferences } from '../../platform/preferences';
 import { sha256Hex } from '../../core/identity/install_identity';
 import type { BillingCatalog, PurchaseVerification } from './points_billing_api';
+import { PurchaseRecords } from './purchase_records';
+import { newPurchaseWaiter, type BillingResult, type PurchaseWaiter } from './purchase_waiter';
 
-export type BillingResult = 'success' | 'userCancelled' | 'pending' | 'error' | 'notAvailable';
+export type { BillingResult } from './purchase_waiter';
 
 export interface PointsTier {
   readonly productId: string;
@@ -60,44 +62,11 @@ export const SETTLE_MS = 1500;
 export const PURCHASE_LIMIT_MS = 10 * 60 * 1000;
 export const YOUNG_PURCHASE_MS = 1000;
 const MAX_OWNED_RECOVERIES = 2;
-/** product → earning id of gifts launched whose token is not known yet */
-const BY_PRODUCT_KEY = 'points.gift_recipients.by_product';
-/** purchase token → earning id, until the service accepted that token */
-const BY_TOKEN_KEY = 'points.gift_recipients.by_token';
-/** digests of purchase tokens the service accepted, newest last */
-const SETTLED_KEY = 'points.purchases.settled';
-const SETTLED_KEPT = 200;
-
 const realTimers: BillingTimers = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
-
-interface Waiter {
-  readonly promise: Promise<BillingResult>;
-  complete(result: BillingResult): void;
-  done: boolean;
-  timer: unknown;
-}
-
-function newWaiter(): Waiter {
-  let complete: (r: BillingResult) => void = () => {};
-  const promise = new Promise<BillingResult>((resolve) => {
-    complete = resolve;
-  });
-  const w: Waiter = {
-    promise,
-    done: false,
-    timer: null,
-    complete: (r) => {
-      if (w.done) return;
-      w.done = true;
-      complete(r);
-    },
-  };
-  return w;
-}
 
 function isAlreadyOwned(message: string | null): boolean {
   const m = (message ?? '').toLowerCase();
@@ -109,47 +78,21 @@ type Settlement =
   | { readonly accepted: true; readonly answer: PurchaseVerification | null }
   | { readonly accepted: false };
 
-function readList(text: string | null): string[] {
-  if (text === null) return [];
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-function readMap(text: string | null): Record<string, string> {
-  if (text === null) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
-    const out: Record<string, string> = {};
-    for (const [k, val] of Object.entries(v)) if (typeof val === 'string') out[k] = val;
-    return out;
-  } catch {
-    return {};
-  }
-}
-
 /**
  * Sells the service's point products through the store: every purchase token goes to the service,
  * and a purchase is consumed only once the service accepted it, so nothing paid is lost.
  */
 export class PointsStoreBilling {
   private readonly timers: BillingTimers;
-  private readonly waiters = new Map<string, Waiter>();
+  private readonly waiters = new Map<string, PurchaseWaiter>();
   private readonly startedAt = new Map<string, number>();
   private readonly ownedRecoveries = new Map<string, number>();
   private readonly awaitingRestore = new Set<string>();
-  private giftByProduct: Record<string, string> = {};
-  private giftByToken: Record<string, string> = {};
+  private readonly records: PurchaseRecords;
   /** one running purchase per product: a second call joins it instead of opening the store again */
   private readonly purchases = new Map<string, Promise<BillingResult>>();
   /** one verification per purchase token, however many updates bring it */
   private readonly settling = new Map<string, Promise<Settlement>>();
-  private readonly settledThisRun = new Set<string>();
-  private settledDigests: string[] = [];
   private started = false;
   private ready: Promise<void> = Promise.resolve();
   private cleanupScheduled = false;
@@ -157,6 +100,9 @@ export class PointsStoreBilling {
 
   constructor(private readonly deps: PointsStoreBillingDeps) {
     this.timers = deps.timers ?? realTimers;
+    this.records = new PurchaseRecords(deps.preferences, (token) =>
+      (deps.digest ?? sha256Hex)(token),
+    );
   }
 
   ensureStarted(): Promise<void> {
@@ -166,7 +112,7 @@ export class PointsStoreBilling {
 
   private async start(): Promise<void> {
     this.started = true;
-    await this.loadRecords();
+    await this.records.load();
     this.deps.observeLifecycle((state) => this.onAppLifecycleChanged(state));
     const store = this.deps.store();
     store.subscribe((updates) => {
@@ -223,9 +169,7 @@ export class PointsStoreBilling {
     const store = this.deps.store();
     if (!(await store.isAvailable())) return 'notAvailable';
     const gift = giftEarningId?.trim().toUpperCase() ?? '';
-    if (gift !== '') this.giftByProduct[productId] = gift;
-    else delete this.giftByProduct[productId];
-    await this.saveRecipients();
+    await this.records.setProductGift(productId, gift);
     try {
       await this.ready;
     } catch {
@@ -239,7 +183,7 @@ export class PointsStoreBilling {
     }
     let waiter = this.waiters.get(productId);
     if (waiter === undefined) {
-      waiter = newWaiter();
+      waiter = newPurchaseWaiter();
       this.waiters.set(productId, waiter);
     }
     this.startedAt.set(productId, this.timers.now());
@@ -274,7 +218,7 @@ export class PointsStoreBilling {
   private onUpdate(u: PurchaseUpdate): void {
     switch (u.status) {
       case 'pending':
-        this.bindRecipient(u);
+        this.records.bindRecipient(u);
         this.resolve(u.productId, 'pending');
         return;
       case 'purchased':
@@ -286,12 +230,12 @@ export class PointsStoreBilling {
           void this.recoverOwned(u);
           return;
         }
-        this.forgetProductRecipient(u.productId);
+        this.records.forgetProductRecipient(u.productId);
         this.resolve(u.productId, 'error');
         this.completeIfPending(u);
         return;
       case 'canceled':
-        this.forgetProductRecipient(u.productId);
+        this.records.forgetProductRecipient(u.productId);
         this.resolve(u.productId, 'userCancelled');
         this.completeIfPending(u);
         return;
@@ -304,21 +248,6 @@ export class PointsStoreBilling {
         .store()
         .consume(u)
         .catch(() => {});
-  }
-
-  /** The recipient of this purchase: its own token's, or for a new one the product's pending gift. */
-  private bindRecipient(u: PurchaseUpdate): string | null {
-    const token = u.purchaseToken;
-    const known = token === '' ? undefined : this.giftByToken[token];
-    if (known !== undefined) return known;
-    // an old purchase coming back never takes the gift of a new one
-    if (u.status === 'restored') return null;
-    const pending = this.giftByProduct[u.productId];
-    if (pending === undefined || token === '') return pending ?? null;
-    this.giftByToken[token] = pending;
-    delete this.giftByProduct[u.productId];
-    void this.saveRecipients();
-    return pending;
   }
 
   private async verifyAndFinish(u: PurchaseUpdate): Promise<void> {
@@ -374,52 +303,17 @@ export class PointsStoreBilling {
 
   private async settleOnce(u: PurchaseUpdate): Promise<Settlement> {
     const store = this.deps.store();
-    if (await this.wasSettled(u.purchaseToken)) {
+    if (await this.records.wasSettled(u.purchaseToken)) {
       // accepted before and not consumed then: only the consume is left
       await store.consume(u).catch(() => {});
       return { accepted: true, answer: null };
     }
-    const recipient = this.bindRecipient(u);
+    const recipient = this.records.bindRecipient(u);
     const answer = await this.deps.verify(u.productId, u.purchaseToken, recipient);
     if (!answer.ok) return { accepted: false };
-    this.rememberSettled(u.purchaseToken);
-    if (this.giftByToken[u.purchaseToken] !== undefined) {
-      delete this.giftByToken[u.purchaseToken];
-      void this.saveRecipients();
-    }
+    this.records.settled(u.purchaseToken);
     await store.consume(u).catch(() => {});
     return { accepted: true, answer };
-  }
-
-  private async wasSettled(token: string): Promise<boolean> {
-    if (token === '') return false;
-    if (this.settledThisRun.has(token)) return true;
-    if (this.settledDigests.length === 0) return false;
-    try {
-      return this.settledDigests.includes(await this.digestOf(token));
-    } catch {
-      return false;
-    }
-  }
-
-  private rememberSettled(token: string): void {
-    if (token === '') return;
-    this.settledThisRun.add(token);
-    void (async () => {
-      try {
-        const digest = await this.digestOf(token);
-        this.settledDigests = [...this.settledDigests.filter((d) => d !== digest), digest].slice(
-          -SETTLED_KEPT,
-        );
-        await this.deps.preferences().setString(SETTLED_KEY, JSON.stringify(this.settledDigests));
-      } catch {
-        // known for this run only
-      }
-    })();
-  }
-
-  private digestOf(token: string): Promise<string> {
-    return (this.deps.digest ?? sha256Hex)(token);
   }
 
   private async relaunch(productId: string): Promise<void> {
@@ -473,33 +367,6 @@ export class PointsStoreBilling {
     const open = !waiter.done;
     waiter.complete(result);
     return open;
-  }
-
-  private forgetProductRecipient(productId: string): void {
-    if (this.giftByProduct[productId] === undefined) return;
-    delete this.giftByProduct[productId];
-    void this.saveRecipients();
-  }
-
-  private async loadRecords(): Promise<void> {
-    try {
-      const prefs = this.deps.preferences();
-      this.giftByProduct = readMap(await prefs.getString(BY_PRODUCT_KEY));
-      this.giftByToken = readMap(await prefs.getString(BY_TOKEN_KEY));
-      this.settledDigests = readList(await prefs.getString(SETTLED_KEY));
-    } catch {
-      // nothing kept: gifts and accepted purchases of this run are still recorded
-    }
-  }
-
-  private async saveRecipients(): Promise<void> {
-    try {
-      const prefs = this.deps.preferences();
-      await prefs.setString(BY_PRODUCT_KEY, JSON.stringify(this.giftByProduct));
-      await prefs.setString(BY_TOKEN_KEY, JSON.stringify(this.giftByToken));
-    } catch {
-      // kept in memory for this run
-    }
   }
 
   private delay(ms: number): Promise<void> {

@@ -9,7 +9,6 @@ import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type {
-  CameraCaptureOptions,
   LocalVideoPublicationHandle,
   MediaRoom,
   MediaRoomListener,
@@ -18,41 +17,27 @@ import { permissionsFacility, type Permissions } from '../../platform/permission
 import { getVoiceManager } from '../voice_manager';
 import { getCameraFilterService, type CameraFilterService } from './camera_filter_service';
 import { addCameraFilterTargets, installWebCameraFilterStage } from './camera_filter_web';
-import {
-  CAMERA_ACK_TIMEOUT_MS,
-  cameraAckRequest,
-  emitCameraEvent,
-  isMap,
-  textOf,
-} from './camera_signal';
-import {
-  WebcamLiveKitError,
-  type CameraViewRequestState,
-  type StatePatch,
-  type WebcamPolicy,
-} from './camera_types';
+import { CAMERA_ACK_TIMEOUT_MS, cameraAckRequest, emitCameraEvent, textOf } from './camera_signal';
+import { WebcamLiveKitError, type StatePatch, type WebcamPolicy } from './camera_types';
 import { getLocalCameraController, type LocalCameraController } from './local_camera_controller';
+import { cameraStartFailure, publishRefusalOf, roomCameraOptions } from './room_camera_publish';
+import {
+  noIds,
+  onCameraStarted,
+  onCameraStopped,
+  onViewAccepted,
+  onViewRefused,
+  withId,
+  withRequestState,
+  type RoomCameraViewers,
+} from './room_camera_viewers';
 
-/** The room camera's capture: 640 × 480, at most 24 fps captured, 20 fps and 500 kbit/s sent. */
-export function roomCameraOptions(isFrontCamera: boolean): CameraCaptureOptions {
-  return {
-    facing: isFrontCamera ? 'user' : 'environment',
-    width: 640,
-    height: 480,
-    maxCaptureFrameRate: 24,
-    maxEncodingFrameRate: 20,
-    maxBitrate: 500_000,
-  };
-}
+export { roomCameraOptions } from './room_camera_publish';
 
-export interface RoomCameraState {
+export interface RoomCameraState extends RoomCameraViewers {
   readonly publishing: boolean;
   readonly paused: boolean;
   readonly currentPublication: LocalVideoPublicationHandle | null;
-  readonly publishers: ReadonlySet<string>;
-  readonly watched: ReadonlySet<string>;
-  /** `requestStatesView`: replaced on every change */
-  readonly requestStates: ReadonlyMap<string, CameraViewRequestState>;
   readonly publishersVersion: number;
 }
 
@@ -80,20 +65,6 @@ const ROOM_EVENTS = [
 
 type RoomEvent = (typeof ROOM_EVENTS)[number];
 
-const noIds: ReadonlySet<string> = new Set();
-
-function withId(set: ReadonlySet<string>, id: string, present: boolean): ReadonlySet<string> {
-  if (set.has(id) === present) return set;
-  const next = new Set(set);
-  if (present) next.add(id);
-  else next.delete(id);
-  return next;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class RoomCameraService {
   readonly store: StoreApi<RoomCameraState> = createStore<RoomCameraState>(() => ({
     publishing: false,
@@ -116,9 +87,9 @@ export class RoomCameraService {
   private readonly handlers: Readonly<Record<RoomEvent, (payload: unknown) => void>> = {
     'webcam:started': (p) => this.onStarted(p),
     'webcam:stopped': (p) => this.onStopped(p),
-    'webcam:view-accepted': (p) => this.onAccepted(p),
-    'webcam:view-rejected': (p) => this.onRefused(p, 'rejected'),
-    'webcam:view-kicked': (p) => this.onRefused(p, 'kicked'),
+    'webcam:view-accepted': (p) => this.onAnswered(onViewAccepted(this.state, p)),
+    'webcam:view-rejected': (p) => this.onAnswered(onViewRefused(this.state, p, 'rejected')),
+    'webcam:view-kicked': (p) => this.onAnswered(onViewRefused(this.state, p, 'kicked')),
   };
 
   constructor(deps: RoomCameraDeps = {}) {
@@ -144,16 +115,6 @@ export class RoomCameraService {
   private set(patch: Partial<RoomCameraState>, bump = false): void {
     const s = this.state;
     this.store.setState(bump ? { ...patch, publishersVersion: s.publishersVersion + 1 } : patch);
-  }
-
-  private withState(
-    id: string,
-    state: CameraViewRequestState | null,
-  ): Map<string, CameraViewRequestState> {
-    const next = new Map(this.state.requestStates);
-    if (state === null) next.delete(id);
-    else next.set(id, state);
-    return next;
   }
 
   // ---- binding ------------------------------------------------------------------------------
@@ -229,56 +190,24 @@ export class RoomCameraService {
 
   // ---- events -------------------------------------------------------------------------------
 
-  private publisherOf(payload: unknown): string | null {
-    if (!isMap(payload)) return null;
-    return textOf(payload, 'publisherClientId');
-  }
-
   private onStarted(payload: unknown): void {
-    const id = this.publisherOf(payload);
-    if (id === null || !isMap(payload)) return;
-    if (payload['livekit'] !== true && payload['producerId'] !== 'livekit') return;
-    this.set({ publishers: withId(this.state.publishers, id, true) });
+    const patch = onCameraStarted(this.state, payload);
+    if (patch === null) return;
+    this.set(patch);
     this.listenForCameraTracks();
     this.syncWatchedCameraTracks();
     this.set({}, true);
   }
 
   private onStopped(payload: unknown): void {
-    const id = this.publisherOf(payload);
-    if (id === null) return;
-    const { publishers, watched, requestStates } = this.state;
-    const patch: StatePatch<RoomCameraState> = {
-      publishers: withId(publishers, id, false),
-      watched: withId(watched, id, false),
-    };
-    if (publishers.has(id) && requestStates.has(id)) {
-      patch.requestStates = this.withState(id, 'stopped');
-    }
-    this.set(patch, true);
+    const patch = onCameraStopped(this.state, payload);
+    if (patch !== null) this.set(patch, true);
   }
 
-  private onAccepted(payload: unknown): void {
-    const id = this.publisherOf(payload);
-    if (id === null || !isMap(payload)) return;
-    const known = this.state.publishers.has(id);
-    if (payload['livekit'] !== true && payload['producerId'] !== 'livekit' && !known) return;
-    this.set({
-      publishers: withId(this.state.publishers, id, true),
-      watched: withId(this.state.watched, id, true),
-      requestStates: this.withState(id, 'accepted'),
-    });
-    this.syncWatchedCameraTracks();
-    this.set({}, true);
-  }
-
-  private onRefused(payload: unknown, state: 'rejected' | 'kicked'): void {
-    const id = this.publisherOf(payload);
-    if (id === null || !this.state.publishers.has(id)) return;
-    this.set({
-      watched: withId(this.state.watched, id, false),
-      requestStates: this.withState(id, state),
-    });
+  /** An answer to my request to watch: the tracks follow it, then the screens hear of it. */
+  private onAnswered(patch: StatePatch<RoomCameraViewers> | null): void {
+    if (patch === null) return;
+    this.set(patch);
     this.syncWatchedCameraTracks();
     this.set({}, true);
   }
@@ -336,14 +265,17 @@ export class RoomCameraService {
     if (socket === null || !this.state.publishers.has(publisherClientId)) return;
     const current = this.state.requestStates.get(publisherClientId);
     if (current === 'waiting' || current === 'accepted') return;
-    this.set({ requestStates: this.withState(publisherClientId, 'waiting') }, true);
+    this.set(
+      { requestStates: withRequestState(this.state.requestStates, publisherClientId, 'waiting') },
+      true,
+    );
     emitCameraEvent(socket, 'webcam:view-request', { publisherClientId });
   }
 
   stopWatchingCamera(publisherClientId: string): void {
     this.set({
       watched: withId(this.state.watched, publisherClientId, false),
-      requestStates: this.withState(publisherClientId, null),
+      requestStates: withRequestState(this.state.requestStates, publisherClientId, null),
     });
     this.syncWatchedCameraTracks();
     this.set({}, true);
@@ -366,18 +298,7 @@ export class RoomCameraService {
       );
     }
     const answer = await cameraAckRequest(socket, 'webcam:publish', { policy }, this.ackTimeoutMs);
-    if (answer['ok'] !== true) {
-      const error = isMap(answer['error']) ? answer['error'] : {};
-      const code = typeof error['code'] === 'string' ? error['code'] : 'PUBLISH_FAILED';
-      const message =
-        typeof error['message'] === 'string' ? error['message'] : 'Could not start broadcast.';
-      const cooldown = error['cooldownMs'];
-      throw new WebcamLiveKitError(
-        code,
-        message,
-        typeof cooldown === 'number' && Number.isFinite(cooldown) ? Math.round(cooldown) : null,
-      );
-    }
+    if (answer['ok'] !== true) throw publishRefusalOf(answer);
     const permission = await this.permissions()
       .request(['camera'])
       .catch((): Record<string, string> => ({}));
@@ -391,10 +312,7 @@ export class RoomCameraService {
       await room.setCameraEnabled(true, roomCameraOptions(isFrontCamera));
     } catch (error) {
       emitCameraEvent(socket, 'webcam:unpublish', {});
-      throw new WebcamLiveKitError(
-        'PUBLISH_FAILED',
-        'Could not start camera: ' + failureText(error),
-      );
+      throw cameraStartFailure(error);
     }
     const publication = room.localVideoPublications()[0] ?? null;
     this.set({ currentPublication: publication, publishing: true, paused: false });

@@ -6,7 +6,7 @@
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { isJsonMap, textOf } from '../../core/json/json_read';
+import { textOf } from '../../core/json/json_read';
 import { systemClock, type Clock } from '../clock';
 import { awaitQuietly, quietly } from '../voice_guards';
 import {
@@ -22,17 +22,27 @@ import {
   type LiveRoomRole,
   type LiveRoomSubscription,
 } from './live_media';
+import {
+  ackCodeOrUnknown,
+  liveMediaEmitWithAck,
+  mediaAccessOf,
+  type LiveAck,
+} from './live_media_ack';
 import type { VipCredentials } from './live_records';
-import type { LivePatch, LiveState } from './live_state';
+import type { LiveState } from './live_state';
+import { pickLiveVideoStreams } from './live_video_pick';
 
-export const LIVE_MEDIA_ACK_MS = 8_000;
-export const ACK_TIMEOUT_MAP = { ok: false, error: { message: 'ack timeout' } } as const;
-export const BAD_ACK_MAP = { ok: false, error: { message: 'bad ack' } } as const;
+export {
+  ACK_TIMEOUT_MAP,
+  ackCodeOrUnknown,
+  BAD_ACK_MAP,
+  LIVE_MEDIA_ACK_MS,
+  mediaAccessOf,
+  type LiveAck,
+} from './live_media_ack';
 /** When a co-host's room looks again for late video. */
 export const COHOST_REPICK_DELAYS_MS = [600, 1500, 3000, 5000] as const;
 export const CAMERA_NOT_PUBLISHED = 'camera was not published';
-
-export type LiveAck = Readonly<Record<string, unknown>>;
 
 /** The part of the live broadcast service the media side reads and writes. */
 export interface LivePublisherLink {
@@ -49,20 +59,6 @@ export interface CameraPublisherDeps {
   /** the loudspeaker route of the app's native channel; its failures are of no interest */
   readonly forceSpeakerphone: () => Promise<unknown>;
   readonly clock?: Clock;
-}
-
-/** The code of a failure answer, or "unknown". */
-export function ackCodeOrUnknown(ack: LiveAck): string {
-  const error = isJsonMap(ack.error) ? ack.error : null;
-  const code = error?.code;
-  return typeof code === 'string' && code !== '' ? code : 'unknown';
-}
-
-/** The url and token of a usable media token answer, or none. */
-export function mediaAccessOf(ack: LiveAck): { url: string; token: string } | null {
-  const { url, token } = ack;
-  if (url === undefined || url === null || token === undefined || token === null) return null;
-  return { url: textOf(url), token: textOf(token) };
 }
 
 function sameSpeakers(a: ReadonlyMap<string, number>, speakers: readonly LiveActiveSpeaker[]) {
@@ -97,25 +93,7 @@ export class CameraPublisher {
 
   /** The media family's acknowledged emit: 8 s, "ack timeout" / "bad ack"; completes once. */
   liveMediaEmitWithAck(event: string, payload: Record<string, unknown>): Promise<LiveAck> {
-    const socket = this.socket;
-    return new Promise((resolve) => {
-      let settled = false;
-      const settle = (value: LiveAck) => {
-        if (settled) return;
-        settled = true;
-        this.clock.clearTimeout(timer);
-        resolve(value);
-      };
-      const timer = this.clock.setTimeout(() => settle(ACK_TIMEOUT_MAP), LIVE_MEDIA_ACK_MS);
-      if (socket === null) return;
-      try {
-        socket.emit(event, payload, (ack: unknown) =>
-          settle(isJsonMap(ack) ? { ...ack } : BAD_ACK_MAP),
-        );
-      } catch {
-        // the time limit answers
-      }
-    });
+    return liveMediaEmitWithAck(this.socket, this.clock, event, payload);
   }
 
   /** The host's start: the service's id, then the host media; a failure leaves nothing open. */
@@ -240,23 +218,7 @@ export class CameraPublisher {
     const room = this.room;
     const live = this.live;
     if (room === null || live === null) return;
-    const { broadcasterClientId, guestClientId, broadcasterVideo, guestVideo } = live.state();
-    let broadcaster: LiveMediaStream | null = null;
-    let coHost: LiveMediaStream | null = null;
-    for (const participant of room.remoteParticipants()) {
-      const stream = liveOrNull(participant.firstVideoStream());
-      if (stream === null) continue;
-      if (guestClientId !== null && guestClientId === participant.identity) {
-        coHost ??= stream;
-      } else if (broadcasterClientId !== null && broadcasterClientId !== participant.identity) {
-        continue;
-      } else {
-        broadcaster ??= stream;
-      }
-    }
-    const patch: LivePatch = {};
-    if (broadcaster !== broadcasterVideo) patch.broadcasterVideo = broadcaster;
-    if (coHost !== guestVideo) patch.guestVideo = coHost;
+    const patch = pickLiveVideoStreams(room, live.state());
     if (Object.keys(patch).length > 0) live.update(patch);
   }
 

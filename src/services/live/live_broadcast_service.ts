@@ -6,7 +6,6 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { emitWithAck, type AckMap } from '../../core/socket/emit_with_ack';
-import { textOf } from '../../core/json/json_read';
 import { FrameBatchedStore } from '../../core/state/frame_batched_store';
 import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { systemClock, type Clock } from '../clock';
@@ -24,12 +23,10 @@ import {
   type LiveCommentAnswer,
   type VipVerifyResult,
 } from './live_answers';
-import {
-  appendComment,
-  buildPendingComment,
-  pendingCommentId,
-  withoutComment,
-} from './live_comments';
+import { LiveCoHostInvites } from './live_cohost_invites';
+import { LiveCommentSends } from './live_comment_sends';
+import { LiveHostControls } from './live_host_controls';
+import type { LiveOperationsHost } from './live_operations_host';
 import {
   endedFor,
   handleGuestLeft,
@@ -85,7 +82,6 @@ export class LiveBroadcastService {
   private liveSocket: Socket | null = null;
   private clientId: string | null = null;
   private giftSeq = 0;
-  private pendingCommentSeq = 0;
   /** what the current broadcast was joined with, once the service accepted it */
   private joinedWith: JoinBroadcastOptions | null = null;
   private hostedAfterReconnect: string | null = null;
@@ -93,6 +89,9 @@ export class LiveBroadcastService {
   private readonly boundSockets = new WeakSet<Socket>();
   /** sockets handed over in place of another while a broadcast was held */
   private readonly handedOverMidBroadcast = new WeakSet<Socket>();
+  private readonly commentSends: LiveCommentSends;
+  private readonly invites: LiveCoHostInvites;
+  private readonly hostControls: LiveHostControls;
 
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
@@ -107,6 +106,18 @@ export class LiveBroadcastService {
       },
     };
     this.publisher.live = link;
+    const host: LiveOperationsHost = {
+      state: () => this.state,
+      update: (patch) => this.update(patch),
+      socket: () => this.liveSocket,
+      myClientId: () => this.clientId,
+      clock: this.clock,
+      fire: (event, payload) => this.fire(event, payload),
+      fireForBroadcast: (event, extra) => this.fireForBroadcast(event, extra),
+    };
+    this.commentSends = new LiveCommentSends(host);
+    this.invites = new LiveCoHostInvites(host);
+    this.hostControls = new LiveHostControls(host, this.publisher, () => this.resetLiveState());
     if (deps.socket) this.attachLiveSocket(deps.socket, deps.myClientId ?? null);
   }
 
@@ -294,58 +305,38 @@ export class LiveBroadcastService {
   // ---- hosting ----
 
   async endOwnBroadcast(): Promise<void> {
-    if (this.liveSocket === null || this.broadcastId === null) return;
-    await this.fireForBroadcast('live:end');
-    this.resetLiveState();
-    this.update({ endReason: 'self' });
+    await this.hostControls.endOwnBroadcast();
   }
 
   async reportCameraFacing(front: boolean): Promise<void> {
-    if (this.liveSocket === null || this.broadcastId === null) return;
-    this.update({ isFrontCamera: front });
-    await this.fireForBroadcast('live:camera-facing', { isFrontCamera: front });
+    await this.hostControls.reportCameraFacing(front);
   }
 
   /** The host's flip: the facing is reported only when the camera did switch. */
-  async flipHostCamera(front: boolean): Promise<boolean> {
-    const switched = await this.publisher.switchLiveCamera(front);
-    if (switched) void this.reportCameraFacing(front);
-    return switched;
+  flipHostCamera(front: boolean): Promise<boolean> {
+    return this.hostControls.flipHostCamera(front);
   }
 
   async setMicPaused(paused: boolean): Promise<void> {
-    if (this.state.micPaused === paused) return;
-    this.update({ micPaused: paused });
-    await this.fireForBroadcast('live:mic-pause-toggle', { paused });
+    await this.hostControls.setMicPaused(paused);
   }
 
   /** The host's microphone control: local tracks and the report, side by side. */
   toggleHostMic(): void {
-    const paused = !this.state.micPaused;
-    this.publisher.setLiveMicMuted(paused);
-    void this.setMicPaused(paused);
+    this.hostControls.toggleHostMic();
   }
 
-  async updateBroadcastPolicy(policy: string): Promise<boolean> {
-    const socket = this.liveSocket;
-    if (socket === null || this.broadcastId === null) return false;
-    const ack = await emitWithAck(socket, 'live:policy-update', {
-      broadcastId: this.broadcastId,
-      policy,
-    });
-    return ack.ok === true;
+  updateBroadcastPolicy(policy: string): Promise<boolean> {
+    return this.hostControls.updateBroadcastPolicy(policy);
   }
 
   async sendThumbnail(thumbnail: string): Promise<void> {
-    if (thumbnail === '') return;
-    await this.fireForBroadcast('live:thumbnail-update', { thumbnail });
+    await this.hostControls.sendThumbnail(thumbnail);
   }
 
   /** Reports a pause or a resumption of my hosted broadcast; acknowledged, answer ignored. */
   notifyLivePaused(paused: boolean): void {
-    if (this.state.broadcastPaused === paused) return;
-    this.update({ broadcastPaused: paused });
-    void this.fireForBroadcast(paused ? 'live:paused' : 'live:resumed');
+    this.hostControls.notifyLivePaused(paused);
   }
 
   // ---- watching and co-hosting ----
@@ -397,18 +388,11 @@ export class LiveBroadcastService {
     text: string,
     vipName: string,
   ): string | null {
-    const me = this.clientId;
-    if (me === null || me === '') return null;
-    const now = this.clock.now();
-    const id = pendingCommentId(now, this.pendingCommentSeq);
-    this.pendingCommentSeq += 1;
-    const comment = buildPendingComment(id, me, { avatarIndex, isBroadcaster, text, vipName }, now);
-    this.update({ comments: appendComment(this.state.comments, comment) });
-    return id;
+    return this.commentSends.makePending(avatarIndex, isBroadcaster, text, vipName);
   }
 
   removePendingComment(id: string): void {
-    this.update({ comments: withoutComment(this.state.comments, id) });
+    this.commentSends.removePending(id);
   }
 
   async sendLiveCommentAsRegistered(
@@ -450,29 +434,14 @@ export class LiveBroadcastService {
     return result.ok;
   }
 
-  private async postComment(
+  private postComment(
     text: string,
     shownName: string,
     credentials: VipCredentials,
     avatarIndex: number | null,
     isBroadcaster: boolean,
   ): Promise<LiveCommentAnswer> {
-    const socket = this.liveSocket;
-    const broadcastId = this.broadcastId;
-    const trimmed = text.trim();
-    if (socket === null || broadcastId === null || trimmed === '') {
-      return { ok: false, code: null };
-    }
-    const pendingId = this.makePendingComment(avatarIndex, isBroadcaster, trimmed, shownName);
-    const ack = await emitWithAck(socket, 'live:comment', {
-      broadcastId,
-      text: trimmed,
-      vipName: credentials.vipName,
-      vipPassword: credentials.vipPassword,
-    });
-    if (ack.ok === true) return { ok: true, code: null };
-    if (pendingId !== null) this.removePendingComment(pendingId);
-    return { ok: false, code: errorCodeOf(ack) };
+    return this.commentSends.post(text, shownName, credentials, avatarIndex, isBroadcaster);
   }
 
   /** Points (or a gift) to the watched broadcast; the answer as it came. */
@@ -495,35 +464,16 @@ export class LiveBroadcastService {
   // ---- invitations, join requests and moderation ----
 
   async decideJoinRequest(requestId: string, accept: boolean): Promise<void> {
-    const list = this.state.joinRequests;
-    const next = list.filter((r) => r.requestId !== requestId);
-    if (next.length < list.length) this.update({ joinRequests: next });
-    await this.fireForBroadcast('live:join-decision', { requestId, accept });
+    await this.invites.decideJoinRequest(requestId, accept);
   }
 
   /** None on success, else an error code. */
-  async sendCoHostInvite(targetClientId: string): Promise<string | null> {
-    const socket = this.liveSocket;
-    const broadcastId = this.broadcastId;
-    if (socket === null || broadcastId === null) return 'NOT_LIVE';
-    const ack = await emitWithAck(socket, 'live:invite-send', { broadcastId, targetClientId });
-    if (ack.ok === true) {
-      const inviteId = ack.inviteId;
-      if (inviteId !== undefined && inviteId !== null) {
-        this.update({ pendingInviteId: textOf(inviteId), pendingInviteTarget: targetClientId });
-      }
-      return null;
-    }
-    return errorCodeOf(ack) ?? 'UNKNOWN';
+  sendCoHostInvite(targetClientId: string): Promise<string | null> {
+    return this.invites.send(targetClientId);
   }
 
   async cancelCoHostInvite(): Promise<void> {
-    const socket = this.liveSocket;
-    const broadcastId = this.broadcastId;
-    const inviteId = this.state.pendingInviteId;
-    this.update({ pendingInviteId: null, pendingInviteTarget: null });
-    if (socket === null || broadcastId === null || inviteId === null) return;
-    await this.fire('live:invite-cancel', { broadcastId, inviteId });
+    await this.invites.cancel();
   }
 
   async removeCoHost(): Promise<void> {
@@ -569,25 +519,11 @@ export class LiveBroadcastService {
   }
 
   acceptCoHostInvite(): Promise<string | null> {
-    return this.answerInvite('live:invite-accept');
+    return this.invites.answer('live:invite-accept');
   }
 
   declineCoHostInvite(): Promise<string | null> {
-    return this.answerInvite('live:invite-decline');
-  }
-
-  private async answerInvite(event: string): Promise<string | null> {
-    const invite = this.state.incomingInvite;
-    if (invite === null) return 'NO_INVITE';
-    this.update({ incomingInvite: null });
-    const socket = this.liveSocket;
-    if (socket === null) return 'NO_SOCKET';
-    const ack = await emitWithAck(socket, event, {
-      broadcastId: invite.broadcastId,
-      inviteId: invite.inviteId,
-    });
-    if (ack.ok === true) return null;
-    return errorCodeOf(ack) ?? 'UNKNOWN';
+    return this.invites.answer('live:invite-decline');
   }
 
   // ---- identity checks of the lobby ----
