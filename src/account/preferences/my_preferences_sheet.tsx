@@ -3,7 +3,6 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MicOffIcon from '@mui/icons-material/MicOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
-import PaletteIcon from '@mui/icons-material/Palette';
 import PhoneDisabledIcon from '@mui/icons-material/PhoneDisabled';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import SpeakerNotesOffIcon from '@mui/icons-material/SpeakerNotesOff';
@@ -21,39 +20,17 @@ import {
 } from '@mui/material';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { DialogTitleBar } from '../../core/ui/dialog_title_bar';
-import {
-  Fragment,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { useStore } from 'zustand';
+import { Fragment, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import {
-  useRoomSession,
-  useRoomSessionController,
-  type RoomSessionController,
-} from '../../room_session';
-import { initMePrefsDraft, type MePrefs } from '../../core/preferences/me_prefs';
+import { useRoomSessionController, type RoomSessionController } from '../../room_session';
 import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { AvatarPickerSheet } from '../../core/ui/avatar_picker_sheet';
-import {
-  PREFERENCE_SWITCH_GROUPS,
-  paletteIconColor,
-  sampleTextStyle,
-  saveMyPreferences,
-  stepAvatarIndex,
-  stepFontSize,
-  type FontSizeStep,
-  type PreferenceSwitch,
-} from './my_preferences';
+import { PREFERENCE_SWITCH_GROUPS, stepAvatarIndex, type PreferenceSwitch } from './my_preferences';
 import { PreferencesTexts } from './preferences_texts';
-import { TextColourPickerDialog } from './text_colour_picker';
+import { ChatTextStyleCard } from './chat_text_style_card';
+import { useMyPreferencesFlow } from './use_my_preferences_flow';
 import { Tone } from '../../core/theme/tones';
 
 type Texts = { readonly [K in keyof typeof PreferencesTexts]: string };
@@ -112,28 +89,7 @@ function SheetContent({
   readonly onClose: () => void;
 }) {
   const t = useTexts(PreferencesTexts);
-  const published = useStore(store.store, (s) => s.prefs);
-  const roomAvatar = useRoomSession((s) => s.me?.avatar ?? null);
-  const [copy, setCopy] = useState<MePrefs>(() => initMePrefsDraft(published, roomAvatar));
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const edit = (patch: Partial<MePrefs>) => setCopy((c) => ({ ...c, ...patch }));
-
-  const save = async () => {
-    setSaving(true);
-    try {
-      await saveMyPreferences(copy, store, controller);
-    } catch {
-      // Published before anything that could fail; the sheet still closes.
-    }
-    if (mounted.current) onClose();
-  };
+  const { copy, saving, edit, toggle, save } = useMyPreferencesFlow(store, controller, onClose);
 
   return (
     <Box sx={{ overflowY: 'auto' }}>
@@ -167,7 +123,7 @@ function SheetContent({
                   Icon={switchIcons[field]}
                   tile={field === 'releaseMicOnPhoneCall' ? Tone.blue600 : Tone.slate500}
                   checked={copy[field]}
-                  onToggle={() => setCopy((c) => ({ ...c, [field]: !c[field] }))}
+                  onToggle={() => toggle(field)}
                 />
               </Fragment>
             ))}
@@ -277,129 +233,5 @@ function PreferenceSwitchRow({
       }
       sx={{ m: 0, py: 0.75, width: '100%', justifyContent: 'space-between' }}
     />
-  );
-}
-
-/**
- * A size mark, drawn rather than written: as text, "A⁺" would have to be part of the button's
- * name, which says in words what the mark shows.
- */
-function DrawnMark({ mark }: { readonly mark: string }) {
-  return (
-    <Box component="span" aria-hidden sx={{ '&::before': { content: JSON.stringify(mark) } }} />
-  );
-}
-
-function StyleButton({
-  label,
-  pressed,
-  onClick,
-  children,
-}: {
-  readonly label?: string;
-  readonly pressed?: boolean;
-  readonly onClick: () => void;
-  readonly children: ReactNode;
-}) {
-  const on = pressed === true;
-  return (
-    <ButtonBase
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onClick}
-      sx={{
-        minWidth: 40,
-        height: 40,
-        px: 1,
-        borderRadius: 2,
-        border: `1px solid ${on ? Tone.blue600 : GROUP_BORDER}`,
-        bgcolor: on ? Tone.blue600 : Tone.white,
-        color: on ? Tone.white : Tone.slate900,
-        fontSize: 15,
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-function ChatTextStyleCard({
-  t,
-  prefs,
-  onChange,
-}: {
-  readonly t: Texts;
-  readonly prefs: MePrefs;
-  readonly onChange: (patch: Partial<MePrefs>) => void;
-}) {
-  const [picking, setPicking] = useState(false);
-  const size = (step: FontSizeStep) => onChange({ fontSize: stepFontSize(prefs.fontSize, step) });
-  const sample = sampleTextStyle(prefs);
-  return (
-    <Box
-      role="group"
-      aria-label={t.textStyle}
-      sx={{
-        border: `1px solid ${GROUP_BORDER}`,
-        borderRadius: 3,
-        p: 1.5,
-        display: 'grid',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-        <StyleButton
-          label={t.bold}
-          pressed={prefs.textBold}
-          onClick={() => onChange({ textBold: !prefs.textBold })}
-        >
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {t.boldMark}
-          </Box>
-        </StyleButton>
-        <StyleButton
-          pressed={prefs.textItalic}
-          onClick={() => onChange({ textItalic: !prefs.textItalic })}
-        >
-          <Box component="span" sx={{ fontStyle: 'italic' }}>
-            {t.italic}
-          </Box>
-        </StyleButton>
-        <StyleButton label={t.textColour} onClick={() => setPicking(true)}>
-          <PaletteIcon
-            data-testid="palette-icon"
-            style={{ color: paletteIconColor(prefs.textColor) }}
-          />
-        </StyleButton>
-        <StyleButton label={t.larger} onClick={() => size('larger')}>
-          <DrawnMark mark={t.largerMark} />
-        </StyleButton>
-        <StyleButton label={t.defaultSize} onClick={() => size('default')}>
-          {t.defaultSizeMark}
-        </StyleButton>
-        <StyleButton label={t.smaller} onClick={() => size('smaller')}>
-          <DrawnMark mark={t.smallerMark} />
-        </StyleButton>
-      </Box>
-      <Typography
-        data-testid="chat-text-sample"
-        style={{
-          color: sample.color,
-          fontWeight: sample.fontWeight,
-          fontStyle: sample.fontStyle,
-          fontSize: sample.fontSize,
-        }}
-      >
-        {t.sample}
-      </Typography>
-      <TextColourPickerDialog
-        open={picking}
-        initialColour={prefs.textColor}
-        onClose={(colour) => {
-          setPicking(false);
-          if (colour !== null) onChange({ textColor: colour });
-        }}
-      />
-    </Box>
   );
 }

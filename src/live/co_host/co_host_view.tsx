@@ -18,11 +18,9 @@ import type { LiveBroadcastSummary } from '../../services/live/live_records';
 import { LiveCommentFeed } from '../comments/live_comment_feed';
 import { ViewerCommentComposer } from '../comments/live_comment_composers';
 import { CoHostStage } from '../stage/live_stages';
-import {
-  CameraFiltersSheet,
-  HostNameChip,
-  RoundIconButton,
-} from '../top_bar/live_top_bar_controls';
+import { CameraFiltersSheet } from '../top_bar/camera_filters_sheet';
+import { HostNameChip } from '../top_bar/live_top_bar_chips';
+import { RoundIconButton } from '../top_bar/live_top_bar_controls';
 import { LiveConfirmDialog } from '../viewer/live_confirm_dialog';
 import { normalizeLiveLogoUrl } from '../viewer/live_card_look';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';

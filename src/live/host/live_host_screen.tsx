@@ -12,12 +12,8 @@ import { GiftBannerOverlay } from '../gifts/gift_banner_overlay';
 import { LiveGiftRelay } from '../gifts/live_gift_relay';
 import { TopSupportersStrip } from '../gifts/supporters';
 import { HostStage } from '../stage/live_stages';
-import {
-  EndLiveButton,
-  LiveMicToggle,
-  MoreOptionsButton,
-  ViewerCountChip,
-} from '../top_bar/live_top_bar_controls';
+import { EndLiveButton, LiveMicToggle, MoreOptionsButton } from '../top_bar/live_top_bar_controls';
+import { ViewerCountChip } from '../top_bar/live_top_bar_chips';
 import { BroadcastSettingsSheet } from './broadcast_settings_sheet';
 import { CurrentViewersSheet } from './current_viewers_sheet';
 import { EndBroadcastDialog } from './end_broadcast_dialog';

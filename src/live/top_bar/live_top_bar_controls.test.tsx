@@ -2,14 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
-import {
-  BroadcasterChip,
-  EndLiveButton,
-  HostNameChip,
-  LiveMicToggle,
-  RoundIconButton,
-  ViewerCountChip,
-} from './live_top_bar_controls';
+import { BroadcasterChip, HostNameChip, ViewerCountChip } from './live_top_bar_chips';
+import { EndLiveButton, LiveMicToggle, RoundIconButton } from './live_top_bar_controls';
 
 describe('EndLiveButton', () => {
   it('runs its action when idle', () => {

@@ -18,11 +18,8 @@ import { GiftBannerOverlay } from '../gifts/gift_banner_overlay';
 import { LiveGiftRelay } from '../gifts/live_gift_relay';
 import { TopSupportersStrip } from '../gifts/supporters';
 import { ViewerStage } from '../stage/live_stages';
-import {
-  BroadcasterChip,
-  LiveCloseButton,
-  ViewerCountChip,
-} from '../top_bar/live_top_bar_controls';
+import { LiveCloseButton } from '../top_bar/live_top_bar_controls';
+import { BroadcasterChip, ViewerCountChip } from '../top_bar/live_top_bar_chips';
 import { CoHostInviteOverlay } from './co_host_invite';
 import { CommentSwipeWrapper } from './comment_swipe_wrapper';
 import { LiveConfirmDialog } from './live_confirm_dialog';

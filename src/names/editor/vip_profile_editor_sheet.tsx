@@ -12,7 +12,8 @@ import type { UploadFile } from '../vip_requests';
 import type { PhotoActionDeps } from './photo_actions';
 import { ProfileInfoTab } from './profile_info_tab';
 import { ProfilePasswordTab } from './profile_password_tab';
-import { ProfilePhotosTab, ProfilePictureHeader } from './profile_photos';
+import { ProfilePictureHeader } from './profile_picture_header';
+import { ProfilePhotosTab } from './profile_photos';
 import { profileSaveInProgress } from './profile_save_flag';
 
 /** Everything the sheet reaches the service and the room with. */

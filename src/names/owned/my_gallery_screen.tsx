@@ -15,51 +15,25 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { describeNetworkError } from '../../core/api/describe_network_error';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
-import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { NetworkImage } from '../../core/ui/network_image';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import type { GalleryImage } from '../../core/directory/vip_profile';
-import { pickProfilePhoto } from '../editor/photo_pick';
 import { serviceMediaUrl } from '../media_url';
-import {
-  deleteVipGalleryPhoto,
-  fetchVipGallery,
-  updateVipProfile,
-  uploadVipGalleryPhoto,
-  type UploadFile,
-} from '../vip_requests';
 import { OwnedLooks } from './owned_looks';
-import { ownedNameId } from './owned_name_fields';
 import { MyGalleryTexts } from './owned_texts';
 import { PageAppBar } from './page_app_bar';
+import {
+  GALLERY_LIMIT,
+  useMyGalleryFlow,
+  type MyGalleryDeps,
+  type MyGalleryFlow,
+} from './use_my_gallery_flow';
 
-export const GALLERY_LIMIT = 30;
-export const GALLERY_FILE_MAX_BYTES = 5_242_880;
-const SNACK_MS = 4000;
-
-export interface MyGalleryDeps {
-  readonly fetchGallery: (vipId: number) => Promise<readonly GalleryImage[]>;
-  readonly pick: () => Promise<UploadFile | null>;
-  readonly upload: (file: UploadFile, vipId: number) => Promise<GalleryImage>;
-  readonly remove: (photoId: number) => Promise<void>;
-  readonly setLogo: (vipId: number, imagePath: string) => Promise<void>;
-}
-
-const defaultDeps: MyGalleryDeps = {
-  fetchGallery: (vipId) => fetchVipGallery(vipId),
-  pick: () => pickProfilePhoto(),
-  upload: (file, vipId) => uploadVipGalleryPhoto(file, vipId, null),
-  remove: (photoId) => deleteVipGalleryPhoto(photoId),
-  setLogo: async (vipId, imagePath) => {
-    await updateVipProfile(vipId, { logo: imagePath }, null);
-  },
-};
+export type { MyGalleryDeps };
 
 type Texts = { readonly [K in keyof typeof MyGalleryTexts]: string };
 
@@ -208,6 +182,71 @@ function PhotoViewer({
   );
 }
 
+/** The count, and the photos or the loading or failure in their place. */
+function GalleryBody({ flow }: { readonly flow: MyGalleryFlow }) {
+  const t = useTexts(MyGalleryTexts);
+  const count = flow.photos.length;
+  if (flow.loading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <CircularProgress aria-label={t.title} />
+      </Box>
+    );
+  }
+  if (flow.error !== null) {
+    return (
+      <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
+        {flow.error}
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ px: 1.5, pt: 1.5, pb: 12 }}>
+      <Box
+        data-testid="gallery-count"
+        data-full={flow.full}
+        sx={{
+          display: 'inline-block',
+          px: 1.5,
+          py: 0.5,
+          mb: 1.5,
+          borderRadius: 999,
+          fontWeight: 800,
+          fontVariantNumeric: 'tabular-nums',
+          bgcolor: flow.full ? Tone.red600 : `${OwnedLooks.renewGold}33`,
+          color: flow.full ? Tone.white : Tone.amber700,
+        }}
+      >
+        <bdi>{`${count} / ${GALLERY_LIMIT}`}</bdi>
+        {t.photos}
+      </Box>
+      {count === 0 ? (
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
+          {t.empty}
+        </Typography>
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+          {flow.photos.map((photo, i) => (
+            <ButtonBase
+              key={`${photo.id}-${i}`}
+              onClick={() => flow.setViewing(photo)}
+              aria-label={`${t.photo} ${i + 1}`}
+              sx={{ aspectRatio: '1', borderRadius: '10px', overflow: 'hidden' }}
+            >
+              <NetworkImage
+                src={serviceMediaUrl(photo.image_path)}
+                alt=""
+                loading={<PhotoPlaceholder />}
+                fallback={<PhotoPlaceholder />}
+              />
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 /** The owner's photos of a name: add from the device, view, delete, make one the picture. */
 export function MyGalleryScreen({
   ownedName,
@@ -218,168 +257,17 @@ export function MyGalleryScreen({
   readonly onClose: () => void;
   readonly deps?: Partial<MyGalleryDeps>;
 }) {
-  const [deps] = useState<MyGalleryDeps>(() => ({ ...defaultDeps, ...given }));
   const t = useTexts(MyGalleryTexts);
-  const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const id = ownedNameId(ownedName);
-  const [loading, setLoading] = useState(id !== 0);
-  // a name without an id has no gallery to ask for
-  const [error, setError] = useState<string | null>(id === 0 ? t.loadFailed : null);
-  const [photos, setPhotos] = useState<readonly GalleryImage[]>([]);
-  const [viewing, setViewing] = useState<GalleryImage | null>(null);
-  const [asking, setAsking] = useState<{ kind: 'logo' | 'delete'; photo: GalleryImage } | null>(
-    null,
-  );
-
-  const snack = (text: string) => {
-    if (!isMounted()) return;
-    hideAppSnackbar();
-    showAppSnackbar({ text, durationMs: SNACK_MS });
-  };
-
-  useEffect(() => {
-    if (id === 0) return;
-    let live = true;
-    deps.fetchGallery(id).then(
-      (list) => {
-        if (!live) return;
-        setPhotos(list);
-        setLoading(false);
-      },
-      () => {
-        if (!live) return;
-        setLoading(false);
-        setError(t.loadFailed);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // the gallery loads once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, deps]);
-
-  const upload = async () => {
-    if (photos.length >= GALLERY_LIMIT) {
-      snack(t.limitBefore + String(GALLERY_LIMIT) + t.limitAfter);
-      return;
-    }
-    const file = await deps.pick();
-    if (file === null || !isMounted()) return;
-    if (file.blob.size > GALLERY_FILE_MAX_BYTES) {
-      snack(t.tooLarge);
-      return;
-    }
-    snack(t.uploading);
-    try {
-      const added = await deps.upload(file, id);
-      if (!isMounted()) return;
-      setPhotos((list) => [added, ...list]);
-      snack(t.uploaded);
-      // a photo the service gave no record for can be deleted only once it has its id
-      if (added.id === 0) {
-        const fresh = await deps.fetchGallery(id).catch(() => null);
-        if (fresh !== null && isMounted()) setPhotos(fresh);
-      }
-    } catch {
-      snack(t.uploadFailed);
-    }
-  };
-
-  const setLogo = async (photo: GalleryImage) => {
-    try {
-      await deps.setLogo(id, photo.image_path);
-      snack(t.logoDone);
-    } catch {
-      snack(t.logoFailed);
-    }
-  };
-
-  const remove = async (photo: GalleryImage) => {
-    // a photo the service gave no record for has nothing to delete there: it stays
-    if (photo.id <= 0) return;
-    try {
-      await deps.remove(photo.id);
-      if (!isMounted()) return;
-      setPhotos((list) => list.filter((p) => p.id !== photo.id));
-      snack(t.deleted);
-    } catch (e) {
-      snack(t.deleteFailed + describeNetworkError(e, l10n));
-    }
-  };
-
-  const count = photos.length;
-  const full = count >= GALLERY_LIMIT;
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label={t.title} />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-        {error}
-      </Typography>
-    );
-  } else {
-    body = (
-      <Box sx={{ px: 1.5, pt: 1.5, pb: 12 }}>
-        <Box
-          data-testid="gallery-count"
-          data-full={full}
-          sx={{
-            display: 'inline-block',
-            px: 1.5,
-            py: 0.5,
-            mb: 1.5,
-            borderRadius: 999,
-            fontWeight: 800,
-            fontVariantNumeric: 'tabular-nums',
-            bgcolor: full ? Tone.red600 : `${OwnedLooks.renewGold}33`,
-            color: full ? Tone.white : Tone.amber700,
-          }}
-        >
-          <bdi>{`${count} / ${GALLERY_LIMIT}`}</bdi>
-          {t.photos}
-        </Box>
-        {count === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
-            {t.empty}
-          </Typography>
-        ) : (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-            {photos.map((photo, i) => (
-              <ButtonBase
-                key={`${photo.id}-${i}`}
-                onClick={() => setViewing(photo)}
-                aria-label={`${t.photo} ${i + 1}`}
-                sx={{ aspectRatio: '1', borderRadius: '10px', overflow: 'hidden' }}
-              >
-                <NetworkImage
-                  src={serviceMediaUrl(photo.image_path)}
-                  alt=""
-                  loading={<PhotoPlaceholder />}
-                  fallback={<PhotoPlaceholder />}
-                />
-              </ButtonBase>
-            ))}
-          </Box>
-        )}
-      </Box>
-    );
-  }
+  const flow = useMyGalleryFlow(ownedName, given);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: OwnedLooks.page }}>
       <PageAppBar title={t.title} backLabel={t.back} onBack={onClose} />
-      {body}
-      {!full ? (
+      <GalleryBody flow={flow} />
+      {!flow.full ? (
         <Fab
           variant="extended"
-          onClick={() => void upload()}
+          onClick={() => void flow.upload()}
           sx={{
             position: 'fixed',
             insetInlineEnd: 16,
@@ -393,32 +281,21 @@ export function MyGalleryScreen({
           {t.add}
         </Fab>
       ) : null}
-      {viewing !== null ? (
+      {flow.viewing !== null ? (
         <PhotoViewer
-          photo={viewing}
+          photo={flow.viewing}
           t={t}
-          onClose={() => setViewing(null)}
-          onSetLogo={() => {
-            setViewing(null);
-            setAsking({ kind: 'logo', photo: viewing });
-          }}
-          onDelete={() => {
-            setViewing(null);
-            setAsking({ kind: 'delete', photo: viewing });
-          }}
+          onClose={() => flow.setViewing(null)}
+          onSetLogo={() => flow.ask('logo')}
+          onDelete={() => flow.ask('delete')}
         />
       ) : null}
-      {asking !== null ? (
+      {flow.asking !== null ? (
         <Ask
-          question={asking.kind === 'logo' ? t.setLogoQuestion : t.deleteQuestion}
-          action={asking.kind === 'logo' ? t.setLogo : t.delete}
-          destructive={asking.kind === 'delete'}
-          onAnswer={(yes) => {
-            const { kind, photo } = asking;
-            setAsking(null);
-            if (!yes) return;
-            void (kind === 'logo' ? setLogo(photo) : remove(photo));
-          }}
+          question={flow.asking.kind === 'logo' ? t.setLogoQuestion : t.deleteQuestion}
+          action={flow.asking.kind === 'logo' ? t.setLogo : t.delete}
+          destructive={flow.asking.kind === 'delete'}
+          onAnswer={flow.answer}
         />
       ) : null}
     </Box>

@@ -3,22 +3,16 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import SwapHorizIcon from '@mui/icons-material/SwapHorizontalCircle';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Dialog, TextField, Typography } from '@mui/material';
-import { useId, useRef, useState } from 'react';
-import { isEnglish } from '../../core/i18n/app_localizations';
+import { useId } from 'react';
 import { isolateName } from '../../core/i18n/isolate_name';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { OwnedLooks } from './owned_looks';
-import { TransferOwnershipException } from './owned_name_requests';
-import {
-  isEarningIdFormat,
-  maskUsername,
-  normaliseEarningId,
-  transferErrorKey,
-  verifyErrorKey,
-} from './owned_rules';
 import { TransferTexts } from './owned_texts';
+import {
+  useTransferOwnershipFlow,
+  type TransferOwnershipFlow,
+} from './use_transfer_ownership_flow';
 
 export interface EarningIdLookup {
   readonly ok: boolean;
@@ -226,68 +220,9 @@ export function TransferOwnershipDialog({
   readonly onClose: (transferred: boolean) => void;
 }) {
   const t = useTexts(TransferTexts);
-  const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
   const titleId = useId();
-  const [input, setInput] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [verified, setVerified] = useState<{ id: string; name: string } | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const submittingRef = useRef(false);
-
-  const edit = (value: string) => {
-    setInput(value.toUpperCase());
-    setVerified(null);
-    setError(null);
-  };
-
-  const verify = async () => {
-    const normalised = normaliseEarningId(input);
-    if (!isEarningIdFormat(normalised)) {
-      setError(t.invalidFormat);
-      return;
-    }
-    setVerifying(true);
-    setError(null);
-    const answer = await deps.resolveEarningId(normalised);
-    if (!isMounted()) return;
-    setVerifying(false);
-    if (answer.ok) {
-      setVerified({ id: normalised, name: maskUsername(answer.username ?? '') });
-      setError(null);
-    } else {
-      setVerified(null);
-      setError(t[verifyErrorKey(answer.code)]);
-    }
-  };
-
-  const submit = async () => {
-    if (submittingRef.current || verified === null) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      // the verified id, not what the field holds now
-      await deps.transfer(vipId, verified.id, isEnglish(l10n) ? 'en' : 'ar');
-      if (isMounted()) onClose(true);
-    } catch (e) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      setError(e instanceof TransferOwnershipException ? t[transferErrorKey(e.code)] : t.failed);
-    } finally {
-      submittingRef.current = false;
-    }
-  };
-
-  const verifyFace = verifying ? (
-    <CircularProgress size={18} sx={{ color: Tone.white }} aria-label={t.verifying} />
-  ) : verified !== null ? (
-    <CheckIcon aria-label={t.verified} />
-  ) : (
-    t.verify
-  );
+  const flow = useTransferOwnershipFlow(vipId, deps, onClose);
+  const { verified, error } = flow;
 
   return (
     <Dialog
@@ -319,34 +254,7 @@ export function TransferOwnershipDialog({
             {t.title}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <TextField
-            label={t.field}
-            value={input}
-            onChange={(e) => edit(e.target.value)}
-            disabled={submitting}
-            size="small"
-            fullWidth
-            slotProps={{
-              htmlInput: { autoCapitalize: 'characters', dir: 'ltr', spellCheck: false },
-            }}
-          />
-          <Button
-            variant="contained"
-            onClick={() => void verify()}
-            disabled={verifying || submitting || verified !== null}
-            sx={{
-              height: 44,
-              minWidth: 88,
-              flex: 'none',
-              bgcolor: verified !== null ? OwnedLooks.success : OwnedLooks.verifyBlue,
-              '&.Mui-disabled':
-                verified !== null ? { bgcolor: OwnedLooks.success, color: Tone.white } : {},
-            }}
-          >
-            {verifyFace}
-          </Button>
-        </Box>
+        <EarningIdRow flow={flow} />
         {verified !== null ? (
           <Box
             role="status"
@@ -378,44 +286,100 @@ export function TransferOwnershipDialog({
             {error}
           </Box>
         ) : null}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button
-            variant="outlined"
-            disabled={submitting}
-            onClick={() => onClose(false)}
-            sx={{ flex: 1, minHeight: 44 }}
-          >
-            {t.cancel}
-          </Button>
-          <Button
-            variant="contained"
-            disabled={verified === null || submitting}
-            onClick={() => setConfirming(true)}
-            sx={{
-              flex: 2,
-              minHeight: 44,
-              bgcolor: OwnedLooks.transferPurple,
-              '&:hover': { bgcolor: Tone.violet600 },
-            }}
-          >
-            {submitting ? (
-              <CircularProgress size={18} sx={{ color: Tone.white }} aria-label={t.transferNow} />
-            ) : (
-              t.transferNow
-            )}
-          </Button>
-        </Box>
+        <TransferActions flow={flow} onCancel={() => onClose(false)} />
       </Box>
-      {confirming && verified !== null ? (
+      {flow.confirming && verified !== null ? (
         <ConfirmTransferDialog
           displayName={displayName}
           target={verified.name}
-          onClose={(confirmed) => {
-            setConfirming(false);
-            if (confirmed) void submit();
-          }}
+          onClose={flow.answerConfirm}
         />
       ) : null}
     </Dialog>
+  );
+}
+
+/** The earning id field and its Verify button, a tick once verified. */
+function EarningIdRow({ flow }: { readonly flow: TransferOwnershipFlow }) {
+  const t = useTexts(TransferTexts);
+  const { verified, submitting } = flow;
+  const verifyFace = flow.verifying ? (
+    <CircularProgress size={18} sx={{ color: Tone.white }} aria-label={t.verifying} />
+  ) : verified !== null ? (
+    <CheckIcon aria-label={t.verified} />
+  ) : (
+    t.verify
+  );
+
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      <TextField
+        label={t.field}
+        value={flow.input}
+        onChange={(e) => flow.edit(e.target.value)}
+        disabled={submitting}
+        size="small"
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'characters', dir: 'ltr', spellCheck: false },
+        }}
+      />
+      <Button
+        variant="contained"
+        onClick={() => void flow.verify()}
+        disabled={flow.verifying || submitting || verified !== null}
+        sx={{
+          height: 44,
+          minWidth: 88,
+          flex: 'none',
+          bgcolor: verified !== null ? OwnedLooks.success : OwnedLooks.verifyBlue,
+          '&.Mui-disabled':
+            verified !== null ? { bgcolor: OwnedLooks.success, color: Tone.white } : {},
+        }}
+      >
+        {verifyFace}
+      </Button>
+    </Box>
+  );
+}
+
+/** Cancel and "Transfer now", the latter only for a verified id. */
+function TransferActions({
+  flow,
+  onCancel,
+}: {
+  readonly flow: TransferOwnershipFlow;
+  readonly onCancel: () => void;
+}) {
+  const t = useTexts(TransferTexts);
+  const { verified, submitting } = flow;
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <Button
+        variant="outlined"
+        disabled={submitting}
+        onClick={onCancel}
+        sx={{ flex: 1, minHeight: 44 }}
+      >
+        {t.cancel}
+      </Button>
+      <Button
+        variant="contained"
+        disabled={verified === null || submitting}
+        onClick={flow.askConfirm}
+        sx={{
+          flex: 2,
+          minHeight: 44,
+          bgcolor: OwnedLooks.transferPurple,
+          '&:hover': { bgcolor: Tone.violet600 },
+        }}
+      >
+        {submitting ? (
+          <CircularProgress size={18} sx={{ color: Tone.white }} aria-label={t.transferNow} />
+        ) : (
+          t.transferNow
+        )}
+      </Button>
+    </Box>
   );
 }

@@ -5,66 +5,40 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useLatest } from '../../core/ui/use_latest';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
 import {
-  EMPTY_HISTORY_PAGE,
   fetchPointsHistory,
-  historyFilterQuery,
   type HistoryFilter,
-  type PointsHistoryPage as HistoryPage,
   type PointsHistoryStats,
 } from './points_history_api';
 import { PointsHistoryRow } from './points_history_row';
 import { formatPoints } from './points_history_rows';
 import { TransactionDetailsSheet, VipNamePickerSheet } from './points_history_sheets';
 import { nameSummaryTitle, PointsHistoryTexts } from './points_history_texts';
+import {
+  usePointsHistoryFlow,
+  vipOf,
+  type FetchHistoryPage,
+  type PointsHistoryFlow,
+} from './use_points_history_flow';
+
+export type { FetchHistoryPage };
 
 const GOLD = '#DBA85F';
 const PAGE_GREY = '#F2F2F7';
 const NEAR_END_PX = 300;
-
-export type FetchHistoryPage = (
-  userId: number,
-  kind: string,
-  offset: number,
-  vipName: string | null,
-) => Promise<HistoryPage>;
 
 export interface PointsHistoryPageProps {
   /** the signed-in customer; none keeps the page loading and asks nothing */
   readonly userId: number | null;
   readonly fetchPage?: FetchHistoryPage;
 }
-
-interface ListState {
-  readonly rows: readonly JsonMap[];
-  readonly vipNames: readonly string[];
-  readonly stats: PointsHistoryStats;
-  readonly hasMore: boolean;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly error: boolean;
-}
-
-const START: ListState = {
-  rows: [],
-  vipNames: EMPTY_HISTORY_PAGE.vipNames,
-  stats: EMPTY_HISTORY_PAGE.stats,
-  hasMore: false,
-  loading: true,
-  loadingMore: false,
-  error: false,
-};
-
-const vipOf = (filter: HistoryFilter): string | null =>
-  filter.startsWith('vip:') ? filter.slice(4) : null;
 
 type Tile = { label: string; value: number; color: string; Icon: SvgIconComponent };
 
@@ -205,93 +179,51 @@ function ListEnd({
   );
 }
 
+/** The category chips and the registered-name chip that opens its picker. */
+function HistoryFilters({ flow }: { readonly flow: PointsHistoryFlow }) {
+  const t = useTexts(PointsHistoryTexts);
+  const { filter, vip, select } = flow;
+  return (
+    <Box
+      role="toolbar"
+      aria-label={t.filters}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}
+    >
+      <FilterChip label={t.all} selected={filter === 'all'} onClick={() => select('all')} />
+      <FilterChip
+        label={t.services}
+        selected={filter === 'services'}
+        onClick={() => select('services')}
+      />
+      <FilterChip
+        label={t.systemChip}
+        selected={filter === 'system'}
+        onClick={() => select('system')}
+      />
+      <FilterChip
+        label={t.recharge}
+        selected={filter === 'recharge'}
+        onClick={() => select('recharge')}
+      />
+      <FilterChip
+        label={vip !== null && vip !== '' ? vip : t.registeredNames}
+        selected={vip !== null}
+        onClick={() => flow.setPicking(true)}
+        end={<ExpandMoreIcon aria-hidden fontSize="small" />}
+      />
+    </Box>
+  );
+}
+
 /** The customer's points transactions, page by page, by category or registered name. */
 export function PointsHistoryPage({
   userId,
   fetchPage = fetchPointsHistory,
 }: PointsHistoryPageProps) {
   const t = useTexts(PointsHistoryTexts);
-  const isShown = useIsMounted();
-  const [filter, setFilter] = useState<HistoryFilter>('all');
-  const [list, setList] = useState<ListState>(START);
-  const [details, setDetails] = useState<JsonMap | null>(null);
-  const [picking, setPicking] = useState(false);
-  const generation = useRef(0);
-  // the generation whose further page is under way; set before the render that shows it
-  const moreFor = useRef<number | null>(null);
-
-  const fetchFirst = useCallback(
-    (forFilter: HistoryFilter): Promise<void> => {
-      if (userId === null) return Promise.resolve();
-      const mine = ++generation.current;
-      const { kind, vip } = historyFilterQuery(forFilter);
-      const current = () => isShown() && generation.current === mine;
-      return fetchPage(userId, kind, 0, vip).then(
-        (page) => {
-          if (!current()) return;
-          setList({
-            rows: page.rows,
-            vipNames: page.vipNames,
-            stats: page.stats,
-            hasMore: page.hasMore,
-            loading: false,
-            loadingMore: false,
-            error: false,
-          });
-        },
-        () => {
-          if (!current()) return;
-          setList({ ...START, loading: false, error: true });
-        },
-      );
-    },
-    [fetchPage, isShown, userId],
-  );
-
-  useEffect(() => {
-    void fetchFirst('all');
-  }, [fetchFirst]);
-
-  const reload = (forFilter: HistoryFilter): Promise<void> => {
-    if (userId === null) return Promise.resolve();
-    setList((l) => ({ ...l, loading: true, loadingMore: false, error: false }));
-    return fetchFirst(forFilter);
-  };
-
-  const loadNext = () => {
-    const [l, f] = [list, filter];
-    const mine = generation.current;
-    if (l.loading || moreFor.current === mine || !l.hasMore || userId === null) return;
-    const { kind, vip } = historyFilterQuery(f);
-    moreFor.current = mine;
-    setList((s) => ({ ...s, loadingMore: true }));
-    fetchPage(userId, kind, l.rows.length, vip).then(
-      (page) => {
-        if (moreFor.current === mine) moreFor.current = null;
-        if (!isShown() || generation.current !== mine) return;
-        setList((s) => ({
-          ...s,
-          rows: [...s.rows, ...page.rows],
-          hasMore: page.hasMore,
-          loadingMore: false,
-        }));
-      },
-      () => {
-        if (moreFor.current === mine) moreFor.current = null;
-        if (!isShown() || generation.current !== mine) return;
-        setList((s) => ({ ...s, loadingMore: false }));
-      },
-    );
-  };
-
-  const select = (next: HistoryFilter) => {
-    if (next === filter) return;
-    setFilter(next);
-    void reload(next);
-  };
-
+  const flow = usePointsHistoryFlow(userId, fetchPage);
+  const { filter, list, loadNext } = flow;
   const summary = useSummary(filter, list.stats);
-  const vip = vipOf(filter);
 
   if (list.loading) {
     return (
@@ -332,36 +264,7 @@ export function PointsHistoryPage({
     if (item === undefined) return null;
     switch (item.kind) {
       case 'filters':
-        return (
-          <Box
-            role="toolbar"
-            aria-label={t.filters}
-            sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}
-          >
-            <FilterChip label={t.all} selected={filter === 'all'} onClick={() => select('all')} />
-            <FilterChip
-              label={t.services}
-              selected={filter === 'services'}
-              onClick={() => select('services')}
-            />
-            <FilterChip
-              label={t.systemChip}
-              selected={filter === 'system'}
-              onClick={() => select('system')}
-            />
-            <FilterChip
-              label={t.recharge}
-              selected={filter === 'recharge'}
-              onClick={() => select('recharge')}
-            />
-            <FilterChip
-              label={vip !== null && vip !== '' ? vip : t.registeredNames}
-              selected={vip !== null}
-              onClick={() => setPicking(true)}
-              end={<ExpandMoreIcon aria-hidden fontSize="small" />}
-            />
-          </Box>
-        );
+        return <HistoryFilters flow={flow} />;
       case 'summary':
         return summary === null ? null : (
           <SummaryCard title={summary.title} tiles={summary.tiles} />
@@ -373,7 +276,7 @@ export function PointsHistoryPage({
           </Typography>
         );
       case 'row':
-        return <PointsHistoryRow row={item.row} onOpen={setDetails} />;
+        return <PointsHistoryRow row={item.row} onOpen={flow.setDetails} />;
       case 'end':
         return (
           <ListEnd
@@ -401,23 +304,20 @@ export function PointsHistoryPage({
           rowKey={(i) => items[i]?.key ?? `i-${i}`}
           estimateSize={84}
           renderRow={renderItem}
-          onRefresh={() => reload(filter)}
+          onRefresh={flow.reload}
           refreshingLabel={t.loading}
           rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
           scrollerSx={{ flex: 1, minHeight: 0 }}
           testId="points-history-list"
         />
       </Box>
-      <TransactionDetailsSheet row={details} onClose={() => setDetails(null)} />
+      <TransactionDetailsSheet row={flow.details} onClose={() => flow.setDetails(null)} />
       <VipNamePickerSheet
-        open={picking}
+        open={flow.picking}
         names={list.vipNames}
-        current={vip}
-        onClose={() => setPicking(false)}
-        onPick={(name) => {
-          setPicking(false);
-          if (name !== '' && isShown()) select(`vip:${name}`);
-        }}
+        current={flow.vip}
+        onClose={() => flow.setPicking(false)}
+        onPick={flow.pickName}
       />
     </Box>
   );

@@ -16,14 +16,16 @@ import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_comm
 import { useRoomScreenSlots } from '../room_screen_slots';
 import {
   initialUserMenuState,
-  USER_MENU_EDGE,
-  USER_MENU_WIDTH,
   userMenuEntries,
-  userMenuPlacement,
   type UserMenuCommand,
-  type UserMenuPoint,
   type UserMenuState,
 } from './user_menu_model';
+import {
+  USER_MENU_EDGE,
+  USER_MENU_WIDTH,
+  userMenuPlacement,
+  type UserMenuPoint,
+} from './user_menu_placement';
 import { UserActionMenuTexts } from './user_menu_texts';
 import { Tone } from '../../../core/theme/tones';
 

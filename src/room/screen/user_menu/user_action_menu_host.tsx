@@ -17,7 +17,7 @@ import { shouldOpenUserActionMenu } from '../room_roles';
 import { UserActionMenu } from './user_action_menu';
 import { userMenuActionsOf, type UserMenuActions } from './user_menu_actions';
 import type { UserMenuDialogRequest } from './user_menu_commands';
-import type { UserMenuPoint } from './user_menu_model';
+import type { UserMenuPoint } from './user_menu_placement';
 import { UserActionMenuTexts } from './user_menu_texts';
 
 interface OpenedMenu {

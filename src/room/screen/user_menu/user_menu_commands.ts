@@ -13,12 +13,8 @@ import {
 import { getRoomCameraService } from '../../../services/camera';
 import type { RoomScreenSlots } from '../room_screen_slots';
 import type { UserMenuActions } from './user_menu_actions';
-import {
-  privateChatRefusal,
-  type PrivateChatRefusal,
-  type UserMenuCommand,
-  type UserMenuState,
-} from './user_menu_model';
+import { privateChatRefusal, type PrivateChatRefusal } from './private_chat_refusal';
+import type { UserMenuCommand, UserMenuState } from './user_menu_model';
 
 /** The dialogs an entry may lead to; the host shows them once the card is gone. */
 export type UserMenuDialogRequest =

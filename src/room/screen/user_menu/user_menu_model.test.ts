@@ -5,15 +5,15 @@ import {
   type RoomUser,
   banPayload,
 } from '../../../room_session';
+import { privateChatRefusal } from './private_chat_refusal';
 import {
-  privateChatRefusal,
   userMenuEntries,
-  userMenuPlacement,
   type UserMenuCommand,
   type UserMenuContext,
   type UserMenuEntryId,
   type UserMenuPage,
 } from './user_menu_model';
+import { userMenuPlacement } from './user_menu_placement';
 
 const user = (clientId: string, extra: Record<string, unknown> = {}): RoomUser =>
   roomUserFromJson({ clientId, username: clientId, ...extra });

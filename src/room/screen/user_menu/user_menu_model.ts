@@ -5,7 +5,6 @@
  */
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import {
-  type DmConversation,
   type RoomUser,
   type VoiceFloorState,
   ModerationDurations,
@@ -20,7 +19,6 @@ import {
   canKickUser,
   canManageRoom,
   canSilenceUser,
-  canStartPrivateChat,
   canUnmuteUser,
   canWarnUser,
   hasAnyMute,
@@ -391,60 +389,4 @@ export function userMenuEntries(
     },
     ...mutePages(facts),
   };
-}
-
-/** Why "Private message" shows a notice instead of the conversation; none when it may open. */
-export type PrivateChatRefusal = 'rejectsPrivate' | 'membersOnly';
-
-/** An existing conversation always reopens, whatever the room's policy says now. */
-export function privateChatRefusal(
-  me: RoomUser | null,
-  target: RoomUser,
-  policy: string | null,
-  conversations: readonly DmConversation[],
-): PrivateChatRefusal | null {
-  if (target.rejectPrivate) return 'rejectsPrivate';
-  const known = conversations.some((c) => c.peerClientId === target.clientId);
-  if (!known && me !== null && !canStartPrivateChat(me, policy)) return 'membersOnly';
-  return null;
-}
-
-export const USER_MENU_WIDTH = 200;
-export const USER_MENU_EDGE = 8;
-const ENTRY_HEIGHT = 38;
-const ENTRY_GAP = 5;
-const CARD_PADDING = 16;
-
-export interface UserMenuPoint {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface UserMenuPlacement {
-  readonly left: number;
-  readonly top: number;
-  readonly estimatedHeight: number;
-}
-
-/**
- * Where the card goes for a tap at `point`, on a screen of `width` × `height`, showing
- * `entryCount` entries (Back included). A card taller than the screen starts at the top edge.
- */
-export function userMenuPlacement(
-  point: UserMenuPoint,
-  screen: { readonly width: number; readonly height: number },
-  entryCount: number,
-): UserMenuPlacement {
-  const n = Math.max(1, entryCount);
-  const estimatedHeight = n * ENTRY_HEIGHT + (n - 1) * ENTRY_GAP + CARD_PADDING;
-  let left = point.x;
-  if (left + USER_MENU_WIDTH > screen.width - USER_MENU_EDGE) {
-    left = screen.width - USER_MENU_WIDTH - USER_MENU_EDGE;
-  }
-  left = Math.max(USER_MENU_EDGE, left);
-  let top = point.y;
-  if (top + estimatedHeight > screen.height - USER_MENU_EDGE) top = point.y - estimatedHeight;
-  const lowest = screen.height - estimatedHeight - USER_MENU_EDGE;
-  top = Math.max(USER_MENU_EDGE, Math.min(top, lowest));
-  return { left, top, estimatedHeight };
 }
