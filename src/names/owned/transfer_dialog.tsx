@@ -230,7 +230,7 @@ export function TransferOwnershipDialog({
       aria-labelledby={titleId}
       // back cancels like Cancel does, never while the transfer is on its way; a tap outside does not
       onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown' && !submitting) onClose(false);
+        if (reason === 'escapeKeyDown' && !flow.submitting) onClose(false);
       }}
       slotProps={{ paper: { sx: { borderRadius: '16px', m: 2.5, width: '100%', maxWidth: 440 } } }}
     >
