@@ -2,6 +2,13 @@ import axios, { type AxiosInstance } from 'axios';
 import type { SecureStorage } from '../../platform/secure_storage';
 import { getSecureStorage } from '../../platform/secure_storage';
 import { apiBaseUrlOf, serviceOrigin } from '../config/service_origin';
+import type {
+  HttpDeleteOptions,
+  HttpPort,
+  HttpQuery,
+  HttpReply,
+  HttpRequestOptions,
+} from './http_port';
 import { SessionTokenInterceptor } from './session_token_interceptor';
 
 /**
@@ -10,8 +17,13 @@ import { SessionTokenInterceptor } from './session_token_interceptor';
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+const replyOf = ({ status, data }: { status: number; data: unknown }): HttpReply => ({
+  status,
+  data,
+});
+
 /** The one HTTP client of the app; every API call goes through `client`. */
-export class ApiClient {
+export class ApiClient implements HttpPort {
   readonly client: AxiosInstance;
   readonly interceptor: SessionTokenInterceptor;
 
@@ -30,6 +42,34 @@ export class ApiClient {
     this.client.interceptors.response.use(undefined, this.interceptor.retryAfterTokenRefresh);
   }
 
+  async get(path: string, query?: HttpQuery, options?: HttpRequestOptions): Promise<HttpReply> {
+    return replyOf(
+      await this.client.get<unknown>(path, { params: query, headers: options?.headers }),
+    );
+  }
+
+  async post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return replyOf(await this.client.post<unknown>(path, body, { headers: options?.headers }));
+  }
+
+  async put(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return replyOf(await this.client.put<unknown>(path, body, { headers: options?.headers }));
+  }
+
+  async delete(path: string, options?: HttpDeleteOptions): Promise<HttpReply> {
+    return replyOf(
+      await this.client.delete<unknown>(path, {
+        data: options?.body,
+        params: options?.query,
+        headers: options?.headers,
+      }),
+    );
+  }
+
+  upload(path: string, form: FormData, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.post(path, form, options);
+  }
+
   refreshCustomerTokenOnce(): Promise<boolean> {
     return this.interceptor.refreshCustomerTokenOnce();
   }
@@ -40,6 +80,15 @@ let apiClient: ApiClient | null = null;
 export function getApiClient(): ApiClient {
   return (apiClient ??= new ApiClient());
 }
+
+/** The app's HTTP port: its one API client, made when first asked. */
+export const appHttp: HttpPort = {
+  get: (path, query, options) => getApiClient().get(path, query, options),
+  post: (path, body, options) => getApiClient().post(path, body, options),
+  put: (path, body, options) => getApiClient().put(path, body, options),
+  delete: (path, options) => getApiClient().delete(path, options),
+  upload: (path, form, options) => getApiClient().upload(path, form, options),
+};
 
 export function refreshCustomerTokenOnce(): Promise<boolean> {
   return getApiClient().refreshCustomerTokenOnce();
