@@ -9,6 +9,7 @@ import type {
   HttpReply,
   HttpRequestOptions,
 } from './http_port';
+import { axiosHttpPort } from './axios_http_port';
 import { SessionTokenInterceptor } from './session_token_interceptor';
 
 /**
@@ -17,15 +18,11 @@ import { SessionTokenInterceptor } from './session_token_interceptor';
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-const replyOf = ({ status, data }: { status: number; data: unknown }): HttpReply => ({
-  status,
-  data,
-});
-
 /** The one HTTP client of the app; every API call goes through `client`. */
 export class ApiClient implements HttpPort {
   readonly client: AxiosInstance;
   readonly interceptor: SessionTokenInterceptor;
+  private readonly port: HttpPort;
 
   constructor(
     readonly origin: string = serviceOrigin,
@@ -40,34 +37,27 @@ export class ApiClient implements HttpPort {
     this.interceptor = new SessionTokenInterceptor(storage, () => this.client);
     this.client.interceptors.request.use(this.interceptor.attachSessionHeaders);
     this.client.interceptors.response.use(undefined, this.interceptor.retryAfterTokenRefresh);
+    this.port = axiosHttpPort(this.client);
   }
 
-  async get(path: string, query?: HttpQuery, options?: HttpRequestOptions): Promise<HttpReply> {
-    return replyOf(
-      await this.client.get<unknown>(path, { params: query, headers: options?.headers }),
-    );
+  get(path: string, query?: HttpQuery, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.get(path, query, options);
   }
 
-  async post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
-    return replyOf(await this.client.post<unknown>(path, body, { headers: options?.headers }));
+  post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.post(path, body, options);
   }
 
-  async put(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
-    return replyOf(await this.client.put<unknown>(path, body, { headers: options?.headers }));
+  put(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.put(path, body, options);
   }
 
-  async delete(path: string, options?: HttpDeleteOptions): Promise<HttpReply> {
-    return replyOf(
-      await this.client.delete<unknown>(path, {
-        data: options?.body,
-        params: options?.query,
-        headers: options?.headers,
-      }),
-    );
+  delete(path: string, options?: HttpDeleteOptions): Promise<HttpReply> {
+    return this.port.delete(path, options);
   }
 
   upload(path: string, form: FormData, options?: HttpRequestOptions): Promise<HttpReply> {
-    return this.post(path, form, options);
+    return this.port.upload(path, form, options);
   }
 
   refreshCustomerTokenOnce(): Promise<boolean> {
