@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { getApiClient } from '../../core/api/api_client';
+import { axiosHttpPort } from '../../core/api/axios_http_port';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 import { fetchUserPoints } from '../../core/api/user_points_api';
@@ -64,7 +65,7 @@ function flag(value: unknown): boolean {
 
 async function pointsOrNone(userId: number, http: AxiosInstance): Promise<JsonMap> {
   try {
-    return await fetchUserPoints(userId, http);
+    return await fetchUserPoints(userId, axiosHttpPort(http));
   } catch {
     // the points alone never fail the page
     return {};
