@@ -1,6 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
-import { axiosHttpPort } from '../../core/api/axios_http_port';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 import { fetchUserPoints } from '../../core/api/user_points_api';
@@ -63,9 +63,9 @@ function flag(value: unknown): boolean {
   return false;
 }
 
-async function pointsOrNone(userId: number, http: AxiosInstance): Promise<JsonMap> {
+async function pointsOrNone(userId: number, http: HttpPort): Promise<JsonMap> {
   try {
-    return await fetchUserPoints(userId, axiosHttpPort(http));
+    return await fetchUserPoints(userId, http);
   } catch {
     // the points alone never fail the page
     return {};
@@ -110,7 +110,7 @@ function isExpired(error: unknown): boolean {
 export async function loadWalletWithRetry(
   session: CustomerSessionState,
   isShown: () => boolean,
-  http: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
   pauseMs: number = RETRY_PAUSE_MS,
 ): Promise<OverviewLoad> {
   const userId = session.userId;

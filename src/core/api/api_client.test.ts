@@ -231,4 +231,12 @@ describe('the HTTP port', () => {
     });
     expect(double.requests().at(-1)).toMatchObject({ body: { why: 'x' }, query: { force: '1' } });
   });
+
+  it('does not renew the token for a request of a session being ended', async () => {
+    signIn();
+    double.failNext('GET', profilePath, 401, { message: 'expired' });
+    const ending = api.get(`/profiles/${customerId}`, undefined, { noTokenRenewal: true });
+    expect(await statusOf(ending)).toBe(401);
+    expect(refreshRequests()).toHaveLength(0);
+  });
 });

@@ -18,6 +18,8 @@ export interface HttpReply {
 
 export interface HttpRequestOptions {
   readonly headers?: HttpHeaders;
+  /** never renewed on a 401: a request of a session that is being ended */
+  readonly noTokenRenewal?: boolean;
 }
 
 export interface HttpDeleteOptions extends HttpRequestOptions {
