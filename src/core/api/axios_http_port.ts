@@ -10,6 +10,7 @@ const replyOf = ({ status, data }: { status: number; data: unknown }): HttpReply
 function configOf(options: HttpRequestOptions | undefined): AxiosRequestConfig {
   return {
     headers: options?.headers,
+    ...(options?.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
     ...(options?.noTokenRenewal === true ? { extra: { didRefresh: true } } : {}),
   };
 }

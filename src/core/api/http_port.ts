@@ -20,6 +20,8 @@ export interface HttpRequestOptions {
   readonly headers?: HttpHeaders;
   /** never renewed on a 401: a request of a session that is being ended */
   readonly noTokenRenewal?: boolean;
+  /** a shorter limit than the client's own, for checks that must not hold a screen up */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpDeleteOptions extends HttpRequestOptions {
