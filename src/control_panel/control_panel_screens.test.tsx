@@ -8,6 +8,7 @@ import {
   testSession,
 } from '../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
+import { RecordingHttp, type RecordedRequest } from '../test_support/recording_http';
 import { renderAppPage } from '../test_support/render_app_page';
 import { BanListPage } from './bans/ban_list_page';
 import { ControlPanelScreen } from './control_panel_screen';
@@ -26,16 +27,21 @@ function session(type: string, permissions: Record<string, unknown> = {}) {
   return controller;
 }
 
+/** A write as the request module made it: the body, or a delete's options. */
+function writeArgumentsOf(request: RecordedRequest): [string, unknown] {
+  if (request.method !== 'DELETE') return [request.path, request.body];
+  return [request.path, { query: request.query, body: request.body }];
+}
+
 function httpOf(
   get: (path: string, query?: unknown) => unknown,
-  write = vi.fn(() => Promise.resolve({})),
+  write = vi.fn((_path: string, _body: unknown): Promise<unknown> => Promise.resolve({})),
 ) {
-  const http: PanelHttp = {
-    get: vi.fn((path: string, query?: unknown) => Promise.resolve(get(path, query))),
-    post: write,
-    put: write,
-    delete: write,
-  };
+  const http = new RecordingHttp((request) =>
+    request.method === 'GET'
+      ? get(request.path, request.query)
+      : write(...writeArgumentsOf(request)),
+  );
   return { http, write };
 }
 

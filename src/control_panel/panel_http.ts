@@ -3,38 +3,19 @@
  * data-derived segment encoded, the room lookups, `unwrapData`, `extractMapList` and the paged
  * fetch of the server-paged lists.
  */
-import { getApiClient } from '../core/api/api_client';
+import { appHttp } from '../core/api/api_client';
+import type { HttpPort } from '../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
 import { readRecordList } from '../core/json/record_list';
 import { encodeUriComponent } from './uri_component';
 
 export { encodeUriComponent };
 
-/** What the panel's requests go through; tests hand in their own. */
-export interface PanelHttp {
-  get(path: string, query?: Readonly<Record<string, string | number>>): Promise<unknown>;
-  post(path: string, body: unknown): Promise<unknown>;
-  put(path: string, body: unknown): Promise<unknown>;
-  delete(
-    path: string,
-    options?: { readonly body?: unknown; readonly query?: Readonly<Record<string, string>> },
-  ): Promise<unknown>;
-}
+/** What the panel's requests go through: the app's HTTP port; tests hand in the recording fake. */
+export type PanelHttp = HttpPort;
 
 /** The app's API client (its interceptors add the bearer and session headers). */
-export const apiPanelHttp: PanelHttp = {
-  get: async (path, query) =>
-    (await getApiClient().client.get<unknown>(path, { params: query })).data,
-  post: async (path, body) => (await getApiClient().client.post<unknown>(path, body)).data,
-  put: async (path, body) => (await getApiClient().client.put<unknown>(path, body)).data,
-  delete: async (path, options) =>
-    (
-      await getApiClient().client.delete<unknown>(path, {
-        data: options?.body,
-        params: options?.query,
-      })
-    ).data,
-};
+export const apiPanelHttp: PanelHttp = appHttp;
 
 /** A segment that no encoding keeps from moving the request: "." and ".." (in any escape). */
 export class UnsafePathSegmentError extends Error {
@@ -119,7 +100,7 @@ export async function fetchPagedRows<T>(
   page: number,
   read: (map: JsonMap) => T | null = copyOf as (map: JsonMap) => T,
 ): Promise<PagedRows<T>> {
-  const body = await http.get(path, { page, pageSize: PANEL_PAGE_SIZE });
+  const body = (await http.get(path, { page, pageSize: PANEL_PAGE_SIZE })).data;
   if (!isJsonMap(body)) return { rows: [], total: 0 };
   return { rows: readRecordList(body['rows'], read), total: intOf(body['total']) };
 }
@@ -129,7 +110,7 @@ export async function fetchRoomByName(
   roomName: string,
   http: PanelHttp = apiPanelHttp,
 ): Promise<JsonMap> {
-  const body = await http.get(panelPath`/rooms/byName/${roomName}`);
+  const body = (await http.get(panelPath`/rooms/byName/${roomName}`)).data;
   if (!isJsonMap(body)) return {};
   const data = body['data'];
   return isJsonMap(data) ? data : body;
@@ -140,7 +121,7 @@ export async function fetchLiveUserCount(
   roomId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<number> {
-  const body = await http.get(panelPath`/rooms/${roomId}/live-users`);
+  const body = (await http.get(panelPath`/rooms/${roomId}/live-users`)).data;
   if (Array.isArray(body)) return body.length;
   if (!isJsonMap(body)) return 0;
   const key = ['data', 'rows', 'users'].find((k) => Object.hasOwn(body, k));

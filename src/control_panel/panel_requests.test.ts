@@ -32,44 +32,14 @@ import {
   pageCountOf,
   pathSegment,
   UnsafePathSegmentError,
-  type PanelHttp,
 } from './panel_http';
+import { RecordingHttp } from '../test_support/recording_http';
 import { adminActionText } from './reports/admin_reports_service';
 import { adminReportFromJson } from './reports/admin_report_record';
 import { adminReportCopyText, adminReportRowOf } from './reports/admin_report_rows';
 
 const en = new EnglishLocalizations();
 const ar = new ArabicLocalizations();
-
-interface Call {
-  readonly method: string;
-  readonly path: string;
-  readonly query?: unknown;
-  readonly body?: unknown;
-}
-
-/** Answers every request with `answer(call)` and keeps the calls. */
-function recordingHttp(
-  answer: (call: Call) => unknown = () => ({}),
-): PanelHttp & { calls: Call[] } {
-  const calls: Call[] = [];
-  const run = (call: Call) => {
-    calls.push(call);
-    try {
-      return Promise.resolve(answer(call));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  };
-  return {
-    calls,
-    get: (path, query) => run({ method: 'GET', path, query }),
-    post: (path, body) => run({ method: 'POST', path, body }),
-    put: (path, body) => run({ method: 'PUT', path, body }),
-    delete: (path, options) =>
-      run({ method: 'DELETE', path, query: options?.query, body: options?.body }),
-  };
-}
 
 describe('paths', () => {
   it.each([
@@ -83,7 +53,7 @@ describe('paths', () => {
   });
 
   it('never lets a room name move the lookup to another path', async () => {
-    const http = recordingHttp();
+    const http = new RecordingHttp();
     await fetchRoomByName('../rooms?x#y', http);
     expect(http.calls[0]?.path).toBe('/rooms/byName/..%2Frooms%3Fx%23y');
     for (const name of ['', '.', '..']) {
@@ -113,12 +83,7 @@ describe('reading answers', () => {
     ],
     [[1, 2], {}],
   ])('reads the room map of %j', async (body, room) => {
-    expect(
-      await fetchRoomByName(
-        'R',
-        recordingHttp(() => body),
-      ),
-    ).toEqual(room);
+    expect(await fetchRoomByName('R', new RecordingHttp(() => body))).toEqual(room);
   });
 
   it.each([
@@ -128,22 +93,17 @@ describe('reading answers', () => {
     [{ rows: 'none' }, 0],
     ['text', 0],
   ])('counts the live users of %j as %i', async (body, count) => {
-    expect(
-      await fetchLiveUserCount(
-        9,
-        recordingHttp(() => body),
-      ),
-    ).toBe(count);
+    expect(await fetchLiveUserCount(9, new RecordingHttp(() => body))).toBe(count);
   });
 
   it('pages with "page" and "pageSize" 20 and reads rows and total leniently', async () => {
-    const http = recordingHttp(() => ({ rows: [{ a: 1 }, 2, 'x', { b: 2 }], total: '41' }));
+    const http = new RecordingHttp(() => ({ rows: [{ a: 1 }, 2, 'x', { b: 2 }], total: '41' }));
     expect(await fetchPagedRows(http, '/rooms/1/login-logs', 3)).toEqual({
       rows: [{ a: 1 }, { b: 2 }],
       total: 41,
     });
     expect(http.calls[0]?.query).toEqual({ page: 3, pageSize: 20 });
-    const odd = recordingHttp(() => ({ rows: {}, total: 'many' }));
+    const odd = new RecordingHttp(() => ({ rows: {}, total: 'many' }));
     expect(await fetchPagedRows(odd, '/x', 1)).toEqual({ rows: [], total: 0 });
   });
 
@@ -158,7 +118,7 @@ describe('reading answers', () => {
 
 describe('ban requests', () => {
   it('asks for root bans with the scope only when one is given', async () => {
-    const http = recordingHttp(() => []);
+    const http = new RecordingHttp(() => []);
     await fetchRootBans(3, 10, '', http);
     await fetchRootBans(3, 10, 'ip', http);
     expect(http.calls.map((c) => c.query)).toEqual([
@@ -168,7 +128,7 @@ describe('ban requests', () => {
   });
 
   it('lifts a ban with the creator root only when given', async () => {
-    const http = recordingHttp();
+    const http = new RecordingHttp();
     await liftUserBan('Nour', 8, 10, null, http);
     await liftUserBan('Root', 8, 10, 4, http);
     expect(http.calls.map((c) => [c.method, c.path, c.query])).toEqual([
@@ -189,11 +149,11 @@ describe('ban requests', () => {
     const merged = await listMyRootBans(
       3,
       10,
-      recordingHttp((c) => answers[(c.query as { scope: string }).scope]),
+      new RecordingHttp((c) => answers[(c.query as { scope: string }).scope]),
     );
     expect(merged.map((b) => b.id)).toEqual(['2', '1', '3']);
     expect(merged[1]?.banScope).toBe('ip');
-    const deviceDown = recordingHttp((c) => {
+    const deviceDown = new RecordingHttp((c) => {
       if ((c.query as { scope: string }).scope === 'device') throw new Error('down');
       return answers['ip'];
     });

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../service_double';
 import { ApiClient } from '../core/api/api_client';
@@ -17,6 +16,8 @@ import {
   updateVipProfile,
   uploadVipGalleryPhoto,
 } from './vip_requests';
+import type { HttpPort } from '../core/api/http_port';
+import { RecordingHttp } from '../test_support/recording_http';
 
 /** Atlas: a registered name of the double's demo data with one gallery photo. */
 const ATLAS = 6;
@@ -24,7 +25,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 
 let double: ServiceDouble;
 let storage: MemorySecureStorage;
-let http: () => AxiosInstance;
+let http: HttpPort;
 let vipToken: string;
 
 beforeAll(async () => {
@@ -34,7 +35,7 @@ afterAll(() => double.close());
 beforeEach(() => {
   storage = new MemorySecureStorage();
   const api = new ApiClient(double.origin, () => storage);
-  http = () => api.client;
+  http = api;
   vipToken = double.issueVipToken('Atlas');
   double.clearRequests();
 });
@@ -215,8 +216,7 @@ describe('changeVipPasswordByCode', () => {
 describe('fetchOwnedVipNames', () => {
   const now = Date.parse('2026-06-15T12:00:00Z');
   const day = 24 * 60 * 60 * 1000;
-  const listing = (entries: unknown) => () =>
-    ({ get: () => Promise.resolve({ data: entries }) }) as unknown as AxiosInstance;
+  const listing = (entries: unknown) => new RecordingHttp(() => entries);
 
   it('keeps the customer\u2019s names, also shortly after they expired', async () => {
     const entries = [

@@ -1,7 +1,7 @@
 /** The registered-name requests: profiles, galleries, the holder's changes and the device counters. */
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { getApiClient } from '../core/api/api_client';
+import { appHttp } from '../core/api/api_client';
+import type { HttpPort, HttpRequestOptions } from '../core/api/http_port';
 import { SecureKeys } from '../core/api/secure_keys';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
 import { getSecureStorage, type SecureStorage } from '../platform/secure_storage';
@@ -12,9 +12,7 @@ import {
   type VipProfile,
 } from '../core/directory/vip_profile';
 
-export type HttpSource = () => AxiosInstance;
-
-const defaultHttp: HttpSource = () => getApiClient().client;
+const defaultHttp: HttpPort = appHttp;
 
 export const UPLOAD_RETURNED_NO_PATH = 'Upload returned no path';
 export const UNEXPECTED_RESPONSE_SHAPE = 'Unexpected response shape';
@@ -29,7 +27,7 @@ function idSegment(id: number): string {
 }
 
 /** The header of a token given by the caller; none leaves the interceptor's default. */
-function withToken(token: string | null | undefined): AxiosRequestConfig {
+function withToken(token: string | null | undefined): HttpRequestOptions {
   return token ? { headers: { Authorization: `Bearer ${token}` } } : {};
 }
 
@@ -45,10 +43,10 @@ export function readVipSessionToken(
  */
 export async function fetchOwnedVipNames(
   userId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
   now: () => number = Date.now,
 ): Promise<JsonMap[]> {
-  const { data } = await http().get<unknown>('/vip-profiles');
+  const { data } = await http.get('/vip-profiles');
   if (!Array.isArray(data)) return [];
   return data.filter((entry): entry is JsonMap => {
     if (!isJsonMap(entry)) return false;
@@ -65,18 +63,18 @@ export async function fetchOwnedVipNames(
 /** GET "/vip-profiles/{id}"; a body that is not a map fails with "Unexpected response shape". */
 export async function fetchVipProfile(
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<VipProfile> {
-  const { data } = await http().get<unknown>(`/vip-profiles/${idSegment(vipId)}`);
+  const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}`);
   if (!isJsonMap(data)) throw new Error(UNEXPECTED_RESPONSE_SHAPE);
   return vipProfileFromJson(data);
 }
 
 export async function fetchVipGallery(
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<GalleryImage[]> {
-  const { data } = await http().get<unknown>(`/vip-profiles/${idSegment(vipId)}/gallery`);
+  const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/gallery`);
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonMap).map((m) => galleryImageFromJson(m));
 }
@@ -86,9 +84,9 @@ export async function updateVipProfile(
   vipId: number,
   fields: Readonly<Record<string, unknown>>,
   token: string | null,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<JsonMap> {
-  const { data } = await http().put<unknown>(
+  const { data } = await http.put(
     `/vip-profiles/${idSegment(vipId)}/customer-update`,
     fields,
     withToken(token),
@@ -126,17 +124,17 @@ export async function uploadVipGalleryPhoto(
   file: UploadFile,
   vipId: number,
   token: string | null,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<GalleryImage> {
   const segment = idSegment(vipId);
   const form = new FormData();
   const typed = new Blob([file.blob], { type: contentTypeOfFileName(file.fileName) });
   form.append('image', typed, file.fileName);
   const config = withToken(token);
-  const { data: uploaded } = await http().post<unknown>(`/upload/gallery/${segment}`, form, config);
+  const { data: uploaded } = await http.upload(`/upload/gallery/${segment}`, form, config);
   const path = isJsonMap(uploaded) ? uploaded['path'] : undefined;
   if (typeof path !== 'string' || path === '') throw new Error(UPLOAD_RETURNED_NO_PATH);
-  const { data: added } = await http().post<unknown>(
+  const { data: added } = await http.post(
     `/vip-profiles/${segment}/customer-add-gallery`,
     { image_path: path, title: null },
     config,
@@ -147,10 +145,10 @@ export async function uploadVipGalleryPhoto(
 /** DELETE "…/customer-gallery/{photoId}"; a 404 means it is already gone. */
 export async function deleteVipGalleryPhoto(
   photoId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<void> {
   try {
-    await http().delete(`/vip-profiles/customer-gallery/${idSegment(photoId)}`);
+    await http.delete(`/vip-profiles/customer-gallery/${idSegment(photoId)}`);
   } catch (error) {
     if (isAxiosError(error) && error.response?.status === 404) return;
     throw error;
@@ -161,9 +159,9 @@ export async function changeVipPasswordByCode(
   code: string,
   newPassword: string,
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<void> {
-  await http().post(`/vip-profiles/${idSegment(vipId)}/change-password-by-code`, {
+  await http.post(`/vip-profiles/${idSegment(vipId)}/change-password-by-code`, {
     code,
     newPassword,
   });
@@ -173,10 +171,10 @@ export async function changeVipPasswordByCode(
 export async function fetchDeviceLikeState(
   fingerprint: string,
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<boolean> {
-  const { data } = await http().get<unknown>(`/vip-profiles/${idSegment(vipId)}/device-like`, {
-    params: { fingerprint },
+  const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/device-like`, {
+    fingerprint,
   });
   return isJsonMap(data) && data['hasLiked'] === true;
 }
@@ -185,10 +183,10 @@ export async function fetchDeviceLikeState(
 export async function recordDeviceView(
   fingerprint: string,
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<number | null> {
   try {
-    const { data } = await http().post<unknown>(`/vip-profiles/${idSegment(vipId)}/device-view`, {
+    const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/device-view`, {
       fingerprint,
     });
     const views = isJsonMap(data) ? data['currentViews'] : undefined;
@@ -207,9 +205,9 @@ export interface DeviceLikeResult {
 export async function recordDeviceLike(
   fingerprint: string,
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<DeviceLikeResult> {
-  const { data } = await http().post<unknown>(`/vip-profiles/${idSegment(vipId)}/device-like`, {
+  const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/device-like`, {
     fingerprint,
   });
   if (!isJsonMap(data)) return { currentLikes: null, newLike: false };

@@ -43,10 +43,12 @@ export async function fetchEventLogs(
   rootId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<EventLogPage> {
-  const body = await http.get(panelPath`/roots/${rootId}/event-logs`, {
-    page,
-    pageSize: EVENT_LOG_PAGE_SIZE,
-  });
+  const body = (
+    await http.get(panelPath`/roots/${rootId}/event-logs`, {
+      page,
+      pageSize: EVENT_LOG_PAGE_SIZE,
+    })
+  ).data;
   if (!isJsonMap(body)) return { page, pageSize: EVENT_LOG_PAGE_SIZE, rows: [], total: 0 };
   return {
     page: intOf(body['page'], page),

@@ -31,7 +31,7 @@ export async function fetchLiveUsers(
   roomId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<LiveUser[]> {
-  const body = await http.get(panelPath`/rooms/${roomId}/live-users`);
+  const body = (await http.get(panelPath`/rooms/${roomId}/live-users`)).data;
   const list = Array.isArray(body) ? body : isJsonMap(body) ? body['data'] : undefined;
   return readRecordList(list, liveUserFromJson);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PanelHttp } from '../control_panel';
+import { RecordingHttp } from '../test_support/recording_http';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { renderAppPage } from '../test_support/render_app_page';
@@ -44,22 +44,18 @@ async function renderView(lang: 'en' | 'ar') {
     sessionToken: 'tok',
   });
   const posts: { path: string; body: unknown }[] = [];
-  const http: PanelHttp = {
-    get: (path) =>
-      Promise.resolve(
-        path === '/rooms/byName/Cairo%20Nights'
-          ? { id: 101 }
-          : path === '/rooms/101/live-users'
-            ? { data: USERS }
-            : null,
-      ),
-    post: (path, body) => {
+  const http = new RecordingHttp(({ method, path, body }) => {
+    if (method === 'POST') {
       posts.push({ path, body });
-      return Promise.resolve({});
-    },
-    put: () => Promise.reject(new Error('unused')),
-    delete: () => Promise.reject(new Error('unused')),
-  };
+      return {};
+    }
+    if (method !== 'GET') throw new Error('unused');
+    return path === '/rooms/byName/Cairo%20Nights'
+      ? { id: 101 }
+      : path === '/rooms/101/live-users'
+        ? { data: USERS }
+        : null;
+  });
   const page = renderAppPage(<OnlineUsersView session={session} http={http} />, {
     languageCode: lang,
   });

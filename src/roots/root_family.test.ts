@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PanelHttp } from '../control_panel';
+import { RecordingHttp } from '../test_support/recording_http';
 import {
   canManageRoots,
   deleteRootAccount,
@@ -15,26 +15,12 @@ import {
 
 function fakeHttp(answers: Record<string, unknown>, failing: string[] = []) {
   const calls: [string, string, unknown][] = [];
-  const http: PanelHttp = {
-    get: (path) => {
-      calls.push(['GET', path, undefined]);
-      return failing.includes(path)
-        ? Promise.reject(new Error('down'))
-        : Promise.resolve(answers[path]);
-    },
-    post: (path, body) => {
-      calls.push(['POST', path, body]);
-      return Promise.resolve({});
-    },
-    put: (path, body) => {
-      calls.push(['PUT', path, body]);
-      return Promise.resolve({});
-    },
-    delete: (path, options) => {
-      calls.push(['DELETE', path, options?.body]);
-      return Promise.resolve({});
-    },
-  };
+  const http = new RecordingHttp(({ method, path, body }) => {
+    calls.push([method, path, body]);
+    if (method !== 'GET') return {};
+    if (failing.includes(path)) throw new Error('down');
+    return answers[path];
+  });
   return { http, calls };
 }
 

@@ -88,20 +88,22 @@ export async function loadFamily(
   rootId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<FamilyView> {
-  const me = memberOf(await http.get(panelPath`/roots/${rootId}`));
+  const me = memberOf((await http.get(panelPath`/roots/${rootId}`)).data);
   if (me.isParent) {
-    const children = membersOf(await http.get(panelPath`/roots/children/${rootId}`));
+    const children = membersOf((await http.get(panelPath`/roots/children/${rootId}`)).data);
     return { me, parent: me, accounts: [me, ...children] };
   }
   const { parentId } = me;
-  const siblings = membersOf(await http.get(panelPath`/roots/siblings/${rootId}`)).filter((row) => {
-    const id = row.id ?? 0;
-    return id !== rootId && id !== parentId;
-  });
+  const siblings = membersOf((await http.get(panelPath`/roots/siblings/${rootId}`)).data).filter(
+    (row) => {
+      const id = row.id ?? 0;
+      return id !== rootId && id !== parentId;
+    },
+  );
   let parent = me;
   if (parentId !== 0) {
     try {
-      parent = memberOf(await http.get(panelPath`/roots/parent/${rootId}`));
+      parent = memberOf((await http.get(panelPath`/roots/parent/${rootId}`)).data);
     } catch {
       // the label and the limit then use me
     }
@@ -113,7 +115,7 @@ export async function countRootChildren(
   parentId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<number> {
-  const body = await http.get(panelPath`/roots/count-children/${parentId}`);
+  const body = (await http.get(panelPath`/roots/count-children/${parentId}`)).data;
   return isJsonMap(body) ? intOf(body['childCount']) : 0;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PanelHttp } from '../control_panel';
+import { RecordingHttp } from '../test_support/recording_http';
 import { banRecordFromJson } from '../control_panel';
 import { banDetailText } from './banned_users_section';
 import {
@@ -109,7 +109,7 @@ describe('the family event log', () => {
       { rows: { data: [{ id: 2 }] } },
       [1, 2],
     ];
-    const http = { get: () => Promise.resolve(answers.shift()) } as unknown as PanelHttp;
+    const http = new RecordingHttp(() => answers.shift());
     expect(await fetchEventLogs(2, 9, http)).toEqual({
       page: 3,
       pageSize: 20,
@@ -263,12 +263,12 @@ describe('the dashboard rows read the service leniently', () => {
     [[{ clientId: 'b' }], ['b']],
     [{ rows: [{ clientId: 'c' }] }, []],
   ])('lists the connected users of %j', async (body, ids) => {
-    const http = { get: () => Promise.resolve(body) } as unknown as PanelHttp;
+    const http = new RecordingHttp(() => body);
     expect((await fetchLiveUsers(1, http)).map((u) => u.clientId)).toEqual(ids);
   });
 
   it('refuses a list of connected users none of which reads', async () => {
-    const http = { get: () => Promise.resolve({ data: [1, 2, 3] }) } as unknown as PanelHttp;
+    const http = new RecordingHttp(() => ({ data: [1, 2, 3] }));
     await expect(fetchLiveUsers(1, http)).rejects.toBeInstanceOf(UnreadableListError);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { PanelHttp } from '../control_panel';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
+import { RecordingHttp } from '../test_support/recording_http';
 import { renderAppPage } from '../test_support/render_app_page';
 import { BannedUsersSection } from './banned_users_section';
 import { OnlineUsersView } from './online_users_view';
@@ -27,16 +28,14 @@ async function signedIn() {
 
 /** Answers by path; a path whose next answer is an Error fails with it once. */
 function httpOf(answers: Record<string, unknown[]>) {
-  const get = vi.fn((path: string) => {
+  return new RecordingHttp(({ method, path }) => {
+    if (method !== 'GET') return {};
     const key = Object.keys(answers).find((k) => path.startsWith(k));
     const queue = key === undefined ? [] : answers[key]!;
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    if (next instanceof Error) throw next;
+    return next;
   });
-  const write = vi.fn(() => Promise.resolve({}));
-  return { get, post: write, put: write, delete: write } as unknown as PanelHttp & {
-    get: typeof get;
-  };
 }
 
 const down = () => new Error('down');

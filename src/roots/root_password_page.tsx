@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { getApiClient } from '../core/api/api_client';
+import { appHttp } from '../core/api/api_client';
 import { RootChangePasswordException } from '../core/errors/feature_errors';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
@@ -26,11 +26,6 @@ import {
 } from './root_password_requests';
 import type { RootSessionController } from './root_session_controller';
 import { RootPasswordTexts } from './roots_texts';
-
-const appHttp: RootPasswordHttp = {
-  put: (path, body) => getApiClient().client.put<unknown>(path, body),
-  post: (path, body) => getApiClient().client.post<unknown>(path, body),
-};
 
 type Field = 'current' | 'code' | 'next' | 'confirm';
 

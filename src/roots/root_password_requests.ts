@@ -2,6 +2,7 @@
 import { isLongerThan, PASSWORD_MAX_CHARS } from '../core/text/text_limits';
 import { isBlankText } from '../core/text/visible_text';
 import { isAxiosError } from 'axios';
+import type { HttpPort } from '../core/api/http_port';
 import {
   RootChangePasswordException,
   rootChangePasswordExceptionFromReply,
@@ -11,10 +12,7 @@ import type { AppLocalizations } from '../core/i18n/app_localizations';
 import { isJsonMap } from '../core/json/json_read';
 import { RootPasswordTexts } from './roots_texts';
 
-export interface RootPasswordHttp {
-  put(path: string, body: unknown): Promise<{ status: number; data: unknown }>;
-  post(path: string, body: unknown): Promise<{ status: number; data: unknown }>;
-}
+export type RootPasswordHttp = Pick<HttpPort, 'put' | 'post'>;
 
 /** Succeeds only for a map whose "success" is true; `withCode` keeps the body's "code". */
 async function send(

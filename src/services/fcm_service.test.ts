@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { RecordingHttp } from '../test_support/recording_http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
@@ -18,14 +18,11 @@ interface Sent {
 
 function fakeHttp(failPaths: readonly string[] = []) {
   const sent: Sent[] = [];
-  const http = {
-    post: (path: string, body: unknown, config?: { headers?: Record<string, string> }) => {
-      sent.push({ path, body, bearer: config?.headers?.Authorization });
-      return failPaths.includes(path)
-        ? Promise.reject(new Error('refused'))
-        : Promise.resolve({ data: {} });
-    },
-  } as unknown as AxiosInstance;
+  const http = new RecordingHttp(({ path, body, headers }) => {
+    sent.push({ path, body, bearer: headers?.Authorization });
+    if (failPaths.includes(path)) throw new Error('refused');
+    return {};
+  });
   return { http, sent };
 }
 
@@ -39,7 +36,7 @@ function setUp(options: { failPaths?: string[]; failInit?: boolean } = {}) {
   const service = new FcmService({
     push: () => push,
     notifications: () => notifications,
-    http: () => http,
+    http,
     lifecycle: () => lifecycle,
   });
   let reloads = 0;

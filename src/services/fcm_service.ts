@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../core/api/api_client';
+import type { HttpPort } from '../core/api/http_port';
 import { textOf } from '../core/json/json_read';
 import { debugLog } from '../platform/log';
 import { appLifecycleFacility, type AppLifecycle } from '../platform/app_lifecycle';
@@ -40,7 +41,7 @@ export interface PushPorts {
 export interface PushServiceDeps {
   readonly notifications?: () => LocalNotificationsFacility;
   readonly push?: () => PushMessaging;
-  readonly http?: () => AxiosInstance;
+  readonly http?: HttpPort;
   readonly lifecycle?: () => AppLifecycle;
   /** the id of the app's default notification channel */
   readonly defaultChannelId?: string;
@@ -64,14 +65,14 @@ export class FcmService {
   private token: string | null = null;
   private readonly notifications: () => LocalNotificationsFacility;
   private readonly push: () => PushMessaging;
-  private readonly http: () => AxiosInstance;
+  private readonly http: HttpPort;
   private readonly lifecycle: () => AppLifecycle;
   private defaultChannelId: string;
 
   constructor(deps: PushServiceDeps = {}) {
     this.notifications = deps.notifications ?? (() => localNotificationsFacility.get());
     this.push = deps.push ?? (() => pushMessagingFacility.get());
-    this.http = deps.http ?? (() => getApiClient().client);
+    this.http = deps.http ?? appHttp;
     this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     this.defaultChannelId = deps.defaultChannelId ?? 'wendra_default';
   }
@@ -126,7 +127,7 @@ export class FcmService {
       const token = await this.currentToken();
       if (token === null) return;
       this.token = token;
-      await this.http().post('/fcm/register-anonymous', { token, platform: 'android' });
+      await this.http.post('/fcm/register-anonymous', { token, platform: 'android' });
     } catch (error) {
       const failure = describeFailure(error);
       debugLog(
@@ -140,7 +141,7 @@ export class FcmService {
   async onPushTokenRefresh(token: string): Promise<void> {
     this.token = token;
     try {
-      await this.http().post('/fcm/register-anonymous', { token, platform: 'android' });
+      await this.http.post('/fcm/register-anonymous', { token, platform: 'android' });
     } catch {
       return;
     }
@@ -149,7 +150,7 @@ export class FcmService {
 
   async registerFcmToken(token: string): Promise<void> {
     try {
-      await this.http().post('/fcm/register', { token, platform: 'android' });
+      await this.http.post('/fcm/register', { token, platform: 'android' });
     } catch (error) {
       const failure = describeFailure(error);
       debugLog(
@@ -184,11 +185,11 @@ export class FcmService {
     if (token === null || token === '') return;
     this.token = null;
     try {
-      await this.http().post(
+      await this.http.post(
         '/fcm/unregister',
         { token },
         bearer
-          ? { headers: { Authorization: `Bearer ${bearer}` }, extra: { didRefresh: true } }
+          ? { headers: { Authorization: `Bearer ${bearer}` }, noTokenRenewal: true }
           : undefined,
       );
     } catch {

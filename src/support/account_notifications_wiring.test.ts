@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { CustomerSessionState } from '../account';
 import { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
+import { RecordingHttp } from '../test_support/recording_http';
 import { followCustomerForNotifications } from './account_notifications_wiring';
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -15,10 +15,10 @@ const item = (id: number, extra: Record<string, unknown> = {}) => ({
 describe('account notifications follow the customer', () => {
   it("forgets the last customer's list at sign-out and at another sign-in, late loads included", async () => {
     let finishLoad: (v: { data: unknown }) => void = () => {};
-    const http = {
-      get: () => new Promise((resolve) => (finishLoad = resolve)),
-    } as unknown as AxiosInstance;
-    const c = new AccountNotificationsController(undefined, () => http);
+    const http = new RecordingHttp(() =>
+      new Promise<{ data: unknown }>((resolve) => (finishLoad = resolve)).then((r) => r.data),
+    );
+    const c = new AccountNotificationsController(undefined, http);
     const session = createStore<CustomerSessionState>(
       () => ({ userId: 1, token: 'a' }) as CustomerSessionState,
     );

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { tryParseLocalDateTime } from '../../core/dates/date_time';
 import { isJsonMap, textOf } from '../../core/json/json_read';
 
@@ -23,10 +24,10 @@ export function deletionConfirmation(
 
 export async function requestAccountDeletion(
   confirmation: DeletionConfirmation,
-  http: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
 ): Promise<DeletionRequestResult> {
   try {
-    const body = (await http.post<unknown>('/profiles/request-deletion', confirmation)).data;
+    const body = (await http.post('/profiles/request-deletion', confirmation)).data;
     const map = isJsonMap(body) ? body : {};
     return {
       ok: map.ok === true,
@@ -44,9 +45,7 @@ export async function requestAccountDeletion(
 }
 
 /** True on any success reply, false on any failure. */
-export async function cancelDeletionRequest(
-  http: AxiosInstance = getApiClient().client,
-): Promise<boolean> {
+export async function cancelDeletionRequest(http: HttpPort = appHttp): Promise<boolean> {
   try {
     await http.post('/profiles/cancel-deletion');
     return true;

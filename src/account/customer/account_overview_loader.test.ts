@@ -36,7 +36,7 @@ describe('loading the account overview', () => {
       last_transaction: '2025-03-07T10:00:00Z',
       open_tickets: 2,
     });
-    const loaded = await loadWalletWithRetry(session, shown, api.client, 0);
+    const loaded = await loadWalletWithRetry(session, shown, api, 0);
     expect(loaded).toMatchObject({
       kind: 'loaded',
       overview: {
@@ -49,7 +49,7 @@ describe('loading the account overview', () => {
       },
     });
     double.failNext('GET', pointsPath, 500);
-    const noPoints = await loadWalletWithRetry(session, shown, api.client, 0);
+    const noPoints = await loadWalletWithRetry(session, shown, api, 0);
     expect(noPoints).toMatchObject({
       kind: 'loaded',
       overview: { points: 0, lastTransaction: '—' },
@@ -64,7 +64,7 @@ describe('loading the account overview', () => {
     double.clearRequests();
     // a 401 triggers one token refresh; this session has no refresh token, so none goes out
     for (const status of failures) double.failNext('GET', profilePath, status);
-    const result = await loadWalletWithRetry(session, shown, api.client, 0);
+    const result = await loadWalletWithRetry(session, shown, api, 0);
     expect(result.kind).toBe(kind);
     if (error) expect(result).toMatchObject({ error });
     expect(double.requests().filter((r) => r.path === `/api${profilePath}`)).toHaveLength(
@@ -75,7 +75,7 @@ describe('loading the account overview', () => {
   it('stops before the second try when the page has gone', async () => {
     double.clearRequests();
     double.failNext('GET', profilePath, 500);
-    expect((await loadWalletWithRetry(session, () => false, api.client, 0)).kind).toBe('gone');
+    expect((await loadWalletWithRetry(session, () => false, api, 0)).kind).toBe('gone');
     expect(double.requests().filter((r) => r.path === `/api${profilePath}`)).toHaveLength(1);
   });
 });
@@ -88,7 +88,7 @@ describe('requesting the deletion', () => {
     { status: 200, body: [1], error: null },
   ])('maps $status $body', async ({ status, body, error }) => {
     double.failNext('POST', '/profiles/request-deletion', status, body);
-    expect(await requestAccountDeletion({ confirmationPassword: 'x' }, api.client)).toEqual({
+    expect(await requestAccountDeletion({ confirmationPassword: 'x' }, api)).toEqual({
       ok: false,
       scheduledFor: null,
       error,
@@ -100,7 +100,7 @@ describe('requesting the deletion', () => {
       ok: true,
       scheduledFor: '2031-01-02T03:04:05Z',
     });
-    const result = await requestAccountDeletion({ confirmationPassword: ' pass ' }, api.client);
+    const result = await requestAccountDeletion({ confirmationPassword: ' pass ' }, api);
     expect(double.requests().at(-1)?.body).toEqual({ confirmationPassword: ' pass ' });
     expect(result.ok).toBe(true);
     expect(result.scheduledFor?.toISOString()).toBe('2031-01-02T03:04:05.000Z');

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 import { fetchUserPoints } from '../../core/api/user_points_api';
@@ -62,7 +63,7 @@ function flag(value: unknown): boolean {
   return false;
 }
 
-async function pointsOrNone(userId: number, http: AxiosInstance): Promise<JsonMap> {
+async function pointsOrNone(userId: number, http: HttpPort): Promise<JsonMap> {
   try {
     return await fetchUserPoints(userId, http);
   } catch {
@@ -109,7 +110,7 @@ function isExpired(error: unknown): boolean {
 export async function loadWalletWithRetry(
   session: CustomerSessionState,
   isShown: () => boolean,
-  http: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
   pauseMs: number = RETRY_PAUSE_MS,
 ): Promise<OverviewLoad> {
   const userId = session.userId;

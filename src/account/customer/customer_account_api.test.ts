@@ -42,11 +42,7 @@ async function failure(call: () => Promise<unknown>): Promise<unknown> {
 
 describe('customer account requests', () => {
   it('signs in and reads the whole reply', async () => {
-    const result = await loginCustomerWithEmail(
-      DEMO_CUSTOMER.email,
-      DEMO_CUSTOMER_PASSWORD,
-      api.client,
-    );
+    const result = await loginCustomerWithEmail(DEMO_CUSTOMER.email, DEMO_CUSTOMER_PASSWORD, api);
     expect(result).toMatchObject({
       userId: Number(DEMO_CUSTOMER.id),
       email: DEMO_CUSTOMER.email,
@@ -71,7 +67,7 @@ describe('customer account requests', () => {
     { status: 400, body: { code: 'TOO_MANY_REQUESTS' }, code: 'TOO_MANY_REQUESTS' },
   ])('maps a login refused with $status to $code', async ({ status, body, code }) => {
     double.failNext('POST', '/profiles/login', status, body);
-    const error = await failure(() => loginCustomerWithEmail('a@b.cc', 'x', api.client));
+    const error = await failure(() => loginCustomerWithEmail('a@b.cc', 'x', api));
     expect(error).toBeInstanceOf(CustomerLoginException);
     expect((error as CustomerLoginException).code).toBe(code);
   });
@@ -86,7 +82,7 @@ describe('customer account requests', () => {
     const error = await failure(() =>
       startCustomerSignup(
         { email: 'a@b.cc', fullName: 'Ab', locale: 'en', password: 'secret', phone: '123456' },
-        api.client,
+        api,
       ),
     );
     expect(error).toBeInstanceOf(CustomerSignupException);
@@ -96,7 +92,7 @@ describe('customer account requests', () => {
   it('signs up with the mailed code, defaulting what the reply leaves out', async () => {
     const email = 'fresh@vesk.test';
     double.failNext('POST', '/profiles/resend-code', 200, { resendCooldownSeconds: 'soon' });
-    expect(await resendSignupCode(email, api.client)).toBe(60);
+    expect(await resendSignupCode(email, api)).toBe(60);
     const start = await startCustomerSignup(
       {
         email,
@@ -105,7 +101,7 @@ describe('customer account requests', () => {
         password: '      ',
         phone: '+20 (10) 123-4567',
       },
-      api.client,
+      api,
     );
     expect(start).toEqual({ pendingEmail: email, expiresInMinutes: 15, resendCooldownSeconds: 60 });
     expect(double.requests().at(-1)?.body).toEqual({
@@ -115,29 +111,25 @@ describe('customer account requests', () => {
       phone: '+20 (10) 123-4567',
       locale: 'ar',
     });
-    const wrong = await failure(() => verifySignupEmail('999999x', email, api.client));
+    const wrong = await failure(() => verifySignupEmail('999999x', email, api));
     expect((wrong as CustomerSignupException).code).toBe('INVALID_CODE');
-    const result = await verifySignupEmail(
-      double.customerAccounts.signupCode(email)!,
-      email,
-      api.client,
-    );
+    const result = await verifySignupEmail(double.customerAccounts.signupCode(email)!, email, api);
     expect(result.email).toBe(email);
   });
 
   it('gives no deletion date for any failure or any other status', async () => {
     double.failNext('GET', '/profiles/deletion-status', 500);
-    expect(await fetchDeletionStatus(api.client)).toBeNull();
+    expect(await fetchDeletionStatus(api)).toBeNull();
     double.failNext('GET', '/profiles/deletion-status', 200, {
       status: 'pending_deletion',
       scheduledFor: '2031-01-02T03:04:05Z',
     });
-    expect((await fetchDeletionStatus(api.client))?.toISOString()).toBe('2031-01-02T03:04:05.000Z');
+    expect((await fetchDeletionStatus(api))?.toISOString()).toBe('2031-01-02T03:04:05.000Z');
   });
 
   it('calls a network failure NETWORK', async () => {
     const offline = new ApiClient('http://127.0.0.1:9', () => new MemorySecureStorage());
-    const error = await failure(() => loginCustomerWithEmail('a@b.cc', 'x', offline.client));
+    const error = await failure(() => loginCustomerWithEmail('a@b.cc', 'x', offline));
     expect((error as CustomerLoginException).code).toBe('NETWORK');
   });
 });

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort, HttpRequestOptions } from '../../core/api/http_port';
 import { tryParseLocalDateTime } from '../../core/dates/date_time';
 import {
   CustomerLoginException,
@@ -37,16 +38,16 @@ export interface CustomerSignupStart {
   readonly resendCooldownSeconds: number;
 }
 
-function defaultHttp(): AxiosInstance {
-  return getApiClient().client;
+function defaultHttp(): HttpPort {
+  return appHttp;
 }
 
 /**
  * A request sent with the given bearer and never renewed on a 401: it must not write a fresh
  * token into storage while the session it belongs to is being ended.
  */
-export function withBearer(token: string): AxiosRequestConfig {
-  return { headers: { Authorization: `Bearer ${token}` }, extra: { didRefresh: true } };
+export function withBearer(token: string): HttpRequestOptions {
+  return { headers: { Authorization: `Bearer ${token}` }, noTokenRenewal: true };
 }
 
 /** The id read through its text form; 0 when missing or not a whole number. */
@@ -97,12 +98,12 @@ async function loginCall(
   path: string,
   body: Record<string, string>,
   fallback: string,
-  http: AxiosInstance,
+  http: HttpPort,
   withReason: boolean,
 ): Promise<CustomerLoginResult> {
   let data: unknown;
   try {
-    data = (await http.post<unknown>(path, body)).data;
+    data = (await http.post(path, body)).data;
   } catch (error) {
     const reply = replyOf(error);
     if (reply === null) throw error;
@@ -116,10 +117,10 @@ async function signupCall(
   path: string,
   body: Record<string, string>,
   fallback: string,
-  http: AxiosInstance,
+  http: HttpPort,
 ): Promise<unknown> {
   try {
-    return (await http.post<unknown>(path, body)).data;
+    return (await http.post(path, body)).data;
   } catch (error) {
     const reply = replyOf(error);
     if (reply === null) throw error;
@@ -130,14 +131,14 @@ async function signupCall(
 export function loginCustomerWithEmail(
   email: string,
   password: string,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<CustomerLoginResult> {
   return loginCall('/profiles/login', { email, password }, 'Login failed', http, true);
 }
 
 export function signInWithGoogleIdToken(
   idToken: string,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<CustomerLoginResult> {
   return loginCall(
     '/profiles/auth/google/signin-id-token',
@@ -159,7 +160,7 @@ export interface SignupInput {
 
 export async function startCustomerSignup(
   input: SignupInput,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<CustomerSignupStart> {
   const body = await signupCall(
     '/profiles/signup',
@@ -185,7 +186,7 @@ export async function startCustomerSignup(
 export async function verifySignupEmail(
   code: string,
   email: string,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<CustomerLoginResult> {
   const body = await signupCall(
     '/profiles/verify-email',
@@ -199,17 +200,14 @@ export async function verifySignupEmail(
 /** The cooldown before the next resend, in seconds. */
 export async function resendSignupCode(
   email: string,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<number> {
   const body = await signupCall('/profiles/resend-code', { email }, 'Could not resend code', http);
   return isJsonMap(body) ? integerOr(body, 'resendCooldownSeconds', 60) : 60;
 }
 
 /** Ends the session of this token on the service; every failure is swallowed. */
-export async function logoutCustomer(
-  token: string,
-  http: AxiosInstance = defaultHttp(),
-): Promise<void> {
+export async function logoutCustomer(token: string, http: HttpPort = defaultHttp()): Promise<void> {
   try {
     await http.post('/profiles/logout', undefined, withBearer(token));
   } catch {
@@ -220,18 +218,16 @@ export async function logoutCustomer(
 /** The customer's profile map; an empty map when the reply is not one. */
 export async function fetchCustomerProfile(
   userId: number,
-  http: AxiosInstance = defaultHttp(),
+  http: HttpPort = defaultHttp(),
 ): Promise<JsonMap> {
-  const body = (await http.get<unknown>(`/profiles/${encodeURIComponent(String(userId))}`)).data;
+  const body = (await http.get(`/profiles/${encodeURIComponent(String(userId))}`)).data;
   return isJsonMap(body) ? body : {};
 }
 
 /** When a pending deletion takes effect; null when none is pending or on any failure. */
-export async function fetchDeletionStatus(
-  http: AxiosInstance = defaultHttp(),
-): Promise<Date | null> {
+export async function fetchDeletionStatus(http: HttpPort = defaultHttp()): Promise<Date | null> {
   try {
-    const body = (await http.get<unknown>('/profiles/deletion-status')).data;
+    const body = (await http.get('/profiles/deletion-status')).data;
     const map = isJsonMap(body) ? body : {};
     if (looseText(map, 'status', 'active') !== 'pending_deletion') return null;
     return tryParseLocalDateTime(map.scheduledFor);

@@ -1,12 +1,13 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { customerChangePasswordExceptionFromReply } from '../../core/errors/feature_errors';
 
 /** Changes the signed-in customer's password; both texts are sent exactly as typed. */
 export async function changeCustomerPassword(
   currentPassword: string,
   newPassword: string,
-  http: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
 ): Promise<void> {
   try {
     await http.post('/profiles/me/change-password', { currentPassword, newPassword });

@@ -7,7 +7,7 @@ import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { RoomSessionProvider } from '../../room_session';
 import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
-import type { PanelHttp } from '../panel_http';
+import { RecordingHttp } from '../../test_support/recording_http';
 import { AccountsPage } from './accounts_page';
 
 const ACCOUNTS = [
@@ -38,13 +38,14 @@ function setUp(
   const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
   patchSession(controller, { roomId: 101 });
   const told = vi.spyOn(controller, 'requestAccountAction');
-  const write = vi.fn(options.write ?? (() => Promise.resolve({})));
-  const http: PanelHttp = {
-    get: vi.fn(() => Promise.resolve({ data: options.accounts ?? ACCOUNTS })),
-    post: write,
-    put: write,
-    delete: write,
-  };
+  const write = vi.fn(
+    (_path: string, _body: unknown): Promise<unknown> => options.write?.() ?? Promise.resolve({}),
+  );
+  const http = new RecordingHttp((request) => {
+    if (request.method === 'GET') return { data: options.accounts ?? ACCOUNTS };
+    const { path, body, query } = request;
+    return write(path, request.method === 'DELETE' ? { query, body } : body);
+  });
   const page = renderAppPage(
     <RoomSessionProvider controller={controller}>
       <AccountsPage actorUsername="nour" roomId={null} http={http} />

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ArabicLocalizations, EnglishLocalizations } from '../../core/i18n/app_localizations';
-import type { PanelHttp } from '../panel_http';
+import { RecordingHttp } from '../../test_support/recording_http';
 import {
   accountFormResult,
   filterUsernameInput,
@@ -26,13 +26,8 @@ const fields = {
   permissions: { kickout: true, logs: true },
 };
 
-function httpAnswering(body: unknown): PanelHttp & { paths: string[] } {
-  const paths: string[] = [];
-  const answer = (path: string) => {
-    paths.push(path);
-    return Promise.resolve(body);
-  };
-  return { paths, get: answer, post: answer, put: answer, delete: answer };
+function httpAnswering(body: unknown): RecordingHttp {
+  return new RecordingHttp(() => body);
 }
 
 function serviceError(status: number, body: unknown): AxiosError {

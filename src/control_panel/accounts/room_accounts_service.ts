@@ -22,7 +22,7 @@ export async function fetchRoomAccounts(
   roomId: number,
   http: PanelHttp = apiPanelHttp,
 ): Promise<RoomAccount[]> {
-  const list = unwrapData(await http.get(panelPath`/roomAccounts/${roomId}`));
+  const list = unwrapData((await http.get(panelPath`/roomAccounts/${roomId}`)).data);
   if (!Array.isArray(list)) return [];
   return list.map((element) => {
     if (!isJsonMap(element)) throw new MalformedAccountListError();

@@ -32,7 +32,7 @@ export async function fetchRoomUserBans(
   scope: 'ip' | 'device',
   http: PanelHttp = apiPanelHttp,
 ): Promise<BanRecord[]> {
-  const body = await http.get(panelPath`/rooms/${roomId}/bans/user`, { scope });
+  const body = (await http.get(panelPath`/rooms/${roomId}/bans/user`, { scope })).data;
   return readBanList(body, banRecordFromJson);
 }
 
@@ -41,7 +41,7 @@ export async function fetchRoomCountryBans(
   http: PanelHttp = apiPanelHttp,
 ): Promise<CountryBanRecord[]> {
   return readBanList(
-    await http.get(panelPath`/rooms/${roomId}/bans/country`),
+    (await http.get(panelPath`/rooms/${roomId}/bans/country`)).data,
     countryBanRecordFromJson,
   );
 }
@@ -55,7 +55,7 @@ export async function fetchRootBans(
   const query: Record<string, string | number> = { creatorRootId };
   if (scope !== '') query.scope = scope;
   return readBanList(
-    await http.get(panelPath`/rooms/${roomId}/root-bans`, query),
+    (await http.get(panelPath`/rooms/${roomId}/root-bans`, query)).data,
     banRecordFromJson,
   );
 }

@@ -4,7 +4,7 @@ import { popoverPlacement } from '../kit/anchored_popover';
 import { banListKinds } from '../bans/ban_list_kinds';
 import { loginRowRights } from '../logs/login_history_rights';
 import { canClearReports } from '../reports/admin_report_rows';
-import type { PanelHttp } from '../panel_http';
+import { RecordingHttp } from '../../test_support/recording_http';
 import { visiblePanelSections } from './panel_sections';
 import { fetchRoomInfoSummary, limitText } from './room_info_summary';
 
@@ -84,33 +84,28 @@ describe('popoverPlacement', () => {
 
 describe('the room details', () => {
   it('counts accounts by type and reads limits from the listed room, its id a text or a number', async () => {
-    const http: PanelHttp = {
-      get: (path) => {
-        if (path === '/rooms/byName/Cairo%20Nights') {
-          return Promise.resolve({
-            data: { name: 'Cairo Nights', ownerName: ' ', capacity: '300', roomExpiry: 'N/A' },
-          });
-        }
-        if (path === '/rooms') {
-          return Promise.resolve([
-            { id: 9 },
-            { id: '101', memberCount: 2, admin_count: '5', masterCount: 'x' },
-          ]);
-        }
+    const http = new RecordingHttp(({ path }) => {
+      if (path === '/rooms/byName/Cairo%20Nights') {
         return Promise.resolve({
-          data: [
-            { type: 'member' },
-            {},
-            { type: 'ADMIN' },
-            { type: 'mastergirl' },
-            { type: 'master' },
-          ],
+          data: { name: 'Cairo Nights', ownerName: ' ', capacity: '300', roomExpiry: 'N/A' },
         });
-      },
-      post: () => Promise.reject(new Error('unused')),
-      put: () => Promise.reject(new Error('unused')),
-      delete: () => Promise.reject(new Error('unused')),
-    };
+      }
+      if (path === '/rooms') {
+        return Promise.resolve([
+          { id: 9 },
+          { id: '101', memberCount: 2, admin_count: '5', masterCount: 'x' },
+        ]);
+      }
+      return Promise.resolve({
+        data: [
+          { type: 'member' },
+          {},
+          { type: 'ADMIN' },
+          { type: 'mastergirl' },
+          { type: 'master' },
+        ],
+      });
+    });
     const summary = await fetchRoomInfoSummary(101, 'Cairo Nights', http);
     expect(summary).toMatchObject({
       name: 'Cairo Nights',

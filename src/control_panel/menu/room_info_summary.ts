@@ -58,7 +58,7 @@ export async function fetchRoomInfoSummary(
   roomName: string,
   http: PanelHttp = apiPanelHttp,
 ): Promise<RoomInfoSummary> {
-  const [roomBody, roomsBody, accounts] = await Promise.all([
+  const [{ data: roomBody }, { data: roomsBody }, accounts] = await Promise.all([
     http.get(panelPath`/rooms/byName/${roomName}`),
     http.get('/rooms'),
     fetchRoomAccounts(roomId, http),

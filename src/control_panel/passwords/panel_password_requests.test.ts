@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { RoomAuthException } from '../../core/errors/feature_errors';
-import type { PanelHttp } from '../panel_http';
+import { RecordingHttp } from '../../test_support/recording_http';
 import {
   changePasswordModeOf,
   panelPasswordProblem,
@@ -24,15 +24,11 @@ function httpError(status: number, data?: unknown): AxiosError {
 
 function recorder(answer: () => Promise<unknown>) {
   const posts: [string, unknown][] = [];
-  const http: PanelHttp = {
-    get: () => Promise.resolve({}),
-    put: () => Promise.resolve({}),
-    delete: () => Promise.resolve({}),
-    post: (path, body) => {
-      posts.push([path, body]);
-      return answer();
-    },
-  };
+  const http = new RecordingHttp((request) => {
+    if (request.method !== 'POST') return {};
+    posts.push([request.path, request.body]);
+    return answer();
+  });
   return { http, posts };
 }
 

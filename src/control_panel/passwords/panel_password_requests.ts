@@ -7,6 +7,7 @@ import { isBlankText } from '../../core/text/visible_text';
 import { isAxiosError } from 'axios';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf } from '../../core/json/json_read';
+import type { HttpReply } from '../../core/api/http_port';
 import { apiPanelHttp, panelPath, type PanelHttp } from '../panel_http';
 
 export type ChangePasswordMode = 'primaryRoot' | 'owner' | 'subRoot' | 'roomAccount';
@@ -55,13 +56,13 @@ function bodyCode(body: unknown): string | null {
  * read as an HTTP error would be (the by-code requests).
  */
 async function change(
-  send: () => Promise<unknown>,
+  send: () => Promise<HttpReply>,
   rule: CodeRule,
   refuseFalse: boolean,
 ): Promise<void> {
   let body: unknown;
   try {
-    body = await send();
+    body = (await send()).data;
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     const data: unknown = error.response?.data;

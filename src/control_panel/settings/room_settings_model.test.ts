@@ -19,6 +19,7 @@ import {
   settingsSaveErrorText,
 } from './room_settings_model';
 import { fetchRoomSettingsGroup, saveRoomSettingsGroup } from './room_settings_service';
+import { RecordingHttp } from '../../test_support/recording_http';
 
 const en = new EnglishLocalizations();
 const voiceFrom = (map: Record<string, unknown>) =>
@@ -152,18 +153,14 @@ describe('advanced settings and who may change the masters', () => {
 describe('the settings requests', () => {
   it('unwraps "data", takes a list as no settings, and ends a save with the actor', async () => {
     const calls: unknown[] = [];
-    const http = {
-      get: (path: string) => {
+    const http = new RecordingHttp(({ method, path, body }) => {
+      if (method === 'GET') {
         calls.push(['get', path]);
-        return Promise.resolve(path.endsWith('private') ? { data: { whoCanDm: 'admins' } } : [1]);
-      },
-      put: (path: string, body: unknown) => {
-        calls.push(['put', path, body]);
-        return Promise.resolve({});
-      },
-      post: () => Promise.resolve({}),
-      delete: () => Promise.resolve({}),
-    };
+        return path.endsWith('private') ? { data: { whoCanDm: 'admins' } } : [1];
+      }
+      calls.push(['put', path, body]);
+      return {};
+    });
     expect(await fetchRoomSettingsGroup(4, 'private', http)).toEqual({ whoCanDm: 'admins' });
     expect(await fetchRoomSettingsGroup(4, 'voice', http)).toEqual({});
     await saveRoomSettingsGroup(4, 'private', { whoCanDm: 'all' }, '', http);

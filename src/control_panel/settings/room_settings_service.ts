@@ -9,7 +9,7 @@ export async function fetchRoomSettingsGroup(
   group: RoomSettingsGroup,
   http: PanelHttp = apiPanelHttp,
 ): Promise<JsonMap> {
-  const body = unwrapData(await http.get(panelPath`/rooms/${roomId}/${group}`));
+  const body = unwrapData((await http.get(panelPath`/rooms/${roomId}/${group}`)).data);
   return isJsonMap(body) ? { ...body } : {};
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RoomSessionProvider, roomUserFromJson } from '../../room_session';
 import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
+import { RecordingHttp } from '../../test_support/recording_http';
 import type { PanelHttp } from '../panel_http';
 import {
   AdvancedSettingsPage,
@@ -55,17 +56,12 @@ function render(page: RoomSettingsGroup, http: PanelHttp, lang: 'en' | 'ar' = 'e
 describe('a settings group page', () => {
   it('shows a failed load with a retry, keeps Apply and Restore off, and loads on retry', async () => {
     let fail = true;
-    const put = vi.fn(() => Promise.resolve({}));
-    const http: PanelHttp = {
-      get: vi.fn(() =>
-        fail
-          ? Promise.reject(new Error('down'))
-          : Promise.resolve({ data: { whoCanDm: 'admins' } }),
-      ),
-      put,
-      post: vi.fn(),
-      delete: vi.fn(),
-    };
+    const http = new RecordingHttp(({ method }) => {
+      if (method !== 'GET') return {};
+      if (fail) throw new Error('down');
+      return { data: { whoCanDm: 'admins' } };
+    });
+    const put = http.put;
     render('private', http);
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the room settings.');
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
@@ -101,12 +97,10 @@ describe('a settings group page', () => {
     ],
     ['en', new Error('offline'), 'Save failed'],
   ])('names a refused save (%s)', async (lang, failure, text) => {
-    const http: PanelHttp = {
-      get: vi.fn(() => Promise.resolve({ maxDuplexSpeakers: 9 })),
-      put: vi.fn(() => Promise.reject(failure as Error)),
-      post: vi.fn(),
-      delete: vi.fn(),
-    };
+    const http = new RecordingHttp(({ method }) => {
+      if (method === 'PUT') throw failure as Error;
+      return { maxDuplexSpeakers: 9 };
+    });
     render('voice', http, lang as 'en' | 'ar');
     const apply = await screen.findByRole('button', { name: lang === 'en' ? 'Apply' : 'تطبيق' });
     fireEvent.click(apply);
@@ -121,13 +115,10 @@ describe('a settings group page', () => {
 });
 
 function answering(bodies: unknown[]) {
-  const put = vi.fn((_path: string, _body: unknown) => Promise.resolve({}));
-  const http: PanelHttp = {
-    get: vi.fn(() => Promise.resolve(bodies.length > 1 ? bodies.shift() : bodies[0])),
-    put,
-    post: vi.fn(),
-    delete: vi.fn(),
-  };
+  const http = new RecordingHttp(({ method }) =>
+    method === 'GET' ? (bodies.length > 1 ? bodies.shift() : bodies[0]) : {},
+  );
+  const put = http.put;
   return { http, put };
 }
 
@@ -212,15 +203,10 @@ describe('the advanced page', () => {
         type: may && !fromDashboard ? 'owner' : 'master',
       }),
     });
-    const put = vi.fn((_path: string, _body: unknown) => Promise.resolve({}));
-    const http: PanelHttp = {
-      get: vi.fn(() =>
-        Promise.resolve({ allowAddingMasters: false, roomLock: 'gate', lockReason: 'x' }),
-      ),
-      put,
-      post: vi.fn(),
-      delete: vi.fn(),
-    };
+    const http = new RecordingHttp(({ method }) =>
+      method === 'GET' ? { allowAddingMasters: false, roomLock: 'gate', lockReason: 'x' } : {},
+    );
+    const put = http.put;
     renderAppPage(
       <RoomSessionProvider controller={controller}>
         <AdvancedSettingsPage

@@ -230,3 +230,31 @@ describe('token renewal on 401', () => {
     expect(refreshRequests()).toHaveLength(0);
   });
 });
+
+describe('the HTTP port', () => {
+  it('sends the query, body and headers and answers the status and body', async () => {
+    signIn();
+    const reply = await api.get(
+      `/profiles/${customerId}`,
+      { page: 2 },
+      { headers: { 'x-a': 'b' } },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ id: customerId });
+    expect(profileRequests()[0]).toMatchObject({ query: { page: '2' }, headers: { 'x-a': 'b' } });
+    double.failNext('DELETE', '/api/rooms/9', 409, { message: 'busy' });
+    const refused = api.delete('/rooms/9', { body: { why: 'x' }, query: { force: 1 } });
+    await expect(refused).rejects.toMatchObject({
+      response: { status: 409, data: { message: 'busy' } },
+    });
+    expect(double.requests().at(-1)).toMatchObject({ body: { why: 'x' }, query: { force: '1' } });
+  });
+
+  it('does not renew the token for a request of a session being ended', async () => {
+    signIn();
+    double.failNext('GET', profilePath, 401, { message: 'expired' });
+    const ending = api.get(`/profiles/${customerId}`, undefined, { noTokenRenewal: true });
+    expect(await statusOf(ending)).toBe(401);
+    expect(refreshRequests()).toHaveLength(0);
+  });
+});

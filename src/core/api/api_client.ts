@@ -3,6 +3,14 @@ import type { SecureStorage } from '../../platform/secure_storage';
 import { getSecureStorage } from '../../platform/secure_storage';
 import { apiBaseUrlOf, serviceOrigin } from '../config/service_origin';
 import { getAppLocaleHolder } from '../locale/app_locale';
+import type {
+  HttpDeleteOptions,
+  HttpPort,
+  HttpQuery,
+  HttpReply,
+  HttpRequestOptions,
+} from './http_port';
+import { axiosHttpPort } from './axios_http_port';
 import { SessionTokenInterceptor } from './session_token_interceptor';
 
 /**
@@ -12,9 +20,10 @@ import { SessionTokenInterceptor } from './session_token_interceptor';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** The one HTTP client of the app; every API call goes through `client`. */
-export class ApiClient {
+export class ApiClient implements HttpPort {
   readonly client: AxiosInstance;
   readonly interceptor: SessionTokenInterceptor;
+  private readonly port: HttpPort;
 
   constructor(
     readonly origin: string = serviceOrigin,
@@ -35,6 +44,27 @@ export class ApiClient {
     });
     this.client.interceptors.request.use(this.interceptor.attachSessionHeaders);
     this.client.interceptors.response.use(undefined, this.interceptor.retryAfterTokenRefresh);
+    this.port = axiosHttpPort(this.client);
+  }
+
+  get(path: string, query?: HttpQuery, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.get(path, query, options);
+  }
+
+  post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.post(path, body, options);
+  }
+
+  put(path: string, body?: unknown, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.put(path, body, options);
+  }
+
+  delete(path: string, options?: HttpDeleteOptions): Promise<HttpReply> {
+    return this.port.delete(path, options);
+  }
+
+  upload(path: string, form: FormData, options?: HttpRequestOptions): Promise<HttpReply> {
+    return this.port.upload(path, form, options);
   }
 
   refreshCustomerTokenOnce(): Promise<boolean> {
@@ -47,6 +77,15 @@ let apiClient: ApiClient | null = null;
 export function getApiClient(): ApiClient {
   return (apiClient ??= new ApiClient());
 }
+
+/** The app's HTTP port: its one API client, made when first asked. */
+export const appHttp: HttpPort = {
+  get: (path, query, options) => getApiClient().get(path, query, options),
+  post: (path, body, options) => getApiClient().post(path, body, options),
+  put: (path, body, options) => getApiClient().put(path, body, options),
+  delete: (path, options) => getApiClient().delete(path, options),
+  upload: (path, form, options) => getApiClient().upload(path, form, options),
+};
 
 export function refreshCustomerTokenOnce(): Promise<boolean> {
   return getApiClient().refreshCustomerTokenOnce();

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { DEMO_CUSTOMER } from '../../../service_double/demo_data';
@@ -14,10 +13,11 @@ import {
   transferNameOwnership,
   TransferOwnershipException,
 } from './owned_name_requests';
+import type { HttpPort } from '../../core/api/http_port';
 
 const DAY = 86_400_000;
 let double: ServiceDouble;
-let http: () => AxiosInstance;
+let http: HttpPort;
 
 beforeAll(async () => {
   double = await createServiceDouble();
@@ -34,7 +34,7 @@ beforeEach(async () => {
   const storage = new MemorySecureStorage();
   await storage.write(SecureKeys.jwt, double.issueAccessToken());
   const api = new ApiClient(double.origin, () => storage);
-  http = () => api.client;
+  http = api;
   double.clearRequests();
 });
 

@@ -1,14 +1,14 @@
 /** The owner's requests on one of their registered names: points permission, transfer, renewal. */
 import { isAxiosError } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
 import {
   TransferOwnershipException,
   transferOwnershipExceptionFromReply,
 } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
-import type { HttpSource } from '../vip_requests';
+import type { HttpPort } from '../../core/api/http_port';
 
-const defaultHttp: HttpSource = () => getApiClient().client;
+const defaultHttp: HttpPort = appHttp;
 
 function idSegment(id: number): string {
   if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`not an id: ${String(id)}`);
@@ -19,9 +19,9 @@ function idSegment(id: number): string {
 export async function setSendPointsPermission(
   vipId: number,
   allow: boolean,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<void> {
-  await http().put(`/vip-profiles/${idSegment(vipId)}/send-points-permission`, { allow });
+  await http.put(`/vip-profiles/${idSegment(vipId)}/send-points-permission`, { allow });
 }
 
 /**
@@ -32,14 +32,14 @@ export async function transferNameOwnership(
   vipId: number,
   earningId: string,
   locale: 'en' | 'ar',
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<void> {
   let data: unknown;
   try {
-    ({ data } = await http().post<unknown>(
-      `/vip-profiles/${idSegment(vipId)}/customer-transfer-ownership`,
-      { targetEarningId: earningId.trim().toUpperCase(), locale },
-    ));
+    ({ data } = await http.post(`/vip-profiles/${idSegment(vipId)}/customer-transfer-ownership`, {
+      targetEarningId: earningId.trim().toUpperCase(),
+      locale,
+    }));
   } catch (error) {
     if (!isAxiosError(error) || error.response === undefined) throw error;
     throw transferOwnershipExceptionFromReply(
@@ -58,11 +58,9 @@ export { TransferOwnershipException };
 /** GET "…/customer-renew-quote"; a body that is not a map counts as an empty one. */
 export async function fetchRenewQuote(
   vipId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<JsonMap> {
-  const { data } = await http().get<unknown>(
-    `/vip-profiles/${idSegment(vipId)}/customer-renew-quote`,
-  );
+  const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/customer-renew-quote`);
   return isJsonMap(data) ? data : {};
 }
 
@@ -70,9 +68,9 @@ export async function fetchRenewQuote(
 export async function renewName(
   vipId: number,
   serviceId: number,
-  http: HttpSource = defaultHttp,
+  http: HttpPort = defaultHttp,
 ): Promise<JsonMap> {
-  const { data } = await http().post<unknown>(`/vip-profiles/${idSegment(vipId)}/customer-renew`, {
+  const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/customer-renew`, {
     serviceId,
   });
   return isJsonMap(data) ? data : {};

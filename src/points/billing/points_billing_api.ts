@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
 export interface BillingProduct {
@@ -18,10 +18,6 @@ export interface PurchaseVerification {
   readonly balance: number | null;
   readonly alreadyGranted: boolean;
   readonly giftRecipientName: string | null;
-}
-
-function http(): AxiosInstance {
-  return getApiClient().client;
 }
 
 function wholeOr(value: unknown, fallback: number): number {
@@ -45,11 +41,9 @@ export function catalogFrom(reply: unknown): BillingCatalog {
 }
 
 /** The products on sale; never fails (a failure reads as disabled). */
-export async function fetchBillingProducts(
-  client: AxiosInstance = http(),
-): Promise<BillingCatalog> {
+export async function fetchBillingProducts(client: HttpPort = appHttp): Promise<BillingCatalog> {
   try {
-    return catalogFrom((await client.get<unknown>('/billing/products')).data);
+    return catalogFrom((await client.get('/billing/products')).data);
   } catch {
     return { enabled: false, products: [] };
   }
@@ -97,10 +91,10 @@ export async function verifyPointsPurchase(
   productId: string,
   purchaseToken: string,
   giftEarningId: string | null,
-  client: AxiosInstance = http(),
+  client: HttpPort = appHttp,
 ): Promise<PurchaseVerification> {
   try {
-    const reply = await client.post<unknown>(
+    const reply = await client.post(
       '/billing/verify-purchase',
       verifyBody(productId, purchaseToken, giftEarningId),
     );

@@ -10,6 +10,8 @@ import {
   sortedGifts,
   type PointsGift,
 } from './points_gift';
+import { axiosHttpPort } from '../../core/api/axios_http_port';
+import type { HttpPort } from '../../core/api/http_port';
 
 const gift = (id: number, pricePoints: number): PointsGift => ({
   id,
@@ -145,11 +147,12 @@ describe('GiftAnimationLoader', () => {
 
 describe('the gift catalogue of the double', () => {
   let double: ServiceDouble;
+  let http: HttpPort;
   beforeAll(async () => {
     double = await createServiceDouble();
+    http = axiosHttpPort(axios.create({ baseURL: `${double.origin}/api` }));
   });
   afterAll(() => double.close());
-  const http = () => axios.create({ baseURL: `${double.origin}/api` });
 
   it('lists gifts whose pictures are served, animations in a shape the player takes', async () => {
     const gifts = await fetchPointsGifts(http);

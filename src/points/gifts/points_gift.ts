@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import {
   isJsonMap,
   looseText,
@@ -28,10 +28,8 @@ export function pointsGiftFromJson(map: JsonMap): PointsGift {
 }
 
 /** GET "/points-gifts"; a body that is not a list is an empty catalogue, failures reach the caller. */
-export async function fetchPointsGifts(
-  http: () => AxiosInstance = () => getApiClient().client,
-): Promise<PointsGift[]> {
-  const { data } = await http().get<unknown>('/points-gifts');
+export async function fetchPointsGifts(http: HttpPort = appHttp): Promise<PointsGift[]> {
+  const { data } = await http.get('/points-gifts');
   return Array.isArray(data) ? data.filter(isJsonMap).map(pointsGiftFromJson) : [];
 }
 

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, type JsonMap } from '../../core/json/json_read';
 
 export const HISTORY_PAGE_SIZE = 30;
@@ -74,14 +74,14 @@ export async function fetchPointsHistory(
   kind: string,
   offset: number,
   vipName: string | null,
-  client: AxiosInstance = getApiClient().client,
+  client: HttpPort = appHttp,
 ): Promise<PointsHistoryPage> {
   const params: Record<string, string | number> = { kind, offset, limit: HISTORY_PAGE_SIZE };
   const vip = vipName?.trim() ?? '';
   if (kind === 'vip' && vip !== '') params.vip = vip;
-  const reply = await client.get<unknown>(
+  const reply = await client.get(
     `/points/users/${encodeURIComponent(String(userId))}/history`,
-    { params },
+    params,
   );
   return historyPageFrom(reply.data);
 }

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { SecureKeys } from '../../core/api/secure_keys';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 import { getSecureStorage } from '../../platform/secure_storage';
@@ -47,12 +47,13 @@ async function vipTokenHeader(): Promise<Record<string, string>> {
  */
 export async function fetchVipPointsBalance(
   vipProfileId: number,
-  client: AxiosInstance = getApiClient().client,
+  client: HttpPort = appHttp,
 ): Promise<VipPointsBalance> {
   if (!Number.isSafeInteger(vipProfileId) || vipProfileId < 1) throw new Error(BALANCE_LOAD_FAILED);
   const headers = await vipTokenHeader();
-  const reply = await client.get<unknown>(
+  const reply = await client.get(
     `/vip-profiles/${encodeURIComponent(String(vipProfileId))}/points-balance`,
+    undefined,
     { headers },
   );
   return vipPointsBalanceFrom(reply.data);

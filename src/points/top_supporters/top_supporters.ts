@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
 export interface TopSupporter {
@@ -11,12 +11,12 @@ export interface TopSupporter {
 export async function fetchTopSupporters(
   userId: number,
   vip: string,
-  http: () => AxiosInstance = () => getApiClient().client,
+  http: HttpPort = appHttp,
 ): Promise<JsonMap[]> {
   if (!Number.isSafeInteger(userId) || userId < 0) throw new Error('not a user id');
-  const { data } = await http().get<unknown>(
+  const { data } = await http.get(
     `/points/users/${encodeURIComponent(String(userId))}/top-supporters`,
-    { params: { vip } },
+    { vip },
   );
   return Array.isArray(data) ? data.filter(isJsonMap) : [];
 }

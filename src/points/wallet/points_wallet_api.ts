@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
 export interface EarningIdResolution {
@@ -8,10 +9,6 @@ export interface EarningIdResolution {
   readonly usernamePrefix: string | null;
   readonly code: string | null;
   readonly message: string | null;
-}
-
-function http(): AxiosInstance {
-  return getApiClient().client;
 }
 
 function textOrNone(map: JsonMap, key: string): string | null {
@@ -49,12 +46,10 @@ export function resolutionFrom(reply: unknown): EarningIdResolution {
 /** Who an earning id belongs to; never fails. */
 export async function resolveEarningId(
   earningId: string,
-  client: AxiosInstance = http(),
+  client: HttpPort = appHttp,
 ): Promise<EarningIdResolution> {
   try {
-    const reply = await client.get<unknown>('/points/resolve-earning-id', {
-      params: { earningId },
-    });
+    const reply = await client.get('/points/resolve-earning-id', { earningId });
     return resolutionFrom(reply.data);
   } catch (e) {
     if (isAxiosError(e)) {

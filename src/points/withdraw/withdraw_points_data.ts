@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { fetchUserPoints } from '../../core/api/user_points_api';
 
@@ -15,11 +15,11 @@ export interface WithdrawPointsData {
  */
 export async function loadWithdrawPointsData(
   userId: number | null,
-  client: AxiosInstance = getApiClient().client,
+  client: HttpPort = appHttp,
 ): Promise<WithdrawPointsData | null> {
   if (userId === null) return null;
   const [config, balance] = await Promise.all([
-    client.get<unknown>('/withdrawals/config').then(
+    client.get('/withdrawals/config').then(
       (reply) => (isJsonMap(reply.data) ? reply.data : {}),
       () => null,
     ),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { loadWithdrawPointsData } from './withdraw_points_data';
 import { WithdrawalsSupportPage } from './withdraw_points_page';
+import { axiosHttpPort } from '../../core/api/axios_http_port';
 
 /** A client answering each path with a body, or failing it with the given status. */
 function clientAnswering(answers: Record<string, unknown>) {
@@ -25,7 +26,7 @@ function clientAnswering(answers: Record<string, unknown>) {
     }
     return Promise.resolve({ data: answer, status: 200, statusText: 'OK', headers: {}, config });
   };
-  return { client: axios.create({ adapter }), seen };
+  return { client: axiosHttpPort(axios.create({ adapter })), seen };
 }
 
 describe('loadWithdrawPointsData', () => {

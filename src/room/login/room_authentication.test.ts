@@ -41,7 +41,7 @@ beforeEach(async () => {
   const api = new ApiClient(double.origin, () => new MemorySecureStorage());
   freshRequests = 0;
   deps = {
-    http: () => api.client,
+    http: api,
     fingerprint: () => Promise.resolve(FP),
     mainSocket: () => ({ socket: null, requestFreshConnection: () => (freshRequests += 1) }),
   };

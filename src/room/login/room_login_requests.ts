@@ -3,8 +3,9 @@
  * and the four authentication requests, which fail only with `RoomAuthException`.
  * Passwords go into request bodies only; nothing here logs or keeps them.
  */
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { VIP_FAILURE_MESSAGES } from './room_login_texts';
@@ -15,12 +16,12 @@ export const CHECK_TIME_LIMIT_MS = 5_000;
 
 /** What the requests need; tests pass their own client and fingerprint. */
 export interface RoomLoginHttp {
-  readonly http: () => AxiosInstance;
+  readonly http: HttpPort;
   readonly fingerprint: () => Promise<string>;
 }
 
 export const defaultRoomLoginHttp: RoomLoginHttp = {
-  http: () => getApiClient().client,
+  http: appHttp,
   fingerprint: getDeviceFingerprint,
 };
 
@@ -125,7 +126,7 @@ export function safePathSegment(text: string): string | null {
 
 // ---- checks before login ----------------------------------------------------------------------
 
-const checkLimit = { timeout: CHECK_TIME_LIMIT_MS };
+const checkLimit = { timeoutMs: CHECK_TIME_LIMIT_MS };
 
 async function getJson(
   deps: RoomLoginHttp,
@@ -133,10 +134,7 @@ async function getJson(
   params?: Record<string, string>,
   limited = true,
 ): Promise<unknown> {
-  const reply = await deps.http().get<unknown>(path, {
-    ...(limited ? checkLimit : {}),
-    ...(params ? { params } : {}),
-  });
+  const reply = await deps.http.get(path, params, limited ? checkLimit : undefined);
   return reply.data;
 }
 
@@ -339,7 +337,7 @@ async function authenticate<T>(
 ): Promise<T> {
   let data: unknown;
   try {
-    data = (await deps.http().post<unknown>(path, body)).data;
+    data = (await deps.http.post(path, body)).data;
   } catch (error) {
     if (error instanceof RoomAuthException) throw error;
     throw passedOn(error, rule) ?? rule.notSuccess;

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import type { AxiosInstance } from 'axios';
+import { RecordingHttp } from '../../test_support/recording_http';
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { AccountNotificationsController } from './account_notifications_controller';
@@ -30,17 +30,15 @@ type Reply = { data: unknown } | Error;
 /** An HTTP stand-in answering each "METHOD path" from a queue of replies. */
 function scriptedHttp(replies: Record<string, Reply[]>) {
   const sent: string[] = [];
-  const answer = (key: string) => {
+  const http = new RecordingHttp(({ method, path }) => {
+    const key = `${method} ${path}`;
     sent.push(key);
     const next = replies[key]?.shift();
-    if (next === undefined) return Promise.reject(new Error(`unscripted ${key}`));
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  };
-  const http = {
-    get: (path: string) => answer(`GET ${path}`),
-    delete: (path: string) => answer(`DELETE ${path}`),
-  } as unknown as AxiosInstance;
-  return { http: () => http, sent };
+    if (next === undefined) throw new Error(`unscripted ${key}`);
+    if (next instanceof Error) throw next;
+    return next.data;
+  });
+  return { http, sent };
 }
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf } from '../../core/json/json_read';
 import {
   accountNotificationFromJson,
@@ -36,7 +36,7 @@ export class AccountNotificationsController {
 
   constructor(
     onAccountNotification?: (payload: unknown) => void,
-    private readonly http: () => AxiosInstance = () => getApiClient().client,
+    private readonly http: HttpPort = appHttp,
   ) {
     this.handler = onAccountNotification ?? ((payload) => this.onAccountNotification(payload));
   }
@@ -75,7 +75,7 @@ export class AccountNotificationsController {
     const generation = this.generation;
     this.patch({ loading: true });
     try {
-      const body: unknown = (await this.http().get('/account-notifications')).data;
+      const body: unknown = (await this.http.get('/account-notifications')).data;
       if (generation !== this.generation) return;
       if (isJsonMap(body) && body.success === true) {
         const now = new Date();
@@ -112,7 +112,7 @@ export class AccountNotificationsController {
     this.patch({ items: [...items.slice(0, at), ...items.slice(at + 1)] });
     const generation = this.generation;
     try {
-      const body: unknown = (await this.http().delete(`/account-notifications/${id}`)).data;
+      const body: unknown = (await this.http.delete(`/account-notifications/${id}`)).data;
       if (
         generation === this.generation &&
         isJsonMap(body) &&
@@ -130,7 +130,7 @@ export class AccountNotificationsController {
   async clearAccountNotifications(): Promise<void> {
     this.patch({ items: [], unread: 0 });
     try {
-      await this.http().delete('/account-notifications');
+      await this.http.delete('/account-notifications');
     } catch {
       // nothing is restored
     }

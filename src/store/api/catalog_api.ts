@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap } from '../../core/json/json_read';
 import { serviceOfferFromJson, type ServiceOffer } from './service_record';
 
@@ -12,7 +12,7 @@ export function offersOf(body: unknown): readonly ServiceOffer[] {
 }
 
 export async function fetchActiveServices(
-  client: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
 ): Promise<readonly ServiceOffer[]> {
-  return offersOf((await client.get<unknown>('/services/active')).data);
+  return offersOf((await http.get('/services/active')).data);
 }

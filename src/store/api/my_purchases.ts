@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { readRecordList } from '../../core/json/record_list';
 
@@ -13,8 +13,6 @@ export function purchaseItemsOf(body: unknown): readonly JsonMap[] {
   return readRecordList(items, (e) => ({ ...e }));
 }
 
-export async function fetchMyPurchases(
-  client: AxiosInstance = getApiClient().client,
-): Promise<readonly JsonMap[]> {
-  return purchaseItemsOf((await client.get<unknown>('/services/my-purchases')).data);
+export async function fetchMyPurchases(http: HttpPort = appHttp): Promise<readonly JsonMap[]> {
+  return purchaseItemsOf((await http.get('/services/my-purchases')).data);
 }

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 
 /** One entry of the customer's rooms or registered names, as the service sent it. */
@@ -12,33 +12,32 @@ export function ownedEntriesOf(body: unknown): readonly OwnedEntry[] {
   return list.filter(isJsonMap).map((e) => ({ ...e }));
 }
 
-const http = (): AxiosInstance => getApiClient().client;
 const segment = (userId: number) => encodeURIComponent(String(userId));
 
 export async function fetchCustomerRooms(
   userId: number,
   flags: { readonly excludeVip?: boolean; readonly withRootInfo?: boolean } = {},
-  client: AxiosInstance = http(),
+  http: HttpPort = appHttp,
 ): Promise<readonly OwnedEntry[]> {
-  const params: Record<string, number> = {};
-  if (flags.excludeVip === true) params['excludeVip'] = 1;
-  if (flags.withRootInfo === true) params['withRootInfo'] = 1;
-  const reply = await client.get<unknown>(`/rooms/by-customer/${segment(userId)}`, { params });
+  const query: Record<string, number> = {};
+  if (flags.excludeVip === true) query['excludeVip'] = 1;
+  if (flags.withRootInfo === true) query['withRootInfo'] = 1;
+  const reply = await http.get(`/rooms/by-customer/${segment(userId)}`, query);
   return ownedEntriesOf(reply.data);
 }
 
 export async function fetchBannedVipNamesOfCustomer(
   userId: number,
-  client: AxiosInstance = http(),
+  http: HttpPort = appHttp,
 ): Promise<readonly OwnedEntry[]> {
-  const reply = await client.get<unknown>(`/vip-profiles/banned-by-customer/${segment(userId)}`);
+  const reply = await http.get(`/vip-profiles/banned-by-customer/${segment(userId)}`);
   return ownedEntriesOf(reply.data);
 }
 
 export async function fetchActiveVipNamesOfCustomer(
   userId: number,
-  client: AxiosInstance = http(),
+  http: HttpPort = appHttp,
 ): Promise<readonly OwnedEntry[]> {
-  const reply = await client.get<unknown>(`/vip-profiles/active-by-customer/${segment(userId)}`);
+  const reply = await http.get(`/vip-profiles/active-by-customer/${segment(userId)}`);
   return ownedEntriesOf(reply.data);
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, type ServiceDouble } from '../../../service_double';
 import { DEMO_CUSTOMER } from '../../../service_double/demo_data';
@@ -13,6 +13,9 @@ import {
 import { serviceDurationMonths, serviceOfferFromJson, servicePrice } from './service_record';
 import { purchaseItemsOf } from './my_purchases';
 import { UnreadableListError } from '../../core/json/record_list';
+import { axiosHttpPort } from '../../core/api/axios_http_port';
+import type { HttpPort } from '../../core/api/http_port';
+import { RecordingHttp } from '../../test_support/recording_http';
 
 describe('readers of a purchase', () => {
   it.each([
@@ -79,28 +82,18 @@ describe('readers of a purchase', () => {
   });
 
   it('counts a reply that is not a map as a success without a ticket', async () => {
-    const client = { post: () => Promise.resolve({ data: [{ ticketId: 9 }] }) };
-    const reply = await sendPurchase(
-      serviceOfferFromJson({ id: 1 }),
-      'unban',
-      {},
-      client as unknown as AxiosInstance,
-    );
+    const client = new RecordingHttp(() => [{ ticketId: 9 }]);
+    const reply = await sendPurchase(serviceOfferFromJson({ id: 1 }), 'unban', {}, client);
     expect(reply).toEqual({});
     expect(ticketIdOf(reply)).toBeNull();
   });
 
   it("passes on an error that is not the HTTP client's unchanged", async () => {
     const boom = new TypeError('boom');
-    const client = { post: () => Promise.reject(boom) };
-    await expect(
-      sendPurchase(
-        serviceOfferFromJson({ id: 1 }),
-        'unban',
-        {},
-        client as unknown as AxiosInstance,
-      ),
-    ).rejects.toBe(boom);
+    const client = new RecordingHttp(() => Promise.reject(boom));
+    await expect(sendPurchase(serviceOfferFromJson({ id: 1 }), 'unban', {}, client)).rejects.toBe(
+      boom,
+    );
   });
 
   it('reads owned lists from {"data": [...]} and bare lists alike', () => {
@@ -114,15 +107,17 @@ describe('readers of a purchase', () => {
 
 describe('purchases against the double', () => {
   let double: ServiceDouble;
-  let client: AxiosInstance;
+  let client: HttpPort;
   const rename = serviceOfferFromJson({ id: 13, type: 'room_rename', price: 100 });
 
   beforeAll(async () => {
     double = await createServiceDouble();
-    client = axios.create({
-      baseURL: `${double.origin}/api`,
-      headers: { Authorization: `Bearer ${double.issueAccessToken()}` },
-    });
+    client = axiosHttpPort(
+      axios.create({
+        baseURL: `${double.origin}/api`,
+        headers: { Authorization: `Bearer ${double.issueAccessToken()}` },
+      }),
+    );
   });
   afterAll(() => double.close());
 

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { PurchaseException, purchaseExceptionFromReply } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
 import { serviceId, type ServiceRecord } from './service_record';
@@ -49,12 +50,12 @@ export async function sendPurchase(
   service: ServiceRecord,
   kind: PurchaseKind,
   body: PurchaseBody,
-  client: AxiosInstance = getApiClient().client,
+  http: HttpPort = appHttp,
 ): Promise<PurchaseReply> {
   const path = `/services/${serviceId(service)}/purchase-${kind}`;
   let data: unknown;
   try {
-    data = (await client.post<unknown>(path, body)).data;
+    data = (await http.post(path, body)).data;
   } catch (e) {
     if (isAxiosError(e)) throw toPurchaseException(e);
     throw e;

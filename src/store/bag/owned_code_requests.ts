@@ -1,7 +1,7 @@
 /** Access codes of owned items, revealed on request, and the password changes they prove. */
-import type { AxiosInstance } from 'axios';
 import { createContext, useContext } from 'react';
-import { getApiClient } from '../../core/api/api_client';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap } from '../../core/json/json_read';
 import type { OwnedItem } from './owned_items';
 
@@ -19,11 +19,11 @@ function idSegment(id: number): string {
   return String(id);
 }
 
-type Client = AxiosInstance;
-const api = (): Client => getApiClient().client;
+type Client = HttpPort;
+const api = (): Client => appHttp;
 
 async function revealAt(client: Client, path: string, id: number): Promise<string | null> {
-  const reply = await client.post<unknown>(`/services/${path}/${idSegment(id)}/reveal-code`);
+  const reply = await client.post(`/services/${path}/${idSegment(id)}/reveal-code`);
   return revealedCodeOf(reply.data);
 }
 

@@ -11,14 +11,12 @@ import { NotificationsSheetTexts } from './notifications_sheet_texts';
 
 const sent: string[] = [];
 vi.mock('../../core/api/api_client', () => ({
-  getApiClient: () => ({
-    client: {
-      delete: (path: string) => {
-        sent.push(`DELETE ${path}`);
-        return Promise.resolve({ data: { unread: 0 } });
-      },
+  appHttp: {
+    delete: (path: string) => {
+      sent.push(`DELETE ${path}`);
+      return Promise.resolve({ status: 200, data: { unread: 0 } });
     },
-  }),
+  },
 }));
 
 afterEach(() => {

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-import { getApiClient } from '../../core/api/api_client';
+import { isAxiosError } from 'axios';
+import { appHttp } from '../../core/api/api_client';
+import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import {
   ticketFromJson,
@@ -9,9 +10,6 @@ import {
   type TicketType,
 } from './ticket_records';
 
-type Http = () => AxiosInstance;
-const appHttp: Http = () => getApiClient().client;
-
 function listOfMaps(body: unknown, what: string): JsonMap[] {
   if (!Array.isArray(body)) return [];
   return (body as unknown[]).map((entry) => {
@@ -20,21 +18,22 @@ function listOfMaps(body: unknown, what: string): JsonMap[] {
   });
 }
 
-export async function fetchUserTickets(userId: number, http: Http = appHttp): Promise<Ticket[]> {
-  return listOfMaps((await http().get(`/tickets/user/${userId}`)).data, 'tickets').map(
+export async function fetchUserTickets(
+  userId: number,
+  http: HttpPort = appHttp,
+): Promise<Ticket[]> {
+  return listOfMaps((await http.get(`/tickets/user/${userId}`)).data, 'tickets').map(
     ticketFromJson,
   );
 }
 
-export async function fetchTicket(ticketId: number, http: Http = appHttp): Promise<Ticket> {
-  const body: unknown = (await http().get(`/tickets/${ticketId}`)).data;
+export async function fetchTicket(ticketId: number, http: HttpPort = appHttp): Promise<Ticket> {
+  const body: unknown = (await http.get(`/tickets/${ticketId}`)).data;
   return ticketFromJson(isJsonMap(body) ? body : {});
 }
 
-export async function fetchTicketTypes(http: Http = appHttp): Promise<TicketType[]> {
-  return listOfMaps((await http().get('/ticket-types')).data, 'ticket types').map(
-    ticketTypeFromJson,
-  );
+export async function fetchTicketTypes(http: HttpPort = appHttp): Promise<TicketType[]> {
+  return listOfMaps((await http.get('/ticket-types')).data, 'ticket types').map(ticketTypeFromJson);
 }
 
 export interface NewTicket {
@@ -44,9 +43,9 @@ export interface NewTicket {
   readonly username: string;
 }
 
-export async function createTicket(ticket: NewTicket, http: Http = appHttp): Promise<Ticket> {
+export async function createTicket(ticket: NewTicket, http: HttpPort = appHttp): Promise<Ticket> {
   const body: unknown = (
-    await http().post('/tickets', {
+    await http.post('/tickets', {
       userId: ticket.userId,
       username: ticket.username,
       type: ticket.type,
@@ -63,10 +62,10 @@ export async function postTicketResponse(
   admin: string,
   ticketId: number,
   attachments: readonly string[] = [],
-  http: Http = appHttp,
+  http: HttpPort = appHttp,
 ): Promise<TicketResponseJson> {
   const body: unknown = (
-    await http().post(`/tickets/${ticketId}/responses`, {
+    await http.post(`/tickets/${ticketId}/responses`, {
       admin,
       content,
       status: 'Pending',
@@ -81,9 +80,9 @@ export async function postTicketResponse(
 export async function revealTicketResponse(
   responseId: number,
   ticketId: number,
-  http: Http = appHttp,
+  http: HttpPort = appHttp,
 ): Promise<string> {
-  const body: unknown = (await http().get(`/tickets/${ticketId}/responses/${responseId}/reveal`))
+  const body: unknown = (await http.get(`/tickets/${ticketId}/responses/${responseId}/reveal`))
     .data;
   return isJsonMap(body) && typeof body.content === 'string' ? body.content : '';
 }
@@ -95,14 +94,20 @@ export function isMaxRepliesRefusal(error: unknown): boolean {
   return isJsonMap(data) && data.code === 'MAX_REPLIES_REACHED';
 }
 
-export async function uploadTicketAttachment(file: File, http: Http = appHttp): Promise<string> {
+export async function uploadTicketAttachment(
+  file: File,
+  http: HttpPort = appHttp,
+): Promise<string> {
   const form = new FormData();
   form.append('image', file, file.name);
-  const body: unknown = (await http().post('/upload/ticket-attachment', form)).data;
+  const body: unknown = (await http.upload('/upload/ticket-attachment', form)).data;
   if (isJsonMap(body) && typeof body.path === 'string') return body.path;
   throw new Error('upload returned no path');
 }
 
-export async function deleteTicketAttachment(path: string, http: Http = appHttp): Promise<void> {
-  await http().delete('/upload/ticket-attachment', { data: { path } });
+export async function deleteTicketAttachment(
+  path: string,
+  http: HttpPort = appHttp,
+): Promise<void> {
+  await http.delete('/upload/ticket-attachment', { body: { path } });
 }
