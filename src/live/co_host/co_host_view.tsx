@@ -29,6 +29,7 @@ import { ConnectingOverlay, LiveErrorOverlay } from '../viewer/watch_state_views
 import { CoHostSession } from './co_host_session';
 import { CoHostTexts } from './co_host_texts';
 import { LiveServiceProvider } from '../live_service_context';
+import { LiveVideoShades } from '../kit/live_video_shades';
 
 export interface CoHostViewProps {
   readonly summary: LiveBroadcastSummary;
@@ -95,28 +96,7 @@ export function CoHostView(props: CoHostViewProps) {
             onAction={askEnd}
           />
         )}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
-            height: 150,
-            pointerEvents: 'none',
-            background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-          }}
-        />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            height: 260,
-            pointerEvents: 'none',
-            background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
-          }}
-        />
+        <LiveVideoShades />
         <Box
           sx={{
             position: 'absolute',

@@ -23,6 +23,7 @@ import { LiveServiceProvider, requireLive, useProvidedLiveService } from '../liv
 import { LiveHostTexts } from './live_host_texts';
 import { TimeBadge } from './time_badge';
 import { useLiveHostSession, type LiveHostParams } from './use_live_host_session';
+import { LiveVideoShades } from '../kit/live_video_shades';
 
 /** A sideways swipe longer than this toggles the comments. */
 const SWIPE_PX = 60;
@@ -80,28 +81,7 @@ export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScre
         sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black', overflow: 'hidden' }}
       >
         <HostStage ownVideo={session.ownVideo} ownReady mirror={session.isFrontCamera} guestReady />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
-            height: 150,
-            pointerEvents: 'none',
-            background: 'linear-gradient(rgba(0,0,0,0.6), transparent)',
-          }}
-        />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            height: 260,
-            pointerEvents: 'none',
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.73))',
-          }}
-        />
+        <LiveVideoShades />
         {/* The top bar keeps its left-to-right order in both languages. */}
         <Box
           dir="ltr"

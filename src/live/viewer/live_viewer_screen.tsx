@@ -30,6 +30,7 @@ import { LiveViewerTexts } from './live_viewer_texts';
 import { showsStage } from './watch_state';
 import { BroadcastPausedOverlay, MicMutedBadge, WatchStatePanel } from './watch_state_views';
 import { LiveServiceProvider } from '../live_service_context';
+import { LiveVideoShades } from '../kit/live_video_shades';
 
 export interface LiveViewerScreenProps {
   readonly summary: LiveBroadcastSummary;
@@ -140,28 +141,7 @@ export function LiveViewerScreen(props: LiveViewerScreenProps) {
         )}
         {showLive && (
           <>
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                insetInline: 0,
-                top: 0,
-                height: 150,
-                pointerEvents: 'none',
-                background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-              }}
-            />
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                insetInline: 0,
-                bottom: 0,
-                height: 260,
-                pointerEvents: 'none',
-                background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.73))',
-              }}
-            />
+            <LiveVideoShades />
             <Box
               sx={{
                 position: 'absolute',
