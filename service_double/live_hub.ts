@@ -348,47 +348,45 @@ export class LiveHub {
       return fail('ALREADY_LIVE', 'You are already broadcasting.');
     }
     const policy = asText(p?.['policy']) ?? 'accept';
-    const id = `lb-${randomUUID()}`;
-    const b: Broadcast = {
-      id,
+    const id = this.openBroadcast({
       hostConnId: conn.id,
       hostClientId: clientIdOf(conn),
       vipId: check.vipId,
       vipName: check.vipName,
       vipLogo: check.logo,
       title: (asText(p?.['title']) ?? '').trim(),
-      startedAt: Date.now(),
       policy: POLICIES.has(policy) ? policy : 'accept',
-      thumbnail: null,
-      paused: false,
-      micPaused: false,
-      isFrontCamera: true,
-      viewers: new Map(),
-      guest: null,
-      invite: null,
-      joins: new Map(),
-      muted: new Set(),
-      bans: new Map(),
-      comments: [],
-      supporters: new Map(),
-      limit: this.later(this.timeLimitMs, () => this.end(id, 'timeout')),
-    };
-    this.broadcasts.set(id, b);
+    });
     return withAfterAck({ ok: true, broadcastId: id }, () => this.listChanged());
   }
 
   private startSimulated(vipName: string, title: string): string {
-    const id = `lb-${randomUUID()}`;
-    this.broadcasts.set(id, {
-      id,
-      hostConnId: `sim-host-${id}`,
-      hostClientId: `sim-host-${id}`,
+    const host = `sim-host-${randomUUID()}`;
+    const id = this.openBroadcast({
+      hostConnId: host,
+      hostClientId: host,
       vipId: 0,
       vipName,
       vipLogo: null,
       title,
-      startedAt: Date.now(),
       policy: 'accept',
+    });
+    this.listChanged();
+    return id;
+  }
+
+  /** A new broadcast by this host, on the air from now until its time limit. */
+  private openBroadcast(
+    host: Pick<
+      Broadcast,
+      'hostConnId' | 'hostClientId' | 'vipId' | 'vipName' | 'vipLogo' | 'title' | 'policy'
+    >,
+  ): string {
+    const id = `lb-${randomUUID()}`;
+    this.broadcasts.set(id, {
+      id,
+      ...host,
+      startedAt: Date.now(),
       thumbnail: null,
       paused: false,
       micPaused: false,
@@ -403,7 +401,6 @@ export class LiveHub {
       supporters: new Map(),
       limit: this.later(this.timeLimitMs, () => this.end(id, 'timeout')),
     });
-    this.listChanged();
     return id;
   }
 
