@@ -22,11 +22,6 @@ export const LiveTone = {
   grey: '#94A3B8',
   greyLight: '#CBD5E1',
   pillBorder: '#3F3F46',
-  entryBlue: '#2563EB',
-  entryBlueRing: '#60A5FA',
-  entryOffFill: '#F3F4F6',
-  entryOffRing: '#D5E0E5',
-  entryOffText: '#55657A',
 } as const;
 
 /** The fill of the top-bar pills: black at 80 %. */

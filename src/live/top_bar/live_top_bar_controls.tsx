@@ -162,61 +162,6 @@ export function LiveCloseButton({ onClick }: { readonly onClick: () => void }) {
   );
 }
 
-/** One of the two entry modes of the live entry dialog. */
-export function EntryModeChip({
-  label,
-  selected,
-  onClick,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onClick: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      aria-pressed={selected}
-      sx={{
-        flex: 1,
-        minHeight: 44,
-        py: '10px',
-        borderRadius: '12px',
-        border: `1px solid ${selected ? LiveTone.entryBlueRing : LiveTone.entryOffRing}`,
-        bgcolor: selected ? LiveTone.entryBlue : LiveTone.entryOffFill,
-        color: selected ? 'common.white' : LiveTone.entryOffText,
-        fontWeight: 700,
-        fontSize: 13,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
-export function TooltipIconButton({
-  icon,
-  color,
-  tooltip,
-  onClick,
-}: {
-  readonly icon: ReactNode;
-  readonly color: string;
-  readonly tooltip: string;
-  readonly onClick: () => void;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton
-        onClick={onClick}
-        aria-label={tooltip}
-        sx={{ p: '6px', minWidth: 44, minHeight: 44, color, '& svg': { fontSize: 20 } }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 /** Home's way into broadcasting. */
 export function StartLiveButton({
   label,
