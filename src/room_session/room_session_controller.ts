@@ -46,7 +46,7 @@ import {
   stopRoomActivities,
   type AttachRoomServicesEffect,
 } from './room_service_attach';
-import { defaultRoomSessionServices, type RoomSessionServices } from './room_session_services';
+import type { RoomSessionServices } from './room_session_services';
 import {
   copyRoomSessionState,
   initialRoomSessionState,
@@ -77,7 +77,7 @@ export type RoomSessionStore = Pick<
 
 export interface RoomSessionControllerDeps {
   readonly sockets?: () => RoomSocketProvider;
-  readonly services?: RoomSessionServices;
+  readonly services: RoomSessionServices;
   readonly clock?: Clock;
   readonly getClientId?: () => Promise<string>;
   readonly getDeviceFingerprint?: () => Promise<string>;
@@ -112,13 +112,13 @@ export class RoomSessionController {
   private readonly dmSends: RoomDmSends;
   private readonly presence: RoomMyPresence;
 
-  constructor(deps: RoomSessionControllerDeps = {}) {
+  constructor(deps: RoomSessionControllerDeps) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
     this.publisher = new RoomStatePublisher(
       this.writableStore,
       deps.frames ?? browserFrameScheduler(),
     );
-    this.services = deps.services ?? defaultRoomSessionServices();
+    this.services = deps.services;
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
     this.mePrefs = deps.mePrefs ?? getMePrefsStore;

@@ -2,8 +2,8 @@
  * `VoiceManager`: the room's voice. Asks the service for a media token over the room socket,
  * connects to the media server, publishes my microphone while I hold the floor, plays the other
  * speakers (never my own music stream "music_" + my client id), keeps who is speaking with their
- * audio levels, and switches between the media and the communication audio profile. One per
- * process (`getVoiceManager`); tests construct their own.
+ * audio levels, and switches between the media and the communication audio profile. The app makes
+ * one; tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -17,9 +17,8 @@ import {
   type RemoteTrackPublicationHandle,
 } from '../platform/media_port';
 import { permissionsFacility, type Permissions } from '../platform/permissions';
-import { getAudioRouteForcer, SpeakerphoneThrottle, type AudioRouteForcer } from './audio_route';
+import { SpeakerphoneThrottle, type AudioRouteForcer } from './audio_route';
 import { systemClock, type Clock } from './clock';
-import { getSoundEffectsPlayer } from './sound_effects_player';
 import { AudioModeSwitch, type VoiceSoundEffects } from './voice_audio_mode';
 import { quietly } from './voice_guards';
 import { releaseMediaRoom, VOICE_ROOM_OPTIONS } from './voice_media_room';
@@ -36,7 +35,6 @@ import {
 } from './voice_room_audio';
 import { SpeakingTracker } from './voice_speaking';
 import { mediaAccessOf, requestVoiceToken, type ReplyMap } from './voice_token';
-import { getRoomMusicPlayer } from './music/room_music_player';
 
 export const MIC_PAUSE_TOGGLE_EVENT = 'voice:mic-pause-toggle';
 export const NEW_SPEAKERS_AUDIO_DELAY_MS = 800;
@@ -57,8 +55,8 @@ export interface VoiceManagerDeps {
   readonly media?: () => MediaPort;
   readonly clock?: Clock;
   readonly permissions?: () => Permissions;
-  readonly audioRoute?: () => AudioRouteForcer;
-  readonly soundEffects?: () => VoiceSoundEffects;
+  readonly audioRoute: () => AudioRouteForcer;
+  readonly soundEffects: () => VoiceSoundEffects;
   /** stops the room's music player; not awaited by the manager */
   readonly stopRoomMusic?: () => Promise<void>;
 }
@@ -96,11 +94,11 @@ export class VoiceManager {
   private readonly audioMode: AudioModeSwitch;
   private readonly retry: VoiceRetrySchedule;
 
-  constructor(deps: VoiceManagerDeps = {}) {
+  constructor(deps: VoiceManagerDeps) {
     this.media = deps.media ?? (() => mediaPortFacility.get());
     this.clock = deps.clock ?? systemClock;
     this.permissions = deps.permissions ?? (() => permissionsFacility.get());
-    this.audioRoute = deps.audioRoute ?? getAudioRouteForcer;
+    this.audioRoute = deps.audioRoute;
     this.stopRoomMusic = deps.stopRoomMusic ?? (() => Promise.resolve());
     this.retry = new VoiceRetrySchedule(this.clock);
     this.speakerThrottle = new SpeakerphoneThrottle(this.audioRoute, () => this.clock.now());
@@ -109,7 +107,7 @@ export class VoiceManager {
         media: this.media,
         clock: this.clock,
         audioRoute: this.audioRoute,
-        soundEffects: deps.soundEffects ?? getSoundEffectsPlayer,
+        soundEffects: deps.soundEffects,
       },
       {
         suspended: () => this.suspendedValue,
@@ -465,20 +463,4 @@ export class VoiceManager {
     if (socket === null) return;
     quietly(() => socket.emit(event, payload));
   }
-}
-
-let voiceManager: VoiceManager | null = null;
-
-/** The app's one `VoiceManager`, made on first use and never replaced. */
-export function getVoiceManager(): VoiceManager {
-  if (voiceManager === null) {
-    const made = new VoiceManager({ stopRoomMusic: () => getRoomMusicPlayer().stop() });
-    voiceManager = made;
-    try {
-      getSoundEffectsPlayer().bindVoiceRoomConnected(() => made.isConnected);
-    } catch {
-      // the player re-forces the loudspeaker only when it knows
-    }
-  }
-  return voiceManager;
 }

@@ -2,8 +2,8 @@
  * `RoomCameraService`: the room camera of this device. The viewer side keeps who publishes a
  * camera, whose camera I may watch and the state of my request to each; the publishing side
  * puts my camera into the room's media room (the one the voice manager keeps), pauses, resumes,
- * switches and unpublishes it. The "webcam:" signalling goes over the room socket. One per
- * process; tests construct their own.
+ * switches and unpublishes it. The "webcam:" signalling goes over the room socket. The app makes one;
+ * tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -14,12 +14,10 @@ import type {
   MediaRoomListener,
 } from '../../platform/media_port';
 import { permissionsFacility, type Permissions } from '../../platform/permissions';
-import { getVoiceManager } from '../voice_manager';
-import { getCameraFilterService, type CameraFilterService } from './camera_filter_service';
-import { addCameraFilterTargets, installWebCameraFilterStage } from './camera_filter_web';
+import type { CameraFilterService } from './camera_filter_service';
 import { CAMERA_ACK_TIMEOUT_MS, cameraAckRequest, emitCameraEvent, textOf } from './camera_signal';
 import { WebcamLiveKitError, type StatePatch, type WebcamPolicy } from './camera_types';
-import { getLocalCameraController, type LocalCameraController } from './local_camera_controller';
+import type { LocalCameraController } from './local_camera_controller';
 import { cameraStartFailure, publishRefusalOf, roomCameraOptions } from './room_camera_publish';
 import {
   noIds,
@@ -48,9 +46,9 @@ export interface MediaRoomSource {
 }
 
 export interface RoomCameraDeps {
-  readonly mediaRoom?: () => MediaRoomSource;
-  readonly controller?: () => LocalCameraController;
-  readonly filter?: () => CameraFilterService;
+  readonly mediaRoom: () => MediaRoomSource;
+  readonly controller: () => LocalCameraController;
+  readonly filter: () => CameraFilterService;
   readonly permissions?: () => Permissions;
   readonly ackTimeoutMs?: number;
 }
@@ -92,10 +90,10 @@ export class RoomCameraService {
     'webcam:view-kicked': (p) => this.onAnswered(onViewRefused(this.state, p, 'kicked')),
   };
 
-  constructor(deps: RoomCameraDeps = {}) {
-    this.mediaRoomSource = deps.mediaRoom ?? (() => getVoiceManager().currentRoom);
-    this.controller = deps.controller ?? getLocalCameraController;
-    this.filter = deps.filter ?? getCameraFilterService;
+  constructor(deps: RoomCameraDeps) {
+    this.mediaRoomSource = deps.mediaRoom;
+    this.controller = deps.controller;
+    this.filter = deps.filter;
     this.permissions = deps.permissions ?? (() => permissionsFacility.get());
     this.ackTimeoutMs = deps.ackTimeoutMs ?? CAMERA_ACK_TIMEOUT_MS;
   }
@@ -398,18 +396,4 @@ export class RoomCameraService {
       // tried again on the next change
     }
   }
-}
-
-let service: RoomCameraService | null = null;
-
-export function getRoomCameraService(): RoomCameraService {
-  if (service !== null) return service;
-  const created = new RoomCameraService();
-  service = created;
-  addCameraFilterTargets((trackId) => {
-    const publication = created.state.currentPublication;
-    return publication?.mediaTrackId === trackId ? publication : null;
-  });
-  installWebCameraFilterStage();
-  return created;
 }
