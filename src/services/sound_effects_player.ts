@@ -1,7 +1,6 @@
 /**
- * `SoundEffectsPlayer`: the app's one player of short sound effects,
- * through a pool of at most four reused players, and of one exclusive looping tone (ringing,
- * an incoming call). It holds the user's sound switches so each sound is allowed in one place,
+ * `SoundEffectsPlayer`: the player of short sound effects, through a pool of at most four
+ * reused players, and of one exclusive looping tone (ringing, an incoming call). It holds the user's sound switches so each sound is allowed in one place,
  * and after each sound re-forces the loudspeaker while a voice room is connected.
  */
 import {

@@ -1,7 +1,7 @@
 /**
  * `LocalCameraController`: the publisher's side of the room camera (requests to watch my camera,
  * who watches it, my who-can-watch policy), the paused cameras I watch, and the local preview
- * stream with its facing. One per process; tests construct their own.
+ * stream with its facing. The app makes one; tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
