@@ -70,18 +70,18 @@ export interface RoomSessionControllerDeps {
  * it (`RoomSessionController`).
  */
 export abstract class RoomSessionBase {
-  protected readonly writableStore: StoreApi<RoomSessionState>;
-  protected readonly publisher: RoomStatePublisher;
+  private readonly writableStore: StoreApi<RoomSessionState>;
+  private readonly publisher: RoomStatePublisher;
   protected readonly outbox: RoomOutbox;
   protected readonly connection: RoomConnection;
   protected readonly requests: RoomModerationRequests;
   protected readonly services: RoomSessionServices;
   protected readonly clock: Clock;
-  protected readonly getDeviceFingerprint: () => Promise<string>;
-  protected readonly mePrefs: () => MePrefsStore;
+  private readonly getDeviceFingerprint: () => Promise<string>;
+  private readonly mePrefs: () => MePrefsStore;
   protected readonly audioMute: RoomAudioMute;
   protected readonly calls: RoomCalls;
-  protected readonly events: RoomEventRunner;
+  private readonly events: RoomEventRunner;
   protected readonly chatSends: RoomChatSends;
   protected readonly dmSends: RoomDmSends;
   protected readonly presence: RoomMyPresence;
