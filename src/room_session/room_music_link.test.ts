@@ -63,7 +63,10 @@ describe('losing the floor', () => {
   it('stops the music once, whether or not a microphone was published', async () => {
     const { socket, me, services } = await joinedWithLink();
     let stops = 0;
-    const port = musicPort(testAppServices().musicStreamer, () => Promise.resolve(void stops++));
+    const port = musicPort(
+      () => testAppServices().musicStreamer,
+      () => Promise.resolve(void stops++),
+    );
     Object.assign(services.music, { setOnMic: port.setOnMic });
     const floor = (speakers: string[]) =>
       socket.receive('voice:floor-state', { speakerClientIds: speakers, queueClientIds: [] });

@@ -119,11 +119,14 @@ export const idleMusic: MusicPort = {
 };
 
 /** The run's music streamer and player. */
-export function musicPort(streamer: MusicRoomStreamer, stopPlayer: () => Promise<void>): MusicPort {
+export function musicPort(
+  streamer: () => MusicRoomStreamer,
+  stopPlayer: () => Promise<void>,
+): MusicPort {
   let onMic = false;
   return {
-    attachSocket: (link) => streamer.attachSocket(link),
-    detachSocket: () => streamer.detachSocket(),
+    attachSocket: (link) => streamer().attachSocket(link),
+    detachSocket: () => streamer().detachSocket(),
     stopPlayer,
     setOnMic: (now) => {
       const lost = onMic && !now;
@@ -143,7 +146,10 @@ export function roomSessionServices(app: AppServices): RoomSessionServices {
       () => app.roomCamera,
       () => app.localCamera,
     ),
-    music: musicPort(app.musicStreamer, () => app.musicPlayer.stop()),
+    music: musicPort(
+      () => app.musicStreamer,
+      () => app.musicPlayer.stop(),
+    ),
     phoneCallWatch: {
       start: (onStarted, onEnded) => void app.phoneCallWatcher.start(onStarted, onEnded),
       stop: () => void app.phoneCallWatcher.stop(),
