@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AccountAreaSlots, AccountEntryPage } from '../account';
 import { appCustomerSession } from './customer_session';
+import { appServices } from './app_services';
 import { handleStoreBack } from '../store/catalog/store_back';
 import {
   PurchaseBagSlotsProvider,
@@ -120,6 +121,11 @@ export const appAccountAreaSlots: AccountAreaSlots = {
   },
   pageBack: { store: handleStoreBack },
   NotificationsSheet: AccountNotificationsSheet,
-  reloadNotifications: () => reloadAccountNotificationsIfSignedIn(appCustomerSession().store),
-  routeTappedNotifications: routeHeldNotifications,
+  reloadNotifications: () =>
+    reloadAccountNotificationsIfSignedIn(
+      appCustomerSession().store,
+      appServices().accountNotifications,
+    ),
+  routeTappedNotifications: (selectSection) =>
+    routeHeldNotifications(appServices().bannerNotification, selectSection),
 };

@@ -26,11 +26,9 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   }, [languageCode]);
   useEffect(() => {
     let current = true;
-    void import('../services/notifications/local_notification_channels').then(
-      ({ getLocalNotificationChannels }) => {
-        if (current) getLocalNotificationChannels().languageCode = languageCode;
-      },
-    );
+    void import('./app_services').then(({ appServices }) => {
+      if (current) appServices().notificationChannels.languageCode = languageCode;
+    });
     return () => {
       current = false;
     };

@@ -1,6 +1,7 @@
 import { Activity, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { RoomSessionProvider } from '../room_session';
+import { AppServicesProvider, RoomSessionProvider } from '../room_session';
+import { appServices } from './app_services';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
@@ -62,33 +63,35 @@ export default function AppShell() {
   return (
     <DirectionProvider languageCode={languageCode}>
       <CustomerSessionProvider controller={appCustomerSession()}>
-        <RoomSessionProvider controller={appRoomSession()}>
-          <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
-            <LiveServiceProvider service={appLiveBroadcast()}>
-              {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
-              <Suspense fallback={<PageLoadingFallback />}>
-                <Outlet />
-              </Suspense>
-              <ControlPanelHost.Host />
-              <AppLanguageSheetHost />
-              <AppSnackbarHost />
-              <ReconnectingOverlayHost.Host
-                navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-              />
-              <CallOverlayHost.Host />
-              <StartLiveSheetHost.Host />
-              <PurchaseResultHost.Host
-                onBackHome={() => {
-                  setHomeTab(HomeTab.account);
-                  void navigate(RoutePaths.home, { replace: true });
-                }}
-              />
-              <LiveGiftSheetHost.Host />
-              <GiftPickerHost.Host />
-              <VipLoginDialogHost />
-            </LiveServiceProvider>
-          </AccountAreaSlotsProvider>
-        </RoomSessionProvider>
+        <AppServicesProvider services={appServices()}>
+          <RoomSessionProvider controller={appRoomSession()}>
+            <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
+              <LiveServiceProvider service={appLiveBroadcast()}>
+                {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+                <Suspense fallback={<PageLoadingFallback />}>
+                  <Outlet />
+                </Suspense>
+                <ControlPanelHost.Host />
+                <AppLanguageSheetHost />
+                <AppSnackbarHost />
+                <ReconnectingOverlayHost.Host
+                  navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+                />
+                <CallOverlayHost.Host />
+                <StartLiveSheetHost.Host />
+                <PurchaseResultHost.Host
+                  onBackHome={() => {
+                    setHomeTab(HomeTab.account);
+                    void navigate(RoutePaths.home, { replace: true });
+                  }}
+                />
+                <LiveGiftSheetHost.Host />
+                <GiftPickerHost.Host />
+                <VipLoginDialogHost />
+              </LiveServiceProvider>
+            </AccountAreaSlotsProvider>
+          </RoomSessionProvider>
+        </AppServicesProvider>
       </CustomerSessionProvider>
     </DirectionProvider>
   );

@@ -25,9 +25,8 @@ vi.mock('./app_router', () => ({
 
 /** Read as the root reads it, after the module registry was reset by an earlier test. */
 async function notificationLanguage(): Promise<string> {
-  const { getLocalNotificationChannels } =
-    await import('../services/notifications/local_notification_channels');
-  return getLocalNotificationChannels().languageCode;
+  const { appServices } = await import('./app_services');
+  return appServices().notificationChannels.languageCode;
 }
 
 async function settle(): Promise<void> {

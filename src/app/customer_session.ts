@@ -6,7 +6,7 @@ import {
 } from '../account/customer/customer_account_api';
 import { connectLobbySocket, connectSocket, getLobbySocketService } from '../core/socket/sockets';
 import { getSecureStorage } from '../platform/secure_storage';
-import { getFcmService } from '../services/fcm_service';
+import { appServices } from './app_services';
 
 let controller: CustomerSessionController | null = null;
 let restored: Promise<void> = Promise.resolve();
@@ -32,8 +32,8 @@ export function appCustomerSession(): CustomerSessionController {
       // home keeps its live counts: a new lobby connection, now without the token
       startInBackground(connectLobbySocket);
     },
-    registerPush: () => getFcmService().registerFcmForUser(),
-    unregisterPush: (bearer) => getFcmService().unregisterFcmToken(bearer),
+    registerPush: () => appServices().push.registerFcmForUser(),
+    unregisterPush: (bearer) => appServices().push.unregisterFcmToken(bearer),
   });
   controller = made;
   restored = made.restoreCustomerSession();

@@ -1,9 +1,9 @@
 import { mediaPortFacility } from '../platform/media_port';
-import { getAudioRouteForcer } from '../services/audio_route';
 import { installWebCameraFilterStage } from '../services/camera';
 import { CameraPublisher } from '../services/live/camera_publisher';
 import { LiveBroadcastService } from '../services/live/live_broadcast_service';
-import { liveCameraAccess, liveMediaPortOf } from '../services/live/live_media_port';
+import { liveCameraAccessOf, liveMediaPortOf } from '../services/live/live_media_port';
+import { appServices } from './app_services';
 
 let service: LiveBroadcastService | null = null;
 
@@ -14,11 +14,13 @@ let service: LiveBroadcastService | null = null;
 export function appLiveBroadcast(): LiveBroadcastService {
   if (service) return service;
   installWebCameraFilterStage();
+  const services = appServices();
   const media = liveMediaPortOf(() => mediaPortFacility.get());
+  const camera = liveCameraAccessOf(() => services.cameraFilter);
   const publisher = new CameraPublisher({
     media: () => media,
-    camera: () => liveCameraAccess,
-    forceSpeakerphone: () => getAudioRouteForcer().forceSpeakerphone(),
+    camera: () => camera,
+    forceSpeakerphone: () => services.audioRoute.forceSpeakerphone(),
   });
   return (service = new LiveBroadcastService({ publisher }));
 }

@@ -1,5 +1,5 @@
-import { RoomSessionController } from '../room_session';
-import { getRoomMusicPlayer } from '../services/music/room_music_player';
+import { RoomSessionController, roomSessionServices } from '../room_session';
+import { appServices } from './app_services';
 import { leaveRoomOnPageClose } from './leave_on_page_close';
 
 let controller: RoomSessionController | null = null;
@@ -7,9 +7,10 @@ let controller: RoomSessionController | null = null;
 /** The app's one room session, made at first use; the root hands it to React. */
 export function appRoomSession(): RoomSessionController {
   if (controller) return controller;
-  const made = new RoomSessionController();
+  const services = appServices();
+  const made = new RoomSessionController({ services: roomSessionServices(services) });
   // room music may not start while a call holds its own media room
-  getRoomMusicPlayer().setCallCheck(() => made.hasCallMediaRoom);
+  services.musicPlayer.setCallCheck(() => made.hasCallMediaRoom);
   if (typeof window !== 'undefined') leaveRoomOnPageClose(made);
   return (controller = made);
 }

@@ -1,8 +1,7 @@
 import { wireSockets } from '../core/socket/sockets';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { startLiveLifecycle } from '../services/live/live_services';
-import { getAccountNotificationsController } from '../services/notifications/account_notifications_controller';
-import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
+import { appServices } from './app_services';
 import { appLiveBroadcast } from './live_broadcast';
 
 export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
@@ -10,10 +9,11 @@ export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
 /** Hangs the features that live on the app's two sockets onto them. */
 export function wireAppSockets(): void {
   const live = appLiveBroadcast();
+  const services = appServices();
   wireSockets({
     onNewSocket: (socket) => {
-      getAccountNotificationsController().bindNotificationSocket(socket);
-      socket.on(ADMIN_BROADCAST_EVENT, getLocalNotificationChannels().onAdminBroadcast);
+      services.accountNotifications.bindNotificationSocket(socket);
+      socket.on(ADMIN_BROADCAST_EVENT, services.notificationChannels.onAdminBroadcast);
     },
     lobbyUsers: {
       attach: (socket, liveClientId) => {

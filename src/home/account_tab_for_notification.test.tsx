@@ -4,7 +4,9 @@ import { accountNotificationFromJson } from '../services/push/account_notificati
 import {
   clearBannerNotification,
   setBannerNotification,
+  type BannerNotificationHolder,
 } from '../services/push/banner_notification_holder';
+import { installTestAppServices, WithAppServices } from '../test_support/app_services';
 import { useAccountTabForNotification } from './account_tab_for_notification';
 import { getHomeTabStore, HomeTab, setHomeTab, type HomeTabIndex } from './home_tab';
 
@@ -25,25 +27,28 @@ function tabChanges(): HomeTabIndex[] {
   return seen;
 }
 
+let holder: BannerNotificationHolder;
+
 beforeEach(() => {
+  holder = installTestAppServices().bannerNotification;
   frames = [];
   vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames[id - 1] = () => {};
   });
-  clearBannerNotification();
+  clearBannerNotification(holder);
   setHomeTab(HomeTab.rooms);
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  clearBannerNotification();
+  clearBannerNotification(holder);
 });
 
 describe('home switches to My Account for a held notification', () => {
   it('after its first frame when one is already held on mount', () => {
-    setBannerNotification(notification);
-    renderHook(() => useAccountTabForNotification());
+    setBannerNotification(holder, notification);
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
     expect(getHomeTabStore().getState()).toBe(HomeTab.rooms);
     nextFrameRuns();
     expect(getHomeTabStore().getState()).toBe(HomeTab.account);
@@ -51,33 +56,35 @@ describe('home switches to My Account for a held notification', () => {
 
   it('at once when one arrives later, from any other tab', () => {
     setHomeTab(HomeTab.more);
-    renderHook(() => useAccountTabForNotification());
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
     nextFrameRuns();
     expect(getHomeTabStore().getState()).toBe(HomeTab.more);
-    act(() => setBannerNotification(notification));
+    act(() => setBannerNotification(holder, notification));
     expect(getHomeTabStore().getState()).toBe(HomeTab.account);
   });
 
   it('changes nothing when My Account is already shown or nothing is held', () => {
     setHomeTab(HomeTab.account);
     const changes = tabChanges();
-    renderHook(() => useAccountTabForNotification());
-    act(() => setBannerNotification(notification));
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
+    act(() => setBannerNotification(holder, notification));
     nextFrameRuns();
     expect(changes).toEqual([]);
     act(() => setHomeTab(HomeTab.favourites));
-    act(() => clearBannerNotification());
+    act(() => clearBannerNotification(holder));
     nextFrameRuns();
     expect(getHomeTabStore().getState()).toBe(HomeTab.favourites);
   });
 
   it('stops listening once home is gone, its pending frame included', () => {
-    setBannerNotification(notification);
-    const { unmount } = renderHook(() => useAccountTabForNotification());
+    setBannerNotification(holder, notification);
+    const { unmount } = renderHook(() => useAccountTabForNotification(), {
+      wrapper: WithAppServices,
+    });
     unmount();
     nextFrameRuns();
-    clearBannerNotification();
-    act(() => setBannerNotification(notification));
+    clearBannerNotification(holder);
+    act(() => setBannerNotification(holder, notification));
     expect(getHomeTabStore().getState()).toBe(HomeTab.rooms);
   });
 });

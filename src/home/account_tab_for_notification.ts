@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { nextFrame } from '../core/ui/next_frame';
-import { getBannerNotificationHolder } from '../services/push/banner_notification_holder';
+import { useAppServices } from '../room_session';
 import { getHomeTabStore, HomeTab, setHomeTab } from './home_tab';
 
 /**
@@ -8,8 +8,8 @@ import { getHomeTabStore, HomeTab, setHomeTab } from './home_tab';
  * routes it), after its first frame and on every change. The holder is not cleared here.
  */
 export function useAccountTabForNotification(): void {
+  const holder = useAppServices().bannerNotification;
   useEffect(() => {
-    const holder = getBannerNotificationHolder();
     const show = () => {
       if (holder.getState() !== null && getHomeTabStore().getState() !== HomeTab.account) {
         setHomeTab(HomeTab.account);
@@ -21,5 +21,5 @@ export function useAccountTabForNotification(): void {
       cancelFrame();
       unsubscribe();
     };
-  }, []);
+  }, [holder]);
 }

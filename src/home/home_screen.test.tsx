@@ -1,3 +1,4 @@
+import { WithAppServices } from '../test_support/app_services';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { CustomerSessionProvider } from '../account';
@@ -88,14 +89,16 @@ async function renderHome(lang: Lang) {
       <AppLocalizationsProvider languageCode={code}>
         <DirectionProvider languageCode={code}>
           <CustomerSessionProvider controller={testCustomerSession()}>
-            <RoomSessionProvider controller={session}>
-              <LiveServiceProvider service={live}>
-                <RoomsSourcesProvider sources={sources}>
-                  <RouterProvider router={router} />
-                  <AppSnackbarHost />
-                </RoomsSourcesProvider>
-              </LiveServiceProvider>
-            </RoomSessionProvider>
+            <WithAppServices>
+              <RoomSessionProvider controller={session}>
+                <LiveServiceProvider service={live}>
+                  <RoomsSourcesProvider sources={sources}>
+                    <RouterProvider router={router} />
+                    <AppSnackbarHost />
+                  </RoomsSourcesProvider>
+                </LiveServiceProvider>
+              </RoomSessionProvider>
+            </WithAppServices>
           </CustomerSessionProvider>
         </DirectionProvider>
       </AppLocalizationsProvider>

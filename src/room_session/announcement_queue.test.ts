@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../test_support/manual_clock';
-import { AnnouncementQueue, getAnnouncementQueue } from './announcement_queue';
+import { AnnouncementQueue } from './announcement_queue';
 
 const support = (message: string) => ({ kind: 'supportMessage' as const, fields: { message } });
 const messages = (q: AnnouncementQueue) => q.announcements.map((a) => a.fields.message);
@@ -57,10 +57,6 @@ describe('AnnouncementQueue', () => {
     expect(clock.pendingTimers).toBe(0);
     q.enqueue(support('b'));
     expect(messages(q)).toEqual(['a']);
-  });
-
-  it('the app has one queue', () => {
-    expect(getAnnouncementQueue()).toBe(getAnnouncementQueue());
   });
 });
 

@@ -159,11 +159,3 @@ export class AnnouncementQueue {
     this.rotationTimer = null;
   }
 }
-
-let queue: AnnouncementQueue | null = null;
-
-/** The app's one queue, made at first use. */
-export function getAnnouncementQueue(): AnnouncementQueue {
-  queue ??= new AnnouncementQueue();
-  return queue;
-}

@@ -3,7 +3,7 @@ import {
   localNotificationsFacility,
   type LocalNotificationsFacility,
 } from '../platform/local_notifications';
-import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
+import type { LocalNotificationChannels } from '../services/notifications/local_notification_channels';
 import { isolateName } from '../core/i18n/isolate_name';
 
 export const INCOMING_CALL_NOTIFICATION_ID = 2602;
@@ -21,16 +21,19 @@ export interface IncomingCallNotifier {
   readonly arabic: () => boolean;
 }
 
-const appNotifier: IncomingCallNotifier = {
-  notifications: () => localNotificationsFacility.get(),
-  ensureChannels: () => getLocalNotificationChannels().ensureNotificationChannels(),
-  arabic: () => getLocalNotificationChannels().isNotificationLanguageArabic(),
-};
+/** The notifier of the app's own notification channels. */
+export function incomingCallNotifier(channels: LocalNotificationChannels): IncomingCallNotifier {
+  return {
+    notifications: () => localNotificationsFacility.get(),
+    ensureChannels: () => channels.ensureNotificationChannels(),
+    arabic: () => channels.isNotificationLanguageArabic(),
+  };
+}
 
 /** `showIncomingCallNotification`: notification 2602 with the caller's name; never fails. */
 export async function showIncomingCallNotification(
   callerName: string,
-  notifier: IncomingCallNotifier = appNotifier,
+  notifier: IncomingCallNotifier,
 ): Promise<void> {
   try {
     await notifier.ensureChannels();
@@ -48,7 +51,7 @@ export async function showIncomingCallNotification(
 
 /** `cancelIncomingCallNotification`; never fails. */
 export async function cancelIncomingCallNotification(
-  notifier: IncomingCallNotifier = appNotifier,
+  notifier: IncomingCallNotifier,
 ): Promise<void> {
   try {
     await notifier.notifications().cancel(INCOMING_CALL_NOTIFICATION_ID);

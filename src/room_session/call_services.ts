@@ -1,12 +1,15 @@
 import type { Socket } from 'socket.io-client';
-import { getCallMediaManager, type CallMediaResult } from '../services/call_media_manager';
+import type { CallMediaResult } from '../services/call_media_manager';
 import {
   disableWakelockQuietly,
   enableWakelockWhileInRoom,
-  getProximityGuard,
 } from '../services/call_proximity_guard';
-import { getSoundEffectsPlayer } from '../services/sound_effects_player';
-import { cancelIncomingCallNotification, showIncomingCallNotification } from './call_notification';
+import type { AppServices } from './app_services';
+import {
+  cancelIncomingCallNotification,
+  incomingCallNotifier,
+  showIncomingCallNotification,
+} from './call_notification';
 
 export type CallTone = 'ringing' | 'incoming' | 'hangup';
 
@@ -45,29 +48,30 @@ function quietly(run: () => unknown): void {
   }
 }
 
-/** The app's own call services: the one media manager, sound player and proximity guard. */
-export function appCallServices(): CallServicesPort {
+export type CallServicesOf = Pick<
+  AppServices,
+  'callMedia' | 'soundEffects' | 'proximityGuard' | 'roomForeground' | 'notificationChannels'
+>;
+
+/** The app's own call services: its media manager, sound player and proximity guard. */
+export function appCallServices(app: CallServicesOf): CallServicesPort {
+  const notifier = incomingCallNotifier(app.notificationChannels);
+  const keptRoom = () => app.roomForeground.roomServiceTitle;
   return {
-    setRoomSocket: (socket) => quietly(() => getCallMediaManager().setRoomSocket(socket)),
+    setRoomSocket: (socket) => quietly(() => app.callMedia.setRoomSocket(socket)),
     // the table's rule decides: no tone while sound alerts are off
-    playTone: (tone) => quietly(() => getSoundEffectsPlayer().playSound(TONE_ASSETS[tone])),
-    stopTone: () => quietly(() => getSoundEffectsPlayer().stopExclusive()),
-    showIncomingNotification: (name) => quietly(() => showIncomingCallNotification(name)),
-    cancelIncomingNotification: () => quietly(() => cancelIncomingCallNotification()),
-    connectMedia: (callId) =>
-      getCallMediaManager()
-        .connect(callId)
-        .catch(() => 'failed' as const),
-    teardownMedia: () =>
-      getCallMediaManager()
-        .teardown()
-        .catch(() => {}),
-    applyAudioRoute: (speaker) => quietly(() => getCallMediaManager().applyAudioRoute(speaker)),
-    setMicMuted: (muted) => quietly(() => getCallMediaManager().setMicMuted(muted)),
-    hasMediaRoom: () => getCallMediaManager().hasCallRoom,
-    setProximityGuard: (on) => quietly(() => getProximityGuard().setEnabled(on)),
+    playTone: (tone) => quietly(() => app.soundEffects.playSound(TONE_ASSETS[tone])),
+    stopTone: () => quietly(() => app.soundEffects.stopExclusive()),
+    showIncomingNotification: (name) => quietly(() => showIncomingCallNotification(name, notifier)),
+    cancelIncomingNotification: () => quietly(() => cancelIncomingCallNotification(notifier)),
+    connectMedia: (callId) => app.callMedia.connect(callId).catch(() => 'failed' as const),
+    teardownMedia: () => app.callMedia.teardown().catch(() => {}),
+    applyAudioRoute: (speaker) => quietly(() => app.callMedia.applyAudioRoute(speaker)),
+    setMicMuted: (muted) => quietly(() => app.callMedia.setMicMuted(muted)),
+    hasMediaRoom: () => app.callMedia.hasCallRoom,
+    setProximityGuard: (on) => quietly(() => app.proximityGuard.setEnabled(on)),
     setRoomWakelock: (on) =>
-      quietly(() => (on ? enableWakelockWhileInRoom() : disableWakelockQuietly())),
+      quietly(() => (on ? enableWakelockWhileInRoom(keptRoom) : disableWakelockQuietly())),
   };
 }
 

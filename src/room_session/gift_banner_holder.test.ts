@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../test_support/manual_clock';
-import { GiftBannerHolder, getGiftBannerHolder } from './gift_banner_holder';
+import { GiftBannerHolder } from './gift_banner_holder';
 
 const gift = (fromUsername: string) => ({
   imageUrl: 'https://x/rose.png',
@@ -46,9 +46,5 @@ describe('GiftBannerHolder', () => {
     expect(clock.pendingTimers).toBe(0);
     h.showTransientBanner(gift('Cy'));
     expect(h.banner.fromUsername).toBe('Ann');
-  });
-
-  it('the app has one holder', () => {
-    expect(getGiftBannerHolder()).toBe(getGiftBannerHolder());
   });
 });

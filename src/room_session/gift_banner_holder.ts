@@ -76,11 +76,3 @@ export class GiftBannerHolder {
     this.hideTimer = null;
   }
 }
-
-let holder: GiftBannerHolder | null = null;
-
-/** The app's one holder, made at first use. */
-export function getGiftBannerHolder(): GiftBannerHolder {
-  holder ??= new GiftBannerHolder();
-  return holder;
-}

@@ -56,10 +56,14 @@ export type { DmMessage } from './dm_conversation';
 export type { DmPeerSeed, DmSendResult } from './room_dm_actions';
 export type { ChatSendRefused } from './room_outbox';
 export type { PointsTransferRequest, PointsTransferResult } from './room_points_transfer';
+export { GiftBannerHolder, type GiftBanner, type GiftBannerRequest } from './gift_banner_holder';
+export { AnnouncementQueue, type Announcement } from './announcement_queue';
 export {
-  getGiftBannerHolder,
-  GiftBannerHolder,
-  type GiftBanner,
-  type GiftBannerRequest,
-} from './gift_banner_holder';
-export { getAnnouncementQueue, type Announcement } from './announcement_queue';
+  AppServicesProvider,
+  requireAppServices,
+  useAppServices,
+  useProvidedAppServices,
+  type AppServices,
+} from './app_services';
+export { PhoneCallWatcher } from './phone_call_watcher';
+export { roomSessionServices } from './room_session_services';

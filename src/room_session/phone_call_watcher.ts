@@ -52,9 +52,3 @@ export class PhoneCallWatcher {
     }
   }
 }
-
-let watcher: PhoneCallWatcher | null = null;
-
-export function getPhoneCallWatcher(): PhoneCallWatcher {
-  return (watcher ??= new PhoneCallWatcher());
-}

@@ -1,10 +1,5 @@
 import { appLifecycleFacility } from '../platform/app_lifecycle';
-import {
-  getLocalCameraController,
-  getRoomCameraService,
-  type LocalCameraController,
-  type RoomCameraService,
-} from '../services/camera';
+import type { LocalCameraController, RoomCameraService } from '../services/camera';
 import type { CameraPort } from './room_session_services';
 
 /** `stopRoomCamera`: my camera off, then nobody watches it and nobody waits. */
@@ -19,8 +14,8 @@ export async function stopRoomCamera(
 
 /** The room camera as the room session reaches it; the app's lifecycle pauses my camera. */
 export function roomCameraPort(
-  service: () => RoomCameraService = getRoomCameraService,
-  controller: () => LocalCameraController = getLocalCameraController,
+  service: () => RoomCameraService,
+  controller: () => LocalCameraController,
 ): CameraPort {
   let watchingLifecycle = false;
   return {

@@ -6,10 +6,11 @@ import { runEffects } from './room_effects';
 import type { RoomEffectTarget } from './room_effects';
 import {
   announcementsPort,
-  defaultRoomSessionServices,
   giftBannerPort,
   idleCamera,
+  roomSessionServices,
 } from './room_session_services';
+import { testAppServices } from '../test_support/app_services';
 
 describe('runEffects of the moderation and notice effects', () => {
   it('routes each effect to the controller or its service, and drops a failing one', async () => {
@@ -19,7 +20,7 @@ describe('runEffects of the moderation and notice effects', () => {
     const queue = new AnnouncementQueue(clock);
     const controller = {
       services: {
-        ...defaultRoomSessionServices(),
+        ...roomSessionServices(testAppServices()),
         camera: {
           ...idleCamera,
           unpublishCamera: () => {

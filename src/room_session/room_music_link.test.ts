@@ -1,3 +1,4 @@
+import { testAppServices } from '../test_support/app_services';
 import { describe, expect, it } from 'vitest';
 import type { MusicRoomLink } from '../services/music/music_room_streamer';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
@@ -62,7 +63,10 @@ describe('losing the floor', () => {
   it('stops the music once, whether or not a microphone was published', async () => {
     const { socket, me, services } = await joinedWithLink();
     let stops = 0;
-    const port = musicPort(() => Promise.resolve(void stops++));
+    const port = musicPort(
+      () => testAppServices().musicStreamer,
+      () => Promise.resolve(void stops++),
+    );
     Object.assign(services.music, { setOnMic: port.setOnMic });
     const floor = (speakers: string[]) =>
       socket.receive('voice:floor-state', { speakerClientIds: speakers, queueClientIds: [] });

@@ -1,27 +1,15 @@
 import type { Socket } from 'socket.io-client';
 import { getRoomForceLeaveBridge, type RoomForceLeaveBridge } from '../core/native/window_channels';
-import { getAccountNotificationsController } from '../services/notifications/account_notifications_controller';
-import { getLocalNotificationChannels } from '../services/notifications/local_notification_channels';
-import { stopRoomForegroundService } from '../services/room_background_service';
-import {
-  getAnnouncementQueue,
-  type AnnouncementContent,
-  type AnnouncementQueue,
-} from './announcement_queue';
-import {
-  getGiftBannerHolder,
-  type GiftBannerHolder,
-  type GiftBannerRequest,
-} from './gift_banner_holder';
+import type { AnnouncementContent, AnnouncementQueue } from './announcement_queue';
+import type { GiftBannerHolder, GiftBannerRequest } from './gift_banner_holder';
+import type { AppServices } from './app_services';
 import { soundEffectsPort } from '../services/sound_effects_player';
 import type { SoundEffectsPort } from '../services/sound_effects_port';
 import { voicePort } from '../services/voice_port_adapter';
 import type { VoicePort } from '../services/voice_port';
 import { appCallServices, type CallServicesPort } from './call_services';
-import { getPhoneCallWatcher } from './phone_call_watcher';
 import { vibrateForMention } from './vibrate_for_mention';
-import { getMusicRoomStreamer, type MusicRoomLink } from '../services/music/music_room_streamer';
-import { getRoomMusicPlayer } from '../services/music/room_music_player';
+import type { MusicRoomLink, MusicRoomStreamer } from '../services/music/music_room_streamer';
 import { roomCameraPort } from './room_camera_port';
 
 export interface CameraPort {
@@ -132,12 +120,13 @@ export const idleMusic: MusicPort = {
 
 /** The run's music streamer and player. */
 export function musicPort(
-  stopPlayer: () => Promise<void> = () => getRoomMusicPlayer().stop(),
+  streamer: () => MusicRoomStreamer,
+  stopPlayer: () => Promise<void>,
 ): MusicPort {
   let onMic = false;
   return {
-    attachSocket: (link) => getMusicRoomStreamer().attachSocket(link),
-    detachSocket: () => getMusicRoomStreamer().detachSocket(),
+    attachSocket: (link) => streamer().attachSocket(link),
+    detachSocket: () => streamer().detachSocket(),
     stopPlayer,
     setOnMic: (now) => {
       const lost = onMic && !now;
@@ -147,27 +136,33 @@ export function musicPort(
   };
 }
 
-export function defaultRoomSessionServices(): RoomSessionServices {
-  const calls = appCallServices();
+/** What the room session reaches of the app's services. */
+export function roomSessionServices(app: AppServices): RoomSessionServices {
+  const calls = appCallServices(app);
   return {
-    voice: voicePort(),
-    soundEffects: soundEffectsPort(),
-    camera: roomCameraPort(),
-    music: musicPort(),
+    voice: voicePort(() => app.voice),
+    soundEffects: soundEffectsPort(() => app.soundEffects),
+    camera: roomCameraPort(
+      () => app.roomCamera,
+      () => app.localCamera,
+    ),
+    music: musicPort(
+      () => app.musicStreamer,
+      () => app.musicPlayer.stop(),
+    ),
     phoneCallWatch: {
-      start: (onStarted, onEnded) => void getPhoneCallWatcher().start(onStarted, onEnded),
-      stop: () => void getPhoneCallWatcher().stop(),
+      start: (onStarted, onEnded) => void app.phoneCallWatcher.start(onStarted, onEnded),
+      stop: () => void app.phoneCallWatcher.stop(),
     },
     setCallSocket: (socket) => calls.setRoomSocket(socket),
-    bindNotificationSocket: (socket) =>
-      getAccountNotificationsController().bindNotificationSocket(socket),
+    bindNotificationSocket: (socket) => app.accountNotifications.bindNotificationSocket(socket),
     forceLeave: getRoomForceLeaveBridge(),
-    stopForegroundService: stopRoomForegroundService,
-    clearAnnouncements: () => getAnnouncementQueue().clear(),
-    announcements: { enqueue: (a) => getAnnouncementQueue().enqueue(a) },
-    giftBanner: { show: (b) => getGiftBannerHolder().showTransientBanner(b) },
+    stopForegroundService: () => app.roomForeground.stopRoomForegroundService(),
+    clearAnnouncements: () => app.announcements.clear(),
+    announcements: announcementsPort(app.announcements),
+    giftBanner: giftBannerPort(app.giftBanner),
     showDmNotification: (sender, preview) =>
-      void getLocalNotificationChannels().showDmNotification(sender, preview),
+      void app.notificationChannels.showDmNotification(sender, preview),
     vibrate: () => void vibrateForMention(),
     calls,
   };

@@ -15,11 +15,8 @@ import type { FrameScheduler } from '../platform/frame_scheduler';
 import { immediateFrames } from '../platform/frame_scheduler_fake';
 import { MePrefsStore } from '../core/preferences/me_prefs_store';
 import { RoomSessionController, type RoomSocketProvider } from './room_session_controller';
-import {
-  defaultRoomSessionServices,
-  idleVoice,
-  type RoomSessionServices,
-} from './room_session_services';
+import { idleVoice, roomSessionServices, type RoomSessionServices } from './room_session_services';
+import { testAppServices } from '../test_support/app_services';
 import type { RoomJoinIdentity } from './room_join_identity';
 import { RecordingCallServices } from './call_services.test_support';
 import {
@@ -50,7 +47,7 @@ export function patchSession(controller: RoomSessionController, patch: RoomSessi
 
 /** Services that write down what the session asked of them, in order. */
 export function recordingServices(calls: string[]): RoomSessionServices {
-  const base = defaultRoomSessionServices();
+  const base = roomSessionServices(testAppServices());
   const note = (name: string) => () => {
     calls.push(name);
   };

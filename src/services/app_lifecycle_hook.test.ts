@@ -29,8 +29,27 @@ describe('coming back to the foreground', () => {
       },
       resumeRoomSession: () => void seen.push('resume'),
       reapplyAudioRoute: () => void seen.push('route'),
+      keepRoomInBackground: () => Promise.resolve(void seen.push('keep')),
     });
     reactions.toForeground();
     expect(seen).toEqual(['cancel', 'resume', 'route']);
+  });
+});
+
+describe('going to the background', () => {
+  it('keeps the room alive, and a refused keep breaks nothing', async () => {
+    const seen: string[] = [];
+    const reactions = appLifecycleReactions({
+      cancelAppNotifications: () => Promise.resolve(),
+      resumeRoomSession: () => void seen.push('resume'),
+      reapplyAudioRoute: () => void seen.push('route'),
+      keepRoomInBackground: () => {
+        seen.push('keep');
+        return Promise.reject(new Error('no service'));
+      },
+    });
+    expect(() => reactions.toBackground()).not.toThrow();
+    await Promise.resolve();
+    expect(seen).toEqual(['keep']);
   });
 });

@@ -1,5 +1,4 @@
 import { appLifecycleFacility, type AppLifecycleState } from '../platform/app_lifecycle';
-import { refreshRoomForegroundService } from './room_background_service';
 
 export interface LifecycleReactions {
   readonly toBackground: () => void;
@@ -14,11 +13,13 @@ export interface ForegroundReturnPort {
   readonly resumeRoomSession: () => void;
   /** puts the room voice's audio route back */
   readonly reapplyAudioRoute: () => void;
+  /** keeps a room alive in the background (the room's foreground service) */
+  readonly keepRoomInBackground: () => Promise<void>;
 }
 
 export function appLifecycleReactions(port: ForegroundReturnPort): LifecycleReactions {
   return {
-    toBackground: () => void refreshRoomForegroundService(),
+    toBackground: () => void port.keepRoomInBackground().catch(() => {}),
     toForeground: () => {
       port.cancelAppNotifications().catch(() => {});
       port.resumeRoomSession();

@@ -4,12 +4,7 @@ import {
   MethodChannel,
   channelTransportFacility,
 } from '../platform/method_channel';
-import {
-  AUDIO_ROUTE_CHANNEL,
-  AudioRouteForcer,
-  SpeakerphoneThrottle,
-  getAudioRouteForcer,
-} from './audio_route';
+import { AUDIO_ROUTE_CHANNEL, AudioRouteForcer, SpeakerphoneThrottle } from './audio_route';
 
 function forcerOn(transport: InProcessChannelTransport): AudioRouteForcer {
   return new AudioRouteForcer(new MethodChannel(AUDIO_ROUTE_CHANNEL, () => transport));
@@ -88,11 +83,10 @@ describe('AudioRouteForcer ("wendra/audio_route_forcer")', () => {
     ]);
   });
 
-  it('the app-wide forcer goes through the installed transport (browser: in-process, no handler)', async () => {
+  it('a forcer made without a channel goes through the installed transport (browser: in-process, no handler)', async () => {
     const transport = new InProcessChannelTransport();
     channelTransportFacility.install(transport);
-    const forcer = getAudioRouteForcer();
-    expect(getAudioRouteForcer()).toBe(forcer);
+    const forcer = new AudioRouteForcer();
     await expect(forcer.forceSpeakerphone()).resolves.toBe(false);
     expect(transport.invocations).toHaveLength(1);
   });

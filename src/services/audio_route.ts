@@ -75,7 +75,7 @@ export class SpeakerphoneThrottle {
   private lastSendAt: number | null = null;
 
   constructor(
-    private readonly forcer: () => AudioRouteForcer = getAudioRouteForcer,
+    private readonly forcer: () => AudioRouteForcer,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -92,11 +92,4 @@ export class SpeakerphoneThrottle {
   reset(): void {
     this.lastSendAt = null;
   }
-}
-
-let audioRouteForcer: AudioRouteForcer | null = null;
-
-/** The app's one `AudioRouteForcer`, made on first use. */
-export function getAudioRouteForcer(): AudioRouteForcer {
-  return (audioRouteForcer ??= new AudioRouteForcer());
 }

@@ -2,8 +2,8 @@
  * `CallMediaManager`: the media of a connected one-to-one call, in a media-server room of its
  * own beside the room's voice. It asks for the call's address and token over the room socket,
  * connects, publishes the microphone, attaches the native echo canceller and routes the call to
- * the earpiece or the loudspeaker. While a call room exists the room's voice is suspended. One
- * per process (`getCallMediaManager`); tests construct their own.
+ * the earpiece or the loudspeaker. While a call room exists the room's voice is suspended. The app makes
+ * one; tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
 import {
@@ -13,10 +13,10 @@ import {
   type MediaRoomOptions,
 } from '../platform/media_port';
 import { permissionsFacility, type Permissions } from '../platform/permissions';
-import { getAudioRouteForcer, type AudioRouteForcer } from './audio_route';
+import type { AudioRouteForcer } from './audio_route';
 import { systemClock, type Clock } from './clock';
 import { awaitQuietly, quietly } from './voice_guards';
-import { getVoiceManager, requestMicrophonePermission } from './voice_manager';
+import { requestMicrophonePermission } from './voice_manager';
 import {
   mediaAccessOf,
   requestAcknowledgedToken,
@@ -68,8 +68,8 @@ export interface CallVoiceHold {
 export interface CallMediaManagerDeps {
   readonly media?: () => MediaPort;
   readonly permissions?: () => Permissions;
-  readonly audioRoute?: () => AudioRouteForcer;
-  readonly voice?: () => CallVoiceHold;
+  readonly audioRoute: () => AudioRouteForcer;
+  readonly voice: () => CallVoiceHold;
   readonly clock?: Clock;
 }
 
@@ -87,11 +87,11 @@ export class CallMediaManager {
   private readonly voice: () => CallVoiceHold;
   private readonly clock: Clock;
 
-  constructor(deps: CallMediaManagerDeps = {}) {
+  constructor(deps: CallMediaManagerDeps) {
     this.media = deps.media ?? (() => mediaPortFacility.get());
     this.permissions = deps.permissions ?? (() => permissionsFacility.get());
-    this.audioRoute = deps.audioRoute ?? getAudioRouteForcer;
-    this.voice = deps.voice ?? getVoiceManager;
+    this.audioRoute = deps.audioRoute;
+    this.voice = deps.voice;
     this.clock = deps.clock ?? systemClock;
   }
 
@@ -210,11 +210,4 @@ export class CallMediaManager {
     }
     if (!roomVoice) await awaitQuietly(() => this.media().configureAudio('media'));
   }
-}
-
-let manager: CallMediaManager | null = null;
-
-/** The app's one `CallMediaManager`, made on first use and never replaced. */
-export function getCallMediaManager(): CallMediaManager {
-  return (manager ??= new CallMediaManager());
 }

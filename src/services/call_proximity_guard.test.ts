@@ -33,8 +33,8 @@ describe('enableWakelockWhileInRoom', () => {
   ])('when %s', async (_label, room, expected) => {
     const facility = new FakeForegroundService();
     await enableWakelockWhileInRoom(
-      () => facility,
       () => room,
+      () => facility,
     );
     expect(facility.wakeLock).toBe(expected);
   });

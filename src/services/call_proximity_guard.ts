@@ -3,11 +3,9 @@ import {
   type ForegroundServiceFacility,
 } from '../platform/foreground_service';
 import { proximityScreenFacility, type ProximityScreen } from '../platform/proximity_screen';
-import { getRoomForegroundService } from './room_background_service';
 
 /**
- * `ProximityGuard`: while a call is held to the ear the screen goes dark near the sensor. One
- * per process; never fails.
+ * `ProximityGuard`: while a call is held to the ear the screen goes dark near the sensor. Never fails.
  */
 export class ProximityGuard {
   private activeValue = false;
@@ -59,12 +57,6 @@ export class ProximityGuard {
   }
 }
 
-let guard: ProximityGuard | null = null;
-
-export function getProximityGuard(): ProximityGuard {
-  return (guard ??= new ProximityGuard());
-}
-
 /** `disableWakelockQuietly`: the screen may sleep (a call at the ear). */
 export async function disableWakelockQuietly(
   facility: () => ForegroundServiceFacility = () => foregroundServiceFacility.get(),
@@ -78,8 +70,8 @@ export async function disableWakelockQuietly(
 
 /** `enableWakelockWhileInRoom`: the screen stays awake again while a room is kept alive. */
 export async function enableWakelockWhileInRoom(
+  keptRoom: () => string | null,
   facility: () => ForegroundServiceFacility = () => foregroundServiceFacility.get(),
-  keptRoom: () => string | null = () => getRoomForegroundService().roomServiceTitle,
 ): Promise<void> {
   try {
     if (keptRoom() !== null) await facility().setWakeLock(true);

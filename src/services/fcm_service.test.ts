@@ -1,5 +1,5 @@
 import { RecordingHttp } from '../test_support/recording_http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 import { FakeLocalNotifications } from '../platform/local_notifications_fake';
@@ -7,7 +7,7 @@ import { FakePushMessaging } from '../platform/push_fake';
 import { FcmService, foregroundNotificationId } from './fcm_service';
 import {
   clearBannerNotification,
-  getBannerNotificationHolder,
+  createBannerNotificationHolder,
 } from './push/banner_notification_holder';
 
 interface Sent {
@@ -34,6 +34,7 @@ function setUp(options: { failPaths?: string[]; failInit?: boolean } = {}) {
   const lifecycleState = createStore<AppLifecycleState>(() => 'resumed');
   const lifecycle: AppLifecycle = { state: lifecycleState, start: () => {} };
   const service = new FcmService({
+    banner,
     push: () => push,
     notifications: () => notifications,
     http,
@@ -48,7 +49,11 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-afterEach(() => clearBannerNotification());
+let banner = createBannerNotificationHolder();
+
+beforeEach(() => {
+  banner = createBannerNotificationHolder();
+});
 
 describe('push registration', () => {
   it('registers anonymously at start, for the customer at sign-in, and unregisters with the ended bearer', async () => {
@@ -124,9 +129,9 @@ describe('push messages', () => {
         payload: 'notificationId=12;type=ticket_reply;linkType=ticket;linkId=41',
       },
     ]);
-    expect(getBannerNotificationHolder().getState()).toBeNull();
+    expect(banner.getState()).toBeNull();
     notifications.tap(foregroundNotificationId('msg-1'));
-    expect(getBannerNotificationHolder().getState()).toMatchObject({
+    expect(banner.getState()).toMatchObject({
       id: 12,
       linkType: 'ticket',
       linkId: '41',
@@ -154,10 +159,10 @@ describe('push messages', () => {
       notification: null,
     };
     await service.initFcm();
-    expect(getBannerNotificationHolder().getState()).toMatchObject({ id: 3, linkType: 'service' });
-    clearBannerNotification();
+    expect(banner.getState()).toMatchObject({ id: 3, linkType: 'service' });
+    clearBannerNotification(banner);
     push.open({ messageId: null, data: { notificationId: '4' }, notification: null });
-    expect(getBannerNotificationHolder().getState()?.id).toBe(4);
+    expect(banner.getState()?.id).toBe(4);
     const before = reloads();
     lifecycleState.setState('paused', true);
     lifecycleState.setState('resumed', true);

@@ -10,7 +10,10 @@ import {
   type NotificationChannelSpec,
 } from '../platform/local_notifications';
 import { pushMessagingFacility, type PushMessage, type PushMessaging } from '../platform/push';
-import { setBannerNotification } from './push/banner_notification_holder';
+import {
+  setBannerNotification,
+  type BannerNotificationHolder,
+} from './push/banner_notification_holder';
 import { encodePushPayload, parsePushPayload } from './push/push_payload';
 import { notificationFromPushData } from './push/push_routing';
 
@@ -39,6 +42,8 @@ export interface PushPorts {
 }
 
 export interface PushServiceDeps {
+  /** where a tapped push waits to be routed */
+  readonly banner: BannerNotificationHolder;
   readonly notifications?: () => LocalNotificationsFacility;
   readonly push?: () => PushMessaging;
   readonly http?: HttpPort;
@@ -68,8 +73,10 @@ export class FcmService {
   private readonly http: HttpPort;
   private readonly lifecycle: () => AppLifecycle;
   private defaultChannelId: string;
+  private readonly banner: BannerNotificationHolder;
 
-  constructor(deps: PushServiceDeps = {}) {
+  constructor(deps: PushServiceDeps) {
+    this.banner = deps.banner;
     this.notifications = deps.notifications ?? (() => localNotificationsFacility.get());
     this.push = deps.push ?? (() => pushMessagingFacility.get());
     this.http = deps.http ?? appHttp;
@@ -226,20 +233,9 @@ export class FcmService {
     if (Object.keys(data).length === 0) return;
     try {
       const notification = notificationFromPushData(data);
-      if (notification !== null) setBannerNotification(notification);
+      if (notification !== null) setBannerNotification(this.banner, notification);
     } catch (error) {
       debugLog('[fcm] route failed: ' + describeFailure(error).text);
     }
   }
-}
-
-let fcmService: FcmService | null = null;
-
-export function getFcmService(): FcmService {
-  return (fcmService ??= new FcmService());
-}
-
-/** `defaultChannelId`: the app's default notification channel, owned by its notifications. */
-export function initFcm(defaultChannelId: string): Promise<void> {
-  return getFcmService().initFcm(defaultChannelId);
 }

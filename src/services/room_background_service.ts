@@ -116,25 +116,3 @@ export class RoomForegroundService {
     }
   }
 }
-
-let service: RoomForegroundService | null = null;
-
-export function getRoomForegroundService(): RoomForegroundService {
-  return (service ??= new RoomForegroundService());
-}
-
-export function startRoomForegroundService(roomName: string): Promise<void> {
-  return getRoomForegroundService().startRoomForegroundService(roomName);
-}
-
-export function updateRoomForegroundLabel(label: string | null): Promise<void> {
-  return getRoomForegroundService().updateRoomForegroundLabel(label);
-}
-
-export function refreshRoomForegroundService(): Promise<void> {
-  return getRoomForegroundService().refreshRoomForegroundService();
-}
-
-export function stopRoomForegroundService(): Promise<void> {
-  return getRoomForegroundService().stopRoomForegroundService();
-}

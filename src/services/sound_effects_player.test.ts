@@ -8,7 +8,6 @@ import { AUDIO_ROUTE_CHANNEL, AudioRouteForcer } from './audio_route';
 import {
   SOUNDS,
   SoundEffectsPlayer,
-  getSoundEffectsPlayer,
   soundEffectsAudioContext,
   soundEffectsPort,
 } from './sound_effects_player';
@@ -509,11 +508,10 @@ describe('the room session port', () => {
     expect(() => broken.stopAll()).not.toThrow();
   });
 
-  it('the accessor makes one player for the run, on the installed audio facility', async () => {
+  it('a player made without an audio facility plays on the installed one', async () => {
     const fake = new FakeAudioPlayerFacility();
     audioPlayerFacility.install(fake);
-    const a = getSoundEffectsPlayer();
-    expect(getSoundEffectsPlayer()).toBe(a);
+    const a = new SoundEffectsPlayer({ route: () => new AudioRouteForcer() });
     await a.playEffect('sounds/hangup.mp3', true, 0.55);
     expect(fake.playedAssets()).toEqual(['sounds/hangup.mp3']);
     await a.stopAll();

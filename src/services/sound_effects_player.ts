@@ -1,7 +1,6 @@
 /**
- * `SoundEffectsPlayer`: the app's one player of short sound effects,
- * through a pool of at most four reused players, and of one exclusive looping tone (ringing,
- * an incoming call). It holds the user's sound switches so each sound is allowed in one place,
+ * `SoundEffectsPlayer`: the player of short sound effects, through a pool of at most four
+ * reused players, and of one exclusive looping tone (ringing, an incoming call). It holds the user's sound switches so each sound is allowed in one place,
  * and after each sound re-forces the loudspeaker while a voice room is connected.
  */
 import {
@@ -10,7 +9,7 @@ import {
   type AudioPlayerFacility,
   type SoundAudioContext,
 } from '../platform/audio_player';
-import { getAudioRouteForcer, type AudioRouteForcer } from './audio_route';
+import type { AudioRouteForcer } from './audio_route';
 import type { SoundEffectsPort } from './sound_effects_port';
 
 /** The audio settings of every pooled player and of the looping player. */
@@ -74,7 +73,7 @@ export interface SoundSettingsUpdate {
 
 export interface SoundEffectsPlayerDeps {
   readonly audio?: () => AudioPlayerFacility;
-  readonly route?: () => AudioRouteForcer;
+  readonly route: () => AudioRouteForcer;
   /** The voice manager has a connected media room; bound later by the voice manager. */
   readonly voiceRoomConnected?: () => boolean;
 }
@@ -116,9 +115,9 @@ export class SoundEffectsPlayer {
   private readonly route: () => AudioRouteForcer;
   private voiceRoomConnected: () => boolean;
 
-  constructor(deps: SoundEffectsPlayerDeps = {}) {
+  constructor(deps: SoundEffectsPlayerDeps) {
     this.audio = deps.audio ?? (() => audioPlayerFacility.get());
-    this.route = deps.route ?? getAudioRouteForcer;
+    this.route = deps.route;
     this.voiceRoomConnected = deps.voiceRoomConnected ?? (() => false);
     try {
       this.audio().setLoggingEnabled(false);
@@ -338,21 +337,12 @@ export class SoundEffectsPlayer {
   }
 }
 
-let soundEffectsPlayer: SoundEffectsPlayer | null = null;
-
-/** The app's one `SoundEffectsPlayer`, made on first use and never replaced. */
-export function getSoundEffectsPlayer(): SoundEffectsPlayer {
-  return (soundEffectsPlayer ??= new SoundEffectsPlayer());
-}
-
 /**
  * The room session's view of a `SoundEffectsPlayer`. The session's handlers gate each sound
  * themselves (their effect is listed only when allowed), so `play` is `playEffect(asset, true,
  * volume)`. Nothing here waits or throws.
  */
-export function soundEffectsPort(
-  player: () => SoundEffectsPlayer = getSoundEffectsPlayer,
-): SoundEffectsPort {
+export function soundEffectsPort(player: () => SoundEffectsPlayer): SoundEffectsPort {
   const guard = (run: () => unknown): void => {
     try {
       const result = run();

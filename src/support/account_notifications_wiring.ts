@@ -1,9 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { isCustomerSignedIn, type CustomerSessionState } from '../account';
-import {
-  getAccountNotificationsController,
-  type AccountNotificationsController,
-} from '../services/notifications/account_notifications_controller';
+import type { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
 import { dropAllTicketDrafts } from './tickets/ticket_drafts';
 import { getTicketToOpen } from './tickets/ticket_to_open';
 
@@ -14,7 +11,7 @@ import { getTicketToOpen } from './tickets/ticket_to_open';
  */
 export function followCustomerForNotifications(
   session: StoreApi<CustomerSessionState>,
-  controller: AccountNotificationsController = getAccountNotificationsController(),
+  controller: AccountNotificationsController,
 ): () => void {
   let userId = session.getState().userId;
   return session.subscribe((state) => {
@@ -29,8 +26,9 @@ export function followCustomerForNotifications(
 /** A reload for whoever is signed in; nothing without a customer. */
 export function reloadAccountNotificationsIfSignedIn(
   session: StoreApi<CustomerSessionState>,
+  controller: AccountNotificationsController,
 ): void {
   if (isCustomerSignedIn(session.getState())) {
-    void getAccountNotificationsController().loadAccountNotifications();
+    void controller.loadAccountNotifications();
   }
 }

@@ -6,13 +6,15 @@ import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { testCustomerSession } from '../account/customer/customer_session_test_support';
+import { WithAppServices } from './app_services';
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Renders a page inside the app's language, direction, customer session (the test's) and router,
+ * Renders a page inside the app's language, direction, customer session and services (the
+ * test's) and router,
  * with named stand-ins for the pages it can open.
  */
 export function renderAppPage(
@@ -39,7 +41,9 @@ export function renderAppPage(
     <AppLocalizationsProvider languageCode={languageCode}>
       <DirectionProvider languageCode={languageCode}>
         <CustomerSessionProvider controller={testCustomerSession()}>
-          <RouterProvider router={router} />
+          <WithAppServices>
+            <RouterProvider router={router} />
+          </WithAppServices>
         </CustomerSessionProvider>
       </DirectionProvider>
     </AppLocalizationsProvider>,

@@ -1,3 +1,4 @@
+import { useAppServices } from '../../room_session';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
@@ -21,7 +22,6 @@ import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
-import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;
@@ -86,7 +86,7 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
   const l10n = useAppLocalizations();
   const slots = useAccountAreaSlots();
   const { reloadNotifications, routeTappedNotifications, NotificationsSheet } = slots;
-  const unread = useStore(getAccountNotificationsController().store, (s) => s.unread);
+  const unread = useStore(useAppServices().accountNotifications.store, (s) => s.unread);
   const notificationsOpen = useStore(accountNotificationsOpen);
   const [selected, setSelected] = useState<AccountMenuItem>('home');
   const [page, setPage] = useState<ReactNode>(null);

@@ -38,9 +38,20 @@ vi.mock('../../core/identity/install_identity', () => ({
 }));
 vi.mock('../../services/notifications/local_notification_channels', () => ({
   NotificationChannelIds: { default: 'wendra_default' },
-  ensureNotificationChannels: step('notification channels'),
-  getLocalNotificationChannels: () => ({ cancelAllAppNotifications: step('cancel all') }),
 }));
+vi.mock('../app_services', () => {
+  const services = {
+    notificationChannels: {
+      ensureNotificationChannels: step('notification channels'),
+      cancelAllAppNotifications: step('cancel all'),
+    },
+    push: { ports: {}, initFcm: step('push set-up') },
+    musicLibrary: {},
+    accountNotifications: {},
+    roomForeground: {},
+  };
+  return { appServices: () => services };
+});
 vi.mock('../../room/music/music_library_init', () => ({ initMusicLibrary: step('music library') }));
 vi.mock('../customer_session', () => ({
   appCustomerSession: () => ({ store: {} }),
@@ -52,10 +63,6 @@ vi.mock('../../core/native/screenshot_watcher', () => ({
 }));
 vi.mock('../../services/app_lifecycle_hook', () => ({
   startAppLifecycleHook: syncStep('lifecycle hook'),
-}));
-vi.mock('../../services/fcm_service', () => ({
-  initFcm: step('push set-up'),
-  getFcmService: () => ({ ports: {} }),
 }));
 vi.mock('../../support/account_notifications_wiring', () => ({
   followCustomerForNotifications: syncStep('notifications follow the customer'),

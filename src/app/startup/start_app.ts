@@ -2,12 +2,7 @@ import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
 import { loadMePrefs } from '../../core/preferences/me_prefs_store';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
-import { initFcm } from '../../services/fcm_service';
-import {
-  NotificationChannelIds,
-  ensureNotificationChannels,
-  getLocalNotificationChannels,
-} from '../../services/notifications/local_notification_channels';
+import { NotificationChannelIds } from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket } from '../../core/socket/sockets';
 import { appCustomerSession, appCustomerSessionRestored } from '../customer_session';
@@ -15,7 +10,7 @@ import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from '.
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
-import { getFcmService } from '../../services/fcm_service';
+import { appServices } from '../app_services';
 import {
   followCustomerForNotifications,
   reloadAccountNotificationsIfSignedIn,
@@ -40,30 +35,33 @@ function inBackground(step: () => Promise<unknown>): void {
 export async function runStartupSequence(): Promise<void> {
   setLogPrinter(discardAllPrinter);
   wireAppSockets();
+  const services = appServices();
   await setSystemBarStyle();
   await initMediaEngine();
   await trustAssetRootCertificate();
   await probeSecureStorage();
   await loadMePrefs();
   inBackground(getDeviceFingerprint);
-  inBackground(ensureNotificationChannels);
-  inBackground(initMusicLibrary);
+  inBackground(() => services.notificationChannels.ensureNotificationChannels());
+  inBackground(() => initMusicLibrary(services.musicLibrary));
   // The lobby connects once the customer session is restored (or its stale tokens are gone).
   inBackground(() => appCustomerSessionRestored().then(connectLobbySocket));
   inBackground(startScreenshotWatcher);
   inBackground(() =>
     Promise.resolve(
       startAppLifecycleHook({
-        cancelAppNotifications: () => getLocalNotificationChannels().cancelAllAppNotifications(),
+        cancelAppNotifications: () => services.notificationChannels.cancelAllAppNotifications(),
         resumeRoomSession: () => void roomSession().then((session) => session.resumeSession()),
         reapplyAudioRoute: () => void roomSession().then((session) => session.reapplyAudioRoute()),
+        keepRoomInBackground: () => services.roomForeground.refreshRoomForegroundService(),
       }),
     ),
   );
   // pushes and taps reload the signed-in customer's notifications, which follow the customer
   const customers = appCustomerSession().store;
-  getFcmService().ports.reloadAccountNotifications = () =>
-    reloadAccountNotificationsIfSignedIn(customers);
-  followCustomerForNotifications(customers);
-  await initFcm(NotificationChannelIds.default);
+  const notifications = services.accountNotifications;
+  services.push.ports.reloadAccountNotifications = () =>
+    reloadAccountNotificationsIfSignedIn(customers, notifications);
+  followCustomerForNotifications(customers, notifications);
+  await services.push.initFcm(NotificationChannelIds.default);
 }

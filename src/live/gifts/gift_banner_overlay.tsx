@@ -8,7 +8,12 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { GiftPicture } from '../../points';
-import { getGiftBannerHolder, type GiftBanner, type GiftBannerHolder } from '../../room_session';
+import {
+  requireAppServices,
+  useProvidedAppServices,
+  type GiftBanner,
+  type GiftBannerHolder,
+} from '../../room_session';
 import {
   BANNER_ENTER_CURVE,
   BANNER_LEAVE_CURVE,
@@ -160,7 +165,8 @@ function Child({ banner, leaving }: { readonly banner: GiftBanner; readonly leav
  * every touch through to what lies below.
  */
 export function GiftBannerOverlay({ holder }: { readonly holder?: GiftBannerHolder } = {}) {
-  const banner = useStore((holder ?? getGiftBannerHolder()).store);
+  const provided = useProvidedAppServices();
+  const banner = useStore((holder ?? requireAppServices(provided).giftBanner).store);
   const key = bannerKey(banner);
   const [shown, setShown] = useState<BannerSwitch<GiftBanner>>(() => ({
     current: { key, value: banner },

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import { getGiftBannerHolder, type GiftBannerRequest } from '../../room_session';
+import {
+  requireAppServices,
+  useProvidedAppServices,
+  type GiftBannerRequest,
+} from '../../room_session';
 import { useLiveStore } from '../live_service_context';
 import type { LiveGiftEvent } from '../../services/live/live_records';
 import { giftsAfter } from '../../services/live/live_comments';
@@ -18,9 +22,10 @@ export interface LiveGiftRelayProps {
  */
 export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
   const source = useLiveStore(store);
+  const provided = useProvidedAppServices();
+  const holder = show ? null : requireAppServices(provided).giftBanner;
   useEffect(() => {
-    const showBanner =
-      show ?? ((b: GiftBannerRequest) => getGiftBannerHolder().showTransientBanner(b));
+    const showBanner = show ?? ((b: GiftBannerRequest) => holder?.showTransientBanner(b));
     let shown = true;
     let forwarded = source.getState().lastGift?.sequence ?? 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -48,7 +53,7 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
       stop();
       timers.forEach(clearTimeout);
     };
-  }, [source, show]);
+  }, [source, show, holder]);
   return null;
 }
 

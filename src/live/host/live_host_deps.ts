@@ -1,5 +1,6 @@
-import { getLocalCameraController, stopLocalPreview } from '../../services/camera';
+import { cameraPreviewDepsOf, stopLocalPreview } from '../../services/camera';
 import type { LocalCameraController } from '../../services/camera';
+import type { AppServices } from '../../room_session';
 import type { CameraPublisher } from '../../services/live/camera_publisher';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveFrameGrabber } from '../../services/live/live_media';
@@ -19,14 +20,18 @@ export interface LiveHostDeps {
   readonly clock?: Clock;
 }
 
-export function appLiveHostDeps(service: LiveBroadcastService): LiveHostDeps {
+export function appLiveHostDeps(
+  service: LiveBroadcastService,
+  app: Pick<AppServices, 'localCamera' | 'cameraFilter' | 'roomCamera'>,
+): LiveHostDeps {
+  const preview = cameraPreviewDepsOf(app.cameraFilter, app.roomCamera);
   return {
     service,
     publisher: service.publisher,
     grabber: browserFrameGrabber,
     presence: screenPresenceFacility.get(),
-    controller: getLocalCameraController(),
-    stopPreview: (controller) => stopLocalPreview(controller),
+    controller: app.localCamera,
+    stopPreview: (controller) => stopLocalPreview(controller, preview),
   };
 }
 

@@ -20,6 +20,7 @@ import { EndBroadcastDialog } from './end_broadcast_dialog';
 import { JoinRequestCard } from './join_request_card';
 import { appLiveHostDeps, type LiveHostDeps } from './live_host_deps';
 import { LiveServiceProvider, requireLive, useProvidedLiveService } from '../live_service_context';
+import { requireAppServices, useProvidedAppServices } from '../../room_session';
 import { LiveHostTexts } from './live_host_texts';
 import { TimeBadge } from './time_badge';
 import { useLiveHostSession, type LiveHostParams } from './use_live_host_session';
@@ -39,7 +40,11 @@ type OpenSheet = 'viewers' | 'settings' | null;
 /** The broadcaster's full-screen page while the broadcast runs. */
 export function LiveHostScreen({ onClose, deps: given, ...params }: LiveHostScreenProps) {
   const live = useProvidedLiveService();
-  const deps = useMemo(() => given ?? appLiveHostDeps(requireLive(live)), [given, live]);
+  const services = useProvidedAppServices();
+  const deps = useMemo(
+    () => given ?? appLiveHostDeps(requireLive(live), requireAppServices(services)),
+    [given, live, services],
+  );
   const { service } = deps;
   const t = useTexts(LiveHostTexts);
   const session = useLiveHostSession(params, deps, onClose);

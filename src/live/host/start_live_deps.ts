@@ -1,8 +1,8 @@
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { connectLobbySocket, getLobbySocketService } from '../../core/socket/sockets';
 import {
+  cameraPreviewDepsOf,
   ensureCameraAndMicPermission,
-  getLocalCameraController,
   openLocalCamera,
   stopLocalPreview,
   switchCameraFacing,
@@ -11,6 +11,7 @@ import {
 import type { LobbyLink } from '../../services/live/live_host_start';
 import type { CameraPublisher } from '../../services/live/camera_publisher';
 import type { Clock } from '../../services/clock';
+import type { AppServices } from '../../room_session';
 
 /** What the start-live sheet works with; tests give their own. */
 export interface StartLiveDeps {
@@ -30,13 +31,17 @@ const appLobby: LobbyLink = {
   connect: () => void connectLobbySocket().catch(() => {}),
 };
 
-export function appStartLiveDeps(publisher: CameraPublisher): StartLiveDeps {
+export function appStartLiveDeps(
+  publisher: CameraPublisher,
+  app: Pick<AppServices, 'localCamera' | 'cameraFilter' | 'roomCamera'>,
+): StartLiveDeps {
+  const preview = cameraPreviewDepsOf(app.cameraFilter, app.roomCamera);
   return {
-    controller: getLocalCameraController(),
+    controller: app.localCamera,
     ensurePermission: () => ensureCameraAndMicPermission(),
-    openCamera: (controller, front) => openLocalCamera(controller, front, true),
-    switchFacing: (controller, front) => switchCameraFacing(controller, front),
-    stopPreview: (controller) => stopLocalPreview(controller),
+    openCamera: (controller, front) => openLocalCamera(controller, front, true, preview),
+    switchFacing: (controller, front) => switchCameraFacing(controller, front, preview),
+    stopPreview: (controller) => stopLocalPreview(controller, preview),
     publisher,
     lobby: appLobby,
     deviceFingerprint: getDeviceFingerprint,

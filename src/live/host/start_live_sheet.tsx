@@ -28,6 +28,7 @@ import { PolicyChoiceRow } from './policy_choice_row';
 import { StartLiveErrorDialog } from './start_live_error_dialog';
 import { appStartLiveDeps, type StartLiveDeps } from './start_live_deps';
 import { requireLive, useProvidedLiveService } from '../live_service_context';
+import { requireAppServices, useProvidedAppServices } from '../../room_session';
 import { startLiveSheetStore } from './start_live_sheet_store';
 
 export interface StartLiveScreenProps {
@@ -40,7 +41,11 @@ export interface StartLiveScreenProps {
 /** The sheet in which a broadcast is prepared: preview, title, who may watch, filters, start. */
 export function StartLiveScreen({ credentials, onClose, deps: given }: StartLiveScreenProps) {
   const live = useProvidedLiveService();
-  const deps = useMemo(() => given ?? appStartLiveDeps(requireLive(live).publisher), [given, live]);
+  const services = useProvidedAppServices();
+  const deps = useMemo(
+    () => given ?? appStartLiveDeps(requireLive(live).publisher, requireAppServices(services)),
+    [given, live, services],
+  );
   const { controller } = deps;
   const l10n = useAppLocalizations();
   const t = useTexts(StartLiveTexts);

@@ -1,7 +1,8 @@
+import { useAppServices } from '../../room_session';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { CAMERA_FILTERS, getCameraFilterService } from '../../services/camera';
+import { CAMERA_FILTERS } from '../../services/camera';
 import { ShareSheetTexts } from './room_camera_texts';
 
 interface ChipProps {
@@ -44,7 +45,7 @@ function CameraFilterChip({ label, emoji, selected, onTap }: ChipProps) {
 /** `CameraFilterStrip`: "None" and the catalogue; the choice lasts for the whole run. */
 export function CameraFilterStrip() {
   const t = useTexts(ShareSheetTexts);
-  const filters = getCameraFilterService();
+  const filters = useAppServices().cameraFilter;
   const selected = useStore(filters.selection);
   const choose = (id: string | null) => void filters.selectCameraFilter(id).catch(() => {});
   return (

@@ -1,3 +1,4 @@
+import { useAppServices } from '../../room_session';
 import CloseIcon from '@mui/icons-material/Close';
 import PauseIcon from '@mui/icons-material/Pause';
 import VideocamIcon from '@mui/icons-material/Videocam';
@@ -6,7 +7,6 @@ import { useEffect } from 'react';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { isolateName } from '../../core/i18n/isolate_name';
-import { getRoomCameraService } from '../../services/camera';
 import { CameraStateCaption } from './camera_state_caption';
 import { CameraVideo } from './camera_video';
 import { usePublisherView } from './publisher_view';
@@ -25,9 +25,10 @@ export function CameraFullViewer({ publisherId, name, onClose }: CameraFullViewe
   const title = useText(cameraOf(isolateName(name)));
   const { state, stream, paused } = usePublisherView(publisherId);
   const accepted = state === 'accepted';
+  const { roomCamera } = useAppServices();
   useEffect(() => {
-    getRoomCameraService().requestCameraView(publisherId);
-  }, [publisherId]);
+    roomCamera.requestCameraView(publisherId);
+  }, [roomCamera, publisherId]);
   return (
     <Dialog
       open

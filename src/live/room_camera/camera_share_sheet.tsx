@@ -1,3 +1,4 @@
+import { useAppServices } from '../../room_session';
 import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -6,7 +7,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
@@ -17,8 +18,7 @@ import {
   cameraFilterById,
   COLOR_LOOKS,
   ensureCameraPermission,
-  getLocalCameraController,
-  getRoomCameraService,
+  cameraPreviewDepsOf,
   openLocalCamera,
   stopLocalPreview,
   switchCameraFacing,
@@ -73,8 +73,12 @@ function PreviewLook() {
 export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) {
   const l10n = useAppLocalizations();
   const t = useTexts(ShareSheetTexts);
-  const service = getRoomCameraService();
-  const controller = getLocalCameraController();
+  const app = useAppServices();
+  const { roomCamera: service, localCamera: controller } = app;
+  const preview = useMemo(
+    () => cameraPreviewDepsOf(app.cameraFilter, service),
+    [app.cameraFilter, service],
+  );
   const paused = useStore(service.store, (s) => s.paused);
   const previewFilter = useStore(webPreviewFilter);
   // opening on my published camera, else on a preview held from before
@@ -101,7 +105,12 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
       void (async () => {
         if (!(await ensureCameraPermission()) || !shown.current) return;
         try {
-          const opened = await openLocalCamera(controller, controller.state.isFrontCamera);
+          const opened = await openLocalCamera(
+            controller,
+            controller.state.isFrontCamera,
+            false,
+            preview,
+          );
           if (!shown.current) return;
           setStream(opened);
         } catch {
@@ -111,7 +120,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
     }
     return () => {
       shown.current = false;
-      void stopLocalPreview(controller);
+      void stopLocalPreview(controller, preview);
     };
     // opened once per sheet
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,7 +141,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
         return;
       }
       setStream(null);
-      await stopLocalPreview(controller);
+      await stopLocalPreview(controller, preview);
       await service.publishCamera(front, controller.state.policy);
       if (!shown.current) return;
       onClose();
@@ -146,7 +155,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
     } finally {
       if (shown.current) setBusyFlag(false);
     }
-  }, [controller, front, l10n, onClose, service]);
+  }, [controller, front, l10n, onClose, preview, service]);
 
   const stop = useCallback(async () => {
     if (busyRef.current) return;
@@ -167,7 +176,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
     const facing = !front;
     try {
       if (live) await service.switchRoomCamera();
-      else await switchCameraFacing(controller, facing);
+      else await switchCameraFacing(controller, facing, preview);
       if (shown.current) {
         setFront(facing);
         controller.setFrontCamera(facing);
@@ -177,7 +186,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
     } finally {
       if (shown.current) setBusyFlag(false);
     }
-  }, [controller, front, live, service]);
+  }, [controller, front, live, preview, service]);
 
   return (
     <BottomSheet

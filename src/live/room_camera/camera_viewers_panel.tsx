@@ -1,3 +1,4 @@
+import { useAppServices } from '../../room_session';
 import CheckIcon from '@mui/icons-material/Verified';
 import DoNotTouchIcon from '@mui/icons-material/DoNotTouch';
 import PanToolIcon from '@mui/icons-material/PanTool';
@@ -18,12 +19,7 @@ import { useStore } from 'zustand';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { isolateName } from '../../core/i18n/isolate_name';
-import {
-  getLocalCameraController,
-  getRoomCameraService,
-  type CameraViewer,
-  type WebcamPolicy,
-} from '../../services/camera';
+import { type CameraViewer, type WebcamPolicy } from '../../services/camera';
 import { kickQuestion, ViewersPanelTexts } from './room_camera_texts';
 
 const OPTIONS: readonly { policy: WebcamPolicy; icon: ReactNode }[] = [
@@ -35,7 +31,7 @@ const OPTIONS: readonly { policy: WebcamPolicy; icon: ReactNode }[] = [
 /** `WhoCanWatchSelector`: each tap sends the policy, the chosen one too. */
 export function WhoCanWatchSelector() {
   const t = useTexts(ViewersPanelTexts);
-  const controller = getLocalCameraController();
+  const controller = useAppServices().localCamera;
   const policy = useStore(controller.store, (s) => s.policy);
   return (
     <Box sx={{ px: 2, py: 1 }}>
@@ -114,7 +110,7 @@ function Card({
 /** `PendingRequestsSection`: nothing while nobody asks. */
 export function PendingRequestsSection() {
   const t = useTexts(ViewersPanelTexts);
-  const controller = getLocalCameraController();
+  const controller = useAppServices().localCamera;
   const pending = useStore(controller.store, (s) => s.pendingRequests);
   if (pending.length === 0) return null;
   return (
@@ -185,8 +181,8 @@ function KickDialog({
 /** `WatchingNowSection`: while I publish, who watches, each with a way to remove them. */
 export function WatchingNowSection() {
   const t = useTexts(ViewersPanelTexts);
-  const controller = getLocalCameraController();
-  const publishing = useStore(getRoomCameraService().store, (s) => s.publishing);
+  const { localCamera: controller, roomCamera } = useAppServices();
+  const publishing = useStore(roomCamera.store, (s) => s.publishing);
   const viewers = useStore(controller.store, (s) => s.viewers);
   const [confirming, setConfirming] = useState<CameraViewer | null>(null);
   if (!publishing) return null;

@@ -1,3 +1,4 @@
+import { useAppServices } from '../../room_session';
 import PanToolIcon from '@mui/icons-material/PanTool';
 import PauseIcon from '@mui/icons-material/Pause';
 import VideocamIcon from '@mui/icons-material/Videocam';
@@ -6,7 +7,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { getLocalCameraController, getRoomCameraService } from '../../services/camera';
 import { openCameraShareSheet } from './camera_share_sheet_store';
 import { CameraVideo } from './camera_video';
 import { CameraWindowFrame } from './camera_window_frame';
@@ -21,8 +21,7 @@ const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 /** `OwnCameraWindow`: my shared camera while I publish; a tap opens the share sheet. */
 export function OwnCameraWindow() {
   const t = useTexts(CameraWindowTexts);
-  const service = getRoomCameraService();
-  const controller = getLocalCameraController();
+  const { roomCamera: service, localCamera: controller } = useAppServices();
   const publishing = useStore(service.store, (s) => s.publishing);
   const paused = useStore(service.store, (s) => s.paused);
   const publication = useStore(service.store, (s) => s.currentPublication);

@@ -1,9 +1,6 @@
+import { useAppServices } from '../../room_session';
 import { useStore } from 'zustand';
-import {
-  getLocalCameraController,
-  getRoomCameraService,
-  type CameraViewRequestState,
-} from '../../services/camera';
+import { type CameraViewRequestState } from '../../services/camera';
 
 /** What a watched camera shows: my request's state, the stream, and whether it is paused. */
 export function usePublisherView(publisherId: string): {
@@ -11,8 +8,7 @@ export function usePublisherView(publisherId: string): {
   readonly stream: MediaStream | null;
   readonly paused: boolean;
 } {
-  const service = getRoomCameraService();
-  const controller = getLocalCameraController();
+  const { roomCamera: service, localCamera: controller } = useAppServices();
   // every change of what a window can show bumps the version
   useStore(service.store, (s) => s.publishersVersion);
   useStore(controller.store, (s) => s.remoteStreams);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeMediaPort, type FakeMediaRoom } from '../../platform/media_port_fake';
 import { permissionsFacility } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions_fake';
-import { getLocalCameraController, getRoomCameraService } from '../../services/camera';
-import { getVoiceManager } from '../../services/voice_manager';
+import type { AppServices } from '../../room_session';
+import { installTestAppServices } from '../../test_support/app_services';
 import { FakeRoomSocket } from '../../test_support/fake_room_socket';
 import { flushPromises } from '../../test_support/manual_clock';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -14,6 +14,7 @@ import { WatchedCameraWindow } from './watched_camera_window';
 
 let socket: FakeRoomSocket;
 let room: FakeMediaRoom;
+let services: AppServices;
 
 function fakeStream(id: string): MediaStream {
   const track = { id: `${id}-video`, stop: () => {} };
@@ -26,32 +27,33 @@ function fakeStream(id: string): MediaStream {
 }
 
 beforeEach(() => {
+  services = installTestAppServices();
   socket = new FakeRoomSocket();
   socket.connected = true;
   const port = new FakeMediaPort();
   port.cameraStream = () => Promise.resolve(fakeStream('published'));
   room = port.createRoom() as FakeMediaRoom;
-  getVoiceManager().currentRoom.setState(room, true);
+  services.voice.currentRoom.setState(room, true);
   permissionsFacility.install(new FakePermissions({ camera: 'granted', microphone: 'granted' }));
   Object.defineProperty(navigator, 'mediaDevices', {
     configurable: true,
     value: { getUserMedia: () => Promise.resolve(fakeStream('preview')) },
   });
-  getLocalCameraController().bindCameraViewerEvents(socket.asSocket());
-  getRoomCameraService().bindRoomCamera(socket.asSocket());
+  services.localCamera.bindCameraViewerEvents(socket.asSocket());
+  services.roomCamera.bindRoomCamera(socket.asSocket());
 });
 
 afterEach(async () => {
-  await getRoomCameraService().unpublishCamera();
-  await getRoomCameraService().unbindRoomCamera();
-  getLocalCameraController().unbindCameraViewerEvents();
-  getLocalCameraController().setLocalStream(null);
-  getVoiceManager().currentRoom.setState(null, true);
+  await services.roomCamera.unpublishCamera();
+  await services.roomCamera.unbindRoomCamera();
+  services.localCamera.unbindCameraViewerEvents();
+  services.localCamera.setLocalStream(null);
+  services.voice.currentRoom.setState(null, true);
   permissionsFacility.reset();
 });
 
 async function publish(): Promise<void> {
-  const publishing = getRoomCameraService().publishCamera(true, 'ask');
+  const publishing = services.roomCamera.publishCamera(true, 'ask');
   await flushPromises();
   socket.answer('webcam:publish', { ok: true });
   await publishing;
@@ -71,7 +73,7 @@ describe('camera share sheet', () => {
     await waitFor(() => expect(socket.sentOf('webcam:publish')).toEqual([{ policy: 'ask' }]));
     act(() => socket.answer('webcam:publish', { ok: true }));
     await waitFor(() => expect(closed).toBe(1));
-    expect(getRoomCameraService().state.publishing).toBe(true);
+    expect(services.roomCamera.state.publishing).toBe(true);
   });
 
   it('says to wait after a COOLDOWN and stays open on the glyph', async () => {
@@ -153,7 +155,7 @@ describe('camera windows', () => {
     expect(own).toHaveTextContent('LIVE');
     expect(within(own).getByLabelText('Viewers: 0')).toBeInTheDocument();
     expect(within(own).queryByLabelText(/Pending requests/)).toBeNull();
-    act(() => getRoomCameraService().pauseRoomCamera());
+    act(() => services.roomCamera.pauseRoomCamera());
     fireEvent.click(within(own).getByRole('button', { name: 'Resume' }));
     expect(socket.sentOf('webcam:resumed')).toEqual([{}]);
   });
@@ -168,7 +170,7 @@ describe('camera windows', () => {
     ['ar', 'webcam:stopped', 'انتهى البث.'],
   ] as const)('a watched window in %s after %s reads "%s"', (language, event, caption) => {
     socket.receive('webcam:started', { publisherClientId: 'p1', livekit: true });
-    getRoomCameraService().requestCameraView('p1');
+    services.roomCamera.requestCameraView('p1');
     renderAppPage(<WatchedCameraWindow publisherId="p1" name="Pia" index={0} />, {
       languageCode: language,
     });
@@ -178,12 +180,12 @@ describe('camera windows', () => {
 
   it('closing a watched window stops watching it', () => {
     socket.receive('webcam:started', { publisherClientId: 'p1', livekit: true });
-    getRoomCameraService().requestCameraView('p1');
+    services.roomCamera.requestCameraView('p1');
     renderAppPage(<WatchedCameraWindow publisherId="p1" name="Pia" index={0} />, {
       languageCode: 'en',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(socket.sentOf('webcam:view-stop')).toEqual([{ publisherClientId: 'p1' }]);
-    expect(getRoomCameraService().state.requestStates.has('p1')).toBe(false);
+    expect(services.roomCamera.state.requestStates.has('p1')).toBe(false);
   });
 });

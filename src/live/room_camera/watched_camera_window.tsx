@@ -1,9 +1,9 @@
+import { useAppServices } from '../../room_session';
 import PauseIcon from '@mui/icons-material/Pause';
 import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTexts, useText } from '../../core/i18n/localizations_context';
 import { isolateName } from '../../core/i18n/isolate_name';
-import { getLocalCameraController, getRoomCameraService } from '../../services/camera';
 import { CameraFullViewer } from './camera_full_viewer';
 import { CameraStateCaption } from './camera_state_caption';
 import { CameraVideo } from './camera_video';
@@ -26,6 +26,7 @@ export function WatchedCameraWindow({ publisherId, name, index }: WatchedCameraW
   const title = useText(cameraOf(isolateName(name)));
   const { state, stream, paused } = usePublisherView(publisherId);
   const [fullOpen, setFullOpen] = useState(false);
+  const { roomCamera, localCamera } = useAppServices();
   const accepted = state === 'accepted';
   return (
     <>
@@ -38,13 +39,13 @@ export function WatchedCameraWindow({ publisherId, name, index }: WatchedCameraW
             window.innerWidth,
             readTopInset(),
             index,
-            getRoomCameraService().state.currentPublication !== null,
+            roomCamera.state.currentPublication !== null,
           )
         }
         onTap={() => setFullOpen(true)}
         onClose={() => {
-          getLocalCameraController().forgetPublisher(publisherId);
-          getRoomCameraService().stopWatchingCamera(publisherId);
+          localCamera.forgetPublisher(publisherId);
+          roomCamera.stopWatchingCamera(publisherId);
         }}
       >
         {accepted && stream ? (

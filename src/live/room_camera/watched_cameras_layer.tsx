@@ -1,11 +1,8 @@
+import { useAppServices } from '../../room_session';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { useRoomSession } from '../../room_session';
-import {
-  getLocalCameraController,
-  getRoomCameraService,
-  type CameraViewRequestState,
-} from '../../services/camera';
+import { type CameraViewRequestState } from '../../services/camera';
 import { WatchedCameraWindow } from './watched_camera_window';
 
 /** The controller's states, then the service's over them; a publisher keeps its first place. */
@@ -21,8 +18,9 @@ export function mergedRequestStates(
 /** `WatchedCamerasLayer`: one window per camera I asked to watch, keyed by its publisher. */
 export function WatchedCamerasLayer() {
   const users = useRoomSession((s) => s.users);
-  const controllerStates = useStore(getLocalCameraController().store, (s) => s.requestStates);
-  const serviceStates = useStore(getRoomCameraService().store, (s) => s.requestStates);
+  const { localCamera, roomCamera } = useAppServices();
+  const controllerStates = useStore(localCamera.store, (s) => s.requestStates);
+  const serviceStates = useStore(roomCamera.store, (s) => s.requestStates);
   const names = useMemo(() => new Map(users.map((u) => [u.clientId, u.username])), [users]);
   const merged = useMemo(
     () => mergedRequestStates(controllerStates, serviceStates),

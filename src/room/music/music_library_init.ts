@@ -1,13 +1,16 @@
 import { oncePerProcess } from '../../core/once_per_process';
 import { installWebMusicPcm } from '../../platform/music_pcm';
 import { isNativePlatform } from '../../platform/runtime';
-import { getMusicLibrary } from '../../services/music/music_library';
+import type { MusicLibrary } from '../../services/music/music_library';
 
-/**
- * Prepares the phone's music library at start, once per process: its folder and index, and in
- * a browser the app's own decoder behind the music channel.
- */
-export const initMusicLibrary = oncePerProcess(async () => {
+/** In a browser, the app's own decoder behind the music channel; once per run. */
+const installWebDecoder = oncePerProcess(() => {
   if (!isNativePlatform()) installWebMusicPcm();
-  await getMusicLibrary().init();
+  return Promise.resolve();
 });
+
+/** Prepares the phone's music library at start: its folder and index, and the decoder. */
+export async function initMusicLibrary(library: MusicLibrary): Promise<void> {
+  await installWebDecoder();
+  await library.init();
+}

@@ -82,9 +82,3 @@ export class CameraFilterService {
     await this.setCameraFilter(id);
   }
 }
-
-let service: CameraFilterService | null = null;
-
-export function getCameraFilterService(): CameraFilterService {
-  return (service ??= new CameraFilterService());
-}

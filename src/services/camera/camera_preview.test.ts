@@ -92,6 +92,7 @@ describe('camera preview operations', () => {
     await switchCameraFacing(t.controller, false, {
       getUserMedia: () => Promise.resolve(stream([track('v-back')])),
       filter: () => t.filter,
+      roomCamera: () => t.service,
     });
     expect(held.getVideoTracks().map((v) => v.id)).toEqual(['v-back']);
     expect(old.stopped).toBe(true);

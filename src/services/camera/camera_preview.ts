@@ -3,14 +3,22 @@
  * and the permissions it needs.
  */
 import { permissionsFacility, type Permissions } from '../../platform/permissions';
-import { getCameraFilterService, type CameraFilterService } from './camera_filter_service';
+import type { CameraFilterService } from './camera_filter_service';
 import type { LocalCameraController } from './local_camera_controller';
-import { getRoomCameraService, type RoomCameraService } from './room_camera_service';
+import type { RoomCameraService } from './room_camera_service';
 
 export interface CameraPreviewDeps {
   readonly getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
-  readonly filter?: () => CameraFilterService;
-  readonly roomCamera?: () => RoomCameraService;
+  readonly filter: () => CameraFilterService;
+  readonly roomCamera: () => RoomCameraService;
+}
+
+/** The preview's deps with the app's own filter service and room camera. */
+export function cameraPreviewDepsOf(
+  filter: CameraFilterService,
+  roomCamera: RoomCameraService,
+): CameraPreviewDeps {
+  return { filter: () => filter, roomCamera: () => roomCamera };
 }
 
 function browserUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream> {
@@ -30,8 +38,8 @@ function videoConstraints(isFrontCamera: boolean, withAudio: boolean): MediaTrac
 export async function openLocalCamera(
   controller: LocalCameraController,
   isFrontCamera: boolean,
-  withAudio = false,
-  deps: CameraPreviewDeps = {},
+  withAudio: boolean,
+  deps: CameraPreviewDeps,
 ): Promise<MediaStream> {
   const held = controller.state.localStream;
   if (held !== null) return held;
@@ -42,7 +50,7 @@ export async function openLocalCamera(
   controller.setLocalStream(stream);
   controller.setFrontCamera(isFrontCamera);
   const first = stream.getVideoTracks()[0];
-  if (first) await (deps.filter ?? getCameraFilterService)().attachCameraFilter(first.id);
+  if (first) await deps.filter().attachCameraFilter(first.id);
   return stream;
 }
 
@@ -52,14 +60,15 @@ export async function openLocalCamera(
  */
 export async function stopLocalPreview(
   controller: LocalCameraController,
-  deps: CameraPreviewDeps = {},
+  deps: CameraPreviewDeps,
 ): Promise<void> {
   try {
-    if ((deps.roomCamera ?? getRoomCameraService)().state.currentPublication !== null) return;
+    if (deps.roomCamera().state.currentPublication !== null) return;
     const stream = controller.state.localStream;
     controller.setLocalStream(null);
     if (stream === null) return;
-    await (deps.filter ?? getCameraFilterService)()
+    await deps
+      .filter()
       .detachCameraFilter()
       .catch(() => {});
     for (const track of stream.getTracks()) {
@@ -81,7 +90,7 @@ export async function stopLocalPreview(
 export async function switchCameraFacing(
   controller: LocalCameraController,
   isFrontCamera: boolean,
-  deps: CameraPreviewDeps = {},
+  deps: CameraPreviewDeps,
 ): Promise<void> {
   const stream = controller.state.localStream;
   const old = stream?.getVideoTracks()[0];
@@ -99,7 +108,7 @@ export async function switchCameraFacing(
       stream.removeTrack(old);
       old.stop();
       stream.addTrack(track);
-      await (deps.filter ?? getCameraFilterService)().attachCameraFilter(track.id);
+      await deps.filter().attachCameraFilter(track.id);
     }
   } catch {
     // the preview keeps the camera it had

@@ -6,12 +6,9 @@ export {
   type CameraFilter,
   type FilterKind,
 } from './camera_filter_catalogue';
+export { CAMERA_FILTER_CHANNEL, CameraFilterService } from './camera_filter_service';
 export {
-  CAMERA_FILTER_CHANNEL,
-  CameraFilterService,
-  getCameraFilterService,
-} from './camera_filter_service';
-export {
+  cameraPreviewDepsOf,
   ensureCameraAndMicPermission,
   ensureCameraPermission,
   openLocalCamera,
@@ -28,13 +25,8 @@ export {
   type CameraViewRequestState,
   type WebcamPolicy,
 } from './camera_types';
+export { LocalCameraController, type LocalCameraState } from './local_camera_controller';
 export {
-  getLocalCameraController,
-  LocalCameraController,
-  type LocalCameraState,
-} from './local_camera_controller';
-export {
-  getRoomCameraService,
   RoomCameraService,
   roomCameraOptions,
   type MediaRoomSource,

@@ -1,11 +1,10 @@
 /**
  * `LocalCameraController`: the publisher's side of the room camera (requests to watch my camera,
  * who watches it, my who-can-watch policy), the paused cameras I watch, and the local preview
- * stream with its facing. One per process; tests construct their own.
+ * stream with its facing. The app makes one; tests construct their own.
  */
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { addCameraFilterTargets, installWebCameraFilterStage } from './camera_filter_web';
 import { emitCameraEvent, isMap, textOf } from './camera_signal';
 import type {
   CameraViewer,
@@ -210,18 +209,4 @@ export class LocalCameraController {
     if (viewerClientId === null) return;
     this.dropViewer(viewerClientId);
   }
-}
-
-let controller: LocalCameraController | null = null;
-
-export function getLocalCameraController(): LocalCameraController {
-  if (controller !== null) return controller;
-  const created = new LocalCameraController();
-  controller = created;
-  // the preview of the share sheet and of the start-live sheet shows the chosen look
-  addCameraFilterTargets((trackId) =>
-    created.state.localStream?.getVideoTracks().some((t) => t.id === trackId) ? 'preview' : null,
-  );
-  installWebCameraFilterStage();
-  return created;
 }

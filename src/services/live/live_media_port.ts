@@ -10,7 +10,6 @@ import type {
 import {
   addCameraFilterTargets,
   ensureCameraAndMicPermission,
-  getCameraFilterService,
   type CameraFilterService,
 } from '../camera';
 import type {
@@ -132,15 +131,11 @@ export function liveMediaPortOf(port: () => MediaPort): LiveMediaPort {
   return { createRoom: (options) => liveRoomOf(port().createRoom(mediaRoomOptionsOf(options))) };
 }
 
-/** The camera helpers with the given filter service (the app's one by default). */
-export function liveCameraAccessOf(
-  filter: () => CameraFilterService = getCameraFilterService,
-): LiveCameraAccess {
+/** The camera helpers with the given filter service. */
+export function liveCameraAccessOf(filter: () => CameraFilterService): LiveCameraAccess {
   return {
     ensureCameraAndMicPermission: () => ensureCameraAndMicPermission(),
     attachCameraFilter: (trackId) => filter().attachCameraFilter(trackId),
     detachCameraFilter: () => filter().detachCameraFilter(),
   };
 }
-
-export const liveCameraAccess: LiveCameraAccess = liveCameraAccessOf();

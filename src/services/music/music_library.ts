@@ -271,9 +271,3 @@ export class MusicLibrary {
     return isSafeBaseName(path.slice(dir.length + 1));
   }
 }
-
-let library: MusicLibrary | null = null;
-
-export function getMusicLibrary(): MusicLibrary {
-  return (library ??= new MusicLibrary());
-}

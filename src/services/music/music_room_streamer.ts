@@ -226,9 +226,3 @@ export class MusicRoomStreamer {
     });
   }
 }
-
-let streamer: MusicRoomStreamer | null = null;
-
-export function getMusicRoomStreamer(): MusicRoomStreamer {
-  return (streamer ??= new MusicRoomStreamer());
-}

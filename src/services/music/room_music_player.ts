@@ -4,9 +4,9 @@ import {
   type MusicAudioPlayer,
   type MusicPlayerUpdate,
 } from '../../platform/music_audio_player';
-import { getMusicLibrary, type MusicLibrary } from './music_library';
+import type { MusicLibrary } from './music_library';
 import type { MusicLibraryEntry } from './music_library_entry';
-import { getMusicRoomStreamer, type MusicRoomStreamer } from './music_room_streamer';
+import type { MusicRoomStreamer } from './music_room_streamer';
 
 /** Previous restarts the song instead once it has played more than this many whole seconds. */
 export const RESTART_AFTER_SECONDS = 2;
@@ -39,8 +39,8 @@ export type SongRefusal = 'inCall' | 'notOnMic';
 
 export interface RoomMusicPlayerDeps {
   readonly player?: () => MusicAudioPlayer;
-  readonly library?: () => MusicLibrary;
-  readonly streamer?: () => MusicRoomStreamer;
+  readonly library: () => MusicLibrary;
+  readonly streamer: () => MusicRoomStreamer;
   /** 0 ≤ x < 1 */
   readonly random?: () => number;
   /** whether a one-to-one call's media connection is up */
@@ -64,10 +64,10 @@ export class RoomMusicPlayer {
   private readonly random: () => number;
   private isCallActive: () => boolean;
 
-  constructor(deps: RoomMusicPlayerDeps = {}) {
+  constructor(deps: RoomMusicPlayerDeps) {
     this.player = deps.player ?? (() => musicAudioPlayerFacility.get());
-    this.library = deps.library ?? getMusicLibrary;
-    this.streamer = deps.streamer ?? getMusicRoomStreamer;
+    this.library = deps.library;
+    this.streamer = deps.streamer;
     this.random = deps.random ?? Math.random;
     this.isCallActive = deps.isCallActive ?? (() => false);
   }
@@ -244,18 +244,4 @@ export class RoomMusicPlayer {
     await this.playEntry(entry);
     return null;
   }
-}
-
-let musicPlayer: RoomMusicPlayer | null = null;
-
-/** The one player of the run; the library learns of it so that a removed song stops it. */
-export function getRoomMusicPlayer(): RoomMusicPlayer {
-  if (musicPlayer) return musicPlayer;
-  const made = new RoomMusicPlayer();
-  musicPlayer = made;
-  getMusicLibrary().bindPlayer({
-    currentId: () => made.state.currentId,
-    stop: () => made.stop(),
-  });
-  return made;
 }

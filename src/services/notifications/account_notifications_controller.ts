@@ -142,9 +142,3 @@ export class AccountNotificationsController {
     this.store.setState(EMPTY, true);
   }
 }
-
-let controller: AccountNotificationsController | null = null;
-
-export function getAccountNotificationsController(): AccountNotificationsController {
-  return (controller ??= new AccountNotificationsController());
-}

@@ -171,13 +171,3 @@ export class LocalNotificationChannels {
     }
   }
 }
-
-let channels: LocalNotificationChannels | null = null;
-
-export function getLocalNotificationChannels(): LocalNotificationChannels {
-  return (channels ??= new LocalNotificationChannels());
-}
-
-export function ensureNotificationChannels(): Promise<void> {
-  return getLocalNotificationChannels().ensureNotificationChannels();
-}

@@ -35,6 +35,7 @@ export class SecretClipboard {
 
 let secretClipboard: SecretClipboard | null = null;
 
+/** One per run because the device has one clipboard: two holders would clear each other's clips. */
 export function getSecretClipboard(): SecretClipboard {
   return (secretClipboard ??= new SecretClipboard());
 }

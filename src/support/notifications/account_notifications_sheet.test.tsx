@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
-import {
-  clearBannerNotification,
-  getBannerNotificationHolder,
-} from '../../services/push/banner_notification_holder';
-import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
+import type { AppServices } from '../../room_session';
+import { installTestAppServices } from '../../test_support/app_services';
 import { AccountNotificationsSheet } from './account_notifications_sheet';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';
 
@@ -19,15 +16,19 @@ vi.mock('../../core/api/api_client', () => ({
   },
 }));
 
+let services: AppServices;
+
+beforeEach(() => {
+  services = installTestAppServices();
+});
+
 afterEach(() => {
-  act(() => getAccountNotificationsController().reset());
-  clearBannerNotification();
   sent.length = 0;
 });
 
 describe.each(['en', 'ar'] as const)('the notifications sheet in %s', (lang) => {
   it('opens a tapped notification (routing it) and removes it; clears all at once', async () => {
-    const controller = getAccountNotificationsController();
+    const controller = services.accountNotifications;
     act(() => {
       controller.onAccountNotification({
         id: 1,
@@ -48,7 +49,7 @@ describe.each(['en', 'ar'] as const)('the notifications sheet in %s', (lang) => 
     const sheet = screen.getByRole('dialog', { name: NotificationsSheetTexts.title[lang] });
     fireEvent.click(within(sheet).getByText('Support replied'));
     expect(onClose).toHaveBeenCalled();
-    expect(getBannerNotificationHolder().getState()).toMatchObject({
+    expect(services.bannerNotification.getState()).toMatchObject({
       id: 2,
       linkType: 'ticket',
       linkId: '41',

@@ -10,7 +10,7 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { Tone } from '../../core/theme/tones';
 import type { AccountNotification } from '../../services/push/account_notification';
 import { setBannerNotification } from '../../services/push/banner_notification_holder';
-import { getAccountNotificationsController } from '../../services/notifications/account_notifications_controller';
+import { useAppServices } from '../../room_session';
 import { formatNotificationAge } from './notification_age';
 import { notificationKindLook } from './notification_kinds';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';
@@ -83,12 +83,12 @@ export function AccountNotificationsSheet({
   readonly onClose: () => void;
 }) {
   const t = useTexts(NotificationsSheetTexts);
-  const controller = getAccountNotificationsController();
+  const { accountNotifications: controller, bannerNotification } = useAppServices();
   const { items, loading } = useStore(controller.store);
   const titleId = useId();
   const openItem = (item: AccountNotification) => {
     onClose();
-    setBannerNotification(item);
+    setBannerNotification(bannerNotification, item);
     void controller.deleteAccountNotification(item.id);
   };
   return (

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  clearBannerNotification,
-  getBannerNotificationHolder,
+  createBannerNotificationHolder,
   setBannerNotification,
 } from '../../services/push/banner_notification_holder';
 import type { AccountNotification } from '../../services/push/account_notification';
@@ -21,20 +20,25 @@ const held = (linkType: string | null, linkId: string | null): AccountNotificati
 
 const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+let holder = createBannerNotificationHolder();
+
+beforeEach(() => {
+  holder = createBannerNotificationHolder();
+});
+
 afterEach(() => {
-  clearBannerNotification();
   getTicketToOpen().setState(null, true);
 });
 
 describe('routing a tapped notification in the account area', () => {
   it('takes one held before the area starts after its first frame, and clears the holder', async () => {
-    setBannerNotification(held('service', null));
+    setBannerNotification(holder, held('service', null));
     const sections: RoutedSection[] = [];
-    const stop = routeHeldNotifications((s) => sections.push(s));
+    const stop = routeHeldNotifications(holder, (s) => sections.push(s));
     expect(sections).toEqual([]);
     await frame();
     expect(sections).toEqual(['store']);
-    expect(getBannerNotificationHolder().getState()).toBeNull();
+    expect(holder.getState()).toBeNull();
     stop();
   });
 
@@ -42,14 +46,14 @@ describe('routing a tapped notification in the account area', () => {
     const sections: RoutedSection[] = [];
     const asked: (number | null)[] = [];
     const stopAsking = getTicketToOpen().subscribe((id) => asked.push(id));
-    const stop = routeHeldNotifications((s) => sections.push(s));
-    setBannerNotification(held('ticket', '7'));
-    setBannerNotification(held('TICKET', '7'));
-    setBannerNotification(held('ticket', 'abc'));
+    const stop = routeHeldNotifications(holder, (s) => sections.push(s));
+    setBannerNotification(holder, held('ticket', '7'));
+    setBannerNotification(holder, held('TICKET', '7'));
+    setBannerNotification(holder, held('ticket', 'abc'));
     expect(sections).toEqual(['supportTickets', 'supportTickets', 'supportTickets']);
     expect(asked).toEqual([7, null, 7]);
     stop();
-    setBannerNotification(held('ticket', '8'));
+    setBannerNotification(holder, held('ticket', '8'));
     expect(sections).toHaveLength(3);
     stopAsking();
   });

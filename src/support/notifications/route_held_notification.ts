@@ -1,7 +1,7 @@
 import { nextFrame } from '../../core/ui/next_frame';
 import {
   clearBannerNotification,
-  getBannerNotificationHolder,
+  type BannerNotificationHolder,
 } from '../../services/push/banner_notification_holder';
 import { destinationOf, type RoutedSection } from '../../services/push/push_routing';
 import { requestTicketOpen } from '../tickets/ticket_to_open';
@@ -13,15 +13,15 @@ import { requestTicketOpen } from '../tickets/ticket_to_open';
  * Returns the unsubscribe.
  */
 export function routeHeldNotifications(
+  holder: BannerNotificationHolder,
   selectSection: (section: RoutedSection) => void,
 ): () => void {
-  const holder = getBannerNotificationHolder();
   let active = true;
   const take = () => {
     if (!active) return;
     const held = holder.getState();
     if (held === null) return;
-    clearBannerNotification();
+    clearBannerNotification(holder);
     const destination = destinationOf(held);
     if (destination.ticketId !== null) requestTicketOpen(destination.ticketId);
     selectSection(destination.section);

@@ -1,14 +1,19 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
-import { getAnnouncementQueue } from '../../../room_session';
+import type { AnnouncementQueue } from '../../../room_session';
+import { installTestAppServices } from '../../../test_support/app_services';
 import { roomNotificationText } from './announcement_texts';
 import { RoomAnnouncementSlot } from './room_announcement_slot';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
 
-afterEach(() => act(() => getAnnouncementQueue().clear()));
+let queue: AnnouncementQueue;
+
+beforeEach(() => {
+  queue = installTestAppServices().announcements;
+});
 
 describe('room announcement banners', () => {
   it.each([
@@ -35,7 +40,7 @@ describe('room announcement banners', () => {
   ] as const)(
     'shows the first queued one in %s, with its chip and direction',
     (lang, chip, dir) => {
-      getAnnouncementQueue().enqueue({
+      queue.enqueue({
         kind: 'supportMessage',
         fields: { message: 'Maintenance tonight' },
       });
@@ -48,7 +53,6 @@ describe('room announcement banners', () => {
   );
 
   it('takes the shown announcement out of the queue when its view goes away, and leaves the rest', () => {
-    const queue = getAnnouncementQueue();
     queue.enqueue({ kind: 'namePurchase', fields: { name: 'A' } });
     queue.enqueue({ kind: 'namePurchase', fields: { name: 'B' } });
     const view = renderAppPage(<RoomAnnouncementSlot />, { languageCode: 'en' });

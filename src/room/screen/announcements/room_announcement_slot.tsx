@@ -1,7 +1,7 @@
 import { Box, keyframes } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { getAnnouncementQueue, type Announcement } from '../../../room_session';
+import { useAppServices, type Announcement } from '../../../room_session';
 import { RoomNotificationBanner } from './room_announcement_banner';
 
 export const BANNER_SWITCH_MS = 280;
@@ -20,7 +20,7 @@ const slideOut = keyframes`
  * 280 ms slide. An announcement whose view goes away (the slot is left) leaves the queue.
  */
 export function RoomAnnouncementSlot() {
-  const queue = getAnnouncementQueue();
+  const queue = useAppServices().announcements;
   const head = useStore(queue.store, (list) => list[0] ?? null);
   const [leaving, setLeaving] = useState<Announcement | null>(null);
   const [shown, setShown] = useState<Announcement | null>(head);

@@ -5,7 +5,8 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
-import { getVoiceManager, type VoiceLink } from '../../../services/voice_manager';
+import type { VoiceLink } from '../../../services/voice_manager';
+import { requireAppServices, useProvidedAppServices } from '../../../room_session';
 import { MicTexts } from './mic_texts';
 
 /** What the room page reads of the voice: how it stands, and whether it is only simulated. */
@@ -20,7 +21,10 @@ export interface VoiceLinkView {
   readonly simulated: boolean;
 }
 
-export function useVoiceLink(source: VoiceLinkSource = getVoiceManager()): VoiceLinkView {
+/** The voice given, else the app's voice manager. */
+export function useVoiceLink(given?: VoiceLinkSource): VoiceLinkView {
+  const provided = useProvidedAppServices();
+  const source = given ?? requireAppServices(provided).voice;
   const link = useStore(source.link);
   return { unavailable: link === 'retrying', simulated: source.simulated };
 }

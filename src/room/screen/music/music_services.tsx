@@ -1,11 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { getMusicLibrary, type MusicLibrary } from '../../../services/music/music_library';
+import { requireAppServices, useProvidedAppServices } from '../../../room_session';
+import type { MusicLibrary } from '../../../services/music/music_library';
 import type { MusicLibraryEntry } from '../../../services/music/music_library_entry';
-import {
-  getRoomMusicPlayer,
-  type RoomMusicPlayer,
-  type RoomMusicPlayerState,
+import type {
+  RoomMusicPlayer,
+  RoomMusicPlayerState,
 } from '../../../services/music/room_music_player';
 
 export interface MusicServices {
@@ -13,8 +13,7 @@ export interface MusicServices {
   readonly player: () => RoomMusicPlayer;
 }
 
-const defaultServices: MusicServices = { library: getMusicLibrary, player: getRoomMusicPlayer };
-const MusicServicesContext = createContext<MusicServices>(defaultServices);
+const MusicServicesContext = createContext<MusicServices | null>(null);
 
 /** Tests give the music screens their own library and player. */
 export function MusicServicesProvider({
@@ -27,8 +26,15 @@ export function MusicServicesProvider({
   return <MusicServicesContext.Provider value={services}>{children}</MusicServicesContext.Provider>;
 }
 
+/** The music services given by a test, else the app's library and player. */
 export function useMusicServices(): MusicServices {
-  return useContext(MusicServicesContext);
+  const given = useContext(MusicServicesContext);
+  const app = useProvidedAppServices();
+  return useMemo(() => {
+    if (given) return given;
+    const services = requireAppServices(app);
+    return { library: () => services.musicLibrary, player: () => services.musicPlayer };
+  }, [given, app]);
 }
 
 export function useMusicPlayer<T>(selector: (state: RoomMusicPlayerState) => T): T {

@@ -12,14 +12,10 @@ import { nextFrame } from '../../../core/ui/next_frame';
 import { ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
 import { joinBackStack } from '../../../core/ui/back_stack';
 import {
-  startRoomForegroundService,
-  stopRoomForegroundService,
-  updateRoomForegroundLabel,
-} from '../../../services/room_background_service';
-import type {
-  RoomJoinIdentity,
-  RoomSessionController,
-  RoomSessionState,
+  useAppServices,
+  type RoomJoinIdentity,
+  type RoomSessionController,
+  type RoomSessionState,
 } from '../../../room_session';
 import { exitRoomScreen } from '../exit_room_screen';
 import { joinErrorText } from '../join_error_text';
@@ -67,6 +63,7 @@ export function useRoomLifecycle({
 }: RoomLifecycleOptions): RoomLifecycle {
   const navigate = useNavigate();
   const location = useLocation();
+  const foreground = useAppServices().roomForeground;
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
   // A page opened again over a session that is still joined counts as joined from the start.
@@ -87,8 +84,8 @@ export function useRoomLifecycle({
   const exit = useCallback(() => {
     if (exiting.current) return;
     exiting.current = true;
-    exitRoomScreen(controller, closePage);
-  }, [controller, closePage]);
+    exitRoomScreen(controller, foreground, closePage);
+  }, [controller, foreground, closePage]);
 
   // Start: the open flag, the country names, the tokens, then the join and the service.
   useEffect(() => {
@@ -102,19 +99,19 @@ export function useRoomLifecycle({
         .catch(() => undefined);
       void controller.joinRoom(identity);
     }
-    void startRoomForegroundService(identity.roomName).catch(() => undefined);
+    void foreground.startRoomForegroundService(identity.roomName).catch(() => undefined);
     return () => {
       screenFlags.roomScreenOpen = false;
       usersPanel.dispose();
       musicPanel.dispose();
-      void stopRoomForegroundService().catch(() => undefined);
+      void foreground.stopRoomForegroundService().catch(() => undefined);
     };
-  }, [controller, identity, usersPanel, musicPanel]);
+  }, [controller, foreground, identity, usersPanel, musicPanel]);
 
   // The first join's outcome, and the speaker's name on the background service's notice.
   useEffect(() => {
     let speaker = currentSpeakerName(controller.state);
-    void updateRoomForegroundLabel(speaker).catch(() => undefined);
+    void foreground.updateRoomForegroundLabel(speaker).catch(() => undefined);
     return controller.store.subscribe((next, prev) => {
       if (next.status !== prev.status) {
         if (next.status === 'joined' && !joinedOnceRef.current) {
@@ -137,10 +134,10 @@ export function useRoomLifecycle({
       const nextSpeaker = currentSpeakerName(next);
       if (nextSpeaker !== speaker) {
         speaker = nextSpeaker;
-        void updateRoomForegroundLabel(nextSpeaker).catch(() => undefined);
+        void foreground.updateRoomForegroundLabel(nextSpeaker).catch(() => undefined);
       }
     });
-  }, [controller, closePage, isMounted, l10nRef]);
+  }, [controller, foreground, closePage, isMounted, l10nRef]);
 
   // Back: before the first join it closes the page; after it, panels first, then the dialog.
   useEffect(

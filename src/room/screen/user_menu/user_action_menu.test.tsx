@@ -48,6 +48,7 @@ function fakeActions(room: Partial<RoomSessionState> = {}) {
     clearLocalChat: vi.fn(),
     viewUserProfile: vi.fn(),
     requestCall: vi.fn(),
+    requestCameraView: vi.fn(),
   } satisfies UserMenuActions;
   return actions;
 }

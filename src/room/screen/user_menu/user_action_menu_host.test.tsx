@@ -1,3 +1,4 @@
+import { testAppServices } from '../../../test_support/app_services';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceManager } from '../../../services/voice_manager';
@@ -26,7 +27,13 @@ function mountHost(languageCode: 'en' | 'ar' = 'en', me: RoomUser = owner) {
   const voice = { micPaused: false, toggleMicPause: vi.fn() } as unknown as VoiceManager;
   const view = renderAppPage(
     <RoomSessionProvider controller={controller}>
-      <UserActionMenuHost actions={userMenuActionsOf(controller, () => voice)} />
+      <UserActionMenuHost
+        actions={userMenuActionsOf(
+          controller,
+          () => voice,
+          () => testAppServices().roomCamera,
+        )}
+      />
     </RoomSessionProvider>,
     { languageCode },
   );

@@ -8,7 +8,12 @@ import { useEffect, useId, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { useRoomSessionController, type RoomUser } from '../../../room_session';
+import {
+  requireAppServices,
+  useProvidedAppServices,
+  useRoomSessionController,
+  type RoomUser,
+} from '../../../room_session';
 import { MessageLikesDialog } from '../likes/message_likes_dialog';
 import { BroadcastDialog } from '../moderation/broadcast_dialog';
 import { UserInfoDialog } from '../moderation/user_info_dialog';
@@ -98,11 +103,17 @@ export interface UserActionMenuHostProps {
 
 export function UserActionMenuHost({ actions }: UserActionMenuHostProps) {
   const controller = useRoomSessionController();
+  const services = useProvidedAppServices();
   const { menu, dialog, dialogOpen } = useStore(hostStore);
-  const menuActions = useMemo(
-    () => actions ?? userMenuActionsOf(controller),
-    [actions, controller],
-  );
+  const menuActions = useMemo(() => {
+    if (actions) return actions;
+    const app = requireAppServices(services);
+    return userMenuActionsOf(
+      controller,
+      () => app.voice,
+      () => app.roomCamera,
+    );
+  }, [actions, controller, services]);
 
   // A card left open must not come back with the next room page.
   useEffect(() => closeUserActionMenu, []);

@@ -2,7 +2,8 @@
  * What the user action menu asks of the room session and the voice, behind one small interface
  * so the menu can be shown over a fake.
  */
-import { getVoiceManager, type VoiceManager } from '../../../services/voice_manager';
+import type { VoiceManager } from '../../../services/voice_manager';
+import type { RoomCameraService } from '../../../services/camera';
 import type {
   CallErrorHandler,
   CallTarget,
@@ -55,14 +56,18 @@ export interface UserMenuActions {
   clearLocalChat(): void;
   viewUserProfile(targetClientId: string): void;
   requestCall(target: CallTarget, onError: CallErrorHandler): void;
+  /** asks to watch a publisher's room camera; its window opens at once */
+  requestCameraView(publisherClientId: string): void;
 }
 
 /** The menu's actions over the app's room session and voice. */
 export function userMenuActionsOf(
   controller: RoomSessionController,
-  voice: () => VoiceManager = getVoiceManager,
+  voice: () => VoiceManager,
+  roomCamera: () => RoomCameraService,
 ): UserMenuActions {
   return {
+    requestCameraView: (id) => roomCamera().requestCameraView(id),
     store: controller.store,
     isMicPaused: () => voice().micPaused,
     toggleMicPause: (paused) => voice().toggleMicPause(paused),

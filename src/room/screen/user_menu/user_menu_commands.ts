@@ -10,7 +10,6 @@ import {
   mergeSpeakerFailureNotice,
   refusalNotice,
 } from '../moderation/moderation_notices';
-import { getRoomCameraService } from '../../../services/camera';
 import type { RoomScreenSlots } from '../room_screen_slots';
 import type { UserMenuActions } from './user_menu_actions';
 import { privateChatRefusal, type PrivateChatRefusal } from './private_chat_refusal';
@@ -68,8 +67,7 @@ export function runUserMenuCommand(command: UserMenuCommand, c: UserMenuCommandC
       slots.startCall(actions, target, l10n);
       return;
     case 'viewCamera':
-      // its window opens at once
-      getRoomCameraService().requestCameraView(id);
+      actions.requestCameraView(id);
       return;
     case 'viewProfile': {
       const profileId = target.vip?.id ?? 0;

@@ -5,8 +5,9 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { useTexts } from '../../../core/i18n/localizations_context';
-import { getVoiceManager } from '../../../services/voice_manager';
 import {
+  requireAppServices,
+  useProvidedAppServices,
   useRoomSessionController,
   type RoomSessionStore,
   type RoomSessionState,
@@ -78,7 +79,8 @@ export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerList
   const floor = useStore(store, selectFloor);
   const myId = useStore(store, selectMyId);
   const stillJoining = useStore(store, selectStillJoining);
-  const voice = useMemo(() => speaking ?? getVoiceManager(), [speaking]);
+  const provided = useProvidedAppServices();
+  const voice = speaking ?? requireAppServices(provided).voice;
 
   // The memory lives as long as the list; it needs the floor before and after each change.
   const [recentlyLeft, setRecentlyLeft] = useState<RecentlyLeft>(noneRecentlyLeft);

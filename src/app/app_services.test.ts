@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { AppServices } from '../room_session/app_services';
+import { appServices, createAppServices } from './app_services';
+
+const NAMES = Object.keys(createAppServices()) as (keyof AppServices)[];
+
+describe('the app services', () => {
+  it.each(NAMES)('the app makes one %s and hands out that one on every read', (name) => {
+    const first = appServices()[name];
+    expect(first).toBeTruthy();
+    expect(appServices()[name]).toBe(first);
+  });
+
+  it('a fresh set shares none of its services with the app', () => {
+    const app = appServices();
+    const fresh = createAppServices();
+    expect(NAMES.filter((name) => fresh[name] === app[name])).toEqual([]);
+  });
+
+  it('a tapped push waits in the banner holder of its own set', () => {
+    const services = createAppServices();
+    const other = createAppServices();
+    services.push.routePushData({
+      notificationId: '12',
+      type: 'ticket_reply',
+      linkType: 'ticket',
+      linkId: '41',
+    });
+    expect(services.bannerNotification.getState()).toMatchObject({ id: 12, linkId: '41' });
+    expect(other.bannerNotification.getState()).toBeNull();
+  });
+});

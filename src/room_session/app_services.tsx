@@ -1,0 +1,76 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AudioRouteForcer } from '../services/audio_route';
+import type { CallMediaManager } from '../services/call_media_manager';
+import type { ProximityGuard } from '../services/call_proximity_guard';
+import type {
+  CameraFilterService,
+  LocalCameraController,
+  RoomCameraService,
+} from '../services/camera';
+import type { FcmService } from '../services/fcm_service';
+import type { MusicLibrary } from '../services/music/music_library';
+import type { MusicRoomStreamer } from '../services/music/music_room_streamer';
+import type { RoomMusicPlayer } from '../services/music/room_music_player';
+import type { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
+import type { LocalNotificationChannels } from '../services/notifications/local_notification_channels';
+import type { BannerNotificationHolder } from '../services/push/banner_notification_holder';
+import type { RoomForegroundService } from '../services/room_background_service';
+import type { SoundEffectsPlayer } from '../services/sound_effects_player';
+import type { VoiceManager } from '../services/voice_manager';
+import type { AnnouncementQueue } from './announcement_queue';
+import type { GiftBannerHolder } from './gift_banner_holder';
+import type { PhoneCallWatcher } from './phone_call_watcher';
+
+/** The app's long-lived services, each made once by the composition root. */
+export interface AppServices {
+  readonly audioRoute: AudioRouteForcer;
+  readonly soundEffects: SoundEffectsPlayer;
+  readonly voice: VoiceManager;
+  readonly callMedia: CallMediaManager;
+  readonly proximityGuard: ProximityGuard;
+  readonly roomForeground: RoomForegroundService;
+  readonly musicLibrary: MusicLibrary;
+  readonly musicStreamer: MusicRoomStreamer;
+  readonly musicPlayer: RoomMusicPlayer;
+  readonly cameraFilter: CameraFilterService;
+  readonly localCamera: LocalCameraController;
+  readonly roomCamera: RoomCameraService;
+  readonly notificationChannels: LocalNotificationChannels;
+  readonly accountNotifications: AccountNotificationsController;
+  readonly bannerNotification: BannerNotificationHolder;
+  readonly push: FcmService;
+  readonly announcements: AnnouncementQueue;
+  readonly giftBanner: GiftBannerHolder;
+  readonly phoneCallWatcher: PhoneCallWatcher;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+/** Hands the app's services to every screen below it. */
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: AppServices;
+  readonly children?: ReactNode;
+}) {
+  return <AppServicesContext value={services}>{children}</AppServicesContext>;
+}
+
+/** The nearest provider's services, for a component whose stand-ins a test may give. */
+export function useProvidedAppServices(): AppServices | null {
+  return useContext(AppServicesContext);
+}
+
+/** The services, or the plain fault of a screen mounted outside the provider. */
+export function requireAppServices(services: AppServices | null): AppServices {
+  if (services === null) throw new Error('a screen outside AppServicesProvider');
+  return services;
+}
+
+/** The services of the nearest provider; there are none without one. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices outside AppServicesProvider');
+  return services;
+}
