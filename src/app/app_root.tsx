@@ -3,7 +3,9 @@ import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { RootSessionProvider } from '../roots';
 import { getAppRouter, type AppRouter } from './app_router';
+import { appRootSession } from './root_session';
 import { handOverBootSplash } from './startup/boot_splash';
 
 export const APP_TITLE = 'Vesk Chat';
@@ -41,7 +43,9 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   }, []);
   return (
     <AppLocalizationsProvider languageCode={languageCode}>
-      <RouterProvider router={router} flushSync={drawAtOnce} />
+      <RootSessionProvider source={appRootSession}>
+        <RouterProvider router={router} flushSync={drawAtOnce} />
+      </RootSessionProvider>
     </AppLocalizationsProvider>
   );
 }

@@ -33,18 +33,17 @@ import {
 } from './live_users_requests';
 import { useOnlineUsersFlow } from './online_users_flow';
 import { ROOT_ORANGE } from './root_page_frame';
-import { getRootSession } from './root_session';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts, RoleLabelTexts } from './roots_texts';
 
 export { LIVE_USERS_REFRESH_MS } from './online_users_flow';
 
 export interface OnlineUsersViewProps {
-  readonly session?: RootSessionController;
+  readonly session: RootSessionController;
   readonly http?: PanelHttp;
 }
 
-export function OnlineUsersView({ session = getRootSession(), http }: OnlineUsersViewProps) {
+export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
   const l10n = useAppLocalizations();
   const t = useTexts(OnlineUsersTexts);
   const roles = useTexts(RoleLabelTexts);

@@ -6,14 +6,16 @@ import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { testCustomerSession } from '../account/customer/customer_session_test_support';
+import { RootSessionProvider } from '../roots';
+import { testRootSessionSource } from '../roots/root_session_test_support';
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Renders a page inside the app's language, direction, customer session (the test's) and router,
- * with named stand-ins for the pages it can open.
+ * Renders a page inside the app's language, direction, customer and root sessions (the test's,
+ * signed out) and router, with named stand-ins for the pages it can open.
  */
 export function renderAppPage(
   page: ReactNode,
@@ -39,7 +41,9 @@ export function renderAppPage(
     <AppLocalizationsProvider languageCode={languageCode}>
       <DirectionProvider languageCode={languageCode}>
         <CustomerSessionProvider controller={testCustomerSession()}>
-          <RouterProvider router={router} />
+          <RootSessionProvider source={testRootSessionSource()}>
+            <RouterProvider router={router} />
+          </RootSessionProvider>
         </CustomerSessionProvider>
       </DirectionProvider>
     </AppLocalizationsProvider>,
