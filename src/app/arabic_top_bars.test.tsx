@@ -9,6 +9,7 @@ import { AboutScreen } from '../home/about/about_screen';
 import { HomeAppBar } from '../home/home_app_bar';
 import { HomeTab } from '../home/home_tab';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
+import { makeSources } from '../home/rooms/rooms_test_support';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import { PageAppBar } from '../names/owned/page_app_bar';
 import VipProfileRoute from '../names/profile/vip_profile_route';
@@ -66,7 +67,7 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
     'the group page',
     RoutePaths.home,
     () => (
-      <RoomsSourcesProvider sources={{ selection: group }}>
+      <RoomsSourcesProvider sources={{ ...makeSources([]).sources, selection: group }}>
         <HomeAppBar tab={HomeTab.rooms} />
       </RoomsSourcesProvider>
     ),
