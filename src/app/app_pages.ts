@@ -11,9 +11,7 @@ export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
 export const appPages = {
   home: lazyPage(() => import('./home_page').then(byDefault)),
   consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
-  updateRequired: lazyPage(() =>
-    import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
-  ),
+  updateRequired: lazyPage(() => import('./update_required_page').then(byDefault)),
   legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
   room: lazyPage(() => import('./room_page').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),

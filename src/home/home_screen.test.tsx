@@ -8,6 +8,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RootSessionProvider, type RootSessionSource } from '../roots';
 import { testRootSessionSource } from '../roots/root_session_test_support';
+import { VersionCheckService } from '../core/version/version_check';
+import { VersionCheckProvider } from '../core/version/version_check_context';
+import { RecordingHttp } from '../test_support/recording_http';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
@@ -85,6 +88,7 @@ async function renderHome(lang: Lang, roots: RootSessionSource = testRootSession
   // Nothing joins here: the address is never dialled.
   const session = testSession('http://127.0.0.1:9').controller;
   const live = liveRig().service;
+  const versions = new VersionCheckService(new RecordingHttp());
   function Root() {
     const code = useAppLanguageCode();
     return (
@@ -94,10 +98,12 @@ async function renderHome(lang: Lang, roots: RootSessionSource = testRootSession
             <RoomSessionProvider controller={session}>
               <LiveServiceProvider service={live}>
                 <RootSessionProvider source={roots}>
-                  <RoomsSourcesProvider sources={sources}>
-                    <RouterProvider router={router} />
-                    <AppSnackbarHost />
-                  </RoomsSourcesProvider>
+                  <VersionCheckProvider service={versions}>
+                    <RoomsSourcesProvider sources={sources}>
+                      <RouterProvider router={router} />
+                      <AppSnackbarHost />
+                    </RoomsSourcesProvider>
+                  </VersionCheckProvider>
                 </RootSessionProvider>
               </LiveServiceProvider>
             </RoomSessionProvider>

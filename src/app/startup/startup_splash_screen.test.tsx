@@ -65,7 +65,7 @@ describe('StartupSplashScreen', () => {
     const api = new ApiClient('http://127.0.0.1:9', () => new MemorySecureStorage());
     const silent = new FakeAppInfo(null);
     const versions = new VersionCheckService(
-      () => api,
+      api,
       () => silent,
     );
     const { router } = renderSplash({
