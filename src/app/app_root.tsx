@@ -4,7 +4,7 @@ import { RouterProvider } from 'react-router';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { RootSessionProvider } from '../roots';
-import { getAppRouter, type AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
 import { appRootSession } from './root_session';
 import { handOverBootSplash } from './startup/boot_splash';
 
@@ -20,7 +20,7 @@ const drawAtOnce = (update: () => unknown): undefined => {
  * the room session come with the pages after the splash (the app shell), so the first frame
  * needs neither.
  */
-export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRouter }) {
+export function AppRoot({ router }: { readonly router: AppRouter }) {
   const languageCode = useAppLanguageCode();
   useLayoutEffect(() => {
     document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
