@@ -17,9 +17,11 @@ import {
   AccountNotificationsSheet,
   reloadAccountNotificationsIfSignedIn,
   routeHeldNotifications,
+  TicketRequestsProvider,
   TicketsHistory,
   TicketsSection,
 } from '../support';
+import { appTicketRequests } from './ticket_requests';
 
 // The store loads with its first page, not with the shell.
 const StoreSection = lazy(() => import('../store').then((m) => ({ default: m.StoreSection })));
@@ -61,7 +63,9 @@ const appPurchaseBagSlots: PurchaseBagSlots = {
 export const appStoreSectionSlots: StoreSectionSlots = {
   TicketsHistory: (props: TicketsHistoryProps) => (
     <Suspense fallback={null}>
-      <TicketsHistory {...props} />
+      <TicketRequestsProvider requests={appTicketRequests()}>
+        <TicketsHistory {...props} />
+      </TicketRequestsProvider>
     </Suspense>
   ),
 };
@@ -70,7 +74,9 @@ const customerId = () => appCustomerSession().state.userId;
 
 export const supportTicketsPage: AccountEntryPage = () => (
   <Suspense fallback={null}>
-    <TicketsSection />
+    <TicketRequestsProvider requests={appTicketRequests()}>
+      <TicketsSection />
+    </TicketRequestsProvider>
   </Suspense>
 );
 
@@ -121,5 +127,5 @@ export const appAccountAreaSlots: AccountAreaSlots = {
   pageBack: { store: handleStoreBack },
   NotificationsSheet: AccountNotificationsSheet,
   reloadNotifications: () => reloadAccountNotificationsIfSignedIn(appCustomerSession().store),
-  routeTappedNotifications: routeHeldNotifications,
+  routeTappedNotifications: (select) => routeHeldNotifications(select, appTicketRequests()),
 };

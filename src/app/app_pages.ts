@@ -21,7 +21,7 @@ export const appPages = {
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
   liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),
   rootDashboard: lazyPage(() => import('../roots/root_dashboard_screen').then(byDefault)),
-  supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
+  supportTicket: lazyPage(() => import('./ticket_details_page').then(byDefault)),
   liveViewer: lazyPage(() => import('../live/viewer/live_viewer_page').then(byDefault)),
   liveCoHost: lazyPage(() => import('../live/co_host/co_host_page').then(byDefault)),
 } satisfies Record<string, LazyPage>;

@@ -21,7 +21,7 @@ import { RootLoginScreen } from '../roots/root_login_screen';
 import { offerStyleFor } from '../store/catalog/category_styles';
 import { ServiceOfferCard } from '../store/catalog/service_offer_card';
 import StoreRoutePage from '../store/page/store_route_page';
-import TicketDetailsRoute from '../support/tickets/ticket_details_route';
+import TicketDetailsPage from './ticket_details_page';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
 import { renderAppPage } from '../test_support/render_app_page';
 import { appAccountAreaSlots } from './account_area_entries';
@@ -57,7 +57,7 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
     ),
   ],
   ['the store', RoutePaths.store, () => <StoreRoutePage />],
-  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsRoute />],
+  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsPage />],
   [
     'a registered name page',
     '/',

@@ -5,7 +5,7 @@ import {
   type AccountNotificationsController,
 } from '../services/notifications/account_notifications_controller';
 import { dropAllTicketDrafts } from './tickets/ticket_drafts';
-import { getTicketToOpen } from './tickets/ticket_to_open';
+import type { TicketRequests } from './tickets/ticket_requests';
 
 /**
  * A sign-out, or another customer signing in, empties the list and its count at once (loads of
@@ -14,6 +14,7 @@ import { getTicketToOpen } from './tickets/ticket_to_open';
  */
 export function followCustomerForNotifications(
   session: StoreApi<CustomerSessionState>,
+  tickets: TicketRequests,
   controller: AccountNotificationsController = getAccountNotificationsController(),
 ): () => void {
   let userId = session.getState().userId;
@@ -22,7 +23,7 @@ export function followCustomerForNotifications(
     userId = state.userId;
     controller.reset();
     dropAllTicketDrafts();
-    getTicketToOpen().setState(null, true);
+    tickets.ticketToOpen.setState(null, true);
   });
 }
 

@@ -20,6 +20,7 @@ import {
   followCustomerForNotifications,
   reloadAccountNotificationsIfSignedIn,
 } from '../../support/account_notifications_wiring';
+import { appTicketRequests } from '../ticket_requests';
 
 /** The room session's code is loaded with the pages, not with the start-up. */
 function roomSession() {
@@ -64,6 +65,6 @@ export async function runStartupSequence(): Promise<void> {
   const customers = appCustomerSession().store;
   getFcmService().ports.reloadAccountNotifications = () =>
     reloadAccountNotificationsIfSignedIn(customers);
-  followCustomerForNotifications(customers);
+  followCustomerForNotifications(customers, appTicketRequests());
   await initFcm(NotificationChannelIds.default);
 }

@@ -6,7 +6,7 @@ import {
 } from '../../services/push/banner_notification_holder';
 import type { AccountNotification } from '../../services/push/account_notification';
 import type { RoutedSection } from '../../services/push/push_routing';
-import { getTicketToOpen } from '../tickets/ticket_to_open';
+import { TicketRequests } from '../tickets/ticket_requests';
 import { routeHeldNotifications } from './route_held_notification';
 
 const held = (linkType: string | null, linkId: string | null): AccountNotification => ({
@@ -23,14 +23,13 @@ const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(() => {
   clearBannerNotification();
-  getTicketToOpen().setState(null, true);
 });
 
 describe('routing a tapped notification in the account area', () => {
   it('takes one held before the area starts after its first frame, and clears the holder', async () => {
     setBannerNotification(held('service', null));
     const sections: RoutedSection[] = [];
-    const stop = routeHeldNotifications((s) => sections.push(s));
+    const stop = routeHeldNotifications((s) => sections.push(s), new TicketRequests());
     expect(sections).toEqual([]);
     await frame();
     expect(sections).toEqual(['store']);
@@ -41,8 +40,9 @@ describe('routing a tapped notification in the account area', () => {
   it('asks for the same ticket each time it is routed, and for none with an unusable id', () => {
     const sections: RoutedSection[] = [];
     const asked: (number | null)[] = [];
-    const stopAsking = getTicketToOpen().subscribe((id) => asked.push(id));
-    const stop = routeHeldNotifications((s) => sections.push(s));
+    const tickets = new TicketRequests();
+    const stopAsking = tickets.ticketToOpen.subscribe((id) => asked.push(id));
+    const stop = routeHeldNotifications((s) => sections.push(s), tickets);
     setBannerNotification(held('ticket', '7'));
     setBannerNotification(held('TICKET', '7'));
     setBannerNotification(held('ticket', 'abc'));
