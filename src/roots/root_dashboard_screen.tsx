@@ -207,5 +207,6 @@ export function RootDashboardScreen({ session }: RootDashboardScreenProps) {
 }
 
 export default function RootDashboardPage() {
-  return <RootDashboardScreen session={useRootSessionSource()()} />;
+  const session = useRootSessionSource();
+  return <RootDashboardScreen session={session()} />;
 }
