@@ -12,6 +12,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // about twice as fast as a fresh worker per file; the setup file gives each file fresh
+          // modules, so module state does not leak between files
+          isolate: false,
+          setupFiles: ['src/test_setup/node_module_reset.ts'],
           include: [
             'src/**/*.test.ts',
             'service_double/**/*.test.ts',

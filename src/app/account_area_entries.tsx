@@ -18,9 +18,11 @@ import {
   AccountNotificationsSheet,
   reloadAccountNotificationsIfSignedIn,
   routeHeldNotifications,
+  TicketRequestsProvider,
   TicketsHistory,
   TicketsSection,
 } from '../support';
+import { appTicketRequests } from './ticket_requests';
 
 // The store loads with its first page, not with the shell.
 const StoreSection = lazy(() => import('../store').then((m) => ({ default: m.StoreSection })));
@@ -62,7 +64,9 @@ const appPurchaseBagSlots: PurchaseBagSlots = {
 export const appStoreSectionSlots: StoreSectionSlots = {
   TicketsHistory: (props: TicketsHistoryProps) => (
     <Suspense fallback={null}>
-      <TicketsHistory {...props} />
+      <TicketRequestsProvider requests={appTicketRequests()}>
+        <TicketsHistory {...props} />
+      </TicketRequestsProvider>
     </Suspense>
   ),
 };
@@ -71,7 +75,9 @@ const customerId = () => appCustomerSession().state.userId;
 
 export const supportTicketsPage: AccountEntryPage = () => (
   <Suspense fallback={null}>
-    <TicketsSection />
+    <TicketRequestsProvider requests={appTicketRequests()}>
+      <TicketsSection />
+    </TicketRequestsProvider>
   </Suspense>
 );
 
@@ -127,5 +133,5 @@ export const appAccountAreaSlots: AccountAreaSlots = {
       appServices().accountNotifications,
     ),
   routeTappedNotifications: (selectSection) =>
-    routeHeldNotifications(appServices().bannerNotification, selectSection),
+    routeHeldNotifications(appServices().bannerNotification, selectSection, appTicketRequests()),
 };

@@ -9,11 +9,9 @@ export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
 
 /** Every page after the splash is a chunk of its own. */
 export const appPages = {
-  home: lazyPage(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+  home: lazyPage(() => import('./home_page').then(byDefault)),
   consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
-  updateRequired: lazyPage(() =>
-    import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),
-  ),
+  updateRequired: lazyPage(() => import('./update_required_page').then(byDefault)),
   legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
   room: lazyPage(() => import('./room_page').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
@@ -23,7 +21,7 @@ export const appPages = {
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),
   liveHost: lazyPage(() => import('../live/host/live_host_page').then(byDefault)),
   rootDashboard: lazyPage(() => import('../roots/root_dashboard_screen').then(byDefault)),
-  supportTicket: lazyPage(() => import('../support/tickets/ticket_details_route').then(byDefault)),
+  supportTicket: lazyPage(() => import('./ticket_details_page').then(byDefault)),
   liveViewer: lazyPage(() => import('../live/viewer/live_viewer_page').then(byDefault)),
   liveCoHost: lazyPage(() => import('../live/co_host/co_host_page').then(byDefault)),
 } satisfies Record<string, LazyPage>;

@@ -3,7 +3,9 @@ import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
-import { getAppRouter, type AppRouter } from './app_router';
+import { RootSessionProvider } from '../roots';
+import type { AppRouter } from './app_router';
+import { appRootSession } from './root_session';
 import { handOverBootSplash } from './startup/boot_splash';
 
 export const APP_TITLE = 'Vesk Chat';
@@ -18,7 +20,7 @@ const drawAtOnce = (update: () => unknown): undefined => {
  * the room session come with the pages after the splash (the app shell), so the first frame
  * needs neither.
  */
-export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRouter }) {
+export function AppRoot({ router }: { readonly router: AppRouter }) {
   const languageCode = useAppLanguageCode();
   useLayoutEffect(() => {
     document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
@@ -39,7 +41,9 @@ export function AppRoot({ router = getAppRouter() }: { readonly router?: AppRout
   }, []);
   return (
     <AppLocalizationsProvider languageCode={languageCode}>
-      <RouterProvider router={router} flushSync={drawAtOnce} />
+      <RootSessionProvider source={appRootSession}>
+        <RouterProvider router={router} flushSync={drawAtOnce} />
+      </RootSessionProvider>
     </AppLocalizationsProvider>
   );
 }

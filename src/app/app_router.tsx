@@ -106,14 +106,9 @@ export const appRoutes: RouteObject[] = [{ element: <RootLayout />, children: pa
 
 export type AppRouter = ReturnType<typeof createMemoryRouter>;
 
-let appRouter: AppRouter | null = null;
-
-/**
- * The app-wide navigator: every launch starts on the splash, and code without a screen of its
- * own navigates through it.
- */
-export function getAppRouter(): AppRouter {
-  return (appRouter ??= createMemoryRouter(appRoutes, { initialEntries: [firstPage()] }));
+/** The app's navigator, made once by the boot: every launch starts on the splash. */
+export function createAppRouter(): AppRouter {
+  return createMemoryRouter(appRoutes, { initialEntries: [firstPage()] });
 }
 
 function firstPage(): string {

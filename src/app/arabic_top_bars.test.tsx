@@ -9,6 +9,7 @@ import { AboutScreen } from '../home/about/about_screen';
 import { HomeAppBar } from '../home/home_app_bar';
 import { HomeTab } from '../home/home_tab';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
+import { makeSources } from '../home/rooms/rooms_test_support';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import { PageAppBar } from '../names/owned/page_app_bar';
 import VipProfileRoute from '../names/profile/vip_profile_route';
@@ -20,7 +21,7 @@ import { RootLoginScreen } from '../roots/root_login_screen';
 import { offerStyleFor } from '../store/catalog/category_styles';
 import { ServiceOfferCard } from '../store/catalog/service_offer_card';
 import StoreRoutePage from '../store/page/store_route_page';
-import TicketDetailsRoute from '../support/tickets/ticket_details_route';
+import TicketDetailsPage from './ticket_details_page';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
 import { renderAppPage } from '../test_support/render_app_page';
 import { appAccountAreaSlots } from './account_area_entries';
@@ -56,7 +57,7 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
     ),
   ],
   ['the store', RoutePaths.store, () => <StoreRoutePage />],
-  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsRoute />],
+  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsPage />],
   [
     'a registered name page',
     '/',
@@ -66,7 +67,7 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
     'the group page',
     RoutePaths.home,
     () => (
-      <RoomsSourcesProvider sources={{ selection: group }}>
+      <RoomsSourcesProvider sources={{ ...makeSources([]).sources, selection: group }}>
         <HomeAppBar tab={HomeTab.rooms} />
       </RoomsSourcesProvider>
     ),

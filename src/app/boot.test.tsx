@@ -19,9 +19,12 @@ vi.mock('./app_pages', () => ({
   prefetchStartupDestination: (page: string) => void boot.log.push(`prefetch ${page}`),
 }));
 vi.mock('./app_router', () => ({
-  getAppRouter: () =>
+  createAppRouter: () =>
     createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] }),
 }));
+
+const firstPageRouter = () =>
+  createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] });
 
 /** Read as the root reads it, after the module registry was reset by an earlier test. */
 async function notificationLanguage(): Promise<string> {
@@ -87,7 +90,7 @@ describe('AppRoot', () => {
     'in %s sets the title, the direction %s and the notification language',
     async (code, dir) => {
       getAppLocaleHolder().store.setState({ languageCode: code });
-      render(<AppRoot />);
+      render(<AppRoot router={firstPageRouter()} />);
       expect(await screen.findByText('first page')).toBeInTheDocument();
       await settle();
       expect(document.title).toBe(APP_TITLE);
@@ -99,7 +102,7 @@ describe('AppRoot', () => {
 
   it('hands the new language to the notifications when it changes', async () => {
     getAppLocaleHolder().store.setState({ languageCode: 'ar' });
-    render(<AppRoot />);
+    render(<AppRoot router={firstPageRouter()} />);
     await settle();
     act(() => getAppLocaleHolder().store.setState({ languageCode: 'en' }));
     await waitFor(async () => expect(await notificationLanguage()).toBe('en'));

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
+import { createAppRouter } from './app_router';
 import { startApp } from './startup/startup_gate';
 import { loadSplashData } from './startup/splash_data';
 import { prefetchStartupDestination } from './app_pages';
@@ -17,7 +18,7 @@ export function bootApp(): void {
   if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <AppRoot />
+      <AppRoot router={createAppRouter()} />
     </StrictMode>,
   );
 }

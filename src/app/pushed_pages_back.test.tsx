@@ -13,7 +13,7 @@ import { FakeBackButton } from '../platform/back_button_fake';
 import { RoomSessionProvider } from '../room_session';
 import { testSession } from '../room_session/room_session_test_support';
 import { RootLoginScreen } from '../roots/root_login_screen';
-import TicketDetailsRoute from '../support/tickets/ticket_details_route';
+import TicketDetailsPage from './ticket_details_page';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
 import { renderAppPage } from '../test_support/render_app_page';
 import { AccountAreaSlotsProvider } from '../account';
@@ -39,7 +39,7 @@ const pages: ReadonlyArray<[string, string, () => ReactNode]> = [
       </AccountAreaSlotsProvider>
     ),
   ],
-  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsRoute />],
+  ['a support ticket', RoutePaths.supportTicket, () => <TicketDetailsPage />],
   ['a policy', '/legal/terms', () => <LegalTextRoute />],
 ];
 

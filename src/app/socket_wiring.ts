@@ -1,7 +1,9 @@
 import { wireSockets } from '../core/socket/sockets';
+import { getFailedPictures } from '../core/ui/failed_pictures';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { startLiveLifecycle } from '../services/live/live_services';
 import { appServices } from './app_services';
+import { appHomeSources } from './home_sources';
 import { appLiveBroadcast } from './live_broadcast';
 
 export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
@@ -18,7 +20,7 @@ export function wireAppSockets(): void {
     lobbyUsers: {
       attach: (socket, liveClientId) => {
         live.attachLiveSocket(socket, liveClientId);
-        refreshHomeListsOnConnect(socket);
+        refreshHomeListsOnConnect(socket, () => appHomeSources().providers, getFailedPictures());
       },
       detach: () => live.detachLiveSocket(),
     },

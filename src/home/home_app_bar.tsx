@@ -6,7 +6,6 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
 import { LogoLightImage } from './about/logo_light_image';
-import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
@@ -19,7 +18,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const stillShown = useIsMounted();
-  const { selection } = useRoomsSources();
+  const { selection, celebritySearch } = useRoomsSources();
   const group = useSelectedCountry(selection);
   const groupOpen = group !== null && tab === HomeTab.rooms;
   const liveOpen = groupOpen && group.id === LIVE_GROUP_ID;
@@ -49,7 +48,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
         </Typography>
         {tab === HomeTab.celebrities && !groupOpen && (
           <Tooltip title={t.searchCelebrities}>
-            <IconButton color="inherit" onClick={() => getCelebritySearch().open()}>
+            <IconButton color="inherit" onClick={() => celebritySearch.open()}>
               <SearchIcon />
             </IconButton>
           </Tooltip>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnglishLocalizations, ArabicLocalizations } from '../core/i18n/app_localizations';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
-import { CelebritySearch } from './celebrities/celebrity_search_state';
 import { CachedListProvider } from './directory/cached_list_provider';
 import type { Country } from '../core/directory/country';
 import type { DirectoryProviders } from './directory/directory_providers';
@@ -121,11 +120,7 @@ const TABS: readonly TabCase[] = [
     render: (lang) => {
       const profile = vipProfileFromJson({ id: 1, vip_name: 'Star 1', level: 3 });
       const list = flakyList<VipProfile>('vip', [profile]);
-      mount(
-        lang,
-        sourcesWith({}),
-        <CelebritiesTab profiles={list.provider} search={new CelebritySearch()} />,
-      );
+      mount(lang, sourcesWith({ vipProfiles: list.provider }), <CelebritiesTab />);
       return { list, shown: () => screen.getByTestId('celebrity-card-1') };
     },
   },

@@ -81,6 +81,7 @@ describe('refreshHomeListsOnConnect', () => {
           rooms: rooms.provider,
           vipProfiles: rooms.provider,
         }) as unknown as DirectoryProviders,
+      new FailedPictures(),
     );
     countries.provider.ensureStarted();
     socket.emit('connect');

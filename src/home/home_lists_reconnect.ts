@@ -4,9 +4,9 @@
  * opened while the service was down recovers without a pull; pictures that failed meanwhile
  * get one more try.
  */
-import { getDirectoryProviders, type DirectoryProviders } from './directory/directory_providers';
+import type { DirectoryProviders } from './directory/directory_providers';
 import type { CachedListProvider } from './directory/cached_list_provider';
-import { getFailedPictures, type FailedPictures } from '../core/ui/failed_pictures';
+import type { FailedPictures } from '../core/ui/failed_pictures';
 
 /** The part of a socket this needs: its "connect" event. */
 export interface ConnectEvents {
@@ -26,8 +26,8 @@ function lacksServiceAnswer(provider: CachedListProvider<unknown>): boolean {
  */
 export function refreshHomeListsOnConnect(
   socket: ConnectEvents,
-  providers: () => DirectoryProviders = getDirectoryProviders,
-  pictures: FailedPictures = getFailedPictures(),
+  providers: () => DirectoryProviders,
+  pictures: FailedPictures,
 ): void {
   let connectedBefore = false;
   socket.on('connect', () => {

@@ -7,6 +7,11 @@ import { RoomSessionProvider } from '../room_session';
 import { testSession } from '../room_session/room_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectionProvider } from '../core/theme/direction_provider';
+import { RootSessionProvider, type RootSessionSource } from '../roots';
+import { testRootSessionSource } from '../roots/root_session_test_support';
+import { VersionCheckService } from '../core/version/version_check';
+import { VersionCheckProvider } from '../core/version/version_check_context';
+import { RecordingHttp } from '../test_support/recording_http';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
@@ -70,19 +75,21 @@ afterEach(() => {
 const EGYPT = country(1, 'Egypt');
 
 /** Home inside the app's language (which follows the locale holder), router and own sources. */
-async function renderHome(lang: Lang) {
+async function renderHome(lang: Lang, roots: RootSessionSource = testRootSessionSource()) {
   getAppLocaleHolder().store.setState({ languageCode: lang });
   const { sources } = makeSources([room(101, { name: 'Cairo Nights', countryId: 1 })], [EGYPT]);
   const router = createMemoryRouter(
     [
       { path: RoutePaths.home, element: <HomeScreen /> },
       { path: RoutePaths.rootLogin, element: <p>root login</p> },
+      { path: RoutePaths.rootDashboard, element: <p>root dashboard</p> },
     ],
     { initialEntries: [RoutePaths.home] },
   );
   // Nothing joins here: the address is never dialled.
   const session = testSession('http://127.0.0.1:9').controller;
   const live = liveRig().service;
+  const versions = new VersionCheckService(new RecordingHttp());
   function Root() {
     const code = useAppLanguageCode();
     return (
@@ -92,10 +99,14 @@ async function renderHome(lang: Lang) {
             <WithAppServices>
               <RoomSessionProvider controller={session}>
                 <LiveServiceProvider service={live}>
-                  <RoomsSourcesProvider sources={sources}>
-                    <RouterProvider router={router} />
-                    <AppSnackbarHost />
-                  </RoomsSourcesProvider>
+                  <RootSessionProvider source={roots}>
+                    <VersionCheckProvider service={versions}>
+                      <RoomsSourcesProvider sources={sources}>
+                        <RouterProvider router={router} />
+                        <AppSnackbarHost />
+                      </RoomsSourcesProvider>
+                    </VersionCheckProvider>
+                  </RootSessionProvider>
                 </LiveServiceProvider>
               </RoomSessionProvider>
             </WithAppServices>
@@ -238,12 +249,27 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens the root login from More while no root is signed in', async () => {
-    secureStorageFacility.install(new MemorySecureStorage());
-    const { router } = await renderHome(lang);
+  it.each([
+    ['the root login while no root is signed in', {}, RoutePaths.rootLogin],
+    [
+      'the dashboard of the root kept from an earlier run',
+      {
+        rootDashboardSession: JSON.stringify({
+          sessionToken: 'tok',
+          root: { id: 7, name: 'Falcon', room: 'Cairo Nights' },
+        }),
+      },
+      RoutePaths.rootDashboard,
+    ],
+  ])('opens from More %s', async (_, stored: Record<string, string>, opened) => {
+    const roots = testRootSessionSource(new MemorySecureStorage(stored));
+    const { router } = await renderHome(lang, roots);
+    // the root session is made, and restores itself, only when the root area is asked for
+    expect(roots.made()).toBeNull();
     fireEvent.click(tabButton(lang, 'more'));
     fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
-    await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
+    await waitFor(() => expect(router.state.location.pathname).toBe(opened));
+    await roots.made()?.signOutRoot();
   });
 });
 

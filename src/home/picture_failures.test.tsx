@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getFailedPictures } from '../core/ui/failed_pictures';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
-import { CelebritySearch } from './celebrities/celebrity_search_state';
 import { CachedListProvider } from './directory/cached_list_provider';
 import { vipProfileFromJson, type VipProfile } from '../core/directory/vip_profile';
 import { country, makeSources, renderWith, room, stubLayout } from './rooms/rooms_test_support';
@@ -75,8 +74,8 @@ const CASES: readonly PictureCase[] = [
       const { sources } = makeSources([]);
       const page = renderWith(
         'en',
-        sources,
-        <CelebritiesTab profiles={list} search={new CelebritySearch()} />,
+        { ...sources, providers: { ...sources.providers, vipProfiles: list } },
+        <CelebritiesTab />,
       );
       await act(() => list.lastValue());
       return page;

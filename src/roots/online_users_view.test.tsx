@@ -37,7 +37,7 @@ const WORDS = {
 async function renderView(lang: 'en' | 'ar') {
   const session = new RootSessionController({
     storage: () => new MemorySecureStorage(),
-    post: () => Promise.resolve({}),
+    http: new RecordingHttp(),
   });
   await session.startRootSession({
     account: rootAccountFromJson({ id: 7, name: 'Falcon', room: 'Cairo Nights', is_parent: true }),

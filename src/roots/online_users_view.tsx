@@ -3,62 +3,37 @@
  * room broadcast.
  */
 import CampaignIcon from '@mui/icons-material/Campaign';
-import LanguageIcon from '@mui/icons-material/Language';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PersonIcon from '@mui/icons-material/Person';
-import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { isEnglish } from '../core/i18n/app_localizations';
-import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
+import { useTexts } from '../core/i18n/localizations_context';
 import { useCountryNameTable } from '../core/locale/country_names';
-import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import {
-  locationDisplayText,
-  useConfirm,
-  useTouchAnchor,
-  type PanelHttp,
-  type ScreenPoint,
-} from '../control_panel';
+import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
 import { BroadcastDialog } from './broadcast_dialog';
 import { KickBanMenu } from './kick_ban_menu';
-import {
-  onlineForText,
-  onlineSeconds,
-  roleColorOf,
-  roleKeyOf,
-  type LiveUser,
-} from './live_users_requests';
+import type { LiveUser } from './live_users_requests';
+import { OnlineUserRow } from './online_user_row';
 import { useOnlineUsersFlow } from './online_users_flow';
 import { ROOT_ORANGE } from './root_page_frame';
-import { getRootSession } from './root_session';
 import type { RootSessionController } from './root_session_controller';
-import { DashboardTexts, OnlineUsersTexts, RoleLabelTexts } from './roots_texts';
-
-export { LIVE_USERS_REFRESH_MS } from './online_users_flow';
+import { DashboardTexts, OnlineUsersTexts } from './roots_texts';
 
 export interface OnlineUsersViewProps {
-  readonly session?: RootSessionController;
+  readonly session: RootSessionController;
   readonly http?: PanelHttp;
 }
 
-export function OnlineUsersView({ session = getRootSession(), http }: OnlineUsersViewProps) {
-  const l10n = useAppLocalizations();
+export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
   const t = useTexts(OnlineUsersTexts);
-  const roles = useTexts(RoleLabelTexts);
   const common = useTexts(DashboardTexts);
-  const languageCode = useAppLanguageCode();
   useCountryNameTable();
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
   const flow = useOnlineUsersFlow(session, http, ask);
   const { users, now, loading, error } = flow;
   const [menu, setMenu] = useState<{ user: LiveUser; anchor: ScreenPoint } | null>(null);
-  const nameOf = (user: LiveUser) => user.username;
 
-  const english = isEnglish(l10n);
   const body = (
     <AsyncListBody
       status={{ loading, failed: error !== null, answered: true, count: users.length }}
@@ -74,92 +49,15 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
     >
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-          {users.map((user, index) => {
-            const type = user.type;
-            const color = roleColorOf(type);
-            const location = locationDisplayText(user.location, languageCode);
-            const ip = user.ip;
-            const name = user.username;
-            return (
-              <Paper key={`${user.clientId}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-                <ButtonBase
-                  data-testid="online-user-row"
-                  onPointerDown={onPointerDown}
-                  onClick={(e) => setMenu({ user, anchor: anchorFor(e.currentTarget) })}
-                  sx={{
-                    width: '100%',
-                    p: 1.5,
-                    display: 'block',
-                    textAlign: 'start',
-                    borderRadius: 3,
-                  }}
-                >
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography
-                      dir="auto"
-                      sx={{ fontWeight: 700, color, flex: 1, minWidth: 0 }}
-                      noWrap
-                    >
-                      {name === '' ? '—' : name}
-                    </Typography>
-                    <Box
-                      aria-label={t.onlineFor}
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 0.5,
-                        px: 1,
-                        py: 0.25,
-                        borderRadius: 5,
-                        bgcolor: 'action.hover',
-                        fontSize: 12,
-                      }}
-                    >
-                      <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                      {onlineForText(onlineSeconds(user.joinedAt, now), english)}
-                    </Box>
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      mt: 0.5,
-                      color,
-                      fontSize: 13,
-                    }}
-                  >
-                    <PersonIcon sx={{ fontSize: 16 }} aria-hidden />
-                    <span>{roles[roleKeyOf(type)]}</span>
-                    {location !== '' && (
-                      <>
-                        <LocationOnIcon
-                          sx={{ fontSize: 16, color: 'text.secondary', ms: 1 }}
-                          aria-hidden
-                        />
-                        <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                          {location}
-                        </Typography>
-                      </>
-                    )}
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      mt: 0.5,
-                      color: 'text.secondary',
-                      fontSize: 13,
-                    }}
-                  >
-                    <LanguageIcon sx={{ fontSize: 16 }} aria-label={t.ipAddress} />
-                    <span dir="ltr">{ip === '' ? '—' : ip}</span>
-                  </Box>
-                </ButtonBase>
-              </Paper>
-            );
-          })}
+          {users.map((user, index) => (
+            <OnlineUserRow
+              key={`${user.clientId}-${index}`}
+              user={user}
+              now={now}
+              onPointerDown={onPointerDown}
+              onOpen={(opened, e) => setMenu({ user: opened, anchor: anchorFor(e.currentTarget) })}
+            />
+          ))}
         </Box>
       )}
     </AsyncListBody>
@@ -192,7 +90,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
       {menu !== null && (
         <KickBanMenu
           anchor={menu.anchor}
-          title={nameOf(menu.user)}
+          title={menu.user.username}
           canBan={menu.user.type.toLowerCase() !== 'root'}
           canRootBan={menu.user.type.toLowerCase() !== 'root' && signedIn}
           onDismiss={() => setMenu(null)}

@@ -1,132 +1,20 @@
 /** The family's root accounts as the signed-in root sees them: add, edit and delete children. */
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import LockIcon from '@mui/icons-material/Lock';
-import LockOpenIcon from '@mui/icons-material/LockOpen';
-import PersonIcon from '@mui/icons-material/Person';
-import ShieldIcon from '@mui/icons-material/Shield';
-import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
-import { useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { useState } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import {
-  AnchoredPopover,
-  PopoverHeader,
-  PopoverItem,
-  useConfirm,
-  useTouchAnchor,
-  type PanelHttp,
-  type ScreenPoint,
-} from '../control_panel';
+import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
 import { RootAccountEditor } from './root_account_editor';
+import { RootAccountMenu } from './root_account_menu';
+import { RootAccountRow } from './root_account_row';
 import { useRootAccountsFlow } from './root_accounts_flow';
 import { isOwnRow, type FamilyMember } from './root_family';
 import { ROOT_ORANGE } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
-
-function Tag({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        borderRadius: 5,
-        fontSize: 12,
-        bgcolor: 'action.hover',
-        color: color ?? 'text.secondary',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-interface RootAccountRowProps {
-  readonly row: FamilyMember;
-  /** the signed-in root's own row */
-  readonly own: boolean;
-  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  readonly onOpen: (event: MouseEvent<HTMLButtonElement>) => void;
-}
-
-/** One root of the family: its name, parent or child, locked or not, and its control panel. */
-function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps) {
-  const t = useTexts(RootFamilyTexts);
-  return (
-    <Paper elevation={0} sx={{ borderRadius: 3 }}>
-      <ButtonBase
-        data-testid="root-account-row"
-        onPointerDown={onPointerDown}
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          p: 1.5,
-          display: 'block',
-          textAlign: 'start',
-          borderRadius: 3,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography
-            dir="auto"
-            sx={{
-              fontWeight: 700,
-              color: ROOT_ORANGE,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: '2',
-              overflow: 'hidden',
-            }}
-          >
-            {row.name === '' ? '—' : row.name}
-          </Typography>
-          <Tag>
-            {row.isParent ? (
-              <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
-            ) : (
-              <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-            )}
-            {row.isParent ? t.parent : t.child}
-          </Tag>
-          {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
-          {row.locked ? (
-            <>
-              <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.red600 }}>
-                {t.locked}
-              </Box>
-            </>
-          ) : (
-            <>
-              <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.green600 }}>
-                {t.unlocked}
-              </Box>
-            </>
-          )}
-          {row.controlPanel && (
-            <>
-              <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
-              <Box component="span" sx={{ color: 'text.secondary' }}>
-                {t.controlPanel}
-              </Box>
-            </>
-          )}
-        </Box>
-      </ButtonBase>
-    </Paper>
-  );
-}
 
 export function RootAccountsSection({
   session,
@@ -212,39 +100,14 @@ export function RootAccountsSection({
         {body}
       </PullToRefresh>
       {menu !== null && (
-        <AnchoredPopover
+        <RootAccountMenu
+          row={menu.row}
           anchor={menu.anchor}
-          width={220}
-          heightAbove={140}
-          label={menu.row.name}
+          editable={editable}
           onDismiss={() => setMenu(null)}
-        >
-          <PopoverHeader text={menu.row.name} />
-          <Box
-            sx={editable ? undefined : { opacity: 0.45, pointerEvents: 'none' }}
-            aria-disabled={!editable}
-          >
-            <PopoverItem
-              icon={<EditIcon fontSize="small" />}
-              label={t.edit}
-              onClick={() => {
-                const row = menu.row;
-                setMenu(null);
-                if (editable) void flow.edit(row);
-              }}
-            />
-            <PopoverItem
-              icon={<DeleteIcon fontSize="small" />}
-              label={t.delete}
-              danger
-              onClick={() => {
-                const row = menu.row;
-                setMenu(null);
-                if (editable) void flow.remove(row);
-              }}
-            />
-          </Box>
-        </AnchoredPopover>
+          onEdit={(row) => void flow.edit(row)}
+          onRemove={(row) => void flow.remove(row)}
+        />
       )}
       {flow.editing !== null && (
         <RootAccountEditor

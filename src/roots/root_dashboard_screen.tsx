@@ -40,7 +40,7 @@ import { RootAccountsSection } from './root_accounts_section';
 import { OnlineUsersView } from './online_users_view';
 import { ROOT_GOLD, RootPageFrame } from './root_page_frame';
 import { RootPasswordPage } from './root_password_page';
-import { getRootSession } from './root_session';
+import { useRootSessionSource } from './root_session_context';
 import { isRootSignedIn, type RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
 import { useStore } from 'zustand';
@@ -65,10 +65,10 @@ const SECTIONS: readonly { value: DashboardSection; icon: ReactElement }[] = [
 ];
 
 export interface RootDashboardScreenProps {
-  readonly session?: RootSessionController;
+  readonly session: RootSessionController;
 }
 
-export function RootDashboardScreen({ session = getRootSession() }: RootDashboardScreenProps) {
+export function RootDashboardScreen({ session }: RootDashboardScreenProps) {
   const t = useTexts(DashboardTexts);
   const navigate = useNavigate();
   const state = useStore(session.store);
@@ -207,5 +207,6 @@ export function RootDashboardScreen({ session = getRootSession() }: RootDashboar
 }
 
 export default function RootDashboardPage() {
-  return <RootDashboardScreen />;
+  const session = useRootSessionSource();
+  return <RootDashboardScreen session={session()} />;
 }

@@ -17,7 +17,7 @@ async function signedIn() {
   const storage = new MemorySecureStorage();
   const session = new RootSessionController({
     storage: () => storage,
-    post: () => Promise.resolve({}),
+    http: new RecordingHttp(),
   });
   await session.startRootSession({
     account: rootAccountFromJson({ id: 7, name: 'Falcon', room: 'Cairo', is_parent: true }),

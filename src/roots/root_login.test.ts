@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RootLoginException } from '../core/errors/feature_errors';
 import { parseLooseBool, rootAccountFromJson } from './root_account';
 import { loginRoot, RootLoginAnswerError } from './root_login';
+import { RecordingHttp } from '../test_support/recording_http';
 
 function httpError(status: number | null, data?: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -14,7 +15,10 @@ function httpError(status: number | null, data?: unknown): AxiosError {
 }
 
 const login = (answer: () => Promise<unknown>) =>
-  loginRoot('Falcon', ' pw', { post: answer, fingerprint: () => Promise.resolve('f'.repeat(128)) });
+  loginRoot('Falcon', ' pw', {
+    http: new RecordingHttp(() => answer()),
+    fingerprint: () => Promise.resolve('f'.repeat(128)),
+  });
 
 describe('reading a root account', () => {
   it('reads texts, numbers and either spelling, the snake_case key first', () => {
@@ -58,10 +62,10 @@ describe('loginRoot', () => {
     );
     expect(result).toMatchObject({ sessionToken: 's1', account: { id: 7, name: 'F' } });
     const tokenless = await loginRoot('Falcon', ' pw', {
-      post: (path, body) => {
+      http: new RecordingHttp(({ path, body }) => {
         sent = [path, body];
-        return Promise.resolve({ success: true, root: {} });
-      },
+        return { success: true, root: {} };
+      }),
       fingerprint: () => Promise.resolve('fp'),
     });
     expect(tokenless.sessionToken).toBe('');

@@ -1,6 +1,7 @@
 /** The root login request and how its answer is read. */
 import { isAxiosError } from 'axios';
 import { RootLoginException, rootLoginExceptionFromReply } from '../core/errors/feature_errors';
+import type { HttpPort } from '../core/api/http_port';
 import { isJsonMap, textOf } from '../core/json/json_read';
 import { rootAccountFromJson, type RootAccount } from './root_account';
 
@@ -9,8 +10,6 @@ export interface RootLoginResult {
   /** "" when the service sent none */
   readonly sessionToken: string;
 }
-
-export type RootPost = (path: string, body: unknown) => Promise<unknown>;
 
 /** Thrown when a successful answer holds no readable account: not a refusal of the login. */
 export class RootLoginAnswerError extends Error {
@@ -27,12 +26,12 @@ export class RootLoginAnswerError extends Error {
 export async function loginRoot(
   name: string,
   password: string,
-  deps: { readonly post: RootPost; readonly fingerprint: () => Promise<string> },
+  deps: { readonly http: Pick<HttpPort, 'post'>; readonly fingerprint: () => Promise<string> },
 ): Promise<RootLoginResult> {
   const deviceFingerprint = await deps.fingerprint();
   let body: unknown;
   try {
-    body = await deps.post('/roots/login', { name, password, deviceFingerprint });
+    body = (await deps.http.post('/roots/login', { name, password, deviceFingerprint })).data;
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     throw rootLoginExceptionFromReply(error.response?.data, error.response?.status ?? null);

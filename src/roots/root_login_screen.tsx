@@ -7,7 +7,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { getApiClient } from '../core/api/api_client';
+import { appHttp } from '../core/api/api_client';
 import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { getDeviceFingerprint } from '../core/identity/install_identity';
@@ -20,7 +20,7 @@ import { useBackHandler } from '../core/ui/back_stack';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { loginRoot, RootLoginException, type RootLoginResult } from './root_login';
 import { ROOT_GOLD, RootPageFrame } from './root_page_frame';
-import { getRootSession } from './root_session';
+import { useRootSessionSource, type RootSessionSource } from './root_session_context';
 import { RootLoginErrorTexts, RootLoginTexts } from './roots_texts';
 import type { AppLocalizations } from '../core/i18n/app_localizations';
 
@@ -38,16 +38,15 @@ export interface RootLoginDeps {
   readonly start: (result: RootLoginResult) => Promise<void>;
 }
 
-const appLoginDeps: RootLoginDeps = {
-  login: (name, password) =>
-    loginRoot(name, password, {
-      post: async (path, body) => (await getApiClient().client.post<unknown>(path, body)).data,
-      fingerprint: getDeviceFingerprint,
-    }),
-  start: (result) => getRootSession().startRootSession(result),
-};
+function appLoginDeps(session: RootSessionSource): RootLoginDeps {
+  return {
+    login: (name, password) =>
+      loginRoot(name, password, { http: appHttp, fingerprint: getDeviceFingerprint }),
+    start: (result) => session().startRootSession(result),
+  };
+}
 
-export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootLoginDeps }) {
+export function RootLoginScreen({ deps }: { readonly deps: RootLoginDeps }) {
   const l10n = useAppLocalizations();
   const t = useTexts(RootLoginTexts);
   const navigate = useNavigate();
@@ -193,5 +192,7 @@ export function RootLoginScreen({ deps = appLoginDeps }: { readonly deps?: RootL
 }
 
 export default function RootLoginPage() {
-  return <RootLoginScreen />;
+  const session = useRootSessionSource();
+  const [deps] = useState(() => appLoginDeps(session));
+  return <RootLoginScreen deps={deps} />;
 }

@@ -8,6 +8,7 @@ import { RootPasswordPage } from './root_password_page';
 import type { RootPasswordHttp } from './root_password_requests';
 import { isRootSignedIn, RootSessionController } from './root_session_controller';
 import { RootPasswordTexts as T } from './roots_texts';
+import { RecordingHttp } from '../test_support/recording_http';
 
 afterEach(() => act(() => hideAppSnackbar()));
 
@@ -19,10 +20,10 @@ async function setUp(lang: 'en' | 'ar' = 'en') {
   const posts: string[] = [];
   const session = new RootSessionController({
     storage: () => storage,
-    post: (path) => {
+    http: new RecordingHttp(({ path }) => {
       posts.push(path);
-      return Promise.resolve({});
-    },
+      return {};
+    }),
   });
   await session.startRootSession({
     account: rootAccountFromJson({ id: 8, name: 'Hawk', room: 'Cairo Nights', is_parent: false }),

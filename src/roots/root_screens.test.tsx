@@ -18,6 +18,7 @@ import type * as ControlPanel from '../control_panel';
 import { RoomSessionProvider } from '../room_session';
 import { testSession } from '../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../test_support/fake_room_socket';
+import { RecordingHttp } from '../test_support/recording_http';
 
 vi.mock('../control_panel', async (original) => ({
   ...(await original<typeof ControlPanel>()),
@@ -180,7 +181,7 @@ describe('the root dashboard', () => {
     const storage = new MemorySecureStorage();
     const session = new RootSessionController({
       storage: () => storage,
-      post: () => Promise.resolve({}),
+      http: new RecordingHttp(),
     });
     await session.startRootSession(RESULT);
     const { router } = renderAppPage(<RootDashboardScreen session={session} />, {
@@ -208,7 +209,7 @@ describe('the system back on the root dashboard', () => {
     backButtonFacility.install(back);
     const session = new RootSessionController({
       storage: () => new MemorySecureStorage(),
-      post: () => Promise.resolve({}),
+      http: new RecordingHttp(),
     });
     await session.startRootSession(RESULT);
     // the app's room session stands above every page; no room is joined

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { rootAccountFromJson } from './root_account';
 import { RootSessionController, isRootSignedIn } from './root_session_controller';
+import { RecordingHttp } from '../test_support/recording_http';
 
 const ACCOUNT = rootAccountFromJson({
   id: 7,
@@ -33,12 +34,12 @@ function setUp(initial: Record<string, string> = {}) {
   const storage = new FlakyStorage(initial);
   const posts: { path: string; body: unknown; at: number }[] = [];
   const start = Date.now();
-  const post = vi.fn((path: string, body: unknown) => {
+  const http = new RecordingHttp(({ path, body }) => {
     storage.calls.push(`post ${path}`);
     posts.push({ path, body, at: Date.now() - start });
-    return Promise.resolve({ success: true });
+    return { success: true };
   });
-  const controller = new RootSessionController({ storage: () => storage, post });
+  const controller = new RootSessionController({ storage: () => storage, http });
   return { storage, posts, controller };
 }
 

@@ -5,9 +5,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SecureKeys } from '../core/api/secure_keys';
 import { isJsonMap } from '../core/json/json_read';
+import type { HttpPort } from '../core/api/http_port';
 import type { SecureStorage } from '../platform/secure_storage';
 import { rootAccountFromJson, rootAccountToStoredJson, type RootAccount } from './root_account';
-import type { RootLoginResult, RootPost } from './root_login';
+import type { RootLoginResult } from './root_login';
 
 export interface RootSessionState {
   readonly account: RootAccount | null;
@@ -26,8 +27,8 @@ export const ROOT_HEARTBEAT_MS = 20_000;
 
 export interface RootSessionDeps {
   readonly storage: () => SecureStorage;
-  /** answers are not read; failures are the caller's */
-  readonly post: RootPost;
+  /** the heartbeat and the logout; their answers are not read */
+  readonly http: Pick<HttpPort, 'post'>;
 }
 
 function quietly(task: () => Promise<unknown>): void {
@@ -117,7 +118,7 @@ export class RootSessionController {
       }
     }
     if (account !== null && sessionToken !== null && sessionToken !== '') {
-      quietly(() => this.deps.post(`/roots/${account.id}/logout`, { sessionToken }));
+      quietly(() => this.deps.http.post(`/roots/${account.id}/logout`, { sessionToken }));
     }
   }
 
@@ -125,7 +126,7 @@ export class RootSessionController {
   sendRootHeartbeat(): void {
     const { account, sessionToken } = this.state;
     if (account === null || sessionToken === null || sessionToken === '') return;
-    quietly(() => this.deps.post(`/roots/${account.id}/heartbeat`, { sessionToken }));
+    quietly(() => this.deps.http.post(`/roots/${account.id}/heartbeat`, { sessionToken }));
   }
 
   private startHeartbeat(): void {

@@ -4,6 +4,7 @@ import type { CustomerSessionState } from '../account';
 import { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
 import { RecordingHttp } from '../test_support/recording_http';
 import { followCustomerForNotifications } from './account_notifications_wiring';
+import { TicketRequests } from './tickets/ticket_requests';
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -22,11 +23,14 @@ describe('account notifications follow the customer', () => {
     const session = createStore<CustomerSessionState>(
       () => ({ userId: 1, token: 'a' }) as CustomerSessionState,
     );
-    followCustomerForNotifications(session, c);
+    const tickets = new TicketRequests();
+    tickets.requestTicketOpen(4);
+    followCustomerForNotifications(session, c, tickets);
     c.onAccountNotification(item(1));
     const late = c.loadAccountNotifications();
     session.setState({ userId: 2, token: 'b' } as CustomerSessionState, true);
     expect(c.state).toMatchObject({ items: [], unread: 0 });
+    expect(tickets.ticketToOpen.getState()).toBeNull();
     finishLoad({ data: { success: true, items: [item(7)], unread: 1 } });
     await late;
     expect(c.state.items).toEqual([]);

@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { isCustomerSignedIn, type CustomerSessionState } from '../account';
 import type { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
 import { dropAllTicketDrafts } from './tickets/ticket_drafts';
-import { getTicketToOpen } from './tickets/ticket_to_open';
+import type { TicketRequests } from './tickets/ticket_requests';
 
 /**
  * A sign-out, or another customer signing in, empties the list and its count at once (loads of
@@ -12,6 +12,7 @@ import { getTicketToOpen } from './tickets/ticket_to_open';
 export function followCustomerForNotifications(
   session: StoreApi<CustomerSessionState>,
   controller: AccountNotificationsController,
+  tickets: TicketRequests,
 ): () => void {
   let userId = session.getState().userId;
   return session.subscribe((state) => {
@@ -19,7 +20,7 @@ export function followCustomerForNotifications(
     userId = state.userId;
     controller.reset();
     dropAllTicketDrafts();
-    getTicketToOpen().setState(null, true);
+    tickets.ticketToOpen.setState(null, true);
   });
 }
 

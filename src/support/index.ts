@@ -7,6 +7,9 @@ export {
 } from './account_notifications_wiring';
 /** The account area routes each tapped notification to its section. */
 export { routeHeldNotifications } from './notifications/route_held_notification';
+/** What passes between support's screens and the notifications, made once by the app. */
+export { TicketRequests } from './tickets/ticket_requests';
+export { TicketRequestsProvider } from './tickets/ticket_requests_context';
 
 /** The notifications sheet and the tickets section load with the account area's first use. */
 export const AccountNotificationsSheet = lazy(() =>

@@ -7,15 +7,16 @@ import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_loc
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { testCustomerSession } from '../account/customer/customer_session_test_support';
 import { WithAppServices } from './app_services';
+import { RootSessionProvider } from '../roots';
+import { testRootSessionSource } from '../roots/root_session_test_support';
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;
 }
 
 /**
- * Renders a page inside the app's language, direction, customer session and services (the
- * test's) and router,
- * with named stand-ins for the pages it can open.
+ * Renders a page inside the app's language, direction, customer and root sessions (the test's,
+ * signed out), services (the test's) and router, with named stand-ins for the pages it can open.
  */
 export function renderAppPage(
   page: ReactNode,
@@ -42,7 +43,9 @@ export function renderAppPage(
       <DirectionProvider languageCode={languageCode}>
         <CustomerSessionProvider controller={testCustomerSession()}>
           <WithAppServices>
-            <RouterProvider router={router} />
+            <RootSessionProvider source={testRootSessionSource()}>
+              <RouterProvider router={router} />
+            </RootSessionProvider>
           </WithAppServices>
         </CustomerSessionProvider>
       </DirectionProvider>

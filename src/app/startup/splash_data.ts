@@ -1,7 +1,7 @@
 import type { SplashDeps } from './startup_splash_screen';
 import { startupFinished } from './startup_gate';
 import type * as TermsAcceptance from '../../account/consent/terms_acceptance';
-import type * as VersionCheck from '../../core/version/version_check';
+import type * as VersionCheck from '../version_check';
 import type * as StartupLists from './startup_lists';
 
 interface SplashDataModules {
@@ -20,7 +20,7 @@ export function loadSplashData(): SplashDataModules {
   if (!modules) {
     modules = {
       terms: import('../../account/consent/terms_acceptance'),
-      version: import('../../core/version/version_check'),
+      version: import('../version_check'),
       lists: import('./startup_lists'),
     };
     // a failed load is reported to whoever asks
@@ -33,7 +33,8 @@ export function loadSplashData(): SplashDataModules {
 export const appSplashDeps: SplashDeps = {
   ready: startupFinished,
   hasAcceptedTerms: () => loadSplashData().terms.then((m) => m.hasAcceptedTerms()),
-  checkAppVersion: () => loadSplashData().version.then((m) => m.checkAppVersion()),
+  checkAppVersion: () =>
+    loadSplashData().version.then((m) => m.appVersionCheck().checkAppVersion()),
   startupLists: [0, 1, 2].map(
     (index) => () => loadSplashData().lists.then((m) => m.startupLists[index]!()),
   ),

@@ -15,6 +15,7 @@ import {
   followCustomerForNotifications,
   reloadAccountNotificationsIfSignedIn,
 } from '../../support/account_notifications_wiring';
+import { appTicketRequests } from '../ticket_requests';
 
 /** The room session's code is loaded with the pages, not with the start-up. */
 function roomSession() {
@@ -62,6 +63,6 @@ export async function runStartupSequence(): Promise<void> {
   const notifications = services.accountNotifications;
   services.push.ports.reloadAccountNotifications = () =>
     reloadAccountNotificationsIfSignedIn(customers, notifications);
-  followCustomerForNotifications(customers, notifications);
+  followCustomerForNotifications(customers, notifications, appTicketRequests());
   await services.push.initFcm(NotificationChannelIds.default);
 }

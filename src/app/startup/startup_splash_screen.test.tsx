@@ -64,10 +64,7 @@ describe('StartupSplashScreen', () => {
   it('moves on after 6 s when the platform never tells the version name', async () => {
     const api = new ApiClient('http://127.0.0.1:9', () => new MemorySecureStorage());
     const silent = new FakeAppInfo(null);
-    const versions = new VersionCheckService(
-      () => api,
-      () => silent,
-    );
+    const versions = new VersionCheckService(api, () => silent);
     const { router } = renderSplash({
       ...splashDeps(okVersionResult('1'), true),
       checkAppVersion: () => versions.checkAppVersion(),

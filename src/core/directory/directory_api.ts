@@ -1,6 +1,6 @@
-/** The directory's three list requests, through the app's API client. */
-import type { AxiosInstance } from 'axios';
-import { getApiClient } from '../api/api_client';
+/** The directory's three list requests. */
+import type { HttpPort } from '../api/http_port';
+import { appHttp } from '../api/api_client';
 import { countryFromJson, type Country } from './country';
 import { roomSummaryFromJson, type RoomSummary } from './room_summary';
 import { DirectoryFormatError, readEach } from './strict_read';
@@ -16,17 +16,14 @@ export interface FetchedList<T> {
   readonly bodyWasList: boolean;
 }
 
-export type HttpClientSource = () => AxiosInstance;
-
-const defaultHttp: HttpClientSource = () => getApiClient().client;
+export type DirectoryHttp = Pick<HttpPort, 'get'>;
 
 async function getList<T>(
-  http: HttpClientSource,
+  http: DirectoryHttp,
   path: string,
   read: (element: unknown) => T,
 ): Promise<FetchedList<T>> {
-  const response = await http().get<unknown>(path, { params: {} });
-  const body = response.data;
+  const body = (await http.get(path)).data;
   // A 200 of another shape is a broken answer, not an empty directory.
   if (!Array.isArray(body)) throw new DirectoryFormatError(`the answer of ${path} is not a list`);
   const items = readEach(body as unknown[], read);
@@ -41,43 +38,35 @@ async function getList<T>(
  * GET "/rooms"; network and status failures, a body that is not a list and a list of which no
  * room can be read are raised; a room that cannot be read is left out.
  */
-export function fetchRoomsReply(
-  http: HttpClientSource = defaultHttp,
-): Promise<FetchedList<RoomSummary>> {
+export function fetchRoomsReply(http: DirectoryHttp = appHttp): Promise<FetchedList<RoomSummary>> {
   return getList(http, ROOMS_PATH, roomSummaryFromJson);
 }
 
 /** GET "/countries"; the same rules as the rooms. */
-export function fetchCountriesReply(
-  http: HttpClientSource = defaultHttp,
-): Promise<FetchedList<Country>> {
+export function fetchCountriesReply(http: DirectoryHttp = appHttp): Promise<FetchedList<Country>> {
   return getList(http, COUNTRIES_PATH, countryFromJson);
 }
 
 /** GET "/vip-profiles", keeping the active profiles in the service's order. */
 export async function fetchVipProfilesReply(
-  http: HttpClientSource = defaultHttp,
+  http: DirectoryHttp = appHttp,
 ): Promise<FetchedList<VipProfile>> {
   const reply = await getList(http, VIP_PROFILES_PATH, vipProfileFromJson);
   return { ...reply, items: reply.items.filter(isActiveVipProfile) };
 }
 
 /** The rooms; a body that is not a list is raised. */
-export async function fetchRooms(
-  http: HttpClientSource = defaultHttp,
-): Promise<readonly RoomSummary[]> {
+export async function fetchRooms(http: DirectoryHttp = appHttp): Promise<readonly RoomSummary[]> {
   return (await fetchRoomsReply(http)).items;
 }
 
-export async function fetchCountries(
-  http: HttpClientSource = defaultHttp,
-): Promise<readonly Country[]> {
+export async function fetchCountries(http: DirectoryHttp = appHttp): Promise<readonly Country[]> {
   return (await fetchCountriesReply(http)).items;
 }
 
 /** The active VIP profiles in the service's order; a body that is not a list is raised. */
 export async function fetchVipProfiles(
-  http: HttpClientSource = defaultHttp,
+  http: DirectoryHttp = appHttp,
 ): Promise<readonly VipProfile[]> {
   return (await fetchVipProfilesReply(http)).items;
 }

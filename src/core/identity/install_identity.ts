@@ -89,6 +89,8 @@ export class InstallIdentity {
 
 let installIdentity: InstallIdentity | null = null;
 
+// One per install, as the device is: a second holder could make and store another client id,
+// or another fallback fingerprint, while the first is still being read.
 export function getInstallIdentity(): InstallIdentity {
   return (installIdentity ??= new InstallIdentity());
 }

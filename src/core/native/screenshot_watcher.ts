@@ -35,6 +35,7 @@ export class ScreenshotWatcher {
 
 let watcher: ScreenshotWatcher | null = null;
 
+// One per run: the native side reports screenshots on its one channel, to one call handler.
 export function getScreenshotWatcher(): ScreenshotWatcher {
   return (watcher ??= new ScreenshotWatcher());
 }

@@ -73,6 +73,7 @@ export class RoomForceLeaveBridge {
 
 let bridge: RoomForceLeaveBridge | null = null;
 
+// One per run: the native side holds one room session to end, whoever set it last.
 export function getRoomForceLeaveBridge(): RoomForceLeaveBridge {
   return (bridge ??= new RoomForceLeaveBridge());
 }

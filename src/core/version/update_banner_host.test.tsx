@@ -4,29 +4,33 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { VersionCheckOutcome } from '../enums';
-import { UpdateBannerHost, type UpdateRecommendation } from './update_banner_host';
+import { RecordingHttp } from '../../test_support/recording_http';
+import { UpdateBannerHost } from './update_banner_host';
 import { okVersionResult, VersionCheckService } from './version_check';
+import { VersionCheckProvider } from './version_check_context';
 
 const banner = () => screen.queryByRole('region', { name: 'A new version is available' });
 
-function checkAnswering(outcome: VersionCheckOutcome | null): UpdateRecommendation {
-  const check = new VersionCheckService();
+function checkAnswering(outcome: VersionCheckOutcome | null): VersionCheckService {
+  const check = new VersionCheckService(new RecordingHttp());
   check.result = outcome === null ? null : { ...okVersionResult('1.0.0'), outcome };
   return check;
 }
 
 /** The slots inside a page that can be drawn again without creating new slots. */
-function Page({ service }: { readonly service: UpdateRecommendation }) {
+function Page({ service }: { readonly service: VersionCheckService }) {
   const [, setRound] = useState(0);
   return (
     <>
       <button onClick={() => setRound((n) => n + 1)}>redraw</button>
-      <UpdateBannerHost service={service} />
+      <VersionCheckProvider service={service}>
+        <UpdateBannerHost />
+      </VersionCheckProvider>
     </>
   );
 }
 
-function host(service: UpdateRecommendation) {
+function host(service: VersionCheckService) {
   return renderAppPage(<Page service={service} />, { languageCode: 'en' });
 }
 

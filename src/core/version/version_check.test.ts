@@ -45,10 +45,7 @@ describe('VersionCheckService', () => {
 
   it('asks once per run with the platform and the trimmed installed version', async () => {
     double.setVersionReply({ status: 'recommend', recommendedVersion: '2.0.0' });
-    const service = new VersionCheckService(
-      () => api,
-      () => new FakeAppInfo(' 1.4.0 \n'),
-    );
+    const service = new VersionCheckService(api, () => new FakeAppInfo(' 1.4.0 \n'));
     const first = await service.checkAppVersion();
     double.setVersionReply({ status: 'force' });
     expect(await service.checkAppVersion()).toBe(first);
@@ -61,10 +58,7 @@ describe('VersionCheckService', () => {
 
   it('lets the user in when the service fails, and keeps that answer', async () => {
     double.failNext('GET', '/app-version-check', 500);
-    const service = new VersionCheckService(
-      () => api,
-      () => new FakeAppInfo('1.4.0'),
-    );
+    const service = new VersionCheckService(api, () => new FakeAppInfo('1.4.0'));
     expect(await service.checkAppVersion()).toEqual({
       outcome: 'ok',
       currentVersion: '1.4.0',
@@ -78,10 +72,7 @@ describe('VersionCheckService', () => {
   });
 
   it('counts an unknown installed version as ok with an empty version, without asking', async () => {
-    const service = new VersionCheckService(
-      () => api,
-      () => new FakeAppInfo(new Error('none')),
-    );
+    const service = new VersionCheckService(api, () => new FakeAppInfo(new Error('none')));
     expect(await service.checkAppVersion()).toMatchObject({ outcome: 'ok', currentVersion: '' });
     expect(double.requests()).toHaveLength(0);
   });

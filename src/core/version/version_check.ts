@@ -4,7 +4,7 @@ import {
   readVersionName,
   type AppInfoSource as AppInfo,
 } from '../../platform/app_info';
-import { getApiClient, type ApiClient } from '../api/api_client';
+import type { HttpPort } from '../api/http_port';
 import { isJsonMap } from '../json/json_read';
 
 export interface VersionCheckResult {
@@ -55,7 +55,7 @@ export class VersionCheckService {
   result: VersionCheckResult | null = null;
 
   constructor(
-    private readonly api: () => ApiClient = getApiClient,
+    private readonly http: Pick<HttpPort, 'get'>,
     private readonly appInfo: () => AppInfo = () => appInfoFacility.get(),
   ) {}
 
@@ -69,8 +69,9 @@ export class VersionCheckService {
       return this.store(okVersionResult(''));
     }
     try {
-      const reply = await this.api().client.get<unknown>('/app-version-check', {
-        params: { platform: 'android', current: currentVersion },
+      const reply = await this.http.get('/app-version-check', {
+        platform: 'android',
+        current: currentVersion,
       });
       return this.store(versionCheckResultFromJson(reply.data, currentVersion));
     } catch {
@@ -86,14 +87,4 @@ export class VersionCheckService {
     this.result = result;
     return result;
   }
-}
-
-let service: VersionCheckService | null = null;
-
-export function getVersionCheckService(): VersionCheckService {
-  return (service ??= new VersionCheckService());
-}
-
-export function checkAppVersion(): Promise<VersionCheckResult> {
-  return getVersionCheckService().checkAppVersion();
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosInstance } from 'axios';
+import { RecordingHttp } from '../../test_support/recording_http';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { CachedListProvider } from '../directory/cached_list_provider';
 import { createVipProfilesProvider } from '../directory/directory_providers';
@@ -35,15 +35,13 @@ async function renderTab(lang: Lang, list: readonly VipProfile[] | Error, open =
 
 /** The app's own provider over an HTTP stub that gives these bodies in turn (an Error fails). */
 function serviceProvider(bodies: unknown[]): CachedListProvider<VipProfile> {
-  const get = () => {
+  const http = new RecordingHttp(() => {
     const body = bodies.shift();
-    return body instanceof Error ? Promise.reject(body) : Promise.resolve({ data: body });
-  };
-  const prefs = new MemoryPreferences();
-  return createVipProfilesProvider({
-    http: () => ({ get }) as unknown as AxiosInstance,
-    preferences: () => prefs,
+    if (body instanceof Error) throw body;
+    return body;
   });
+  const prefs = new MemoryPreferences();
+  return createVipProfilesProvider({ http, preferences: () => prefs });
 }
 
 const rawProfiles = (ids: readonly (number | null)[]) =>
@@ -56,8 +54,13 @@ async function renderProvider(lang: Lang, provider: CachedListProvider<VipProfil
   const { sources } = makeSources([]);
   renderWith(
     lang,
-    sources,
-    <CelebritiesTab profiles={provider} search={search} refresh={{ generations }} />,
+    {
+      ...sources,
+      providers: { ...sources.providers, vipProfiles: provider },
+      celebritySearch: search,
+      generations,
+    },
+    <CelebritiesTab />,
   );
   await act(async () => {
     await provider.lastValue().catch(() => {});

@@ -1,23 +1,15 @@
 import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { getVipProfilesProvider } from '../directory/directory_providers';
-import { useCachedList, type CachedListProvider } from '../directory/cached_list_provider';
-import {
-  refreshDirectoryList,
-  useRefreshGeneration,
-  type DirectoryRefreshDeps,
-} from '../directory/directory_refresh';
+import { useCachedList } from '../directory/cached_list_provider';
+import { refreshDirectoryList, useRefreshGeneration } from '../directory/directory_refresh';
+import { useRoomsSources } from '../rooms/rooms_sources';
 import type { VipProfile } from '../../core/directory/vip_profile';
 import { CelebritiesTexts } from './celebrities_texts';
 import { celebritiesContent, normaliseCelebrityQuery } from './celebrity_ranking';
 import { CelebritySearchBar } from './celebrity_search_bar';
 import { CelebritySearchResults } from './celebrity_search_results';
-import {
-  getCelebritySearch,
-  useCelebritySearch,
-  type CelebritySearch,
-} from './celebrity_search_state';
+import { useCelebritySearch } from './celebrity_search_state';
 import { CelebrityTierView } from './celebrity_tier_view';
 import { listStateOf, ListStateView } from '../list_state_view';
 import { HomeTexts } from '../home_texts';
@@ -30,26 +22,20 @@ const STATE_SCROLLER = { flex: 1, minHeight: 0 } as const;
 export interface CelebritiesTabProps {
   /** a tap on a card; the registered-name profile view opens from here */
   readonly onOpenProfile?: (profile: VipProfile) => void;
-  /** for tests: the list, search state and refresh to use instead of the app's */
-  readonly profiles?: CachedListProvider<VipProfile>;
-  readonly search?: CelebritySearch;
-  readonly refresh?: DirectoryRefreshDeps;
 }
 
 /** The ranked VIP profiles: a tiered board, or the matches while a query is typed. */
-export function CelebritiesTab({
-  onOpenProfile,
-  profiles = getVipProfilesProvider(),
-  search = getCelebritySearch(),
-  refresh,
-}: CelebritiesTabProps) {
+export function CelebritiesTab({ onOpenProfile }: CelebritiesTabProps) {
   const t = useTexts(CelebritiesTexts);
   const home = useTexts(HomeTexts);
   const l10n = useAppLocalizations();
+  const sources = useRoomsSources();
+  const profiles = sources.providers.vipProfiles;
+  const search = sources.celebritySearch;
   const list = useCachedList(profiles);
   const { query, open } = useCelebritySearch(search);
-  const generation = useRefreshGeneration('celebrities', refresh?.generations);
-  const onRefresh = useCallback(() => refreshDirectoryList('celebrities', refresh), [refresh]);
+  const generation = useRefreshGeneration('celebrities', sources.generations);
+  const onRefresh = useCallback(() => refreshDirectoryList('celebrities', sources), [sources]);
   // The list on screen is asked again, whichever refresh the pulls go through.
   const onRetry = useCallback(() => void profiles.refresh().catch(() => undefined), [profiles]);
   const content = useMemo(

@@ -4,19 +4,16 @@ import { Box, IconButton, InputBase, alpha } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { CelebritiesTexts } from './celebrities_texts';
-import { getCelebritySearch, type CelebritySearch } from './celebrity_search_state';
+import type { CelebritySearch } from './celebrity_search_state';
 import { Tone } from '../../core/theme/tones';
 
 export interface CelebritySearchBarProps {
   readonly initialQuery: string;
-  readonly search?: CelebritySearch;
+  readonly search: CelebritySearch;
 }
 
 /** Every keystroke goes to the shared query as typed; closing empties it and hides the bar. */
-export function CelebritySearchBar({
-  initialQuery,
-  search = getCelebritySearch(),
-}: CelebritySearchBarProps) {
+export function CelebritySearchBar({ initialQuery, search }: CelebritySearchBarProps) {
   const t = useTexts(CelebritiesTexts);
   const [text, setText] = useState(initialQuery);
   return (

@@ -1,6 +1,6 @@
 /**
- * The celebrity search bar's text and whether the bar is open. App-wide so that the home shell's
- * search button can open it and the Celebrities page can read it.
+ * The celebrity search bar's text and whether the bar is open. One for home, so that the home
+ * shell's search button can open it and the Celebrities page can read it.
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -31,14 +31,6 @@ export class CelebritySearch {
   }
 }
 
-let search: CelebritySearch | null = null;
-
-export function getCelebritySearch(): CelebritySearch {
-  return (search ??= new CelebritySearch());
-}
-
-export function useCelebritySearch(
-  holder: CelebritySearch = getCelebritySearch(),
-): CelebritySearchState {
+export function useCelebritySearch(holder: CelebritySearch): CelebritySearchState {
   return useStore(holder.store);
 }

@@ -26,7 +26,7 @@ afterAll(() => double.close());
 beforeEach(() => {
   double.clearRequests();
   prefs = new MemoryPreferences();
-  deps = { http: () => api.client, preferences: () => prefs };
+  deps = { http: api, preferences: () => prefs };
 });
 
 function cachedRooms(ids: readonly number[]): string {

@@ -1,16 +1,14 @@
 /**
  * The three start-up lists of the home screen: rooms, countries and VIP profiles, each shown
- * from the device cache first and then replaced by the service's answer. One provider each for
- * the run, made at first use; tests make their own with `create…`.
+ * from the device cache first and then replaced by the service's answer.
  */
-import { getPreferences } from '../../platform/preferences';
 import { CachedListProvider, type ListSource } from './cached_list_provider';
 import type { Country } from '../../core/directory/country';
 import {
   fetchCountriesReply,
   fetchRoomsReply,
   fetchVipProfilesReply,
-  type HttpClientSource,
+  type DirectoryHttp,
 } from '../../core/directory/directory_api';
 import {
   loadCachedCountries,
@@ -23,27 +21,16 @@ import {
 } from './directory_cache';
 import type { RoomSummary } from '../../core/directory/room_summary';
 import type { VipProfile } from '../../core/directory/vip_profile';
-import { getApiClient } from '../../core/api/api_client';
 
 export interface DirectoryDeps {
-  /** default: the app's API client */
-  readonly http?: HttpClientSource;
-  /** default: the app's plain preferences */
-  readonly preferences?: PreferencesSource;
-}
-
-function httpOf(deps: DirectoryDeps): HttpClientSource {
-  return deps.http ?? (() => getApiClient().client);
-}
-
-function preferencesOf(deps: DirectoryDeps): PreferencesSource {
-  return deps.preferences ?? getPreferences;
+  readonly http: DirectoryHttp;
+  /** where the device cache of each list is kept */
+  readonly preferences: PreferencesSource;
 }
 
 /** The run of the rooms provider: "allRoomsCache.v1" first, then GET "/rooms". */
-export function roomsStream(deps: DirectoryDeps = {}): ListSource<RoomSummary> {
-  const http = httpOf(deps);
-  const preferences = preferencesOf(deps);
+export function roomsStream(deps: DirectoryDeps): ListSource<RoomSummary> {
+  const { http, preferences } = deps;
   return {
     loadCached: () => loadCachedRooms(preferences),
     fetch: () => fetchRoomsReply(http),
@@ -52,9 +39,8 @@ export function roomsStream(deps: DirectoryDeps = {}): ListSource<RoomSummary> {
 }
 
 /** The run of the countries provider: "countriesCache.v1" first, then GET "/countries". */
-export function countriesStream(deps: DirectoryDeps = {}): ListSource<Country> {
-  const http = httpOf(deps);
-  const preferences = preferencesOf(deps);
+export function countriesStream(deps: DirectoryDeps): ListSource<Country> {
+  const { http, preferences } = deps;
   return {
     loadCached: () => loadCachedCountries(preferences),
     fetch: () => fetchCountriesReply(http),
@@ -63,9 +49,8 @@ export function countriesStream(deps: DirectoryDeps = {}): ListSource<Country> {
 }
 
 /** The run of the VIP profiles provider: "vipProfilesCache.v1" first, then GET "/vip-profiles". */
-export function vipProfilesStream(deps: DirectoryDeps = {}): ListSource<VipProfile> {
-  const http = httpOf(deps);
-  const preferences = preferencesOf(deps);
+export function vipProfilesStream(deps: DirectoryDeps): ListSource<VipProfile> {
+  const { http, preferences } = deps;
   return {
     loadCached: () => loadCachedVipProfiles(preferences),
     fetch: () => fetchVipProfilesReply(http),
@@ -73,17 +58,15 @@ export function vipProfilesStream(deps: DirectoryDeps = {}): ListSource<VipProfi
   };
 }
 
-export function createRoomsProvider(deps: DirectoryDeps = {}): CachedListProvider<RoomSummary> {
+export function createRoomsProvider(deps: DirectoryDeps): CachedListProvider<RoomSummary> {
   return new CachedListProvider('rooms', roomsStream(deps));
 }
 
-export function createCountriesProvider(deps: DirectoryDeps = {}): CachedListProvider<Country> {
+export function createCountriesProvider(deps: DirectoryDeps): CachedListProvider<Country> {
   return new CachedListProvider('countries', countriesStream(deps));
 }
 
-export function createVipProfilesProvider(
-  deps: DirectoryDeps = {},
-): CachedListProvider<VipProfile> {
+export function createVipProfilesProvider(deps: DirectoryDeps): CachedListProvider<VipProfile> {
   return new CachedListProvider('vipProfiles', vipProfilesStream(deps));
 }
 
@@ -94,27 +77,12 @@ export interface DirectoryProviders {
   readonly vipProfiles: CachedListProvider<VipProfile>;
 }
 
-let roomsProvider: CachedListProvider<RoomSummary> | null = null;
-let countriesProvider: CachedListProvider<Country> | null = null;
-let vipProfilesProvider: CachedListProvider<VipProfile> | null = null;
-
-export function getRoomsProvider(): CachedListProvider<RoomSummary> {
-  return (roomsProvider ??= createRoomsProvider());
-}
-
-export function getCountriesProvider(): CachedListProvider<Country> {
-  return (countriesProvider ??= createCountriesProvider());
-}
-
-export function getVipProfilesProvider(): CachedListProvider<VipProfile> {
-  return (vipProfilesProvider ??= createVipProfilesProvider());
-}
-
-export function getDirectoryProviders(): DirectoryProviders {
+/** The three providers of one run over the same service and device cache. */
+export function createDirectoryProviders(deps: DirectoryDeps): DirectoryProviders {
   return {
-    rooms: getRoomsProvider(),
-    countries: getCountriesProvider(),
-    vipProfiles: getVipProfilesProvider(),
+    rooms: createRoomsProvider(deps),
+    countries: createCountriesProvider(deps),
+    vipProfiles: createVipProfilesProvider(deps),
   };
 }
 
@@ -123,7 +91,7 @@ export function getDirectoryProviders(): DirectoryProviders {
  * VIP profiles): each gives the provider's first value and rejects with its failure.
  */
 export function startupListReaders(
-  providers: DirectoryProviders = getDirectoryProviders(),
+  providers: DirectoryProviders,
 ): readonly (() => Promise<unknown>)[] {
   return [
     () => providers.countries.firstValue(),

@@ -1,10 +1,10 @@
 /**
- * Pull-to-refresh of the directory lists: the process-wide throttle, the per-list
- * refresh generations and the refresh of each list key.
+ * Pull-to-refresh of the directory lists: the throttle, the per-list refresh generations
+ * and the refresh of each list key.
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { getDirectoryProviders, type DirectoryProviders } from './directory_providers';
+import type { DirectoryProviders } from './directory_providers';
 
 export type DirectoryListKey = 'celebrities' | 'favorites' | 'countries' | 'rooms-list';
 
@@ -61,28 +61,14 @@ export class RefreshGenerations {
   }
 }
 
-let throttle: RefreshThrottle | null = null;
-let generations: RefreshGenerations | null = null;
-
-export function getRefreshThrottle(): RefreshThrottle {
-  return (throttle ??= new RefreshThrottle());
-}
-
-export function getRefreshGenerations(): RefreshGenerations {
-  return (generations ??= new RefreshGenerations());
-}
-
-export function useRefreshGeneration(
-  key: DirectoryListKey,
-  holder: RefreshGenerations = getRefreshGenerations(),
-): number {
+export function useRefreshGeneration(key: DirectoryListKey, holder: RefreshGenerations): number {
   return useStore(holder.store, (s) => s[key] ?? 0);
 }
 
 export interface DirectoryRefreshDeps {
-  readonly providers?: DirectoryProviders;
-  readonly throttle?: RefreshThrottle;
-  readonly generations?: RefreshGenerations;
+  readonly providers: DirectoryProviders;
+  readonly throttle: RefreshThrottle;
+  readonly generations: RefreshGenerations;
 }
 
 async function quietly(value: Promise<unknown>): Promise<void> {
@@ -100,14 +86,11 @@ async function quietly(value: Promise<unknown>): Promise<void> {
  */
 export async function refreshDirectoryList(
   key: DirectoryListKey,
-  deps: DirectoryRefreshDeps = {},
+  deps: DirectoryRefreshDeps,
 ): Promise<void> {
-  const providers = deps.providers ?? getDirectoryProviders();
-  const gate = deps.throttle ?? getRefreshThrottle();
-  const counters = deps.generations ?? getRefreshGenerations();
-  if (key !== 'favorites' && !(await gate.tryBeginRefresh(key))) return;
-  counters.bumpRefreshGeneration(key);
-  await rerunProviders(key, providers);
+  if (key !== 'favorites' && !(await deps.throttle.tryBeginRefresh(key))) return;
+  deps.generations.bumpRefreshGeneration(key);
+  await rerunProviders(key, deps.providers);
 }
 
 /** Re-runs the providers a list shows; resolves with the list's first value (never rejects). */
@@ -135,7 +118,7 @@ async function rerunProviders(key: DirectoryListKey, providers: DirectoryProvide
  */
 export async function retryDirectoryList(
   key: DirectoryListKey,
-  deps: Pick<DirectoryRefreshDeps, 'providers'> = {},
+  deps: Pick<DirectoryRefreshDeps, 'providers'>,
 ): Promise<void> {
-  await rerunProviders(key, deps.providers ?? getDirectoryProviders());
+  await rerunProviders(key, deps.providers);
 }

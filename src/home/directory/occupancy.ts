@@ -6,7 +6,6 @@
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomOccupancyCounters } from '../../core/socket/lobby_socket_service';
-import { getLobbySocketService } from '../../core/socket/sockets';
 import type { RoomSummary } from '../../core/directory/room_summary';
 
 export function liveUserCount(
@@ -23,15 +22,11 @@ export function liveVipCount(
   return counters.roomVipCounts.get(room.id) ?? room.vipCount;
 }
 
-function lobbyCounters(): StoreApi<RoomOccupancyCounters> {
-  return getLobbySocketService().counters;
-}
-
 /** One room's live user count; the component re-renders only when that number changes. */
 export function useLiveUserCount(
   roomId: number,
   fallback: number,
-  counters: StoreApi<RoomOccupancyCounters> = lobbyCounters(),
+  counters: StoreApi<RoomOccupancyCounters>,
 ): number {
   return useStore(counters, (s) => s.roomOccupancy.get(roomId) ?? fallback);
 }
@@ -40,14 +35,14 @@ export function useLiveUserCount(
 export function useLiveVipCount(
   roomId: number,
   fallback: number,
-  counters: StoreApi<RoomOccupancyCounters> = lobbyCounters(),
+  counters: StoreApi<RoomOccupancyCounters>,
 ): number {
   return useStore(counters, (s) => s.roomVipCounts.get(roomId) ?? fallback);
 }
 
 /** Both maps, for views that aggregate over many rooms (re-render on every accepted push). */
 export function useOccupancyCounters(
-  counters: StoreApi<RoomOccupancyCounters> = lobbyCounters(),
+  counters: StoreApi<RoomOccupancyCounters>,
 ): RoomOccupancyCounters {
   return useStore(counters);
 }

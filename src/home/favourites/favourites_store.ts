@@ -129,29 +129,15 @@ export class FavouritesStore {
   }
 }
 
-let favourites: FavouritesStore | null = null;
-
-export function getFavouritesStore(): FavouritesStore {
-  return (favourites ??= new FavouritesStore());
-}
-
 /** Toggles a room's favourite mark; resolves with true when it was added (see `FavouritesStore.toggle`). */
-export function toggleFavouriteRoom(
-  roomId: number,
-  holder: FavouritesStore = getFavouritesStore(),
-): Promise<boolean> {
+export function toggleFavouriteRoom(roomId: number, holder: FavouritesStore): Promise<boolean> {
   return holder.toggle(roomId);
 }
 
-export function useIsFavourite(
-  roomId: number,
-  holder: FavouritesStore = getFavouritesStore(),
-): boolean {
+export function useIsFavourite(roomId: number, holder: FavouritesStore): boolean {
   return useStore(holder.store, (s) => s.ids.has(roomId));
 }
 
-export function useFavouriteRoomIds(
-  holder: FavouritesStore = getFavouritesStore(),
-): ReadonlySet<number> {
+export function useFavouriteRoomIds(holder: FavouritesStore): ReadonlySet<number> {
   return useStore(holder.store, (s) => s.ids);
 }

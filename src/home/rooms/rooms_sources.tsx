@@ -1,20 +1,16 @@
 /**
- * What the rooms tab reads: the app's long-lived providers and stores by default; a test (or a
- * second directory view) installs its own through `RoomsSourcesProvider`.
+ * What home's tabs read: the directory providers, the live counts, the refresh state, the
+ * favourites, the chosen group and the celebrity search. The app makes one set for the run and
+ * hands it down through `RoomsSourcesProvider`; a test installs its own.
  */
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomOccupancyCounters } from '../../core/socket/lobby_socket_service';
-import { getLobbySocketService } from '../../core/socket/sockets';
-import { getDirectoryProviders, type DirectoryProviders } from '../directory/directory_providers';
-import {
-  getRefreshGenerations,
-  getRefreshThrottle,
-  type RefreshGenerations,
-  type RefreshThrottle,
-} from '../directory/directory_refresh';
-import { getFavouritesStore, type FavouritesStore } from '../favourites/favourites_store';
-import { getSelectedCountryStore, type SelectedCountryStore } from './selected_country';
+import type { CelebritySearch } from '../celebrities/celebrity_search_state';
+import type { DirectoryProviders } from '../directory/directory_providers';
+import type { RefreshGenerations, RefreshThrottle } from '../directory/directory_refresh';
+import type { FavouritesStore } from '../favourites/favourites_store';
+import type { SelectedCountryStore } from './selected_country';
 
 export interface RoomsSources {
   readonly providers: DirectoryProviders;
@@ -23,31 +19,24 @@ export interface RoomsSources {
   readonly throttle: RefreshThrottle;
   readonly favourites: FavouritesStore;
   readonly selection: SelectedCountryStore;
+  readonly celebritySearch: CelebritySearch;
 }
 
-const RoomsSourcesContext = createContext<Partial<RoomsSources> | null>(null);
+const RoomsSourcesContext = createContext<RoomsSources | null>(null);
 
 export function RoomsSourcesProvider({
   sources,
   children,
 }: {
-  readonly sources: Partial<RoomsSources>;
+  readonly sources: RoomsSources;
   readonly children?: ReactNode;
 }) {
-  return <RoomsSourcesContext.Provider value={sources}>{children}</RoomsSourcesContext.Provider>;
+  return <RoomsSourcesContext value={sources}>{children}</RoomsSourcesContext>;
 }
 
+/** The sources of the nearest provider; home has none without one. */
 export function useRoomsSources(): RoomsSources {
-  const given = useContext(RoomsSourcesContext);
-  return useMemo(
-    () => ({
-      providers: given?.providers ?? getDirectoryProviders(),
-      counters: given?.counters ?? getLobbySocketService().counters,
-      generations: given?.generations ?? getRefreshGenerations(),
-      throttle: given?.throttle ?? getRefreshThrottle(),
-      favourites: given?.favourites ?? getFavouritesStore(),
-      selection: given?.selection ?? getSelectedCountryStore(),
-    }),
-    [given],
-  );
+  const sources = useContext(RoomsSourcesContext);
+  if (sources === null) throw new Error('useRoomsSources outside RoomsSourcesProvider');
+  return sources;
 }

@@ -10,7 +10,7 @@ import {
   type Lang,
 } from './rooms_test_support';
 import { RoomsTab } from './rooms_tab';
-import type { AxiosInstance } from 'axios';
+import { RecordingHttp } from '../../test_support/recording_http';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { createCountriesProvider } from '../directory/directory_providers';
 
@@ -102,14 +102,10 @@ describe('RoomsTab over a broken countries answer', () => {
     ['a map', {}],
   ])('(%s) shows the error view with Retry, and Retry loads the countries', async (_, body) => {
     const answers: unknown[] = [body, [{ id: 10, name: 'Oman' }]];
-    const http = {
-      get: vi.fn(() =>
-        Promise.resolve({ data: answers.length > 1 ? answers.shift() : answers[0] }),
-      ),
-    } as unknown as AxiosInstance;
+    const http = new RecordingHttp(() => (answers.length > 1 ? answers.shift() : answers[0]));
     const { sources } = makeSources([room(1, { countryId: 10 })]);
     const preferences = new MemoryPreferences();
-    const countries = createCountriesProvider({ http: () => http, preferences: () => preferences });
+    const countries = createCountriesProvider({ http, preferences: () => preferences });
     const broken = { ...sources, providers: { ...sources.providers, countries } };
     renderWith('en', broken, <RoomsTab onOpenRoom={() => {}} />);
     expect(await screen.findByRole('alert')).not.toHaveTextContent('');

@@ -16,6 +16,7 @@ import type { RoomSummary } from '../../core/directory/room_summary';
 import type { VipProfile } from '../../core/directory/vip_profile';
 import { FavouritesStore } from '../favourites/favourites_store';
 import { RoomsSourcesProvider, type RoomsSources } from './rooms_sources';
+import { CelebritySearch } from '../celebrities/celebrity_search_state';
 import { createSelectedCountryStore } from './selected_country';
 
 export type Lang = 'en' | 'ar';
@@ -75,6 +76,7 @@ export function makeSources(
     throttle: new RefreshThrottle(),
     favourites: new FavouritesStore(() => preferences),
     selection: createSelectedCountryStore(),
+    celebritySearch: new CelebritySearch(),
   };
   const push = (payload: unknown) =>
     act(() => counters.setState(applyOccupancyUpdate(counters.getState(), payload), true));

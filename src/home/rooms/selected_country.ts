@@ -12,21 +12,10 @@ export function createSelectedCountryStore(): SelectedCountryStore {
   return createStore<Country | null>(() => null);
 }
 
-let selected: SelectedCountryStore | null = null;
-
-export function getSelectedCountryStore(): SelectedCountryStore {
-  return (selected ??= createSelectedCountryStore());
-}
-
-export function selectCountry(
-  country: Country | null,
-  store: SelectedCountryStore = getSelectedCountryStore(),
-): void {
+export function selectCountry(country: Country | null, store: SelectedCountryStore): void {
   store.setState(country, true);
 }
 
-export function useSelectedCountry(
-  store: SelectedCountryStore = getSelectedCountryStore(),
-): Country | null {
+export function useSelectedCountry(store: SelectedCountryStore): Country | null {
   return useStore(store);
 }

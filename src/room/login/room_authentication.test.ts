@@ -17,9 +17,9 @@ import {
   fetchRoomJoinGate,
   gateMessage,
   roomHasSpace,
-  rootNameExistsInRoom,
   roomJoinGateFromJson,
-} from './room_login_requests';
+} from './room_entry_checks';
+import { rootNameExistsInRoom } from './room_name_checks';
 import { RoomLoginTexts, roomLoginErrorText } from './room_login_texts';
 import { guest, testSession, until } from '../../room_session/room_session_test_support';
 import type { Socket } from 'socket.io-client';

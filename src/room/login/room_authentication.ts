@@ -14,12 +14,11 @@ import {
   authenticateRoomOwner,
   authenticateRootForRoom,
   authenticateVipForRoom,
-  defaultRoomLoginHttp,
-  fetchRoomLockInfo,
-  strictNameChecks,
-  type RoomLoginHttp,
   type RootRoomAuthResult,
-} from './room_login_requests';
+} from './room_auth_requests';
+import { defaultRoomLoginHttp, type RoomLoginHttp } from './room_login_http';
+import { fetchRoomLockInfo } from './room_entry_checks';
+import { strictNameChecks } from './room_name_checks';
 import { RoomLoginTexts } from './room_login_texts';
 
 /** The room the login dialog was opened for (from the directory card) and the picked avatar. */

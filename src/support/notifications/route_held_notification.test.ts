@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createBannerNotificationHolder,
   setBannerNotification,
 } from '../../services/push/banner_notification_holder';
 import type { AccountNotification } from '../../services/push/account_notification';
 import type { RoutedSection } from '../../services/push/push_routing';
-import { getTicketToOpen } from '../tickets/ticket_to_open';
+import { TicketRequests } from '../tickets/ticket_requests';
 import { routeHeldNotifications } from './route_held_notification';
 
 const held = (linkType: string | null, linkId: string | null): AccountNotification => ({
@@ -26,15 +26,11 @@ beforeEach(() => {
   holder = createBannerNotificationHolder();
 });
 
-afterEach(() => {
-  getTicketToOpen().setState(null, true);
-});
-
 describe('routing a tapped notification in the account area', () => {
   it('takes one held before the area starts after its first frame, and clears the holder', async () => {
     setBannerNotification(holder, held('service', null));
     const sections: RoutedSection[] = [];
-    const stop = routeHeldNotifications(holder, (s) => sections.push(s));
+    const stop = routeHeldNotifications(holder, (s) => sections.push(s), new TicketRequests());
     expect(sections).toEqual([]);
     await frame();
     expect(sections).toEqual(['store']);
@@ -45,8 +41,9 @@ describe('routing a tapped notification in the account area', () => {
   it('asks for the same ticket each time it is routed, and for none with an unusable id', () => {
     const sections: RoutedSection[] = [];
     const asked: (number | null)[] = [];
-    const stopAsking = getTicketToOpen().subscribe((id) => asked.push(id));
-    const stop = routeHeldNotifications(holder, (s) => sections.push(s));
+    const tickets = new TicketRequests();
+    const stopAsking = tickets.ticketToOpen.subscribe((id) => asked.push(id));
+    const stop = routeHeldNotifications(holder, (s) => sections.push(s), tickets);
     setBannerNotification(holder, held('ticket', '7'));
     setBannerNotification(holder, held('TICKET', '7'));
     setBannerNotification(holder, held('ticket', 'abc'));

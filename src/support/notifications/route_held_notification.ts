@@ -4,7 +4,7 @@ import {
   type BannerNotificationHolder,
 } from '../../services/push/banner_notification_holder';
 import { destinationOf, type RoutedSection } from '../../services/push/push_routing';
-import { requestTicketOpen } from '../tickets/ticket_to_open';
+import type { TicketRequests } from '../tickets/ticket_requests';
 
 /**
  * For the account area: takes each notification put into the banner holder (a tapped push, a
@@ -15,6 +15,7 @@ import { requestTicketOpen } from '../tickets/ticket_to_open';
 export function routeHeldNotifications(
   holder: BannerNotificationHolder,
   selectSection: (section: RoutedSection) => void,
+  tickets: TicketRequests,
 ): () => void {
   let active = true;
   const take = () => {
@@ -23,7 +24,7 @@ export function routeHeldNotifications(
     if (held === null) return;
     clearBannerNotification(holder);
     const destination = destinationOf(held);
-    if (destination.ticketId !== null) requestTicketOpen(destination.ticketId);
+    if (destination.ticketId !== null) tickets.requestTicketOpen(destination.ticketId);
     selectSection(destination.section);
   };
   const unsubscribe = holder.subscribe(take);

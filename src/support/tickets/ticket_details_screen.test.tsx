@@ -10,6 +10,8 @@ import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { TicketDetailsScreen } from './ticket_details_screen';
+import { TicketRequests } from './ticket_requests';
+import { TicketRequestsProvider } from './ticket_requests_context';
 import { TicketTexts } from './ticket_texts';
 import type * as Api from './tickets_api';
 import { fetchTicket, postTicketResponse, revealTicketResponse } from './tickets_api';
@@ -57,10 +59,10 @@ const ticket = (over: Record<string, unknown> = {}): Ticket =>
 function show(lang: Lang, loaded: Ticket) {
   vi.mocked(fetchTicket).mockResolvedValue(loaded);
   return renderAppPage(
-    <>
+    <TicketRequestsProvider requests={new TicketRequests()}>
       <TicketDetailsScreen initial={ticketWithId(41)} onBack={() => {}} />
       <AppSnackbarHost />
-    </>,
+    </TicketRequestsProvider>,
     { languageCode: lang },
   );
 }

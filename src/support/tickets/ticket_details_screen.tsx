@@ -14,7 +14,7 @@ import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
 import { TicketConversation } from './ticket_conversation';
 import { dropTicketDraft, replyDraftKey } from './ticket_drafts';
-import { announceTicketPage } from './ticket_page_events';
+import { useTicketRequests } from './ticket_requests_context';
 import { ticketIdOf, ticketTypeTitle, type Ticket } from './ticket_records';
 import { replyLimitOf } from './ticket_rules';
 import { TicketTextDialog } from './ticket_text_dialog';
@@ -59,6 +59,7 @@ export function TicketDetailsScreen({
   readonly onBack: () => void;
 }) {
   const customerSession = useCustomerSessionController();
+  const requests = useTicketRequests();
   useSecureWindow();
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
@@ -95,8 +96,8 @@ export function TicketDetailsScreen({
   useEffect(() => {
     void loadTicketDetails();
     const id = ticketIdOf(initial);
-    return () => announceTicketPage('closed', id);
-  }, [initial, loadTicketDetails]);
+    return () => requests.announceTicketPage('closed', id);
+  }, [initial, loadTicketDetails, requests]);
 
   const snack = (text: string) => {
     if (!isMounted()) return;
@@ -125,7 +126,7 @@ export function TicketDetailsScreen({
       dropTicketDraft(replyDraftKey(id));
       if (!isMounted()) return;
       snack(texts.current.replySent);
-      announceTicketPage('changed', id);
+      requests.announceTicketPage('changed', id);
       void loadTicketDetails();
     } catch (failure) {
       if (!isMounted()) return;

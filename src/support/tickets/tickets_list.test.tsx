@@ -6,7 +6,8 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { ticketFromJson, type Ticket } from './ticket_records';
 import type * as TicketsApi from './tickets_api';
 import { TicketsList } from './tickets_list';
-import { getTicketToOpen, requestTicketOpen } from './ticket_to_open';
+import { TicketRequests } from './ticket_requests';
+import { TicketRequestsProvider } from './ticket_requests_context';
 
 const answers: (() => Promise<Ticket[]>)[] = [];
 const customer = () => installedCustomer.controller;
@@ -34,7 +35,13 @@ describe('the tickets list', () => {
       () => Promise.resolve([ticketFromJson({ id: 4, type: 'Support', status: 'Open' })]),
     );
     act(() => customer().store.setState({ userId: 7 }));
-    renderAppPage(<TicketsList />, { languageCode: 'en' });
+    const tickets = new TicketRequests();
+    renderAppPage(
+      <TicketRequestsProvider requests={tickets}>
+        <TicketsList ticketToOpen={tickets.ticketToOpen} />
+      </TicketRequestsProvider>,
+      { languageCode: 'en' },
+    );
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Could not load tickets.');
     expect(screen.queryByText('No tickets yet.')).toBeNull();
@@ -51,12 +58,18 @@ describe('the tickets list', () => {
     );
     act(() => customer().store.setState({ userId: 7 }));
     const mine = createStore<number | null>(() => null);
-    renderAppPage(<TicketsList ticketToOpen={mine} />, { languageCode: 'en' });
+    const tickets = new TicketRequests();
+    renderAppPage(
+      <TicketRequestsProvider requests={tickets}>
+        <TicketsList ticketToOpen={mine} />
+      </TicketRequestsProvider>,
+      { languageCode: 'en' },
+    );
     expect(await screen.findByText('No tickets yet.')).toBeVisible();
 
     // the support section's requests stay for the support section
-    act(() => requestTicketOpen(9));
-    expect(getTicketToOpen().getState()).toBe(9);
+    act(() => tickets.requestTicketOpen(9));
+    expect(tickets.ticketToOpen.getState()).toBe(9);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => mine.setState(41, true));
@@ -66,6 +79,5 @@ describe('the tickets list', () => {
     );
     expect(mine.getState()).toBeNull();
     expect(answers).toHaveLength(0);
-    act(() => getTicketToOpen().setState(null, true));
   });
 });

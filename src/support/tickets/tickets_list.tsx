@@ -12,7 +12,7 @@ import { PullToRefresh } from '../../core/ui/pull_to_refresh';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
 import { TicketDetailsScreen } from './ticket_details_screen';
-import { getTicketPageEvents } from './ticket_page_events';
+import { useTicketRequests } from './ticket_requests_context';
 import {
   formatDateTimeShort,
   lastResponseOf,
@@ -25,7 +25,6 @@ import {
 import { compareTickets, isTicketUnread, markedSeen, type SeenReplies } from './ticket_rules';
 import { TicketStatusBadge } from './ticket_status_badge';
 import { TicketTexts } from './ticket_texts';
-import { getTicketToOpen } from './ticket_to_open';
 import { fetchUserTickets } from './tickets_api';
 import { loadSeenReplies, saveSeenReplies } from './seen_replies_store';
 
@@ -121,15 +120,13 @@ function StateBox({ children }: { readonly children: React.ReactNode }) {
 }
 
 export interface TicketsListProps {
-  /**
-   * a ticket to open: the list takes the id, sets it back to null, reloads and opens it; the
-   * support section's by default
-   */
-  readonly ticketToOpen?: StoreApi<number | null>;
+  /** a ticket to open: the list takes the id, sets it back to null, reloads and opens it */
+  readonly ticketToOpen: StoreApi<number | null>;
 }
 
 /** `TicketsList`: the customer's tickets, open ones first, new support replies marked. */
-export function TicketsList({ ticketToOpen }: TicketsListProps = {}) {
+export function TicketsList({ ticketToOpen }: TicketsListProps) {
+  const { pageEvents } = useTicketRequests();
   const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
   const userId = useCustomerSession((s) => s.userId);
@@ -193,7 +190,7 @@ export function TicketsList({ ticketToOpen }: TicketsListProps = {}) {
   // the ticket page closed: the list reloads, and what was read there counts as seen
   useEffect(
     () =>
-      getTicketPageEvents().subscribe((event) => {
+      pageEvents.subscribe((event) => {
         if (event === null || !shown.current) return;
         void loadMyTickets().then((list) => {
           if (event.kind !== 'closed' || list === null) return;
@@ -201,12 +198,12 @@ export function TicketsList({ ticketToOpen }: TicketsListProps = {}) {
           if (reloaded) markTicketSeen(reloaded);
         });
       }),
-    [loadMyTickets, markTicketSeen],
+    [pageEvents, loadMyTickets, markTicketSeen],
   );
 
   useEffect(() => {
     shown.current = true;
-    const requests = ticketToOpen ?? getTicketToOpen();
+    const requests = ticketToOpen;
     const reloadAndReopenTicket = () => {
       const id = requests.getState();
       if (id === null || !shown.current) return;

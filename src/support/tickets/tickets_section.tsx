@@ -7,7 +7,7 @@ import { Tone } from '../../core/theme/tones';
 import { SwipePages } from '../../core/ui/swipe_pages';
 import { NewTicketPage } from './new_ticket_page';
 import { TicketTexts } from './ticket_texts';
-import { getTicketToOpen } from './ticket_to_open';
+import { useTicketRequests } from './ticket_requests_context';
 import { TicketsList } from './tickets_list';
 
 const HISTORY_TAB = 1;
@@ -19,13 +19,14 @@ const HISTORY_TAB = 1;
  */
 export function TicketsSection() {
   const t = useTexts(TicketTexts);
-  const [tab, setTab] = useState(() => (getTicketToOpen().getState() !== null ? HISTORY_TAB : 0));
+  const { ticketToOpen } = useTicketRequests();
+  const [tab, setTab] = useState(() => (ticketToOpen.getState() !== null ? HISTORY_TAB : 0));
   useEffect(
     () =>
-      getTicketToOpen().subscribe((id) => {
+      ticketToOpen.subscribe((id) => {
         if (id !== null) setTab(HISTORY_TAB);
       }),
-    [],
+    [ticketToOpen],
   );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +59,7 @@ export function TicketsSection() {
         sx={{ flex: 1, minHeight: 0 }}
       >
         <Box role="tabpanel" sx={{ height: '100%' }}>
-          {tab === 0 ? <NewTicketPage /> : <TicketsList />}
+          {tab === 0 ? <NewTicketPage /> : <TicketsList ticketToOpen={ticketToOpen} />}
         </Box>
       </SwipePages>
     </Box>

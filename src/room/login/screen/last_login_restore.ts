@@ -1,5 +1,5 @@
 import { clampAvatarIndex } from '../../../core/ui/entry_avatar';
-import { roomLoginKindFromName } from '../room_login_requests';
+import { roomLoginKindFromName } from '../room_login_kind';
 import type { LastRoomLogin } from '../saved_room_logins';
 import type { RoomEntryKind } from './validate_room_login';
 

@@ -29,7 +29,7 @@ import {
   type RoomEntryKind,
   type RoomLoginRoom,
 } from './validate_room_login';
-import { roomLoginKindFromName } from '../room_login_requests';
+import { roomLoginKindFromName } from '../room_login_kind';
 import { restoreLastRoomLogin, type RoomLoginFieldName } from './last_login_restore';
 
 /** How long the guest-entry notice stays: long enough to read a sentence holding a name. */

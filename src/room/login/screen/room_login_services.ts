@@ -8,11 +8,9 @@ import {
   fetchRoomJoinGate,
   fetchRoomLockInfo,
   isUsernameActiveInRoom,
-  roomAccountNameExists,
   roomHasSpace,
-  rootNameExistsInRoom,
-  vipNameExists,
-} from '../room_login_requests';
+} from '../room_entry_checks';
+import { roomAccountNameExists, rootNameExistsInRoom, vipNameExists } from '../room_name_checks';
 import {
   deleteSavedRoomLogin,
   loadLastRoomLogin,

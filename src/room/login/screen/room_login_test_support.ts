@@ -1,6 +1,6 @@
 /** A stand-in for the login's collaborators that records what was asked, for the login's tests. */
 import type { ApprovalWait, GateOutcome } from '../room_gate_entry';
-import type { RoomBanCheck, RoomJoinGate, RoomLockInfo } from '../room_login_requests';
+import type { RoomBanCheck, RoomJoinGate, RoomLockInfo } from '../room_entry_checks';
 import type { RoomLoginRecord, SavedRoomLogin } from '../saved_room_logins';
 import { type RoomJoinIdentity } from '../../../room_session';
 import type { RoomLoginServices } from './room_login_services';

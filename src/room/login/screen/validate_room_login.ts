@@ -10,8 +10,8 @@ import {
   type RoomBanCheck,
   type RoomJoinGate,
   type RoomLockInfo,
-  type RoomLoginKind,
-} from '../room_login_requests';
+} from '../room_entry_checks';
+import { type RoomLoginKind } from '../room_login_kind';
 import { banText, RoomLoginTexts } from '../room_login_texts';
 
 /** `RoomLoginKind`. */
