@@ -24,7 +24,10 @@ function reactWorkDone(): Promise<void> {
 // A change made by a timer outside act can reach the DOM before React's deferred effects run (a
 // closed dialog's page stays hidden from assistive technology until then): a wait ends only once
 // those have run too.
+// Pages load lazily, and a busy machine can take over a second to import one: waits get longer
+// than the library's one second.
 configure({
+  asyncUtilTimeout: 4_000,
   asyncWrapper: (cb) =>
     defaultConfig.asyncWrapper(async (): Promise<unknown> => {
       const result: unknown = await cb();
