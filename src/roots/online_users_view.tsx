@@ -32,7 +32,7 @@ import {
   type LiveUser,
 } from './live_users_requests';
 import { useOnlineUsersFlow } from './online_users_flow';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import { getRootSession } from './root_session';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts, RoleLabelTexts } from './roots_texts';
@@ -176,7 +176,7 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
           <Button
             startIcon={<CampaignIcon />}
             onClick={flow.startBroadcast}
-            sx={{ color: ROOT_ORANGE, minHeight: 44, fontWeight: 700 }}
+            sx={{ color: ROOT_ORANGE_TEXT, minHeight: 44, fontWeight: 700 }}
           >
             {t.broadcast}
           </Button>

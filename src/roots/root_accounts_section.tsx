@@ -25,7 +25,7 @@ import {
 import { RootAccountEditor } from './root_account_editor';
 import { useRootAccountsFlow } from './root_accounts_flow';
 import { isOwnRow, type FamilyMember } from './root_family';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
 
@@ -79,7 +79,7 @@ function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps
             dir="auto"
             sx={{
               fontWeight: 700,
-              color: ROOT_ORANGE,
+              color: ROOT_ORANGE_TEXT,
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: '2',
@@ -96,7 +96,7 @@ function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps
             )}
             {row.isParent ? t.parent : t.child}
           </Tag>
-          {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
+          {own && <Tag color={ROOT_ORANGE_TEXT}>{t.you}</Tag>}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
           {row.locked ? (
@@ -193,11 +193,11 @@ export function RootAccountsSection({
             startIcon={<AddIcon />}
             onClick={() => void flow.add()}
             sx={{
-              bgcolor: ROOT_ORANGE,
+              bgcolor: ROOT_ORANGE_TEXT,
               color: Tone.white,
               minHeight: 44,
               borderRadius: 5,
-              '&:hover': { bgcolor: ROOT_ORANGE },
+              '&:hover': { bgcolor: ROOT_ORANGE_TEXT },
             }}
           >
             {t.addRoot}

@@ -42,12 +42,16 @@ export const Tone = {
   amber500: '#F59E0B',
   amber600: '#D97706',
   amber700: '#B45309',
+  /** The amber of 600 made darker until white text reads on it. */
+  amberFill: '#B06105',
   amber900: '#78350F',
 
   green100: '#DCFCE7',
   green500: '#22C55E',
   green600: '#16A34A',
   green700: '#15803D',
+  /** The green of 600 made darker until it reads as text on white and pale grey. */
+  greenText: '#117E39',
 
   sky400: '#38BDF8',
   sky500: '#0EA5E9',
@@ -88,6 +92,8 @@ export const Tone = {
   greyPale: '#CCCCCC',
   greyLight: '#AAAAAA',
   greyCool: '#8E8E93',
+  /** The cool grey as small text on white and pale grey. */
+  greyCoolText: '#6E6E73',
   greyMid: '#666666',
   steel: '#6F7C92',
   midnight: '#2C3E50',

@@ -2,6 +2,8 @@
 export const LiveTone = {
   white: '#FFFFFF',
   pink: '#FF2E63',
+  /** the pink made darker until white text reads on it */
+  pinkFill: '#EA003B',
   pinkDeep: '#B4005E',
   pinkName: '#FF4F7A',
   purple: '#B667FF',
