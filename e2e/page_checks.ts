@@ -147,6 +147,26 @@ export async function expectModalKeepsFocus(
   }
 }
 
+/** Resolves once no entrance is running (one just mounted starts a frame or two later). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      // the entrances the app drives frame by frame
+      [...document.querySelectorAll<HTMLElement>('[data-testid="entrance-animation"]')].every(
+        (e) => e.style.opacity === '1',
+      ),
+  );
+}
+
 /** WCAG AA: body text, and large text or the parts of a control. */
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
@@ -166,6 +186,7 @@ export interface LowContrastText {
  * not measured, nor is a disabled control's or text that something opaque covers.
  */
 export async function lowContrastTexts(page: Page, root?: Locator): Promise<LowContrastText[]> {
+  await animationsSettled(page);
   const scope = root ?? page.locator('body');
   return scope.evaluate(
     (top, limits) => {
