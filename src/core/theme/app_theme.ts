@@ -11,14 +11,18 @@ export const DIALOG_BUTTON_MIN_PX = 44;
  * it holds its contrast on the dark live and call screens as well as on white.
  */
 export const FOCUS_RING = {
-  outline: `2px solid ${AppPalette.focus}`,
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: AppPalette.focus,
   outlineOffset: 2,
   boxShadow: `0 0 0 2px ${AppPalette.focusInner}`,
 } as const;
 
 /** The same ring drawn inside the control, for rows and tabs whose container clips what is outside. */
 export const FOCUS_RING_INSET = {
-  outline: `2px solid ${AppPalette.focus}`,
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: AppPalette.focus,
   outlineOffset: -2,
   boxShadow: `inset 0 0 0 4px ${AppPalette.focusInner}`,
 } as const;
