@@ -108,7 +108,7 @@ describe('the account area’s sheets', () => {
       const offer = page.getByRole('button', { name: /، 100 |, 100 / }).first();
       await offer.click();
       const form = page.getByRole('dialog');
-      await form.getByRole('button', { name: t.choose }).first().click();
+      await form.getByRole('button', { name: t.choose, disabled: false }).first().click();
       await page.getByRole('dialog').nth(1).waitFor();
       await expectStateAccessible(page, `${language} store picker`);
       await page.context().close();

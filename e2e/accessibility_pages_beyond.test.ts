@@ -96,7 +96,7 @@ describe('the pages past the first', () => {
         double.roomLogin.addRoomAccount({ roomId: 101, username, password: 'pw-1234', type });
       }
       const owner = await openHome(harness().browser, harness().app.url, language);
-      await openRoomLogin(owner, 'Egypt', 'Cairo Nights', `Nour${language}`, t.nameField);
+      await openRoomLogin(owner, 'Egypt', 'Cairo Nights', 'Nour', t.nameField);
       await owner.getByRole('tab', { name: t.member }).click();
       await owner.getByLabel(t.memberField).fill('owner-1234');
       await owner.getByRole('button', { name: t.enter, exact: true }).click();

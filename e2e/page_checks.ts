@@ -392,6 +392,10 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
       };
       const name = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
       const key = `${name}@${Math.round(el.getBoundingClientRect().top)}`;
+      // a dialog or region that takes focus itself, so that a reader starts there, is no control
+      const container = ['dialog', 'alertdialog', 'document', 'region', 'main'];
+      if (el.getAttribute('tabindex') === '-1' && container.includes(el.getAttribute('role') ?? ''))
+        return { key, control: name, why: '' };
       const rings: { colours: Rgba[]; around: Rgba | null }[] = [];
       for (const holder of [
         el,

@@ -109,7 +109,7 @@ function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps
           ) : (
             <>
               <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.green600 }}>
+              <Box component="span" sx={{ color: Tone.greenText }}>
                 {t.unlocked}
               </Box>
             </>
