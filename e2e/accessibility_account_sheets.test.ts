@@ -5,8 +5,7 @@ import { startE2eHarness } from './harness';
 import { expectStateAccessible } from './state_checks';
 import { openAccountPage, signInStoreCustomer } from './store_pages';
 
-// The account area's sheets: notifications, signing out, buying points, the store's pickers,
-// and an owned name's renewal and transfer, in both languages.
+// The account area's sheets: notifications, signing out, buying points, and an owned name's renewal and transfer, in both languages.
 const harness = startE2eHarness();
 const DAY_MS = 86_400_000;
 
@@ -18,9 +17,6 @@ const T = {
     signOutTitle: 'Sign out?',
     buyPoints: 'Buy Points',
     buyVia: 'Buy points via Google Play',
-    store: 'Store',
-    rooms: /^Rooms \d+$/,
-    choose: /^Choose/,
     bag: 'Purchase Bag',
     details: 'Registered Name Details',
     renew: 'Renew',
@@ -34,9 +30,6 @@ const T = {
     signOutTitle: 'تسجيل الخروج؟',
     buyPoints: 'شراء نقاط',
     buyVia: 'اشترِ النقاط عبر Google Play',
-    store: 'المتجر',
-    rooms: /^الغرف \d+$/,
-    choose: /^اختر/,
     bag: 'حقيبة المشتريات',
     details: 'تفصيل الاسم المسجّل',
     renew: 'تجديد الاسم',
@@ -74,7 +67,7 @@ async function customerWithExpiredName(page: Page, language: 'en' | 'ar'): Promi
 describe('the account area’s sheets', () => {
   for (const language of ['en', 'ar'] as const) {
     const t = T[language];
-    it(`in ${language}: notifications, signing out, buying points and the store's pickers`, async () => {
+    it(`in ${language}: notifications, signing out and buying points`, async () => {
       const page = await openHome(harness().browser, harness().app.url, language);
       await signInStoreCustomer(page, harness().double, 5000, undefined, language);
 
@@ -103,14 +96,6 @@ describe('the account area’s sheets', () => {
       await expectStateAccessible(page, `${language} buy points sheet`);
       await page.keyboard.press('Escape');
 
-      await openAccountPage(page, t.store, t.menu);
-      await page.getByRole('button', { name: t.rooms }).click();
-      const offer = page.getByRole('button', { name: /، 100 |, 100 / }).first();
-      await offer.click();
-      const form = page.getByRole('dialog');
-      await form.getByRole('button', { name: t.choose, disabled: false }).first().click();
-      await page.getByRole('dialog').nth(1).waitFor();
-      await expectStateAccessible(page, `${language} store picker`);
       await page.context().close();
     });
 

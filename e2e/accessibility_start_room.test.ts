@@ -12,7 +12,7 @@ const T = {
   en: {
     consent: 'Terms & Policies',
     privacy: /Privacy Policy/,
-    back: 'Back',
+    legalBack: 'Back',
     decline: 'Decline',
     confirmExit: 'Confirm exit',
     nameField: 'Enter your name',
@@ -30,7 +30,7 @@ const T = {
   ar: {
     consent: 'سياسات الاستخدام',
     privacy: /سياسة الخصوصية/,
-    back: 'عودة',
+    legalBack: 'رجوع',
     decline: 'لا أوافق',
     confirmExit: 'تأكيد الخروج',
     nameField: 'أدخل اسمك',
@@ -65,7 +65,7 @@ describe('start-up and the room, beyond their first screens', () => {
       await page.getByRole('button', { name: t.privacy }).click();
       await page.getByRole('heading', { name: t.privacy }).first().waitFor();
       await expectStateAccessible(page, `${language} privacy policy`);
-      await page.goBack();
+      await page.getByRole('button', { name: t.legalBack }).click();
       await page.getByRole('heading', { name: t.consent }).waitFor();
       await page.getByRole('button', { name: t.decline, exact: true }).click();
       await page.getByRole('dialog', { name: t.confirmExit }).waitFor();
@@ -74,15 +74,22 @@ describe('start-up and the room, beyond their first screens', () => {
     });
 
     it(`in ${language}: the room login's kinds, the recorder, preset messages and leaving`, async () => {
-      const { browser, app } = harness();
+      const { browser, app, double } = harness();
+      const member = `Lina${language}`;
+      double.roomLogin.addRoomAccount({
+        roomId: 101,
+        username: member,
+        password: 'pw-lina',
+        type: 'member',
+      });
       const page = await openHome(browser, app.url, language);
-      await openRoomLogin(page, 'Egypt', 'Cairo Nights', `Lina${language}`, t.nameField);
+      await page.context().grantPermissions(['microphone']);
+      await openRoomLogin(page, 'Egypt', 'Cairo Nights', member, t.nameField);
       await page.getByRole('tab', { name: t.registered }).click();
       await expectStateAccessible(page, `${language} room login, registered`);
       await page.getByRole('tab', { name: t.member }).click();
-      await page.getByLabel(t.memberField).waitFor();
+      await page.getByLabel(t.memberField).fill('pw-lina');
       await expectStateAccessible(page, `${language} room login, member`);
-      await page.getByRole('tab').first().click();
       await page.getByRole('button', { name: t.enter, exact: true }).click();
       await page.getByRole('textbox', { name: t.message }).waitFor({ timeout: 10_000 });
 
