@@ -345,7 +345,11 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
   const before = await page.evaluateHandle(() => document.activeElement);
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate((needed) => {
+    const stop = await page.evaluate(async (needed) => {
+      // a control marks its keyboard focus when it next renders
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      );
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       type Rgba = [number, number, number, number];
