@@ -346,12 +346,14 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(async (needed) => {
-      // a control marks its keyboard focus when it next renders
+      // a control marks its keyboard focus when it next renders, and may ease its ring in
       await new Promise<void>((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       );
       const el = document.activeElement;
       if (!el || el === document.body) return null;
+      const easing = [el, el.closest('.Mui-focusVisible')].flatMap((e) => e?.getAnimations() ?? []);
+      await Promise.all(easing.map((a) => a.finished.catch(() => undefined)));
       type Rgba = [number, number, number, number];
       const parse = (css: string): Rgba | null => {
         if (css === 'transparent') return [0, 0, 0, 0];
