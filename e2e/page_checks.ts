@@ -353,7 +353,11 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       const easing = [el, el.closest('.Mui-focusVisible')].flatMap((e) => e?.getAnimations() ?? []);
-      await Promise.all(easing.map((a) => a.finished.catch(() => undefined)));
+      await Promise.all(
+        easing
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      );
       type Rgba = [number, number, number, number];
       const parse = (css: string): Rgba | null => {
         if (css === 'transparent') return [0, 0, 0, 0];
