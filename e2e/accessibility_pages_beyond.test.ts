@@ -1,11 +1,13 @@
 import { describe, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
+import { lobbyViewer } from './live_host_viewer';
 import { startSocketBroadcast } from './live_viewer_host';
 import { expectStateAccessible } from './state_checks';
 
 // The root dashboard's and the room control panel's pages past the first, the panel's accounts
-// with accounts in it, and the live list with a broadcast on it, in both languages.
+// with accounts in it, the live list with a broadcast on it and a host moderating a comment, in
+// both languages.
 const harness = startE2eHarness();
 
 const T = {
@@ -31,6 +33,16 @@ const T = {
     back: 'Back',
     panelPages: ['Room Info', 'Bans', 'Login/Logout History', 'Admin Reports'],
     live: /Live Broadcast/,
+    startLive: 'Start Live Broadcast',
+    vipLogin: 'VIP Profile Login',
+    vipName: 'Your VIP profile name',
+    vipPassword: 'Your VIP profile password',
+    broadcastTitle: 'Broadcast title',
+    goLive: 'Go live',
+    livePage: 'Live broadcast',
+    onAir: 'Time on air',
+    moderate: /^Moderate this comment/,
+    enterLive: 'Login',
   },
   ar: {
     more: 'المزيد',
@@ -60,6 +72,16 @@ const T = {
     back: 'رجوع',
     panelPages: ['معلومات الغرفة', 'الحظر', 'سجل الدخول/الخروج', 'تقارير المشرفين'],
     live: /البث المباشر/,
+    startLive: 'ابدأ البث المباشر',
+    vipLogin: 'تسجيل دخول VIP',
+    vipName: 'اسم الملف المسجل',
+    vipPassword: 'كلمة سر الاسم المسجل',
+    broadcastTitle: 'عنوان البث',
+    goLive: 'ابدأ البث',
+    livePage: 'البث المباشر',
+    onAir: 'مدة البث',
+    moderate: /^إدارة هذا التعليق/,
+    enterLive: 'دخول',
   },
 } as const;
 
@@ -142,6 +164,50 @@ describe('the pages past the first', () => {
         await page.context().close();
       } finally {
         broadcast.socket.disconnect();
+      }
+    });
+
+    it(`in ${language}: a host's moderation of a viewer's comment`, async () => {
+      const { double } = harness();
+      const host = `Heron${language}`;
+      double.roomLogin.addVipAccount({ name: host, password: 'heron-1234' });
+      const page = await openHome(harness().browser, harness().app.url, language);
+      await page.getByRole('button', { name: t.live }).first().click();
+      await page.getByRole('button', { name: t.startLive }).click();
+      const login = page.getByRole('dialog').filter({ hasText: t.vipLogin });
+      await login.getByLabel(t.vipName).fill(host);
+      await login.getByLabel(t.vipPassword).fill('heron-1234');
+      await login.getByRole('button', { name: new RegExp(`${t.enterLive}$`) }).click();
+      const sheet = page.getByRole('dialog', { name: t.startLive });
+      await sheet.getByRole('textbox', { name: t.broadcastTitle }).fill(`Talk ${language}`);
+      await sheet.getByRole('button', { name: t.goLive, exact: true }).click();
+      const onAir = page.getByRole('main', { name: t.livePage });
+      await onAir.getByRole('timer', { name: t.onAir }).waitFor({ timeout: 15_000 });
+
+      const viewer = await lobbyViewer(double.origin);
+      try {
+        const list = await viewer.ask('live:list-request', {});
+        const mine = (list.broadcasts as { id: string; title: string }[]).find(
+          (b) => b.title === `Talk ${language}`,
+        );
+        await viewer.ask('live:join', {
+          broadcastId: mine?.id,
+          deviceFingerprint: 'fp-moderated',
+          vipName: 'Bruno Watch',
+        });
+        await viewer.ask('live:comment', {
+          broadcastId: mine?.id,
+          text: 'Hello from Bruno',
+          vipName: '',
+          vipPassword: '',
+        });
+        await onAir.getByRole('button', { name: t.moderate }).first().click();
+        await page.getByRole('dialog').last().waitFor();
+        await page.waitForTimeout(400);
+        await expectStateAccessible(page, `${language} live comment moderation`);
+      } finally {
+        viewer.socket.disconnect();
+        await page.context().close();
       }
     });
   }
