@@ -179,6 +179,7 @@ describe('the pages past the first', () => {
       await login.getByLabel(t.vipPassword).fill('heron-1234');
       await login.getByRole('button', { name: new RegExp(`${t.enterLive}$`) }).click();
       const sheet = page.getByRole('dialog', { name: t.startLive });
+      await sheet.locator('video').waitFor();
       await sheet.getByRole('textbox', { name: t.broadcastTitle }).fill(`Talk ${language}`);
       await sheet.getByRole('button', { name: t.goLive, exact: true }).click();
       const onAir = page.getByRole('main', { name: t.livePage });

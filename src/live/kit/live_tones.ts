@@ -16,6 +16,8 @@ export const LiveTone = {
   amberDeep: '#B45309',
   amberText: '#FBBF24',
   micRed: '#DC2626',
+  /** the mic red made lighter until it reads as text on the dark panels */
+  micRedOnDark: '#E76969',
   micRedRing: '#EF4444',
   lightRed: '#F87171',
   panel: '#0F172A',
