@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
-import { axeFindings } from './axe';
+import { expectStateAccessible } from './state_checks';
 import { startE2eHarness } from './harness';
 
 const harness = startE2eHarness();
@@ -39,12 +39,6 @@ const T = {
 
 type Language = keyof typeof T;
 
-async function findingsOf(page: Page, state: string): Promise<string[]> {
-  return (await axeFindings(page)).map(
-    (f) => `${state}: ${f.id} (${f.impact}) ${f.help} — ${f.targets.slice(0, 6).join(' | ')}`,
-  );
-}
-
 async function consent(browser: Browser, appUrl: string, language: Language): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   await context.addInitScript((code: string) => localStorage.setItem('app_locale', code), language);
@@ -61,49 +55,48 @@ describe('every visited screen state passes axe', () => {
     const t = T[language];
     it(`in ${language}: consent, home, More, the room login, the room and its panels`, async () => {
       const { browser, app } = harness();
-      const found: string[] = [];
 
       const first = await consent(browser, app.url, language);
-      found.push(...(await findingsOf(first, 'consent')));
+      await expectStateAccessible(first, 'consent');
       await first.context().close();
 
       const page = await openHome(browser, app.url, language);
-      found.push(...(await findingsOf(page, 'home')));
+      await expectStateAccessible(page, 'home');
       for (const name of t.homePages) {
         await page.getByRole('navigation').getByRole('button', { name }).click();
         await page.getByRole('heading', { name }).waitFor();
-        found.push(...(await findingsOf(page, `home ${name}`)));
+        await expectStateAccessible(page, `home ${name}`);
       }
       await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
       const languageRow = page.getByRole('button', { name: new RegExp(`^${t.language}`) });
       await languageRow.waitFor();
-      found.push(...(await findingsOf(page, 'more')));
+      await expectStateAccessible(page, 'more');
       await languageRow.click();
       const languages = page.getByRole('dialog', { name: t.language });
       await languages.waitFor();
-      found.push(...(await findingsOf(page, 'language sheet')));
+      await expectStateAccessible(page, 'language sheet');
       await page.keyboard.press('Escape');
       await languages.waitFor({ state: 'detached' });
       await page.getByRole('navigation').getByRole('button').first().click();
 
       await openRoomLogin(page, 'Egypt', 'Cairo Nights', `Axel${language}`, t.enterName);
-      found.push(...(await findingsOf(page, 'room login')));
+      await expectStateAccessible(page, 'room login');
       await page.getByRole('button', { name: t.enter, exact: true }).click();
       const composer = page.getByRole('textbox', { name: t.message });
       await composer.waitFor({ timeout: 10_000 });
       await composer.fill('hello there');
       await page.getByRole('button', { name: t.send }).click();
       await page.getByText('hello there').first().waitFor();
-      found.push(...(await findingsOf(page, 'room')));
+      await expectStateAccessible(page, 'room');
 
       await page.getByText('hello there').first().click();
       await page.waitForTimeout(400);
-      found.push(...(await findingsOf(page, 'message actions')));
+      await expectStateAccessible(page, 'message actions');
       await page.keyboard.press('Escape');
 
       await page.getByRole('button', { name: t.emoji }).first().click();
       await page.waitForTimeout(400);
-      found.push(...(await findingsOf(page, 'emoji picker')));
+      await expectStateAccessible(page, 'emoji picker');
       await page.keyboard.press('Escape');
 
       await page
@@ -111,9 +104,8 @@ describe('every visited screen state passes axe', () => {
         .first()
         .click();
       await page.waitForTimeout(400);
-      found.push(...(await findingsOf(page, 'users panel')));
+      await expectStateAccessible(page, 'users panel');
 
-      expect(found).toEqual([]);
       await page.context().close();
     });
   }
@@ -210,22 +202,20 @@ describe('every visited screen state passes axe', () => {
     it(`in ${language}: the signed-in account area and its pages`, async () => {
       const { browser, app } = harness();
       const page = await openHome(browser, app.url, language);
-      const found: string[] = [];
       await page.getByRole('navigation').getByRole('button', { name: w.account }).click();
       await page.getByRole('textbox', { name: w.email }).fill('demo@vesk.test');
       await page.getByLabel(w.password, { exact: true }).fill('demo-1234');
-      found.push(...(await findingsOf(page, 'sign in')));
+      await expectStateAccessible(page, 'sign in');
       await page.getByRole('button', { name: w.signIn, exact: true }).click();
       await page.getByText('ID:').waitFor({ timeout: 10_000 });
-      found.push(...(await findingsOf(page, 'account')));
+      await expectStateAccessible(page, 'account');
       for (const name of w.pages) {
         await page.getByRole('button', { name: w.menu }).click();
         const drawer = page.getByRole('navigation', { name: w.menu });
         await drawer.getByRole('button', { name, exact: true }).click();
         await drawer.waitFor({ state: 'hidden' });
-        found.push(...(await findingsOf(page, `account ${name}`)));
+        await expectStateAccessible(page, `account ${name}`);
       }
-      expect(found).toEqual([]);
       await page.context().close();
     });
   }

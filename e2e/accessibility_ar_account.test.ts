@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { openHome } from './app_pages';
-import { expectNoAxeFindings } from './axe';
+import { expectStateAccessible } from './state_checks';
 import { startE2eHarness } from './harness';
 import { joinOverSocket } from './socket_member';
 import { signInDemoCustomer } from './store_pages';
@@ -26,24 +26,24 @@ describe('in Arabic, the pages beside the room pass axe', () => {
       await root.getByRole('button', { name: 'المزيد', exact: true }).click();
       await root.getByRole('button', { name: 'دخول الروت' }).click();
       await root.getByRole('heading', { name: 'دخول الروت', exact: true }).first().waitFor();
-      await expectNoAxeFindings(root, 'root login, Arabic');
+      await expectStateAccessible(root, 'root login, Arabic');
       await root.getByLabel('اسم المستخدم').fill('Falcon');
       await root.getByLabel('كلمة المرور', { exact: true }).fill('falcon-1234');
       await root.getByRole('button', { name: 'دخول', exact: true }).click();
       await root.getByText('مرحباً، \u2068Falcon\u2069').waitFor({ timeout: 10_000 });
       await root.getByTestId('dashboard-room-card').getByText('Cairo Nights').waitFor();
-      await expectNoAxeFindings(root, 'root dashboard, Arabic');
+      await expectStateAccessible(root, 'root dashboard, Arabic');
 
       await root.getByRole('button', { name: 'فتح القائمة' }).click();
       const online = root.getByRole('button', { name: 'المستخدمون المتصلون' });
       await online.waitFor();
-      await expectNoAxeFindings(root, 'root dashboard menu, Arabic');
+      await expectStateAccessible(root, 'root dashboard menu, Arabic');
       await online.click();
       await root.getByTestId('online-user-row').filter({ hasText: 'Visitor' }).waitFor();
-      await expectNoAxeFindings(root, 'root online users, Arabic');
+      await expectStateAccessible(root, 'root online users, Arabic');
       await root.getByRole('button', { name: 'رسالة عامة' }).click();
       await root.getByRole('dialog', { name: 'إرسال رسالة عامة' }).waitFor();
-      await expectNoAxeFindings(root, 'root broadcast dialog, Arabic');
+      await expectStateAccessible(root, 'root broadcast dialog, Arabic');
       await root.context().close();
     } finally {
       visitor.disconnect();
@@ -55,11 +55,11 @@ describe('in Arabic, the pages beside the room pass axe', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'المشاهير' }).click();
     await page.getByTestId('celebrity-card-2').click();
     await page.getByRole('heading', { name: 'ليلى', level: 1 }).waitFor({ timeout: 10_000 });
-    await expectNoAxeFindings(page, 'registered-name profile, Arabic');
+    await expectStateAccessible(page, 'registered-name profile, Arabic');
     await page.getByRole('tab', { name: 'الصور' }).click();
     await page.getByRole('button', { name: 'صورة 1' }).click();
     await page.getByTestId('gallery-viewer-strip').waitFor();
-    await expectNoAxeFindings(page, 'registered-name photo viewer, Arabic');
+    await expectStateAccessible(page, 'registered-name photo viewer, Arabic');
     await page.context().close();
   });
 
@@ -73,7 +73,7 @@ describe('in Arabic, the pages beside the room pass axe', () => {
     await page.getByRole('button', { name: /^عام/ }).click();
     const form = page.getByRole('dialog', { name: 'فتح تذكرة عام جديدة' });
     await form.getByRole('textbox').fill('لم تصل الغرفة التي اشتريتها.');
-    await expectNoAxeFindings(page, 'new ticket dialog, Arabic');
+    await expectStateAccessible(page, 'new ticket dialog, Arabic');
     await form.getByRole('button', { name: 'إرسال التذكرة' }).click();
     await page.getByText('تم إرسال التذكرة.').waitFor();
     const [created] = double.support.tickets();
@@ -85,14 +85,14 @@ describe('in Arabic, the pages beside the room pass axe', () => {
     await page.getByRole('tab', { name: 'سجل التذاكر' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'جديد' });
     await row.waitFor({ timeout: 10_000 });
-    await expectNoAxeFindings(page, 'tickets history, Arabic');
+    await expectStateAccessible(page, 'tickets history, Arabic');
     await row.getByRole('button').click();
     await page.getByText('لم تصل الغرفة التي اشتريتها.').waitFor();
     await page.getByRole('button', { name: 'عرض' }).waitFor();
-    await expectNoAxeFindings(page, 'ticket page, Arabic');
+    await expectStateAccessible(page, 'ticket page, Arabic');
     await page.getByRole('button', { name: 'إضافة رد' }).click();
     await page.getByRole('dialog', { name: 'إضافة رد' }).waitFor();
-    await expectNoAxeFindings(page, 'ticket reply dialog, Arabic');
+    await expectStateAccessible(page, 'ticket reply dialog, Arabic');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'إضافة رد' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'رجوع' }).click();
@@ -101,10 +101,10 @@ describe('in Arabic, the pages beside the room pass axe', () => {
     await page.getByRole('button', { name: /^الغرف \d+$/ }).click();
     const offer = page.getByRole('button', { name: /، 100 |, 100 / }).first();
     await offer.waitFor();
-    await expectNoAxeFindings(page, 'store rooms, Arabic');
+    await expectStateAccessible(page, 'store rooms, Arabic');
     await offer.click();
     await page.getByRole('dialog').getByRole('button', { name: /^اختر/ }).first().waitFor();
-    await expectNoAxeFindings(page, 'store purchase form, Arabic');
+    await expectStateAccessible(page, 'store purchase form, Arabic');
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
-import { expectNoAxeFindings } from './axe';
+import { expectStateAccessible } from './state_checks';
 import { startE2eHarness } from './harness';
 
 // The room's pages and sheets in Arabic, at the states the English walks check.
@@ -42,17 +42,17 @@ describe('in Arabic, the room’s pages pass axe', () => {
     await owner.getByRole('menuitem', { name: 'إدارة الغرفة' }).click();
     const panel = owner.getByRole('dialog', { name: 'إدارة الغرفة' });
     await panel.waitFor();
-    await expectNoAxeFindings(owner, 'control panel, Arabic');
+    await expectStateAccessible(owner, 'control panel, Arabic');
     await panel.getByRole('button', { name: 'الحسابات' }).click();
     const accounts = owner.getByRole('dialog', { name: 'الحسابات' });
     await accounts.getByText('لا توجد حسابات').waitFor();
-    await expectNoAxeFindings(owner, 'control panel accounts, Arabic');
+    await expectStateAccessible(owner, 'control panel accounts, Arabic');
     await accounts.getByRole('button', { name: 'رجوع' }).click();
     await accounts.waitFor({ state: 'detached' });
     await panel.getByRole('button', { name: 'الإعدادات' }).click();
     await owner.getByRole('button', { name: 'التصميم' }).click();
     await owner.getByRole('dialog', { name: 'التصميم' }).waitFor();
-    await expectNoAxeFindings(owner, 'room settings design, Arabic');
+    await expectStateAccessible(owner, 'room settings design, Arabic');
     await owner.keyboard.press('Escape');
     await owner.getByRole('dialog', { name: 'التصميم' }).waitFor({ state: 'detached' });
     await owner.keyboard.press('Escape');
@@ -66,17 +66,17 @@ describe('in Arabic, the room’s pages pass axe', () => {
       .getByRole('dialog', { name: 'جاري الاتصال' })
       .getByText('في انتظار الرد...')
       .waitFor();
-    await expectNoAxeFindings(owner, 'call calling, Arabic');
+    await expectStateAccessible(owner, 'call calling, Arabic');
     const ringing = callee.getByRole('dialog', { name: 'مكالمة واردة' });
     await ringing.getByText('Nour').waitFor({ timeout: 10_000 });
-    await expectNoAxeFindings(callee, 'call incoming, Arabic');
+    await expectStateAccessible(callee, 'call incoming, Arabic');
     await ringing.getByRole('button', { name: 'قبول' }).click();
     const talking = callee.getByRole('dialog', { name: 'مكالمة جارية' });
     await talking
       .getByRole('timer')
       .filter({ hasText: /^\d\d:\d\d$/ })
       .waitFor({ timeout: 10_000 });
-    await expectNoAxeFindings(callee, 'call in progress, Arabic');
+    await expectStateAccessible(callee, 'call in progress, Arabic');
     await talking.getByRole('button', { name: 'إنهاء' }).click();
     await talking.waitFor({ state: 'detached', timeout: 10_000 });
     await owner.context().close();
@@ -99,11 +99,11 @@ describe('in Arabic, the room’s pages pass axe', () => {
     await atlas.getByRole('button', { name: 'إرسال نقاط', exact: true }).click();
     const sheet = atlas.getByRole('dialog', { name: 'إرسال نقاط' });
     await sheet.getByTestId('send-points-balance').filter({ hasText: '1,000' }).waitFor();
-    await expectNoAxeFindings(atlas, 'send points sheet, Arabic');
+    await expectStateAccessible(atlas, 'send points sheet, Arabic');
     await sheet.getByTestId('gift-field').click();
     const picker = atlas.getByRole('dialog', { name: 'اختر هدية' });
     await picker.getByTestId('gift-tile').first().waitFor({ timeout: 10_000 });
-    await expectNoAxeFindings(atlas, 'gift picker, Arabic');
+    await expectStateAccessible(atlas, 'gift picker, Arabic');
     await atlas.context().close();
     await pearl.context().close();
   });
@@ -118,23 +118,23 @@ describe('in Arabic, the room’s pages pass axe', () => {
     await page.getByRole('button', { name: 'ابدأ البث المباشر' }).click();
     const login = page.getByRole('dialog').filter({ hasText: 'تسجيل دخول VIP' });
     await login.waitFor();
-    await expectNoAxeFindings(page, 'live registered-name login, Arabic');
+    await expectStateAccessible(page, 'live registered-name login, Arabic');
     await login.getByLabel('اسم الملف المسجل').fill('Falcon');
     await login.getByLabel('كلمة سر الاسم المسجل').fill('falcon-1234');
     await login.getByRole('button', { name: /دخول$/ }).click();
 
     const sheet = page.getByRole('dialog', { name: 'ابدأ البث المباشر' });
     await sheet.locator('video').waitFor();
-    await expectNoAxeFindings(page, 'live start sheet, Arabic');
+    await expectStateAccessible(page, 'live start sheet, Arabic');
     await sheet.getByRole('textbox', { name: 'عنوان البث' }).fill('أغاني المساء');
     await sheet.getByRole('button', { name: 'ابدأ البث', exact: true }).click();
     const host = page.getByRole('main', { name: 'البث المباشر' });
     await host.getByRole('timer', { name: 'مدة البث' }).waitFor({ timeout: 15_000 });
-    await expectNoAxeFindings(page, 'live host on air, Arabic');
+    await expectStateAccessible(page, 'live host on air, Arabic');
     await host.getByRole('button', { name: 'إنهاء البث' }).click();
     const ask = page.getByRole('dialog', { name: 'إنهاء البث؟' });
     await ask.waitFor();
-    await expectNoAxeFindings(page, 'live host end question, Arabic');
+    await expectStateAccessible(page, 'live host end question, Arabic');
     await ask.getByRole('button', { name: 'إنهاء البث' }).click();
     await host.waitFor({ state: 'detached', timeout: 10_000 });
     await page.context().close();

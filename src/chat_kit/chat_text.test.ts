@@ -125,7 +125,7 @@ describe('colours', () => {
   it.each([
     ['Owner', '#CA0404'],
     ['ROOMOWNER', '#CA0404'],
-    ['mastergirl', '#FF33EB'],
+    ['mastergirl', '#C500B2'],
     ['registered', '#7D3C98'],
     ['guest', '#000000'],
     ['', '#333333'],

@@ -130,10 +130,10 @@ export function parseChatTextColor(text: string | null | undefined): number {
 
 const roleColors: readonly (readonly [readonly string[], string])[] = [
   [['owner', 'roomowner'], '#CA0404'],
-  [['root'], '#FF8C00'],
+  [['root'], '#9F5700'],
   [['master'], '#CA0404'],
-  [['mastergirl'], '#FF33EB'],
-  [['superadmin'], '#279002'],
+  [['mastergirl'], '#C500B2'],
+  [['superadmin'], '#227D02'],
   [['admin'], '#1B0EBE'],
   [['member', 'registered'], '#7D3C98'],
   [['guest'], '#000000'],

@@ -18,7 +18,7 @@ import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { fetchLiveUserCount, fetchRoomByName, intOf, type PanelHttp } from '../control_panel';
 import { formatDateValue } from './root_formats';
-import { ROOT_GOLD } from './root_page_frame';
+import { ROOT_GOLD, ROOT_GOLD_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
 import { ROOT_ACCOUNTS_REFRESH_MS } from '../core/screen/screen_defaults';
@@ -106,9 +106,9 @@ export function DashboardHomeView({ session, onSignOut, http }: DashboardHomeVie
       <AdminPanelSettingsOutlinedIcon key="i" />,
       t.rootAccounts,
       String(figures.rootAccounts),
-      ROOT_GOLD,
+      ROOT_GOLD_TEXT,
     ],
-    [<PeopleAltOutlinedIcon key="i" />, t.onlineNow, String(figures.online), Tone.green600],
+    [<PeopleAltOutlinedIcon key="i" />, t.onlineNow, String(figures.online), Tone.greenText],
     [
       <GroupsIcon key="i" />,
       t.capacity,

@@ -29,7 +29,7 @@ import {
 } from './event_log_requests';
 import { showFloatingSnack } from './floating_snack';
 import { formatEventTime } from './root_formats';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, EventLogTexts } from './roots_texts';
 
@@ -153,7 +153,7 @@ export function FamilyEventLogScreen({
                   <Typography
                     dir="auto"
                     noWrap
-                    sx={{ fontWeight: 700, color: ROOT_ORANGE, flex: 1, minWidth: 0 }}
+                    sx={{ fontWeight: 700, color: ROOT_ORANGE_TEXT, flex: 1, minWidth: 0 }}
                   >
                     {actor === '' ? '—' : actor}
                   </Typography>

@@ -119,10 +119,10 @@ export type RoleKey =
 
 const ROLE_COLORS: Readonly<Record<RoleKey, string>> = {
   owner: '#CA0404',
-  root: '#FF8C00',
+  root: '#9F5700',
   master: '#CA0404',
-  mastergirl: '#FF33EB',
-  superadmin: '#279002',
+  mastergirl: '#C500B2',
+  superadmin: '#227D02',
   admin: '#1B0EBE',
   member: '#7D3C98',
   guest: '#000000',

@@ -15,7 +15,7 @@ import { KickBanMenu } from './kick_ban_menu';
 import type { LiveUser } from './live_users_requests';
 import { OnlineUserRow } from './online_user_row';
 import { useOnlineUsersFlow } from './online_users_flow';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts } from './roots_texts';
 
@@ -74,7 +74,7 @@ export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
           <Button
             startIcon={<CampaignIcon />}
             onClick={flow.startBroadcast}
-            sx={{ color: ROOT_ORANGE, minHeight: 44, fontWeight: 700 }}
+            sx={{ color: ROOT_ORANGE_TEXT, minHeight: 44, fontWeight: 700 }}
           >
             {t.broadcast}
           </Button>

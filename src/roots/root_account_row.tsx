@@ -9,7 +9,7 @@ import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
 import type { FamilyMember } from './root_family';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import { RootFamilyTexts } from './roots_texts';
 
 function Tag({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
@@ -61,7 +61,7 @@ export function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountR
             dir="auto"
             sx={{
               fontWeight: 700,
-              color: ROOT_ORANGE,
+              color: ROOT_ORANGE_TEXT,
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: '2',
@@ -78,7 +78,7 @@ export function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountR
             )}
             {row.isParent ? t.parent : t.child}
           </Tag>
-          {own && <Tag color={ROOT_ORANGE}>{t.you}</Tag>}
+          {own && <Tag color={ROOT_ORANGE_TEXT}>{t.you}</Tag>}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
           {row.locked ? (
@@ -91,7 +91,7 @@ export function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountR
           ) : (
             <>
               <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.green600 }}>
+              <Box component="span" sx={{ color: Tone.greenText }}>
                 {t.unlocked}
               </Box>
             </>

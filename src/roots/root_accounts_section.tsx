@@ -12,7 +12,7 @@ import { RootAccountMenu } from './root_account_menu';
 import { RootAccountRow } from './root_account_row';
 import { useRootAccountsFlow } from './root_accounts_flow';
 import { isOwnRow, type FamilyMember } from './root_family';
-import { ROOT_ORANGE } from './root_page_frame';
+import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
 
@@ -81,11 +81,11 @@ export function RootAccountsSection({
             startIcon={<AddIcon />}
             onClick={() => void flow.add()}
             sx={{
-              bgcolor: ROOT_ORANGE,
+              bgcolor: ROOT_ORANGE_TEXT,
               color: Tone.white,
               minHeight: 44,
               borderRadius: 5,
-              '&:hover': { bgcolor: ROOT_ORANGE },
+              '&:hover': { bgcolor: ROOT_ORANGE_TEXT },
             }}
           >
             {t.addRoot}

@@ -62,7 +62,7 @@ describe('what the root area shows', () => {
     expect(['OWNER', 'roomowner', 'Root', 'registered', 'nobody'].map(roleColorOf)).toEqual([
       '#CA0404',
       '#CA0404',
-      '#FF8C00',
+      '#9F5700',
       '#7D3C98',
       '#1F0004',
     ]);

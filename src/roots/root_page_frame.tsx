@@ -2,10 +2,14 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppPalette } from '../core/theme/app_palette';
 import { Tone } from '../core/theme/tones';
 
 export const ROOT_GOLD = '#DBA85F';
 export const ROOT_ORANGE = '#FF8C00';
+/** The gold and the orange made darker until they read as text, and under white text. */
+export const ROOT_GOLD_TEXT = AppPalette.amberText;
+export const ROOT_ORANGE_TEXT = '#9F5700';
 export const ROOT_PAGE_BACKGROUND = '#F2F2F7';
 
 export interface RootPageFrameProps {

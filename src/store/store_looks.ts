@@ -1,6 +1,9 @@
+import { AppPalette } from '../core/theme/app_palette';
+
 /** The store's own colours (offer cards, notices, the purchase dialog), beside the app palette. */
 export const StoreLooks = {
-  blue: '#2E8DD8',
+  /** the brand blue's text shade: a fill under white text */
+  blue: AppPalette.blueText,
   errorRed: '#DC2626',
   lightRed: '#FCA5A5',
   tabBlue: '#107EB3',

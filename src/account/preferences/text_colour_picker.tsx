@@ -32,6 +32,7 @@ import {
   wheelPointToColor,
   type Hsv,
 } from './text_colour';
+import { FOCUS_RING } from '../../core/theme/app_theme';
 import { Tone } from '../../core/theme/tones';
 
 const GREY_BORDER = Tone.grey300;
@@ -126,7 +127,7 @@ function ColorWheel({ colour, onChange, label }: ColourControlProps) {
         touchAction: 'none',
         cursor: 'crosshair',
         boxShadow: `0 0 0 1px ${GREY_BORDER}`,
-        '&:focus-visible': { outline: `2px solid ${Tone.blue600}`, outlineOffset: 2 },
+        '&:focus-visible': FOCUS_RING,
       }}
     >
       <Box
@@ -194,7 +195,7 @@ function BrightnessSlider({ colour, onChange, label }: ColourControlProps) {
         mx: `${SLIDER_KNOB / 2}px`,
         touchAction: 'none',
         cursor: 'pointer',
-        '&:focus-visible': { outline: `2px solid ${Tone.blue600}`, outlineOffset: 2 },
+        '&:focus-visible': FOCUS_RING,
       }}
     >
       <Box

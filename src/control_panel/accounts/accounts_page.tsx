@@ -388,7 +388,7 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
     }
     if (shown.length === 0) {
       return (
-        <Typography sx={{ color: '#64748B', fontWeight: 600, textAlign: 'center', p: 3 }}>
+        <Typography sx={{ color: '#5F6E84', fontWeight: 600, textAlign: 'center', p: 3 }}>
           {texts.empty}
         </Typography>
       );

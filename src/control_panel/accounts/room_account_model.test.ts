@@ -130,8 +130,8 @@ describe('role names and colours', () => {
 
   it.each([
     ['owner', '#6B7280', '#CA0404'],
-    ['mastergirl', '#FF33EB', '#FF69B4'],
-    ['root', '#6B7280', '#FF8C00'],
+    ['mastergirl', '#C500B2', '#D8006C'],
+    ['root', '#6B7280', '#9F5700'],
     ['Registered', '#6B7280', '#7D3C98'],
     ['stranger', '#6B7280', '#1F0004'],
   ])('colours %s on the accounts page and in the rows', (role, accounts, rows) => {

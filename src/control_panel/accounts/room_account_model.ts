@@ -37,9 +37,9 @@ export function accountTypeLabel(type: string, l10n: AppLocalizations | null): s
 const ACCOUNT_COLOURS: Readonly<Record<AccountType, string>> = {
   member: '#7D3C98',
   admin: '#1B0EBE',
-  superadmin: '#279002',
+  superadmin: '#227D02',
   master: '#CA0404',
-  mastergirl: '#FF33EB',
+  mastergirl: '#C500B2',
 };
 
 export function accountTypeColor(type: string): string {
@@ -51,9 +51,9 @@ const ROLE_COLOURS: Readonly<Record<string, string>> = {
   owner: '#CA0404',
   roomowner: '#CA0404',
   master: '#CA0404',
-  root: '#FF8C00',
-  mastergirl: '#FF69B4',
-  superadmin: '#279002',
+  root: '#9F5700',
+  mastergirl: '#D8006C',
+  superadmin: '#227D02',
   admin: '#1B0EBE',
   member: '#7D3C98',
   registered: '#7D3C98',

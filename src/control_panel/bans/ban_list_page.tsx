@@ -350,7 +350,7 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
               px: 2,
               gap: 1,
               justifyContent: 'flex-start',
-              color: '#FF3B30',
+              color: '#EA0C00',
             }}
           >
             <DeleteIcon fontSize="small" />

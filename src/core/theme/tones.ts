@@ -13,6 +13,8 @@ export const Tone = {
   slate300: '#CBD5E1',
   slate400: '#94A3B8',
   slate500: '#64748B',
+  /** The slate of 400 made darker until it reads as small text on white. */
+  slate400Text: '#5F738F',
   slate600: '#475569',
   slate700: '#334155',
   slate800: '#1E293B',
@@ -36,18 +38,26 @@ export const Tone = {
   red900: '#7F1D1D',
 
   orange500: '#F97316',
+  /** The orange of 600 (#EA580C) made darker until it reads as text on white and its tints. */
+  orange600Text: '#B64409',
 
   amber100: '#FEF3C7',
   amber400: '#FBBF24',
   amber500: '#F59E0B',
   amber600: '#D97706',
   amber700: '#B45309',
+  /** The amber of 600 made darker until white text reads on it. */
+  amberFill: '#B06105',
+  /** The amber of 600 made darker until it reads as text on its own pale tints. */
+  amber600Text: '#A55B05',
   amber900: '#78350F',
 
   green100: '#DCFCE7',
   green500: '#22C55E',
   green600: '#16A34A',
   green700: '#15803D',
+  /** The green of 600 made darker until it reads as text on white and pale grey. */
+  greenText: '#117E39',
 
   sky400: '#38BDF8',
   sky500: '#0EA5E9',
@@ -88,6 +98,8 @@ export const Tone = {
   greyPale: '#CCCCCC',
   greyLight: '#AAAAAA',
   greyCool: '#8E8E93',
+  /** The cool grey as small text on white and pale grey. */
+  greyCoolText: '#6E6E73',
   greyMid: '#666666',
   steel: '#6F7C92',
   midnight: '#2C3E50',

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { AppPalette } from '../theme/app_palette';
+import { FOCUS_RING } from '../theme/app_theme';
 import { Tone } from '../theme/tones';
 
 /** How long the change between selected and unselected takes. */
@@ -72,7 +73,7 @@ export function GradientChip({
         fontSize: 13.5,
         transition: `border-width ${t}, border-color ${t}, color ${t}, background-image ${t}, font-weight ${t}`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        '&.Mui-focusVisible': { outline: `2px solid ${AppPalette.blue}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': FOCUS_RING,
       }}
     >
       {label}

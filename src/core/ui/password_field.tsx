@@ -15,16 +15,16 @@ export const PasswordFieldTexts = {
 } as const satisfies Record<string, Bilingual>;
 
 export const FIELD_BORDER = AppPalette.lineGrey;
-export const FIELD_FOCUS_BORDER = AppPalette.blue;
+export const FIELD_FOCUS_BORDER = AppPalette.focus;
 
-/** The shared decoration of the forms' text fields: white, radius 12, 1-px border, 1.5 px focused. */
+/** The shared decoration of the forms' text fields: white, radius 12, 1-px border, 2 px in the focus colour while focused. */
 export const fieldDecorationSx: SxProps<Theme> = {
   '& .MuiOutlinedInput-root': {
     bgcolor: Tone.white,
     borderRadius: '12px',
     '& fieldset': { borderWidth: '1px', borderColor: FIELD_BORDER },
     '&:hover fieldset': { borderColor: FIELD_BORDER },
-    '&.Mui-focused fieldset': { borderWidth: '1.5px', borderColor: FIELD_FOCUS_BORDER },
+    '&.Mui-focused fieldset': { borderWidth: '2px', borderColor: FIELD_FOCUS_BORDER },
   },
   '& .MuiOutlinedInput-input::placeholder': { fontSize: 13.5, fontWeight: 500, opacity: 0.7 },
 };

@@ -4,7 +4,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { getAppLocaleHolder, type AppLanguageCode } from '../../core/locale/app_locale';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { GOLD, INK, MUTED } from '../home_looks';
+import { GOLD, GOLD_TEXT, INK } from '../home_looks';
 import { HomeTexts, LANGUAGE_NAMES } from '../home_texts';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
@@ -36,7 +36,7 @@ function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowP
           height: 36,
           borderRadius: '6px',
           bgcolor: selected ? GOLD : AppPalette.lineGrey,
-          color: selected ? Tone.black : MUTED,
+          color: selected ? Tone.black : AppPalette.slateText,
           fontSize: 12,
           fontWeight: 800,
           display: 'flex',
@@ -54,7 +54,7 @@ function LanguageOptionRow({ name, code, selected, onClick }: LanguageOptionRowP
           textAlign: 'start',
           fontSize: 15,
           fontWeight: selected ? 800 : 600,
-          color: selected ? GOLD : INK,
+          color: selected ? GOLD_TEXT : INK,
         }}
       >
         {name}

@@ -110,7 +110,7 @@ export function CommentModerationSheet({ comment, muted, onClose }: CommentModer
       <ModerationActionRow
         icon={<BlockIcon />}
         label={t.ban}
-        colour={LiveTone.micRed}
+        colour={LiveTone.micRedOnDark}
         onClick={() => onClose('ban')}
       />
       <Button

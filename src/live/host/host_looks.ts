@@ -4,6 +4,7 @@ import { LiveTone } from '../kit/live_tones';
 /** The live pages' own accents beside the shared shades. */
 export const HostLooks = {
   pink: LiveTone.pink,
+  pinkFill: LiveTone.pinkFill,
   purple: LiveTone.purple,
   red: Tone.red600,
   amber: Tone.amber400,

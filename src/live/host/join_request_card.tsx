@@ -100,7 +100,7 @@ function RequestCard({
           sx={{
             minHeight: 44,
             minWidth: 0,
-            bgcolor: HostLooks.pink,
+            bgcolor: HostLooks.pinkFill,
             color: 'common.white',
             textTransform: 'none',
           }}

@@ -249,7 +249,7 @@ export function StartLiveScreen({ credentials, onClose, deps: given }: StartLive
           startIcon={
             busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <LiveTvIcon />
           }
-          sx={{ mt: 1, height: 48, fontWeight: 800, bgcolor: HostLooks.pink }}
+          sx={{ mt: 1, height: 48, fontWeight: 800, bgcolor: HostLooks.pinkFill }}
         >
           {t.goLive}
         </Button>

@@ -2,6 +2,8 @@
 export const LiveTone = {
   white: '#FFFFFF',
   pink: '#FF2E63',
+  /** the pink made darker until white text reads on it */
+  pinkFill: '#EA003B',
   pinkDeep: '#B4005E',
   pinkName: '#FF4F7A',
   purple: '#B667FF',
@@ -14,6 +16,8 @@ export const LiveTone = {
   amberDeep: '#B45309',
   amberText: '#FBBF24',
   micRed: '#DC2626',
+  /** the mic red made lighter until it reads as text on the dark panels */
+  micRedOnDark: '#E76969',
   micRedRing: '#EF4444',
   lightRed: '#F87171',
   panel: '#0F172A',

@@ -27,7 +27,7 @@ export function PolicyOptionChip({ label, icon, selected, onClick }: PolicyOptio
         flexDirection: 'column',
         gap: '3px',
         borderRadius: '8px',
-        bgcolor: selected ? LiveTone.pink : 'transparent',
+        bgcolor: selected ? LiveTone.pinkFill : 'transparent',
         color: colour,
         transition: `background-color ${EASE}, color ${EASE}`,
       }}

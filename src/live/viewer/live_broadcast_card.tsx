@@ -14,7 +14,7 @@ import {
 } from './live_card_look';
 import { LiveNowTexts } from './live_now_texts';
 
-const LIVE_PINK = '#FF2E63';
+const LIVE_PINK = '#EA003B';
 const AMBER = '#F4C669';
 const ELLIPSIS_LINES = (lines: number) =>
   ({

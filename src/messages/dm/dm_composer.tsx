@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
+import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
 import { nextFrame } from '../../core/ui/next_frame';
 import { useRoomSession } from '../../room_session';
@@ -177,7 +178,7 @@ export function DmComposer({
             },
             '& textarea::placeholder': gates.disabled
               ? {
-                  color: Tone.red500,
+                  color: AppPalette.redText,
                   fontWeight: 700,
                   opacity: 1,
                   WebkitTextFillColor: Tone.red500,

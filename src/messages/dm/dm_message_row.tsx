@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { argbToCss } from '../../core/theme/color_hsv';
+import { FOCUS_RING } from '../../core/theme/app_theme';
 import { Tone } from '../../core/theme/tones';
 import type { DmMessage, RoomUser } from '../../room_session';
 import { ChatImageThumbnail } from '../../chat_kit';
@@ -178,7 +179,7 @@ export const DmMessageRow = memo(function DmMessageRow({
           touchAction: 'pan-y',
           userSelect: 'none',
           transform: swipe.offset < 0 ? `translateX(${swipe.offset}px)` : undefined,
-          '&:focus-visible': { outline: `2px solid ${Tone.blue600}` },
+          '&:focus-visible': FOCUS_RING,
         }}
       >
         <Box

@@ -1,4 +1,5 @@
 import { Tone } from '../../core/theme/tones';
+import { AppPalette } from '../../core/theme/app_palette';
 
 /** The colours of the owner's name pages that the shared tones do not hold. */
 export const OwnedLooks = {
@@ -8,7 +9,7 @@ export const OwnedLooks = {
   transferPurple: Tone.violet700,
   renewGold: '#DBA85F',
   tileBorder: '#E5E5EA',
-  verifyBlue: '#2E8DD8',
+  verifyBlue: AppPalette.blueText,
   page: '#F2F2F7',
   okTint: '#ECFDF5',
   okRule: '#A7F3D0',

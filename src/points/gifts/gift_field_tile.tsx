@@ -5,6 +5,7 @@ import { PriceLabel } from './gift_grid';
 import { GIFT_MARK, GiftImage } from './gift_image';
 import { GiftFieldTexts, GiftPickerTexts } from './gift_texts';
 import type { PointsGift } from './points_gift';
+import { Tone } from '../../core/theme/tones';
 
 /** The gift field of a sending sheet: the chosen gift, or the invitation to pick one. */
 export function GiftFieldTile({
@@ -85,7 +86,7 @@ export function GiftFieldTile({
               py: '1px',
               borderRadius: '999px',
               bgcolor: '#FEF3C7',
-              color: '#D97706',
+              color: Tone.amber600Text,
               fontSize: 12,
               fontWeight: 900,
             }}

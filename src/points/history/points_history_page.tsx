@@ -76,10 +76,10 @@ function useSummary(filter: HistoryFilter, stats: PointsHistoryStats) {
         {
           label: t.totalReceived,
           value: stats.received,
-          color: Tone.green600,
+          color: Tone.greenText,
           Icon: ArrowDownwardIcon,
         },
-        { label: t.totalSent, value: stats.sent, color: '#EA580C', Icon: ArrowUpwardIcon },
+        { label: t.totalSent, value: stats.sent, color: Tone.orange600Text, Icon: ArrowUpwardIcon },
       ],
     };
   }
@@ -98,7 +98,7 @@ function useSummary(filter: HistoryFilter, stats: PointsHistoryStats) {
           {
             label: t.totalAdded,
             value: stats.added,
-            color: Tone.green600,
+            color: Tone.greenText,
             Icon: ArrowDownwardIcon,
           },
           {
@@ -112,7 +112,9 @@ function useSummary(filter: HistoryFilter, stats: PointsHistoryStats) {
     case 'recharge':
       return {
         title: t.rechargeSummary,
-        tiles: [{ label: t.totalAdded, value: stats.added, color: Tone.amber600, Icon: AddIcon }],
+        tiles: [
+          { label: t.totalAdded, value: stats.added, color: Tone.amber600Text, Icon: AddIcon },
+        ],
       };
     default:
       return null;

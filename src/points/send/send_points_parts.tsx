@@ -18,7 +18,8 @@ import { balanceText, confirmQuestion, otherOwnerText, SendPointsTexts } from '.
 import type { BalanceState, SendPointsFlow } from './use_send_points_flow';
 
 export const AMBER = Tone.amber600;
-const TOP_UP_GREEN = '#059669';
+// the emerald made darker until white text reads on it
+const TOP_UP_GREEN = '#04855D';
 const ERROR_BORDER = '#FCA5A5';
 
 export function LabelledBox({
@@ -215,7 +216,7 @@ export function SendActions({
         sx={{
           flex: 2,
           minHeight: 48,
-          bgcolor: AMBER,
+          bgcolor: Tone.amberFill,
           color: 'common.white',
           '&:hover': { bgcolor: Tone.amber700 },
         }}

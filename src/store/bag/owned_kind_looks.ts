@@ -9,6 +9,7 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarsIcon from '@mui/icons-material/Stars';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { OwnedExpiryState, OwnedItemKind } from './owned_items';
+import { AppPalette } from '../../core/theme/app_palette';
 
 export interface OwnedKindStyle {
   readonly accent: string;
@@ -44,11 +45,11 @@ export const EXPIRY_LOOKS: Readonly<
 
 /** The bag's own colours beside the kind looks. */
 export const BagLooks = {
-  /** the palette's blue, as a fill under white labels */
-  blueFill: '#2E8DD8',
+  /** the palette's blue in its text shade, as a fill under white labels */
+  blueFill: AppPalette.blueText,
   /** that blue darkened so that it reads as text on its own light tint */
   blueInk: '#1F6FB0',
-  selectedChip: '#2E8DD8',
+  selectedChip: AppPalette.blueText,
   chipLabel: '#6D6D72',
   divider: '#E5E5EA',
   pageGrey: '#F2F2F7',

@@ -66,7 +66,7 @@ const NotificationRow = memo(function NotificationRow({
         >
           {item.body}
         </Typography>
-        <Typography sx={{ mt: '6px', fontSize: 11, fontWeight: 700, color: Tone.slate400 }}>
+        <Typography sx={{ mt: '6px', fontSize: 11, fontWeight: 700, color: Tone.slate400Text }}>
           {pick(l10n, formatNotificationAge(item.createdAt))}
         </Typography>
       </Box>

@@ -148,21 +148,50 @@ export function ticketTypeFromJson(json: JsonMap): TicketType {
 
 export interface TicketStatusStyle {
   readonly colour: string;
+  /** the colour made darker until it reads as text on its own tint */
+  readonly ink: string;
   readonly icon: 'circle' | 'reply' | 'hourglass' | 'cancel' | 'check';
   /** the label, or none to show the status as received */
   readonly label: Bilingual | null;
 }
 
 const STATUS_STYLES: Readonly<Record<string, TicketStatusStyle>> = {
-  open: { colour: '#2563EB', icon: 'circle', label: { en: 'Open', ar: 'مفتوحة' } },
-  answered: { colour: '#16A34A', icon: 'reply', label: { en: 'Answered', ar: 'تمّ الرد' } },
-  pending: { colour: '#F59E0B', icon: 'hourglass', label: { en: 'Pending', ar: 'قيد المراجعة' } },
-  rejected: { colour: '#DC2626', icon: 'cancel', label: { en: 'Rejected', ar: 'مرفوضة' } },
-  closed: { colour: '#64748B', icon: 'check', label: { en: 'Closed', ar: 'مغلقة' } },
+  open: { colour: '#2563EB', ink: '#1A5BEA', icon: 'circle', label: { en: 'Open', ar: 'مفتوحة' } },
+  answered: {
+    colour: '#16A34A',
+    ink: '#107A37',
+    icon: 'reply',
+    label: { en: 'Answered', ar: 'تمّ الرد' },
+  },
+  pending: {
+    colour: '#F59E0B',
+    ink: '#986206',
+    icon: 'hourglass',
+    label: { en: 'Pending', ar: 'قيد المراجعة' },
+  },
+  rejected: {
+    colour: '#DC2626',
+    ink: '#C72020',
+    icon: 'cancel',
+    label: { en: 'Rejected', ar: 'مرفوضة' },
+  },
+  closed: {
+    colour: '#64748B',
+    ink: '#5C6A7F',
+    icon: 'check',
+    label: { en: 'Closed', ar: 'مغلقة' },
+  },
 };
 
 export function ticketStatusStyle(status: string): TicketStatusStyle {
-  return STATUS_STYLES[status.toLowerCase()] ?? { colour: '#2563EB', icon: 'circle', label: null };
+  return (
+    STATUS_STYLES[status.toLowerCase()] ?? {
+      colour: '#2563EB',
+      ink: '#1A5BEA',
+      icon: 'circle',
+      label: null,
+    }
+  );
 }
 
 export function ticketStatusLabel(status: string): Bilingual {
@@ -175,6 +204,8 @@ export function ticketStatusOf(ticket: Ticket): string {
 
 export interface PriorityStyle {
   readonly colour: string;
+  /** the colour made darker until it reads as text on its own tint */
+  readonly ink: string;
   readonly icon: 'warning' | 'flame' | 'circle';
   readonly label: Bilingual;
 }
@@ -182,14 +213,34 @@ export interface PriorityStyle {
 export function priorityStyle(priority: string): PriorityStyle {
   switch (priority.toLowerCase()) {
     case 'urgent':
-      return { colour: '#DC2626', icon: 'warning', label: { en: 'Urgent', ar: 'عاجلة' } };
+      return {
+        colour: '#DC2626',
+        ink: '#C72020',
+        icon: 'warning',
+        label: { en: 'Urgent', ar: 'عاجلة' },
+      };
     case 'high':
-      return { colour: '#EA580C', icon: 'flame', label: { en: 'High', ar: 'عالية' } };
+      return {
+        colour: '#EA580C',
+        ink: '#B64409',
+        icon: 'flame',
+        label: { en: 'High', ar: 'عالية' },
+      };
     case 'normal':
     case '':
-      return { colour: '#2563EB', icon: 'circle', label: { en: 'Normal', ar: 'عادية' } };
+      return {
+        colour: '#2563EB',
+        ink: '#1A5BEA',
+        icon: 'circle',
+        label: { en: 'Normal', ar: 'عادية' },
+      };
     default:
-      return { colour: '#2563EB', icon: 'circle', label: { en: priority, ar: priority } };
+      return {
+        colour: '#2563EB',
+        ink: '#1A5BEA',
+        icon: 'circle',
+        label: { en: priority, ar: priority },
+      };
   }
 }
 

@@ -34,11 +34,14 @@ const PRIORITY_ICONS: Record<PriorityStyle['icon'], SvgIconComponent> = {
 
 export function TintedPill({
   colour,
+  ink = colour,
   icon: Icon,
   children,
   border = 0.32,
 }: {
   readonly colour: string;
+  /** the text's colour when the tint's own does not read on it */
+  readonly ink?: string;
   readonly icon: SvgIconComponent;
   readonly children: ReactNode;
   readonly border?: number;
@@ -55,7 +58,7 @@ export function TintedPill({
         borderRadius: 999,
         bgcolor: alpha(colour, 0.14),
         border: `1px solid ${alpha(colour, border)}`,
-        color: colour,
+        color: ink,
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
@@ -72,7 +75,7 @@ export function TicketStatusBadge({ status }: { readonly status: string }) {
   const l10n = useAppLocalizations();
   const style = ticketStatusStyle(status);
   return (
-    <TintedPill colour={style.colour} icon={STATUS_ICONS[style.icon]}>
+    <TintedPill colour={style.colour} ink={style.ink} icon={STATUS_ICONS[style.icon]}>
       {pick(l10n, ticketStatusLabel(status))}
     </TintedPill>
   );
@@ -82,7 +85,12 @@ export function PriorityPill({ priority }: { readonly priority: string }) {
   const l10n = useAppLocalizations();
   const style = priorityStyle(priority);
   return (
-    <TintedPill colour={style.colour} icon={PRIORITY_ICONS[style.icon]} border={0.3}>
+    <TintedPill
+      colour={style.colour}
+      ink={style.ink}
+      icon={PRIORITY_ICONS[style.icon]}
+      border={0.3}
+    >
       {pick(l10n, style.label)}
     </TintedPill>
   );

@@ -3,6 +3,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
+import { AppPalette } from '../../../core/theme/app_palette';
 import { Tone } from '../../../core/theme/tones';
 import { RoomLoginScreenTexts } from './room_login_texts';
 
@@ -16,7 +17,7 @@ const fieldSx = {
     pr: 0,
     '& fieldset': { borderWidth: '1px', borderColor: Tone.loginFieldRim },
     '&:hover fieldset': { borderColor: Tone.loginFieldRim },
-    '&.Mui-focused fieldset': { borderWidth: '1.5px', borderColor: Tone.savedBlue },
+    '&.Mui-focused fieldset': { borderWidth: '2px', borderColor: AppPalette.focus },
   },
   '& .MuiOutlinedInput-input': { p: '8px', fontSize: 13, color: Tone.grey800 },
   '& .MuiOutlinedInput-input::placeholder': {

@@ -86,7 +86,7 @@ const useBubbleClasses = staticClasses({
     '& .chat-row-time': {
       fontSize: 'calc(var(--chat-fs) - 6px)',
       fontWeight: 500,
-      color: Tone.greyCool,
+      color: Tone.greyCoolText,
       fontVariantNumeric: 'tabular-nums',
     },
     // The body is the message's own control (it opens Copy/Reply): a finger's height even for one line.

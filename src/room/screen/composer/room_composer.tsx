@@ -14,6 +14,7 @@ import { insertEmojiCode } from '../emoji/insert_emoji_code';
 import { MicRequestButton } from '../mic/mic_request_button';
 import { ComposerIconButton } from './composer_icon_button';
 import { ComposerTexts } from './composer_texts';
+import { AppPalette } from '../../../core/theme/app_palette';
 import { Tone } from '../../../core/theme/tones';
 
 export interface RoomComposerProps {
@@ -98,7 +99,7 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
             lineHeight: 1.2,
           },
           '& input::placeholder': textMuted
-            ? { color: Tone.red500, fontWeight: 700, opacity: 1 }
+            ? { color: AppPalette.redText, fontWeight: 700, opacity: 1 }
             : undefined,
         }}
       />

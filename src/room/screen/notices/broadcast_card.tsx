@@ -37,7 +37,7 @@ export function BroadcastCard({ entry }: BroadcastCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: '6px' }}>
         <Box
           component="span"
-          sx={{ color: Tone.amber600, fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}
+          sx={{ color: Tone.amber600Text, fontSize: 13, fontWeight: 800, overflowWrap: 'anywhere' }}
         >
           {broadcastSenderLine(entry, l10n)}
         </Box>

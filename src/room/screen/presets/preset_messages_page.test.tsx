@@ -120,7 +120,7 @@ describe('PresetMessagesPage', () => {
         (n) => `${languageCode === 'en' ? 'Preset message ' : 'الرسالة الجاهزة '}${n}`,
       );
       const saveButton = screen.getByRole('button', { name: save });
-      expect(saveButton).toHaveStyle({ opacity: '0.55' });
+      expect(saveButton).toHaveStyle({ opacity: '0.9' });
 
       fireEvent.change(fields[1]!, { target: { value: '  hello there  ' } });
       fireEvent.change(fields[4]!, { target: { value: 'x'.repeat(300) } });
@@ -140,7 +140,7 @@ describe('PresetMessagesPage', () => {
         '',
         '',
       ]);
-      expect(screen.getByRole('button', { name: save })).toHaveStyle({ opacity: '0.55' });
+      expect(screen.getByRole('button', { name: save })).toHaveStyle({ opacity: '0.9' });
     },
   );
 

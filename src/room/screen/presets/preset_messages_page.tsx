@@ -150,7 +150,7 @@ function PresetEditor({
               minHeight: 44,
               fontWeight: 700,
               color: Tone.white,
-              opacity: saving || dirty ? 1 : 0.55,
+              opacity: saving || dirty ? 1 : 0.9,
               pointerEvents: saving ? 'none' : undefined,
             }}
           >
@@ -225,7 +225,7 @@ function PresetSlot({
           height: 28,
           borderRadius: '50%',
           bgcolor: Tone.iceBlue,
-          color: AppPalette.blue,
+          color: AppPalette.blueText,
           fontSize: 13,
           fontWeight: 800,
           display: 'flex',

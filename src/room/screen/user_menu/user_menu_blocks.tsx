@@ -308,7 +308,10 @@ export function UserMenuMicHeader({ title, subtitle }: UserMenuMicHeaderProps) {
       <Box component="span" sx={{ mt: '10px', fontSize: 14, fontWeight: 700, color: INK }}>
         {title}
       </Box>
-      <Box component="span" sx={{ mt: '4px', fontSize: 12, fontWeight: 500, color: Tone.slate400 }}>
+      <Box
+        component="span"
+        sx={{ mt: '4px', fontSize: 12, fontWeight: 500, color: Tone.slate400Text }}
+      >
         {subtitle}
       </Box>
     </Box>
