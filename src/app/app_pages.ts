@@ -9,7 +9,7 @@ export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
 
 /** Every page after the splash is a chunk of its own. */
 export const appPages = {
-  home: lazyPage(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+  home: lazyPage(() => import('./home_route').then(byDefault)),
   consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
   updateRequired: lazyPage(() =>
     import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),

@@ -1,13 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Suspense } from 'react';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
-import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
 import { LogoLightImage } from './about/logo_light_image';
 import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
+import { openStartLive, StartLiveButton } from './home_parts';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
@@ -55,10 +56,12 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           </Tooltip>
         )}
         {liveOpen ? (
-          <StartLiveButton
-            label={t.startLive}
-            onClick={() => void openStartLiveSheet(stillShown, appStartLiveRoad(navigate))}
-          />
+          <Suspense fallback={null}>
+            <StartLiveButton
+              label={t.startLive}
+              onClick={() => void openStartLive(stillShown, navigate)}
+            />
+          </Suspense>
         ) : (
           <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
             <LogoLightImage height={26} />

@@ -134,7 +134,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
 
     fireEvent.click(tabButton(lang, 'more'));
     for (const row of ['rootLogin', 'language', 'about', 'closeApp'] as const)
-      expect(screen.getByRole('button', { name: new RegExp(HomeTexts[row][lang]) })).toBeVisible();
+      expect(
+        await screen.findByRole('button', { name: new RegExp(HomeTexts[row][lang]) }),
+      ).toBeVisible();
 
     fireEvent.click(tabButton(lang, 'rooms'));
     expect(sources.selection.getState()).toBeNull();
@@ -166,7 +168,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const [current, other] = lang === 'en' ? ['English', 'العربية'] : ['العربية', 'English'];
     const otherLang: Lang = lang === 'en' ? 'ar' : 'en';
     fireEvent.click(tabButton(lang, 'more'));
-    const row = screen.getByRole('button', { name: new RegExp(HomeTexts.language[lang]) });
+    const row = await screen.findByRole('button', { name: new RegExp(HomeTexts.language[lang]) });
     expect(row).toHaveTextContent(current);
 
     fireEvent.click(row);
@@ -195,7 +197,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   ] as const)('asks before closing the app; %s closes it %i times', async (answer, closed) => {
     await renderHome(lang);
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.closeApp[lang] }));
+    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.closeApp[lang] }));
     const dialog = await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] });
     expect(dialog).toHaveTextContent(HomeTexts.closeAppQuestion[lang]);
     fireEvent.click(within(dialog).getByRole('button', { name: HomeTexts[answer][lang] }));
@@ -227,8 +229,8 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources, router } = await renderHome(lang);
     act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), sources.selection));
     expect(appTitle()).toHaveTextContent(/^$/);
-    expect(screen.getByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
+    expect(await screen.findByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
+    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.startLive[lang] }));
     await waitFor(() => expect(showVipLoginDialog).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe(RoutePaths.home);
@@ -239,7 +241,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     secureStorageFacility.install(new MemorySecureStorage());
     const { router } = await renderHome(lang);
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.rootLogin[lang] }));
     await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
   });
 });
