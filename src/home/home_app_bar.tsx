@@ -1,14 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { Suspense } from 'react';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { LogoLightImage } from './about/logo_light_image';
-import { getCelebritySearch } from './celebrities/celebrity_search_state';
 import { BAR_GRADIENT } from './home_looks';
-import { openStartLive, StartLiveButton } from './home_parts';
+import { CelebritySearchButton, openStartLive, StartLiveButton } from './home_parts';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
@@ -49,11 +47,9 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           {title}
         </Typography>
         {tab === HomeTab.celebrities && !groupOpen && (
-          <Tooltip title={t.searchCelebrities}>
-            <IconButton color="inherit" onClick={() => getCelebritySearch().open()}>
-              <SearchIcon />
-            </IconButton>
-          </Tooltip>
+          <Suspense fallback={null}>
+            <CelebritySearchButton />
+          </Suspense>
         )}
         {liveOpen ? (
           <Suspense fallback={null}>

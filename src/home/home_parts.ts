@@ -9,6 +9,7 @@ import type { NavigateFunction } from 'react-router';
 const loaders = {
   favourites: () => import('./favourites/favourites_tab'),
   celebrities: () => import('./celebrities/celebrities_tab'),
+  celebritySearch: () => import('./celebrities/celebrity_search_button'),
   more: () => import('./more/more_page'),
   languageSheet: () => import('./more/home_language_sheet'),
   closeAppDialog: () => import('./more/close_app_dialog'),
@@ -22,6 +23,9 @@ export const FavouritesTab = lazy(() =>
 );
 export const CelebritiesTab = lazy(() =>
   loaders.celebrities().then((m) => ({ default: m.CelebritiesTab })),
+);
+export const CelebritySearchButton = lazy(() =>
+  loaders.celebritySearch().then((m) => ({ default: m.CelebritySearchButton })),
 );
 export const MorePage = lazy(() => loaders.more().then((m) => ({ default: m.MorePage })));
 export const HomeLanguageSheet = lazy(() =>
