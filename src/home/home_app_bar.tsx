@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { LogoLightImage } from './about/logo_light_image';
-import { BAR_GRADIENT } from './home_looks';
+import { BAR_GRADIENT, FINGER_TARGET } from './home_looks';
 import { CelebritySearchButton, openStartLive, StartLiveButton } from './home_parts';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
@@ -32,6 +32,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
             edge="start"
             color="inherit"
             aria-label={t.back}
+            sx={FINGER_TARGET}
             onClick={() => selectCountry(null, selection)}
           >
             <ArrowBackIcon />

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, Tooltip } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { FINGER_TARGET } from '../home_looks';
 import { HomeTexts } from '../home_texts';
 import { getCelebritySearch } from './celebrity_search_state';
 
@@ -9,7 +10,12 @@ export function CelebritySearchButton() {
   const t = useTexts(HomeTexts);
   return (
     <Tooltip title={t.searchCelebrities}>
-      <IconButton color="inherit" onClick={() => getCelebritySearch().open()}>
+      <IconButton
+        color="inherit"
+        aria-label={t.searchCelebrities}
+        onClick={() => getCelebritySearch().open()}
+        sx={FINGER_TARGET}
+      >
         <SearchIcon />
       </IconButton>
     </Tooltip>

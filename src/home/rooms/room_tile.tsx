@@ -1,5 +1,6 @@
 import { alpha } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isolateName } from '../../core/i18n/isolate_name';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { HotRoomFrame } from '../../core/ui/hot_room_frame';
 import { staticClasses } from '../../core/ui/static_classes';
@@ -163,7 +164,8 @@ const useTileClasses = staticClasses({
   },
   star: {
     ...BUTTON_RESET,
-    padding: 4,
+    // a finger's reach: 8 + 28 + 8
+    padding: 8,
     flexShrink: 0,
     display: 'inline-flex',
     borderRadius: '50%',
@@ -266,7 +268,7 @@ function FavouriteStar({
       <button
         type="button"
         className={classes.star}
-        aria-label={favourite ? t.removeFavourite : t.addFavourite}
+        aria-label={`${favourite ? t.removeFavourite : t.addFavourite}: ${isolateName(room.name)}`}
         aria-pressed={favourite}
         onClick={() => {
           toggleFavouriteRoom(room.id, favourites).then(
