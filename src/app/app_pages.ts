@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StartupDestination } from './startup/preload_startup_data';
 import { lazyPage, type LazyPage } from './lazy_page';
-import type { HomeRouteProps } from './home_route';
 
 const byDefault = (module: { default: ComponentType }) => module.default;
 
@@ -10,7 +9,7 @@ export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
 
 /** Every page after the splash is a chunk of its own. */
 export const appPages = {
-  home: lazyPage<HomeRouteProps>(() => import('./home_route').then((m) => m.default)),
+  home: lazyPage(() => import('./home_route').then(byDefault)),
   consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
   updateRequired: lazyPage(() =>
     import('../core/version/update_required_route').then((m) => m.UpdateRequiredRoute),

@@ -10,7 +10,6 @@ import { appRoomSession } from './room_session';
 import { appLiveBroadcast } from './live_broadcast';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
-import { useStartupListsArrived } from './startup/startup_lists_arrival';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { LiveServiceProvider } from '../live/live_opener';
 import { HomeTab, setHomeTab } from '../home/home_tab';
@@ -34,17 +33,15 @@ import {
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
  * what is left after the splash's fade is showing it, not building it. Hidden, it runs no
- * effect: it loads, subscribes and listens only once it is shown; the start-up lists' arrival
- * draws it again, so it is revealed with them.
+ * effect: it loads, subscribes and listens only once it is shown.
  */
 function HomePage({ shown }: { readonly shown: boolean }) {
   const fadeMs = useOpeningFadeMs();
-  const listsArrived = useStartupListsArrived();
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <FadePage durationMs={shown ? fadeMs : 0}>
         <Suspense fallback={<PageLoadingFallback />}>
-          <appPages.home.Page listsArrived={listsArrived} />
+          <appPages.home.Page />
         </Suspense>
       </FadePage>
     </Activity>

@@ -1,6 +1,5 @@
 import type { SplashDeps } from './startup_splash_screen';
 import { startupFinished } from './startup_gate';
-import { notingArrival } from './startup_lists_arrival';
 import type * as TermsAcceptance from '../../account/consent/terms_acceptance';
 import type * as VersionCheck from '../../core/version/version_check';
 import type * as StartupLists from './startup_lists';
@@ -35,7 +34,7 @@ export const appSplashDeps: SplashDeps = {
   ready: startupFinished,
   hasAcceptedTerms: () => loadSplashData().terms.then((m) => m.hasAcceptedTerms()),
   checkAppVersion: () => loadSplashData().version.then((m) => m.checkAppVersion()),
-  startupLists: notingArrival(
-    [0, 1, 2].map((index) => () => loadSplashData().lists.then((m) => m.startupLists[index]!())),
+  startupLists: [0, 1, 2].map(
+    (index) => () => loadSplashData().lists.then((m) => m.startupLists[index]!()),
   ),
 };
