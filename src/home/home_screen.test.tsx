@@ -114,6 +114,9 @@ const tabButton = (lang: Lang, key: 'rooms' | 'favourites' | 'account' | 'more')
 
 const appTitle = () => screen.getByRole('heading', { level: 1 });
 
+// Pages and dialogs off the first page are chunks of their own; a cold first load can pass a second.
+const FIRST_LOAD = { timeout: 5000 } as const;
+
 describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   it('switches pages from the bottom bar, keeping the Rooms group only while Rooms is tapped again', async () => {
     const { sources } = await renderHome(lang);
@@ -135,7 +138,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     fireEvent.click(tabButton(lang, 'more'));
     for (const row of ['rootLogin', 'language', 'about', 'closeApp'] as const)
       expect(
-        await screen.findByRole('button', { name: new RegExp(HomeTexts[row][lang]) }),
+        await screen.findByRole('button', { name: new RegExp(HomeTexts[row][lang]) }, FIRST_LOAD),
       ).toBeVisible();
 
     fireEvent.click(tabButton(lang, 'rooms'));
@@ -168,7 +171,11 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const [current, other] = lang === 'en' ? ['English', 'العربية'] : ['العربية', 'English'];
     const otherLang: Lang = lang === 'en' ? 'ar' : 'en';
     fireEvent.click(tabButton(lang, 'more'));
-    const row = await screen.findByRole('button', { name: new RegExp(HomeTexts.language[lang]) });
+    const row = await screen.findByRole(
+      'button',
+      { name: new RegExp(HomeTexts.language[lang]) },
+      FIRST_LOAD,
+    );
     expect(row).toHaveTextContent(current);
 
     fireEvent.click(row);
@@ -197,7 +204,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   ] as const)('asks before closing the app; %s closes it %i times', async (answer, closed) => {
     await renderHome(lang);
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.closeApp[lang] }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.closeApp[lang] }, FIRST_LOAD),
+    );
     const dialog = await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] });
     expect(dialog).toHaveTextContent(HomeTexts.closeAppQuestion[lang]);
     fireEvent.click(within(dialog).getByRole('button', { name: HomeTexts[answer][lang] }));
@@ -229,8 +238,10 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources, router } = await renderHome(lang);
     act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), sources.selection));
     expect(appTitle()).toHaveTextContent(/^$/);
-    expect(await screen.findByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
-    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.startLive[lang] }));
+    expect(await screen.findByText(LiveNowTexts.nobodyLive[lang], {}, FIRST_LOAD)).toBeVisible();
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.startLive[lang] }, FIRST_LOAD),
+    );
     await waitFor(() => expect(showVipLoginDialog).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe(RoutePaths.home);
@@ -241,7 +252,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     secureStorageFacility.install(new MemorySecureStorage());
     const { router } = await renderHome(lang);
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(await screen.findByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.rootLogin[lang] }, FIRST_LOAD),
+    );
     await waitFor(() => expect(router.state.location.pathname).toBe(RoutePaths.rootLogin));
   });
 });
