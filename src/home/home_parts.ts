@@ -15,7 +15,6 @@ const loaders = {
   closeAppDialog: () => import('./more/close_app_dialog'),
   roomLogin: () => import('../room/login'),
   live: () => import('../live'),
-  account: () => import('../account'),
 } as const;
 
 export const FavouritesTab = lazy(() =>
