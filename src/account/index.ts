@@ -1,13 +1,14 @@
 /**
- * What other features use of accounts: my preferences sheet, presence statuses, the policy pages,
+ * What other features use of accounts: presence statuses, the policy pages' paths and titles,
  * the account area, its pending-deletion notice and the customer session.
  */
 import { lazy } from 'react';
 
-export { MyPreferencesSheet } from './preferences/my_preferences_sheet';
 export { PreferencesTexts } from './preferences/preferences_texts';
-export { LEGAL_TEXT_ROUTE, legalTextPath, policyTitle } from './legal/legal_text_screen';
-export { default as LegalTextRoute } from './legal/legal_text_route';
+export { legalTextPath } from '../core/navigation/route_paths';
+export { LEGAL_TEXT_ROUTE, policyTitle } from './legal/policy_title';
+/** The policy pages' route element, whose long texts load when a policy is first opened. */
+export const LegalTextRoute = lazy(() => import('./legal/legal_text_route'));
 export {
   CustomerSessionProvider,
   useCustomerSession,

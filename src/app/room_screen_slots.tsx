@@ -1,4 +1,4 @@
-import { MyPreferencesSheet } from '../account';
+import { MyPreferencesSheet } from '../account/preferences/my_preferences_sheet';
 import {
   changePasswordModeOf,
   closeControlPanel,

@@ -1,12 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Suspense } from 'react';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
-import { appStartLiveRoad, openStartLiveSheet, StartLiveButton } from '../live';
 import { LogoLightImage } from './about/logo_light_image';
-import { BAR_GRADIENT } from './home_looks';
+import { BAR_GRADIENT, FINGER_TARGET } from './home_looks';
+import { CelebritySearchButton, openStartLive, StartLiveButton } from './home_parts';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
@@ -18,7 +18,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const stillShown = useIsMounted();
-  const { selection, celebritySearch } = useRoomsSources();
+  const { selection } = useRoomsSources();
   const group = useSelectedCountry(selection);
   const groupOpen = group !== null && tab === HomeTab.rooms;
   const liveOpen = groupOpen && group.id === LIVE_GROUP_ID;
@@ -32,6 +32,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
             edge="start"
             color="inherit"
             aria-label={t.back}
+            sx={FINGER_TARGET}
             onClick={() => selectCountry(null, selection)}
           >
             <ArrowBackIcon />
@@ -47,17 +48,17 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           {title}
         </Typography>
         {tab === HomeTab.celebrities && !groupOpen && (
-          <Tooltip title={t.searchCelebrities}>
-            <IconButton color="inherit" onClick={() => celebritySearch.open()}>
-              <SearchIcon />
-            </IconButton>
-          </Tooltip>
+          <Suspense fallback={null}>
+            <CelebritySearchButton />
+          </Suspense>
         )}
         {liveOpen ? (
-          <StartLiveButton
-            label={t.startLive}
-            onClick={() => void openStartLiveSheet(stillShown, appStartLiveRoad(navigate))}
-          />
+          <Suspense fallback={null}>
+            <StartLiveButton
+              label={t.startLive}
+              onClick={() => void openStartLive(stillShown, navigate)}
+            />
+          </Suspense>
         ) : (
           <Box aria-hidden sx={{ height: 26, display: 'flex' }}>
             <LogoLightImage height={26} />

@@ -7,3 +7,6 @@ export const INK = AppPalette.ink;
 export const MUTED = AppPalette.slate;
 export const MENU_BAND = AppPalette.pageTint;
 export const BAR_GRADIENT = `linear-gradient(90deg, #1F6FB2 0%, ${AppPalette.blue} 55%, #3AA0E8 100%)`;
+
+/** The least a control of home takes, so a finger finds it: 44 × 44 CSS px. */
+export const FINGER_TARGET = { minWidth: 44, minHeight: 44 } as const;

@@ -128,6 +128,9 @@ const tabButton = (lang: Lang, key: 'rooms' | 'favourites' | 'account' | 'more')
 
 const appTitle = () => screen.getByRole('heading', { level: 1 });
 
+// Pages and dialogs off the first page are chunks of their own; a cold first load can pass a second.
+const FIRST_LOAD = { timeout: 5000 } as const;
+
 describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   it('switches pages from the bottom bar, keeping the Rooms group only while Rooms is tapped again', async () => {
     const { sources } = await renderHome(lang);
@@ -148,7 +151,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
 
     fireEvent.click(tabButton(lang, 'more'));
     for (const row of ['rootLogin', 'language', 'about', 'closeApp'] as const)
-      expect(screen.getByRole('button', { name: new RegExp(HomeTexts[row][lang]) })).toBeVisible();
+      expect(
+        await screen.findByRole('button', { name: new RegExp(HomeTexts[row][lang]) }, FIRST_LOAD),
+      ).toBeVisible();
 
     fireEvent.click(tabButton(lang, 'rooms'));
     expect(sources.selection.getState()).toBeNull();
@@ -180,7 +185,11 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const [current, other] = lang === 'en' ? ['English', 'العربية'] : ['العربية', 'English'];
     const otherLang: Lang = lang === 'en' ? 'ar' : 'en';
     fireEvent.click(tabButton(lang, 'more'));
-    const row = screen.getByRole('button', { name: new RegExp(HomeTexts.language[lang]) });
+    const row = await screen.findByRole(
+      'button',
+      { name: new RegExp(HomeTexts.language[lang]) },
+      FIRST_LOAD,
+    );
     expect(row).toHaveTextContent(current);
 
     fireEvent.click(row);
@@ -209,7 +218,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   ] as const)('asks before closing the app; %s closes it %i times', async (answer, closed) => {
     await renderHome(lang);
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.closeApp[lang] }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.closeApp[lang] }, FIRST_LOAD),
+    );
     const dialog = await screen.findByRole('dialog', { name: HomeTexts.closeApp[lang] });
     expect(dialog).toHaveTextContent(HomeTexts.closeAppQuestion[lang]);
     fireEvent.click(within(dialog).getByRole('button', { name: HomeTexts[answer][lang] }));
@@ -241,8 +252,10 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     const { sources, router } = await renderHome(lang);
     act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), sources.selection));
     expect(appTitle()).toHaveTextContent(/^$/);
-    expect(screen.getByText(LiveNowTexts.nobodyLive[lang])).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.startLive[lang] }));
+    expect(await screen.findByText(LiveNowTexts.nobodyLive[lang], {}, FIRST_LOAD)).toBeVisible();
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.startLive[lang] }, FIRST_LOAD),
+    );
     await waitFor(() => expect(showVipLoginDialog).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe(RoutePaths.home);
@@ -267,7 +280,9 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     // the root session is made, and restores itself, only when the root area is asked for
     expect(roots.made()).toBeNull();
     fireEvent.click(tabButton(lang, 'more'));
-    fireEvent.click(screen.getByRole('button', { name: HomeTexts.rootLogin[lang] }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: HomeTexts.rootLogin[lang] }, FIRST_LOAD),
+    );
     await waitFor(() => expect(router.state.location.pathname).toBe(opened));
     await roots.made()?.signOutRoot();
   });

@@ -9,6 +9,7 @@ import { StatusTexts } from '../core/api/network_error_texts';
 import type { AppLocalizations } from '../core/i18n/app_localizations';
 import { pick } from '../core/i18n/bilingual';
 import { useTexts } from '../core/i18n/localizations_context';
+import { FINGER_TARGET } from './home_looks';
 import { HomeTexts } from './home_texts';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import type { ListState } from './directory/cached_list_provider';
@@ -129,7 +130,12 @@ export function ListStateView({
             {state.message}
           </Typography>
           {onRetry && (
-            <Button variant="contained" disableElevation onClick={onRetry} sx={{ mt: 1 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={onRetry}
+              sx={{ mt: 1, ...FINGER_TARGET }}
+            >
               {t.retry}
             </Button>
           )}

@@ -1,23 +1,17 @@
-import { RoutePaths, legalTextPath } from '../../core/navigation/route_paths';
+import { legalTextPath } from '../../core/navigation/route_paths';
 import { Box, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import type { PolicyDocumentKind } from '../../core/enums';
-import { isEnglish, type AppLocalizations } from '../../core/i18n/app_localizations';
+import { isEnglish } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { LegalAppBar } from './legal_app_bar';
+import { LEGAL_TEXT_ROUTE, policyTitle } from './policy_title';
 import { legalSectionsFor } from './legal_sections';
-import { LegalScreenTexts, PolicyTitleTexts } from './legal_texts';
+import { LegalScreenTexts } from './legal_texts';
 import { Tone } from '../../core/theme/tones';
 
-/** The page route of the legal texts; `kind` is a `PolicyDocumentKind` name. */
-export const LEGAL_TEXT_ROUTE = RoutePaths.legalText;
-export { legalTextPath };
-
-/** The title of a policy in the language of the text object (Arabic when none is installed). */
-export function policyTitle(l10n: AppLocalizations | null, kind: PolicyDocumentKind): string {
-  return pick(l10n, PolicyTitleTexts[kind]);
-}
+export { legalTextPath, LEGAL_TEXT_ROUTE, policyTitle };
 
 const GOLD = Tone.goldDark;
 

@@ -19,6 +19,18 @@ export function bootSplashElapsedMs(doc: Document = document): number {
   return Math.min(elapsed, SPLASH_INTRO_MS);
 }
 
+/**
+ * When the static splash was first painted, in `Date.now()` time: the page's first contentful
+ * paint, which is that splash. Null where the browser does not report paints.
+ */
+export function bootSplashPaintedAt(
+  perf: Performance | undefined = globalThis.performance,
+): number | null {
+  if (typeof perf?.getEntriesByType !== 'function') return null;
+  const paint = perf.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+  return paint === undefined ? null : perf.timeOrigin + paint.startTime;
+}
+
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 16);

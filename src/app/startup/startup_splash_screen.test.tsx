@@ -61,6 +61,25 @@ describe('StartupSplashScreen', () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
+  it("counts its minimum time from the page's first paint, which showed the static splash", async () => {
+    const paintedAt = Date.now() - 500;
+    const paint = { name: 'first-contentful-paint', startTime: paintedAt - performance.timeOrigin };
+    const paints = vi
+      .spyOn(performance, 'getEntriesByType')
+      .mockImplementation((type) => (type === 'paint' ? [paint as PerformanceEntry] : []));
+    try {
+      const { router } = renderSplash(splashDeps(okVersionResult('1'), true));
+      await act(() => vi.advanceTimersByTimeAsync(799));
+      expect(screen.getByTestId('startup-splash')).toHaveStyle({ opacity: '1' });
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('startup-splash')).toHaveStyle({ opacity: '0' });
+      await act(() => vi.advanceTimersByTimeAsync(320));
+      expect(router.state.location.pathname).toBe('/home');
+    } finally {
+      paints.mockRestore();
+    }
+  });
+
   it('moves on after 6 s when the platform never tells the version name', async () => {
     const api = new ApiClient('http://127.0.0.1:9', () => new MemorySecureStorage());
     const silent = new FakeAppInfo(null);

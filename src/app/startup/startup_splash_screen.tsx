@@ -15,7 +15,7 @@ import {
 } from './preload_startup_data';
 import { SplashTexts } from './splash_texts';
 import { SplashClasses } from './splash_styles';
-import { bootSplashElapsedMs } from './boot_splash';
+import { bootSplashElapsedMs, bootSplashPaintedAt } from './boot_splash';
 import { appSplashDeps } from './splash_data';
 
 export { SPLASH_INTRO_MS };
@@ -77,7 +77,8 @@ export function StartupSplashScreen({ deps = appSplashDeps }: { readonly deps?: 
     prefetch('home');
     void preloadStartupData({
       ...deps,
-      startedAt: Date.now() - intro.elapsedMs,
+      // the user has watched the splash since the page's first paint, before this one was drawn
+      startedAt: Math.min(Date.now() - intro.elapsedMs, bootSplashPaintedAt() ?? Infinity),
       hasAcceptedTerms: () =>
         deps.hasAcceptedTerms().then((accepted) => {
           if (!accepted) prefetch('consent');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Activity } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StaggeredEntrance } from './staggered_entrance';
 import { VirtualRefreshList } from './virtual_refresh_list';
@@ -63,6 +64,29 @@ function scrollTo(top: number) {
     fireEvent.scroll(scroller);
   });
 }
+
+describe('a virtual list built while its page is hidden', () => {
+  it('has its first screen of rows ready, entering by place once shown', () => {
+    const { rerender } = render(
+      <Activity mode="hidden">
+        <Rows />
+      </Activity>,
+    );
+    // hidden, nothing has measured the scroller: the rows come from the window's size
+    expect(screen.getAllByRole('listitem', { hidden: true }).length).toBeGreaterThanOrEqual(
+      VIEWPORT / ROW,
+    );
+    rerender(
+      <Activity mode="visible">
+        <Rows />
+      </Activity>,
+    );
+    const shown = delays();
+    for (let i = 0; i < 10; i += 1) expect(shown.get(i)).toBe(`${i * 30}ms, ${i * 30}ms`);
+    for (const i of [...shown.keys()].filter((i) => i >= VIEWPORT / ROW + 1))
+      expect(shown.get(i)).toBe('');
+  });
+});
 
 describe('row entrances of a virtual list', () => {
   it('stagger the first screen by place and leave the rows below the screen still', () => {

@@ -84,10 +84,10 @@ function useRowEntrances(
     virtualizer.getVirtualItems().map((item) => item.key),
   );
   const range = virtualizer.range;
+  // the window-sized first guess (before the scroller is attached) is no measure of the screen
+  const measured = virtualizer.scrollElement !== null && (virtualizer.scrollRect?.height ?? 0) > 0;
   const screen =
-    (virtualizer.scrollRect?.height ?? 0) > 0 && range !== null
-      ? { start: range.startIndex, end: range.endIndex }
-      : null;
+    measured && range !== null ? { start: range.startIndex, end: range.endIndex } : null;
   return (index, key) => book.entranceOf(key, index, screen);
 }
 
@@ -123,6 +123,8 @@ const VirtualRow = memo(function VirtualRow({
   );
 });
 
+const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 export function VirtualRefreshList({
   count,
   rowKey,
@@ -145,6 +147,9 @@ export function VirtualRefreshList({
     estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
     getItemKey: rowKey,
     overscan: 4,
+    // A list built while its page is still hidden (effects wait until it shows) gets its first
+    // screen of rows from the window's size, so showing it draws rows rather than building them.
+    initialRect: typeof window === 'undefined' ? undefined : windowRect(),
   });
   const entranceOf = useRowEntrances(virtualizer, entranceKey);
   const asList = listLabel !== undefined;

@@ -3,6 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase, alpha } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
+import { FINGER_TARGET } from '../home_looks';
 import { CelebritiesTexts } from './celebrities_texts';
 import type { CelebritySearch } from './celebrity_search_state';
 import { Tone } from '../../core/theme/tones';
@@ -53,6 +54,7 @@ export function CelebritySearchBar({ initialQuery, search }: CelebritySearchBarP
         <IconButton
           size="small"
           aria-label={t.closeSearch}
+          sx={FINGER_TARGET}
           onClick={() => {
             setText('');
             search.close();

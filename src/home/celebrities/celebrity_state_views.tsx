@@ -3,6 +3,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { Tone } from '../../core/theme/tones';
+import { FINGER_TARGET } from '../home_looks';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 } as const;
 
@@ -34,7 +35,7 @@ export function CelebrityErrorView({
         {message}
       </Typography>
       {onRetry && (
-        <Button variant="contained" disableElevation onClick={onRetry}>
+        <Button variant="contained" disableElevation onClick={onRetry} sx={FINGER_TARGET}>
           {retryLabel}
         </Button>
       )}

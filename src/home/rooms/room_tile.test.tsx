@@ -51,7 +51,9 @@ describe('RoomTile looks', () => {
     expect(screen.queryByTestId('hot-room-frame') !== null).toBe(look === 'hot');
     expect(within(tile).queryByRole('img', { name: 'Hot room' }) !== null).toBe(fire);
     expect(within(tile).queryByText('NEW') !== null).toBe(isNew);
-    const starIcon = screen.getByRole('button', { name: 'Add to favorites' }).querySelector('svg')!;
+    const starIcon = screen
+      .getByRole('button', { name: 'Add to favorites: \u2068Room 1\u2069' })
+      .querySelector('svg')!;
     expect(starIcon).toHaveStyle({ color: star });
   });
 
@@ -79,14 +81,19 @@ describe.each<[Lang, string, string, string, string]>([
     'Removed from favorites',
   ],
   ['ar', 'إضافة إلى المفضلة', 'إزالة من المفضلة', 'تمت الإضافة للمفضلة', 'أُزيلت من المفضلة'],
-])('RoomTile star (%s)', (lang, add, remove, added, removed) => {
+])('RoomTile star (%s)', (lang, addLabel, removeLabel, added, removed) => {
+  // the star names the room it belongs to, the name isolated from the words around it
+  const [add, remove] = [addLabel, removeLabel].map(
+    (label) => (id: number) => `${label}: \u2068Room ${id}\u2069`,
+  ) as [(id: number) => string, (id: number) => string];
+
   it('toggles the favourite, confirms each change and closes the confirmation by itself', async () => {
     const { sources } = makeSources([]);
     await sources.favourites.ready;
     const onOpen = vi.fn();
     renderWith(lang, sources, <RoomTile room={room(7)} onOpen={onOpen} />);
 
-    await userEvent.click(screen.getByRole('button', { name: add }));
+    await userEvent.click(screen.getByRole('button', { name: add(7) }));
     expect(sources.favourites.has(7)).toBe(true);
     expect(await screen.findByText(added)).toBeInTheDocument();
     expect(onOpen).not.toHaveBeenCalled();
@@ -94,7 +101,7 @@ describe.each<[Lang, string, string, string, string]>([
       timeout: FAVOURITE_TOAST_MS + 1000,
     });
 
-    await userEvent.click(screen.getByRole('button', { name: remove }));
+    await userEvent.click(screen.getByRole('button', { name: remove(7) }));
     expect(sources.favourites.has(7)).toBe(false);
     expect(await screen.findByText(removed)).toBeInTheDocument();
   });
@@ -103,6 +110,6 @@ describe.each<[Lang, string, string, string, string]>([
     const { sources } = makeSources([]);
     renderWith(lang, sources, <RoomTile room={room(3)} onOpen={() => {}} />);
     await act(() => sources.favourites.toggle(3));
-    expect(screen.getByRole('button', { name: remove })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: remove(3) })).toHaveAttribute('aria-pressed', 'true');
   });
 });

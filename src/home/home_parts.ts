@@ -1,0 +1,78 @@
+import { lazy } from 'react';
+import type { NavigateFunction } from 'react-router';
+
+/*
+ * Home's parts that its first page does not draw. Each is fetched when first shown, and all of
+ * them once home is up and the page is idle, so a tap finds its code here.
+ */
+
+const loaders = {
+  favourites: () => import('./favourites/favourites_tab'),
+  celebrities: () => import('./celebrities/celebrities_tab'),
+  celebritySearch: () => import('./celebrities/celebrity_search_button'),
+  more: () => import('./more/more_page'),
+  languageSheet: () => import('./more/home_language_sheet'),
+  closeAppDialog: () => import('./more/close_app_dialog'),
+  roomLogin: () => import('../room/login'),
+  live: () => import('../live'),
+} as const;
+
+export const FavouritesTab = lazy(() =>
+  loaders.favourites().then((m) => ({ default: m.FavouritesTab })),
+);
+export const CelebritiesTab = lazy(() =>
+  loaders.celebrities().then((m) => ({ default: m.CelebritiesTab })),
+);
+export const CelebritySearchButton = lazy(() =>
+  loaders.celebritySearch().then((m) => ({ default: m.CelebritySearchButton })),
+);
+export const MorePage = lazy(() => loaders.more().then((m) => ({ default: m.MorePage })));
+export const HomeLanguageSheet = lazy(() =>
+  loaders.languageSheet().then((m) => ({ default: m.HomeLanguageSheet })),
+);
+export const CloseAppDialog = lazy(() =>
+  loaders.closeAppDialog().then((m) => ({ default: m.CloseAppDialog })),
+);
+export const RoomLoginDialog = lazy(() =>
+  loaders.roomLogin().then((m) => ({ default: m.RoomLoginDialog })),
+);
+export const LiveEntryDialog = lazy(() =>
+  loaders.live().then((m) => ({ default: m.LiveEntryDialog })),
+);
+export const StartLiveButton = lazy(() =>
+  loaders.live().then((m) => ({ default: m.StartLiveButton })),
+);
+export const LiveNowList = lazy(() => loaders.live().then((m) => ({ default: m.LiveNowList })));
+
+/** Starts going live: the code of the live feature comes with the first tap. */
+export async function openStartLive(
+  stillShown: () => boolean,
+  navigate: NavigateFunction,
+): Promise<void> {
+  const live = await loaders.live();
+  await live.openStartLiveSheet(stillShown, live.appStartLiveRoad(navigate));
+}
+
+/** How long after home is shown its other parts wait before fetching, when idle. */
+export const HOME_PARTS_DELAY_MS = 1_000;
+
+/** Fetches every part when the page is next idle; the returned function cancels it. */
+export function prefetchHomeParts(): () => void {
+  let idle: number | null = null;
+  const fetchAll = () => {
+    for (const load of Object.values(loaders)) {
+      load().catch(() => {
+        // a part that failed to fetch is fetched again when it is first shown
+      });
+    }
+  };
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(fetchAll, { timeout: 2_000 });
+    } else fetchAll();
+  }, HOME_PARTS_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
