@@ -47,6 +47,9 @@ export interface RoomLoginDialogProps {
   readonly onEntered?: (identity: RoomJoinIdentity) => void;
 }
 
+// Narrow margins on a phone give the avatar grid's seven columns a finger's width each.
+const PAPER_SX = { mx: 2, '&.MuiDialog-paperFullWidth': { width: 'calc(100% - 32px)' } } as const;
+
 /** `RoomLoginDialog`: how the user enters a room. Mounted afresh for every opening. */
 export function RoomLoginDialog({
   room,
@@ -57,7 +60,14 @@ export function RoomLoginDialog({
 }: RoomLoginDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: PAPER_SX } }}
+    >
       {open &&
         (services ? (
           <RoomLoginBody
@@ -326,6 +336,7 @@ function RoomLoginBody({
             <AvatarGrid
               label={t.chooseAvatar}
               selected={avatarIndex}
+              onDismiss={() => setAvatarPickerOpen(false)}
               onSelect={(i) => {
                 touch('avatarIndex');
                 setAvatarIndex(i);
