@@ -234,12 +234,7 @@ export function CallPanelFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <Modal
-      open
-      hideBackdrop
-      disableEscapeKeyDown
-      sx={{ zIndex: (theme) => theme.zIndex.modal + 5 }}
-    >
+    <Modal open hideBackdrop sx={{ zIndex: (theme) => theme.zIndex.modal + 5 }}>
       <Box
         role="dialog"
         aria-modal="true"

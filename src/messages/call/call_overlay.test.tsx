@@ -223,7 +223,8 @@ describe('CallOverlay and the keyboard', () => {
       </RoomSessionProvider>,
       { languageCode: 'en' },
     );
-    return (patch: Partial<RoomSessionState>) => act(() => patchSession(s.controller, patch));
+    return (patch: Parameters<typeof patchSession>[1]) =>
+      act(() => patchSession(s.controller, patch));
   }
 
   it('keeps Tab inside the panel, ignores Escape and gives focus back when the call ends', async () => {
