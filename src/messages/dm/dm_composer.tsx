@@ -164,9 +164,12 @@ export function DmComposer({
             alignSelf: 'center',
             borderRadius: '18px',
             px: 1.5,
-            py: 0.75,
+            py: 0,
             bgcolor: gates.disabled ? Tone.slate50 : Tone.slate100,
             '& textarea': {
+              // a finger's height of taps over the pill, which is drawn no taller
+              py: '11px',
+              my: '-5px',
               color: gates.disabled
                 ? Tone.slate400
                 : argbToCss(parseHexColor(prefs.textColor) ?? 0xff0f172a),
