@@ -27,7 +27,7 @@ const WORDS = {
     calling: 'Calling',
     mediaMenu: 'Media menu',
     musicLibrary: 'Music Library',
-    openPhoto: 'Open photo',
+    musicPanel: 'Music',
     textMuted: '🔇 You are text-muted',
   },
   ar: {
@@ -45,7 +45,7 @@ const WORDS = {
     calling: 'جاري الاتصال',
     mediaMenu: 'قائمة الوسائط',
     musicLibrary: 'مكتبة الموسيقى',
-    openPhoto: 'فتح الصورة',
+    musicPanel: 'الموسيقى',
     textMuted: '🔇 تمّ كتمك من الكتابة',
   },
 } as const;
@@ -99,6 +99,52 @@ async function openMenuOf(page: Page, language: Language, username: string): Pro
   return page;
 }
 
+/**
+ * The controls that Tab reaches although something else is drawn over them: walking `presses`
+ * times from the current focus, each whose centre shows another element.
+ */
+async function coveredFocusStops(page: Page, presses: number): Promise<string[]> {
+  const covered = new Set<string>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return null;
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || el.contains(hit) || hit.contains(el)) return null;
+      return el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+    });
+    if (found !== null) covered.add(found);
+  }
+  return [...covered];
+}
+
+/** Whether the field's placeholder reads whole in the box it is drawn in. */
+const placeholderReadsWhole = (field: ReturnType<Page['getByRole']>) =>
+  field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement('span');
+    probe.textContent = el.placeholder;
+    const wraps = el.tagName === 'TEXTAREA';
+    const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    Object.assign(probe.style, {
+      position: 'fixed',
+      visibility: 'hidden',
+      font: style.font,
+      whiteSpace: wraps ? 'normal' : 'nowrap',
+      width: wraps ? `${width}px` : 'auto',
+      lineHeight: style.lineHeight,
+    });
+    document.body.append(probe);
+    const fits = probe.scrollWidth <= width + 1 && probe.offsetHeight <= el.scrollHeight + 1;
+    probe.remove();
+    return fits;
+  });
+
 const activeLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
@@ -139,7 +185,7 @@ describe.each(LANGUAGES)('in %s', (language) => {
     expect(await activeLabel(page)).toBe(w.chooseAvatar);
 
     await chooser.click();
-    await grid.getByRole('option', { name: '9' }).focus();
+    await grid.getByRole('option', { name: '9', exact: true }).focus();
     await page.keyboard.press('Enter');
     await grid.waitFor({ state: 'detached' });
     expect(await grid.count()).toBe(0);
@@ -153,21 +199,23 @@ describe.each(LANGUAGES)('in %s', (language) => {
   });
 
   it('the room, its users panel, a user’s menu and the text-mute', async () => {
-    await peer(`c-omar-${language}`, 'Omar');
+    const peerName = `Omar ${language}`;
+    await peer(`c-omar-${language}`, peerName);
     const me = `Nadia ${language}`;
     const page = await enter(me, language);
     await expectTargetsLargeEnough(page, 'room');
     await page.getByRole('button', { name: w.users }).click();
     const panel = page.getByRole('complementary', { name: w.users });
-    await panel.getByTestId('room-user-row').filter({ hasText: 'Omar' }).waitFor();
+    const row = panel.getByTestId('room-user-row').filter({ hasText: peerName });
+    await row.waitFor();
     await expectTargetsLargeEnough(page, 'users panel', panel);
 
-    await openMenuOf(page, language, 'Omar');
-    const menu = page.getByRole('dialog', { name: w.actionsFor('Omar') });
+    await openMenuOf(page, language, peerName);
+    const menu = page.getByRole('dialog', { name: w.actionsFor(peerName) });
     await expectTargetsLargeEnough(page, 'user menu', menu);
     await expectModalKeepsFocus(page, 'user menu', {
       modal: menu,
-      opener: panel.getByTestId('room-user-row').filter({ hasText: 'Omar' }),
+      opener: row,
       escapeCloses: true,
     });
 
@@ -177,47 +225,41 @@ describe.each(LANGUAGES)('in %s', (language) => {
     });
     const field = page.getByRole('textbox', { name: w.message });
     await expect.poll(() => field.getAttribute('placeholder')).toBe(w.textMuted);
-    // the whole placeholder reads: the field is as wide as its words or wraps them
-    const cut = await field.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
-    expect(cut).toBe(false);
+    expect(await placeholderReadsWhole(field)).toBe(true);
   });
 
-  it('the music library is modal over the room', async () => {
+  it('the music panel: Tab reaches nothing it covers', async () => {
     const me = `Dina ${language}`;
     const page = await enter(me, language);
     harness().double.grantFloor(ROOM, clientIdOf(me));
     await page.getByRole('button', { name: w.mediaMenu }).click();
-    const opener = page.getByRole('button', { name: w.mediaMenu });
     await page.getByRole('button', { name: w.musicLibrary }).click();
-    const library = page.getByRole('dialog', { name: w.musicLibrary });
-    await library.waitFor();
-    await expectTargetsLargeEnough(page, 'music library', library);
-    await expectModalKeepsFocus(page, 'music library', {
-      modal: library,
-      opener,
-      escapeCloses: true,
-    });
+    const panel = page.getByRole('complementary', { name: w.musicPanel });
+    await panel.waitFor();
+    await expectTargetsLargeEnough(page, 'music panel', panel);
+    expect(await coveredFocusStops(page, 25)).toEqual([]);
   });
 
   it('a private conversation and a call keep focus', async () => {
-    const omar = await peer(`c-omar-dm-${language}`, 'Omar');
+    const peerName = `Sami ${language}`;
+    const omar = await peer(`c-sami-${language}`, peerName);
     const me = `Layla ${language}`;
     const page = await enter(me, language);
     omar.emit('chat:dm-send', { toClientId: clientIdOf(me), content: 'Hello' });
-    await openMenuOf(page, language, 'Omar');
+    await openMenuOf(page, language, peerName);
     await page.getByRole('button', { name: w.privateMessage, exact: true }).click();
-    const conversation = page.getByRole('dialog', { name: 'Omar' });
+    const conversation = page.getByRole('dialog', { name: peerName });
     await conversation.getByText('Hello').waitFor({ timeout: 10_000 });
     await expectTargetsLargeEnough(page, 'private conversation', conversation);
 
-    await openMenuOf(page, language, 'Omar');
-    await page.getByRole('button', { name: w.voiceCall, exact: true }).click();
+    const call = conversation.getByRole('button', { name: 'Call', exact: true });
+    await call.click();
     const calling = page.getByRole('dialog', { name: w.calling });
     await calling.waitFor();
     await expectTargetsLargeEnough(page, 'call, calling', calling);
     await expectModalKeepsFocus(page, 'call, calling', {
       modal: calling,
-      opener: calling,
+      opener: call,
       escapeCloses: false,
     });
   });
