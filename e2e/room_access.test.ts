@@ -29,6 +29,10 @@ const WORDS = {
     musicLibrary: 'Music Library',
     musicPanel: 'Music',
     textMuted: '🔇 You are text-muted',
+    menu: 'Menu',
+    status: 'Status',
+    emoji: 'Emoji',
+    privateMessages: 'Private messages',
   },
   ar: {
     nameField: 'أدخل اسمك',
@@ -47,6 +51,10 @@ const WORDS = {
     musicLibrary: 'مكتبة الموسيقى',
     musicPanel: 'الموسيقى',
     textMuted: '🔇 تمّ كتمك من الكتابة',
+    menu: 'القائمة',
+    status: 'الحالة',
+    emoji: 'الرموز التعبيرية',
+    privateMessages: 'الرسائل الخاصة',
   },
 } as const;
 type Language = keyof typeof WORDS;
@@ -226,6 +234,56 @@ describe.each(LANGUAGES)('in %s', (language) => {
     const field = page.getByRole('textbox', { name: w.message });
     await expect.poll(() => field.getAttribute('placeholder')).toBe(w.textMuted);
     expect(await placeholderReadsWhole(field)).toBe(true);
+  });
+
+  it('the room’s menus and sheets keep focus and give it back', async () => {
+    const page = await enter(`Rana ${language}`, language);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const topDialog = page.getByRole('dialog').last();
+    const walks: {
+      readonly state: string;
+      readonly opener: ReturnType<Page['getByRole']>;
+      readonly open: () => Promise<void>;
+      readonly modal: ReturnType<Page['getByRole']>;
+    }[] = [
+      {
+        state: 'status sheet',
+        opener: button(w.menu),
+        open: async () => {
+          await button(w.menu).click();
+          await page.getByRole('menuitem', { name: w.status }).click();
+        },
+        modal: topDialog,
+      },
+      {
+        state: 'emoji sheet',
+        opener: button(w.emoji),
+        open: () => button(w.emoji).click(),
+        modal: topDialog,
+      },
+      {
+        state: 'media menu',
+        opener: button(w.mediaMenu),
+        open: () => button(w.mediaMenu).click(),
+        modal: topDialog,
+      },
+      {
+        state: 'private messages',
+        opener: page.getByRole('button', { name: w.privateMessages }),
+        open: () => page.getByRole('button', { name: w.privateMessages }).click(),
+        modal: topDialog,
+      },
+    ];
+    for (const walk of walks) {
+      await walk.open();
+      await walk.modal.waitFor();
+      await expectTargetsLargeEnough(page, walk.state, walk.modal);
+      await expectModalKeepsFocus(page, walk.state, {
+        modal: walk.modal,
+        opener: walk.opener,
+        escapeCloses: true,
+      });
+    }
   });
 
   it('the music panel: Tab reaches nothing it covers', async () => {
