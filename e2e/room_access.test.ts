@@ -33,6 +33,14 @@ const WORDS = {
     status: 'Status',
     emoji: 'Emoji',
     privateMessages: 'Private messages',
+    memberTab: 'Member',
+    registeredTab: 'Registered',
+    roomPassword: 'Enter the room password',
+    namePassword: 'Enter your name password',
+    userInfo: 'User info',
+    adminOptions: 'Admin options',
+    sendWarning: 'Send warning',
+    broadcast: 'Broadcast',
   },
   ar: {
     nameField: 'أدخل اسمك',
@@ -55,6 +63,14 @@ const WORDS = {
     status: 'الحالة',
     emoji: 'الرموز التعبيرية',
     privateMessages: 'الرسائل الخاصة',
+    memberTab: 'عضو',
+    registeredTab: 'مسجَّل',
+    roomPassword: 'أدخل كلمة مرور الغرفة',
+    namePassword: 'أدخل كلمة مرور الاسم',
+    userInfo: 'معلومات المستخدم',
+    adminOptions: 'خيارات المشرف',
+    sendWarning: 'إرسال تحذير',
+    broadcast: 'رسالة عامة',
   },
 } as const;
 type Language = keyof typeof WORDS;
@@ -75,10 +91,19 @@ async function home(language: Language): Promise<Page> {
   return page;
 }
 
-async function enter(name: string, language: Language): Promise<Page> {
+interface EntryLogin {
+  readonly tab: 'memberTab' | 'registeredTab';
+  readonly fields: readonly (readonly ['roomPassword' | 'namePassword', string])[];
+}
+
+async function enter(name: string, language: Language, login?: EntryLogin): Promise<Page> {
   const w = WORDS[language];
   const page = await home(language);
   await openRoomLogin(page, 'Egypt', 'Cairo Nights', name, w.nameField);
+  if (login) {
+    await page.getByRole('tab', { name: w[login.tab] }).click();
+    for (const [field, value] of login.fields) await page.getByLabel(w[field]).fill(value);
+  }
   await page.getByRole('button', { name: w.enter, exact: true }).click();
   await page.getByRole('textbox', { name: w.message }).waitFor({ timeout: 10_000 });
   return page;
@@ -281,6 +306,55 @@ describe.each(LANGUAGES)('in %s', (language) => {
       await expectModalKeepsFocus(page, walk.state, {
         modal: walk.modal,
         opener: walk.opener,
+        escapeCloses: true,
+      });
+    }
+  });
+
+  it('an admin’s users panel with a registered name, and the moderation dialogs', async () => {
+    const { double } = harness();
+    const admin = `Warden ${language}`;
+    double.roomLogin.addRoomAccount({
+      roomId: ROOM,
+      username: admin,
+      password: 'pw-warden',
+      type: 'admin',
+      permissions: { broadcast: true },
+    });
+    const vip = { name: `Atlas ${language}`, password: 'atlas-1234' };
+    double.roomLogin.addVipAccount(vip);
+    await enter(vip.name, language, {
+      tab: 'registeredTab',
+      fields: [['namePassword', vip.password]],
+    });
+    const guestName = `Guest ${language}`;
+    await peer(`c-guest-${language}`, guestName);
+    const page = await enter(admin, language, {
+      tab: 'memberTab',
+      fields: [['roomPassword', 'pw-warden']],
+    });
+    await page.getByRole('button', { name: w.users }).click();
+    const panel = page.getByRole('complementary', { name: w.users });
+    await panel.getByTestId('room-user-row').filter({ hasText: vip.name }).waitFor();
+    await expectTargetsLargeEnough(page, 'users panel with a registered name', panel);
+
+    const row = panel.getByTestId('room-user-row').filter({ hasText: guestName });
+    const walks: { readonly state: string; readonly path: readonly string[] }[] = [
+      { state: 'user info', path: [w.userInfo] },
+      { state: 'warning', path: [w.adminOptions, w.sendWarning] },
+      { state: 'broadcast', path: [w.adminOptions, w.broadcast] },
+    ];
+    for (const walk of walks) {
+      await openMenuOf(page, language, guestName);
+      for (const step of walk.path) {
+        await page.getByRole('button', { name: step, exact: true }).click();
+      }
+      const dialog = page.getByRole('dialog').last();
+      await dialog.waitFor();
+      await expectTargetsLargeEnough(page, walk.state, dialog);
+      await expectModalKeepsFocus(page, walk.state, {
+        modal: dialog,
+        opener: row,
         escapeCloses: true,
       });
     }

@@ -118,7 +118,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
           slotProps={{ htmlInput: { 'aria-label': t.hint, enterKeyHint: 'enter' } }}
         />
         <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
-          <Button onClick={onClose} disabled={sending}>
+          <Button onClick={onClose} disabled={sending} sx={{ minHeight: 44 }}>
             {t.cancel}
           </Button>
           <Button
@@ -127,7 +127,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
             disabled={!canSend}
             aria-label={t.send}
             aria-busy={sending}
-            sx={{ minWidth: 88 }}
+            sx={{ minWidth: 88, minHeight: 44 }}
           >
             {sending ? (
               <CircularProgress
