@@ -41,6 +41,11 @@ const WORDS = {
     adminOptions: 'Admin options',
     sendWarning: 'Send warning',
     broadcast: 'Broadcast',
+    incomingCall: 'Incoming call',
+    accept: 'Accept',
+    callInProgress: 'Call in progress',
+    minimise: 'Minimise the call',
+    restore: 'Open the call',
   },
   ar: {
     nameField: 'أدخل اسمك',
@@ -71,6 +76,11 @@ const WORDS = {
     adminOptions: 'خيارات المشرف',
     sendWarning: 'إرسال تحذير',
     broadcast: 'رسالة عامة',
+    incomingCall: 'مكالمة واردة',
+    accept: 'قبول',
+    callInProgress: 'مكالمة جارية',
+    minimise: 'تصغير المكالمة',
+    restore: 'فتح المكالمة',
   },
 } as const;
 type Language = keyof typeof WORDS;
@@ -394,5 +404,39 @@ describe.each(LANGUAGES)('in %s', (language) => {
       opener: call,
       escapeCloses: false,
     });
+  });
+
+  it('a call taken: the ringing and connected panels keep focus, the bubble is big enough', async () => {
+    const callerName = `Hadi ${language}`;
+    const calleeName = `Mona ${language}`;
+    const caller = await enter(callerName, language);
+    const callee = await enter(calleeName, language);
+    await openMenuOf(caller, language, calleeName);
+    await caller.getByRole('button', { name: w.voiceCall, exact: true }).click();
+
+    const ringing = callee.getByRole('dialog', { name: w.incomingCall });
+    await ringing.waitFor({ timeout: 10_000 });
+    await expectTargetsLargeEnough(callee, 'call, incoming', ringing);
+    await expectModalKeepsFocus(callee, 'call, incoming', {
+      modal: ringing,
+      opener: ringing,
+      escapeCloses: false,
+    });
+    await ringing.getByRole('button', { name: w.accept }).click();
+
+    const talking = callee.getByRole('dialog', { name: w.callInProgress });
+    await talking.waitFor({ timeout: 10_000 });
+    await expectTargetsLargeEnough(callee, 'call, in progress', talking);
+    await expectModalKeepsFocus(callee, 'call, in progress', {
+      modal: talking,
+      opener: talking,
+      escapeCloses: false,
+    });
+    await talking.getByRole('button', { name: w.minimise }).click();
+    const bubble = callee.getByTestId('call-bubble');
+    await bubble.waitFor();
+    await expectTargetsLargeEnough(callee, 'call bubble', bubble);
+    await bubble.getByRole('button', { name: w.restore }).click();
+    await talking.waitFor();
   });
 });
