@@ -394,6 +394,20 @@ describe.each(LANGUAGES)('in %s', (language) => {
     await conversation.getByText('Hello').waitFor({ timeout: 10_000 });
     await expectTargetsLargeEnough(page, 'private conversation', conversation);
 
+    // opened from the list, the conversation keeps focus and hands it back to its tile
+    await page.keyboard.press('Escape');
+    await conversation.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: w.privateMessages }).click();
+    const list = page.getByRole('dialog', { name: w.privateMessages });
+    const tile = list.getByRole('button', { name: new RegExp(`^${peerName}`) });
+    await tile.click();
+    await expectModalKeepsFocus(page, 'private conversation', {
+      modal: conversation,
+      opener: tile,
+      escapeCloses: true,
+    });
+    await tile.click();
+
     const call = conversation.getByRole('button', { name: 'Call', exact: true });
     await call.click();
     const calling = page.getByRole('dialog', { name: w.calling });
