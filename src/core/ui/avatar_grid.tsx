@@ -1,5 +1,5 @@
-import { Box, ButtonBase, alpha } from '@mui/material';
-import { useRef } from 'react';
+import { Box, ButtonBase, alpha, useTheme } from '@mui/material';
+import { useRef, useState } from 'react';
 import { AVATAR_COUNT, EntryAvatar } from './entry_avatar';
 import { AppPalette } from '../theme/app_palette';
 import { useRovingGrid } from './roving_grid';
@@ -58,10 +58,21 @@ export function AvatarGrid({
   const width = useElementSize(grid).width;
   const edge = avatarGridEdge(width);
   const target = avatarGridTarget(width);
+  const direction = useTheme().direction;
+  // the chosen avatar takes the Tab stop, and again whenever the choice changes
+  const [active, setActive] = useState(selected);
+  const [seenSelected, setSeenSelected] = useState(selected);
+  if (seenSelected !== selected) {
+    setSeenSelected(selected);
+    setActive(selected);
+  }
   const roving = useRovingGrid({
     count: AVATAR_COUNT,
     columns: AVATAR_GRID_COLUMNS,
-    selected,
+    activeIndex: active,
+    onActiveChange: setActive,
+    onPick: onSelect,
+    direction,
   });
   return (
     <Box
@@ -84,7 +95,6 @@ export function AvatarGrid({
         ref={grid}
         role="listbox"
         aria-label={label}
-        onKeyDown={roving.onKeyDown}
         sx={{
           display: 'grid',
           gridTemplateColumns: `repeat(${AVATAR_GRID_COLUMNS}, minmax(0, 1fr))`,
@@ -98,7 +108,8 @@ export function AvatarGrid({
             aria-selected={i === selected}
             aria-label={String(i + 1)}
             onClick={() => onSelect(i)}
-            {...roving.optionProps(i)}
+            onFocus={() => setActive(i)}
+            {...roving.getItemProps(i)}
             sx={{ justifySelf: 'center', width: target, height: target, borderRadius: '50%' }}
           >
             <Box

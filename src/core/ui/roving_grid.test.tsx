@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -32,21 +32,39 @@ describe('nextRovingIndex', () => {
   });
 });
 
-function Picker({ selected: initial }: { readonly selected: number }) {
+function Picker({
+  selected: initial,
+  picked,
+}: {
+  readonly selected: number;
+  readonly picked: number[];
+}) {
   const [selected, setSelected] = useState(initial);
-  const roving = useRovingGrid({ count: 10, columns: 4, selected });
+  const pick = (index: number) => {
+    picked.push(index);
+    setSelected(index);
+  };
+  const [active, setActive] = useState(initial);
+  const roving = useRovingGrid({
+    count: 10,
+    columns: 4,
+    activeIndex: active,
+    onActiveChange: setActive,
+    onPick: pick,
+    direction: useTheme().direction,
+  });
   return (
     <>
       <button type="button">before</button>
-      <div role="listbox" aria-label="Colours" onKeyDown={roving.onKeyDown}>
+      <div role="listbox" aria-label="Colours">
         {Array.from({ length: 10 }, (_, i) => (
           <ButtonBase
             key={i}
             role="option"
             aria-selected={i === selected}
             aria-label={`Colour ${i}`}
-            onClick={() => setSelected(i)}
-            {...roving.optionProps(i)}
+            onClick={() => pick(i)}
+            {...roving.getItemProps(i)}
           />
         ))}
       </div>
@@ -56,11 +74,13 @@ function Picker({ selected: initial }: { readonly selected: number }) {
 }
 
 function renderPicker(selected: number, direction: 'en' | 'ar' = 'en') {
+  const picked: number[] = [];
   render(
     <DirectionProvider languageCode={direction}>
-      <Picker selected={selected} />
+      <Picker selected={selected} picked={picked} />
     </DirectionProvider>,
   );
+  return picked;
 }
 
 describe('useRovingGrid', () => {
@@ -84,8 +104,8 @@ describe('useRovingGrid', () => {
   it.each([
     { key: 'Enter', keys: '{Enter}' },
     { key: 'Space', keys: ' ' },
-  ])('picks the focused option with $key', async ({ keys }) => {
-    renderPicker(0);
+  ])('picks the focused option once with $key', async ({ keys }) => {
+    const picked = renderPicker(0);
     await userEvent.click(screen.getByRole('button', { name: 'before' }));
     await userEvent.tab();
     await userEvent.keyboard(`{End}${keys}`);
@@ -93,6 +113,7 @@ describe('useRovingGrid', () => {
       'aria-selected',
       'true',
     );
+    expect(picked).toEqual([9]);
   });
 
   it('follows the reading direction in Arabic', async () => {

@@ -1,5 +1,4 @@
-import { useTheme } from '@mui/material';
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useRef } from 'react';
 
 export interface RovingGridShape {
   readonly count: number;
@@ -50,61 +49,72 @@ export function nextRovingIndex(
 export interface RovingGridOptions {
   readonly count: number;
   readonly columns: number;
-  /** the chosen option, which takes the grid's one Tab stop; out of range, the first does */
-  readonly selected: number;
+  /** the option that holds the grid's one Tab stop */
+  readonly activeIndex: number;
+  /** the focus moved to another option: it takes the Tab stop */
+  readonly onActiveChange: (index: number) => void;
+  /** Enter or Space on an option */
+  readonly onPick: (index: number) => void;
+  /** in right-to-left text the left arrow moves on to the next option */
+  readonly direction: 'ltr' | 'rtl';
 }
 
-export interface RovingOptionProps {
+export interface RovingItemProps {
   readonly tabIndex: 0 | -1;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+  readonly onKeyUp: (event: KeyboardEvent<HTMLElement>) => void;
   readonly ref: (element: HTMLElement | null) => void;
-  readonly onFocus: () => void;
 }
 
 export interface RovingGrid {
-  /** for the element around the options: the arrow keys of any option reach it */
-  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
-  /** for option `index`, a button: Enter and Space pick it through its own click */
-  readonly optionProps: (index: number) => RovingOptionProps;
+  readonly getItemProps: (index: number) => RovingItemProps;
 }
 
-const clamp = (index: number, count: number): number => (index >= 0 && index < count ? index : 0);
+const modified = (event: KeyboardEvent<HTMLElement>): boolean =>
+  event.altKey || event.ctrlKey || event.metaKey;
 
 /**
- * `useRovingGrid`: a grid of options that is one Tab stop. The chosen option (or the one last
- * focused) takes Tab; arrows, Home and End move the focus between options, left and right
- * following the reading direction.
+ * `useRovingGrid`: a grid of options that is one Tab stop. The active option takes Tab; arrows,
+ * Home and End move the focus between options (left and right following the reading direction)
+ * and make the one reached active; Enter and Space pick the focused one.
  */
-export function useRovingGrid({ count, columns, selected }: RovingGridOptions): RovingGrid {
-  const rtl = useTheme().direction === 'rtl';
-  const chosen = clamp(selected, count);
-  const [active, setActive] = useState(chosen);
-  // a new choice from outside takes the Tab stop back
-  const [seenChosen, setSeenChosen] = useState(chosen);
-  if (seenChosen !== chosen) {
-    setSeenChosen(chosen);
-    setActive(chosen);
-  }
-  const current = clamp(active, count);
+export function useRovingGrid({
+  count,
+  columns,
+  activeIndex,
+  onActiveChange,
+  onPick,
+  direction,
+}: RovingGridOptions): RovingGrid {
   const elements = useRef<(HTMLElement | null)[]>([]);
+  const active = activeIndex >= 0 && activeIndex < count ? activeIndex : 0;
+  const rtl = direction === 'rtl';
 
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const from = elements.current.indexOf(event.target as HTMLElement);
-    if (from < 0) return;
-    const next = nextRovingIndex(event.key, from, { count, columns, rtl });
-    if (next === null) return;
-    event.preventDefault();
-    setActive(next);
-    elements.current[next]?.focus();
-  };
-
-  const optionProps = (index: number): RovingOptionProps => ({
-    tabIndex: index === current ? 0 : -1,
+  const getItemProps = (index: number): RovingItemProps => ({
+    tabIndex: index === active ? 0 : -1,
     ref: (element) => {
       elements.current[index] = element;
     },
-    onFocus: () => setActive(index),
+    onKeyDown: (event) => {
+      if (modified(event)) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        // the pick is this handler's; a button's own click on the key is held back
+        event.preventDefault();
+        if (event.key === 'Enter') onPick(index);
+        return;
+      }
+      const next = nextRovingIndex(event.key, index, { count, columns, rtl });
+      if (next === null) return;
+      event.preventDefault();
+      onActiveChange(next);
+      elements.current[next]?.focus();
+    },
+    onKeyUp: (event) => {
+      if (event.key !== ' ' || modified(event)) return;
+      event.preventDefault();
+      onPick(index);
+    },
   });
 
-  return { onKeyDown, optionProps };
+  return { getItemProps };
 }
