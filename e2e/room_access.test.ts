@@ -33,6 +33,7 @@ const WORDS = {
     status: 'Status',
     emoji: 'Emoji',
     privateMessages: 'Private messages',
+    presets: 'Preset messages',
     memberTab: 'Member',
     registeredTab: 'Registered',
     roomPassword: 'Enter the room password',
@@ -68,6 +69,7 @@ const WORDS = {
     status: 'الحالة',
     emoji: 'الرموز التعبيرية',
     privateMessages: 'الرسائل الخاصة',
+    presets: 'رسائل جاهزة',
     memberTab: 'عضو',
     registeredTab: 'مسجَّل',
     roomPassword: 'أدخل كلمة مرور الغرفة',
@@ -300,6 +302,15 @@ describe.each(LANGUAGES)('in %s', (language) => {
         state: 'media menu',
         opener: button(w.mediaMenu),
         open: () => button(w.mediaMenu).click(),
+        modal: topDialog,
+      },
+      {
+        state: 'preset messages',
+        opener: button(w.mediaMenu),
+        open: async () => {
+          await button(w.mediaMenu).click();
+          await page.getByRole('button', { name: w.presets, exact: true }).click();
+        },
         modal: topDialog,
       },
       {

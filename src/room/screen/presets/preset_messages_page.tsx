@@ -256,10 +256,12 @@ function PresetSlot({
           flex: 1,
           minWidth: 0,
           px: 1,
-          py: 0.5,
+          py: 0,
           bgcolor: Tone.slate100,
           borderRadius: '10px',
           fontSize: 14,
+          // a finger's height of taps over the field, which is drawn no taller
+          '& textarea': { py: '12px', my: '-8px' },
         }}
       />
       <SlotAction
