@@ -119,8 +119,8 @@ export function ChatImageViewer({ src, open, onClose }: ChatImageViewerProps) {
             onClick={onClose}
             sx={{
               pointerEvents: 'auto',
-              width: 40,
-              height: 40,
+              width: 44,
+              height: 44,
               color: Tone.white,
               bgcolor: alpha(Tone.black, 0.4),
               '&:hover': { bgcolor: alpha(Tone.black, 0.55) },

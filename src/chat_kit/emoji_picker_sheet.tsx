@@ -140,7 +140,8 @@ function PickerContent({
               onClick={() => setState((s) => ({ ...s, tab: index }))}
               sx={{
                 flex: 1,
-                height: '100%',
+                // over the strip's own bottom rule too: the whole strip takes the tap
+                height: TAB_STRIP_HEIGHT,
                 borderBottom: `2px solid ${isSelected ? SELECTED_BLUE : 'transparent'}`,
               }}
             >

@@ -1,7 +1,7 @@
 /** The building blocks the call panels share: the status line, the round buttons, the warning, the emblem. */
 import CallIcon from '@mui/icons-material/Call';
 import MicIcon from '@mui/icons-material/Mic';
-import { Box, ButtonBase, Typography, alpha } from '@mui/material';
+import { Box, ButtonBase, Modal, Typography, alpha } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { Tone } from '../../core/theme/tones';
@@ -221,6 +221,11 @@ export function PulsingCallEmblem({ kind }: { readonly kind: 'ringing' | 'connec
  * The full-screen frame of the call panels: dark navy, inside the safe area; above every page
  * and dialog, below the reconnecting overlay and the snackbar.
  */
+/**
+ * The whole-screen frame of a call panel. It is modal: the keyboard stays inside it and the
+ * page below is hidden from screen readers; when it goes, focus returns to where it was. A call
+ * is answered by its buttons, so Escape leaves it be.
+ */
 export function CallPanelFrame({
   labelledBy,
   children,
@@ -229,27 +234,30 @@ export function CallPanelFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={labelledBy}
-      data-testid="call-panel"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: (theme) => theme.zIndex.modal + 5,
-        bgcolor: CallColors.background,
-        color: Tone.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pt: 'calc(env(safe-area-inset-top, 0px) + 20px)',
-        pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-        px: '24px',
-      }}
-    >
-      {children}
-    </Box>
+    <Modal open hideBackdrop sx={{ zIndex: (theme) => theme.zIndex.modal + 5 }}>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        data-testid="call-panel"
+        tabIndex={-1}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          bgcolor: CallColors.background,
+          color: Tone.white,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: 'calc(env(safe-area-inset-top, 0px) + 20px)',
+          pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
+          px: '24px',
+          outline: 'none',
+        }}
+      >
+        {children}
+      </Box>
+    </Modal>
   );
 }
 

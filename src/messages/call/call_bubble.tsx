@@ -4,35 +4,22 @@ import MicOffIcon from '@mui/icons-material/MicOff';
 import OpenInFullIcon from '@mui/icons-material/OpenInFull';
 import { Box, ButtonBase, IconButton, Typography, alpha } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { AvatarImage } from '../../core/ui/avatar_image';
 import { type ActiveCall } from '../../room_session';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { CallColors } from './call_blocks';
-import {
-  BUBBLE_WIDTH,
-  clampBubblePosition,
-  initialBubblePosition,
-  type BubbleBounds,
-  type Point,
-} from './call_bubble_geometry';
+import { BUBBLE_WIDTH } from './call_bubble_geometry';
 import { CallTexts } from './call_texts';
+import { useBubbleDrag } from './use_bubble_drag';
 
-export const BUBBLE_COLLAPSE_MS = 3_000;
-/** A press that moves less than this is a tap, not a drag. */
-const DRAG_SLOP = 6;
+export { BUBBLE_COLLAPSE_MS } from './use_bubble_drag';
 
 const liveDot = keyframes`
   from { transform: scale(0.85); }
   to { transform: scale(1); }
 `;
-
-/** The page's size; the app's web view starts below the status bar, so no inset is added. */
-function screenBounds(): BubbleBounds {
-  return { screenWidth: window.innerWidth, screenHeight: window.innerHeight, topInset: 0 };
-}
 
 export interface CallBubbleProps {
   readonly call: ActiveCall;
@@ -48,52 +35,7 @@ export interface CallBubbleProps {
  */
 export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: CallBubbleProps) {
   const t = useTexts(CallTexts);
-  const [position, setPosition] = useState<Point>(() => initialBubblePosition(screenBounds()));
-  const [expanded, setExpanded] = useState(false);
-  const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ start: Point; from: Point; moved: boolean } | null>(null);
-
-  const restartCollapse = useCallback(() => {
-    if (collapseTimer.current !== null) clearTimeout(collapseTimer.current);
-    collapseTimer.current = setTimeout(() => {
-      collapseTimer.current = null;
-      setExpanded(false);
-    }, BUBBLE_COLLAPSE_MS);
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (collapseTimer.current !== null) clearTimeout(collapseTimer.current);
-    },
-    [],
-  );
-
-  const shown = clampBubblePosition(position, screenBounds(), expanded);
-
-  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
-    drag.current = { start: { x: e.clientX, y: e.clientY }, from: shown, moved: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
-    const d = drag.current;
-    if (d === null) return;
-    const dx = e.clientX - d.start.x;
-    const dy = e.clientY - d.start.y;
-    if (!d.moved && Math.hypot(dx, dy) < DRAG_SLOP) return;
-    d.moved = true;
-    setPosition(
-      clampBubblePosition({ x: d.from.x + dx, y: d.from.y + dy }, screenBounds(), expanded),
-    );
-    if (expanded) restartCollapse();
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (d === null || d.moved) return;
-    const next = !expanded;
-    setExpanded(next);
-    if (next) restartCollapse();
-  };
+  const { shown, expanded, toggle, touched, handlers } = useBubbleDrag();
 
   return (
     <Box
@@ -117,16 +59,11 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
             : `${t.callWith}${isolateName(call.peerUsername)}${t.tapForControls}`
         }
         aria-expanded={expanded}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (drag.current = null)}
+        {...handlers}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' && e.key !== ' ') return;
           e.preventDefault();
-          const next = !expanded;
-          setExpanded(next);
-          if (next) restartCollapse();
+          toggle();
         }}
         sx={{
           width: '100%',
@@ -199,48 +136,14 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
         )}
       </ButtonBase>
       {expanded ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 56,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '10px',
+        <BubbleControls
+          micMuted={micMuted}
+          onToggleMic={() => {
+            onToggleMic();
+            touched();
           }}
-        >
-          <IconButton
-            aria-label={micMuted ? t.muted : t.mic}
-            aria-pressed={micMuted}
-            onClick={() => {
-              onToggleMic();
-              restartCollapse();
-            }}
-            sx={{
-              width: 44,
-              height: 44,
-              color: Tone.white,
-              bgcolor: micMuted ? CallColors.buttonDark : CallColors.buttonGrey,
-              '&:hover': { bgcolor: micMuted ? CallColors.buttonDark : CallColors.buttonGrey },
-            }}
-          >
-            {micMuted ? <MicOffIcon sx={{ fontSize: 18 }} /> : <MicIcon sx={{ fontSize: 18 }} />}
-          </IconButton>
-          <IconButton
-            aria-label={t.end}
-            onClick={onEnd}
-            sx={{
-              width: 44,
-              height: 44,
-              color: Tone.white,
-              bgcolor: CallColors.red,
-              '&:hover': { bgcolor: CallColors.red },
-            }}
-          >
-            <CallEndIcon sx={{ fontSize: 18 }} />
-          </IconButton>
-        </Box>
+          onEnd={onEnd}
+        />
       ) : null}
       <IconButton
         aria-label={t.restore}
@@ -248,6 +151,50 @@ export function CallBubble({ call, micMuted, onToggleMic, onEnd, onRestore }: Ca
         sx={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, color: Tone.white }}
       >
         <OpenInFullIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The open bubble's microphone and end buttons. */
+function BubbleControls({
+  micMuted,
+  onToggleMic,
+  onEnd,
+}: {
+  readonly micMuted: boolean;
+  readonly onToggleMic: () => void;
+  readonly onEnd: () => void;
+}) {
+  const t = useTexts(CallTexts);
+  const round = { width: 44, height: 44, color: Tone.white } as const;
+  const micColour = micMuted ? CallColors.buttonDark : CallColors.buttonGrey;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 56,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: '10px',
+      }}
+    >
+      <IconButton
+        aria-label={micMuted ? t.muted : t.mic}
+        aria-pressed={micMuted}
+        onClick={onToggleMic}
+        sx={{ ...round, bgcolor: micColour, '&:hover': { bgcolor: micColour } }}
+      >
+        {micMuted ? <MicOffIcon sx={{ fontSize: 18 }} /> : <MicIcon sx={{ fontSize: 18 }} />}
+      </IconButton>
+      <IconButton
+        aria-label={t.end}
+        onClick={onEnd}
+        sx={{ ...round, bgcolor: CallColors.red, '&:hover': { bgcolor: CallColors.red } }}
+      >
+        <CallEndIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -208,5 +209,39 @@ describe('CallOverlay', () => {
     expect(screen.queryByText(text)).toBeNull();
     set({ callNotice: { kind, seq: 1 }, activeCall: null });
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('CallOverlay and the keyboard', () => {
+  function showOverPage() {
+    const s = testSession('http://unused.invalid');
+    patchSession(s.controller, { me });
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <button type="button">Room control</button>
+        <CallOverlay />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    return (patch: Parameters<typeof patchSession>[1]) =>
+      act(() => patchSession(s.controller, patch));
+  }
+
+  it('keeps Tab inside the panel, ignores Escape and gives focus back when the call ends', async () => {
+    const set = showOverPage();
+    const roomControl = button('Room control');
+    roomControl.focus();
+    set({ activeCall: active });
+    const shown = screen.getByRole('dialog', { name: 'Call in progress' });
+    expect(shown).toContainElement(document.activeElement as HTMLElement);
+    for (let i = 0; i < 6; i++) {
+      await userEvent.tab();
+      expect(shown).toContainElement(document.activeElement as HTMLElement);
+    }
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Call in progress' })).toBe(shown);
+    set({ clearActiveCall: true });
+    expect(panel()).toBeNull();
+    expect(roomControl).toHaveFocus();
   });
 });

@@ -63,6 +63,39 @@ function BarButton({
   );
 }
 
+/** The message being answered, with a button that lets it go. */
+function DmReplyBar({
+  quote,
+  onClear,
+}: {
+  readonly quote: ReplyQuote;
+  readonly onClear: () => void;
+}) {
+  const t = useTexts(DmComposerTexts);
+  return (
+    <Box
+      data-testid="dm-reply-bar"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        mx: 0.5,
+        mb: 0.75,
+        bgcolor: Tone.white,
+        borderRadius: '8px',
+        p: 0.5,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <DmQuoteBlock quote={quote} maxLines={1} />
+      </Box>
+      <IconButton aria-label={t.cancelReply} onClick={onClear} sx={{ width: 44, height: 44 }}>
+        <CloseIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
 /**
  * The bar under a private conversation: the reply bar when answering, then menu, text, emoji
  * and send. Muted from private messages, or with the peer gone, it says so and does nothing.
@@ -108,32 +141,7 @@ export function DmComposer({
         flexShrink: 0,
       }}
     >
-      {replyTarget !== null ? (
-        <Box
-          data-testid="dm-reply-bar"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            mx: 0.5,
-            mb: 0.75,
-            bgcolor: Tone.white,
-            borderRadius: '8px',
-            p: 0.5,
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <DmQuoteBlock quote={replyTarget} maxLines={1} />
-          </Box>
-          <IconButton
-            aria-label={t.cancelReply}
-            onClick={onClearReply}
-            sx={{ width: 44, height: 44 }}
-          >
-            <CloseIcon sx={{ fontSize: 18 }} />
-          </IconButton>
-        </Box>
-      ) : null}
+      {replyTarget !== null ? <DmReplyBar quote={replyTarget} onClear={onClearReply} /> : null}
       <Box
         component="form"
         onSubmit={(e) => {
@@ -165,9 +173,12 @@ export function DmComposer({
             alignSelf: 'center',
             borderRadius: '18px',
             px: 1.5,
-            py: 0.75,
+            py: 0,
             bgcolor: gates.disabled ? Tone.slate50 : Tone.slate100,
             '& textarea': {
+              // a finger's height of taps over the pill, which is drawn no taller
+              py: '11px',
+              my: '-5px',
               color: gates.disabled
                 ? Tone.slate400
                 : argbToCss(parseHexColor(prefs.textColor) ?? 0xff0f172a),

@@ -1,23 +1,20 @@
-import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
-import { Tone } from '../../core/theme/tones';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { cssMatrix3d, mirroredHorizontally } from '../../core/ui/mirrored_horizontally';
 import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room_session';
 import { ChatMessageMenu } from '../../chat_kit';
 import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
-import { DmAvatar } from './dm_avatar';
+import { DmCallButton, DmPeerTitle } from './dm_conversation_bar';
 import { DmComposer } from './dm_composer';
-import { DmMessageRow, type DmAuthor } from './dm_message_row';
+import type { DmAuthor } from './dm_message_row';
+import { DmMessageLog } from './dm_message_log';
 import {
   dmCopyText,
   dmReplyContent,
@@ -25,7 +22,6 @@ import {
   placeholderConversation,
   replyQuoteOfDm,
 } from './dm_model';
-import { DmNoticeRow } from './dm_notice_row';
 import { DmPageFrame } from './dm_page_frame';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { dmRefusalText, sayDm, sayDmSendResult } from './dm_send_feedback';
@@ -35,8 +31,6 @@ import { useDmAttachmentAction } from './use_dm_attachment_action';
 import { useDmBarColor } from './use_dm_bar_color';
 
 const COPIED_SNACKBAR_MS = 2_000;
-const ROW_ESTIMATE_PX = 72;
-const CALL_ICON_TRANSFORM = cssMatrix3d(mirroredHorizontally());
 
 export interface DmConversationScreenProps {
   readonly peerClientId: string;
@@ -47,6 +41,24 @@ export interface DmConversationScreenProps {
 interface PressedMessage {
   readonly message: DmMessage;
   readonly author: DmAuthor;
+}
+
+/** Copies a message with its author and time, without its reply header, and says so. */
+function copyDmMessage(p: PressedMessage, l10n: AppLocalizations | null): void {
+  const { body } = parseReplyQuote(p.message.content);
+  const copied = dmCopyText(p.author.name, body, p.message.time);
+  void clipboardFacility
+    .get()
+    .writeText(copied)
+    .then(
+      () =>
+        showAppSnackbar({
+          text: pick(l10n, DmConversationTexts.copied),
+          durationMs: COPIED_SNACKBAR_MS,
+          top: true,
+        }),
+      () => undefined,
+    );
 }
 
 /** One private conversation: the peer and a call button, the entries oldest first, the composer. */
@@ -63,7 +75,6 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const conversation = found ?? placeholderConversation(peerClientId, createdAt);
   const peerUser = useRoomSession((s) => s.users.find((u) => u.clientId === peerClientId) ?? null);
   const me = useRoomSession((s) => s.me);
-  const users = useRoomSession((s) => s.users);
   const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
   const peerPresent = isPeerPresent(conversation, peerUser);
 
@@ -77,16 +88,6 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   useDmScreenOpenFlag(() => controller.closeDmConversation());
 
   const entries = conversation.messages;
-  const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    overscan: 6,
-    initialRect: { width: 360, height: 640 },
-  });
-
   const scrollToEnd = useCallback(() => {
     const jump = () => {
       const el = scrollRef.current;
@@ -154,100 +155,23 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
     [],
   );
 
-  const copy = (p: PressedMessage) => {
-    setPressed(null);
-    const { body } = parseReplyQuote(p.message.content);
-    const copied = dmCopyText(p.author.name, body, p.message.time);
-    void clipboardFacility
-      .get()
-      .writeText(copied)
-      .then(
-        () =>
-          showAppSnackbar({
-            text: pick(l10n, DmConversationTexts.copied),
-            durationMs: COPIED_SNACKBAR_MS,
-            top: true,
-          }),
-        () => undefined,
-      );
-  };
-
   return (
     <DmPageFrame
       labelId={labelId}
       barColor={barColor}
       backLabel={t.back}
       onBack={onBack}
-      title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <DmAvatar
-            avatarIndex={conversation.peerAvatar}
-            logo={peerUser?.vip?.logo ?? null}
-            size={30}
-          />
-          <Typography component="h1" noWrap dir="auto" sx={{ fontWeight: 700, fontSize: 17 }}>
-            {conversation.peerUsername}
-          </Typography>
-        </Box>
-      }
-      actions={
-        <IconButton
-          aria-label={t.call}
-          title={t.call}
-          disabled={peerUser === null}
-          onClick={() => {
-            if (peerUser !== null) tools.startCall(peerUser);
-          }}
-          sx={{
-            color: Tone.white,
-            width: 48,
-            height: 48,
-            '&.Mui-disabled': { color: Tone.slate400 },
-          }}
-        >
-          <PhoneIcon data-testid="dm-call-icon" style={{ transform: CALL_ICON_TRANSFORM }} />
-        </IconButton>
-      }
+      title={<DmPeerTitle conversation={conversation} peerUser={peerUser} />}
+      actions={<DmCallButton peerUser={peerUser} onCall={tools.startCall} />}
     >
-      {entries.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ color: Tone.slate600 }}>{t.startConversation}</Typography>
-        </Box>
-      ) : (
-        <Box
-          ref={scrollRef}
-          role="log"
-          aria-label={t.messages}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-        >
-          <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const entry = entries[item.index]!;
-              return (
-                <Box
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  {entry.presenceKind !== null ? (
-                    <DmNoticeRow kind={entry.presenceKind} content={entry.content} />
-                  ) : (
-                    <DmMessageRow
-                      message={entry}
-                      user={entry.mine ? me : (byId.get(entry.peerClientId) ?? null)}
-                      fontSize={fontSize}
-                      onReply={answer}
-                      onActions={showActions}
-                    />
-                  )}
-                </Box>
-              );
-            })}
-          </Box>
-        </Box>
-      )}
+      <DmMessageLog
+        entries={entries}
+        scrollRef={scrollRef}
+        me={me}
+        fontSize={fontSize}
+        onReply={answer}
+        onActions={showActions}
+      />
       <DmComposer
         text={text}
         onTextChange={setText}
@@ -267,7 +191,9 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
         replyLabel={t.reply}
         onClose={() => setPressed(null)}
         onCopy={() => {
-          if (pressed !== null) copy(pressed);
+          if (pressed === null) return;
+          setPressed(null);
+          copyDmMessage(pressed, l10n);
         }}
         onReply={() => {
           if (pressed !== null) answer(pressed.message, pressed.author);

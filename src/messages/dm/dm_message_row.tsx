@@ -3,7 +3,6 @@ import { Box, Typography } from '@mui/material';
 import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { argbToCss } from '../../core/theme/color_hsv';
-import { FOCUS_RING } from '../../core/theme/app_theme';
 import { Tone } from '../../core/theme/tones';
 import type { DmMessage, RoomUser } from '../../room_session';
 import { ChatImageThumbnail } from '../../chat_kit';
@@ -68,6 +67,94 @@ function TypeLogo({ src }: { readonly src: string }) {
   );
 }
 
+/**
+ * The message's words with who wrote it and when: a control of its own that opens the
+ * message's actions by keyboard. The picture and the clip beside it are separate controls.
+ */
+function DmMessageText({
+  message,
+  author,
+  fontSize,
+  onActions,
+}: {
+  readonly message: DmMessage;
+  readonly author: DmAuthor;
+  readonly fontSize: number;
+  readonly onActions: () => void;
+}) {
+  const { body, quote } = useMemo(() => parseReplyQuote(message.content), [message.content]);
+  const segments = useMemo(() => splitEmojiCodes(body), [body]);
+  const color = argbToCss(parseChatTextColor(message.textColor));
+  const bodyStyle = {
+    color,
+    fontWeight: message.textBold ? 700 : 500,
+    fontStyle: message.textItalic ? 'italic' : 'normal',
+    fontSize: message.textBold ? fontSize - 1 : fontSize,
+    lineHeight: 1.3,
+  } as const;
+  const typeLogo = toAbsoluteUrl(author.typeLogo);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-haspopup="dialog"
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onActions();
+        }
+      }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.75,
+        minHeight: 44,
+        borderRadius: '6px',
+        '&:focus-visible': { outline: `2px solid ${Tone.blue600}` },
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          borderLeft: `2px solid ${author.roleColor}`,
+          pl: 0.75,
+        }}
+      >
+        <DmAvatar
+          avatarIndex={author.avatarIndex}
+          logo={author.boldVip ? author.logo : null}
+          size={24}
+        />
+        <Typography
+          noWrap
+          dir="auto"
+          sx={{
+            color: author.roleColor,
+            fontWeight: 700,
+            fontSize: fontSize - 4,
+            maxWidth: dmNameMaxWidth(fontSize),
+          }}
+        >
+          {author.name}
+        </Typography>
+        {typeLogo !== null ? <TypeLogo src={typeLogo} /> : null}
+        <Typography
+          component="time"
+          sx={{ ml: 'auto', color: Tone.slate600, fontSize: fontSize - 6, flexShrink: 0 }}
+        >
+          {dmClock(message.time)}
+        </Typography>
+      </Box>
+      {quote !== null ? <DmQuoteBlock quote={quote} /> : null}
+      {body !== '' ? (
+        <ChatEmojiText segments={segments} emojiSize={bodyEmojiSize(segments)} style={bodyStyle} />
+      ) : null}
+    </Box>
+  );
+}
+
 /** One message of a conversation: header strip, quote, body, picture, clip; swipe left to answer. */
 export const DmMessageRow = memo(function DmMessageRow({
   message,
@@ -77,8 +164,6 @@ export const DmMessageRow = memo(function DmMessageRow({
   onActions,
 }: DmMessageRowProps) {
   const author = useMemo(() => dmAuthorOf(message, user), [message, user]);
-  const { body, quote } = useMemo(() => parseReplyQuote(message.content), [message.content]);
-  const segments = useMemo(() => splitEmojiCodes(body), [body]);
   const [swipe, setSwipe] = useState<DmSwipe>(DM_SWIPE_REST);
   const pointer = useRef<{ id: number; x: number; y: number; lastX: number } | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -121,16 +206,7 @@ export const DmMessageRow = memo(function DmMessageRow({
     setSwipe(DM_SWIPE_REST);
   };
 
-  const color = argbToCss(parseChatTextColor(message.textColor));
-  const bodyStyle = {
-    color,
-    fontWeight: message.textBold ? 700 : 500,
-    fontStyle: message.textItalic ? 'italic' : 'normal',
-    fontSize: message.textBold ? fontSize - 1 : fontSize,
-    lineHeight: 1.3,
-  } as const;
   const mark = dmSwipeMark(swipe.offset);
-  const typeLogo = toAbsoluteUrl(author.typeLogo);
 
   return (
     <Box sx={{ position: 'relative', px: 1, py: 0.5 }}>
@@ -151,7 +227,6 @@ export const DmMessageRow = memo(function DmMessageRow({
       <Box
         data-testid="dm-message"
         data-mine={message.mine}
-        tabIndex={0}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -160,13 +235,6 @@ export const DmMessageRow = memo(function DmMessageRow({
           e.preventDefault();
           stopPress();
           onActions(message, author);
-        }}
-        onKeyDown={(e) => {
-          // Keys of the play button or the picture inside are theirs.
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onActions(message, author);
-          }
         }}
         sx={{
           position: 'relative',
@@ -179,51 +247,14 @@ export const DmMessageRow = memo(function DmMessageRow({
           touchAction: 'pan-y',
           userSelect: 'none',
           transform: swipe.offset < 0 ? `translateX(${swipe.offset}px)` : undefined,
-          '&:focus-visible': FOCUS_RING,
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.75,
-            borderLeft: `2px solid ${author.roleColor}`,
-            pl: 0.75,
-          }}
-        >
-          <DmAvatar
-            avatarIndex={author.avatarIndex}
-            logo={author.boldVip ? author.logo : null}
-            size={24}
-          />
-          <Typography
-            noWrap
-            dir="auto"
-            sx={{
-              color: author.roleColor,
-              fontWeight: 700,
-              fontSize: fontSize - 4,
-              maxWidth: dmNameMaxWidth(fontSize),
-            }}
-          >
-            {author.name}
-          </Typography>
-          {typeLogo !== null ? <TypeLogo src={typeLogo} /> : null}
-          <Typography
-            component="time"
-            sx={{ ml: 'auto', color: Tone.slate600, fontSize: fontSize - 6, flexShrink: 0 }}
-          >
-            {dmClock(message.time)}
-          </Typography>
-        </Box>
-        {quote !== null ? <DmQuoteBlock quote={quote} /> : null}
-        {body !== '' ? (
-          <ChatEmojiText
-            segments={segments}
-            emojiSize={bodyEmojiSize(segments)}
-            style={bodyStyle}
-          />
-        ) : null}
+        <DmMessageText
+          message={message}
+          author={author}
+          fontSize={fontSize}
+          onActions={() => onActions(message, author)}
+        />
         {message.imageDataUrl !== null ? (
           <ChatImageThumbnail dataUrl={message.imageDataUrl} />
         ) : null}

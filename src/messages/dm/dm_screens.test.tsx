@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { clipboardFacility } from '../../platform/clipboard';
@@ -84,6 +85,43 @@ async function conversationScreen(
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Message', hidden: true });
+
+describe('a private message by keyboard', () => {
+  // a 1 × 1 PNG
+  const PNG =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+  it('opens its words, its photo and its clip as three separate controls', async () => {
+    await conversationScreen({
+      messages: [
+        dmMessage({
+          content: 'look at this',
+          imageDataUrl: PNG,
+          audioDataUrl: 'data:audio/mp4;base64,AQID',
+          audioDurationSec: 3,
+        }),
+      ],
+    });
+    const words = screen.getByRole('button', { name: /look at this/ });
+    const photo = screen.getByRole('button', { name: 'Open photo' });
+    const clip = screen.getByRole('button', { name: 'Play voice message' });
+    for (const part of [photo, clip]) expect(words).not.toContainElement(part);
+
+    photo.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('dialog', { name: 'Photo viewer' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Photo viewer' })).toBeNull(),
+    );
+    expect(photo).toHaveFocus();
+
+    words.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('button', { name: 'Reply' })).toBeInTheDocument();
+  });
+});
 
 describe('the conversation screen', () => {
   it('sends the trimmed text with the reply header and empties the field and the reply', async () => {

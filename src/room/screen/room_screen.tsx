@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomEdgeGestureExclusion } from '../../core/screen/use_gesture_exclusion';
@@ -19,12 +19,12 @@ import { joinErrorText } from './join_error_text';
 import { LeaveRoomDialog } from './leave_room_dialog';
 import { VoiceLinkMarks } from './mic/voice_link_marks';
 import { useRoomMediaMenu } from './media/room_media_action';
-import { useAwaitedDialog } from './media/use_awaited_dialog';
+import { useAwaitedDialog, type AwaitedDialog } from './media/use_awaited_dialog';
 import { RoomChatArea } from './page/room_chat_area';
 import { useComposerDraft } from './page/use_composer_draft';
 import { useDmRoomTools } from './page/use_dm_room_tools';
 import { useComposerHeight } from './page/use_composer_height';
-import { useRoomLifecycle } from './page/use_room_lifecycle';
+import { useRoomLifecycle, type RoomLifecycle } from './page/use_room_lifecycle';
 import { useRoomStatusBar } from './page/use_room_status_bar';
 import { useRoomMenuActions, type RoomSheet } from './page/use_room_menu_actions';
 import { useUserMenuTaps } from './page/use_user_menu_taps';
@@ -82,7 +82,6 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const errorMessage = useRoomSession((s) => s.errorMessage);
   const paletteNumber = useRoomSession((s) => s.welcomeStyle);
   const customColor = useRoomSession((s) => s.welcomeColor);
-  const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
   const maySendMedia = useRoomSession((s) => maySendRoomMedia(s.me));
   const toneColor = resolveThemePalette(paletteNumber, customColor).primary;
   const tone = colorToCss(toneColor);
@@ -232,13 +231,52 @@ export function RoomScreen({ identity }: RoomScreenProps) {
           <MusicLibraryPanel />
         </SidePanel>
       </Box>
+      <RoomSheets
+        mediaMenu={mediaMenu.element}
+        recorder={recorder}
+        dmRecorder={dmRecorder}
+        presets={presets}
+        dmTools={dmTools}
+        sheet={sheet}
+        onSheetClose={() => setSheet(null)}
+        life={life}
+      />
+    </Box>
+  );
+}
+
+/** What the room opens over itself: notices and banners, the features' hosts, its sheets. */
+function RoomSheets({
+  mediaMenu,
+  recorder,
+  dmRecorder,
+  presets,
+  dmTools,
+  sheet,
+  onSheetClose,
+  life,
+}: {
+  readonly mediaMenu: ReactNode;
+  readonly recorder: AwaitedDialog<VoiceRecordingResult>;
+  readonly dmRecorder: AwaitedDialog<VoiceRecordingResult>;
+  readonly presets: AwaitedDialog<string>;
+  readonly dmTools: ReturnType<typeof useDmRoomTools>;
+  readonly sheet: RoomSheet | null;
+  readonly onSheetClose: () => void;
+  readonly life: RoomLifecycle;
+}) {
+  const controller = useRoomSessionController();
+  const slots = useRoomScreenSlots();
+  const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
+  return (
+    <>
       <RoomNoticeBanners />
       <slots.GiftBannerOverlay />
       <UserActionMenuHost />
       <slots.CameraOverlays />
       <slots.RegisteredNameHosts />
       <slots.SendPointsHost />
-      {mediaMenu.element}
+      {mediaMenu}
       <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
       <PresetMessagesPage open={presets.open} onClose={presets.settle} />
       <slots.PrivateMessagesHost tools={dmTools} />
@@ -250,10 +288,10 @@ export function RoomScreen({ identity }: RoomScreenProps) {
       <StatusPicker
         open={sheet === 'status'}
         current={myStatus}
-        onClose={() => setSheet(null)}
+        onClose={onSheetClose}
         onChoose={(status) => controller.updateMyStatus(status)}
       />
-      <slots.MyPreferencesSheet open={sheet === 'settings'} onClose={() => setSheet(null)} />
+      <slots.MyPreferencesSheet open={sheet === 'settings'} onClose={onSheetClose} />
       <LeaveRoomDialog
         open={life.leaveDialogOpen && life.joinedOnce}
         onClose={(leave) => {
@@ -262,6 +300,6 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         }}
       />
       <PersonalNoticeListener onRemoved={life.closePage} />
-    </Box>
+    </>
   );
 }

@@ -41,7 +41,7 @@ export function AwaitingApprovalView({
           </Box>
         }
       />
-      <Button color="error" startIcon={<CloseIcon />} onClick={onCancel}>
+      <Button color="error" startIcon={<CloseIcon />} onClick={onCancel} sx={{ minHeight: 44 }}>
         {t.cancelRequest}
       </Button>
     </Stack>

@@ -56,6 +56,9 @@ export function EntryKindSelector({
           onClick={() => onChange(kind)}
           sx={{
             flex: 1,
+            // taller than the track it sits in, so that a finger finds it: what is drawn stays
+            alignSelf: 'center',
+            height: 44,
             zIndex: 1,
             borderRadius: 1.5,
             fontWeight: kind === selected ? 700 : 500,

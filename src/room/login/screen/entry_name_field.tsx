@@ -33,6 +33,7 @@ export function EntryNameField({
       placeholder={t.nameHint}
       value={value}
       onChange={(e) => onChange(filterEntryNameInput(e.target.value))}
+      sx={{ '& .MuiOutlinedInput-input': { boxSizing: 'border-box', height: 44 } }}
       slotProps={{
         htmlInput: { 'aria-label': t.nameHint, maxLength: ENTRY_NAME_MAX_LENGTH },
         input: {
@@ -43,7 +44,11 @@ export function EntryNameField({
                 aria-label={t.savedLogins}
                 disabled={!hasSavedEntries}
                 onClick={onOpenSavedEntries}
-                sx={{ color: hasSavedEntries ? 'primary.main' : 'action.disabled' }}
+                sx={{
+                  width: 44,
+                  height: 44,
+                  color: hasSavedEntries ? 'primary.main' : 'action.disabled',
+                }}
               >
                 <ArrowDropDownIcon />
               </IconButton>
@@ -51,7 +56,7 @@ export function EntryNameField({
                 size="small"
                 aria-label={t.chooseAvatar}
                 onClick={onPickAvatar}
-                sx={{ p: 0.25 }}
+                sx={{ p: '7px' }}
               >
                 <Box sx={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
                   <EntryAvatar position={avatarIndex} size={30} />

@@ -226,6 +226,35 @@ describe('RoomLoginDialog entry', () => {
     expect(screen.getByLabelText('أدخل كلمة مرور الاسم')).toHaveValue('np');
   });
 
+  it('walks the avatar grid by keyboard; Escape there closes the grid alone', async () => {
+    const { closed } = renderDialog('en');
+    const chooser = screen.getByRole('button', { name: 'Choose avatar' });
+    await userEvent.click(chooser);
+    const grid = screen.getByRole('listbox', { name: 'Choose avatar' });
+    await userEvent.tab();
+    expect(screen.getByRole('option', { name: '1' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(grid).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Lounge' })).toBeInTheDocument();
+    expect(closed).toEqual([]);
+    expect(chooser).toHaveFocus();
+
+    // picked by Enter, the avatar shows and the keyboard is back on the chooser
+    await userEvent.keyboard('{Enter}');
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowDown}{ArrowRight}{Enter}');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(chooser).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByRole('option', { name: '9' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.tab();
+    expect(screen.getByRole('option', { name: '9' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(closed).toEqual([]);
+    await userEvent.keyboard('{Escape}');
+    expect(closed).toEqual([1]);
+  });
+
   it('keeps the saved-list arrow inactive without saved logins', () => {
     renderDialog('en');
     expect(screen.getByRole('button', { name: 'Saved logins' })).toBeDisabled();

@@ -19,7 +19,13 @@ const fieldSx = {
     '&:hover fieldset': { borderColor: Tone.loginFieldRim },
     '&.Mui-focused fieldset': { borderWidth: '2px', borderColor: AppPalette.focus },
   },
-  '& .MuiOutlinedInput-input': { p: '8px', fontSize: 13, color: Tone.grey800 },
+  '& .MuiOutlinedInput-input': {
+    p: '8px',
+    boxSizing: 'border-box',
+    height: 44,
+    fontSize: 13,
+    color: Tone.grey800,
+  },
   '& .MuiOutlinedInput-input::placeholder': {
     color: Tone.slate400,
     fontSize: 13,

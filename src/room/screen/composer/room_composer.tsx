@@ -81,24 +81,29 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
         inputRef={input}
         onChange={(e) => onChanged(e.target.value)}
         disabled={textMuted}
+        // the mute's words wrap onto a second line rather than being cut
+        multiline={textMuted}
+        maxRows={2}
         placeholder={textMuted ? t.textMuted : offline ? t.offline : t.hint}
         inputProps={{ 'aria-label': t.message, enterKeyHint: 'send', dir: 'auto' }}
         sx={{
           flex: 1,
           borderRadius: '18px',
           px: 1.5,
-          py: 0.5,
+          py: textMuted ? 0.5 : 0,
           bgcolor: textMuted ? Tone.slate50 : Tone.slate100,
           border: '1.2px solid transparent',
           '&.Mui-focused': { borderColor: Tone.gold },
-          '& input': {
+          // the field takes taps over the whole height of its pill
+          '& input': { boxSizing: 'border-box', height: 44 },
+          '& input, & textarea': {
             caretColor: Tone.gold,
             color: textMuted ? Tone.slate400 : composerTextColor(prefs.textColor),
             fontWeight: prefs.textBold && !textMuted ? 700 : 500,
             fontSize: prefs.textBold ? prefs.fontSize - 1 : prefs.fontSize,
             lineHeight: 1.2,
           },
-          '& input::placeholder': textMuted
+          '& input::placeholder, & textarea::placeholder': textMuted
             ? { color: AppPalette.redText, fontWeight: 700, opacity: 1 }
             : undefined,
         }}

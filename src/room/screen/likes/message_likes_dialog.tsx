@@ -101,7 +101,7 @@ export function MessageLikesDialog({ open, messageId, onClose }: MessageLikesDia
         )}
       </DialogContent>
       <DialogActions sx={{ p: 1 }}>
-        <Button fullWidth onClick={onClose} sx={{ height: 40 }}>
+        <Button fullWidth onClick={onClose} sx={{ height: 44 }}>
           {t.close}
         </Button>
       </DialogActions>

@@ -113,68 +113,7 @@ export function MicRequestButton({ onNotice, voice }: MicRequestButtonProps) {
         onClick={request}
         sx={{ width: HIT_SIZE, height: HIT_SIZE, borderRadius: '12px', flexShrink: 0 }}
       >
-        <Box
-          data-testid="mic-request-face"
-          sx={{
-            position: 'relative',
-            width: DRAWN_SIZE,
-            height: DRAWN_SIZE,
-            boxSizing: 'border-box',
-            borderRadius: '10px',
-            bgcolor: style.background,
-            border: style.border ? `2px solid ${style.border}` : 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {cooling ? (
-            <Box
-              component="span"
-              aria-hidden
-              sx={{
-                color: style.icon,
-                fontWeight: 800,
-                fontSize: 14,
-                fontVariantNumeric: 'tabular-nums',
-              }}
-            >
-              {look.cooldownSeconds}
-            </Box>
-          ) : (
-            <Box component="span" sx={{ display: 'flex', opacity: style.iconOpacity }}>
-              <TalkIcon color={style.icon} off={look.kind === 'voiceMuted'} />
-            </Box>
-          )}
-          {look.queueBadge > 0 && (
-            <Box
-              aria-hidden
-              data-testid="mic-queue-badge"
-              sx={{
-                position: 'absolute',
-                top: -4,
-                right: -4,
-                minWidth: 18,
-                height: 18,
-                px: '4px',
-                boxSizing: 'border-box',
-                borderRadius: '9px',
-                bgcolor: Tone.amber500,
-                border: `1.5px solid ${Tone.slate900}`,
-                color: Tone.white,
-                fontSize: 10,
-                fontWeight: 800,
-                fontVariantNumeric: 'tabular-nums',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              {look.queueBadge}
-            </Box>
-          )}
-        </Box>
+        <MicRequestFace look={look} style={style} />
       </ButtonBase>
       <Snackbar
         key={notice?.key}
@@ -186,5 +125,80 @@ export function MicRequestButton({ onNotice, voice }: MicRequestButtonProps) {
         }}
       />
     </>
+  );
+}
+
+/** The drawn square of the button: the talk icon or the cooldown's seconds, my queue place. */
+function MicRequestFace({
+  look,
+  style,
+}: {
+  readonly look: ReturnType<typeof micRequestLook>;
+  readonly style: LookStyle;
+}) {
+  const cooling = look.kind === 'cooling';
+  return (
+    <Box
+      data-testid="mic-request-face"
+      sx={{
+        position: 'relative',
+        width: DRAWN_SIZE,
+        height: DRAWN_SIZE,
+        boxSizing: 'border-box',
+        borderRadius: '10px',
+        bgcolor: style.background,
+        border: style.border ? `2px solid ${style.border}` : 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {cooling ? (
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            color: style.icon,
+            fontWeight: 800,
+            fontSize: 14,
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {look.cooldownSeconds}
+        </Box>
+      ) : (
+        <Box component="span" sx={{ display: 'flex', opacity: style.iconOpacity }}>
+          <TalkIcon color={style.icon} off={look.kind === 'voiceMuted'} />
+        </Box>
+      )}
+      {look.queueBadge > 0 && (
+        <Box
+          aria-hidden
+          data-testid="mic-queue-badge"
+          sx={{
+            position: 'absolute',
+            top: -4,
+            right: -4,
+            minWidth: 18,
+            height: 18,
+            px: '4px',
+            boxSizing: 'border-box',
+            borderRadius: '9px',
+            bgcolor: Tone.amber500,
+            border: `1.5px solid ${Tone.slate900}`,
+            color: Tone.white,
+            fontSize: 10,
+            fontWeight: 800,
+            fontVariantNumeric: 'tabular-nums',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {look.queueBadge}
+        </Box>
+      )}
+    </Box>
   );
 }

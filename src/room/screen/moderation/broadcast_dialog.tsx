@@ -87,8 +87,10 @@ function BroadcastForm({ titleId, onClose, controller }: FormProps) {
         {`${charCount(text)} / ${BROADCAST_MAX_CHARS}`}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end', mt: 0.5 }}>
-        <Button onClick={onClose}>{t.cancel}</Button>
-        <Button variant="contained" onClick={submitBroadcast}>
+        <Button onClick={onClose} sx={{ minHeight: 44 }}>
+          {t.cancel}
+        </Button>
+        <Button variant="contained" onClick={submitBroadcast} sx={{ minHeight: 44 }}>
           {t.send}
         </Button>
       </Box>

@@ -87,9 +87,16 @@ interface Resolved {
   readonly name: string;
 }
 
-function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProps) {
-  const t = useTexts(UserInfoTexts);
-  const l10n = useAppLocalizations();
+/**
+ * What the dialog shows of the user, kept current while open: the duration every 30 s, the
+ * country's name once the list of names has it.
+ */
+function useUserInfoValues(
+  open: boolean,
+  clientId: string,
+  controller: RoomSessionController,
+  l10n: ReturnType<typeof useAppLocalizations>,
+) {
   const languageCode = isEnglish(l10n) ? 'en' : 'ar';
   const user = useStore(
     controller.store,
@@ -129,6 +136,13 @@ function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProp
     ip: ipShown(user.ip),
     duration: formatPresenceDuration(user.joinedAt, l10n, controller.now()),
   };
+  return { values, shown };
+}
+
+function UserInfoBody({ open, clientId, onClose, controller, titleId }: BodyProps) {
+  const t = useTexts(UserInfoTexts);
+  const l10n = useAppLocalizations();
+  const { values, shown } = useUserInfoValues(open, clientId, controller, l10n);
 
   const copy = () => {
     void copyInfoToClipboard(userInfoCopyText(values, l10n), () => shown.current, t.copied);

@@ -89,21 +89,7 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
           clampTitle
           titleSx={{ fontSize: 16, fontWeight: 800, color: Tone.slate900 }}
           sx={{ gap: 1.25 }}
-          icon={
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                flexShrink: 0,
-                borderRadius: '50%',
-                bgcolor: Tone.amber500,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <WarningAmberIcon sx={{ color: Tone.white, fontSize: 22 }} />
-            </Box>
-          }
+          icon={<WarningBadge />}
         />
         <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>{t.explanation}</Typography>
         <TextField
@@ -117,31 +103,72 @@ export function WarnUserDialog({ open, target, onClose }: WarnUserDialogProps) {
           fullWidth
           slotProps={{ htmlInput: { 'aria-label': t.hint, enterKeyHint: 'enter' } }}
         />
-        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
-          <Button onClick={onClose} disabled={sending}>
-            {t.cancel}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={sendWarningFromForm}
-            disabled={!canSend}
-            aria-label={t.send}
-            aria-busy={sending}
-            sx={{ minWidth: 88 }}
-          >
-            {sending ? (
-              <CircularProgress
-                size={18}
-                thickness={5}
-                aria-label={t.sending}
-                sx={{ color: Tone.white }}
-              />
-            ) : (
-              t.send
-            )}
-          </Button>
-        </Box>
+        <WarnActions
+          sending={sending}
+          canSend={canSend}
+          onCancel={onClose}
+          onSend={sendWarningFromForm}
+        />
       </Box>
     </Dialog>
+  );
+}
+
+function WarningBadge() {
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: Tone.amber500,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <WarningAmberIcon sx={{ color: Tone.white, fontSize: 22 }} />
+    </Box>
+  );
+}
+
+/** Cancel, and Send, which turns into a spinner while the warning is on its way. */
+function WarnActions({
+  sending,
+  canSend,
+  onCancel,
+  onSend,
+}: {
+  readonly sending: boolean;
+  readonly canSend: boolean;
+  readonly onCancel: () => void;
+  readonly onSend: () => void;
+}) {
+  const t = useTexts(WarnUserTexts);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+      <Button onClick={onCancel} disabled={sending} sx={{ minHeight: 44 }}>
+        {t.cancel}
+      </Button>
+      <Button
+        variant="contained"
+        onClick={onSend}
+        disabled={!canSend}
+        aria-label={t.send}
+        aria-busy={sending}
+        sx={{ minWidth: 88, minHeight: 44 }}
+      >
+        {sending ? (
+          <CircularProgress
+            size={18}
+            thickness={5}
+            aria-label={t.sending}
+            sx={{ color: Tone.white }}
+          />
+        ) : (
+          t.send
+        )}
+      </Button>
+    </Box>
   );
 }

@@ -7,8 +7,9 @@ import { RoomMusicPlayer } from '../../../services/music/room_music_player';
 import { MusicControlsRow } from './music_controls_row';
 import { MusicServicesProvider } from './music_services';
 import { volumePanelPosition } from './music_volume_button';
+import { AppLocalizationsProvider } from '../../../core/i18n/localizations_context';
 
-function renderRow() {
+function renderRow(languageCode: 'en' | 'ar' = 'en') {
   const library = new MusicLibrary();
   const audio = new FakeMusicAudioPlayer();
   const streamer = {
@@ -22,14 +23,27 @@ function renderRow() {
     streamer: () => streamer,
   });
   render(
-    <MusicServicesProvider services={{ library: () => library, player: () => player }}>
-      <MusicControlsRow />
-    </MusicServicesProvider>,
+    <AppLocalizationsProvider languageCode={languageCode}>
+      <MusicServicesProvider services={{ library: () => library, player: () => player }}>
+        <MusicControlsRow />
+      </MusicServicesProvider>
+    </AppLocalizationsProvider>,
   );
   return { player, audio };
 }
 
 describe('MusicControlsRow', () => {
+  it.each([
+    { code: 'en' as const, names: ['Shuffle', 'Previous', 'Play', 'Next', 'Loop', 'Volume'] },
+    {
+      code: 'ar' as const,
+      names: ['تشغيل عشوائي', 'السابق', 'تشغيل', 'التالي', 'تكرار', 'مستوى الصوت'],
+    },
+  ])('names its buttons in the reader’s language ($code)', ({ code, names }) => {
+    renderRow(code);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('Play with no current song does nothing', () => {
     const { audio, player } = renderRow();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));

@@ -8,29 +8,31 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Tone } from '../../../core/theme/tones';
 import { useMusicPlayer, useMusicServices } from './music_services';
-import { MusicButtonLabels } from './music_texts';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { MusicButtonLabels, MusicButtonNames } from './music_texts';
 import { MusicVolumeButton } from './music_volume_button';
 
 const ICON = Tone.amber900;
 const ON = Tone.red600;
 
 function ControlButton({
-  label,
+  button,
   onClick,
   color = ICON,
   pressed,
   children,
 }: {
-  readonly label: string;
+  readonly button: keyof typeof MusicButtonLabels;
   readonly onClick: () => void;
   readonly color?: string;
   readonly pressed?: boolean;
   readonly children: ReactNode;
 }) {
+  const names = useTexts(MusicButtonNames);
   return (
-    <Tooltip title={label}>
+    <Tooltip title={MusicButtonLabels[button]}>
       <IconButton
-        aria-label={label}
+        aria-label={names[button]}
         aria-pressed={pressed}
         onClick={onClick}
         sx={{ width: 44, height: 44, p: 0, color, '& svg': { fontSize: 20 } }}
@@ -50,30 +52,27 @@ export function MusicControlsRow() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', direction: 'ltr' }}>
       <ControlButton
-        label={MusicButtonLabels.shuffle}
+        button="shuffle"
         pressed={shuffle}
         color={shuffle ? ON : ICON}
         onClick={() => player().toggleShuffle()}
       >
         <ShuffleIcon />
       </ControlButton>
-      <ControlButton
-        label={MusicButtonLabels.previous}
-        onClick={() => void player().restartOrPlayPrevious()}
-      >
+      <ControlButton button="previous" onClick={() => void player().restartOrPlayPrevious()}>
         <SkipPreviousIcon />
       </ControlButton>
       <ControlButton
-        label={playing ? MusicButtonLabels.pause : MusicButtonLabels.play}
+        button={playing ? 'pause' : 'play'}
         onClick={() => void player().togglePlayPause()}
       >
         {playing ? <PauseIcon /> : <PlayArrowIcon />}
       </ControlButton>
-      <ControlButton label={MusicButtonLabels.next} onClick={() => void player().playNext()}>
+      <ControlButton button="next" onClick={() => void player().playNext()}>
         <SkipNextIcon />
       </ControlButton>
       <ControlButton
-        label={MusicButtonLabels.loop}
+        button="loop"
         pressed={loop}
         color={loop ? ON : ICON}
         onClick={() => player().toggleLoop()}

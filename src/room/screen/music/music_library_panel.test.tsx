@@ -135,7 +135,9 @@ describe('the music library panel', () => {
     ['in a call', { onMic: true, inCall: true }, "You can't play music during a call.", 'en'],
   ] as const)('a row tap %s refuses with a message', async (_, opts, text, lang) => {
     const t = await setUp({ songs: 1, lang, ...opts });
-    fireEvent.click(screen.getByRole('button', { name: /^Play Song 0,/ }));
+    // the row is named in the reader's language
+    const play = lang === 'ar' ? /^تشغيل Song 0,/ : /^Play Song 0,/;
+    fireEvent.click(screen.getByRole('button', { name: play }));
     expect(await snackbar()).toHaveTextContent(text);
     expect(t.player.state.currentId).toBeNull();
   });

@@ -124,38 +124,7 @@ export function MusicLibraryPanel() {
     <Box
       sx={{ direction: 'ltr', height: '100%', display: 'flex', flexDirection: 'column', p: 1.5 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton
-          aria-label={t.addSongs}
-          disabled={full}
-          onClick={() => void onAddPressed()}
-          sx={{
-            width: 44,
-            height: 44,
-            '&::before': {
-              content: '""',
-              position: 'absolute',
-              width: 34,
-              height: 34,
-              borderRadius: '50%',
-              bgcolor: full ? Tone.slate200 : Tone.amber500,
-            },
-            color: Tone.white,
-          }}
-        >
-          <AddIcon sx={{ position: 'relative' }} />
-        </IconButton>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16 }}>
-          {t.panelTitle}
-        </Typography>
-        <LibraryMusicIcon sx={{ color: Tone.amber700 }} aria-hidden />
-      </Box>
-      <Typography sx={{ fontSize: 12.5, color: Tone.slate500, mt: 0.5, mb: 1 }}>
-        {t.capacity}
-        <bdi>
-          {entries.length}/{MUSIC_LIBRARY_LIMIT}
-        </bdi>
-      </Typography>
+      <MusicLibraryHeader count={entries.length} full={full} onAdd={() => void onAddPressed()} />
       {entries.length === 0 ? (
         <Typography sx={{ m: 'auto', textAlign: 'center', color: Tone.slate500, px: 2 }}>
           {t.empty}
@@ -183,5 +152,54 @@ export function MusicLibraryPanel() {
       <SongNameDialog proposed={naming?.proposed ?? null} onClose={onNamed} />
       <DeleteSongDialog songName={deleting?.name ?? null} onClose={(r) => void onDeleted(r)} />
     </Box>
+  );
+}
+
+/** The add button, the title and how many songs of the 50 the library holds. */
+function MusicLibraryHeader({
+  count,
+  full,
+  onAdd,
+}: {
+  readonly count: number;
+  readonly full: boolean;
+  readonly onAdd: () => void;
+}) {
+  const t = useTexts(MusicTexts);
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <IconButton
+          aria-label={t.addSongs}
+          disabled={full}
+          onClick={onAdd}
+          sx={{
+            width: 44,
+            height: 44,
+            '&::before': {
+              content: '""',
+              position: 'absolute',
+              width: 34,
+              height: 34,
+              borderRadius: '50%',
+              bgcolor: full ? Tone.slate200 : Tone.amber500,
+            },
+            color: Tone.white,
+          }}
+        >
+          <AddIcon sx={{ position: 'relative' }} />
+        </IconButton>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16 }}>
+          {t.panelTitle}
+        </Typography>
+        <LibraryMusicIcon sx={{ color: Tone.amber700 }} aria-hidden />
+      </Box>
+      <Typography sx={{ fontSize: 12.5, color: Tone.slate500, mt: 0.5, mb: 1 }}>
+        {t.capacity}
+        <bdi>
+          {count}/{MUSIC_LIBRARY_LIMIT}
+        </bdi>
+      </Typography>
+    </>
   );
 }

@@ -7,7 +7,8 @@ import { Tone } from '../../../core/theme/tones';
 import type { MusicLibraryEntry } from '../../../services/music/music_library_entry';
 import { MusicSongProgress } from './music_progress';
 import { useMusicPlayer } from './music_services';
-import { MusicButtonLabels } from './music_texts';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { MusicButtonLabels, MusicButtonNames } from './music_texts';
 import { sizeInMb } from './music_time';
 
 export interface MusicSongRowProps {
@@ -22,6 +23,7 @@ export const MusicSongRow = memo(function MusicSongRow({
   onToggle,
   onDelete,
 }: MusicSongRowProps) {
+  const names = useTexts(MusicButtonNames);
   const current = useMusicPlayer((s) => s.currentId === entry.id);
   const playing = useMusicPlayer((s) => s.currentId === entry.id && s.playing);
   return (
@@ -41,7 +43,7 @@ export const MusicSongRow = memo(function MusicSongRow({
         <ButtonBase
           onClick={() => onToggle(entry)}
           // the size it shows belongs in its name too
-          aria-label={`${playing ? MusicButtonLabels.pause : MusicButtonLabels.play} ${entry.name}, ${sizeInMb(entry.sizeBytes)}`}
+          aria-label={`${playing ? names.pause : names.play} ${entry.name}, ${sizeInMb(entry.sizeBytes)}`}
           aria-pressed={playing}
           sx={{ flex: 1, minWidth: 0, minHeight: 52, px: 1, gap: 1, justifyContent: 'flex-start' }}
         >
@@ -81,7 +83,7 @@ export const MusicSongRow = memo(function MusicSongRow({
         </ButtonBase>
         <Tooltip title={MusicButtonLabels.delete}>
           <IconButton
-            aria-label={`${MusicButtonLabels.delete} ${entry.name}`}
+            aria-label={`${names.delete} ${entry.name}`}
             onClick={() => onDelete(entry)}
             sx={{ width: 44, height: 44, color: Tone.red600 }}
           >

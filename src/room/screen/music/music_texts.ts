@@ -58,3 +58,16 @@ export const MusicButtonLabels = {
   delete: 'Delete',
   close: 'Close',
 } as const;
+
+/** The same buttons named for screen readers, in the reader's language. */
+export const MusicButtonNames = {
+  shuffle: { en: 'Shuffle', ar: 'تشغيل عشوائي' },
+  previous: { en: 'Previous', ar: 'السابق' },
+  play: { en: 'Play', ar: 'تشغيل' },
+  pause: { en: 'Pause', ar: 'إيقاف مؤقت' },
+  next: { en: 'Next', ar: 'التالي' },
+  loop: { en: 'Loop', ar: 'تكرار' },
+  volume: { en: 'Volume', ar: 'مستوى الصوت' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  close: { en: 'Close', ar: 'إغلاق' },
+} as const satisfies Record<keyof typeof MusicButtonLabels, Bilingual>;

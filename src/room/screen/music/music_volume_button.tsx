@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
 import { useMusicPlayer, useMusicServices } from './music_services';
-import { MusicButtonLabels, MusicTexts } from './music_texts';
+import { MusicButtonLabels, MusicButtonNames, MusicTexts } from './music_texts';
 
 export const VOLUME_PANEL = { width: 44, height: 240, edge: 6, gap: 8 } as const;
 
@@ -40,6 +40,7 @@ export function VolumeIcon({ volume }: { readonly volume: number }) {
 /** The volume button of the player and its floating vertical slider. */
 export function MusicVolumeButton({ color }: { readonly color: string }) {
   const t = useTexts(MusicTexts);
+  const names = useTexts(MusicButtonNames);
   const { player } = useMusicServices();
   const volume = useMusicPlayer((s) => s.volume);
   const [at, setAt] = useState<{ left: number; top: number } | null>(null);
@@ -47,7 +48,7 @@ export function MusicVolumeButton({ color }: { readonly color: string }) {
     <>
       <Tooltip title={MusicButtonLabels.volume}>
         <IconButton
-          aria-label={MusicButtonLabels.volume}
+          aria-label={names.volume}
           onClick={(e) => {
             const r = e.currentTarget.getBoundingClientRect();
             setAt(volumePanelPosition(r, window.innerWidth));

@@ -6,11 +6,12 @@ import { Tone } from '../../../core/theme/tones';
 import { MusicControlsRow } from './music_controls_row';
 import { MusicProgressBar } from './music_progress';
 import { useLibraryEntries, useMusicPlayer, useMusicServices } from './music_services';
-import { MusicButtonLabels, MusicTexts } from './music_texts';
+import { MusicButtonLabels, MusicButtonNames, MusicTexts } from './music_texts';
 
 /** Above the composer while a song is current: what plays, its controls and its progress. */
 export function NowPlayingStrip() {
   const t = useTexts(MusicTexts);
+  const names = useTexts(MusicButtonNames);
   const { player } = useMusicServices();
   const currentId = useMusicPlayer((s) => s.currentId);
   const entries = useLibraryEntries();
@@ -26,7 +27,7 @@ export function NowPlayingStrip() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, flexWrap: 'wrap' }}>
         <Tooltip title={MusicButtonLabels.close}>
           <IconButton
-            aria-label={MusicButtonLabels.close}
+            aria-label={names.close}
             onClick={() => void player().stop()}
             sx={{ width: 44, height: 44, color: Tone.red600 }}
           >

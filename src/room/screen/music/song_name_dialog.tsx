@@ -14,7 +14,7 @@ import {
 import { useId, useRef, useState, type RefObject } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
-import { MusicButtonLabels, MusicTexts } from './music_texts';
+import { MusicButtonNames, MusicTexts } from './music_texts';
 import { trimVisibleText } from '../../../core/text/visible_text';
 
 export const SONG_NAME_MAX = 120;
@@ -67,6 +67,7 @@ function SongNameForm({
   readonly onClose: (name: string | null) => void;
 }) {
   const t = useTexts(MusicTexts);
+  const names = useTexts(MusicButtonNames);
   const [text, setText] = useState(() => proposed.slice(0, SONG_NAME_MAX));
   const trimmed = trimVisibleText(text);
   const save = () => {
@@ -97,7 +98,7 @@ function SongNameForm({
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.songNameLine}</Typography>
         </Box>
         <IconButton
-          aria-label={MusicButtonLabels.close}
+          aria-label={names.close}
           onClick={() => onClose(null)}
           sx={{ width: 44, height: 44 }}
         >

@@ -61,16 +61,11 @@ export function PresetMessagesPage({ open, onClose }: PresetMessagesPageProps) {
   );
 }
 
-function PresetEditor({
-  titleId,
-  onClose,
-}: {
-  readonly titleId: string;
-  readonly onClose: (text: string | null) => void;
-}) {
-  const t = useTexts(PresetTexts);
-  const rtl = useTheme().direction === 'rtl';
-  const BackChevron = rtl ? ChevronRightIcon : ChevronLeftIcon;
+/**
+ * The ten texts as edited: loaded from storage, changed slot by slot, written back by `save`
+ * (which says "Saved" and clears `dirty` only when nothing was edited while it ran).
+ */
+function usePresetDrafts(savedText: string) {
   const [texts, setTexts] = useState<readonly string[]>(() => Array<string>(PRESET_SLOTS).fill(''));
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -110,7 +105,7 @@ function PresetEditor({
       if (!mountedRef.current) return;
       if (editsRef.current === editsAtStart) setDirty(false);
       hideAppSnackbar();
-      showAppSnackbar({ text: t.saved, durationMs: SAVED_SNACKBAR_MS });
+      showAppSnackbar({ text: savedText, durationMs: SAVED_SNACKBAR_MS });
     } catch {
       // The editor stays as it was; a failed write shows nothing.
       debugLog('preset messages: save failed');
@@ -119,6 +114,20 @@ function PresetEditor({
       if (mountedRef.current) setSaving(false);
     }
   };
+  return { texts, loading, saving, dirty, edit, save };
+}
+
+function PresetEditor({
+  titleId,
+  onClose,
+}: {
+  readonly titleId: string;
+  readonly onClose: (text: string | null) => void;
+}) {
+  const t = useTexts(PresetTexts);
+  const rtl = useTheme().direction === 'rtl';
+  const BackChevron = rtl ? ChevronRightIcon : ChevronLeftIcon;
+  const { texts, loading, saving, dirty, edit, save } = usePresetDrafts(t.saved);
 
   return (
     <>
@@ -247,10 +256,12 @@ function PresetSlot({
           flex: 1,
           minWidth: 0,
           px: 1,
-          py: 0.5,
+          py: 0,
           bgcolor: Tone.slate100,
           borderRadius: '10px',
           fontSize: 14,
+          // a finger's height of taps over the field, which is drawn no taller
+          '& textarea': { py: '12px', my: '-8px' },
         }}
       />
       <SlotAction

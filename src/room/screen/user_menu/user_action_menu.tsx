@@ -4,8 +4,7 @@
  * and the user's mutes while the card is open.
  */
 import { Box, Modal, alpha } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { joinBackStack } from '../../../core/ui/back_stack';
@@ -14,12 +13,8 @@ import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
 import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_commands';
 import { useRoomScreenSlots } from '../room_screen_slots';
-import {
-  initialUserMenuState,
-  userMenuEntries,
-  type UserMenuCommand,
-  type UserMenuState,
-} from './user_menu_model';
+import type { UserMenuCommand } from './user_menu_model';
+import { useUserMenuPages } from './use_user_menu_pages';
 import {
   USER_MENU_EDGE,
   USER_MENU_WIDTH,
@@ -58,46 +53,13 @@ export function UserActionMenu({
 }: UserActionMenuProps) {
   const l10n = useAppLocalizations();
   const slots = useRoomScreenSlots();
-  const [menu, setMenu] = useState<UserMenuState>(initialUserMenuState);
-  const store = actions.store;
-  const liveMe = useStore(store, (s) => s.me) ?? me;
-  const liveTarget =
-    useStore(store, (s) => s.users.find((u) => u.clientId === target.clientId)) ?? target;
-  const floor = useStore(store, (s) => s.voiceFloor);
-  const cameraPublisherIds = useStore(store, (s) => s.webcamPublisherIds);
-  const ignoredClientIds = useStore(store, (s) => s.ignoredClientIds);
-  const likedByMe = useStore(
-    store,
-    (s) => messageId !== null && s.messageLikes.get(messageId)?.likedByMe === true,
-  );
-  const myMicPaused = actions.isMicPaused();
-
-  const pages = useMemo(
-    () =>
-      userMenuEntries(liveMe, liveTarget, {
-        messageId,
-        messageIsMine,
-        floor,
-        cameraPublisherIds,
-        ignoredClientIds,
-        myMicPaused,
-        likedByMe,
-        menu,
-      }),
-    [
-      liveMe,
-      liveTarget,
-      messageId,
-      messageIsMine,
-      floor,
-      cameraPublisherIds,
-      ignoredClientIds,
-      myMicPaused,
-      likedByMe,
-      menu,
-    ],
-  );
-  const page = pages[menu.page];
+  const { page, liveMe, liveTarget, showPage, backTo } = useUserMenuPages({
+    me,
+    target,
+    messageId,
+    messageIsMine,
+    actions,
+  });
   const back = page.back;
   const placement = userMenuPlacement(
     point,
@@ -138,7 +100,7 @@ export function UserActionMenu({
       l10n,
       close: onClose,
       openDialog: onDialog,
-      showPage: setMenu,
+      showPage,
       slots,
     });
 
@@ -182,7 +144,7 @@ export function UserActionMenu({
         >
           {back !== null && (
             <Box sx={{ alignSelf: 'flex-start' }}>
-              <UserMenuBackPill onTap={() => setMenu({ ...menu, page: back })} />
+              <UserMenuBackPill onTap={() => backTo(back)} />
             </Box>
           )}
           {page.entries.map((e) => (

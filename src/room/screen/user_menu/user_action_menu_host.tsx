@@ -169,7 +169,9 @@ function PrivateChatRefusedDialog({
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{t.ok}</Button>
+        <Button onClick={onClose} sx={{ minHeight: 44 }}>
+          {t.ok}
+        </Button>
       </DialogActions>
     </Dialog>
   );

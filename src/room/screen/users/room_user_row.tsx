@@ -84,7 +84,12 @@ const typeLogoBase = {
   objectFit: 'contain',
 } as const;
 
-const BoldTypeLogo = styled(FailSafePicture)({ ...typeLogoBase, top: 0, height: BOLD_ICON_BAND });
+// inset from the row's top edge, which clips what touches it
+const BoldTypeLogo = styled(FailSafePicture)({
+  ...typeLogoBase,
+  top: 3,
+  height: BOLD_ICON_BAND - 3,
+});
 
 const PlainTypeLogo = styled(FailSafePicture)({
   ...typeLogoBase,

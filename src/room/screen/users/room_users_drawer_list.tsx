@@ -71,18 +71,13 @@ const selectStillJoining = (s: RoomSessionState) =>
  * The users drawer: the speakers, the queue, who most recently left the floor, then everybody
  * else. Virtualised, so a full room mounts only the rows in view.
  */
-export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerListProps) {
-  const controller = useRoomSessionController();
-  const t = useTexts(UsersTexts);
-  const store = controller.store;
+/**
+ * The room's users in the list's order, the floor first. It remembers who just left the floor,
+ * which needs the floor before and after each change, for as long as the list lives.
+ */
+function useOrderedDrawerUsers(store: RoomSessionStore): readonly RoomUser[] {
   const users = useStore(store, selectUsers);
   const floor = useStore(store, selectFloor);
-  const myId = useStore(store, selectMyId);
-  const stillJoining = useStore(store, selectStillJoining);
-  const provided = useProvidedAppServices();
-  const voice = speaking ?? requireAppServices(provided).voice;
-
-  // The memory lives as long as the list; it needs the floor before and after each change.
   const [recentlyLeft, setRecentlyLeft] = useState<RecentlyLeft>(noneRecentlyLeft);
   useEffect(
     () =>
@@ -95,6 +90,41 @@ export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerList
     [store],
   );
 
+  return useMemo(() => orderDrawerUsers(users, floor, recentlyLeft), [users, floor, recentlyLeft]);
+}
+
+function DrawerEmptyState({ stillJoining }: { readonly stillJoining: boolean }) {
+  const t = useTexts(UsersTexts);
+  return (
+    <Box
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        textAlign: 'center',
+        color: Tone.slate500,
+      }}
+    >
+      {stillJoining && <CircularProgress size={28} aria-hidden />}
+      <Typography sx={{ fontSize: 14 }}>{stillJoining ? t.loading : t.empty}</Typography>
+    </Box>
+  );
+}
+
+export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerListProps) {
+  const controller = useRoomSessionController();
+  const t = useTexts(UsersTexts);
+  const store = controller.store;
+  const myId = useStore(store, selectMyId);
+  const stillJoining = useStore(store, selectStillJoining);
+  const provided = useProvidedAppServices();
+  const voice = speaking ?? requireAppServices(provided).voice;
+
   // Rows get one lasting tap handler, so a new handler from the screen re-renders none of them.
   const tapRef = useRef(onUserTap);
   useLayoutEffect(() => {
@@ -106,10 +136,7 @@ export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerList
     [],
   );
 
-  const ordered = useMemo(
-    () => orderDrawerUsers(users, floor, recentlyLeft),
-    [users, floor, recentlyLeft],
-  );
+  const ordered = useOrderedDrawerUsers(store);
   const keys = useMemo(() => drawerRowKeys(ordered), [ordered]);
   const heights = useMemo(() => ordered.map((u) => rowLookOf(u).height), [ordered]);
   const rowKey = useCallback((index: number) => keys[index] ?? `row-${index}`, [keys]);
@@ -144,23 +171,7 @@ export function RoomUsersDrawerList({ onUserTap, speaking }: RoomUsersDrawerList
       }}
     >
       {ordered.length === 0 ? (
-        <Box
-          role="status"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1.5,
-            p: 3,
-            textAlign: 'center',
-            color: Tone.slate500,
-          }}
-        >
-          {stillJoining && <CircularProgress size={28} aria-hidden />}
-          <Typography sx={{ fontSize: 14 }}>{stillJoining ? t.loading : t.empty}</Typography>
-        </Box>
+        <DrawerEmptyState stillJoining={stillJoining} />
       ) : (
         <Box
           ref={scrollRef}
