@@ -157,7 +157,8 @@ function PurchaseCard({ flow }: { readonly flow: BuyPointsFlow }) {
       <Typography sx={{ color: 'text.secondary', fontSize: 14, mb: 1.5 }}>
         {self ? t.selfText : t.giftText}
       </Typography>
-      {flow.purchaseBusy ? (
+      {/* while the sheet is open the button stays, so that focus comes back to it on close */}
+      {flow.purchaseBusy && flow.sheetGift === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size={24} />
         </Box>
