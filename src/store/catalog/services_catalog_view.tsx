@@ -102,7 +102,8 @@ export function ServicesCatalogView({
   const formClosed = async (ticketId: number | null) => {
     setOpened(null);
     if (!shown.current) return;
-    await catalog.load();
+    // the offer that opened the form stays, so that focus goes back to it
+    await catalog.load({ quiet: true });
     if (ticketId !== null && shown.current) onPurchased(ticketId);
   };
 
