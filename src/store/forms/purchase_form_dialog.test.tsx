@@ -74,3 +74,29 @@ describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
     await waitFor(() => expect(onClose).toHaveBeenCalledWith({ purchased: true, ticketId: 31 }));
   });
 });
+
+describe('a purchase form’s error', () => {
+  it.each(['en', 'ar'] as const)('goes once the field it speaks of is typed in (%s)', (lang) => {
+    const sendPurchase = vi.fn<StoreDeps['sendPurchase']>();
+    renderAppPage(
+      <StoreDepsContext.Provider value={{ ...defaultStoreDeps, sendPurchase }}>
+        <PurchaseFormDialog
+          def={PURCHASE_FORMS['vip_name']!}
+          service={serviceOfferFromJson({ id: 31, type: 'vip_name', name: 'Gold Name', price: 100 })}
+          balance={500}
+          userId={7}
+          onClose={() => {}}
+        />
+      </StoreDepsContext.Provider>,
+      { languageCode: lang },
+    );
+    const text = { en: 'Please enter a name.', ar: 'الرجاء إدخال الاسم.' }[lang];
+    fireEvent.click(screen.getByRole('button', { name: WORDS[lang].purchase }));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    fireEvent.change(screen.getByLabelText({ en: 'VIP name', ar: 'اسم VIP' }[lang]), {
+      target: { value: 'Gold' },
+    });
+    expect(screen.queryByText(text)).toBeNull();
+    expect(sendPurchase).not.toHaveBeenCalled();
+  });
+});

@@ -173,6 +173,12 @@ export function PurchaseFormDialog({
     cancelNow.current = cancel;
   });
 
+  // what the error spoke of has changed, so it no longer stands
+  const typed = (key: string, value: string) => {
+    setTexts((old) => ({ ...old, [key]: value }));
+    setError(null);
+  };
+
   const field = (f: FieldSpec, i: number) => {
     switch (f.kind) {
       case 'text':
@@ -182,7 +188,7 @@ export function PurchaseFormDialog({
             label={text(f.label)}
             hint={text(f.hint)}
             value={texts[f.key] ?? ''}
-            onChange={(v) => setTexts((old) => ({ ...old, [f.key]: v }))}
+            onChange={(v) => typed(f.key, v)}
             maxLength={f.maxLength}
             allowList={f.allowList}
             phone={f.phone}
@@ -197,7 +203,7 @@ export function PurchaseFormDialog({
             label={text(f.label)}
             hint={text(f.hint)}
             value={texts[f.key] ?? ''}
-            onChange={(v) => setTexts((old) => ({ ...old, [f.key]: v }))}
+            onChange={(v) => typed(f.key, v)}
             shown={shown}
             onToggle={() => setShown((s) => !s)}
             enabled={!busy}
