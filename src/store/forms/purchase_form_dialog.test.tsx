@@ -82,7 +82,12 @@ describe('a purchase form’s error', () => {
       <StoreDepsContext.Provider value={{ ...defaultStoreDeps, sendPurchase }}>
         <PurchaseFormDialog
           def={PURCHASE_FORMS['vip_name']!}
-          service={serviceOfferFromJson({ id: 31, type: 'vip_name', name: 'Gold Name', price: 100 })}
+          service={serviceOfferFromJson({
+            id: 31,
+            type: 'vip_name',
+            name: 'Gold Name',
+            price: 100,
+          })}
           balance={500}
           userId={7}
           onClose={() => {}}
@@ -98,5 +103,47 @@ describe('a purchase form’s error', () => {
     });
     expect(screen.queryByText(text)).toBeNull();
     expect(sendPurchase).not.toHaveBeenCalled();
+  });
+});
+
+describe('a purchase form’s choice sheet', () => {
+  it('is one Tab stop from the chosen entry; the arrows move and Enter chooses', async () => {
+    const countries = [
+      { id: 3, name: 'Egypt' },
+      { id: 4, name: 'Jordan' },
+      { id: 5, name: 'Oman' },
+    ];
+    renderAppPage(
+      <StoreDepsContext.Provider
+        value={{ ...defaultStoreDeps, fetchCountries: () => Promise.resolve(countries) }}
+      >
+        <PurchaseFormDialog
+          def={PURCHASE_FORMS['room']!}
+          service={serviceOfferFromJson({ id: 5, type: 'room', name: 'Room', price: 100 })}
+          balance={500}
+          userId={7}
+          onClose={() => {}}
+        />
+      </StoreDepsContext.Provider>,
+      { languageCode: 'en' },
+    );
+    const box = await screen.findByRole('button', { name: /^Country/ });
+    await waitFor(() => expect(box).toBeEnabled());
+    const choose = () => {
+      fireEvent.click(box);
+      const sheet = screen.getByRole('dialog', { name: 'Country' });
+      const rows = within(sheet).getAllByRole('button');
+      return rows.filter((r) => r.tabIndex === 0);
+    };
+    const [first] = choose();
+    expect(first).toHaveTextContent('Egypt');
+    first!.focus();
+    fireEvent.keyDown(first!, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    await waitFor(() => expect(box).toHaveAccessibleName('Country Jordan'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Country' })).toBeNull());
+    const stops = choose();
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).toHaveTextContent('Jordan');
   });
 });
