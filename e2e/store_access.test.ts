@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
 import { expectModalKeepsFocus, expectTargetsLargeEnough } from './page_checks';
@@ -75,6 +75,25 @@ async function signInOwner(page: Page, language: Language): Promise<void> {
   );
 }
 
+/** The texts under `root` that an ellipsis or a line clamp hides part of. */
+function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((top) =>
+    [...top.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return (
+          clipped && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        );
+      })
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+}
+
+async function expectNothingCut(root: Locator, state: string): Promise<void> {
+  expect.soft(await cutTexts(root), `texts cut on ${state}`).toEqual([]);
+}
+
 function menuName(language: Language): string {
   return language === 'en' ? 'Account menu' : 'قائمة الحساب';
 }
@@ -104,11 +123,13 @@ describe.each(['en', 'ar'] as const)('the store and the bag in %s', (language) =
     const rename = page.getByRole('button', { name: w.rename });
     await rename.waitFor();
     await expectTargetsLargeEnough(page, `store rooms, ${language}`);
+    await expectNothingCut(page.locator('body'), `store rooms, ${language}`);
     await rename.focus();
     await rename.press('Enter');
     const form = page.getByRole('dialog', { name: w.renameForm });
     await form.waitFor();
     await expectTargetsLargeEnough(page, `store rename form, ${language}`, form);
+    await expectNothingCut(form, `store rename form, ${language}`);
     const pick = form.getByRole('button', { name: w.pickRoom });
     await pick.focus();
     await pick.press('Enter');
@@ -127,11 +148,13 @@ describe.each(['en', 'ar'] as const)('the store and the bag in %s', (language) =
     const card = page.getByTestId('owned-item-card').filter({ hasText: 'Sand' });
     await card.waitFor();
     await expectTargetsLargeEnough(page, `purchase bag, ${language}`);
+    await expectNothingCut(page.locator('body'), `purchase bag, ${language}`);
     await card.focus();
     await card.press('Enter');
     const sheet = page.getByRole('dialog', { name: w.details });
     await sheet.getByRole('button', { name: w.pointsOptions }).waitFor();
     await expectTargetsLargeEnough(page, `registered name details, ${language}`, sheet);
+    await expectNothingCut(sheet, `registered name details, ${language}`);
     const options = sheet.getByRole('button', { name: w.pointsOptions });
     await options.focus();
     await options.press('Enter');

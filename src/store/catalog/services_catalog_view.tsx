@@ -243,10 +243,7 @@ function CategoryCards({
               >
                 <look.Icon sx={{ fontSize: 24, color: '#FFFFFF' }} />
               </Box>
-              <Typography
-                noWrap
-                sx={{ flex: 1, textAlign: 'start', fontSize: 15, fontWeight: 900 }}
-              >
+              <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 15, fontWeight: 900 }}>
                 {label}
               </Typography>
               <CountPill accent={look.accent} count={count} />
