@@ -237,7 +237,13 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
     <Dialog fullScreen open onClose={back} aria-labelledby="sign-up-title">
       <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
         <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t.back}
+            onClick={back}
+            sx={{ width: 44, height: 44 }}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography id="sign-up-title" component="h2" variant="h6" sx={{ fontWeight: 800 }}>
