@@ -173,7 +173,10 @@ describe.each(['en', 'ar'] as const)('in %s', (language) => {
         await root.waitForTimeout(800);
         await expectTargetsLargeEnough(root, `root ${name}, ${language}`);
         if (name === w.onlineUsers) {
-          await root.getByTestId('online-user-row').filter({ hasText: `Visitor ${language}` }).waitFor();
+          await root
+            .getByTestId('online-user-row')
+            .filter({ hasText: `Visitor ${language}` })
+            .waitFor();
           await expectTargetsLargeEnough(root, `root ${name} with a user, ${language}`);
           const broadcast = root.getByRole('button', { name: w.broadcast });
           await broadcast.focus();
