@@ -195,6 +195,8 @@ export function VipProfileLoginDialog({
               slotProps={{
                 htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
               }}
+              // a finger's height
+              sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
             />
             <Box
               ref={passwordBox}
