@@ -23,8 +23,6 @@ import {
 import { ShareSheetTexts } from './room_camera_texts';
 import { useCameraShareFlow, type CameraShareFlow } from './use_camera_share_flow';
 
-export { startFailureText } from './use_camera_share_flow';
-
 function PreviewLook() {
   const filterId = useStore(webPreviewFilter);
   const face = filterId === null ? undefined : cameraFilterById(filterId);
