@@ -122,7 +122,11 @@ export function SignInForm() {
       <FormControlLabel
         disabled={busy}
         control={
-          <Checkbox checked={keepSignedIn} onChange={(e) => setKeepSignedIn(e.target.checked)} />
+          <Checkbox
+            checked={keepSignedIn}
+            onChange={(e) => setKeepSignedIn(e.target.checked)}
+            sx={{ width: 44, height: 44 }}
+          />
         }
         label={t.keepSignedIn}
         sx={{ minHeight: 44 }}

@@ -1,20 +1,17 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MarkEmailReadOutlinedIcon from '@mui/icons-material/MarkEmailReadOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PinIcon from '@mui/icons-material/Pin';
-import MarkEmailReadOutlinedIcon from '@mui/icons-material/MarkEmailReadOutlined';
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, alpha } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CustomerSignupException } from '../../core/errors/feature_errors';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
+import type { ReactNode } from 'react';
+import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { useAppLanguageCode } from '../../core/locale/use_app_locale';
+import { NAME_MAX_CHARS } from '../../core/text/text_limits';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
 import { PasswordField } from '../../core/ui/password_field';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { googleSignInFacility } from '../../platform/google_sign_in';
 import {
   BusyButton,
   EmailField,
@@ -26,27 +23,9 @@ import {
   SwitchFormLine,
 } from './account_form_parts';
 import { BAR_GRADIENT } from './account_looks';
-import {
-  resendSignupCode,
-  signInWithGoogleIdToken,
-  startCustomerSignup,
-  verifySignupEmail,
-} from './customer_account_api';
-import { useCustomerSessionController } from './customer_session_context';
-import { GOOGLE_SIGN_UP_LOG, runGoogleSignIn } from './google_sign_in_flow';
 import { SignInTexts } from './sign_in_texts';
-import {
-  codeErrorText,
-  codeExpiresText,
-  codeSentText,
-  resendInText,
-  signupErrorText,
-  SignUpTexts,
-  validateSignup,
-} from './sign_up_texts';
-import { NAME_MAX_CHARS } from '../../core/text/text_limits';
-import { trimVisibleText } from '../../core/text/visible_text';
-import { SIGNUP_CODE_VALIDITY_MINUTES } from '../../core/screen/screen_defaults';
+import { codeExpiresText, codeSentText, resendInText, SignUpTexts } from './sign_up_texts';
+import { useSignUpFlow, type SignUpFlow } from './use_sign_up_flow';
 
 function TintedIcon({ children }: { readonly children: ReactNode }) {
   return (
@@ -69,175 +48,25 @@ function TintedIcon({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The cooldown before "Resend code" works again, ticking once a second. */
-function useCooldown(isMounted: () => boolean) {
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  const start = (from: number) => {
-    cancel();
-    setSeconds(from);
-    if (from <= 0) return;
-    let left = from;
-    timer.current = setInterval(() => {
-      if (!isMounted()) {
-        cancel();
-        return;
-      }
-      left -= 1;
-      if (left <= 0) {
-        left = 0;
-        cancel();
-      }
-      setSeconds(left);
-    }, 1000);
-  };
-  return { seconds, start, reset: () => start(0) };
-}
-
-/** The service's own reason a sign-up call failed, else that it could not be reached. */
-function failureText(
-  failure: unknown,
-  reason: (refusal: CustomerSignupException) => Bilingual,
-): Bilingual {
-  return failure instanceof CustomerSignupException ? reason(failure) : SignUpTexts.couldNotReach;
-}
-
 /** Sign-up in two steps on one screen: the form, then the e-mail code. */
 export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
-  const customerSession = useCustomerSessionController();
   const t = useTexts(SignUpTexts);
-  const signIn = useTexts(SignInTexts);
   const l10n = useAppLocalizations();
-  const language = useAppLanguageCode();
-  const isMounted = useIsMounted();
-  const [step, setStep] = useState<'form' | 'verify'>('form');
-  const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [pendingEmail, setPendingEmail] = useState('');
-  const [expiresInMinutes, setExpiresInMinutes] = useState(SIGNUP_CODE_VALIDITY_MINUTES);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Bilingual | null>(null);
-  const [info, setInfo] = useState<Bilingual | null>(null);
-  const cooldown = useCooldown(isMounted);
-
-  const begin = () => {
-    setBusy(true);
-    setError(null);
-    setInfo(null);
-  };
-  const end = () => {
-    if (isMounted()) setBusy(false);
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    const invalid = validateSignup({ fullName, email, password, phone });
-    if (invalid !== null) {
-      setError(invalid);
-      return;
-    }
-    begin();
-    try {
-      const start = await startCustomerSignup({
-        email: email.trim(),
-        fullName: trimVisibleText(fullName),
-        locale: language,
-        password,
-        phone: phone.trim(),
-      });
-      if (!isMounted()) return;
-      setPendingEmail(start.pendingEmail);
-      setExpiresInMinutes(start.expiresInMinutes);
-      setStep('verify');
-      setCode('');
-      cooldown.start(start.resendCooldownSeconds);
-    } catch (failure) {
-      if (isMounted()) setError(failureText(failure, signupErrorText));
-    } finally {
-      end();
-    }
-  };
-
-  const verify = async () => {
-    if (busy) return;
-    if (code.length < 6) {
-      setError(SignUpTexts.wrongCode);
-      return;
-    }
-    begin();
-    try {
-      const result = await verifySignupEmail(code, pendingEmail);
-      await customerSession.persistCustomerSession(result, true);
-      if (isMounted()) onClose();
-    } catch (failure) {
-      if (isMounted()) setError(failureText(failure, codeErrorText));
-    } finally {
-      end();
-    }
-  };
-
-  const resend = async () => {
-    if (cooldown.seconds >= 1 || busy) return;
-    begin();
-    try {
-      const seconds = await resendSignupCode(pendingEmail);
-      if (!isMounted()) return;
-      setInfo(SignUpTexts.resent);
-      cooldown.start(seconds);
-    } catch (failure) {
-      if (isMounted()) setError(failureText(failure, codeErrorText));
-    } finally {
-      end();
-    }
-  };
-
-  const google = async () => {
-    if (busy) return;
-    begin();
-    let signedIn = false;
-    const failure = await runGoogleSignIn(
-      googleSignInFacility.get(),
-      async (idToken) => {
-        const result = await signInWithGoogleIdToken(idToken);
-        await customerSession.persistCustomerSession(result, true);
-        signedIn = true;
-      },
-      GOOGLE_SIGN_UP_LOG,
-    );
-    if (!isMounted()) return;
-    setBusy(false);
-    if (signedIn) onClose();
-    else setError(failure);
-  };
-
-  const back = () => {
-    if (step === 'form') {
-      onClose();
-      return;
-    }
-    setStep('form');
-    setError(null);
-    setInfo(null);
-    cooldown.reset();
-  };
-
-  const errorText = error === null ? null : pick(l10n, error);
-  const title = step === 'form' ? t.titleForm : t.titleVerify;
+  const flow = useSignUpFlow(onClose);
+  const errorText = flow.error === null ? null : pick(l10n, flow.error);
+  const title = flow.step === 'form' ? t.titleForm : t.titleVerify;
 
   return (
-    <Dialog fullScreen open onClose={back} aria-labelledby="sign-up-title">
+    <Dialog fullScreen open onClose={flow.back} aria-labelledby="sign-up-title">
       <AppBar position="static" elevation={2} sx={{ background: BAR_GRADIENT }}>
         <Toolbar dir="ltr" sx={{ minHeight: '56px !important', gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t.back}
+            onClick={flow.back}
+            sx={{ width: 44, height: 44 }}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography id="sign-up-title" component="h2" variant="h6" sx={{ fontWeight: 800 }}>
@@ -257,110 +86,138 @@ export function SignUpDialog({ onClose }: { readonly onClose: () => void }) {
           overflowY: 'auto',
         }}
       >
-        {step === 'form' ? (
-          <>
-            <TintedIcon>
-              <PersonAddAlt1Icon fontSize="large" />
-            </TintedIcon>
-            <Typography align="center" sx={{ fontWeight: 700, mb: 1 }}>
-              {t.join}
-            </Typography>
-            <GoogleButton
-              label={signIn.continueWithGoogle}
-              disabled={busy}
-              onClick={() => void google()}
-            />
-            <OrDivider text={signIn.or} />
-            <IconTextField
-              label={t.fullName}
-              icon={<PersonOutlineIcon />}
-              hint={t.fullNameHint}
-              value={fullName}
-              onChange={setFullName}
-              disabled={busy}
-              autoComplete="name"
-              maxLength={NAME_MAX_CHARS}
-            />
-            <EmailField
-              label={t.email}
-              hint={t.emailHint}
-              value={email}
-              onChange={setEmail}
-              disabled={busy}
-            />
-            <Box>
-              <FieldLabel text={t.password} />
-              <PasswordField
-                value={password}
-                onChange={setPassword}
-                hint={t.passwordHint}
-                visible={visible}
-                onToggle={() => setVisible((v) => !v)}
-                autoComplete="new-password"
-                disabled={busy}
-              />
-            </Box>
-            <IconTextField
-              label={t.phone}
-              icon={<PhoneIcon />}
-              hint={t.phoneHint}
-              value={phone}
-              onChange={setPhone}
-              disabled={busy}
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-            />
-            <FormError text={errorText} />
-            <BusyButton label={t.continue} busy={busy} onClick={() => void submit()} />
-            <SwitchFormLine
-              question={t.haveAccount}
-              action={t.signIn}
-              disabled={busy}
-              onClick={onClose}
-            />
-          </>
+        {flow.step === 'form' ? (
+          <SignUpFormStep flow={flow} errorText={errorText} onSignIn={onClose} />
         ) : (
-          <>
-            <TintedIcon>
-              <MarkEmailReadOutlinedIcon fontSize="large" />
-            </TintedIcon>
-            <Typography align="center">{pick(l10n, codeSentText(pendingEmail))}</Typography>
-            <IconTextField
-              label={t.codeLabel}
-              icon={<PinIcon />}
-              hint={t.codeHint}
-              value={code}
-              onChange={(next) => setCode(next.replace(/\D/g, '').slice(0, 6))}
-              disabled={busy}
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={6}
-            />
-            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>
-              {pick(l10n, codeExpiresText(expiresInMinutes))}
-            </Typography>
-            <FormError text={errorText} />
-            {info !== null && (
-              <Typography
-                role="status"
-                align="center"
-                sx={{ color: Tone.green700, fontSize: 13.5 }}
-              >
-                {pick(l10n, info)}
-              </Typography>
-            )}
-            <BusyButton label={t.verify} busy={busy} onClick={() => void verify()} />
-            <Button
-              disabled={cooldown.seconds >= 1 || busy}
-              onClick={() => void resend()}
-              sx={{ minHeight: 44 }}
-            >
-              {cooldown.seconds < 1 ? t.resend : pick(l10n, resendInText(cooldown.seconds))}
-            </Button>
-          </>
+          <VerifyCodeStep flow={flow} errorText={errorText} />
         )}
       </Box>
     </Dialog>
+  );
+}
+
+/** The first step: Google, or name, e-mail, password and phone. */
+function SignUpFormStep({
+  flow,
+  errorText,
+  onSignIn,
+}: {
+  readonly flow: SignUpFlow;
+  readonly errorText: string | null;
+  readonly onSignIn: () => void;
+}) {
+  const t = useTexts(SignUpTexts);
+  const signIn = useTexts(SignInTexts);
+  return (
+    <>
+      <TintedIcon>
+        <PersonAddAlt1Icon fontSize="large" />
+      </TintedIcon>
+      <Typography align="center" sx={{ fontWeight: 700, mb: 1 }}>
+        {t.join}
+      </Typography>
+      <GoogleButton
+        label={signIn.continueWithGoogle}
+        disabled={flow.busy}
+        onClick={() => void flow.google()}
+      />
+      <OrDivider text={signIn.or} />
+      <IconTextField
+        label={t.fullName}
+        icon={<PersonOutlineIcon />}
+        hint={t.fullNameHint}
+        value={flow.fields.fullName}
+        onChange={flow.setFullName}
+        disabled={flow.busy}
+        autoComplete="name"
+        maxLength={NAME_MAX_CHARS}
+      />
+      <EmailField
+        label={t.email}
+        hint={t.emailHint}
+        value={flow.fields.email}
+        onChange={flow.setEmail}
+        disabled={flow.busy}
+      />
+      <Box>
+        <FieldLabel text={t.password} />
+        <PasswordField
+          value={flow.fields.password}
+          onChange={flow.setPassword}
+          hint={t.passwordHint}
+          visible={flow.fields.visible}
+          onToggle={flow.toggleVisible}
+          autoComplete="new-password"
+          disabled={flow.busy}
+        />
+      </Box>
+      <IconTextField
+        label={t.phone}
+        icon={<PhoneIcon />}
+        hint={t.phoneHint}
+        value={flow.fields.phone}
+        onChange={flow.setPhone}
+        disabled={flow.busy}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+      />
+      <FormError text={errorText} />
+      <BusyButton label={t.continue} busy={flow.busy} onClick={() => void flow.submit()} />
+      <SwitchFormLine
+        question={t.haveAccount}
+        action={t.signIn}
+        disabled={flow.busy}
+        onClick={onSignIn}
+      />
+    </>
+  );
+}
+
+/** The second step: the code sent to the e-mail address, and sending it again. */
+function VerifyCodeStep({
+  flow,
+  errorText,
+}: {
+  readonly flow: SignUpFlow;
+  readonly errorText: string | null;
+}) {
+  const t = useTexts(SignUpTexts);
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <TintedIcon>
+        <MarkEmailReadOutlinedIcon fontSize="large" />
+      </TintedIcon>
+      <Typography align="center">{pick(l10n, codeSentText(flow.pendingEmail))}</Typography>
+      <IconTextField
+        label={t.codeLabel}
+        icon={<PinIcon />}
+        hint={t.codeHint}
+        value={flow.fields.code}
+        onChange={(next) => flow.setCode(next.replace(/\D/g, '').slice(0, 6))}
+        disabled={flow.busy}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={6}
+      />
+      <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>
+        {pick(l10n, codeExpiresText(flow.expiresInMinutes))}
+      </Typography>
+      <FormError text={errorText} />
+      {flow.info !== null && (
+        <Typography role="status" align="center" sx={{ color: Tone.green700, fontSize: 13.5 }}>
+          {pick(l10n, flow.info)}
+        </Typography>
+      )}
+      <BusyButton label={t.verify} busy={flow.busy} onClick={() => void flow.verify()} />
+      <Button
+        disabled={flow.cooldownSeconds >= 1 || flow.busy}
+        onClick={() => void flow.resend()}
+        sx={{ minHeight: 44 }}
+      >
+        {flow.cooldownSeconds < 1 ? t.resend : pick(l10n, resendInText(flow.cooldownSeconds))}
+      </Button>
+    </>
   );
 }

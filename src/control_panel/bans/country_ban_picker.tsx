@@ -8,10 +8,12 @@ import {
   List,
   ListItemButton,
   Typography,
+  useTheme,
 } from '@mui/material';
 import { Fragment, useEffect, useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
+import { useRovingGrid } from '../../core/ui/roving_grid';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { countryFlagEmoji } from './ban_format';
 import { BansTexts } from './bans_texts';
@@ -68,7 +70,7 @@ export function CountryBanPicker({
           mx: 2,
           mb: 1,
           px: 1,
-          height: 40,
+          minHeight: 44,
           borderRadius: 2,
           bgcolor: '#F1F5F9',
         }}
@@ -79,6 +81,7 @@ export function CountryBanPicker({
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           inputProps={{ 'aria-label': texts.searchCountry, type: 'search' }}
+          sx={{ '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: 44 } }}
         />
       </Box>
       <Divider />
@@ -88,23 +91,53 @@ export function CountryBanPicker({
             <CircularProgress aria-label={texts.loadingCountries} />
           </Box>
         ) : (
-          <List disablePadding>
-            {shown.map((choice, index) => (
-              <Fragment key={choice.code}>
-                {index > 0 && <Divider sx={{ ml: 2 }} component="li" />}
-                <li>
-                  <ListItemButton onClick={() => onDone(choice)} sx={{ minHeight: 48, gap: 1.5 }}>
-                    <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
-                      {countryFlagEmoji(choice.code)}
-                    </Box>
-                    <Typography dir="auto">{choice.name}</Typography>
-                  </ListItemButton>
-                </li>
-              </Fragment>
-            ))}
-          </List>
+          <CountryList choices={shown} onPick={onDone} />
         )}
       </Box>
     </BottomSheet>
+  );
+}
+
+/** One Tab stop: the arrow keys move along the countries, Enter or Space picks one. */
+function CountryList({
+  choices,
+  onPick,
+}: {
+  readonly choices: readonly CountryChoice[];
+  readonly onPick: (choice: CountryChoice) => void;
+}) {
+  const theme = useTheme();
+  const [active, setActive] = useState(0);
+  const list = useRovingGrid({
+    count: choices.length,
+    columns: 1,
+    activeIndex: active,
+    onActiveChange: setActive,
+    onPick: (i) => {
+      const choice = choices[i];
+      if (choice !== undefined) onPick(choice);
+    },
+    direction: theme.direction,
+  });
+  return (
+    <List disablePadding>
+      {choices.map((choice, index) => (
+        <Fragment key={choice.code}>
+          {index > 0 && <Divider sx={{ ml: 2 }} component="li" />}
+          <li>
+            <ListItemButton
+              onClick={() => onPick(choice)}
+              sx={{ minHeight: 48, gap: 1.5 }}
+              {...list.getItemProps(index)}
+            >
+              <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
+                {countryFlagEmoji(choice.code)}
+              </Box>
+              <Typography dir="auto">{choice.name}</Typography>
+            </ListItemButton>
+          </li>
+        </Fragment>
+      ))}
+    </List>
   );
 }

@@ -2,41 +2,24 @@
  * The login/logout history of the room, page by page. A row's menu copies the row, bans the
  * session's identity (by address, device, both, or server-wide for roots) or clears the history.
  */
-import BlockIcon from '@mui/icons-material/Block';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
-import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
-import EventRepeatIcon from '@mui/icons-material/EventRepeat';
-import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
-import LoginIcon from '@mui/icons-material/Login';
-import LogoutIcon from '@mui/icons-material/Logout';
-import PublicIcon from '@mui/icons-material/Public';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import ShieldIcon from '@mui/icons-material/Shield';
-import TimerIcon from '@mui/icons-material/Timer';
-import { Box, Typography } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useRoomSession } from '../../room_session';
-import { panelRoleColor } from '../accounts/room_account_model';
-import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
+import { AnchoredPopover, useTouchAnchor } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
-import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
+import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
-import { PopoverBack, PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
 import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import { formatPanelDateTime } from '../panel_format';
 import type { PanelHttp } from '../panel_http';
 import { loginRowCopyText, loginRowRights } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
@@ -44,10 +27,10 @@ import {
   banByIdentity,
   clearLoginLogs,
   fetchLoginLogs,
-  formatSessionDuration,
-  locationDisplayText,
   type LoginHistoryEntry,
 } from './login_logs_service';
+import { LoginRowFace } from './login_row_face';
+import { LoginRowMenu, type LoginBanScope, type OpenLoginMenu } from './login_row_menu';
 
 export interface LoginHistoryScreenProps {
   readonly actorUsername: string;
@@ -55,23 +38,6 @@ export interface LoginHistoryScreenProps {
   readonly openedFromRootDashboard: boolean;
   readonly http?: PanelHttp;
 }
-
-type Level = 'main' | 'banScope' | 'banDuration';
-type Scope = 'ip' | 'device' | 'both' | 'server';
-
-interface OpenMenu {
-  readonly row: LoginHistoryEntry;
-  readonly anchor: ScreenPoint;
-  readonly level: Level;
-  readonly scope: Scope;
-}
-
-const DURATIONS = [
-  { key: 'oneDay', sec: 86_400, icon: <ScheduleIcon fontSize="small" /> },
-  { key: 'oneWeek', sec: 604_800, icon: <CalendarMonthIcon fontSize="small" /> },
-  { key: 'oneMonth', sec: 2_592_000, icon: <EventRepeatIcon fontSize="small" /> },
-  { key: 'forever', sec: 0, icon: <AllInclusiveIcon fontSize="small" /> },
-] as const;
 
 export function LoginHistoryScreen({
   actorUsername,
@@ -95,9 +61,9 @@ export function LoginHistoryScreen({
   const list = usePagedList(resolvedRoomId === null ? null : fetchPage);
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
-  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
 
-  const ban = async (row: LoginHistoryEntry, scope: Scope, durationSec: number) => {
+  const ban = async (row: LoginHistoryEntry, scope: LoginBanScope, durationSec: number) => {
     if (resolvedRoomId === null) return;
     try {
       await banByIdentity(
@@ -139,91 +105,6 @@ export function LoginHistoryScreen({
     copyText(loginRowCopyText(row, l10n, languageCode, row.rawUsername));
   };
 
-  const menuBody = (open: OpenMenu) => {
-    const rights = loginRowRights(me, openedFromRootDashboard, open.row.userType);
-    const to = (level: Level, scope = open.scope) => setMenu({ ...open, level, scope });
-    const act = (run: () => void) => () => {
-      setMenu(null);
-      run();
-    };
-    if (open.level === 'main') {
-      return (
-        <>
-          <PopoverHeader text={open.row.rawUsername ?? ''} lines={1} />
-          <PopoverItem
-            icon={<ContentCopyIcon fontSize="small" />}
-            label={panel.copy}
-            onClick={act(() => copy(open.row))}
-          />
-          {rights.mayBan && (
-            <PopoverItem
-              icon={<BlockIcon fontSize="small" />}
-              label={panel.ban}
-              danger
-              more
-              onClick={() => to('banScope')}
-            />
-          )}
-          {rights.mayClear && (
-            <PopoverItem
-              icon={<DeleteIcon fontSize="small" />}
-              label={texts.clearLog}
-              danger
-              onClick={act(() => void clear())}
-            />
-          )}
-        </>
-      );
-    }
-    if (open.level === 'banScope') {
-      const scopes: { scope: Scope; label: string; icon: ReactNode }[] = [
-        { scope: 'ip', label: panel.banIp, icon: <PublicIcon fontSize="small" /> },
-        { scope: 'device', label: texts.banDevice, icon: <DesktopWindowsIcon fontSize="small" /> },
-        {
-          scope: 'both',
-          label: texts.ipPlus + texts.banDevice,
-          icon: <PublicIcon fontSize="small" />,
-        },
-      ];
-      if (rights.mayServerBan) {
-        scopes.push({
-          scope: 'server',
-          label: texts.serverBan,
-          icon: <ShieldIcon fontSize="small" />,
-        });
-      }
-      return (
-        <>
-          <PopoverBack label={panel.ban} onClick={() => to('main')} />
-          {scopes.map((s) => (
-            <PopoverItem
-              key={s.scope}
-              icon={s.icon}
-              label={s.label}
-              danger
-              more
-              onClick={() => to('banDuration', s.scope)}
-            />
-          ))}
-        </>
-      );
-    }
-    return (
-      <>
-        <PopoverBack label={panel.ban} onClick={() => to('banScope')} />
-        {DURATIONS.map((d) => (
-          <PopoverItem
-            key={d.key}
-            icon={d.icon}
-            label={texts[d.key]}
-            danger={d.sec === 0}
-            onClick={act(() => void ban(open.row, open.scope, d.sec))}
-          />
-        ))}
-      </>
-    );
-  };
-
   const body = (
     <PagedListFrame
       loading={list.loading}
@@ -236,86 +117,22 @@ export function LoginHistoryScreen({
       emptyLabel={texts.empty}
       onRefresh={list.reload}
       rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
-      renderRow={(entry) => {
-        const location = locationDisplayText(entry.location, languageCode);
-        return (
-          <PanelRowButton
-            testId="login-row"
-            onPointerDown={onPointerDown}
-            onClick={(e) =>
-              setMenu({
-                row: entry,
-                anchor: anchorFor(e.currentTarget),
-                level: 'main',
-                scope: 'ip',
-              })
-            }
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography
-                noWrap
-                dir="auto"
-                sx={{
-                  fontWeight: 700,
-                  flex: 1,
-                  minWidth: 0,
-                  color: panelRoleColor(entry.userType),
-                }}
-              >
-                {entry.username}
-              </Typography>
-              <PanelRowTag>
-                <TimerIcon sx={{ fontSize: 14 }} aria-hidden />
-                {entry.durationSeconds < 1
-                  ? '—'
-                  : formatSessionDuration(entry.durationSeconds, l10n)}
-              </PanelRowTag>
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                color: 'text.secondary',
-                fontSize: 12.5,
-                mt: 0.25,
-              }}
-            >
-              <PublicIcon sx={{ fontSize: 14 }} aria-hidden />
-              <span dir="ltr">{entry.ip || '—'}</span>
-              {location !== '' && <span dir="auto">{` · ${location}`}</span>}
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                flexWrap: 'wrap',
-                gap: 0.5,
-                fontSize: 12.5,
-                mt: 0.25,
-              }}
-            >
-              <LoginIcon sx={{ fontSize: 14, color: 'success.main' }} aria-hidden />
-              <span dir="ltr">{formatPanelDateTime(entry.loginAt) ?? '—'}</span>
-              <LogoutIcon
-                sx={{
-                  fontSize: 14,
-                  ml: 1,
-                  color: entry.logoutAt === null ? 'grey.500' : 'error.main',
-                }}
-                aria-hidden
-              />
-              {entry.logoutAt === null ? (
-                <Box component="span" sx={{ fontWeight: 700, color: 'success.main' }}>
-                  {texts.online}
-                </Box>
-              ) : (
-                <span dir="ltr">{formatPanelDateTime(entry.logoutAt) ?? '—'}</span>
-              )}
-            </Box>
-          </PanelRowButton>
-        );
-      }}
+      renderRow={(entry) => (
+        <PanelRowButton
+          testId="login-row"
+          onPointerDown={onPointerDown}
+          onClick={(e) =>
+            setMenu({
+              row: entry,
+              anchor: anchorFor(e.currentTarget),
+              level: 'main',
+              scope: 'ip',
+            })
+          }
+        >
+          <LoginRowFace entry={entry} />
+        </PanelRowButton>
+      )}
     />
   );
 
@@ -331,7 +148,15 @@ export function LoginHistoryScreen({
           label={pick(l10n, LoginHistoryTexts.rowMenu)}
           onDismiss={() => setMenu(null)}
         >
-          {menuBody(menu)}
+          <LoginRowMenu
+            open={menu}
+            rights={loginRowRights(me, openedFromRootDashboard, menu.row.userType)}
+            onMove={setMenu}
+            onClose={() => setMenu(null)}
+            onCopy={copy}
+            onBan={(row, scope, sec) => void ban(row, scope, sec)}
+            onClear={() => void clear()}
+          />
         </AnchoredPopover>
       )}
       {dialog}

@@ -1,6 +1,7 @@
 import { Button, Snackbar } from '@mui/material';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { useOpenBottomSheetHeight } from './open_sheet_height';
 
 export interface AppSnackbarMessage {
   readonly text: string;
@@ -33,6 +34,9 @@ export function hideAppSnackbar(): void {
 export function AppSnackbarHost() {
   const shown = useStore(snackbarStore);
   const action = shown?.action;
+  const atBottom = shown !== null && shown.top !== true;
+  // above an open sheet, so that it never covers the sheet's buttons
+  const sheet = useOpenBottomSheetHeight(atBottom);
   return (
     <Snackbar
       key={shown?.key}
@@ -43,7 +47,7 @@ export function AppSnackbarHost() {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') hideAppSnackbar();
       }}
-      sx={{ mx: 1 }}
+      sx={{ mx: 1, ...(sheet > 0 ? { '&&': { bottom: sheet + 8 } } : {}) }}
       action={
         action === undefined ? undefined : (
           <Button

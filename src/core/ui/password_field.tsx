@@ -68,6 +68,7 @@ export function PasswordField({
         aria-pressed={visible}
         onClick={onToggle}
         disabled={disabled}
+        sx={{ width: 44, height: 44 }}
       >
         {visible ? <VisibilityIcon /> : <VisibilityOffIcon />}
       </IconButton>

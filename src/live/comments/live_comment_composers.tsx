@@ -79,7 +79,15 @@ function CommentField({
       placeholder={t.hint}
       inputRef={field}
       inputProps={{ 'aria-label': t.hint, enterKeyHint: 'send', dir: 'auto' }}
-      sx={{ flex: 1, minWidth: 0, color: 'common.white', fontSize: 14, px: 1 }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        color: 'common.white',
+        fontSize: 14,
+        px: 1,
+        // the input fills the pill's height, a finger's size
+        '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: 44 },
+      }}
     />
   );
 }

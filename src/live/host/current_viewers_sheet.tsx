@@ -107,6 +107,8 @@ export function CurrentViewersSheet({
           sx={{
             mb: 1.5,
             '& .MuiInputBase-root': { color: 'common.white', minHeight: 44 },
+            // the input itself is the hit area
+            '& .MuiInputBase-input': { py: '10.5px' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: HostLooks.line },
           }}
         />

@@ -1,4 +1,3 @@
-import { useAppServices } from '../../room_session';
 import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -7,24 +6,12 @@ import StopIcon from '@mui/icons-material/Stop';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { debugLog } from '../../platform/log';
-import {
-  cameraFilterById,
-  COLOR_LOOKS,
-  ensureCameraPermission,
-  cameraPreviewDepsOf,
-  openLocalCamera,
-  stopLocalPreview,
-  switchCameraFacing,
-  webPreviewFilter,
-  WebcamLiveKitError,
-} from '../../services/camera';
+import { cameraFilterById, COLOR_LOOKS, webPreviewFilter } from '../../services/camera';
+import { CameraCover } from './camera_cover';
 import { CameraFilterStrip } from './camera_filter_strip';
 import { cameraShareSheetStore, closeCameraShareSheet } from './camera_share_sheet_store';
 import { CameraVideo } from './camera_video';
@@ -34,26 +21,7 @@ import {
   WhoCanWatchSelector,
 } from './camera_viewers_panel';
 import { ShareSheetTexts } from './room_camera_texts';
-import { CameraCover } from './camera_cover';
-
-/** The banner text for a refused start. */
-export function startFailureText(error: unknown): Bilingual {
-  if (!(error instanceof WebcamLiveKitError)) return ShareSheetTexts.failed;
-  switch (error.code) {
-    case 'COOLDOWN':
-      return ShareSheetTexts.cooldown;
-    case 'PAUSED':
-      return ShareSheetTexts.pausedByService;
-    case 'CAMERA_DENIED':
-      return ShareSheetTexts.permission;
-    default:
-      return ShareSheetTexts.failed;
-  }
-}
-
-function firstVideoTrackId(stream: MediaStream): string {
-  return stream.getVideoTracks()[0]?.id ?? '';
-}
+import { useCameraShareFlow, type CameraShareFlow } from './use_camera_share_flow';
 
 function PreviewLook() {
   const filterId = useStore(webPreviewFilter);
@@ -71,123 +39,9 @@ function PreviewLook() {
 
 /** The camera share sheet: preview, filters, who may watch, requests, viewers, start and stop. */
 export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) {
-  const l10n = useAppLocalizations();
   const t = useTexts(ShareSheetTexts);
-  const app = useAppServices();
-  const { roomCamera: service, localCamera: controller } = app;
-  const preview = useMemo(
-    () => cameraPreviewDepsOf(app.cameraFilter, service),
-    [app.cameraFilter, service],
-  );
-  const paused = useStore(service.store, (s) => s.paused);
-  const previewFilter = useStore(webPreviewFilter);
-  // opening on my published camera, else on a preview held from before
-  const [opening] = useState(() => {
-    // a publication counts as live even before its track has a stream
-    return service.state.currentPublication !== null
-      ? { stream: service.currentPublicationTrack(), live: true }
-      : { stream: controller.state.localStream, live: false };
-  });
-  const [stream, setStream] = useState<MediaStream | null>(opening.stream);
-  const [busy, setBusy] = useState(false);
-  const [front, setFront] = useState(() => controller.state.isFrontCamera);
-  const [live, setLive] = useState(opening.live);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const shown = useRef(true);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    if (opening.stream) {
-      const id = firstVideoTrackId(opening.stream);
-      if (id !== '') void service.attachFilterIfNeeded(id).catch(() => {});
-    } else {
-      void (async () => {
-        if (!(await ensureCameraPermission()) || !shown.current) return;
-        try {
-          const opened = await openLocalCamera(
-            controller,
-            controller.state.isFrontCamera,
-            false,
-            preview,
-          );
-          if (!shown.current) return;
-          setStream(opened);
-        } catch {
-          if (shown.current) setErrorText(pick(l10n, ShareSheetTexts.permission));
-        }
-      })();
-    }
-    return () => {
-      shown.current = false;
-      void stopLocalPreview(controller, preview);
-    };
-    // opened once per sheet
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const setBusyFlag = (on: boolean) => {
-    busyRef.current = on;
-    setBusy(on);
-  };
-
-  const start = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    setErrorText(null);
-    try {
-      if (!(await ensureCameraPermission())) {
-        if (shown.current) setErrorText(pick(l10n, ShareSheetTexts.permission));
-        return;
-      }
-      setStream(null);
-      await stopLocalPreview(controller, preview);
-      await service.publishCamera(front, controller.state.policy);
-      if (!shown.current) return;
-      onClose();
-    } catch (error) {
-      if (error instanceof WebcamLiveKitError) {
-        debugLog(`[webcam] Webcam startBroadcast failed: ${error.code} ${error.message}`);
-      } else {
-        debugLog('[webcam] Webcam startBroadcast unknown error');
-      }
-      if (shown.current) setErrorText(pick(l10n, startFailureText(error)));
-    } finally {
-      if (shown.current) setBusyFlag(false);
-    }
-  }, [controller, front, l10n, onClose, preview, service]);
-
-  const stop = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    try {
-      await service.unpublishCamera();
-      if (!shown.current) return;
-      setStream(null);
-      setLive(false);
-    } finally {
-      if (shown.current) setBusyFlag(false);
-    }
-  }, [service]);
-
-  const switchCamera = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    const facing = !front;
-    try {
-      if (live) await service.switchRoomCamera();
-      else await switchCameraFacing(controller, facing, preview);
-      if (shown.current) {
-        setFront(facing);
-        controller.setFrontCamera(facing);
-      }
-    } catch {
-      // the camera stays as it was
-    } finally {
-      if (shown.current) setBusyFlag(false);
-    }
-  }, [controller, front, live, preview, service]);
-
+  const flow = useCameraShareFlow(onClose);
+  const { busy, live, errorText, start, stop, switchCamera } = flow;
   return (
     <BottomSheet
       open
@@ -228,60 +82,7 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
             <ExpandMoreIcon />
           </IconButton>
         </Box>
-        <Box
-          sx={{
-            position: 'relative',
-            mx: 2,
-            my: 1.5,
-            aspectRatio: '4 / 3',
-            borderRadius: 3,
-            overflow: 'hidden',
-            bgcolor: 'common.black',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {stream ? (
-            <>
-              <CameraVideo
-                stream={stream}
-                mirrored={front}
-                label={t.preview}
-                cssFilter={previewFilter ? COLOR_LOOKS[previewFilter] : undefined}
-              />
-              <PreviewLook />
-            </>
-          ) : (
-            <VideocamIcon aria-label={t.preview} sx={{ fontSize: 72, color: Tone.slate600 }} />
-          )}
-          {paused ? (
-            <CameraCover shade={0.75} role="status" sx={{ gap: 1, p: 2, textAlign: 'center' }}>
-              <PauseIcon sx={{ fontSize: 56, color: Tone.amber500 }} />
-              <Typography sx={{ fontWeight: 700 }}>{t.paused}</Typography>
-              <Typography sx={{ fontSize: 14 }}>{t.pausedBody}</Typography>
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <Button
-                  variant="contained"
-                  color="error"
-                  startIcon={<StopIcon />}
-                  sx={{ minHeight: 44 }}
-                  onClick={() => void stop()}
-                >
-                  {t.stop}
-                </Button>
-                <Button
-                  variant="contained"
-                  color="success"
-                  startIcon={<PlayArrowIcon />}
-                  sx={{ minHeight: 44 }}
-                  onClick={() => service.resumeRoomCamera()}
-                >
-                  {t.resume}
-                </Button>
-              </Box>
-            </CameraCover>
-          ) : null}
-        </Box>
+        <CameraPreviewBox flow={flow} />
         <CameraFilterStrip />
         <WhoCanWatchSelector />
         <PendingRequestsSection />
@@ -323,6 +124,68 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
         </Typography>
       </Box>
     </BottomSheet>
+  );
+}
+
+/** The preview, its filter's look, and the cover while the service holds the camera paused. */
+function CameraPreviewBox({ flow }: { readonly flow: CameraShareFlow }) {
+  const t = useTexts(ShareSheetTexts);
+  const previewFilter = useStore(webPreviewFilter);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        mx: 2,
+        my: 1.5,
+        aspectRatio: '4 / 3',
+        borderRadius: 3,
+        overflow: 'hidden',
+        bgcolor: 'common.black',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {flow.stream ? (
+        <>
+          <CameraVideo
+            stream={flow.stream}
+            mirrored={flow.front}
+            label={t.preview}
+            cssFilter={previewFilter ? COLOR_LOOKS[previewFilter] : undefined}
+          />
+          <PreviewLook />
+        </>
+      ) : (
+        <VideocamIcon aria-label={t.preview} sx={{ fontSize: 72, color: Tone.slate600 }} />
+      )}
+      {flow.paused ? (
+        <CameraCover shade={0.75} role="status" sx={{ gap: 1, p: 2, textAlign: 'center' }}>
+          <PauseIcon sx={{ fontSize: 56, color: Tone.amber500 }} />
+          <Typography sx={{ fontWeight: 700 }}>{t.paused}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{t.pausedBody}</Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button
+              variant="contained"
+              color="error"
+              startIcon={<StopIcon />}
+              sx={{ minHeight: 44 }}
+              onClick={() => void flow.stop()}
+            >
+              {t.stop}
+            </Button>
+            <Button
+              variant="contained"
+              color="success"
+              startIcon={<PlayArrowIcon />}
+              sx={{ minHeight: 44 }}
+              onClick={() => flow.service.resumeRoomCamera()}
+            >
+              {t.resume}
+            </Button>
+          </Box>
+        </CameraCover>
+      ) : null}
+    </Box>
   );
 }
 

@@ -32,23 +32,36 @@ export function RoundIconButton({
   return (
     <Tooltip title={tooltip}>
       {/* a span keeps the tooltip working on a disabled button */}
-      <Box component="span" sx={{ display: 'inline-flex', p: '2px' }}>
+      <Box component="span" sx={{ display: 'inline-flex' }}>
+        {/* the 40 px pill is drawn inside a hit area of a finger's size */}
         <IconButton
           onClick={onClick}
           disabled={onClick === undefined}
           aria-label={tooltip}
           sx={{
-            width: 40,
-            height: 40,
-            bgcolor: PILL_FILL,
-            border: `1px solid ${borderColor}`,
+            width: 44,
+            height: 44,
+            p: 0,
             color: iconColor,
-            '& svg': { fontSize: 20 },
-            '&:hover': { bgcolor: PILL_FILL },
-            '&.Mui-disabled': { bgcolor: PILL_FILL, color: iconColor },
+            '&:hover': { bgcolor: 'transparent' },
+            '&.Mui-disabled': { color: iconColor },
           }}
         >
-          {icon}
+          <Box
+            aria-hidden
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: PILL_FILL,
+              border: `1px solid ${borderColor}`,
+              display: 'grid',
+              placeItems: 'center',
+              '& svg': { fontSize: 20 },
+            }}
+          >
+            {icon}
+          </Box>
         </IconButton>
       </Box>
     </Tooltip>

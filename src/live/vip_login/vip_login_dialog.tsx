@@ -14,17 +14,15 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { PasswordField } from '../../core/ui/password_field';
 import type { VipCredentials } from '../../services/live/live_records';
-import { useProvidedLiveService } from '../live_service_context';
 import { vipLoginErrorKey } from '../viewer/live_entry_rules';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
-import { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
+import { NAME_MAX, PASSWORD_MAX, useVipLoginFlow, type VipLoginFlow } from './use_vip_login_flow';
 import { VipLoginTexts } from './vip_login_texts';
 import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
 
@@ -32,10 +30,6 @@ import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
 export type VerifyVipLogin = (
   credentials: VipCredentials,
 ) => Promise<{ readonly ok: boolean; readonly code: string | null }>;
-
-const NAME_MAX = 40;
-const PASSWORD_MAX = 50;
-const SNACK_MS = 2000;
 
 /** The text of a refused registered-name login. */
 export function vipLoginErrorText(code: string): Bilingual {
@@ -55,83 +49,11 @@ export function VipProfileLoginDialog({
 }: VipProfileLoginDialogProps) {
   const t = useTexts(VipLoginTexts);
   const l10n = useAppLocalizations();
-  const provided = useProvidedLiveService();
-  const shown = useRef(true);
-  const [loaded, setLoaded] = useState(false);
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Bilingual | null>(null);
+  const flow = useVipLoginFlow({ onResult, verify: givenVerify });
+  const { loaded, name, setName, password, setPassword, passwordVisible, setPasswordVisible } =
+    flow;
+  const { error, close, submit } = flow;
   const passwordBox = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    void loadSavedVipLogin().then((login) => {
-      if (!shown.current) return;
-      if (login !== null) {
-        setName(login.vipName.slice(0, NAME_MAX));
-        setPassword(login.vipPassword.slice(0, PASSWORD_MAX));
-      }
-      setLoaded(true);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const close = (credentials: VipCredentials | null) => {
-    shown.current = false;
-    onResult(credentials);
-  };
-
-  const typed = (): VipCredentials | null => {
-    const vipName = name.trim();
-    if (vipName === '' || password === '') {
-      setError(VipLoginTexts.bothNeeded);
-      return null;
-    }
-    return { vipName, vipPassword: password };
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    const credentials = typed();
-    if (credentials === null) return;
-    setBusy(true);
-    setError(null);
-    const verify = givenVerify ?? provided?.verifyVipCredentials.bind(provided);
-    if (verify === undefined) throw new Error('VipProfileLoginDialog without a live service');
-    const result = await verify(credentials);
-    if (!shown.current) return;
-    if (result.ok) {
-      void saveVipLogin(credentials);
-      close(credentials);
-      return;
-    }
-    setBusy(false);
-    setError(vipLoginErrorText(result.code ?? 'INVALID_VIP'));
-  };
-
-  const save = async () => {
-    const credentials = typed();
-    if (credentials === null) return;
-    await saveVipLogin(credentials);
-    if (!shown.current) return;
-    setError(null);
-    hideAppSnackbar();
-    showAppSnackbar({ text: t.saved, durationMs: SNACK_MS });
-  };
-
-  const clear = async () => {
-    await clearSavedVipLogin();
-    if (!shown.current) return;
-    setName('');
-    setPassword('');
-    setError(null);
-    hideAppSnackbar();
-    showAppSnackbar({ text: t.cleared, durationMs: SNACK_MS });
-  };
 
   return (
     <Dialog
@@ -148,37 +70,7 @@ export function VipProfileLoginDialog({
       }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: Tone.white }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 36,
-              height: 36,
-              flex: 'none',
-              borderRadius: '10px',
-              display: 'grid',
-              placeItems: 'center',
-              background: `linear-gradient(135deg, ${Tone.blue500}, ${Tone.blue700})`,
-            }}
-          >
-            <StarRoundedIcon sx={{ color: Tone.white, fontSize: 22 }} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
-              {t.title}
-            </Typography>
-            <Typography sx={{ fontSize: 12.5, color: Tone.slate500 }}>{t.subtitle}</Typography>
-          </Box>
-          <Tooltip title={t.cancel}>
-            <IconButton
-              aria-label={t.cancel}
-              onClick={() => close(null)}
-              sx={{ width: 44, height: 44 }}
-            >
-              <CloseRoundedIcon />
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <VipLoginHeader onClose={() => close(null)} />
         {!loaded ? (
           <LinearProgress aria-label={t.loading} />
         ) : (
@@ -195,6 +87,8 @@ export function VipProfileLoginDialog({
               slotProps={{
                 htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
               }}
+              // a finger's height
+              sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
             />
             <Box
               ref={passwordBox}
@@ -228,55 +122,93 @@ export function VipProfileLoginDialog({
                 <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{pick(l10n, error)}</Typography>
               </Box>
             )}
-            <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
-              <Tooltip title={t.save}>
-                <span>
-                  <IconButton
-                    aria-label={t.save}
-                    disabled={busy}
-                    onClick={() => void save()}
-                    sx={{ width: 44, height: 44, color: Tone.blue600 }}
-                  >
-                    <SaveRoundedIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Tooltip title={t.clear}>
-                <span>
-                  <IconButton
-                    aria-label={t.clear}
-                    disabled={busy}
-                    onClick={() => void clear()}
-                    sx={{ width: 44, height: 44, color: Tone.slate500 }}
-                  >
-                    <DeleteOutlineRoundedIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Button
-                variant="outlined"
-                disabled={busy}
-                onClick={() => close(null)}
-                sx={{ minHeight: 44, flex: 1 }}
-              >
-                {t.cancel}
-              </Button>
-              <Button
-                variant="contained"
-                disabled={busy}
-                onClick={() => void submit()}
-                sx={{ minHeight: 44, flex: 2 }}
-              >
-                {busy ? (
-                  <CircularProgress size={18} color="inherit" aria-label={t.login} />
-                ) : (
-                  t.login
-                )}
-              </Button>
-            </Box>
+            <VipLoginActions flow={flow} />
           </>
         )}
       </Box>
     </Dialog>
+  );
+}
+
+/** The star, the title and its line, and the close button. */
+function VipLoginHeader({ onClose }: { readonly onClose: () => void }) {
+  const t = useTexts(VipLoginTexts);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 36,
+          height: 36,
+          flex: 'none',
+          borderRadius: '10px',
+          display: 'grid',
+          placeItems: 'center',
+          background: `linear-gradient(135deg, ${Tone.blue500}, ${Tone.blue700})`,
+        }}
+      >
+        <StarRoundedIcon sx={{ color: Tone.white, fontSize: 22 }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
+          {t.title}
+        </Typography>
+        <Typography sx={{ fontSize: 12.5, color: Tone.slate500 }}>{t.subtitle}</Typography>
+      </Box>
+      <Tooltip title={t.cancel}>
+        <IconButton aria-label={t.cancel} onClick={onClose} sx={{ width: 44, height: 44 }}>
+          <CloseRoundedIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** Save and clear the stored login, cancel, and log in. */
+function VipLoginActions({ flow }: { readonly flow: VipLoginFlow }) {
+  const t = useTexts(VipLoginTexts);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
+      <Tooltip title={t.save}>
+        <span>
+          <IconButton
+            aria-label={t.save}
+            disabled={flow.busy}
+            onClick={() => void flow.save()}
+            sx={{ width: 44, height: 44, color: Tone.blue600 }}
+          >
+            <SaveRoundedIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+      <Tooltip title={t.clear}>
+        <span>
+          <IconButton
+            aria-label={t.clear}
+            disabled={flow.busy}
+            onClick={() => void flow.clear()}
+            sx={{ width: 44, height: 44, color: Tone.slate500 }}
+          >
+            <DeleteOutlineRoundedIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+      <Button
+        variant="outlined"
+        disabled={flow.busy}
+        onClick={() => flow.close(null)}
+        sx={{ minHeight: 44, flex: 1 }}
+      >
+        {t.cancel}
+      </Button>
+      <Button
+        variant="contained"
+        disabled={flow.busy}
+        onClick={() => void flow.submit()}
+        sx={{ minHeight: 44, flex: 2 }}
+      >
+        {flow.busy ? <CircularProgress size={18} color="inherit" aria-label={t.login} /> : t.login}
+      </Button>
+    </Box>
   );
 }

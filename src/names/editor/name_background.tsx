@@ -1,10 +1,11 @@
 import EditIcon from '@mui/icons-material/Edit';
 import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { NetworkImage } from '../../core/ui/network_image';
+import { useRovingGrid } from '../../core/ui/roving_grid';
 import { nameBackgroundUrl } from '../media_url';
 import { BackgroundTexts } from '../names_texts';
 
@@ -114,17 +115,6 @@ export function NameBackgroundPickerSheet({
   readonly onClose: (choice: NameBackgroundChoice | null) => void;
 }) {
   const t = useTexts(BackgroundTexts);
-  const none = (current ?? '') === '';
-  const tile = (selected: boolean) => ({
-    aspectRatio: '1.3',
-    borderRadius: '8px',
-    overflow: 'hidden',
-    bgcolor: FILL,
-    border: selected ? `2.5px solid ${AMBER}` : `1px solid ${LINE}`,
-    boxSizing: 'border-box' as const,
-    display: 'block',
-    minHeight: 44,
-  });
   return (
     <BottomSheet open={open} onClose={() => onClose(null)} label={t.title} radius={16}>
       <Box
@@ -139,51 +129,87 @@ export function NameBackgroundPickerSheet({
         <Typography sx={{ fontWeight: 700, fontSize: 15, textAlign: 'center', py: 1 }}>
           {t.title}
         </Typography>
-        <Box
-          role="listbox"
-          aria-label={t.title}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 1,
-            px: 1.5,
-            pb: 1.5,
-          }}
-        >
-          <ButtonBase
-            role="option"
-            aria-selected={none}
-            aria-label={t.none}
-            onClick={() => onClose({ fileName: null })}
-            sx={tile(none)}
-          >
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <Typography sx={{ color: 'grey.700', fontWeight: 700, fontSize: 11 }}>
-                {t.none}
-              </Typography>
-            </Box>
-          </ButtonBase>
-          {NAME_BACKGROUNDS.map((name, i) => {
-            const selected = name === current;
-            return (
-              <ButtonBase
-                key={name}
-                role="option"
-                aria-selected={selected}
-                aria-label={`${t.choice} ${i + 1}`}
-                data-background={name}
-                onClick={() => onClose({ fileName: name })}
-                sx={tile(selected)}
-              >
-                <NetworkImage src={nameBackgroundUrl(name)} alt="" fallback={<Unavailable />} />
-              </ButtonBase>
-            );
-          })}
-        </Box>
+        <BackgroundGrid current={current} onPick={(fileName) => onClose({ fileName })} />
       </Box>
     </BottomSheet>
+  );
+}
+
+const COLUMNS = 3;
+/** "No background" first, then the files. */
+const CHOICES: readonly (string | null)[] = [null, ...NAME_BACKGROUNDS];
+
+/** One Tab stop: the arrow keys move among the choices, Enter or Space takes one. */
+function BackgroundGrid({
+  current,
+  onPick,
+}: {
+  readonly current: string | null;
+  readonly onPick: (fileName: string | null) => void;
+}) {
+  const t = useTexts(BackgroundTexts);
+  const theme = useTheme();
+  const none = (current ?? '') === '';
+  const chosenAt = none ? 0 : CHOICES.indexOf(current);
+  const [active, setActive] = useState(Math.max(0, chosenAt));
+  const grid = useRovingGrid({
+    count: CHOICES.length,
+    columns: COLUMNS,
+    activeIndex: active,
+    onActiveChange: setActive,
+    onPick: (i) => onPick(CHOICES[i] ?? null),
+    direction: theme.direction,
+  });
+  const tile = (selected: boolean) => ({
+    aspectRatio: '1.3',
+    borderRadius: '8px',
+    overflow: 'hidden',
+    bgcolor: FILL,
+    border: selected ? `2.5px solid ${AMBER}` : `1px solid ${LINE}`,
+    boxSizing: 'border-box' as const,
+    display: 'block',
+    minHeight: 44,
+  });
+  return (
+    <Box
+      role="listbox"
+      aria-label={t.title}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+        gap: 1,
+        px: 1.5,
+        pb: 1.5,
+      }}
+    >
+      {CHOICES.map((name, i) => {
+        const selected = i === chosenAt;
+        return (
+          <ButtonBase
+            key={name ?? ''}
+            role="option"
+            aria-selected={selected}
+            aria-label={name === null ? t.none : `${t.choice} ${i}`}
+            data-background={name ?? undefined}
+            onClick={() => onPick(name)}
+            sx={tile(selected)}
+            {...grid.getItemProps(i)}
+          >
+            {name === null ? (
+              <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                <Typography sx={{ color: 'grey.700', fontWeight: 700, fontSize: 11 }}>
+                  {t.none}
+                </Typography>
+              </Box>
+            ) : (
+              <NetworkImage src={nameBackgroundUrl(name)} alt="" fallback={<Unavailable />} />
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { profileSaveInProgress } from './profile_save_flag';
+import { NameBackgroundPickerSheet } from './name_background';
 import { VipProfileEditorSheet, type VipProfileEditorDeps } from './vip_profile_editor_sheet';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -224,4 +225,34 @@ describe('the registered-name editor sheet', () => {
     expect(field('Profile code')).toHaveValue('');
     expect(field('New password')).toHaveValue('');
   });
+});
+
+describe('the name-background picker', () => {
+  it.each([
+    ['en', 'ltr', 'ArrowRight', 'Background 6'],
+    ['ar', 'rtl', 'ArrowLeft', 'الخلفية 6'],
+  ] as const)(
+    'in %s is one Tab stop from the chosen one, the arrows move and Enter takes one',
+    async (languageCode, _dir, forward, picked) => {
+      const onClose = vi.fn();
+      renderAppPage(<NameBackgroundPickerSheet open current="r5.png" onClose={onClose} />, {
+        languageCode,
+      });
+      const picker = await screen.findByRole('listbox');
+      const stops = within(picker)
+        .getAllByRole('option')
+        .filter((o) => o.tabIndex === 0);
+      expect(stops).toHaveLength(1);
+      expect(stops[0]).toHaveAttribute('aria-selected', 'true');
+      stops[0]!.focus();
+      fireEvent.keyDown(stops[0]!, { key: 'ArrowDown' });
+      const below = document.activeElement as HTMLElement;
+      expect(below).toHaveAttribute('data-background', 'r8.png');
+      fireEvent.keyDown(below, { key: 'ArrowUp' });
+      fireEvent.keyDown(document.activeElement!, { key: forward });
+      expect(document.activeElement).toHaveAccessibleName(picked);
+      fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+      expect(onClose).toHaveBeenCalledWith({ fileName: 'r6.png' });
+    },
+  );
 });

@@ -323,6 +323,8 @@ function EarningIdRow({ flow }: { readonly flow: TransferOwnershipFlow }) {
         slotProps={{
           htmlInput: { autoCapitalize: 'characters', dir: 'ltr', spellCheck: false },
         }}
+        // as tall as the Verify button beside it, and a finger's height
+        sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
       />
       <Button
         variant="contained"

@@ -1,11 +1,20 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { pointsCreditedAway } from '../billing/points_billing_instance';
 import type * as UserPointsApi from '../../core/api/user_points_api';
+import type * as BillingInstance from '../billing/points_billing_instance';
 import { BuyPointsPage } from './buy_points_page';
 
 const points = { now: 250 };
+vi.mock('../billing/points_billing_instance', async (real) => ({
+  ...(await real<typeof BillingInstance>()),
+  pointsStoreBilling: () => ({
+    ensureStarted: () => Promise.resolve(),
+    loadPointsTiers: () => Promise.resolve({ ok: true, tiers: [] }),
+    purchasePointsTier: () => Promise.resolve('error'),
+  }),
+}));
 vi.mock('../../core/api/user_points_api', async (real) => ({
   ...(await real<typeof UserPointsApi>()),
   fetchUserPoints: () => Promise.resolve({ points: points.now }),
@@ -21,5 +30,21 @@ describe('BuyPointsPage', () => {
       await Promise.resolve();
     });
     expect((await screen.findByText('1,250')).dataset.testid).toBe('points-balance');
+  });
+
+  it('gives focus back to its buy button when the sheet is closed', async () => {
+    renderAppPage(<BuyPointsPage userId={7} />, { languageCode: 'en' });
+    const buy = await screen.findByRole('button', { name: 'Buy points via Google Play' });
+    buy.focus();
+    fireEvent.click(buy);
+    const sheet = await screen.findByRole('dialog', { name: 'Buy Points' });
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 400));
+    });
+    expect(screen.queryByRole('dialog', { name: 'Buy Points' })).toBeNull();
+    expect(document.activeElement).toBe(
+      screen.getByRole('button', { name: 'Buy points via Google Play' }),
+    );
   });
 });

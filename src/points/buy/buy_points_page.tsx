@@ -150,6 +150,9 @@ function RecipientField({ flow }: { readonly flow: BuyPointsFlow }) {
 function PurchaseCard({ flow }: { readonly flow: BuyPointsFlow }) {
   const t = useTexts(BuyPointsPageTexts);
   const self = flow.mode === 'self';
+  // while the sheet is open the button stays as it was (a disabled or removed button drops focus),
+  // so that focus comes back to it when the sheet closes
+  const sheetOpen = flow.sheetGift !== undefined;
   return (
     <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
       <ShoppingCartCheckoutIcon color="primary" />
@@ -157,7 +160,7 @@ function PurchaseCard({ flow }: { readonly flow: BuyPointsFlow }) {
       <Typography sx={{ color: 'text.secondary', fontSize: 14, mb: 1.5 }}>
         {self ? t.selfText : t.giftText}
       </Typography>
-      {flow.purchaseBusy ? (
+      {flow.purchaseBusy && !sheetOpen ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size={24} />
         </Box>
@@ -166,7 +169,7 @@ function PurchaseCard({ flow }: { readonly flow: BuyPointsFlow }) {
           fullWidth
           variant="contained"
           startIcon={<PaymentIcon />}
-          disabled={!flow.allowed}
+          disabled={!flow.allowed && !sheetOpen}
           onClick={flow.startPointsPurchase}
           sx={{ minHeight: 48 }}
         >

@@ -160,6 +160,11 @@ export function ShowInRoomRow({ flow }: { readonly flow: SendPointsFlow }) {
         onChange={(_e, on) => flow.setShowInRoom(on)}
         slotProps={{ input: { 'aria-labelledby': 'send-points-show' } }}
         sx={{
+          // the thumb's hit area is a finger's size, the track drawn as before around it
+          width: 64,
+          height: 44,
+          padding: '15px 14px',
+          '& .MuiSwitch-switchBase': { padding: '12px' },
           '& .MuiSwitch-switchBase.Mui-checked': { color: AMBER },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: AMBER },
         }}

@@ -106,7 +106,16 @@ export function SendPointsSheet({
             slotProps={{
               htmlInput: { maxLength: MESSAGE_LIMIT, 'aria-labelledby': 'send-points-message' },
             }}
-            sx={{ bgcolor: 'background.paper' }}
+            sx={{
+              bgcolor: 'background.paper',
+              // the text area itself is the hit area, a finger's height
+              '& .MuiInputBase-root': { py: 0 },
+              '& .MuiInputBase-input': {
+                boxSizing: 'border-box',
+                minHeight: 44,
+                py: '10px',
+              },
+            }}
           />
           <ShowInRoomRow flow={flow} />
           {flow.error !== null && <SendErrorNote error={flow.error} />}

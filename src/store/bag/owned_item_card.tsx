@@ -98,8 +98,14 @@ export const OwnedItemCard = memo(function OwnedItemCard({ item, onOpen }: Owned
     >
       {kind === 'vipProfile' ? <TypeLogo item={item} accent={style.accent} /> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <Typography noWrap dir="auto" sx={{ fontSize: 14.5, fontWeight: 800, minWidth: 0 }}>
+        {/* a long name wraps, and its group moves under it, rather than hide its end */}
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}
+        >
+          <Typography
+            dir="auto"
+            sx={{ fontSize: 14.5, fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
             {name}
           </Typography>
           <Typography
@@ -121,9 +127,14 @@ export const OwnedItemCard = memo(function OwnedItemCard({ item, onOpen }: Owned
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.625, mt: 0.25, minWidth: 0 }}>
           <style.Icon aria-hidden sx={{ fontSize: 11, color: 'text.secondary' }} />
           <Typography
-            noWrap
             dir="auto"
-            sx={{ fontSize: 11.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}
+            sx={{
+              fontSize: 11.5,
+              color: 'text.secondary',
+              fontVariantNumeric: 'tabular-nums',
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
           >
             {subtitle}
           </Typography>

@@ -50,6 +50,7 @@ function OwnedFilterBar({
             sx={{
               flexShrink: 0,
               minHeight: TOUCH,
+              minWidth: TOUCH,
               px: 1.5,
               borderRadius: 99,
               fontSize: 12.5,

@@ -32,14 +32,16 @@ export class CatalogController {
     return this.store.getState();
   }
 
-  async load(): Promise<void> {
+  /** A quiet load keeps the shown list (and the focus in it) until the new one arrives. */
+  async load({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> {
     const mine = ++this.generation;
-    this.store.setState({ loading: true, failed: false });
+    if (!quiet) this.store.setState({ loading: true, failed: false });
     let groups: CatalogGroups;
     try {
       groups = groupOffers(await this.fetchOffers());
     } catch {
-      if (this.isCurrent(mine)) this.store.setState({ loading: false, failed: true });
+      // a quiet load that fails leaves the shown list as it was
+      if (this.isCurrent(mine) && !quiet) this.store.setState({ loading: false, failed: true });
       return;
     }
     if (!this.isCurrent(mine)) return;

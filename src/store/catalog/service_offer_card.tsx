@@ -61,23 +61,31 @@ export function ServiceDetailsBlock({ details }: { readonly details: string }) {
                     sx={{ width: '0.5px', height: 14, bgcolor: 'rgba(255,255,255,0.18)', mx: 1 }}
                   />
                 )}
+                {/* key and value wrap rather than hide their ends */}
                 <Box
-                  sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: '4px' }}
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    alignItems: 'baseline',
+                    columnGap: '4px',
+                    overflowWrap: 'anywhere',
+                  }}
                 >
                   <Typography
-                    noWrap
                     dir="auto"
                     sx={{
                       fontSize: 10.5,
+                      lineHeight: 1.3,
                       fontWeight: 500,
                       color: 'rgba(255,255,255,0.72)',
-                      flexShrink: 1,
+                      minWidth: 0,
                     }}
                   >
                     {pair.key}
                   </Typography>
                   <Typography
-                    noWrap
                     dir="auto"
                     sx={{
                       fontSize: 11.5,

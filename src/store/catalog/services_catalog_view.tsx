@@ -102,7 +102,8 @@ export function ServicesCatalogView({
   const formClosed = async (ticketId: number | null) => {
     setOpened(null);
     if (!shown.current) return;
-    await catalog.load();
+    // the offer that opened the form stays, so that focus goes back to it
+    await catalog.load({ quiet: true });
     if (ticketId !== null && shown.current) onPurchased(ticketId);
   };
 
@@ -242,10 +243,7 @@ function CategoryCards({
               >
                 <look.Icon sx={{ fontSize: 24, color: '#FFFFFF' }} />
               </Box>
-              <Typography
-                noWrap
-                sx={{ flex: 1, textAlign: 'start', fontSize: 15, fontWeight: 900 }}
-              >
+              <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 15, fontWeight: 900 }}>
                 {label}
               </Typography>
               <CountPill accent={look.accent} count={count} />

@@ -1,9 +1,19 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Divider, Drawer, List, ListItemButton, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { useId, useState } from 'react';
 import { textOf } from '../../core/json/json_read';
 import { SheetHandle } from '../../core/ui/bottom_sheet';
+import { useRovingGrid } from '../../core/ui/roving_grid';
 import type { OwnedEntry } from '../api/owned_lists';
 import { entryCount } from '../api/service_record';
 import { StoreLooks, TOUCH } from '../store_looks';
@@ -149,27 +159,61 @@ function PickerSheet({
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <SheetHandle width={36} sx={{ mt: 1 }} />
         <Typography sx={{ fontWeight: 800, px: 2, py: 1.5 }}>{title}</Typography>
-        <List sx={{ maxHeight: 400, overflowY: 'auto', py: 0 }}>
-          {options.map((o, i) => {
-            const on = o.value === selected;
-            return (
-              <Box key={`${o.value}-${i}`}>
-                {i > 0 && <Divider />}
-                <ListItemButton
-                  selected={on}
-                  onClick={() => onDone(o.value)}
-                  sx={{ minHeight: TOUCH }}
-                >
-                  <Typography noWrap dir="auto" sx={{ flex: 1, fontWeight: on ? 800 : 600 }}>
-                    {o.label}
-                  </Typography>
-                  {on && <CheckIcon sx={{ color: StoreLooks.checkGreen }} />}
-                </ListItemButton>
-              </Box>
-            );
-          })}
-        </List>
+        <PickerOptions options={options} selected={selected} onPick={onDone} />
       </Box>
     </Drawer>
+  );
+}
+
+/** One Tab stop, from the chosen option: the arrow keys move, Enter or Space picks. */
+function PickerOptions({
+  options,
+  selected,
+  onPick,
+}: {
+  readonly options: readonly PickerOption[];
+  readonly selected: number | null;
+  readonly onPick: (value: number) => void;
+}) {
+  const theme = useTheme();
+  const [active, setActive] = useState(() =>
+    Math.max(
+      0,
+      options.findIndex((o) => o.value === selected),
+    ),
+  );
+  const list = useRovingGrid({
+    count: options.length,
+    columns: 1,
+    activeIndex: active,
+    onActiveChange: setActive,
+    onPick: (i) => {
+      const option = options[i];
+      if (option !== undefined) onPick(option.value);
+    },
+    direction: theme.direction,
+  });
+  return (
+    <List sx={{ maxHeight: 400, overflowY: 'auto', py: 0 }}>
+      {options.map((o, i) => {
+        const on = o.value === selected;
+        return (
+          <Box key={`${o.value}-${i}`}>
+            {i > 0 && <Divider />}
+            <ListItemButton
+              selected={on}
+              onClick={() => onPick(o.value)}
+              sx={{ minHeight: TOUCH }}
+              {...list.getItemProps(i)}
+            >
+              <Typography noWrap dir="auto" sx={{ flex: 1, fontWeight: on ? 800 : 600 }}>
+                {o.label}
+              </Typography>
+              {on && <CheckIcon sx={{ color: StoreLooks.checkGreen }} />}
+            </ListItemButton>
+          </Box>
+        );
+      })}
+    </List>
   );
 }

@@ -17,6 +17,8 @@ const boxSx = {
   border: '1px solid rgba(15, 23, 42, 0.08)',
   fontSize: 14,
   '&.Mui-disabled': { color: 'text.secondary' },
+  // the input itself is the hit area, so it fills the box's height
+  '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: TOUCH, py: 0 },
 } as const;
 
 function FieldLabel({

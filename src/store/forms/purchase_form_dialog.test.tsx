@@ -74,3 +74,76 @@ describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
     await waitFor(() => expect(onClose).toHaveBeenCalledWith({ purchased: true, ticketId: 31 }));
   });
 });
+
+describe('a purchase form’s error', () => {
+  it.each(['en', 'ar'] as const)('goes once the field it speaks of is typed in (%s)', (lang) => {
+    const sendPurchase = vi.fn<StoreDeps['sendPurchase']>();
+    renderAppPage(
+      <StoreDepsContext.Provider value={{ ...defaultStoreDeps, sendPurchase }}>
+        <PurchaseFormDialog
+          def={PURCHASE_FORMS['vip_name']!}
+          service={serviceOfferFromJson({
+            id: 31,
+            type: 'vip_name',
+            name: 'Gold Name',
+            price: 100,
+          })}
+          balance={500}
+          userId={7}
+          onClose={() => {}}
+        />
+      </StoreDepsContext.Provider>,
+      { languageCode: lang },
+    );
+    const text = { en: 'Please enter a name.', ar: 'الرجاء إدخال الاسم.' }[lang];
+    fireEvent.click(screen.getByRole('button', { name: WORDS[lang].purchase }));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    fireEvent.change(screen.getByLabelText({ en: 'VIP name', ar: 'اسم VIP' }[lang]), {
+      target: { value: 'Gold' },
+    });
+    expect(screen.queryByText(text)).toBeNull();
+    expect(sendPurchase).not.toHaveBeenCalled();
+  });
+});
+
+describe('a purchase form’s choice sheet', () => {
+  it('is one Tab stop from the chosen entry; the arrows move and Enter chooses', async () => {
+    const countries = [
+      { id: 3, name: 'Egypt' },
+      { id: 4, name: 'Jordan' },
+      { id: 5, name: 'Oman' },
+    ];
+    renderAppPage(
+      <StoreDepsContext.Provider
+        value={{ ...defaultStoreDeps, fetchCountries: () => Promise.resolve(countries) }}
+      >
+        <PurchaseFormDialog
+          def={PURCHASE_FORMS['room']!}
+          service={serviceOfferFromJson({ id: 5, type: 'room', name: 'Room', price: 100 })}
+          balance={500}
+          userId={7}
+          onClose={() => {}}
+        />
+      </StoreDepsContext.Provider>,
+      { languageCode: 'en' },
+    );
+    const box = await screen.findByRole('button', { name: /^Country/ });
+    await waitFor(() => expect(box).toBeEnabled());
+    const choose = () => {
+      fireEvent.click(box);
+      const sheet = screen.getByRole('dialog', { name: 'Country' });
+      const rows = within(sheet).getAllByRole('button');
+      return rows.filter((r) => r.tabIndex === 0);
+    };
+    const [first] = choose();
+    expect(first).toHaveTextContent('Egypt');
+    first!.focus();
+    fireEvent.keyDown(first!, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    await waitFor(() => expect(box).toHaveAccessibleName('Country Jordan'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Country' })).toBeNull());
+    const stops = choose();
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).toHaveTextContent('Jordan');
+  });
+});

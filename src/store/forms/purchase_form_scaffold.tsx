@@ -29,7 +29,8 @@ export interface PurchaseFormScaffoldProps {
 function SummaryTile({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography noWrap sx={{ fontSize: 11, color: 'rgba(255,255,255,0.75)' }}>
+      {/* a long label wraps rather than hide its end */}
+      <Typography sx={{ fontSize: 11, lineHeight: 1.25, color: 'rgba(255,255,255,0.75)' }}>
         {label}
       </Typography>
       <Typography

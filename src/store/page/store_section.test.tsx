@@ -172,6 +172,25 @@ describe('the store section', () => {
     );
   });
 
+  it('gives focus back to the offer when its form is cancelled, the offers shown meanwhile', async () => {
+    const deps = fakeDeps();
+    show(deps);
+    fireEvent.click(
+      await screen.findByRole('button', { name: new RegExp(`^${CategoryLabels.room.en}`) }),
+    );
+    const offer = await screen.findByRole('button', { name: /^Room Rename,/ });
+    offer.focus();
+    fireEvent.click(offer);
+    const dialog = await screen.findByRole('dialog', { name: FormTexts.renameTitle.en });
+    fireEvent.click(within(dialog).getByRole('button', { name: PurchaseFrameTexts.cancel.en }));
+    await waitFor(() => expect(deps.fetchActiveServices).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: FormTexts.renameTitle.en })).toBeNull(),
+    );
+    expect(document.activeElement).toBe(offer);
+    expect(offer).toBeInTheDocument();
+  });
+
   it('stops at the red notice for a room without a root account, in Arabic', async () => {
     const deps = fakeDeps();
     show(deps, 'ar');

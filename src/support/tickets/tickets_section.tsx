@@ -1,7 +1,7 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Divider, Tab, Tabs } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { SwipePages } from '../../core/ui/swipe_pages';
@@ -20,6 +20,7 @@ const HISTORY_TAB = 1;
 export function TicketsSection() {
   const t = useTexts(TicketTexts);
   const { ticketToOpen } = useTicketRequests();
+  const ids = useId();
   const [tab, setTab] = useState(() => (ticketToOpen.getState() !== null ? HISTORY_TAB : 0));
   useEffect(
     () =>
@@ -44,12 +45,16 @@ export function TicketsSection() {
           icon={<AddCircleOutlineIcon />}
           iconPosition="start"
           label={t.openTicketTab}
+          id={`${ids}-tab-0`}
+          aria-controls={`${ids}-panel`}
           sx={{ minHeight: 48 }}
         />
         <Tab
           icon={<HistoryIcon />}
           iconPosition="start"
           label={t.historyTab}
+          id={`${ids}-tab-1`}
+          aria-controls={`${ids}-panel`}
           sx={{ minHeight: 48 }}
         />
       </Tabs>
@@ -58,7 +63,13 @@ export function TicketsSection() {
         onSwipe={(step) => setTab(step === 1 ? HISTORY_TAB : 0)}
         sx={{ flex: 1, minHeight: 0 }}
       >
-        <Box role="tabpanel" sx={{ height: '100%' }}>
+        {/* named by the tab it shows */}
+        <Box
+          role="tabpanel"
+          id={`${ids}-panel`}
+          aria-labelledby={`${ids}-tab-${tab}`}
+          sx={{ height: '100%' }}
+        >
           {tab === 0 ? <NewTicketPage /> : <TicketsList ticketToOpen={ticketToOpen} />}
         </Box>
       </SwipePages>
