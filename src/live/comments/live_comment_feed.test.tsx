@@ -176,6 +176,33 @@ describe('moderation menu', () => {
     expect(rig.socket.sentOf(event)).toEqual([{ broadcastId: 'b1', ...payload }]);
   });
 
+  it.each([
+    [
+      'en',
+      comment({ vipName: 'Atlas', text: 'hi there' }),
+      `${FSI}Atlas${PDI} : ${FSI}hi there${PDI}, Moderate this comment`,
+    ],
+    [
+      'en',
+      comment({ kind: 'gift', vipName: 'Atlas', amount: 7 }),
+      `${FSI}Atlas${PDI} sent 7 points 🎁, Moderate this comment`,
+    ],
+    [
+      'ar',
+      comment({ vipName: 'Atlas', text: 'مرحبا' }),
+      `${FSI}Atlas${PDI} : ${FSI}مرحبا${PDI}, إدارة هذا التعليق`,
+    ],
+  ] as const)(
+    'a host line in %s is named by its words, then by what a tap does',
+    (lang, c, name) => {
+      feed([c], true, lang);
+      const line = lines()[0]!;
+      expect(line).toHaveAccessibleName(name);
+      const words = screen.getByTestId('comment-text').textContent.replace(/\s+/g, ' ');
+      expect(name.startsWith(words)).toBe(true);
+    },
+  );
+
   it('the lines of a feed without moderation are not buttons', () => {
     feed([comment()], false);
     expect(screen.queryByRole('button')).toBeNull();
