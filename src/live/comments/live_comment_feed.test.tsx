@@ -277,4 +277,47 @@ describe('scrolling to the newest line', () => {
     expect(lines().at(-1)).toHaveTextContent('n2');
     expect(log.scrollTop).toBe(400);
   });
+
+  it('follows a frame that brings more lines than the feed holds', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
+    const rig = feed(full);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    const next = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `n${i}` }));
+    act(() => rig.service.store.setState({ comments: next }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(log.scrollTop).toBe(400);
+  });
+
+  it('keeps moving while a line comes every frame, and reaches the end within its 220 ms', () => {
+    vi.useFakeTimers();
+    const rig = feed([comment({ id: 'c0' })]);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    for (let i = 1; i <= 20; i += 1) {
+      act(() =>
+        rig.service.store.setState({
+          comments: [...rig.service.state.comments, comment({ id: `c${i}` })],
+        }),
+      );
+      act(() => void vi.advanceTimersByTime(16));
+    }
+    expect(log.scrollTop).toBe(400);
+  });
+
+  it('does not scroll when my pending copy at the end of a full feed is replaced by its echo', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS - 1 }, (_, i) => comment({ id: `c${i}` }));
+    const pending = comment({ id: 'pending-1-0', authorClientId: 'me-live' });
+    const rig = feed([...full, pending]);
+    const log = screen.getByTestId('comment-feed');
+    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    act(() => rig.service.store.setState({ comments: [...full, { ...pending, id: 'srv-1' }] }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(log.scrollTop).toBe(0);
+  });
 });

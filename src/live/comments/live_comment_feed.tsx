@@ -1,7 +1,7 @@
 import type { CSSObject } from '@emotion/react';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -13,6 +13,7 @@ import { staticClasses } from '../../core/ui/static_classes';
 import { FOCUS_RING } from '../../core/theme/app_theme';
 import { nextFrame } from '../../core/ui/next_frame';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
+import { PENDING_COMMENT_PREFIX } from '../../services/live/live_comments';
 import type { LiveComment } from '../../services/live/live_records';
 import { useLiveService, useProvidedLiveService } from '../live_service_context';
 import { firstGrapheme } from '../kit/first_grapheme';
@@ -58,6 +59,8 @@ export function commentLook(comment: LiveComment): {
     fromHost: false,
   };
 }
+
+const isPendingId = (id: string) => id.startsWith(PENDING_COMMENT_PREFIX);
 
 const isPresence = (c: LiveComment) => c.kind === 'join' || c.kind === 'left';
 
@@ -315,22 +318,42 @@ export const LiveCommentTile = memo(function LiveCommentTile({
 });
 
 /**
- * Scrolls the element to its end over 220 ms on the ease-out curve. The end is read once, when
- * the scroll starts: each step then only moves the offset and never waits for a layout.
+ * Brings the end of a scroller into view over 220 ms on the ease-out curve. New lines during a
+ * scroll move its goal and keep its clock, so a steady stream is followed rather than restarted
+ * on every frame; the goal is read once per change, never per step.
  */
-function scrollToEnd(el: HTMLElement): () => void {
-  const from = el.scrollTop;
-  const to = el.scrollHeight - el.clientHeight;
-  let start: number | null = null;
-  let cancel = () => {};
-  const step = (now: number) => {
-    start ??= now;
-    const raw = Math.min(1, (now - start) / FEED_SCROLL_MS);
-    el.scrollTop = from + (to - from) * ease(EASE_OUT, raw);
-    if (raw < 1) cancel = nextFrame(step);
-  };
-  cancel = nextFrame(step);
-  return () => cancel();
+class EndFollower {
+  private scroll: {
+    readonly el: HTMLElement;
+    readonly from: number;
+    to: number;
+    start: number | null;
+    cancel: () => void;
+  } | null = null;
+
+  follow(el: HTMLElement): void {
+    const to = el.scrollHeight - el.clientHeight;
+    if (this.scroll !== null && this.scroll.el === el) {
+      this.scroll.to = to;
+      return;
+    }
+    this.stop();
+    const scroll = { el, from: el.scrollTop, to, start: null as number | null, cancel: () => {} };
+    const step = (now: number) => {
+      scroll.start ??= now;
+      const raw = Math.min(1, (now - scroll.start) / FEED_SCROLL_MS);
+      el.scrollTop = scroll.from + (scroll.to - scroll.from) * ease(EASE_OUT, raw);
+      if (raw < 1) scroll.cancel = nextFrame(step);
+      else if (this.scroll === scroll) this.scroll = null;
+    };
+    scroll.cancel = nextFrame(step);
+    this.scroll = scroll;
+  }
+
+  stop(): void {
+    this.scroll?.cancel();
+    this.scroll = null;
+  }
 }
 
 // The feed re-renders on every frame of a busy broadcast: its own rules are written once too.
@@ -355,27 +378,31 @@ const useFeedClasses = staticClasses({
 interface FeedEnd {
   readonly count: number;
   readonly lastId: string | null;
+  readonly beforeLastId: string | null;
   /** whether the list still holds the line that was last before */
   readonly holds: (id: string) => boolean;
 }
 
 function feedEnd(comments: readonly LiveComment[]): FeedEnd {
-  const lastId = comments.at(-1)?.id ?? null;
   return {
     count: comments.length,
-    lastId,
+    lastId: comments.at(-1)?.id ?? null,
+    beforeLastId: comments.at(-2)?.id ?? null,
     holds: (id) => comments.some((c) => c.id === id),
   };
 }
 
 /**
- * Whether a new line arrived, also once the feed is at its cap and its length stays the same.
- * An echo that replaces my pending copy in place is not a new line: the copy it replaced is gone.
+ * Whether a new line arrived, also once the feed is at its cap and its length stays the same,
+ * and also when one frame brought more lines than the feed holds. An echo that replaces my
+ * pending copy in place is not a new line: only the last line changed, and the copy is gone.
  */
 function feedGrewAtEnd(before: FeedEnd, after: FeedEnd): boolean {
   if (before.count !== after.count) return true;
   if (before.lastId === after.lastId || after.lastId === null) return false;
-  return before.lastId !== null && after.holds(before.lastId);
+  if (before.lastId === null || after.holds(before.lastId)) return true;
+  const replacedInPlace = isPendingId(before.lastId) && before.beforeLastId === after.beforeLastId;
+  return !replacedInPlace;
 }
 
 /** The broadcast's recent comments over the video, the newest brought into view. */
@@ -394,20 +421,17 @@ export function LiveCommentFeed({
   const seenEnd = useRef<FeedEnd | null>(null);
   const count = comments.length;
   const lastId = comments.at(-1)?.id ?? null;
+  const [follower] = useState(() => new EndFollower());
+  useEffect(() => () => follower.stop(), [follower]);
   useEffect(() => {
     const end = feedEnd(live.store.getState().comments);
     const before = seenEnd.current;
     seenEnd.current = end;
     if (before === null || !feedGrewAtEnd(before, end)) return;
-    let cancelScroll = () => {};
-    const cancelFrame = nextFrame(() => {
-      if (scroller.current) cancelScroll = scrollToEnd(scroller.current);
+    return nextFrame(() => {
+      if (scroller.current) follower.follow(scroller.current);
     });
-    return () => {
-      cancelFrame();
-      cancelScroll();
-    };
-  }, [live, count, lastId]);
+  }, [live, follower, count, lastId]);
   return (
     <>
       {count === 0 ? (
