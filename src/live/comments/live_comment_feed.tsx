@@ -7,7 +7,7 @@ import { isolateName } from '../../core/i18n/isolate_name';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AvatarImage } from '../../core/ui/avatar_image';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
-import { EASE_OUT, ease } from '../../core/ui/easing';
+import { cssCubicBezier, EASE_OUT } from '../../core/ui/easing';
 import { NetworkImage } from '../../core/ui/network_image';
 import { staticClasses } from '../../core/ui/static_classes';
 import { FOCUS_RING } from '../../core/theme/app_theme';
@@ -318,61 +318,61 @@ export const LiveCommentTile = memo(function LiveCommentTile({
 });
 
 /**
- * Brings the end of a scroller into view over 220 ms on the ease-out curve. New lines during a
- * scroll move its goal and keep its clock, so a steady stream is followed rather than restarted
- * on every frame; the goal is read once per change, never per step.
+ * Brings the newest lines into view over 220 ms on the ease-out curve. The scroller jumps to its
+ * end and the lines slide up into place by a transform, which the compositor animates without
+ * the page drawing a frame of its own. New lines during a slide move its goal and keep its clock,
+ * so a steady stream is followed rather than restarted on every frame.
  */
 class EndFollower {
-  private scroll: {
-    readonly el: HTMLElement;
+  private slide: {
+    /** where the view stood when the slide began */
     readonly from: number;
-    to: number;
-    start: number | null;
-    cancel: () => void;
+    readonly start: number;
+    readonly animation: Animation | null;
   } | null = null;
 
-  follow(el: HTMLElement): void {
-    const to = el.scrollHeight - el.clientHeight;
-    if (this.scroll !== null && this.scroll.el === el) {
-      this.scroll.to = to;
-      return;
+  follow(scroller: HTMLElement, lines: HTMLElement): void {
+    const now = Date.now();
+    const was = this.slide;
+    const sliding = was !== null && now - was.start < FEED_SCROLL_MS;
+    const from = sliding ? was.from : scroller.scrollTop;
+    const start = sliding ? was.start : now;
+    was?.animation?.cancel();
+    // the lines' own height: a slide's transform must not count towards the end
+    scroller.scrollTop = Math.max(0, lines.offsetHeight - scroller.clientHeight);
+    const offset = scroller.scrollTop - from;
+    let animation: Animation | null = null;
+    if (offset !== 0 && typeof lines.animate === 'function') {
+      animation = lines.animate(
+        [{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }],
+        { duration: FEED_SCROLL_MS, easing: cssCubicBezier(EASE_OUT) },
+      );
+      animation.currentTime = now - start;
     }
-    this.stop();
-    const scroll = { el, from: el.scrollTop, to, start: null as number | null, cancel: () => {} };
-    const step = (now: number) => {
-      scroll.start ??= now;
-      const raw = Math.min(1, (now - scroll.start) / FEED_SCROLL_MS);
-      el.scrollTop = scroll.from + (scroll.to - scroll.from) * ease(EASE_OUT, raw);
-      if (raw < 1) scroll.cancel = nextFrame(step);
-      else if (this.scroll === scroll) this.scroll = null;
-    };
-    scroll.cancel = nextFrame(step);
-    this.scroll = scroll;
+    this.slide = { from, start, animation };
   }
 
   stop(): void {
-    this.scroll?.cancel();
-    this.scroll = null;
+    this.slide?.animation?.cancel();
+    this.slide = null;
   }
 }
 
 // The feed re-renders on every frame of a busy broadcast: its own rules are written once too.
 const useFeedClasses = staticClasses({
-  // the fade sits on a frame that does not scroll, so a scroll step never repaints the mask
+  // the fade sits on a frame that does not move: the lines slide under it without repainting it
   fade: {
     height: '100%',
+    contain: 'strict',
     maskImage: 'linear-gradient(to bottom, transparent 0%, black 10%)',
     WebkitMaskImage: 'linear-gradient(to bottom, transparent 0%, black 10%)',
   },
   scroller: {
     height: '100%',
-    boxSizing: 'border-box',
     overflowY: 'auto',
-    paddingTop: 10,
-    paddingBottom: 4,
     scrollbarWidth: 'none',
-    willChange: 'scroll-position',
   },
+  lines: { paddingTop: 10, paddingBottom: 4, willChange: 'transform' },
 });
 
 interface FeedEnd {
@@ -418,6 +418,7 @@ export function LiveCommentFeed({
   const comments = useStore(live.store, (s) => s.comments);
   const classes = useFeedClasses();
   const scroller = useRef<HTMLDivElement | null>(null);
+  const lines = useRef<HTMLDivElement | null>(null);
   const seenEnd = useRef<FeedEnd | null>(null);
   const count = comments.length;
   const lastId = comments.at(-1)?.id ?? null;
@@ -429,7 +430,7 @@ export function LiveCommentFeed({
     seenEnd.current = end;
     if (before === null || !feedGrewAtEnd(before, end)) return;
     return nextFrame(() => {
-      if (scroller.current) follower.follow(scroller.current);
+      if (scroller.current && lines.current) follower.follow(scroller.current, lines.current);
     });
   }, [live, follower, count, lastId]);
   return (
@@ -445,9 +446,11 @@ export function LiveCommentFeed({
             data-testid="comment-feed"
             className={classes.scroller}
           >
-            {comments.map((c) => (
-              <LiveCommentTile key={c.id} comment={c} canModerate={canModerate} service={live} />
-            ))}
+            <div ref={lines} className={classes.lines} data-testid="comment-feed-lines">
+              {comments.map((c) => (
+                <LiveCommentTile key={c.id} comment={c} canModerate={canModerate} service={live} />
+              ))}
+            </div>
           </div>
         </div>
       )}
