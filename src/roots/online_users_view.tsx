@@ -8,13 +8,14 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useCallback, useState, type PointerEvent } from 'react';
 import { isEnglish } from '../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { useCountryNameTable } from '../core/locale/country_names';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import {
   locationDisplayText,
   useConfirm,
@@ -44,12 +45,115 @@ export interface OnlineUsersViewProps {
   readonly http?: PanelHttp;
 }
 
-export function OnlineUsersView({ session = getRootSession(), http }: OnlineUsersViewProps) {
+/** One connected user: name, time online, role, place and address; a tap opens kick and ban. */
+const OnlineUserRow = memo(function OnlineUserRow({
+  user,
+  now,
+  onPointerDown,
+  onOpen,
+}: {
+  readonly user: LiveUser;
+  readonly now: number;
+  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  readonly onOpen: (user: LiveUser, target: HTMLElement) => void;
+}) {
   const l10n = useAppLocalizations();
   const t = useTexts(OnlineUsersTexts);
   const roles = useTexts(RoleLabelTexts);
-  const common = useTexts(DashboardTexts);
   const languageCode = useAppLanguageCode();
+  const english = isEnglish(l10n);
+  const type = user.type;
+  const color = roleColorOf(type);
+  const location = locationDisplayText(user.location, languageCode);
+  const ip = user.ip;
+  const name = user.username;
+  return (
+    <Paper elevation={0} sx={{ borderRadius: 3 }}>
+      <ButtonBase
+        data-testid="online-user-row"
+        onPointerDown={onPointerDown}
+        onClick={(e) => onOpen(user, e.currentTarget)}
+        sx={{
+          width: '100%',
+          p: 1.5,
+          display: 'block',
+          textAlign: 'start',
+          borderRadius: 3,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography dir="auto" sx={{ fontWeight: 700, color, flex: 1, minWidth: 0 }} noWrap>
+            {name === '' ? '—' : name}
+          </Typography>
+          <Box
+            aria-label={t.onlineFor}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 5,
+              bgcolor: 'action.hover',
+              fontSize: 12,
+            }}
+          >
+            <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
+            {onlineForText(onlineSeconds(user.joinedAt, now), english)}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            mt: 0.5,
+            color,
+            fontSize: 13,
+          }}
+        >
+          <PersonIcon sx={{ fontSize: 16 }} aria-hidden />
+          <span>{roles[roleKeyOf(type)]}</span>
+          {location !== '' && (
+            <>
+              <LocationOnIcon sx={{ fontSize: 16, color: 'text.secondary', ms: 1 }} aria-hidden />
+              <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                {location}
+              </Typography>
+            </>
+          )}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            mt: 0.5,
+            color: 'text.secondary',
+            fontSize: 13,
+          }}
+        >
+          <LanguageIcon sx={{ fontSize: 16 }} aria-label={t.ipAddress} />
+          <span dir="ltr">{ip === '' ? '—' : ip}</span>
+        </Box>
+      </ButtonBase>
+    </Paper>
+  );
+});
+
+const USER_ROW_ESTIMATE = 96;
+const USER_LIST_SX = { flex: 1, minHeight: 0, pt: 1, pb: 1 } as const;
+const USER_ROW_SLOT_SX = {
+  paddingLeft: '16px',
+  paddingRight: '16px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
+  boxSizing: 'border-box',
+} as const;
+
+export function OnlineUsersView({ session = getRootSession(), http }: OnlineUsersViewProps) {
+  const t = useTexts(OnlineUsersTexts);
+  const common = useTexts(DashboardTexts);
   useCountryNameTable();
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
@@ -57,8 +161,11 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
   const { users, now, loading, error } = flow;
   const [menu, setMenu] = useState<{ user: LiveUser; anchor: ScreenPoint } | null>(null);
   const nameOf = (user: LiveUser) => user.username;
+  const openMenu = useCallback(
+    (user: LiveUser, target: HTMLElement) => setMenu({ user, anchor: anchorFor(target) }),
+    [anchorFor],
+  );
 
-  const english = isEnglish(l10n);
   const body = (
     <AsyncListBody
       status={{ loading, failed: error !== null, answered: true, count: users.length }}
@@ -73,94 +180,23 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
       }
     >
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-          {users.map((user, index) => {
-            const type = user.type;
-            const color = roleColorOf(type);
-            const location = locationDisplayText(user.location, languageCode);
-            const ip = user.ip;
-            const name = user.username;
-            return (
-              <Paper key={`${user.clientId}-${index}`} elevation={0} sx={{ borderRadius: 3 }}>
-                <ButtonBase
-                  data-testid="online-user-row"
-                  onPointerDown={onPointerDown}
-                  onClick={(e) => setMenu({ user, anchor: anchorFor(e.currentTarget) })}
-                  sx={{
-                    width: '100%',
-                    p: 1.5,
-                    display: 'block',
-                    textAlign: 'start',
-                    borderRadius: 3,
-                  }}
-                >
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography
-                      dir="auto"
-                      sx={{ fontWeight: 700, color, flex: 1, minWidth: 0 }}
-                      noWrap
-                    >
-                      {name === '' ? '—' : name}
-                    </Typography>
-                    <Box
-                      aria-label={t.onlineFor}
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 0.5,
-                        px: 1,
-                        py: 0.25,
-                        borderRadius: 5,
-                        bgcolor: 'action.hover',
-                        fontSize: 12,
-                      }}
-                    >
-                      <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-                      {onlineForText(onlineSeconds(user.joinedAt, now), english)}
-                    </Box>
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      mt: 0.5,
-                      color,
-                      fontSize: 13,
-                    }}
-                  >
-                    <PersonIcon sx={{ fontSize: 16 }} aria-hidden />
-                    <span>{roles[roleKeyOf(type)]}</span>
-                    {location !== '' && (
-                      <>
-                        <LocationOnIcon
-                          sx={{ fontSize: 16, color: 'text.secondary', ms: 1 }}
-                          aria-hidden
-                        />
-                        <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                          {location}
-                        </Typography>
-                      </>
-                    )}
-                  </Box>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      mt: 0.5,
-                      color: 'text.secondary',
-                      fontSize: 13,
-                    }}
-                  >
-                    <LanguageIcon sx={{ fontSize: 16 }} aria-label={t.ipAddress} />
-                    <span dir="ltr">{ip === '' ? '—' : ip}</span>
-                  </Box>
-                </ButtonBase>
-              </Paper>
-            );
-          })}
-        </Box>
+        <VirtualRefreshList
+          count={users.length}
+          rowKey={(index) => `${users[index]!.clientId}-${index}`}
+          estimateSize={USER_ROW_ESTIMATE}
+          onRefresh={() => flow.load(false)}
+          refreshingLabel={common.refreshing}
+          scrollerSx={USER_LIST_SX}
+          rowSx={USER_ROW_SLOT_SX}
+          renderRow={(index) => (
+            <OnlineUserRow
+              user={users[index]!}
+              now={now}
+              onPointerDown={onPointerDown}
+              onOpen={openMenu}
+            />
+          )}
+        />
       )}
     </AsyncListBody>
   );
@@ -182,13 +218,17 @@ export function OnlineUsersView({ session = getRootSession(), http }: OnlineUser
           </Button>
         </Box>
       )}
-      <PullToRefresh
-        onRefresh={() => flow.load(false)}
-        refreshingLabel={common.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        {body}
-      </PullToRefresh>
+      {users.length > 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      ) : (
+        <PullToRefresh
+          onRefresh={() => flow.load(false)}
+          refreshingLabel={common.refreshing}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {body}
+        </PullToRefresh>
+      )}
       {menu !== null && (
         <KickBanMenu
           anchor={menu.anchor}
