@@ -373,6 +373,9 @@ const useFeedClasses = staticClasses({
     scrollbarWidth: 'none',
   },
   lines: { paddingTop: 10, paddingBottom: 4, willChange: 'transform' },
+  // lines nobody may tap let the pointer through to the feed: lines sliding under a resting
+  // pointer then start no hover changes
+  still: { pointerEvents: 'none' },
 });
 
 interface FeedEnd {
@@ -446,7 +449,11 @@ export function LiveCommentFeed({
             data-testid="comment-feed"
             className={classes.scroller}
           >
-            <div ref={lines} className={classes.lines} data-testid="comment-feed-lines">
+            <div
+              ref={lines}
+              className={canModerate ? classes.lines : `${classes.lines} ${classes.still}`}
+              data-testid="comment-feed-lines"
+            >
               {comments.map((c) => (
                 <LiveCommentTile key={c.id} comment={c} canModerate={canModerate} service={live} />
               ))}
