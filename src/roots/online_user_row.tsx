@@ -4,7 +4,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import type { MouseEvent, PointerEvent } from 'react';
+import { memo, type MouseEvent, type PointerEvent } from 'react';
 import { isEnglish } from '../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
@@ -26,7 +26,12 @@ export interface OnlineUserRowProps {
   readonly onOpen: (user: LiveUser, event: MouseEvent<HTMLElement>) => void;
 }
 
-export function OnlineUserRow({ user, now, onPointerDown, onOpen }: OnlineUserRowProps) {
+export const OnlineUserRow = memo(function OnlineUserRow({
+  user,
+  now,
+  onPointerDown,
+  onOpen,
+}: OnlineUserRowProps) {
   const english = isEnglish(useAppLocalizations());
   const t = useTexts(OnlineUsersTexts);
   const roles = useTexts(RoleLabelTexts);
@@ -96,4 +101,4 @@ export function OnlineUserRow({ user, now, onPointerDown, onOpen }: OnlineUserRo
       </ButtonBase>
     </Paper>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { layOutPhoneHighLists } from '../test_support/phone_high_lists';
 import { RecordingHttp } from '../test_support/recording_http';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
@@ -8,7 +9,14 @@ import { rootAccountFromJson } from './root_account';
 import { OnlineUsersView } from './online_users_view';
 import { RootSessionController } from './root_session_controller';
 
-afterEach(() => act(() => hideAppSnackbar()));
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = layOutPhoneHighLists(96);
+});
+afterEach(() => {
+  restoreLayout();
+  act(() => hideAppSnackbar());
+});
 
 const USERS = [
   { username: 'Nour', type: 'Owner', clientId: 'c-nour', ip: '10.0.0.1', location: 'Cairo' },
@@ -34,7 +42,7 @@ const WORDS = {
   },
 } as const;
 
-async function renderView(lang: 'en' | 'ar') {
+async function renderView(lang: 'en' | 'ar', users: readonly object[] = USERS) {
   const session = new RootSessionController({
     storage: () => new MemorySecureStorage(),
     http: new RecordingHttp(),
@@ -53,13 +61,15 @@ async function renderView(lang: 'en' | 'ar') {
     return path === '/rooms/byName/Cairo%20Nights'
       ? { id: 101 }
       : path === '/rooms/101/live-users'
-        ? { data: USERS }
+        ? { data: users }
         : null;
   });
   const page = renderAppPage(<OnlineUsersView session={session} http={http} />, {
     languageCode: lang,
   });
-  await waitFor(() => expect(screen.getAllByTestId('online-user-row')).toHaveLength(4));
+  await waitFor(() => expect(screen.getAllByTestId('online-user-row').length).toBeGreaterThan(0));
+  if (users.length <= 4)
+    expect(screen.getAllByTestId('online-user-row')).toHaveLength(users.length);
   return { page, posts, session };
 }
 
@@ -113,5 +123,19 @@ describe.each(['en', 'ar'] as const)("the roots' online users (%s)", (lang) => {
       ]),
     );
     page.unmount();
+  });
+});
+
+describe("the roots' online users of a busy room", () => {
+  it('mounts only the rows on screen of a thousand users, and counts all of them', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      username: `user${i}`,
+      type: 'member',
+      clientId: `c-${i}`,
+      ip: '10.0.0.9',
+    }));
+    await renderView('en', many);
+    expect(screen.getAllByTestId('online-user-row').length).toBeLessThan(30);
+    expect(screen.getByText('(1000)')).toBeInTheDocument();
   });
 });

@@ -4,11 +4,12 @@
  */
 import CampaignIcon from '@mui/icons-material/Campaign';
 import { Box, Button, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useState, type MouseEvent } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useCountryNameTable } from '../core/locale/country_names';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
 import { BroadcastDialog } from './broadcast_dialog';
 import { KickBanMenu } from './kick_ban_menu';
@@ -24,6 +25,16 @@ export interface OnlineUsersViewProps {
   readonly http?: PanelHttp;
 }
 
+const USER_ROW_ESTIMATE = 96;
+const USER_LIST_SX = { flex: 1, minHeight: 0, pt: 1, pb: 1 } as const;
+const USER_ROW_SLOT_SX = {
+  paddingLeft: '16px',
+  paddingRight: '16px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
+  boxSizing: 'border-box',
+} as const;
+
 export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
   const t = useTexts(OnlineUsersTexts);
   const common = useTexts(DashboardTexts);
@@ -33,6 +44,11 @@ export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
   const flow = useOnlineUsersFlow(session, http, ask);
   const { users, now, loading, error } = flow;
   const [menu, setMenu] = useState<{ user: LiveUser; anchor: ScreenPoint } | null>(null);
+  const openMenu = useCallback(
+    (user: LiveUser, e: MouseEvent<HTMLElement>) =>
+      setMenu({ user, anchor: anchorFor(e.currentTarget) }),
+    [anchorFor],
+  );
 
   const body = (
     <AsyncListBody
@@ -48,17 +64,23 @@ export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
       }
     >
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-          {users.map((user, index) => (
+        <VirtualRefreshList
+          count={users.length}
+          rowKey={(index) => `${users[index]!.clientId}-${index}`}
+          estimateSize={USER_ROW_ESTIMATE}
+          onRefresh={() => flow.load(false)}
+          refreshingLabel={common.refreshing}
+          scrollerSx={USER_LIST_SX}
+          rowSx={USER_ROW_SLOT_SX}
+          renderRow={(index) => (
             <OnlineUserRow
-              key={`${user.clientId}-${index}`}
-              user={user}
+              user={users[index]!}
               now={now}
               onPointerDown={onPointerDown}
-              onOpen={(opened, e) => setMenu({ user: opened, anchor: anchorFor(e.currentTarget) })}
+              onOpen={openMenu}
             />
-          ))}
-        </Box>
+          )}
+        />
       )}
     </AsyncListBody>
   );
@@ -80,13 +102,17 @@ export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
           </Button>
         </Box>
       )}
-      <PullToRefresh
-        onRefresh={() => flow.load(false)}
-        refreshingLabel={common.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        {body}
-      </PullToRefresh>
+      {users.length > 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      ) : (
+        <PullToRefresh
+          onRefresh={() => flow.load(false)}
+          refreshingLabel={common.refreshing}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {body}
+        </PullToRefresh>
+      )}
       {menu !== null && (
         <KickBanMenu
           anchor={menu.anchor}

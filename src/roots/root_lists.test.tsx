@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PanelHttp } from '../control_panel';
 import { hideAppSnackbar } from '../core/ui/app_snackbar';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
+import { layOutPhoneHighLists } from '../test_support/phone_high_lists';
 import { RecordingHttp } from '../test_support/recording_http';
 import { renderAppPage } from '../test_support/render_app_page';
 import { BannedUsersSection } from './banned_users_section';
@@ -11,7 +12,15 @@ import { rootAccountFromJson } from './root_account';
 import { RootAccountsSection } from './root_accounts_section';
 import { RootSessionController } from './root_session_controller';
 
-afterEach(() => hideAppSnackbar());
+// some of the lists are virtual: they mount rows only in a scroller with a size
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = layOutPhoneHighLists();
+});
+afterEach(() => {
+  restoreLayout();
+  hideAppSnackbar();
+});
 
 async function signedIn() {
   const storage = new MemorySecureStorage();

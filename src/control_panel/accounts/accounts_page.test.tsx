@@ -100,6 +100,28 @@ describe('AccountsPage', () => {
     );
   });
 
+  it.each([
+    ['en', 'Samir', ['Not locked', 'Permissions: Kick']],
+    ['en', 'Dina', ['Not locked', 'No permissions']],
+    ['ar', 'Samir', ['غير مقفل', 'الصلاحيات: طرد']],
+  ] as const)(
+    'in %s, the pictures of the row of %s are named or hidden',
+    async (lang, name, names) => {
+      setUp({ languageCode: lang });
+      await screen.findAllByTestId('room-account-row');
+      const row = rowOf(name);
+      expect(
+        within(row)
+          .getAllByRole('img')
+          .map((img) => img.getAttribute('aria-label')),
+      ).toEqual(names);
+      const unnamed = [...row.querySelectorAll('svg')].filter(
+        (svg) => svg.closest('[aria-hidden="true"]') === null && !svg.hasAttribute('aria-label'),
+      );
+      expect(unnamed).toEqual([]);
+    },
+  );
+
   it('offers no edit or delete on my own account, in any letter case', async () => {
     setUp();
     await screen.findAllByTestId('room-account-row');

@@ -17,6 +17,7 @@ export const AccountsTexts = {
   loadingAccounts: { en: 'Loading the accounts', ar: 'جارٍ تحميل الحسابات' },
   locked: { en: 'Locked to a device', ar: 'مقفل على جهاز' },
   notLocked: { en: 'Not locked', ar: 'غير مقفل' },
+  noPermissions: { en: 'No permissions', ar: 'بلا صلاحيات' },
   accountActions: { en: 'Account actions', ar: 'إجراءات الحساب' },
   // The editor
   editTitle: { en: 'Edit Account', ar: 'تعديل الحساب' },

@@ -19,14 +19,15 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import {
   DISPLAYED_PERMISSION_KEYS,
-  effectivePermission,
   isPermissionForbidden,
   permissionLabel,
   type PermissionKey,
-  type RoomAccount,
 } from './room_account_model';
 
-const ICONS: Readonly<Partial<Record<PermissionKey, { icon: SvgIconComponent; color: string }>>> = {
+/** The icon and colour of each shown permission. */
+export const PERMISSION_LOOKS: Readonly<
+  Partial<Record<PermissionKey, { icon: SvgIconComponent; color: string }>>
+> = {
   kickout: { icon: BackHandIcon, color: '#EA580C' },
   blockMachine: { icon: BlockIcon, color: '#DC2626' },
   muteUsers: { icon: MicOffIcon, color: '#7C3AED' },
@@ -54,7 +55,7 @@ export function PermissionIcon({
   readonly granted: boolean;
   readonly size: number;
 }) {
-  const look = ICONS[permission as PermissionKey];
+  const look = PERMISSION_LOOKS[permission as PermissionKey];
   if (look === undefined) return <Box aria-hidden sx={{ width: size, height: size }} />;
   const Icon = look.icon;
   return (
@@ -63,23 +64,6 @@ export function PermissionIcon({
       data-granted={granted}
       sx={{ fontSize: size, color: granted ? look.color : '#6B6B6B', opacity: granted ? 1 : 0.45 }}
     />
-  );
-}
-
-/** The 15 shown permissions of an account as small icons. */
-export function PermissionIconRow({ account }: { readonly account: RoomAccount }) {
-  const l10n = useAppLocalizations();
-  const granted = DISPLAYED_PERMISSION_KEYS.filter((key) => effectivePermission(account, key));
-  return (
-    <Box
-      role="img"
-      aria-label={granted.map((key) => permissionLabel(key, l10n)).join(', ')}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: '3px' }}
-    >
-      {DISPLAYED_PERMISSION_KEYS.map((key) => (
-        <PermissionIcon key={key} permission={key} granted={granted.includes(key)} size={16} />
-      ))}
-    </Box>
   );
 }
 

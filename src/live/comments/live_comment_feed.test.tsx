@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EASE_OUT, ease } from '../../core/ui/easing';
 import type { FrameScheduler } from '../../platform/frame_scheduler';
 import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import { MAX_LIVE_COMMENTS } from '../../services/live/live_comments';
@@ -7,7 +8,7 @@ import type { LiveComment } from '../../services/live/live_records';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveTone } from '../kit/live_tones';
-import { LiveCommentFeed, commentLook } from './live_comment_feed';
+import { FEED_SCROLL_MS, LiveCommentFeed, commentLook } from './live_comment_feed';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -46,6 +47,40 @@ function feed(
 }
 
 const lines = () => screen.queryAllByTestId('comment-line');
+
+/**
+ * Lays the feed out 200 px high over 600 px of lines, and tells where its view is drawn: the
+ * scroll offset less the part of the lines' slide still to go.
+ */
+function laidOut(log: HTMLElement) {
+  const lines = screen.getByTestId('comment-feed-lines');
+  Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+  Object.defineProperty(lines, 'offsetHeight', { value: 600, configurable: true });
+  let slide: { offset: number; startedAt: number; at: number; cancelled: boolean } | null = null;
+  const animate = (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+    expect(options).toEqual({ duration: FEED_SCROLL_MS, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
+    expect(keyframes.at(-1)).toEqual({ transform: 'translateY(0)' });
+    const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(String(keyframes[0]!.transform))![1]);
+    const started = { offset, startedAt: Date.now(), at: 0, cancelled: false };
+    slide = started;
+    return {
+      set currentTime(ms: number) {
+        started.at = ms;
+      },
+      cancel() {
+        started.cancelled = true;
+      },
+    } as unknown as Animation;
+  };
+  lines.animate = animate;
+  return {
+    top: () => {
+      if (slide === null || slide.cancelled) return log.scrollTop;
+      const raw = Math.min(1, (slide.at + Date.now() - slide.startedAt) / FEED_SCROLL_MS);
+      return log.scrollTop - slide.offset * (1 - ease(EASE_OUT, raw));
+    },
+  };
+}
 
 describe('comment lines', () => {
   it.each([
@@ -176,6 +211,33 @@ describe('moderation menu', () => {
     expect(rig.socket.sentOf(event)).toEqual([{ broadcastId: 'b1', ...payload }]);
   });
 
+  it.each([
+    [
+      'en',
+      comment({ vipName: 'Atlas', text: 'hi there' }),
+      `${FSI}Atlas${PDI} : ${FSI}hi there${PDI}, Moderate this comment`,
+    ],
+    [
+      'en',
+      comment({ kind: 'gift', vipName: 'Atlas', amount: 7 }),
+      `${FSI}Atlas${PDI} sent 7 points 🎁, Moderate this comment`,
+    ],
+    [
+      'ar',
+      comment({ vipName: 'Atlas', text: 'مرحبا' }),
+      `${FSI}Atlas${PDI} : ${FSI}مرحبا${PDI}, إدارة هذا التعليق`,
+    ],
+  ] as const)(
+    'a host line in %s is named by its words, then by what a tap does',
+    (lang, c, name) => {
+      feed([c], true, lang);
+      const line = lines()[0]!;
+      expect(line).toHaveAccessibleName(name);
+      const words = screen.getByTestId('comment-text').textContent.replace(/\s+/g, ' ');
+      expect(name.startsWith(words)).toBe(true);
+    },
+  );
+
   it('the lines of a feed without moderation are not buttons', () => {
     feed([comment()], false);
     expect(screen.queryByRole('button')).toBeNull();
@@ -190,14 +252,13 @@ describe('scrolling to the newest line', () => {
     const pending = comment({ id: 'pending-1-0', authorClientId: 'me-live', ts: 1000 });
     const rig = feed([comment({ id: 'a' }), pending]);
     const log = screen.getByTestId('comment-feed');
-    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
-    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    const view = laidOut(log);
 
     act(() =>
       rig.service.store.setState({ comments: [comment({ id: 'a' }), { ...pending, id: 'srv-1' }] }),
     );
     act(() => void vi.advanceTimersByTime(300));
-    expect(log.scrollTop).toBe(0);
+    expect(view.top()).toBe(0);
 
     act(() =>
       rig.service.store.setState({
@@ -205,11 +266,11 @@ describe('scrolling to the newest line', () => {
       }),
     );
     act(() => void vi.advanceTimersByTime(100));
-    const midway = log.scrollTop;
+    const midway = view.top();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(400);
     act(() => void vi.advanceTimersByTime(200));
-    expect(log.scrollTop).toBe(400);
+    expect(view.top()).toBe(400);
   });
 
   it('keeps following once the feed is full and each new line pushes the oldest out', () => {
@@ -217,15 +278,14 @@ describe('scrolling to the newest line', () => {
     const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
     const rig = feed(full);
     const log = screen.getByTestId('comment-feed');
-    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
-    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    const view = laidOut(log);
 
     for (const next of [MAX_LIVE_COMMENTS, MAX_LIVE_COMMENTS + 1]) {
       log.scrollTop = 0;
       const kept = rig.service.state.comments.slice(1);
       act(() => rig.service.store.setState({ comments: [...kept, comment({ id: `c${next}` })] }));
       act(() => void vi.advanceTimersByTime(300));
-      expect(log.scrollTop).toBe(400);
+      expect(view.top()).toBe(400);
     }
   });
 
@@ -235,8 +295,7 @@ describe('scrolling to the newest line', () => {
     const frames = new ManualFrames();
     const rig = feed(full, false, 'en', frames);
     const log = screen.getByTestId('comment-feed');
-    Object.defineProperty(log, 'scrollHeight', { value: 600, configurable: true });
-    Object.defineProperty(log, 'clientHeight', { value: 200, configurable: true });
+    const view = laidOut(log);
 
     act(() => {
       for (const id of ['n0', 'n1', 'n2']) {
@@ -248,6 +307,46 @@ describe('scrolling to the newest line', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(lines()).toHaveLength(MAX_LIVE_COMMENTS);
     expect(lines().at(-1)).toHaveTextContent('n2');
-    expect(log.scrollTop).toBe(400);
+    expect(view.top()).toBe(400);
+  });
+
+  it('follows a frame that brings more lines than the feed holds', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
+    const rig = feed(full);
+    const log = screen.getByTestId('comment-feed');
+    const view = laidOut(log);
+    const next = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `n${i}` }));
+    act(() => rig.service.store.setState({ comments: next }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(view.top()).toBe(400);
+  });
+
+  it('keeps moving while a line comes every frame, and reaches the end within its 220 ms', () => {
+    vi.useFakeTimers();
+    const rig = feed([comment({ id: 'c0' })]);
+    const log = screen.getByTestId('comment-feed');
+    const view = laidOut(log);
+    for (let i = 1; i <= 20; i += 1) {
+      act(() =>
+        rig.service.store.setState({
+          comments: [...rig.service.state.comments, comment({ id: `c${i}` })],
+        }),
+      );
+      act(() => void vi.advanceTimersByTime(16));
+    }
+    expect(view.top()).toBe(400);
+  });
+
+  it('does not scroll when my pending copy at the end of a full feed is replaced by its echo', () => {
+    vi.useFakeTimers();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS - 1 }, (_, i) => comment({ id: `c${i}` }));
+    const pending = comment({ id: 'pending-1-0', authorClientId: 'me-live' });
+    const rig = feed([...full, pending]);
+    const log = screen.getByTestId('comment-feed');
+    const view = laidOut(log);
+    act(() => rig.service.store.setState({ comments: [...full, { ...pending, id: 'srv-1' }] }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(view.top()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { appLocalizationsDelegate } from '../../core/i18n/app_localizations';
+import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import { GiftBannerHolder, type GiftBannerRequest } from '../../room_session';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { GiftBannerOverlay, giftBannerLine } from './gift_banner_overlay';
@@ -66,6 +67,27 @@ describe('GiftBannerOverlay', () => {
     passTime(1);
     passTime(GIFT_BANNER_SWITCH_MS);
     expect(cards()).toHaveLength(0);
+    holder.dispose();
+  });
+
+  it('draws one new banner a frame: a lone gift at once, a burst as its latest at the next frame', () => {
+    const holder = new GiftBannerHolder();
+    const frames = new ManualFrames();
+    renderAppPage(<GiftBannerOverlay holder={holder} frames={frames} />, { languageCode: 'en' });
+    act(() => holder.showTransientBanner(gift('Ali')));
+    expect(current()).toHaveTextContent('Ali');
+    act(() => {
+      holder.showTransientBanner(gift('Sara'));
+      holder.showTransientBanner(gift('Omar'));
+    });
+    expect(current()).toHaveTextContent('Ali');
+    expect(cards()).toHaveLength(1);
+    act(() => frames.draw());
+    expect(current()).toHaveTextContent('Omar');
+    expect(screen.queryByText(/Sara/)).toBeNull();
+    act(() => frames.draw());
+    act(() => holder.showTransientBanner(gift('Lina')));
+    expect(current()).toHaveTextContent('Lina');
     holder.dispose();
   });
 

@@ -1,8 +1,8 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { useStore } from 'zustand';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { cssCubicBezier, REDUCED_MOTION_QUERY } from '../../core/ui/easing';
+import { staticClasses } from '../../core/ui/static_classes';
+import type { FrameScheduler } from '../../platform/frame_scheduler';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
@@ -21,6 +21,7 @@ import {
   switchTo,
   type BannerSwitch,
 } from './gift_banner_switch';
+import { useStateOncePerFrame } from './gift_banner_pace';
 import { GiftBannerTexts } from './live_gift_texts';
 
 const grow = keyframes`
@@ -44,98 +45,121 @@ export function giftBannerLine(
   return `${from}${pick(l10n, GiftBannerTexts.gifted)}${to} ${banner.amount}${pick(l10n, GiftBannerTexts.points)}`;
 }
 
+// A busy broadcast brings a banner a frame: its rules are written once, not per card.
+const useBannerClasses = staticClasses({
+  layer: {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 20,
+    pointerEvents: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    '& *': { pointerEvents: 'none' },
+  },
+  stack: { display: 'grid', placeItems: 'center' },
+  entering: {
+    gridArea: '1 / 1',
+    animation: `${grow} ${GIFT_BANNER_SWITCH_MS}ms ${cssCubicBezier(BANNER_ENTER_CURVE)} both`,
+    [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: 1 },
+  },
+  leaving: {
+    gridArea: '1 / 1',
+    animation: `${shrink} ${GIFT_BANNER_SWITCH_MS}ms ${cssCubicBezier(BANNER_LEAVE_CURVE)} both`,
+    [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: 0 },
+  },
+  card: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  stage: {
+    width: 270,
+    height: 270,
+    position: 'relative',
+    display: 'grid',
+    placeItems: 'center',
+  },
+  glow: {
+    position: 'absolute',
+    width: 260,
+    height: 260,
+    borderRadius: '50%',
+    background:
+      'radial-gradient(circle, rgba(253,230,138,0.65) 0%, rgba(251,191,36,0.35) 45%, rgba(251,191,36,0) 100%)',
+  },
+  picture: { width: 200, height: 200, position: 'relative' },
+  lineGap: { marginTop: 4 },
+  nameGap: { marginTop: 6 },
+  pill: {
+    maxWidth: 300,
+    padding: '6px 14px',
+    boxSizing: 'border-box',
+    borderRadius: 999,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  line: {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: 800,
+    letterSpacing: '0.3px',
+    textAlign: 'center',
+    textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+  },
+  giftName: {
+    display: 'block',
+    color: '#B45309',
+    fontSize: 12.5,
+    fontWeight: 900,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+});
+
 /** A rounded pill behind a banner text. */
 export function GiftPill({
   children,
-  background = 'rgba(0, 0, 0, 0.55)',
+  background,
 }: {
   readonly children: ReactNode;
   readonly background?: string;
 }) {
+  const classes = useBannerClasses();
   return (
-    <Box sx={{ maxWidth: 300, px: '14px', py: '6px', borderRadius: '999px', bgcolor: background }}>
+    <div className={classes.pill} style={background === undefined ? undefined : { background }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** The celebrated gift: its picture on a glow, who gave how much, and the gift's name. */
 export function GiftBannerCard({ banner }: { readonly banner: GiftBanner }) {
   const l10n = useAppLocalizations();
+  const classes = useBannerClasses();
   const line = giftBannerLine(banner, l10n);
   return (
-    <Box
-      data-testid="gift-banner"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <Box
-        sx={{
-          width: 270,
-          height: 270,
-          position: 'relative',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            width: 260,
-            height: 260,
-            borderRadius: '50%',
-            background:
-              'radial-gradient(circle, rgba(253,230,138,0.65) 0%, rgba(251,191,36,0.35) 45%, rgba(251,191,36,0) 100%)',
-          }}
-        />
-        <Box sx={{ width: 200, height: 200, position: 'relative' }}>
+    <div className={classes.card} data-testid="gift-banner">
+      <div className={classes.stage}>
+        <div className={classes.glow} aria-hidden />
+        <div className={classes.picture}>
           <GiftPicture url={banner.imageUrl} markSize={90} spinner={false} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {line !== null && (
-        <Box sx={{ mt: '4px' }}>
+        <div className={classes.lineGap}>
           <GiftPill>
-            <Box
-              component="span"
-              sx={{
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                color: '#FFFFFF',
-                fontSize: 14,
-                fontWeight: 800,
-                letterSpacing: '0.3px',
-                textAlign: 'center',
-                textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-              }}
-            >
-              {line}
-            </Box>
+            <span className={classes.line}>{line}</span>
           </GiftPill>
-        </Box>
+        </div>
       )}
       {banner.giftName !== null && banner.giftName !== '' && (
-        <Box sx={{ mt: '6px' }}>
+        <div className={classes.nameGap}>
           <GiftPill background="#FEF3C7">
-            <Box
-              component="span"
-              sx={{
-                display: 'block',
-                color: '#B45309',
-                fontSize: 12.5,
-                fontWeight: 900,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {banner.giftName}
-            </Box>
+            <span className={classes.giftName}>{banner.giftName}</span>
           </GiftPill>
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -143,30 +167,35 @@ function bannerKey(banner: GiftBanner): string {
   return banner.imageUrl === null ? 'gift-empty' : `gift-${banner.sequence}`;
 }
 
-function Child({ banner, leaving }: { readonly banner: GiftBanner; readonly leaving: boolean }) {
+const Child = memo(function Child({
+  banner,
+  leaving,
+}: {
+  readonly banner: GiftBanner;
+  readonly leaving: boolean;
+}) {
+  const classes = useBannerClasses();
   return (
-    <Box
-      data-leaving={leaving}
-      sx={{
-        gridArea: '1 / 1',
-        animation: `${leaving ? shrink : grow} ${GIFT_BANNER_SWITCH_MS}ms ${cssCubicBezier(
-          leaving ? BANNER_LEAVE_CURVE : BANNER_ENTER_CURVE,
-        )} both`,
-        [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: leaving ? 0 : 1 },
-      }}
-    >
+    <div data-leaving={leaving} className={leaving ? classes.leaving : classes.entering}>
       {banner.imageUrl === null ? null : <GiftBannerCard banner={banner} />}
-    </Box>
+    </div>
   );
-}
+});
 
 /**
- * The gift banner layer over a whole screen. It draws what the gift banner holder shows and lets
- * every touch through to what lies below.
+ * The gift banner layer over a whole screen. It draws what the gift banner holder shows, at most
+ * one new banner a frame, and lets every touch through to what lies below.
  */
-export function GiftBannerOverlay({ holder }: { readonly holder?: GiftBannerHolder } = {}) {
+export function GiftBannerOverlay({
+  holder,
+  frames,
+}: { readonly holder?: GiftBannerHolder; readonly frames?: FrameScheduler } = {}) {
+  const classes = useBannerClasses();
   const provided = useProvidedAppServices();
-  const banner = useStore((holder ?? requireAppServices(provided).giftBanner).store);
+  const banner = useStateOncePerFrame(
+    (holder ?? requireAppServices(provided).giftBanner).store,
+    frames,
+  );
   const key = bannerKey(banner);
   const [shown, setShown] = useState<BannerSwitch<GiftBanner>>(() => ({
     current: { key, value: banner },
@@ -186,25 +215,13 @@ export function GiftBannerOverlay({ holder }: { readonly holder?: GiftBannerHold
   }, [leavingKey]);
 
   return (
-    <Box
-      aria-live="polite"
-      data-testid="gift-banner-layer"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 20,
-        pointerEvents: 'none',
-        display: 'grid',
-        placeItems: 'center',
-        '& *': { pointerEvents: 'none' },
-      }}
-    >
-      <Box sx={{ display: 'grid', placeItems: 'center' }}>
+    <div aria-live="polite" data-testid="gift-banner-layer" className={classes.layer}>
+      <div className={classes.stack}>
         {shown.leaving !== null && shown.leaving.value.imageUrl !== null && (
           <Child key={shown.leaving.key} banner={shown.leaving.value} leaving />
         )}
         <Child key={shown.current.key} banner={shown.current.value} leaving={false} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
