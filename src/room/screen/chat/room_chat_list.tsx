@@ -65,13 +65,22 @@ const Scroller = styled('div')({
   overflowY: 'auto',
   overflowAnchor: 'none',
   touchAction: 'pan-y',
+  // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
+  contain: 'strict',
 });
 
 /** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
 const RowsBox = styled('div')({
   position: 'relative',
   width: '100%',
-  '& > .chat-row-slot': { position: 'absolute', top: 0, left: 0, width: '100%' },
+  '& > .chat-row-slot': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    // a row laid out or painted anew leaves the other rows alone
+    contain: 'layout paint style',
+  },
 });
 
 /**
