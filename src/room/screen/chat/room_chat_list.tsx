@@ -67,6 +67,8 @@ const Scroller = styled('div')({
   touchAction: 'pan-y',
   // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
   contain: 'strict',
+  // scrolled on its own layer also on low-density screens: following a flood repaints no rows
+  willChange: 'scroll-position',
 });
 
 /** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
@@ -80,6 +82,10 @@ const RowsBox = styled('div')({
     width: '100%',
     // a row laid out or painted anew leaves the other rows alone
     contain: 'layout paint style',
+    // The page's baseline makes every element inherit its box sizing; an inherited value ties a
+    // row's whole subtree to the style of its slot, which moves with every line of a flood.
+    boxSizing: 'border-box',
+    '& *': { boxSizing: 'border-box' },
   },
 });
 
