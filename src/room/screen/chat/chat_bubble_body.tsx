@@ -72,23 +72,24 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
         aria-describedby={descriptionId}
         aria-haspopup="dialog"
         onClick={onOpenMenu}
-      />
+      >
+        <span id={ids.body}>
+          {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
+          {body !== '' && (
+            <ChatEmojiText
+              segments={segments}
+              emojiSize={bodyEmojiSize(segments)}
+              style={textStyle}
+            />
+          )}
+        </span>
+        {quote === null && body === '' && <span className="chat-row-gap" />}
+      </button>
       <span id={descriptionId} hidden>
         {t.messageActions}
       </span>
-      {/* Heard as the name of the control above, so not a second time on its own. */}
-      <div id={ids.body} aria-hidden>
-        {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
-        {body !== '' && (
-          <ChatEmojiText
-            segments={segments}
-            emojiSize={bodyEmojiSize(segments)}
-            style={textStyle}
-          />
-        )}
-      </div>
       {image !== null && (
-        <div className="chat-row-media">
+        <div className="chat-row-media chat-row-photo">
           <ChatImageThumbnail dataUrl={image} />
         </div>
       )}
@@ -96,9 +97,6 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
         <div className="chat-row-media">
           <VoiceMessageBubble dataUrl={audio} durationSec={message.audioDurationSec} />
         </div>
-      )}
-      {quote === null && body === '' && image === null && audio === null && (
-        <div className="chat-row-gap" />
       )}
     </div>
   );

@@ -5,6 +5,8 @@ import { TOUCH_TARGET_PX } from './touch_target';
 
 /** A native button drawn as nothing but its content: rows mount by the hundred in a flood. */
 export const PLAIN_BUTTON = {
+  // positioned like MUI's buttons: on a pixel's seam with its neighbour, the tap is the button's
+  position: 'relative',
   appearance: 'none',
   border: 0,
   margin: 0,
@@ -52,25 +54,24 @@ export const useBubbleClasses = staticClasses({
       fontVariantNumeric: 'tabular-nums',
     },
     '& .chat-row-type-logo': { height: 18, marginLeft: -2 },
-    // The body is a finger's height even for one line. Its control (Copy/Reply) lies over the
-    // whole of it; the picture and the clip sit above that control as controls of their own.
-    '& .chat-row-body': {
-      position: 'relative',
+    // The message's own control (Copy/Reply) holds its quote and text, a finger's height even
+    // for one line; the picture and the clip follow it as controls of their own.
+    '& .chat-row-body': { display: 'flex', flexDirection: 'column' },
+    '& .chat-row-open': {
+      ...PLAIN_BUTTON,
+      // below the header's buttons at their shared seam
+      position: 'static',
       display: 'flex',
       flexDirection: 'column',
       justifyContent: 'center',
       boxSizing: 'border-box',
+      width: '100%',
       minHeight: TOUCH_TARGET_PX,
       padding: '6px 10px',
-    },
-    '& .chat-row-open': {
-      ...PLAIN_BUTTON,
-      position: 'absolute',
-      inset: 0,
-      width: '100%',
       '&:focus-visible': { ...FOCUS_RING, outlineOffset: -2 },
     },
-    '& .chat-row-media': { position: 'relative', zIndex: 1, alignSelf: 'flex-start' },
+    '& .chat-row-media': { padding: '0 10px 6px' },
+    '& .chat-row-photo': { alignSelf: 'flex-start' },
     '& .chat-row-gap': { height: 6 },
   },
   author: {

@@ -60,8 +60,6 @@ const Scroller = styled('div')({
   touchAction: 'pan-y',
   // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
   contain: 'strict',
-  // scrolled on its own layer also on low-density screens: following a flood repaints no rows
-  willChange: 'scroll-position',
 });
 
 /** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
