@@ -172,11 +172,15 @@ describe('every visited screen state passes axe', () => {
         description?: { value?: string };
       }[];
     };
-    const row = nodes.find(
+    const buttons = nodes.filter(
       (n) => n.role?.value === 'button' && (n.name?.value ?? '').includes('read me aloud'),
     );
+    // the message's own control, and its likes, named by the count they show and the message
+    const row = buttons.find((n) => n.description?.value !== undefined);
     expect(row?.name?.value).toMatch(/^Reader read me aloud \d/);
     expect(row?.description?.value).toBe('Message actions');
+    const likes = buttons.find((n) => n !== row);
+    expect(likes?.name?.value).toMatch(/^Likes: 0, \u2068Reader\u2069: read me aloud$/);
     await page.context().close();
   });
 

@@ -233,7 +233,7 @@ describe('the room page', () => {
         ],
       }),
     );
-    const button = await screen.findByRole('button', { name: 'Likes: 2' });
+    const button = await screen.findByRole('button', { name: /^Likes: 2, .+: liked line$/ });
     expect(button).toHaveTextContent('2');
   });
 

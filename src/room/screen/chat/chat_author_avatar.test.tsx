@@ -1,11 +1,22 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { VipBadge } from '../../../room_session';
 import { ChatAuthorAvatar } from './chat_author_avatar';
 
-const picture = (avatarIndex: number) =>
-  render(<ChatAuthorAvatar avatarIndex={avatarIndex} badge={null} />).container.querySelector(
-    'img',
-  )!;
+const drawn = (avatarIndex: number, badge: VipBadge | null = null) =>
+  render(<ChatAuthorAvatar avatarIndex={avatarIndex} badge={badge} />).container
+    .firstElementChild as HTMLElement;
+
+const badge = (typeWeight: string): VipBadge => ({
+  id: 3,
+  typeName: 'Gold',
+  typeWeight,
+  typeLogo: null,
+  logo: 'https://cdn.invalid/logo.png',
+  about: null,
+  background: null,
+  level: 1,
+});
 
 describe('ChatAuthorAvatar', () => {
   it.each([
@@ -14,17 +25,18 @@ describe('ChatAuthorAvatar', () => {
     [5, 'blonde_braids'],
     [500, 'piano'],
   ])('avatar %s shows the raster copy of %s', (index, name) => {
-    expect(picture(index)).toHaveAttribute('src', `/assets/img/av/${name}.png`);
+    const picture = drawn(index);
+    expect(picture.tagName).toBe('SPAN');
+    expect(picture.style.backgroundImage).toBe(`url("/assets/img/av/${name}.png")`);
   });
 
-  it('holds its place hidden until its picture loads, then shows a loaded picture at once in later rows', () => {
-    const first = picture(7);
-    expect(first.getAttribute('data-loaded')).toBe('false');
-    fireEvent.load(first);
-    expect(first.getAttribute('data-loaded')).toBe('true');
+  it("shows a bold badge's logo, and the avatar once that logo fails; a plain badge keeps the avatar", () => {
+    const logo = drawn(5, badge('bold'));
+    expect(logo).toHaveAttribute('src', 'https://cdn.invalid/logo.png');
+    fireEvent.error(logo);
+    expect(document.querySelector('img')).toBeNull();
+    expect(document.body.innerHTML).toContain('/assets/img/av/blonde_braids.png');
 
-    expect(picture(7).getAttribute('data-loaded')).toBe('true');
-    // Another author's picture has not loaded yet.
-    expect(picture(8).getAttribute('data-loaded')).toBe('false');
+    expect(drawn(5, badge('normal')).tagName).toBe('SPAN');
   });
 });

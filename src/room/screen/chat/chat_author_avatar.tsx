@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
 import { staticClasses } from '../../../core/ui/static_classes';
@@ -15,16 +15,31 @@ const usePictureClasses = staticClasses({
     flexShrink: 0,
     display: 'block',
     objectFit: 'cover',
-    // The empty square holds the place until the picture is in.
-    '&[data-loaded="false"]': { visibility: 'hidden' },
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
   },
 });
 
 /**
- * Pictures that have loaded once. A flood mounts hundreds of rows a second with a few dozen
- * pictures among them: one already loaded is shown at once, with no second draw of its row.
+ * The built-in avatars as backgrounds, one style object each, shared by every row. A flood mounts
+ * hundreds of rows a second: a background draws nothing until its picture is in, and then draws
+ * it with no load event, no second render and no fetch started again at each mount.
  */
-const loadedPictures = new Set<string>();
+const avatarLooks = new Map<string, CSSProperties>();
+
+function avatarLookOf(src: string): CSSProperties {
+  let look = avatarLooks.get(src);
+  if (look === undefined) {
+    look = { backgroundImage: `url("${src}")` };
+    avatarLooks.set(src, look);
+  }
+  return look;
+}
+
+/** The picture of a built-in avatar (1-based index). */
+export function chatAvatarSource(avatarIndex: number): string {
+  return assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
+}
 
 export interface ChatAuthorAvatarProps {
   /** the author's 1-based avatar index */
@@ -37,26 +52,9 @@ export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) 
   const { picture } = usePictureClasses();
   const logo = badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
   const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
   if (logo !== null && failed !== logo) {
     return <img className={picture} src={logo} alt="" onError={() => setFailed(logo)} />;
   }
   // The raster copy: a screen of different authors would otherwise open one SVG document each.
-  const src = assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
-  const shown = loaded === src || loadedPictures.has(src);
-  return (
-    <img
-      className={picture}
-      src={src}
-      alt=""
-      width={SIZE}
-      height={SIZE}
-      draggable={false}
-      data-loaded={shown}
-      onLoad={() => {
-        loadedPictures.add(src);
-        if (!shown) setLoaded(src);
-      }}
-    />
-  );
+  return <span className={picture} style={avatarLookOf(chatAvatarSource(avatarIndex))} />;
 }

@@ -1,27 +1,20 @@
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
-import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import {
-  useRoomSession,
-  type RoomChatEntry,
-  type RoomChatItem,
-  type RoomChatMessage,
-  type RoomSessionState,
-  type RoomUser,
-} from '../../../room_session';
+import { useRoomSession, type RoomChatMessage, type RoomSessionState } from '../../../room_session';
 import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
-import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';
-import { ChatMessageBubble } from './chat_message_bubble';
-import { ChatNoticeRow } from './chat_notice_row';
-import { isNearBottom, type ChatScrollController } from './chat_scroll_controller';
-import { NoticeCard } from './notice_card';
-import { useReaderScrollIntent } from './reader_scroll_intent';
-import { stopFollowingOffsets, useChatVirtualizer } from './use_chat_virtualizer';
+import {
+  chatRowContent,
+  roomNotificationText,
+  useNoticeReply,
+  type ChatRowContext,
+} from './chat_list_row';
+import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
+import type { ChatScrollController } from './chat_scroll_controller';
+import { useChatVirtualizer } from './use_chat_virtualizer';
 
-/** The sender id a notice carries when it is quoted. */
-export const SYSTEM_NOTICE_SENDER_ID = '__sys_notif__';
+export { roomNotificationText, senderOf, SYSTEM_NOTICE_SENDER_ID } from './chat_list_row';
 
 export interface RoomChatListProps {
   readonly scroll: ChatScrollController;
@@ -34,24 +27,6 @@ export interface RoomChatListProps {
   readonly followBottom: boolean;
 }
 
-/** The room notification with "%NAME%" standing for my name; unchanged when I have none. */
-export function roomNotificationText(text: string, myName: string | null | undefined): string {
-  return myName !== null && myName !== undefined && myName !== ''
-    ? text.split('%NAME%').join(myName)
-    : text;
-}
-
-/** The author's record, only while the user still bears the message's name. */
-export function senderOf(
-  message: RoomChatMessage,
-  byId: ReadonlyMap<string, RoomUser>,
-): RoomUser | null {
-  const user = byId.get(message.senderClientId);
-  if (user === undefined) return null;
-  const same = user.username.trim().toLowerCase() === message.senderUsername.trim().toLowerCase();
-  return same ? user : null;
-}
-
 const selectChat = (s: RoomSessionState) => s.chat;
 const selectUsers = (s: RoomSessionState) => s.users;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
@@ -59,19 +34,50 @@ const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
 
 const NOTIFICATION_KEY = 'room-notification';
 
+/** The chat's items, with the room's notification card first when it has one, and their keys. */
+function useChatRows() {
+  const chat = useRoomSession(selectChat);
+  const notification = useRoomSession(selectNotification);
+  const myName = useRoomSession(selectMyName);
+  const shown = notification !== null && notification !== '';
+  const keys = useMemo(() => {
+    const ids = chat.map((item) => item.id);
+    return shown ? [NOTIFICATION_KEY, ...ids] : ids;
+  }, [chat, shown]);
+  return {
+    chat,
+    keys,
+    notificationText: shown ? roomNotificationText(notification, myName) : null,
+    offset: shown ? 1 : 0,
+  };
+}
+
 const Scroller = styled('div')({
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
   overflowAnchor: 'none',
   touchAction: 'pan-y',
+  // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
+  contain: 'strict',
 });
 
 /** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
 const RowsBox = styled('div')({
   position: 'relative',
   width: '100%',
-  '& > .chat-row-slot': { position: 'absolute', top: 0, left: 0, width: '100%' },
+  '& > .chat-row-slot': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    // a row laid out or painted anew leaves the other rows alone
+    contain: 'layout paint style',
+    // The page's baseline makes every element inherit its box sizing; an inherited value ties a
+    // row's whole subtree to the style of its slot, which moves with every line of a flood.
+    boxSizing: 'border-box',
+    '& *': { boxSizing: 'border-box' },
+  },
 });
 
 /**
@@ -87,156 +93,63 @@ export const RoomChatList = memo(function RoomChatList({
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
-  const chat = useRoomSession(selectChat);
+  const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
-  const notification = useRoomSession(selectNotification);
-  const myName = useRoomSession(selectMyName);
   const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
-  const l10n = useAppLocalizations();
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
-  const showNotification = notification !== null && notification !== '';
-  const offset = showNotification ? 1 : 0;
-  const keys = useMemo(() => {
-    const ids = chat.map((item) => item.id);
-    return showNotification ? [NOTIFICATION_KEY, ...ids] : ids;
-  }, [chat, showNotification]);
-  const count = keys.length;
+  const onNoticeReply = useNoticeReply(onReply);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // What the list last told or was told: the reader's move counts at once, before the page has
-  // drawn it, so a frame of lines right after it is not followed.
-  const following = useRef(followBottom);
-  const toldFollow = useRef(followBottom);
-  useLayoutEffect(() => {
-    if (toldFollow.current === followBottom) return;
-    toldFollow.current = followBottom;
-    following.current = followBottom;
-  }, [followBottom]);
-  const lastTop = useRef(0);
-  const intent = useReaderScrollIntent();
-
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  // Rows measured anew while following lengthen the list below the view: it goes on to the end.
-  const followGrowth = useCallback(() => {
-    if (following.current) scroll.jumpToEnd();
-  }, [following, scroll]);
-  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom, followGrowth);
-  const attachScroller = useCallback(
+  const attach = useCallback(
     (el: HTMLDivElement | null) => {
       scrollRef.current = el;
       scroll.attach(el);
     },
     [scroll],
   );
+  const followingRef = useFollowingRef(followBottom);
 
-  // The row at the top of the view, to keep it in place when older rows are dropped.
-  const anchor = useRef<{ key: string; delta: number } | null>(null);
-  const rememberAnchor = () => {
-    const el = scrollRef.current;
-    const first = virtualizer.getVirtualItems().find((v) => v.end > (el?.scrollTop ?? 0));
-    anchor.current =
-      el === null || first === undefined
-        ? null
-        : { key: String(first.key), delta: el.scrollTop - first.start };
-  };
-
-  // Drawn first at the end already; the scroller is put there before that first paint.
-  useLayoutEffect(() => scroll.scrollToEndNow(), [scroll]);
-
-  const totalSize = virtualizer.getTotalSize();
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el === null) return;
-    if (following.current) {
-      scroll.jumpToEnd();
-      return;
-    }
-    const kept = anchor.current;
-    if (kept === null) return;
-    const item = virtualizer.getVirtualItems().find((v) => String(v.key) === kept.key);
-    if (item !== undefined && Math.abs(el.scrollTop - (item.start + kept.delta)) >= 1) {
-      el.scrollTop = item.start + kept.delta;
-    }
-  }, [count, totalSize, chat, virtualizer, following, scroll]);
-
-  const replyToNotice = useCallback(
-    (entry: RoomChatEntry) =>
-      onReply({
-        itemType: 'message',
-        id: entry.id,
-        content: noticeLineText(entry, l10n),
-        time: entry.time,
-        senderClientId: SYSTEM_NOTICE_SENDER_ID,
-        senderUsername: entry.actor ?? '',
-        senderAvatar: 1,
-        senderType: null,
-        vip: null,
-        textBold: false,
-        textItalic: false,
-        textColor: null,
-        imageDataUrl: null,
-        audioDataUrl: null,
-        audioDurationSec: null,
-      }),
-    [onReply, l10n],
+  // Rows measured anew while following lengthen the list below the view: it goes on to the end.
+  const followGrowth = useCallback(() => {
+    if (followingRef.current) scroll.jumpToEnd();
+  }, [followingRef, scroll]);
+  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom, followGrowth);
+  const drawn = virtualizer.getVirtualItems();
+  const { containerRef, measureElement } = virtualizer;
+  const rowsInPlace = useRowsInPlace(scrollRef, virtualizer, followingRef, scroll, {
+    count: keys.length,
+    chat,
+  });
+  const scrolling = useChatScrollHandling(
+    followingRef,
+    virtualizer,
+    scroll,
+    rowsInPlace,
+    onFollowBottomChange,
   );
 
-  const renderRow = (index: number) => {
-    if (index < offset) {
-      return <NoticeCard text={roomNotificationText(notification ?? '', myName)} />;
-    }
-    const item: RoomChatItem | undefined = chat[index - offset];
-    if (item === undefined) return null;
-    if (item.itemType === 'entry') {
-      return <ChatNoticeRow entry={item} drawer={drawer} onReply={replyToNotice} />;
-    }
-    return (
-      <ChatMessageBubble
-        message={item}
-        user={senderOf(item, byId)}
-        fontSize={fontSize}
-        drawer={drawer}
-        onReply={onReply}
-        onAuthorTap={onAuthorTap}
-      />
-    );
-  };
-
+  const ctx: ChatRowContext = { byId, fontSize, drawer, onReply, onNoticeReply, onAuthorTap };
   return (
     <Scroller
-      ref={attachScroller}
+      ref={attach}
       data-testid="room-chat"
-      {...intent.handlers}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const movedUp = el.scrollTop < lastTop.current - 1 && intent.isReaderMoving();
-        lastTop.current = el.scrollTop;
-        // Rows that land between a scroll to the end and its event lengthen the list below the
-        // reader, and rows measured again shift it: only the reader's own move up ends following.
-        // Nor is the layout read then: a flood's scroll each frame stays a write alone.
-        if (following.current && !movedUp) return;
-        const near = isNearBottom(el);
-        if (following.current && !near) {
-          // Moved away while following: the scroll a flood already asked for is not made.
-          scroll.cancelJump();
-          stopFollowingOffsets(virtualizer);
-        }
-        if (near !== following.current) {
-          following.current = near;
-          onFollowBottomChange(near);
-        }
-        rememberAnchor();
-      }}
+      {...scrolling.handlers}
+      onScroll={scrolling.onScroll}
     >
       {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
-      <RowsBox role="log" ref={virtualizer.containerRef}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <RowsBox role="log" ref={containerRef}>
+        {drawn.map((item) => (
           <div
             className="chat-row-slot"
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={measureElement}
           >
-            {renderRow(item.index)}
+            {chatRowContent(
+              chat[item.index - offset],
+              item.index < offset ? notificationText : null,
+              ctx,
+            )}
           </div>
         ))}
       </RowsBox>

@@ -7,4 +7,6 @@ export const LikesTexts = {
   empty: { en: 'No one has liked this message yet.', ar: 'لم يعجب أحد بهذه الرسالة بعد.' },
   close: { en: 'Close', ar: 'إغلاق' },
   buttonLabel: { en: 'Likes: ', ar: 'الإعجابات: ' },
+  /** between the count and the message the likes belong to */
+  messageAfter: { en: ', ', ar: '، ' },
 } as const satisfies Record<string, Bilingual>;

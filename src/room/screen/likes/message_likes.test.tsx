@@ -86,26 +86,34 @@ describe('MessageLikesDialog', () => {
 
 describe('MessageLikesButton', () => {
   it.each([
-    ['en', 'Likes: 0', 'Likes: 2', 'Likes (2)'],
-    ['ar', 'الإعجابات: 0', 'الإعجابات: 2', 'المعجبون (2)'],
-  ] as const)('shows the count and opens the likers (%s)', (languageCode, zero, two, title) => {
-    const { controller } = testSession('http://unused.invalid');
-    renderAppPage(
-      <RoomSessionProvider controller={controller}>
-        <MessageLikesButton messageId="m1" />
-      </RoomSessionProvider>,
-      {
-        languageCode,
-      },
-    );
-    expect(screen.getByRole('button', { name: zero })).not.toHaveTextContent(/\d/);
+    ['en', 'Likes: 0, \u2068Hala\u2069: hello', 'Likes: 2, \u2068Hala\u2069: hello', 'Likes (2)'],
+    [
+      'ar',
+      'الإعجابات: 0، \u2068Hala\u2069: hello',
+      'الإعجابات: 2، \u2068Hala\u2069: hello',
+      'المعجبون (2)',
+    ],
+  ] as const)(
+    'shows the count, named with its message, and opens the likers (%s)',
+    (languageCode, zero, two, title) => {
+      const { controller } = testSession('http://unused.invalid');
+      renderAppPage(
+        <RoomSessionProvider controller={controller}>
+          <MessageLikesButton messageId="m1" messageLabel={'\u2068Hala\u2069: hello'} />
+        </RoomSessionProvider>,
+        {
+          languageCode,
+        },
+      );
+      expect(screen.getByRole('button', { name: zero })).not.toHaveTextContent(/\d/);
 
-    likesArrive(controller, 'm1', ['Hala', 'Sami']);
-    const button = screen.getByRole('button', { name: two });
-    expect(button).toHaveTextContent('2');
-    fireEvent.click(button);
-    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
-  });
+      likesArrive(controller, 'm1', ['Hala', 'Sami']);
+      const button = screen.getByRole('button', { name: two });
+      expect(button).toHaveTextContent('2');
+      fireEvent.click(button);
+      expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    },
+  );
 
   it('redraws only when its own message’s likes change', () => {
     const { controller } = testSession('http://unused.invalid');
@@ -113,7 +121,7 @@ describe('MessageLikesButton', () => {
     renderAppPage(
       <Profiler id="likes" onRender={renders}>
         <RoomSessionProvider controller={controller}>
-          <MessageLikesButton messageId="m1" />
+          <MessageLikesButton messageId="m1" messageLabel="" />
         </RoomSessionProvider>
       </Profiler>,
       { languageCode: 'en' },

@@ -1,10 +1,9 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { ButtonBase } from '@mui/material';
 import { memo, useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { staticClasses } from '../../../core/ui/static_classes';
 import { useRoomSession } from '../../../room_session';
+import { PLAIN_BUTTON } from '../chat/chat_bubble_classes';
+import { HeartIcon } from './heart_icon';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
 import { Tone } from '../../../core/theme/tones';
@@ -14,17 +13,39 @@ const HEART_OUTLINE = Tone.grey400;
 
 export interface MessageLikesButtonProps {
   readonly messageId: string;
+  /** the message the likes belong to, as a reader hears it after the count */
+  readonly messageLabel: string;
   readonly className?: string;
 }
 
 // Classes made once: every chat row has a heart. The heart stays small; the button around it is
-// a full touch target. Rules on the button and icons are doubled up to win over their own.
+// a full touch target.
 const useHeartClasses = staticClasses({
-  button: { '&&': { minWidth: 44, minHeight: 44, paddingInline: 4, gap: 2, borderRadius: 8 } },
+  button: {
+    ...PLAIN_BUTTON,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    paddingInline: 4,
+    gap: 2,
+    borderRadius: 8,
+  },
   count: { fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
-  liked: { '&&': { fontSize: 14, color: HEART_RED } },
-  empty: { '&&': { fontSize: 14, color: HEART_OUTLINE } },
+  liked: { display: 'block', fontSize: 14, color: HEART_RED },
+  empty: { display: 'block', fontSize: 14, color: HEART_OUTLINE },
 });
+
+/** The likes button's name: the count it shows first, then the message it belongs to. */
+export function likesButtonLabel(
+  t: { readonly buttonLabel: string; readonly messageAfter: string },
+  count: number,
+  messageLabel: string,
+): string {
+  const shown = `${t.buttonLabel}${count}`;
+  return messageLabel === '' ? shown : `${shown}${t.messageAfter}${messageLabel}`;
+}
 
 /**
  * The heart in a chat bubble's header with the message's like count; opens the likes dialog. It
@@ -32,6 +53,7 @@ const useHeartClasses = staticClasses({
  */
 export const MessageLikesButton = memo(function MessageLikesButton({
   messageId,
+  messageLabel,
   className,
 }: MessageLikesButtonProps) {
   const t = useTexts(LikesTexts);
@@ -41,26 +63,26 @@ export const MessageLikesButton = memo(function MessageLikesButton({
   const [open, setOpen] = useState(false);
   // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.
   const [opened, setOpened] = useState(false);
-  const Heart = count > 0 ? FavoriteIcon : FavoriteBorderIcon;
 
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
         className={className === undefined ? classes.button : `${classes.button} ${className}`}
-        aria-label={t.buttonLabel + count}
+        aria-label={likesButtonLabel(t, count, messageLabel)}
         aria-haspopup="dialog"
         onClick={() => {
           setOpened(true);
           setOpen(true);
         }}
       >
-        <Heart aria-hidden className={count > 0 ? classes.liked : classes.empty} />
+        <HeartIcon filled={count > 0} className={count > 0 ? classes.liked : classes.empty} />
         {count > 0 && (
           <span className={classes.count} aria-hidden>
             {count}
           </span>
         )}
-      </ButtonBase>
+      </button>
       {opened && (
         <MessageLikesDialog open={open} messageId={messageId} onClose={() => setOpen(false)} />
       )}

@@ -1,0 +1,103 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import {
+  ChatImageThumbnail,
+  VoiceMessageBubble,
+  parseChatTextColor,
+  splitEmojiCodes,
+  type ReplyQuote,
+} from '../../../chat_kit';
+import { useTexts } from '../../../core/i18n/localizations_context';
+import { argbToCss } from '../../../core/theme/color_hsv';
+import { Tone } from '../../../core/theme/tones';
+import type { RoomChatMessage } from '../../../room_session';
+import { ChatBubbleTexts } from './chat_bubble_texts';
+import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
+import { safeAudioOf, safeImageOf } from './chat_media';
+import { RoomReplyQuoteBlock } from './reply_quote_block';
+
+export interface ChatBubbleBodyProps {
+  readonly message: RoomChatMessage;
+  readonly body: string;
+  readonly quote: ReplyQuote | null;
+  readonly fontSize: number;
+  /** the ids the message's own control is named by: author, body, time */
+  readonly ids: { readonly author: string; readonly body: string; readonly time: string };
+  readonly onOpenMenu: () => void;
+}
+
+/** The text's look, shared by every row with the same colour, weight, slant and size. */
+function useTextStyle(message: RoomChatMessage, fs: number): CSSProperties {
+  const { textColor, textBold, textItalic } = message;
+  return useMemo<CSSProperties>(
+    () => ({
+      color:
+        textColor !== null && textColor !== ''
+          ? argbToCss(parseChatTextColor(textColor))
+          : Tone.slate900,
+      fontSize: textBold ? fs - 1 : fs,
+      fontWeight: textBold ? 700 : 500,
+      fontStyle: textItalic ? 'italic' : 'normal',
+      lineHeight: 1.3,
+    }),
+    [textColor, textBold, textItalic, fs],
+  );
+}
+
+/**
+ * A message's body. Its own control (Copy/Reply) lies over the whole body and is named by the
+ * message; the picture and the clip are controls beside it, never inside it, so each opens by
+ * keyboard as by touch.
+ */
+export const ChatBubbleBody = memo(function ChatBubbleBody({
+  message,
+  body,
+  quote,
+  fontSize,
+  ids,
+  onOpenMenu,
+}: ChatBubbleBodyProps) {
+  const t = useTexts(ChatBubbleTexts);
+  const segments = useMemo(() => splitEmojiCodes(body), [body]);
+  const textStyle = useTextStyle(message, fontSize);
+  const image = safeImageOf(message.imageDataUrl);
+  const audio = safeAudioOf(message.audioDataUrl);
+  const descriptionId = `${ids.body}-actions`;
+  return (
+    <div className="chat-row-body">
+      <button
+        type="button"
+        className="chat-row-open"
+        // a screen reader reads the message itself: who, what, when; the actions come after
+        aria-labelledby={`${ids.author} ${ids.body} ${ids.time}`}
+        aria-describedby={descriptionId}
+        aria-haspopup="dialog"
+        onClick={onOpenMenu}
+      >
+        <span id={ids.body}>
+          {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
+          {body !== '' && (
+            <ChatEmojiText
+              segments={segments}
+              emojiSize={bodyEmojiSize(segments)}
+              style={textStyle}
+            />
+          )}
+        </span>
+        {quote === null && body === '' && <span className="chat-row-gap" />}
+      </button>
+      <span id={descriptionId} hidden>
+        {t.messageActions}
+      </span>
+      {image !== null && (
+        <div className="chat-row-media chat-row-photo">
+          <ChatImageThumbnail dataUrl={image} />
+        </div>
+      )}
+      {audio !== null && (
+        <div className="chat-row-media">
+          <VoiceMessageBubble dataUrl={audio} durationSec={message.audioDurationSec} />
+        </div>
+      )}
+    </div>
+  );
+});
