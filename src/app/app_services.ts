@@ -18,6 +18,7 @@ import { createBannerNotificationHolder } from '../services/push/banner_notifica
 import { RoomForegroundService } from '../services/room_background_service';
 import { SoundEffectsPlayer } from '../services/sound_effects_player';
 import { VoiceManager } from '../services/voice_manager';
+import { MePrefsStore } from '../core/preferences/me_prefs_store';
 import { AnnouncementQueue } from '../room_session/announcement_queue';
 import type { AppServices } from '../room_session/app_services';
 import { GiftBannerHolder } from '../room_session/gift_banner_holder';
@@ -89,6 +90,7 @@ export function createAppServices(): AppServices {
   const announcements = once(() => new AnnouncementQueue());
   const giftBanner = once(() => new GiftBannerHolder());
   const phoneCallWatcher = once(() => new PhoneCallWatcher());
+  const mePrefs = once(() => new MePrefsStore());
   return {
     get audioRoute() {
       return audioRoute();
@@ -146,6 +148,9 @@ export function createAppServices(): AppServices {
     },
     get phoneCallWatcher() {
       return phoneCallWatcher();
+    },
+    get mePrefs() {
+      return mePrefs();
     },
   };
 }

@@ -8,7 +8,10 @@ let controller: RoomSessionController | null = null;
 export function appRoomSession(): RoomSessionController {
   if (controller) return controller;
   const services = appServices();
-  const made = new RoomSessionController({ services: roomSessionServices(services) });
+  const made = new RoomSessionController({
+    services: roomSessionServices(services),
+    mePrefs: () => services.mePrefs,
+  });
   // room music may not start while a call holds its own media room
   services.musicPlayer.setCallCheck(() => made.hasCallMediaRoom);
   if (typeof window !== 'undefined') leaveRoomOnPageClose(made);

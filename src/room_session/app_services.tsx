@@ -17,6 +17,7 @@ import type { BannerNotificationHolder } from '../services/push/banner_notificat
 import type { RoomForegroundService } from '../services/room_background_service';
 import type { SoundEffectsPlayer } from '../services/sound_effects_player';
 import type { VoiceManager } from '../services/voice_manager';
+import type { MePrefsStore } from '../core/preferences/me_prefs_store';
 import type { AnnouncementQueue } from './announcement_queue';
 import type { GiftBannerHolder } from './gift_banner_holder';
 import type { PhoneCallWatcher } from './phone_call_watcher';
@@ -42,6 +43,8 @@ export interface AppServices {
   readonly announcements: AnnouncementQueue;
   readonly giftBanner: GiftBannerHolder;
   readonly phoneCallWatcher: PhoneCallWatcher;
+  /** my preferences for the whole run, loaded at start-up */
+  readonly mePrefs: MePrefsStore;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

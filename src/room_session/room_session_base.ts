@@ -10,7 +10,7 @@ import { isJsonMap } from '../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../platform/app_lifecycle';
 import { systemClock, type Clock } from '../services/clock';
 import { browserFrameScheduler, type FrameScheduler } from '../platform/frame_scheduler';
-import { getMePrefsStore, type MePrefsStore } from '../core/preferences/me_prefs_store';
+import type { MePrefsStore } from '../core/preferences/me_prefs_store';
 import { RoomAudioMute } from './room_audio_mute';
 import { RoomCalls } from './room_calls';
 import { RoomChatSends } from './room_chat_sends';
@@ -55,7 +55,7 @@ export interface RoomSessionControllerDeps {
   readonly clock?: Clock;
   readonly getClientId?: () => Promise<string>;
   readonly getDeviceFingerprint?: () => Promise<string>;
-  readonly mePrefs?: () => MePrefsStore;
+  readonly mePrefs: () => MePrefsStore;
   readonly screenshots?: ScreenshotWatcher;
   readonly lifecycle?: () => AppLifecycle;
   /** The state's store; a test that sets states directly hands in its own. */
@@ -95,7 +95,7 @@ export abstract class RoomSessionBase {
     this.services = deps.services;
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
-    this.mePrefs = deps.mePrefs ?? getMePrefsStore;
+    this.mePrefs = deps.mePrefs;
     const lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     const state = () => this.state;
     const update = (patch: RoomSessionStatePatch) => this.update(patch);

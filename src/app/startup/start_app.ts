@@ -1,6 +1,5 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
-import { loadMePrefs } from '../../core/preferences/me_prefs_store';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { NotificationChannelIds } from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
@@ -41,7 +40,7 @@ export async function runStartupSequence(): Promise<void> {
   await initMediaEngine();
   await trustAssetRootCertificate();
   await probeSecureStorage();
-  await loadMePrefs();
+  await services.mePrefs.loadMePrefs();
   inBackground(getDeviceFingerprint);
   inBackground(() => services.notificationChannels.ensureNotificationChannels());
   inBackground(() => initMusicLibrary(services.musicLibrary));

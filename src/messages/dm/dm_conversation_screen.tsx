@@ -5,14 +5,18 @@ import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useSta
 import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
 import { Tone } from '../../core/theme/tones';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { cssMatrix3d, mirroredHorizontally } from '../../core/ui/mirrored_horizontally';
 import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
-import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room_session';
+import {
+  useAppServices,
+  useRoomSession,
+  useRoomSessionController,
+  type DmMessage,
+} from '../../room_session';
 import { ChatMessageMenu } from '../../chat_kit';
 import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
 import { DmAvatar } from './dm_avatar';
@@ -64,7 +68,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const peerUser = useRoomSession((s) => s.users.find((u) => u.clientId === peerClientId) ?? null);
   const me = useRoomSession((s) => s.me);
   const users = useRoomSession((s) => s.users);
-  const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
+  const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const peerPresent = isPeerPresent(conversation, peerUser);
 
   const isMounted = useIsMounted();

@@ -3,6 +3,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import {
+  useAppServices,
   useRoomSession,
   type RoomChatEntry,
   type RoomChatItem,
@@ -10,7 +11,6 @@ import {
   type RoomSessionState,
   type RoomUser,
 } from '../../../room_session';
-import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
 import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatMessageBubble } from './chat_message_bubble';
@@ -91,7 +91,7 @@ export const RoomChatList = memo(function RoomChatList({
   const users = useRoomSession(selectUsers);
   const notification = useRoomSession(selectNotification);
   const myName = useRoomSession(selectMyName);
-  const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
+  const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const l10n = useAppLocalizations();
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
   const showNotification = notification !== null && notification !== '';
