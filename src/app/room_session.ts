@@ -1,5 +1,6 @@
 import { RoomSessionController, roomSessionServices } from '../room_session';
 import { appServices } from './app_services';
+import { appMainSocket } from './app_sockets';
 import { leaveRoomOnPageClose } from './leave_on_page_close';
 
 let controller: RoomSessionController | null = null;
@@ -11,6 +12,7 @@ export function appRoomSession(): RoomSessionController {
   const made = new RoomSessionController({
     services: roomSessionServices(services),
     mePrefs: () => services.mePrefs,
+    sockets: appMainSocket,
   });
   // room music may not start while a call holds its own media room
   services.musicPlayer.setCallCheck(() => made.hasCallMediaRoom);

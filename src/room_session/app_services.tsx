@@ -18,6 +18,8 @@ import type { RoomForegroundService } from '../services/room_background_service'
 import type { SoundEffectsPlayer } from '../services/sound_effects_player';
 import type { VoiceManager } from '../services/voice_manager';
 import type { MePrefsStore } from '../core/preferences/me_prefs_store';
+import type { LobbySocketService } from '../core/socket/lobby_socket_service';
+import type { SocketService } from '../core/socket/socket_service';
 import type { AnnouncementQueue } from './announcement_queue';
 import type { GiftBannerHolder } from './gift_banner_holder';
 import type { PhoneCallWatcher } from './phone_call_watcher';
@@ -45,6 +47,8 @@ export interface AppServices {
   readonly phoneCallWatcher: PhoneCallWatcher;
   /** my preferences for the whole run, loaded at start-up */
   readonly mePrefs: MePrefsStore;
+  readonly mainSocket: SocketService;
+  readonly lobbySocket: LobbySocketService;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -4,7 +4,6 @@ import {
   getClientId as defaultGetClientId,
   getDeviceFingerprint as defaultGetFingerprint,
 } from '../core/identity/install_identity';
-import { getSocketService } from '../core/socket/sockets';
 import { getScreenshotWatcher, type ScreenshotWatcher } from '../core/native/screenshot_watcher';
 import { isJsonMap } from '../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../platform/app_lifecycle';
@@ -50,7 +49,7 @@ export type RoomSessionStore = Pick<
 >;
 
 export interface RoomSessionControllerDeps {
-  readonly sockets?: () => RoomSocketProvider;
+  readonly sockets: () => RoomSocketProvider;
   readonly services: RoomSessionServices;
   readonly clock?: Clock;
   readonly getClientId?: () => Promise<string>;
@@ -106,7 +105,7 @@ export abstract class RoomSessionBase {
       update: (patch) => this.update(patch),
       clock: this.clock,
       services: this.services,
-      sockets: deps.sockets ?? getSocketService,
+      sockets: deps.sockets,
       getClientId: deps.getClientId ?? defaultGetClientId,
       getDeviceFingerprint: this.getDeviceFingerprint,
       outbox: this.outbox,

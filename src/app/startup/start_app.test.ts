@@ -57,7 +57,10 @@ vi.mock('../customer_session', () => ({
   appCustomerSession: () => ({ store: {} }),
   appCustomerSessionRestored: step('customer session restored'),
 }));
-vi.mock('../../core/socket/sockets', () => ({ connectLobbySocket: step('lobby socket') }));
+vi.mock('../app_sockets', () => {
+  const lobby = { connectLobbySocket: step('lobby socket') };
+  return { appLobbySocket: () => lobby };
+});
 vi.mock('../../core/native/screenshot_watcher', () => ({
   startScreenshotWatcher: step('screenshot watcher'),
 }));

@@ -6,7 +6,11 @@ import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { pick } from '../../../core/i18n/bilingual';
-import { type RoomJoinIdentity, useRoomSessionController } from '../../../room_session';
+import {
+  type RoomJoinIdentity,
+  useAppServices,
+  useRoomSessionController,
+} from '../../../room_session';
 import { RoomLoginTexts } from '../room_login_texts';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
@@ -79,7 +83,11 @@ type RoomLoginBodyProps = Parameters<typeof RoomLoginBody>[0];
 /** The dialog with the app's own login, over the room session of the screen tree. */
 function AppRoomLoginBody(props: Omit<RoomLoginBodyProps, 'services'>) {
   const session = useRoomSessionController();
-  const services = useMemo(() => roomLoginServices(session), [session]);
+  const { mainSocket } = useAppServices();
+  const services = useMemo(
+    () => roomLoginServices(session, () => mainSocket),
+    [session, mainSocket],
+  );
   return <RoomLoginBody {...props} services={services} />;
 }
 
