@@ -19,6 +19,7 @@ import { RoomForegroundService } from '../services/room_background_service';
 import { SoundEffectsPlayer } from '../services/sound_effects_player';
 import { VoiceManager } from '../services/voice_manager';
 import { MePrefsStore } from '../core/preferences/me_prefs_store';
+import { FailedPictures } from '../core/ui/failed_pictures';
 import { LobbySocketService } from '../core/socket/lobby_socket_service';
 import { SocketService } from '../core/socket/socket_service';
 import { AnnouncementQueue } from '../room_session/announcement_queue';
@@ -105,6 +106,7 @@ export function createAppServices(sockets: AppServiceSockets = freshSockets()): 
   const giftBanner = once(() => new GiftBannerHolder());
   const phoneCallWatcher = once(() => new PhoneCallWatcher());
   const mePrefs = once(() => new MePrefsStore());
+  const failedPictures = once(() => new FailedPictures());
   return {
     get audioRoute() {
       return audioRoute();
@@ -171,6 +173,9 @@ export function createAppServices(sockets: AppServiceSockets = freshSockets()): 
     },
     get lobbySocket() {
       return sockets.lobbySocket();
+    },
+    get failedPictures() {
+      return failedPictures();
     },
   };
 }

@@ -1,4 +1,3 @@
-import { getFailedPictures } from '../core/ui/failed_pictures';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { startLiveLifecycle } from '../services/live/live_services';
 import { appServices } from './app_services';
@@ -20,7 +19,11 @@ export function wireAppSockets(): void {
     lobbyUsers: {
       attach: (socket, liveClientId) => {
         live.attachLiveSocket(socket, liveClientId);
-        refreshHomeListsOnConnect(socket, () => appHomeSources().providers, getFailedPictures());
+        refreshHomeListsOnConnect(
+          socket,
+          () => appHomeSources().providers,
+          services.failedPictures,
+        );
       },
       detach: () => live.detachLiveSocket(),
     },

@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { FailedPictures } from '../core/ui/failed_pictures';
+import { FailedPicturesProvider } from '../core/ui/failed_pictures_context';
 import type { AudioRouteForcer } from '../services/audio_route';
 import type { CallMediaManager } from '../services/call_media_manager';
 import type { ProximityGuard } from '../services/call_proximity_guard';
@@ -49,11 +51,13 @@ export interface AppServices {
   readonly mePrefs: MePrefsStore;
   readonly mainSocket: SocketService;
   readonly lobbySocket: LobbySocketService;
+  /** the pictures that failed to load in this run */
+  readonly failedPictures: FailedPictures;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
-/** Hands the app's services to every screen below it. */
+/** Hands the app's services, and its memory of failed pictures, to every screen below it. */
 export function AppServicesProvider({
   services,
   children,
@@ -61,7 +65,11 @@ export function AppServicesProvider({
   readonly services: AppServices;
   readonly children?: ReactNode;
 }) {
-  return <AppServicesContext value={services}>{children}</AppServicesContext>;
+  return (
+    <AppServicesContext value={services}>
+      <FailedPicturesProvider memory={services.failedPictures}>{children}</FailedPicturesProvider>
+    </AppServicesContext>
+  );
 }
 
 /** The nearest provider's services, for a component whose stand-ins a test may give. */
