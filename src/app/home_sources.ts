@@ -7,6 +7,7 @@ import { FavouritesStore } from '../home/favourites/favourites_store';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import type { RoomsSources } from '../home/rooms/rooms_sources';
 import { appLobbySocket } from './app_sockets';
+import { appHomeTab } from './home_tab';
 
 let sources: RoomsSources | null = null;
 
@@ -23,5 +24,6 @@ export function appHomeSources(): RoomsSources {
     favourites: new FavouritesStore(getPreferences),
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
+    tab: appHomeTab(),
   });
 }

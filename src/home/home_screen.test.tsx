@@ -26,7 +26,6 @@ import { secureStorageFacility } from '../platform/secure_storage';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
-import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { LiveNowTexts, LiveServiceProvider } from '../live';
@@ -63,7 +62,6 @@ beforeEach(() => {
   backButtonFacility.install(backButton);
   prefs = new MemoryPreferences();
   preferencesFacility.install(prefs);
-  setHomeTab(HomeTab.rooms);
 });
 
 afterEach(() => {

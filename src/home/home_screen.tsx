@@ -18,7 +18,6 @@ import { FavouritesTab } from './favourites/favourites_tab';
 import { HomeAppBar } from './home_app_bar';
 import { HOME_PAGES, HomeBottomBar } from './home_bottom_bar';
 import {
-  getHomeTabStore,
   HomeTab,
   setHomeTab,
   handleHomeBackPress,
@@ -53,8 +52,8 @@ function PageSpinner({ label }: { readonly label: string }) {
 export function HomeScreen() {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
-  const tab = useStore(getHomeTabStore());
-  const { selection } = useRoomsSources();
+  const { selection, tab: tabStore } = useRoomsSources();
+  const tab = useStore(tabStore);
   // A page is built on its first visit and then kept, with its scroll and state.
   const [visited, setVisited] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([tab]));
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
@@ -97,7 +96,7 @@ export function HomeScreen() {
 
   const onTab = (next: HomeTabIndex) => {
     if (next === HomeTab.rooms && tab !== HomeTab.rooms) selectCountry(null, selection);
-    setHomeTab(next);
+    setHomeTab(tabStore, next);
   };
   const onLiveEntry = (choice: LiveEntryChoice | null) => {
     const summary = liveEntry;

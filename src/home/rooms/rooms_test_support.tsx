@@ -19,6 +19,7 @@ import { RoomsSourcesProvider, type RoomsSources } from './rooms_sources';
 import { CelebritySearch } from '../celebrities/celebrity_search_state';
 import { createSelectedCountryStore } from './selected_country';
 import { WithAppServices } from '../../test_support/app_services';
+import { createHomeTabStore } from '../home_tab';
 
 export type Lang = 'en' | 'ar';
 
@@ -78,6 +79,7 @@ export function makeSources(
     favourites: new FavouritesStore(() => preferences),
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
+    tab: createHomeTabStore(),
   };
   const push = (payload: unknown) =>
     act(() => counters.setState(applyOccupancyUpdate(counters.getState(), payload), true));
