@@ -19,6 +19,7 @@ import { RoomForegroundService } from '../services/room_background_service';
 import { SoundEffectsPlayer } from '../services/sound_effects_player';
 import { VoiceManager } from '../services/voice_manager';
 import { MePrefsStore } from '../core/preferences/me_prefs_store';
+import { RecentEmojis } from '../core/preferences/recent_emoji';
 import { FailedPictures } from '../core/ui/failed_pictures';
 import { LobbySocketService } from '../core/socket/lobby_socket_service';
 import { SocketService } from '../core/socket/socket_service';
@@ -106,6 +107,7 @@ export function createAppServices(sockets: AppServiceSockets = freshSockets()): 
   const giftBanner = once(() => new GiftBannerHolder());
   const phoneCallWatcher = once(() => new PhoneCallWatcher());
   const mePrefs = once(() => new MePrefsStore());
+  const recentEmojis = once(() => new RecentEmojis());
   const failedPictures = once(() => new FailedPictures());
   return {
     get audioRoute() {
@@ -167,6 +169,9 @@ export function createAppServices(sockets: AppServiceSockets = freshSockets()): 
     },
     get mePrefs() {
       return mePrefs();
+    },
+    get recentEmojis() {
+      return recentEmojis();
     },
     get mainSocket() {
       return sockets.mainSocket();

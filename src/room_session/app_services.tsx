@@ -20,6 +20,7 @@ import type { RoomForegroundService } from '../services/room_background_service'
 import type { SoundEffectsPlayer } from '../services/sound_effects_player';
 import type { VoiceManager } from '../services/voice_manager';
 import type { MePrefsStore } from '../core/preferences/me_prefs_store';
+import type { RecentEmojis } from '../core/preferences/recent_emoji';
 import type { LobbySocketService } from '../core/socket/lobby_socket_service';
 import type { SocketService } from '../core/socket/socket_service';
 import type { AnnouncementQueue } from './announcement_queue';
@@ -49,6 +50,8 @@ export interface AppServices {
   readonly phoneCallWatcher: PhoneCallWatcher;
   /** my preferences for the whole run, loaded at start-up */
   readonly mePrefs: MePrefsStore;
+  /** the emoji I picked last, first */
+  readonly recentEmojis: RecentEmojis;
   readonly mainSocket: SocketService;
   readonly lobbySocket: LobbySocketService;
   /** the pictures that failed to load in this run */
