@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { RouterProvider } from 'react-router';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { useStore } from 'zustand';
+import type { AppLocaleHolder } from '../core/locale/app_locale';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
 import { RootSessionProvider } from '../roots';
 import type { AppRouter } from './app_router';
 import { appRootSession } from './root_session';
@@ -20,8 +22,14 @@ const drawAtOnce = (update: () => unknown): undefined => {
  * the room session come with the pages after the splash (the app shell), so the first frame
  * needs neither.
  */
-export function AppRoot({ router }: { readonly router: AppRouter }) {
-  const languageCode = useAppLanguageCode();
+export function AppRoot({
+  router,
+  locale,
+}: {
+  readonly router: AppRouter;
+  readonly locale: AppLocaleHolder;
+}) {
+  const languageCode = useStore(locale.store, (s) => s.languageCode);
   useLayoutEffect(() => {
     document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
     document.documentElement.lang = languageCode;
@@ -40,10 +48,12 @@ export function AppRoot({ router }: { readonly router: AppRouter }) {
     void handOverBootSplash();
   }, []);
   return (
-    <AppLocalizationsProvider languageCode={languageCode}>
-      <RootSessionProvider source={appRootSession}>
-        <RouterProvider router={router} flushSync={drawAtOnce} />
-      </RootSessionProvider>
-    </AppLocalizationsProvider>
+    <AppLocaleProvider holder={locale}>
+      <AppLocalizationsProvider languageCode={languageCode}>
+        <RootSessionProvider source={appRootSession}>
+          <RouterProvider router={router} flushSync={drawAtOnce} />
+        </RootSessionProvider>
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppServices } from '../room_session/app_services';
 import { appServices, createAppServices } from './app_services';
+import { appLobbySocket, appMainSocket } from './app_sockets';
 
 const NAMES = Object.keys(createAppServices()) as (keyof AppServices)[];
 
@@ -15,6 +16,11 @@ describe('the app services', () => {
     const app = appServices();
     const fresh = createAppServices();
     expect(NAMES.filter((name) => fresh[name] === app[name])).toEqual([]);
+  });
+
+  it('the app set works over the app\u2019s own sockets, which start-up wires', () => {
+    expect(appServices().mainSocket).toBe(appMainSocket());
+    expect(appServices().lobbySocket).toBe(appLobbySocket());
   });
 
   it('a tapped push waits in the banner holder of its own set', () => {

@@ -18,10 +18,16 @@ import { createBannerNotificationHolder } from '../services/push/banner_notifica
 import { RoomForegroundService } from '../services/room_background_service';
 import { SoundEffectsPlayer } from '../services/sound_effects_player';
 import { VoiceManager } from '../services/voice_manager';
+import { MePrefsStore } from '../core/preferences/me_prefs_store';
+import { RecentEmojis } from '../core/preferences/recent_emoji';
+import { FailedPictures } from '../core/ui/failed_pictures';
+import { LobbySocketService } from '../core/socket/lobby_socket_service';
+import { SocketService } from '../core/socket/socket_service';
 import { AnnouncementQueue } from '../room_session/announcement_queue';
 import type { AppServices } from '../room_session/app_services';
 import { GiftBannerHolder } from '../room_session/gift_banner_holder';
 import { PhoneCallWatcher } from '../room_session/phone_call_watcher';
+import { appLobbySocket, appMainSocket } from './app_sockets';
 
 /** Made at its first read and kept. */
 function once<T>(make: () => T): () => T {
@@ -29,11 +35,22 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+/** The sockets a set of services works over; a test set has fresh ones of its own. */
+export interface AppServiceSockets {
+  readonly mainSocket: () => SocketService;
+  readonly lobbySocket: () => LobbySocketService;
+}
+
+const freshSockets = (): AppServiceSockets => ({
+  mainSocket: once(() => new SocketService()),
+  lobbySocket: once(() => new LobbySocketService()),
+});
+
 /**
  * A fresh set of the app's services, each wired to the others it needs. Each is made at its
  * first use, so a run that never opens a camera never makes one.
  */
-export function createAppServices(): AppServices {
+export function createAppServices(sockets: AppServiceSockets = freshSockets()): AppServices {
   const audioRoute = once(() => new AudioRouteForcer());
   const soundEffects = once(() => new SoundEffectsPlayer({ route: audioRoute }));
   const musicLibrary = once(() => new MusicLibrary());
@@ -89,6 +106,9 @@ export function createAppServices(): AppServices {
   const announcements = once(() => new AnnouncementQueue());
   const giftBanner = once(() => new GiftBannerHolder());
   const phoneCallWatcher = once(() => new PhoneCallWatcher());
+  const mePrefs = once(() => new MePrefsStore());
+  const recentEmojis = once(() => new RecentEmojis());
+  const failedPictures = once(() => new FailedPictures());
   return {
     get audioRoute() {
       return audioRoute();
@@ -147,6 +167,21 @@ export function createAppServices(): AppServices {
     get phoneCallWatcher() {
       return phoneCallWatcher();
     },
+    get mePrefs() {
+      return mePrefs();
+    },
+    get recentEmojis() {
+      return recentEmojis();
+    },
+    get mainSocket() {
+      return sockets.mainSocket();
+    },
+    get lobbySocket() {
+      return sockets.lobbySocket();
+    },
+    get failedPictures() {
+      return failedPictures();
+    },
   };
 }
 
@@ -154,5 +189,8 @@ let services: AppServices | null = null;
 
 /** The app's one set of services; the shell hands it to React. */
 export function appServices(): AppServices {
-  return (services ??= createAppServices());
+  return (services ??= createAppServices({
+    mainSocket: appMainSocket,
+    lobbySocket: appLobbySocket,
+  }));
 }

@@ -14,6 +14,7 @@ import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
 import { LiveServiceProvider } from '../live/live_opener';
 import { HomeTab, setHomeTab } from '../home/home_tab';
+import { appHomeTab } from './home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 // the providers alone, not the account feature's index, come with the shell
 import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
@@ -81,7 +82,7 @@ export default function AppShell() {
                 <StartLiveSheetHost.Host />
                 <PurchaseResultHost.Host
                   onBackHome={() => {
-                    setHomeTab(HomeTab.account);
+                    setHomeTab(appHomeTab(), HomeTab.account);
                     void navigate(RoutePaths.home, { replace: true });
                   }}
                 />

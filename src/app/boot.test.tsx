@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAppLocaleHolder } from '../core/locale/app_locale';
+import { AppLocaleHolder } from '../core/locale/app_locale';
+import { MemoryPreferences } from '../platform/preferences_fake';
 import { APP_TITLE, AppRoot } from './app_root';
 
 const boot = vi.hoisted(() => ({ log: [] as string[] }));
@@ -22,6 +23,12 @@ vi.mock('./app_router', () => ({
   createAppRouter: () =>
     createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] }),
 }));
+
+const localeIn = (languageCode: 'ar' | 'en') => {
+  const locale = new AppLocaleHolder(() => new MemoryPreferences());
+  locale.store.setState({ languageCode });
+  return locale;
+};
 
 const firstPageRouter = () =>
   createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] });
@@ -89,8 +96,7 @@ describe('AppRoot', () => {
   ] as const)(
     'in %s sets the title, the direction %s and the notification language',
     async (code, dir) => {
-      getAppLocaleHolder().store.setState({ languageCode: code });
-      render(<AppRoot router={firstPageRouter()} />);
+      render(<AppRoot router={firstPageRouter()} locale={localeIn(code)} />);
       expect(await screen.findByText('first page')).toBeInTheDocument();
       await settle();
       expect(document.title).toBe(APP_TITLE);
@@ -101,10 +107,10 @@ describe('AppRoot', () => {
   );
 
   it('hands the new language to the notifications when it changes', async () => {
-    getAppLocaleHolder().store.setState({ languageCode: 'ar' });
-    render(<AppRoot router={firstPageRouter()} />);
+    const locale = localeIn('ar');
+    render(<AppRoot router={firstPageRouter()} locale={locale} />);
     await settle();
-    act(() => getAppLocaleHolder().store.setState({ languageCode: 'en' }));
+    act(() => locale.store.setState({ languageCode: 'en' }));
     await waitFor(async () => expect(await notificationLanguage()).toBe('en'));
     expect(document.documentElement.dir).toBe('ltr');
   });

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appLocaleHolder } from './app_locale';
 import { AppRoot } from './app_root';
 import { createAppRouter } from './app_router';
 import { startApp } from './startup/startup_gate';
@@ -18,7 +19,7 @@ export function bootApp(): void {
   if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <AppRoot router={createAppRouter()} />
+      <AppRoot router={createAppRouter()} locale={appLocaleHolder()} />
     </StrictMode>,
   );
 }

@@ -4,7 +4,7 @@ import {
   fetchDeletionStatus,
   logoutCustomer,
 } from '../account/customer/customer_account_api';
-import { connectLobbySocket, connectSocket, getLobbySocketService } from '../core/socket/sockets';
+import { appLobbySocket, appMainSocket } from './app_sockets';
 import { getSecureStorage } from '../platform/secure_storage';
 import { appServices } from './app_services';
 
@@ -24,13 +24,13 @@ export function appCustomerSession(): CustomerSessionController {
     fetchDeletionStatus: () => fetchDeletionStatus(),
     fetchProfile: (userId) => fetchCustomerProfile(userId),
     connectSockets: () => {
-      startInBackground(connectLobbySocket);
-      startInBackground(() => connectSocket());
+      startInBackground(() => appLobbySocket().connectLobbySocket());
+      startInBackground(() => appMainSocket().connectSocket());
     },
     disconnectLobbySocket: () => {
-      getLobbySocketService().closeSocket();
+      appLobbySocket().closeSocket();
       // home keeps its live counts: a new lobby connection, now without the token
-      startInBackground(connectLobbySocket);
+      startInBackground(() => appLobbySocket().connectLobbySocket());
     },
     registerPush: () => appServices().push.registerFcmForUser(),
     unregisterPush: (bearer) => appServices().push.unregisterFcmToken(bearer),

@@ -6,7 +6,6 @@ import { testCustomerSession } from '../account/customer/customer_session_test_s
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { DirectionProvider } from '../core/theme/direction_provider';
-import { HomeTab, setHomeTab } from '../home/home_tab';
 import { LIVE_GROUP_ID } from '../home/rooms/room_display_order';
 import { country, makeSources, room, stubLayout } from '../home/rooms/rooms_test_support';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
@@ -26,7 +25,6 @@ import { HomeWithLiveCount } from './home_page';
 let restoreLayout: () => void;
 beforeEach(() => {
   restoreLayout = stubLayout();
-  setHomeTab(HomeTab.rooms);
 });
 afterEach(() => restoreLayout());
 

@@ -1,5 +1,4 @@
 import { appHttp } from '../core/api/api_client';
-import { getLobbySocketService } from '../core/socket/sockets';
 import { getPreferences } from '../platform/preferences';
 import { CelebritySearch } from '../home/celebrities/celebrity_search_state';
 import { createDirectoryProviders } from '../home/directory/directory_providers';
@@ -7,6 +6,8 @@ import { RefreshGenerations, RefreshThrottle } from '../home/directory/directory
 import { FavouritesStore } from '../home/favourites/favourites_store';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import type { RoomsSources } from '../home/rooms/rooms_sources';
+import { appLobbySocket } from './app_sockets';
+import { appHomeTab } from './home_tab';
 
 let sources: RoomsSources | null = null;
 
@@ -17,11 +18,12 @@ let sources: RoomsSources | null = null;
 export function appHomeSources(): RoomsSources {
   return (sources ??= {
     providers: createDirectoryProviders({ http: appHttp, preferences: getPreferences }),
-    counters: getLobbySocketService().counters,
+    counters: appLobbySocket().counters,
     generations: new RefreshGenerations(),
     throttle: new RefreshThrottle(),
     favourites: new FavouritesStore(getPreferences),
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
+    tab: appHomeTab(),
   });
 }

@@ -1,4 +1,4 @@
-import { getSocketService } from '../core/socket/sockets';
+import { appMainSocket } from './app_sockets';
 
 /** What the page's close reaches of the room session. */
 export interface PageCloseSession {
@@ -13,7 +13,7 @@ export interface PageCloseSession {
  */
 export function leaveRoomOnPageClose(
   session: PageCloseSession,
-  closeSocket: () => void = () => getSocketService().closeSocket(),
+  closeSocket: () => void = () => appMainSocket().closeSocket(),
   target: EventTarget = window,
 ): () => void {
   const leave = () => {

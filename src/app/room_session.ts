@@ -1,5 +1,6 @@
 import { RoomSessionController, roomSessionServices } from '../room_session';
 import { appServices } from './app_services';
+import { appMainSocket } from './app_sockets';
 import { leaveRoomOnPageClose } from './leave_on_page_close';
 
 let controller: RoomSessionController | null = null;
@@ -8,7 +9,11 @@ let controller: RoomSessionController | null = null;
 export function appRoomSession(): RoomSessionController {
   if (controller) return controller;
   const services = appServices();
-  const made = new RoomSessionController({ services: roomSessionServices(services) });
+  const made = new RoomSessionController({
+    services: roomSessionServices(services),
+    mePrefs: () => services.mePrefs,
+    sockets: appMainSocket,
+  });
   // room music may not start while a call holds its own media room
   services.musicPlayer.setCallCheck(() => made.hasCallMediaRoom);
   if (typeof window !== 'undefined') leaveRoomOnPageClose(made);

@@ -1,8 +1,7 @@
-import { wireSockets } from '../core/socket/sockets';
-import { getFailedPictures } from '../core/ui/failed_pictures';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { startLiveLifecycle } from '../services/live/live_services';
 import { appServices } from './app_services';
+import { wireAppSocketFeatures } from './app_sockets';
 import { appHomeSources } from './home_sources';
 import { appLiveBroadcast } from './live_broadcast';
 
@@ -12,7 +11,7 @@ export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
 export function wireAppSockets(): void {
   const live = appLiveBroadcast();
   const services = appServices();
-  wireSockets({
+  wireAppSocketFeatures({
     onNewSocket: (socket) => {
       services.accountNotifications.bindNotificationSocket(socket);
       socket.on(ADMIN_BROADCAST_EVENT, services.notificationChannels.onAdminBroadcast);
@@ -20,7 +19,11 @@ export function wireAppSockets(): void {
     lobbyUsers: {
       attach: (socket, liveClientId) => {
         live.attachLiveSocket(socket, liveClientId);
-        refreshHomeListsOnConnect(socket, () => appHomeSources().providers, getFailedPictures());
+        refreshHomeListsOnConnect(
+          socket,
+          () => appHomeSources().providers,
+          services.failedPictures,
+        );
       },
       detach: () => live.detachLiveSocket(),
     },

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { renderAppPage } from '../test_support/render_app_page';
 import { EmojiPickerSheet } from './emoji_picker_sheet';
-import { RECENT_EMOJI_KEY, RecentEmojis } from './recent_emoji';
+import { RECENT_EMOJI_KEY, RecentEmojis } from '../core/preferences/recent_emoji';
 
 function recentWith(stored?: string) {
   const prefs = new MemoryPreferences(stored === undefined ? {} : { [RECENT_EMOJI_KEY]: stored });

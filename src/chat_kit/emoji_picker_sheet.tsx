@@ -8,7 +8,8 @@ import { assetUrl } from '../core/ui/asset_url';
 import { useEmojiNamer } from '../core/ui/emoji_names';
 import { EMOJI_PICKER_NUMBERS, emojiAssetPath, emojiCode } from '../core/ui/emoji_text';
 import { EmojiTexts } from './emoji_texts';
-import { getRecentEmojis, rememberRecentEmoji, type RecentEmojis } from './recent_emoji';
+import type { RecentEmojis } from '../core/preferences/recent_emoji';
+import { requireAppServices, useProvidedAppServices } from '../room_session';
 import { Tone } from '../core/theme/tones';
 
 const SHEET_HEIGHT = 340;
@@ -43,6 +44,7 @@ export interface EmojiPickerSheetProps {
   readonly onClose: () => void;
   /** an emoji was chosen (already recorded as recent); the owner closes the sheet */
   readonly onPick: (n: number) => void;
+  /** my recent picks; the provided services' unless given */
   readonly recent?: RecentEmojis;
 }
 
@@ -54,8 +56,10 @@ export function EmojiPickerSheet({
   open,
   onClose,
   onPick,
-  recent = getRecentEmojis(),
+  recent: givenRecent,
 }: EmojiPickerSheetProps) {
+  const services = useProvidedAppServices();
+  const recent = givenRecent ?? requireAppServices(services).recentEmojis;
   const t = useTexts(EmojiTexts);
   // Each opening starts from the shared list of that moment, even when it comes mid-close.
   const [opening, setOpening] = useState({ open, count: 0 });
@@ -111,7 +115,7 @@ function PickerContent({
   const tab = tabs[selected] ?? FIRST_RANGE_TAB;
 
   const pick = (n: number) => {
-    void rememberRecentEmoji(n, recent);
+    void recent.remember(n);
     onPick(n);
   };
 

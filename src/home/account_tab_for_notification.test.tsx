@@ -8,7 +8,10 @@ import {
 } from '../services/push/banner_notification_holder';
 import { installTestAppServices, WithAppServices } from '../test_support/app_services';
 import { useAccountTabForNotification } from './account_tab_for_notification';
-import { getHomeTabStore, HomeTab, setHomeTab, type HomeTabIndex } from './home_tab';
+import type { ReactNode } from 'react';
+import { HomeTab, setHomeTab, type HomeTabIndex, type HomeTabStore } from './home_tab';
+import { makeSources } from './rooms/rooms_test_support';
+import { RoomsSourcesProvider, type RoomsSources } from './rooms/rooms_sources';
 
 const notification = accountNotificationFromJson({ id: 7, type: 'order', title: 'Order ready' });
 
@@ -23,11 +26,22 @@ function nextFrameRuns(): void {
 /** Every tab home was set to, in order. */
 function tabChanges(): HomeTabIndex[] {
   const seen: HomeTabIndex[] = [];
-  getHomeTabStore().subscribe((tab) => seen.push(tab));
+  tab.subscribe((shown) => seen.push(shown));
   return seen;
 }
 
 let holder: BannerNotificationHolder;
+let tab: HomeTabStore;
+let sources: RoomsSources;
+
+/** Home's services and its sources, whose page is the test's `tab`. */
+function WithHome({ children }: { readonly children?: ReactNode }) {
+  return (
+    <WithAppServices>
+      <RoomsSourcesProvider sources={sources}>{children}</RoomsSourcesProvider>
+    </WithAppServices>
+  );
+}
 
 beforeEach(() => {
   holder = installTestAppServices().bannerNotification;
@@ -37,7 +51,8 @@ beforeEach(() => {
     frames[id - 1] = () => {};
   });
   clearBannerNotification(holder);
-  setHomeTab(HomeTab.rooms);
+  sources = makeSources([]).sources;
+  tab = sources.tab;
 });
 
 afterEach(() => {
@@ -48,43 +63,43 @@ afterEach(() => {
 describe('home switches to My Account for a held notification', () => {
   it('after its first frame when one is already held on mount', () => {
     setBannerNotification(holder, notification);
-    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
-    expect(getHomeTabStore().getState()).toBe(HomeTab.rooms);
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithHome });
+    expect(tab.getState()).toBe(HomeTab.rooms);
     nextFrameRuns();
-    expect(getHomeTabStore().getState()).toBe(HomeTab.account);
+    expect(tab.getState()).toBe(HomeTab.account);
   });
 
   it('at once when one arrives later, from any other tab', () => {
-    setHomeTab(HomeTab.more);
-    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
+    setHomeTab(tab, HomeTab.more);
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithHome });
     nextFrameRuns();
-    expect(getHomeTabStore().getState()).toBe(HomeTab.more);
+    expect(tab.getState()).toBe(HomeTab.more);
     act(() => setBannerNotification(holder, notification));
-    expect(getHomeTabStore().getState()).toBe(HomeTab.account);
+    expect(tab.getState()).toBe(HomeTab.account);
   });
 
   it('changes nothing when My Account is already shown or nothing is held', () => {
-    setHomeTab(HomeTab.account);
+    setHomeTab(tab, HomeTab.account);
     const changes = tabChanges();
-    renderHook(() => useAccountTabForNotification(), { wrapper: WithAppServices });
+    renderHook(() => useAccountTabForNotification(), { wrapper: WithHome });
     act(() => setBannerNotification(holder, notification));
     nextFrameRuns();
     expect(changes).toEqual([]);
-    act(() => setHomeTab(HomeTab.favourites));
+    act(() => setHomeTab(tab, HomeTab.favourites));
     act(() => clearBannerNotification(holder));
     nextFrameRuns();
-    expect(getHomeTabStore().getState()).toBe(HomeTab.favourites);
+    expect(tab.getState()).toBe(HomeTab.favourites);
   });
 
   it('stops listening once home is gone, its pending frame included', () => {
     setBannerNotification(holder, notification);
     const { unmount } = renderHook(() => useAccountTabForNotification(), {
-      wrapper: WithAppServices,
+      wrapper: WithHome,
     });
     unmount();
     nextFrameRuns();
     clearBannerNotification(holder);
     act(() => setBannerNotification(holder, notification));
-    expect(getHomeTabStore().getState()).toBe(HomeTab.rooms);
+    expect(tab.getState()).toBe(HomeTab.rooms);
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { nextFrame } from '../core/ui/next_frame';
 import { useAppServices } from '../room_session';
-import { getHomeTabStore, HomeTab, setHomeTab } from './home_tab';
+import { HomeTab, setHomeTab } from './home_tab';
+import { useRoomsSources } from './rooms/rooms_sources';
 
 /**
  * A tapped notification waits in the banner holder: home switches to My Account (whose area
@@ -9,10 +10,11 @@ import { getHomeTabStore, HomeTab, setHomeTab } from './home_tab';
  */
 export function useAccountTabForNotification(): void {
   const holder = useAppServices().bannerNotification;
+  const { tab } = useRoomsSources();
   useEffect(() => {
     const show = () => {
-      if (holder.getState() !== null && getHomeTabStore().getState() !== HomeTab.account) {
-        setHomeTab(HomeTab.account);
+      if (holder.getState() !== null && tab.getState() !== HomeTab.account) {
+        setHomeTab(tab, HomeTab.account);
       }
     };
     const unsubscribe = holder.subscribe(show);
@@ -21,5 +23,5 @@ export function useAccountTabForNotification(): void {
       cancelFrame();
       unsubscribe();
     };
-  }, [holder]);
+  }, [holder, tab]);
 }

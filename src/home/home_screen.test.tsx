@@ -14,8 +14,9 @@ import { VersionCheckProvider } from '../core/version/version_check_context';
 import { RecordingHttp } from '../test_support/recording_http';
 import { RoutePaths } from '../core/navigation/route_paths';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { APP_LOCALE_KEY, getAppLocaleHolder } from '../core/locale/app_locale';
-import { useAppLanguageCode } from '../core/locale/use_app_locale';
+import { useStore } from 'zustand';
+import { APP_LOCALE_KEY, AppLocaleHolder } from '../core/locale/app_locale';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
 import { appControlFacility } from '../platform/app_control';
 import { FakeAppControl } from '../platform/app_control_fake';
 import { backButtonFacility } from '../platform/back_button';
@@ -25,7 +26,6 @@ import { secureStorageFacility } from '../platform/secure_storage';
 import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
-import { HomeTab, setHomeTab } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
 import { LiveNowTexts, LiveServiceProvider } from '../live';
@@ -62,7 +62,6 @@ beforeEach(() => {
   backButtonFacility.install(backButton);
   prefs = new MemoryPreferences();
   preferencesFacility.install(prefs);
-  setHomeTab(HomeTab.rooms);
 });
 
 afterEach(() => {
@@ -75,8 +74,11 @@ afterEach(() => {
 const EGYPT = country(1, 'Egypt');
 
 /** Home inside the app's language (which follows the locale holder), router and own sources. */
+let locale: AppLocaleHolder;
+
 async function renderHome(lang: Lang, roots: RootSessionSource = testRootSessionSource()) {
-  getAppLocaleHolder().store.setState({ languageCode: lang });
+  locale = new AppLocaleHolder();
+  locale.store.setState({ languageCode: lang });
   const { sources } = makeSources([room(101, { name: 'Cairo Nights', countryId: 1 })], [EGYPT]);
   const router = createMemoryRouter(
     [
@@ -91,28 +93,30 @@ async function renderHome(lang: Lang, roots: RootSessionSource = testRootSession
   const live = liveRig().service;
   const versions = new VersionCheckService(new RecordingHttp());
   function Root() {
-    const code = useAppLanguageCode();
+    const code = useStore(locale.store, (s) => s.languageCode);
     return (
-      <AppLocalizationsProvider languageCode={code}>
-        <DirectionProvider languageCode={code}>
-          <CustomerSessionProvider controller={testCustomerSession()}>
-            <WithAppServices>
-              <RoomSessionProvider controller={session}>
-                <LiveServiceProvider service={live}>
-                  <RootSessionProvider source={roots}>
-                    <VersionCheckProvider service={versions}>
-                      <RoomsSourcesProvider sources={sources}>
-                        <RouterProvider router={router} />
-                        <AppSnackbarHost />
-                      </RoomsSourcesProvider>
-                    </VersionCheckProvider>
-                  </RootSessionProvider>
-                </LiveServiceProvider>
-              </RoomSessionProvider>
-            </WithAppServices>
-          </CustomerSessionProvider>
-        </DirectionProvider>
-      </AppLocalizationsProvider>
+      <AppLocaleProvider holder={locale}>
+        <AppLocalizationsProvider languageCode={code}>
+          <DirectionProvider languageCode={code}>
+            <CustomerSessionProvider controller={testCustomerSession()}>
+              <WithAppServices>
+                <RoomSessionProvider controller={session}>
+                  <LiveServiceProvider service={live}>
+                    <RootSessionProvider source={roots}>
+                      <VersionCheckProvider service={versions}>
+                        <RoomsSourcesProvider sources={sources}>
+                          <RouterProvider router={router} />
+                          <AppSnackbarHost />
+                        </RoomsSourcesProvider>
+                      </VersionCheckProvider>
+                    </RootSessionProvider>
+                  </LiveServiceProvider>
+                </RoomSessionProvider>
+              </WithAppServices>
+            </CustomerSessionProvider>
+          </DirectionProvider>
+        </AppLocalizationsProvider>
+      </AppLocaleProvider>
     );
   }
   render(<Root />);
@@ -204,7 +208,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
 
     fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(other) }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(getAppLocaleHolder().languageCode).toBe(otherLang);
+    expect(locale.languageCode).toBe(otherLang);
     expect(await prefs.getString(APP_LOCALE_KEY)).toBe(otherLang);
     expect(tabButton(otherLang, 'more')).toHaveAttribute('aria-current', 'page');
     expect(

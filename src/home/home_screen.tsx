@@ -20,7 +20,7 @@ import {
   MorePage,
   prefetchHomeParts,
 } from './home_parts';
-import { getHomeTabStore, HomeTab, setHomeTab, type HomeTabIndex } from './home_tab';
+import { HomeTab, setHomeTab, type HomeTabIndex } from './home_tab';
 import { useAccountTabForNotification } from './account_tab_for_notification';
 import { PageNoticeSlots } from './page_notice_slots';
 import { RoomsTab } from './rooms/rooms_tab';
@@ -36,8 +36,8 @@ export interface HomeScreenProps {
 /** Home: the app bar, the five pages kept alive behind the bottom bar, and what opens over them. */
 export function HomeScreen({ liveBroadcastCount = 0 }: HomeScreenProps) {
   const navigate = useNavigate();
-  const tab = useStore(getHomeTabStore());
-  const { selection } = useRoomsSources();
+  const { selection, tab: tabStore } = useRoomsSources();
+  const tab = useStore(tabStore);
   const [loginRoom, setLoginRoom] = useState<RoomSummary | null>(null);
   const [languageOpen, setLanguageOpen] = useState(false);
   const [liveEntry, setLiveEntry] = useState<LiveBroadcastSummary | null>(null);
@@ -50,7 +50,7 @@ export function HomeScreen({ liveBroadcastCount = 0 }: HomeScreenProps) {
 
   const onTab = (next: HomeTabIndex) => {
     if (next === HomeTab.rooms && tab !== HomeTab.rooms) selectCountry(null, selection);
-    setHomeTab(next);
+    setHomeTab(tabStore, next);
   };
   const onLiveEntry = (choice: LiveEntryChoice | null) => {
     const summary = liveEntry;

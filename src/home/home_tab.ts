@@ -4,15 +4,15 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 export const HomeTab = { rooms: 0, favourites: 1, celebrities: 2, account: 3, more: 4 } as const;
 export type HomeTabIndex = (typeof HomeTab)[keyof typeof HomeTab];
 
-let homeTab: StoreApi<HomeTabIndex> | null = null;
+export type HomeTabStore = StoreApi<HomeTabIndex>;
 
-/** The selected page, app-wide: it outlives the home screen, and other screens may set it. */
-export function getHomeTabStore(): StoreApi<HomeTabIndex> {
-  return (homeTab ??= createStore<HomeTabIndex>(() => HomeTab.rooms));
+/** The selected page, Rooms at first; the app keeps one, which outlives the home screen. */
+export function createHomeTabStore(): HomeTabStore {
+  return createStore<HomeTabIndex>(() => HomeTab.rooms);
 }
 
-export function setHomeTab(tab: HomeTabIndex): void {
-  getHomeTabStore().setState(tab, true);
+export function setHomeTab(store: HomeTabStore, tab: HomeTabIndex): void {
+  store.setState(tab, true);
 }
 
 let backPressHandler: (() => void) | null = null;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getFailedPictures } from '../core/ui/failed_pictures';
+import type { AppServices } from '../room_session';
+import { installTestAppServices } from '../test_support/app_services';
 import { CelebritiesTab } from './celebrities/celebrities_tab';
 import { CachedListProvider } from './directory/cached_list_provider';
 import { vipProfileFromJson, type VipProfile } from '../core/directory/vip_profile';
@@ -8,13 +9,13 @@ import { country, makeSources, renderWith, room, stubLayout } from './rooms/room
 import { RoomsTab } from './rooms/rooms_tab';
 
 let restoreLayout: () => void;
+let services: AppServices;
 beforeEach(() => {
   restoreLayout = stubLayout(4000);
-  getFailedPictures().forgetAll();
+  services = installTestAppServices();
 });
 afterEach(() => {
   restoreLayout();
-  getFailedPictures().forgetAll();
 });
 
 const pictures = (part: string) =>
@@ -105,7 +106,7 @@ describe.each(CASES)('$name that failed to load', ({ part, broken, mount, fallba
 
     // once the service is back, the memory is dropped and the picture is worth one more try
     page.unmount();
-    getFailedPictures().forgetAll();
+    services.failedPictures.forgetAll();
     await mount();
     expect(pictures(broken)).toHaveLength(1);
   });

@@ -45,6 +45,7 @@ export const preferencesFacility = defineFacility<KeyValuePreferences>(() =>
   isNativePlatform() ? new CapacitorPreferences() : new LocalStoragePreferences(),
 );
 
+/** The device's one preferences file; a test installs its own through the facility. */
 export function getPreferences(): KeyValuePreferences {
   return preferencesFacility.get();
 }

@@ -174,6 +174,7 @@ export const secureStorageFacility = defineFacility<SecureStorage>(() =>
   isNativePlatform() ? new CapacitorSecureStorage() : new WebCryptoSecureStorage(),
 );
 
+/** The device's one keystore; a test installs its own through the facility. */
 export function getSecureStorage(): SecureStorage {
   return secureStorageFacility.get();
 }

@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { FailedPictures } from '../core/ui/failed_pictures';
+import { FailedPicturesProvider } from '../core/ui/failed_pictures_context';
 import type { AudioRouteForcer } from '../services/audio_route';
 import type { CallMediaManager } from '../services/call_media_manager';
 import type { ProximityGuard } from '../services/call_proximity_guard';
@@ -17,6 +19,10 @@ import type { BannerNotificationHolder } from '../services/push/banner_notificat
 import type { RoomForegroundService } from '../services/room_background_service';
 import type { SoundEffectsPlayer } from '../services/sound_effects_player';
 import type { VoiceManager } from '../services/voice_manager';
+import type { MePrefsStore } from '../core/preferences/me_prefs_store';
+import type { RecentEmojis } from '../core/preferences/recent_emoji';
+import type { LobbySocketService } from '../core/socket/lobby_socket_service';
+import type { SocketService } from '../core/socket/socket_service';
 import type { AnnouncementQueue } from './announcement_queue';
 import type { GiftBannerHolder } from './gift_banner_holder';
 import type { PhoneCallWatcher } from './phone_call_watcher';
@@ -42,11 +48,19 @@ export interface AppServices {
   readonly announcements: AnnouncementQueue;
   readonly giftBanner: GiftBannerHolder;
   readonly phoneCallWatcher: PhoneCallWatcher;
+  /** my preferences for the whole run, loaded at start-up */
+  readonly mePrefs: MePrefsStore;
+  /** the emoji I picked last, first */
+  readonly recentEmojis: RecentEmojis;
+  readonly mainSocket: SocketService;
+  readonly lobbySocket: LobbySocketService;
+  /** the pictures that failed to load in this run */
+  readonly failedPictures: FailedPictures;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
-/** Hands the app's services to every screen below it. */
+/** Hands the app's services, and its memory of failed pictures, to every screen below it. */
 export function AppServicesProvider({
   services,
   children,
@@ -54,7 +68,11 @@ export function AppServicesProvider({
   readonly services: AppServices;
   readonly children?: ReactNode;
 }) {
-  return <AppServicesContext value={services}>{children}</AppServicesContext>;
+  return (
+    <AppServicesContext value={services}>
+      <FailedPicturesProvider memory={services.failedPictures}>{children}</FailedPicturesProvider>
+    </AppServicesContext>
+  );
 }
 
 /** The nearest provider's services, for a component whose stand-ins a test may give. */

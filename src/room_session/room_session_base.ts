@@ -4,13 +4,12 @@ import {
   getClientId as defaultGetClientId,
   getDeviceFingerprint as defaultGetFingerprint,
 } from '../core/identity/install_identity';
-import { getSocketService } from '../core/socket/sockets';
 import { getScreenshotWatcher, type ScreenshotWatcher } from '../core/native/screenshot_watcher';
 import { isJsonMap } from '../core/json/json_read';
 import { appLifecycleFacility, type AppLifecycle } from '../platform/app_lifecycle';
 import { systemClock, type Clock } from '../services/clock';
 import { browserFrameScheduler, type FrameScheduler } from '../platform/frame_scheduler';
-import { getMePrefsStore, type MePrefsStore } from '../core/preferences/me_prefs_store';
+import type { MePrefsStore } from '../core/preferences/me_prefs_store';
 import { RoomAudioMute } from './room_audio_mute';
 import { RoomCalls } from './room_calls';
 import { RoomChatSends } from './room_chat_sends';
@@ -50,12 +49,12 @@ export type RoomSessionStore = Pick<
 >;
 
 export interface RoomSessionControllerDeps {
-  readonly sockets?: () => RoomSocketProvider;
+  readonly sockets: () => RoomSocketProvider;
   readonly services: RoomSessionServices;
   readonly clock?: Clock;
   readonly getClientId?: () => Promise<string>;
   readonly getDeviceFingerprint?: () => Promise<string>;
-  readonly mePrefs?: () => MePrefsStore;
+  readonly mePrefs: () => MePrefsStore;
   readonly screenshots?: ScreenshotWatcher;
   readonly lifecycle?: () => AppLifecycle;
   /** The state's store; a test that sets states directly hands in its own. */
@@ -95,7 +94,7 @@ export abstract class RoomSessionBase {
     this.services = deps.services;
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;
-    this.mePrefs = deps.mePrefs ?? getMePrefsStore;
+    this.mePrefs = deps.mePrefs;
     const lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     const state = () => this.state;
     const update = (patch: RoomSessionStatePatch) => this.update(patch);
@@ -106,7 +105,7 @@ export abstract class RoomSessionBase {
       update: (patch) => this.update(patch),
       clock: this.clock,
       services: this.services,
-      sockets: deps.sockets ?? getSocketService,
+      sockets: deps.sockets,
       getClientId: deps.getClientId ?? defaultGetClientId,
       getDeviceFingerprint: this.getDeviceFingerprint,
       outbox: this.outbox,

@@ -3,12 +3,21 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { getAppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+import { AppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
+import { MemoryPreferences } from '../platform/preferences_fake';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { testCustomerSession } from '../account/customer/customer_session_test_support';
 import { WithAppServices } from './app_services';
 import { RootSessionProvider } from '../roots';
 import { testRootSessionSource } from '../roots/root_session_test_support';
+
+/** A language holder of its own, showing `languageCode`, that stores choices in memory. */
+export function testAppLocale(languageCode: AppLanguageCode = 'ar'): AppLocaleHolder {
+  const holder = new AppLocaleHolder(() => new MemoryPreferences());
+  holder.store.setState({ languageCode });
+  return holder;
+}
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;
@@ -36,20 +45,20 @@ export function renderAppPage(
   ];
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   const languageCode = options.languageCode ?? 'ar';
-  // Screens that read the app language directly see the same language as their texts.
-  getAppLocaleHolder().store.setState({ languageCode });
   const result = render(
-    <AppLocalizationsProvider languageCode={languageCode}>
-      <DirectionProvider languageCode={languageCode}>
-        <CustomerSessionProvider controller={testCustomerSession()}>
-          <WithAppServices>
-            <RootSessionProvider source={testRootSessionSource()}>
-              <RouterProvider router={router} />
-            </RootSessionProvider>
-          </WithAppServices>
-        </CustomerSessionProvider>
-      </DirectionProvider>
-    </AppLocalizationsProvider>,
+    <AppLocaleProvider holder={testAppLocale(languageCode)}>
+      <AppLocalizationsProvider languageCode={languageCode}>
+        <DirectionProvider languageCode={languageCode}>
+          <CustomerSessionProvider controller={testCustomerSession()}>
+            <WithAppServices>
+              <RootSessionProvider source={testRootSessionSource()}>
+                <RouterProvider router={router} />
+              </RootSessionProvider>
+            </WithAppServices>
+          </CustomerSessionProvider>
+        </DirectionProvider>
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>,
   );
   return { ...result, router };
 }

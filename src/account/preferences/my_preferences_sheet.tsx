@@ -24,8 +24,13 @@ import { Fragment, useId, useState, type ComponentType, type ReactNode } from 'r
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { AvatarImage } from '../../core/ui/avatar_image';
-import { useRoomSessionController, type RoomSessionController } from '../../room_session';
-import { getMePrefsStore, type MePrefsStore } from '../../core/preferences/me_prefs_store';
+import {
+  requireAppServices,
+  useProvidedAppServices,
+  useRoomSessionController,
+  type RoomSessionController,
+} from '../../room_session';
+import type { MePrefsStore } from '../../core/preferences/me_prefs_store';
 import { AvatarPickerSheet } from '../../core/ui/avatar_picker_sheet';
 import { PREFERENCE_SWITCH_GROUPS, stepAvatarIndex, type PreferenceSwitch } from './my_preferences';
 import { PreferencesTexts } from './preferences_texts';
@@ -51,16 +56,14 @@ const switchIcons: Readonly<Record<PreferenceSwitch, ComponentType<SvgIconProps>
 export interface MyPreferencesSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
-  /** The app's preferences store unless given. */
+  /** The provided services' preferences store unless given. */
   readonly store?: MePrefsStore;
 }
 
 /** The bottom sheet in which I edit my preferences; nothing takes effect before Save. */
-export function MyPreferencesSheet({
-  open,
-  onClose,
-  store = getMePrefsStore(),
-}: MyPreferencesSheetProps) {
+export function MyPreferencesSheet({ open, onClose, store: givenStore }: MyPreferencesSheetProps) {
+  const services = useProvidedAppServices();
+  const store = givenStore ?? requireAppServices(services).mePrefs;
   const controller = useRoomSessionController();
   const titleId = useId();
   return (

@@ -32,7 +32,6 @@ vi.mock('./platform_steps', () => ({
   trustAssetRootCertificate: step('certificate'),
 }));
 vi.mock('./secure_storage_probe', () => ({ probeSecureStorage: step('probe storage', false) }));
-vi.mock('../../core/preferences/me_prefs_store', () => ({ loadMePrefs: step('my preferences') }));
 vi.mock('../../core/identity/install_identity', () => ({
   getDeviceFingerprint: step('fingerprint'),
 }));
@@ -49,6 +48,7 @@ vi.mock('../app_services', () => {
     musicLibrary: {},
     accountNotifications: {},
     roomForeground: {},
+    mePrefs: { loadMePrefs: step('my preferences') },
   };
   return { appServices: () => services };
 });
@@ -57,7 +57,10 @@ vi.mock('../customer_session', () => ({
   appCustomerSession: () => ({ store: {} }),
   appCustomerSessionRestored: step('customer session restored'),
 }));
-vi.mock('../../core/socket/sockets', () => ({ connectLobbySocket: step('lobby socket') }));
+vi.mock('../app_sockets', () => {
+  const lobby = { connectLobbySocket: step('lobby socket') };
+  return { appLobbySocket: () => lobby };
+});
 vi.mock('../../core/native/screenshot_watcher', () => ({
   startScreenshotWatcher: step('screenshot watcher'),
 }));

@@ -1,15 +1,14 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
 import { initMusicLibrary } from '../../room/music/music_library_init';
-import { loadMePrefs } from '../../core/preferences/me_prefs_store';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { NotificationChannelIds } from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
-import { connectLobbySocket } from '../../core/socket/sockets';
 import { appCustomerSession, appCustomerSessionRestored } from '../customer_session';
 import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from './platform_steps';
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
+import { appLobbySocket } from '../app_sockets';
 import { appServices } from '../app_services';
 import {
   followCustomerForNotifications,
@@ -41,12 +40,14 @@ export async function runStartupSequence(): Promise<void> {
   await initMediaEngine();
   await trustAssetRootCertificate();
   await probeSecureStorage();
-  await loadMePrefs();
+  await services.mePrefs.loadMePrefs();
   inBackground(getDeviceFingerprint);
   inBackground(() => services.notificationChannels.ensureNotificationChannels());
   inBackground(() => initMusicLibrary(services.musicLibrary));
   // The lobby connects once the customer session is restored (or its stale tokens are gone).
-  inBackground(() => appCustomerSessionRestored().then(connectLobbySocket));
+  inBackground(() =>
+    appCustomerSessionRestored().then(() => appLobbySocket().connectLobbySocket()),
+  );
   inBackground(startScreenshotWatcher);
   inBackground(() =>
     Promise.resolve(

@@ -2,7 +2,6 @@ import axios, { type AxiosInstance } from 'axios';
 import type { SecureStorage } from '../../platform/secure_storage';
 import { getSecureStorage } from '../../platform/secure_storage';
 import { apiBaseUrlOf, serviceOrigin } from '../config/service_origin';
-import { getAppLocaleHolder } from '../locale/app_locale';
 import type {
   HttpDeleteOptions,
   HttpPort,
@@ -12,6 +11,7 @@ import type {
 } from './http_port';
 import { axiosHttpPort } from './axios_http_port';
 import { SessionTokenInterceptor } from './session_token_interceptor';
+import { apiLanguage } from './api_language';
 
 /**
  * Browsers offer one limit for a whole request, so the 30 s receive limit stands for both the
@@ -29,7 +29,7 @@ export class ApiClient implements HttpPort {
     readonly origin: string = serviceOrigin,
     storage: () => SecureStorage = getSecureStorage,
     /** the reader's language, asked of the service for the texts it offers in both */
-    language: () => string = () => getAppLocaleHolder().languageCode,
+    language: () => string = () => 'ar',
   ) {
     this.client = axios.create({
       baseURL: apiBaseUrlOf(origin),
@@ -73,9 +73,8 @@ export class ApiClient implements HttpPort {
 }
 
 let apiClient: ApiClient | null = null;
-
 export function getApiClient(): ApiClient {
-  return (apiClient ??= new ApiClient());
+  return (apiClient ??= new ApiClient(serviceOrigin, getSecureStorage, apiLanguage));
 }
 
 /** The app's HTTP port: its one API client, made when first asked. */

@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../i18n/localizations_context';
-import { AppLanguageSheet } from './app_language_sheet';
+import { MemoryPreferences } from '../../platform/preferences_fake';
+import { APP_LOCALE_KEY, AppLocaleHolder } from './app_locale';
+import { AppLocaleProvider } from './app_locale_context';
+import { AppLanguageSheet, AppLanguageSheetHost, showAppLanguageSheet } from './app_language_sheet';
 
 function renderSheet(languageCode: 'ar' | 'en', onChoose = vi.fn()) {
   render(
@@ -30,5 +33,27 @@ describe('AppLanguageSheet', () => {
     expect(screen.getByRole('button', { name: 'العربية' })).not.toHaveAttribute('aria-current');
     await userEvent.click(screen.getByRole('button', { name: 'العربية' }));
     expect(onChoose).toHaveBeenCalledWith('ar');
+  });
+});
+
+describe('AppLanguageSheetHost', () => {
+  it('changes and stores the language of the holder it is given, then closes', async () => {
+    const prefs = new MemoryPreferences();
+    const holder = new AppLocaleHolder(() => prefs);
+    render(
+      <AppLocaleProvider holder={holder}>
+        <AppLocalizationsProvider languageCode="ar">
+          <AppLanguageSheetHost />
+        </AppLocalizationsProvider>
+      </AppLocaleProvider>,
+    );
+    let closed = false;
+    act(() => void showAppLanguageSheet().then(() => (closed = true)));
+    const arabic = await screen.findByRole('button', { name: 'العربية' });
+    expect(arabic).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    expect(holder.languageCode).toBe('en');
+    await waitFor(() => expect(closed).toBe(true));
+    expect(await prefs.getString(APP_LOCALE_KEY)).toBe('en');
   });
 });

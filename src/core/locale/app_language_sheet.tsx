@@ -12,7 +12,9 @@ import { BottomSheet } from '../ui/bottom_sheet';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useText } from '../i18n/localizations_context';
-import { getAppLocaleHolder, type AppLanguageCode } from './app_locale';
+import type { AppLanguageCode } from './app_locale';
+import { useAppLocaleHolder } from './app_locale_context';
+import { useAppLanguageCode } from './use_app_locale';
 import { AppLanguageTexts } from './app_language_texts';
 
 export interface AppLanguageSheetProps {
@@ -68,7 +70,6 @@ export function AppLanguageSheet({ currentCode, onChoose }: AppLanguageSheetProp
 }
 
 interface OpenSheet {
-  readonly currentCode: AppLanguageCode;
   readonly close: () => void;
 }
 
@@ -76,7 +77,6 @@ const openSheetStore = createStore<{ sheet: OpenSheet | null }>(() => ({ sheet: 
 
 /** Opens the chooser for the current language; completes when it closes. */
 export function showAppLanguageSheet(): Promise<void> {
-  const currentCode = getAppLocaleHolder().languageCode;
   return new Promise((resolve) => {
     openSheetStore.getState().sheet?.close();
     const close = () => {
@@ -84,7 +84,7 @@ export function showAppLanguageSheet(): Promise<void> {
         openSheetStore.setState({ sheet: null });
       resolve();
     };
-    openSheetStore.setState({ sheet: { currentCode, close } });
+    openSheetStore.setState({ sheet: { close } });
   });
 }
 
@@ -97,15 +97,20 @@ export function AppLanguageSheetHost() {
       onClose={() => sheet?.close()}
       labelledBy={APP_LANGUAGE_SHEET_TITLE_ID}
     >
-      {sheet && (
-        <AppLanguageSheet
-          currentCode={sheet.currentCode}
-          onChoose={(code) => {
-            getAppLocaleHolder().chooseAppLanguage(code);
-            sheet.close();
-          }}
-        />
-      )}
+      {sheet && <OpenAppLanguageSheet close={sheet.close} />}
     </BottomSheet>
+  );
+}
+
+function OpenAppLanguageSheet({ close }: { readonly close: () => void }) {
+  const locale = useAppLocaleHolder();
+  return (
+    <AppLanguageSheet
+      currentCode={useAppLanguageCode()}
+      onChoose={(code) => {
+        locale.chooseAppLanguage(code);
+        close();
+      }}
+    />
   );
 }

@@ -47,14 +47,3 @@ export class AppLocaleHolder {
     this.setAppLocale(code).catch(() => {});
   }
 }
-
-let holder: AppLocaleHolder | null = null;
-
-/** Made at first read; starts restoring the stored choice right away. */
-export function getAppLocaleHolder(): AppLocaleHolder {
-  if (!holder) {
-    holder = new AppLocaleHolder();
-    holder.loadAppLocale().catch(() => {});
-  }
-  return holder;
-}

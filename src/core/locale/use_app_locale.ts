@@ -1,6 +1,7 @@
-import { useStore } from 'zustand';
-import { getAppLocaleHolder, type AppLanguageCode } from './app_locale';
+import { useAppLocalizations } from '../i18n/localizations_context';
+import type { AppLanguageCode } from './app_locale';
 
+/** The language of the texts installed above (Arabic when none is). */
 export function useAppLanguageCode(): AppLanguageCode {
-  return useStore(getAppLocaleHolder().store, (s) => s.languageCode);
+  return useAppLocalizations()?.languageCode ?? 'ar';
 }

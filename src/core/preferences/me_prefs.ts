@@ -1,6 +1,6 @@
 /**
  * My room preferences: the record, its JSON form and the preferences screen's
- * starting draft. Storage (MePrefsStore, loadMePrefs, saveMePrefs) lives in me_prefs_store.ts.
+ * starting draft. Storage (MePrefsStore, saveMePrefs) lives in me_prefs_store.ts.
  */
 import { UserStatus } from '../enums';
 

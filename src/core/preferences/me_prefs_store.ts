@@ -51,16 +51,6 @@ export class MePrefsStore {
   }
 }
 
-let mePrefsStore: MePrefsStore | null = null;
-
-export function getMePrefsStore(): MePrefsStore {
-  return (mePrefsStore ??= new MePrefsStore());
-}
-
-export function loadMePrefs(store: MePrefsStore = getMePrefsStore()): Promise<MePrefs> {
-  return store.loadMePrefs();
-}
-
 export function saveMePrefs(store: MePrefsStore, prefs: MePrefs): Promise<void> {
   return store.saveMePrefs(prefs);
 }

@@ -4,6 +4,7 @@
  * asking for the same missing picture again.
  */
 import { useCallback } from 'react';
+import { useFailedPictures } from './failed_pictures_context';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -35,20 +36,15 @@ export class FailedPictures {
   }
 }
 
-let failedPictures: FailedPictures | null = null;
-
-export function getFailedPictures(): FailedPictures {
-  return (failedPictures ??= new FailedPictures());
-}
-
 /**
  * Whether the picture at `url` has failed in this run, and the error handler its `<img>` calls.
  * Every picture of the same address follows one failure.
  */
-export function useFailedPicture(
-  url: string | null,
-  memory: FailedPictures = getFailedPictures(),
-): { readonly failed: boolean; readonly onError: () => void } {
+export function useFailedPicture(url: string | null): {
+  readonly failed: boolean;
+  readonly onError: () => void;
+} {
+  const memory = useFailedPictures();
   const failed = useStore(memory.store, (set) => url !== null && set.has(url));
   const onError = useCallback(() => {
     if (url !== null) memory.remember(url);

@@ -1,3 +1,4 @@
+import { WithPictureMemory } from '../../test_support/picture_memory';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
@@ -172,6 +173,7 @@ describe('PhotoPagerViewer', () => {
         start={1}
         onClose={() => {}}
       />,
+      { wrapper: WithPictureMemory },
     );
     const srcs = screen.getAllByRole('img').map((i) => i.getAttribute('src'));
     expect(srcs[0]).toMatch(/^https?:\/\/[^/]+\/g\/a\.jpg$/);

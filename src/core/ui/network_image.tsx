@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { getFailedPictures, useFailedPicture } from './failed_pictures';
+import { useFailedPicture } from './failed_pictures';
+import { useFailedPictures } from './failed_pictures_context';
 
 export interface NetworkImageProps {
   /** the picture's address; null shows the fallback */
@@ -50,6 +51,9 @@ function LoadedImage({ src, alt, fit = 'cover', loading, fallback }: NetworkImag
 }
 
 /** Forgets a picture's failure, so the next time it is shown it is asked for again. */
-export function evictNetworkImage(url: string | null): void {
-  if (url !== null) getFailedPictures().forget(url);
+export function useEvictNetworkImage(): (url: string | null) => void {
+  const memory = useFailedPictures();
+  return (url) => {
+    if (url !== null) memory.forget(url);
+  };
 }

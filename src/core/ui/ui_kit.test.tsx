@@ -1,3 +1,4 @@
+import { WithPictureMemory } from '../../test_support/picture_memory';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +13,9 @@ import { SavedToast } from './saved_toast';
 import { SWIPE_CARD_MS, SwipeableCard } from './swipeable_card';
 
 function inLanguage(code: 'en' | 'ar', node: React.ReactNode) {
-  return render(<AppLocalizationsProvider languageCode={code}>{node}</AppLocalizationsProvider>);
+  return render(<AppLocalizationsProvider languageCode={code}>{node}</AppLocalizationsProvider>, {
+    wrapper: WithPictureMemory,
+  });
 }
 
 describe('SavedToast', () => {

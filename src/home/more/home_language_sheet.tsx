@@ -1,7 +1,8 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, Typography, alpha } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { getAppLocaleHolder, type AppLanguageCode } from '../../core/locale/app_locale';
+import type { AppLanguageCode } from '../../core/locale/app_locale';
+import { useAppLocaleHolder } from '../../core/locale/app_locale_context';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { GOLD, GOLD_TEXT, INK } from '../home_looks';
@@ -73,11 +74,10 @@ const LANGUAGE_OPTIONS = [
 export function HomeLanguageSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = useTexts(HomeTexts);
   const current = useAppLanguageCode();
+  const locale = useAppLocaleHolder();
   const choose = (code: AppLanguageCode) => {
     // Chosen again on purpose even when current: it also stores the choice.
-    getAppLocaleHolder()
-      .setAppLocale(code)
-      .catch(() => {});
+    locale.setAppLocale(code).catch(() => {});
     onClose();
   };
   return (

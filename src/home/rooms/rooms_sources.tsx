@@ -1,6 +1,6 @@
 /**
  * What home's tabs read: the directory providers, the live counts, the refresh state, the
- * favourites, the chosen group and the celebrity search. The app makes one set for the run and
+ * favourites, the chosen group, the celebrity search and the page shown. The app makes one set for the run and
  * hands it down through `RoomsSourcesProvider`; a test installs its own.
  */
 import { createContext, useContext, type ReactNode } from 'react';
@@ -11,6 +11,7 @@ import type { DirectoryProviders } from '../directory/directory_providers';
 import type { RefreshGenerations, RefreshThrottle } from '../directory/directory_refresh';
 import type { FavouritesStore } from '../favourites/favourites_store';
 import type { SelectedCountryStore } from './selected_country';
+import type { HomeTabStore } from '../home_tab';
 
 export interface RoomsSources {
   readonly providers: DirectoryProviders;
@@ -20,6 +21,8 @@ export interface RoomsSources {
   readonly favourites: FavouritesStore;
   readonly selection: SelectedCountryStore;
   readonly celebritySearch: CelebritySearch;
+  /** the page shown, which other screens may set */
+  readonly tab: HomeTabStore;
 }
 
 const RoomsSourcesContext = createContext<RoomsSources | null>(null);

@@ -18,6 +18,8 @@ import { FavouritesStore } from '../favourites/favourites_store';
 import { RoomsSourcesProvider, type RoomsSources } from './rooms_sources';
 import { CelebritySearch } from '../celebrities/celebrity_search_state';
 import { createSelectedCountryStore } from './selected_country';
+import { WithAppServices } from '../../test_support/app_services';
+import { createHomeTabStore } from '../home_tab';
 
 export type Lang = 'en' | 'ar';
 
@@ -77,6 +79,7 @@ export function makeSources(
     favourites: new FavouritesStore(() => preferences),
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
+    tab: createHomeTabStore(),
   };
   const push = (payload: unknown) =>
     act(() => counters.setState(applyOccupancyUpdate(counters.getState(), payload), true));
@@ -88,11 +91,13 @@ export function renderWith(lang: Lang, sources: RoomsSources, ui: ReactNode) {
   return render(
     <AppLocalizationsProvider languageCode={lang}>
       <ThemeProvider theme={theme}>
-        <RoomsSourcesProvider sources={sources}>
-          <div dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ height: 640 }}>
-            {ui}
-          </div>
-        </RoomsSourcesProvider>
+        <WithAppServices>
+          <RoomsSourcesProvider sources={sources}>
+            <div dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ height: 640 }}>
+              {ui}
+            </div>
+          </RoomsSourcesProvider>
+        </WithAppServices>
       </ThemeProvider>
     </AppLocalizationsProvider>,
   );

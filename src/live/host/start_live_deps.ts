@@ -1,5 +1,4 @@
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
-import { connectLobbySocket, getLobbySocketService } from '../../core/socket/sockets';
 import {
   cameraPreviewDepsOf,
   ensureCameraAndMicPermission,
@@ -26,14 +25,9 @@ export interface StartLiveDeps {
   readonly clock?: Clock;
 }
 
-const appLobby: LobbyLink = {
-  isConnected: () => getLobbySocketService().socket?.connected === true,
-  connect: () => void connectLobbySocket().catch(() => {}),
-};
-
 export function appStartLiveDeps(
   publisher: CameraPublisher,
-  app: Pick<AppServices, 'localCamera' | 'cameraFilter' | 'roomCamera'>,
+  app: Pick<AppServices, 'localCamera' | 'cameraFilter' | 'roomCamera' | 'lobbySocket'>,
 ): StartLiveDeps {
   const preview = cameraPreviewDepsOf(app.cameraFilter, app.roomCamera);
   return {
@@ -43,7 +37,10 @@ export function appStartLiveDeps(
     switchFacing: (controller, front) => switchCameraFacing(controller, front, preview),
     stopPreview: (controller) => stopLocalPreview(controller, preview),
     publisher,
-    lobby: appLobby,
+    lobby: {
+      isConnected: () => app.lobbySocket.socket?.connected === true,
+      connect: () => void app.lobbySocket.connectLobbySocket().catch(() => {}),
+    },
     deviceFingerprint: getDeviceFingerprint,
   };
 }

@@ -6,12 +6,11 @@ import { Box, IconButton, InputBase } from '@mui/material';
 import { useState, type ReactNode, type RefObject } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
 import { nextFrame } from '../../core/ui/next_frame';
-import { useRoomSession } from '../../room_session';
+import { useAppServices, useRoomSession } from '../../room_session';
 import type { ReplyQuote } from '../../chat_kit';
 import { EmojiPickerSheet } from '../../chat_kit';
 import { insertEmojiCode } from '../../chat_kit';
@@ -113,7 +112,7 @@ export function DmComposer({
 }: DmComposerProps) {
   const t = useTexts(DmComposerTexts);
   const me = useRoomSession((s) => s.me);
-  const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
+  const prefs = useStore(useAppServices().mePrefs.store, (s) => s.prefs);
   const gates = dmComposerGates(me, peerPresent);
   const [emojiOpen, setEmojiOpen] = useState(false);
   const hint = t[gates.hint];

@@ -3,12 +3,16 @@ import { useStore } from 'zustand';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { getMePrefsStore } from '../../core/preferences/me_prefs_store';
 import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
-import { useRoomSession, useRoomSessionController, type DmMessage } from '../../room_session';
+import {
+  useAppServices,
+  useRoomSession,
+  useRoomSessionController,
+  type DmMessage,
+} from '../../room_session';
 import { ChatMessageMenu } from '../../chat_kit';
 import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
 import { DmCallButton, DmPeerTitle } from './dm_conversation_bar';
@@ -75,7 +79,7 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const conversation = found ?? placeholderConversation(peerClientId, createdAt);
   const peerUser = useRoomSession((s) => s.users.find((u) => u.clientId === peerClientId) ?? null);
   const me = useRoomSession((s) => s.me);
-  const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
+  const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const peerPresent = isPeerPresent(conversation, peerUser);
 
   const isMounted = useIsMounted();

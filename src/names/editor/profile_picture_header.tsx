@@ -4,7 +4,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { evictNetworkImage, NetworkImage } from '../../core/ui/network_image';
+import { NetworkImage, useEvictNetworkImage } from '../../core/ui/network_image';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { serviceMediaUrl } from '../media_url';
 import { PhotoTexts } from '../names_texts';
@@ -18,6 +18,7 @@ function usePictureChange({ profile, apply, deps, pick }: PhotoViewProps) {
   const t = useTexts(PhotoTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
+  const evictNetworkImage = useEvictNetworkImage();
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
   const [errorText, setErrorText] = useState<string | null>(null);

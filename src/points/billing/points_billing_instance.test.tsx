@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderAppPage } from '../../test_support/render_app_page';
+import { renderAppPage, testAppLocale } from '../../test_support/render_app_page';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import { billingFacility } from '../../platform/billing';
 import { FakeBillingStore } from '../../platform/billing_fake';
@@ -29,7 +29,7 @@ describe('the app billing controller', () => {
   it('shows a purchase that clears after the buy sheet was answered in the app snackbar, not the dialog', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     renderAppPage(<AppSnackbarHost />, { languageCode: 'ar' });
-    const billing = pointsStoreBilling();
+    const billing = pointsStoreBilling(testAppLocale('ar'));
     store.outcomes = ['pending', 'pending'];
     let result: string | null = null;
     await act(async () => {

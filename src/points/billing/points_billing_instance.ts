@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { billingFacility } from '../../platform/billing';
 import { preferencesFacility } from '../../platform/preferences';
-import { getAppLocaleHolder } from '../../core/locale/app_locale';
+import type { AppLocaleHolder } from '../../core/locale/app_locale';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { purchaseNoticeText } from '../buy/buy_points_texts';
 import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
@@ -18,8 +18,13 @@ const NOTICE_MS = 4000;
 
 let instance: PointsStoreBilling | null = null;
 
-/** The process-wide billing controller, made on first use and never disposed. */
-export function pointsStoreBilling(): PointsStoreBilling {
+/**
+ * The process-wide billing controller, made on first use and never disposed; its notices speak
+ * the language of `locale`.
+ */
+export function pointsStoreBilling(
+  locale: Pick<AppLocaleHolder, 'languageCode'>,
+): PointsStoreBilling {
   instance ??= new PointsStoreBilling({
     store: () => billingFacility.get(),
     fetchProducts: () => fetchBillingProducts(),
@@ -36,7 +41,7 @@ export function pointsStoreBilling(): PointsStoreBilling {
       if (notice.kind === 'credited') pointsCreditedAway.setState((n) => n + 1, true);
       hideAppSnackbar();
       showAppSnackbar({
-        text: purchaseNoticeText(notice, getAppLocaleHolder().languageCode === 'en'),
+        text: purchaseNoticeText(notice, locale.languageCode === 'en'),
         durationMs: NOTICE_MS,
       });
     },

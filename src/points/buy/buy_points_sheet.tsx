@@ -7,6 +7,7 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useAppLocaleHolder } from '../../core/locale/app_locale_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { pointsStoreBilling } from '../billing/points_billing_instance';
@@ -84,6 +85,7 @@ function TierCard({
 export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsSheetProps) {
   const t = useTexts(BuyPointsTexts);
   const l10n = useAppLocalizations();
+  const locale = useAppLocaleHolder();
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [tiers, setTiers] = useState<PointsTierList | null>(null);
@@ -91,7 +93,7 @@ export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsShe
   const shown = useRef(false);
 
   const fetchTiers = useCallback(() => {
-    const billing = pointsStoreBilling();
+    const billing = pointsStoreBilling(locale);
     return billing
       .ensureStarted()
       .then(() => billing.loadPointsTiers())
@@ -107,7 +109,7 @@ export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsShe
           setLoadError('load_failed');
         },
       );
-  }, []);
+  }, [locale]);
 
   const load = () => {
     setLoading(true);
@@ -134,7 +136,7 @@ export function BuyPointsSheet({ giftRecipientEarningId, onClose }: BuyPointsShe
     setBusyProductId(tier.productId);
     const lang = l10n;
     try {
-      const result = await pointsStoreBilling().purchasePointsTier(
+      const result = await pointsStoreBilling(locale).purchasePointsTier(
         tier.productId,
         giftRecipientEarningId,
       );

@@ -1,3 +1,4 @@
+import { WithPictureMemory } from '../../test_support/picture_memory';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceOrigin } from '../../core/config/service_origin';
@@ -80,6 +81,7 @@ describe('GiftImage', () => {
   ])('%s shows %s at 55 % of its box', async (imageUrl) => {
     const { container } = render(
       <GiftImage gift={{ id: 1, name: 'Rose', pricePoints: 10, imageUrl }} size={100} />,
+      { wrapper: WithPictureMemory },
     );
     const img = container.querySelector('img');
     if (imageUrl !== null) {

@@ -7,7 +7,6 @@
 import type { Socket } from 'socket.io-client';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import type { Bilingual } from '../../core/i18n/bilingual';
-import { getSocketService } from '../../core/socket/sockets';
 import { type RoomJoinIdentity } from '../../room_session';
 import {
   authenticateRoomMember,
@@ -40,10 +39,10 @@ export interface RoomAuthDeps extends RoomLoginHttp {
   readonly mainSocket: () => MainSocketOwner;
 }
 
-export const defaultRoomAuthDeps: RoomAuthDeps = {
-  ...defaultRoomLoginHttp,
-  mainSocket: getSocketService,
-};
+/** The app's login requests over the given main socket. */
+export function roomAuthDepsOver(mainSocket: () => MainSocketOwner): RoomAuthDeps {
+  return { ...defaultRoomLoginHttp, mainSocket };
+}
 
 function avatarNumber(index: number): number {
   const i = Number.isFinite(index) ? Math.trunc(index) : 0;
@@ -82,7 +81,7 @@ function rootIdentity(
  */
 export function ensureConnectionCarriesTokens(
   identity: RoomJoinIdentity,
-  owner: MainSocketOwner = getSocketService(),
+  owner: MainSocketOwner,
 ): void {
   const vipToken = identity.vipToken ?? null;
   const roomToken = identity.roomToken ?? null;
@@ -134,7 +133,7 @@ export async function resolveMemberLogin(
   ctx: RoomLoginContext,
   name: string,
   password: string,
-  deps: RoomAuthDeps = defaultRoomAuthDeps,
+  deps: RoomAuthDeps,
 ): Promise<RoomJoinIdentity> {
   const username = name.trim();
   const fingerprint = await fingerprintOf(deps);
@@ -197,7 +196,7 @@ export async function resolveRegisteredLogin(
   name: string,
   namePassword: string,
   roomPassword: string,
-  deps: RoomAuthDeps = defaultRoomAuthDeps,
+  deps: RoomAuthDeps,
 ): Promise<RoomJoinIdentity> {
   const username = name.trim();
   let vipError: unknown;

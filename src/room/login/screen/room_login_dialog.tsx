@@ -3,7 +3,11 @@ import { useId, useMemo } from 'react';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
-import { type RoomJoinIdentity, useRoomSessionController } from '../../../room_session';
+import {
+  type RoomJoinIdentity,
+  useAppServices,
+  useRoomSessionController,
+} from '../../../room_session';
 import { AwaitingApprovalView } from './awaiting_approval_view';
 import { EntryActionRow } from './entry_action_row';
 import { EntryErrorBanner } from './entry_error_banner';
@@ -72,7 +76,11 @@ type RoomLoginBodyProps = Parameters<typeof RoomLoginBody>[0];
 /** The dialog with the app's own login, over the room session of the screen tree. */
 function AppRoomLoginBody(props: Omit<RoomLoginBodyProps, 'services'>) {
   const session = useRoomSessionController();
-  const services = useMemo(() => roomLoginServices(session), [session]);
+  const { mainSocket } = useAppServices();
+  const services = useMemo(
+    () => roomLoginServices(session, () => mainSocket),
+    [session, mainSocket],
+  );
   return <RoomLoginBody {...props} services={services} />;
 }
 

@@ -1,7 +1,7 @@
 /**
  * What the room login dialog calls of the non-visual login, as one object so
  * that the dialog can be shown with stand-ins in tests. `roomLoginServices` gives the app's:
- * the functions of src/room/login with their own default collaborators.
+ * the functions of src/room/login with their own default requests, over the app's main socket.
  */
 import {
   checkRoomBan,
@@ -32,6 +32,8 @@ import {
   resolveGuestFallback,
   resolveMemberLogin,
   resolveRegisteredLogin,
+  roomAuthDepsOver,
+  type MainSocketOwner,
   type RoomLoginContext,
 } from '../room_authentication';
 import type { GuestFallback } from '../room_authentication';
@@ -67,11 +69,15 @@ export interface RoomLoginServices extends RoomLoginChecks {
 }
 
 /**
- * The app's login around the room session the dialog was given. Each is called with the dialog's
- * arguments only, so the functions keep their default collaborators.
+ * The app's login around the room session and main socket the dialog was given; the rest keep
+ * their default collaborators.
  */
-export function roomLoginServices(session: GatedSession): RoomLoginServices {
+export function roomLoginServices(
+  session: GatedSession,
+  mainSocket: () => MainSocketOwner,
+): RoomLoginServices {
   const gate = gateEntryDeps(session);
+  const auth = roomAuthDepsOver(mainSocket);
   return {
     fetchRoomJoinGate: () => fetchRoomJoinGate(),
     checkRoomBan: (roomId) => checkRoomBan(roomId),
@@ -81,9 +87,9 @@ export function roomLoginServices(session: GatedSession): RoomLoginServices {
     rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name),
     vipNameExists: (name) => vipNameExists(name),
     isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name),
-    resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password),
+    resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password, auth),
     resolveRegisteredLogin: (ctx, name, namePassword, roomPassword) =>
-      resolveRegisteredLogin(ctx, name, namePassword, roomPassword),
+      resolveRegisteredLogin(ctx, name, namePassword, roomPassword, auth),
     isNameClaimed: (ctx, name) => isNameClaimed(ctx, name),
     resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name),
     enterThroughGate: (ctx, name) => enterThroughGate(ctx, name, gate),

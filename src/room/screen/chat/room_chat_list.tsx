@@ -1,8 +1,12 @@
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
-import { useRoomSession, type RoomChatMessage, type RoomSessionState } from '../../../room_session';
-import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
+import {
+  useAppServices,
+  useRoomSession,
+  type RoomChatMessage,
+  type RoomSessionState,
+} from '../../../room_session';
 import type { PanelController } from '../panels/panel_controller';
 import {
   chatRowContent,
@@ -95,7 +99,7 @@ export const RoomChatList = memo(function RoomChatList({
 }: RoomChatListProps) {
   const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
-  const fontSize = useStore(getMePrefsStore().store, (s) => s.prefs.fontSize);
+  const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
   const onNoticeReply = useNoticeReply(onReply);
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -6,8 +6,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { nextFrame } from '../../../core/ui/next_frame';
-import { useRoomSession } from '../../../room_session';
-import { getMePrefsStore } from '../../../core/preferences/me_prefs_store';
+import { useAppServices, useRoomSession } from '../../../room_session';
 import { argbToCss, parseHexColor } from '../../../core/theme/color_hsv';
 import { EmojiPickerSheet } from '../emoji/emoji_picker_sheet';
 import { insertEmojiCode } from '../emoji/insert_emoji_code';
@@ -40,7 +39,7 @@ export function RoomComposer({ text, onChanged, onSend, background, onMenu }: Ro
   const textMuted = useRoomSession((s) => s.me?.mutes.text === true);
   // Said from the first moment of a drop, long before the reconnecting overlay.
   const offline = useRoomSession((s) => s.status === 'reconnecting');
-  const prefs = useStore(getMePrefsStore().store, (s) => s.prefs);
+  const prefs = useStore(useAppServices().mePrefs.store, (s) => s.prefs);
   const send = textMuted ? undefined : onSend;
   const insertEmoji = (n: number) => {
     setEmojiOpen(false);

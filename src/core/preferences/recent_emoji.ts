@@ -2,7 +2,7 @@
  * The emoji picked last, most recent first, shared by every picker of the run and kept in the
  * plain preferences as decimal numbers joined by ",".
  */
-import { getPreferences, type KeyValuePreferences } from '../platform/preferences';
+import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
 
 export const RECENT_EMOJI_KEY = 'emoji.recent.v1';
 export const RECENT_EMOJI_LIMIT = 24;
@@ -90,21 +90,4 @@ export class RecentEmojis {
     this.tail = write;
     return write;
   }
-}
-
-let shared: RecentEmojis | null = null;
-
-export function getRecentEmojis(): RecentEmojis {
-  return (shared ??= new RecentEmojis());
-}
-
-export function loadRecentEmojisOnce(holder: RecentEmojis = getRecentEmojis()): Promise<void> {
-  return holder.loadOnce();
-}
-
-export function rememberRecentEmoji(
-  n: number,
-  holder: RecentEmojis = getRecentEmojis(),
-): Promise<void> {
-  return holder.remember(n);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences_fake';
+import { MemoryPreferences } from '../../platform/preferences_fake';
 import {
   parseRecentEmojis,
   RECENT_EMOJI_KEY,

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiLanguage } from '../core/api/api_language';
+import { APP_LOCALE_KEY } from '../core/locale/app_locale';
+import { preferencesFacility } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences_fake';
+import { appLocaleHolder } from './app_locale';
+
+afterEach(() => preferencesFacility.reset());
+
+describe('the app language holder', () => {
+  it('restores the stored choice, and the service is asked in the language it shows', async () => {
+    preferencesFacility.install(new MemoryPreferences({ [APP_LOCALE_KEY]: 'en' }));
+    const holder = appLocaleHolder();
+    expect(appLocaleHolder()).toBe(holder);
+    await expect.poll(() => holder.languageCode).toBe('en');
+    expect(apiLanguage()).toBe('en');
+    await holder.setAppLocale('ar');
+    expect(apiLanguage()).toBe('ar');
+  });
+});
