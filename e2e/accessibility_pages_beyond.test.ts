@@ -41,7 +41,7 @@ const T = {
     goLive: 'Go live',
     livePage: 'Live broadcast',
     onAir: 'Time on air',
-    moderate: /^Moderate this comment/,
+    moderate: /, Moderate this comment$/,
     enterLive: 'Login',
   },
   ar: {
@@ -80,7 +80,7 @@ const T = {
     goLive: 'ابدأ البث',
     livePage: 'البث المباشر',
     onAir: 'مدة البث',
-    moderate: /^إدارة هذا التعليق/,
+    moderate: /, إدارة هذا التعليق$/,
     enterLive: 'دخول',
   },
 } as const;

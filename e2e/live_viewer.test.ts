@@ -32,7 +32,7 @@ describe('watching a live broadcast', () => {
     double.roomLogin.addVipAccount({ name: VIEWER.vipName, password: VIEWER.vipPassword });
     const host = await startSocketBroadcast(double.origin, HOST, 'Evening songs');
     const page = await openHome(browser, app.url, 'en');
-    const card = /Evening songs · @Falcon/;
+    const card = /^Evening songs\s+@Falcon/;
 
     // the login is saved once in the entry dialog, then picked from the saved logins
     await openBroadcastCard(page, card);

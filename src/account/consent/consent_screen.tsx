@@ -119,7 +119,7 @@ export function ConsentScreen() {
           color="error"
           disabled={accepting}
           onClick={() => setConfirmOpen(true)}
-          sx={{ flex: 1 }}
+          sx={{ flex: 1, minHeight: 44 }}
         >
           {t.decline}
         </Button>
@@ -127,7 +127,7 @@ export function ConsentScreen() {
           variant="contained"
           disabled={accepting}
           onClick={() => void accept()}
-          sx={{ flex: 2 }}
+          sx={{ flex: 2, minHeight: 44 }}
           aria-label={t.agree}
         >
           {accepting ? <CircularProgress size={20} color="inherit" /> : t.agree}

@@ -20,7 +20,7 @@ export function LegalAppBar({ title, backLabel, onBack }: LegalAppBarProps) {
       sx={{ bgcolor: Tone.white, borderBottom: 1, borderColor: 'divider' }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton aria-label={backLabel} onClick={onBack}>
+        <IconButton aria-label={backLabel} onClick={onBack} sx={{ width: 44, height: 44 }}>
           <ArrowBackIcon />
         </IconButton>
         {title !== '' && (

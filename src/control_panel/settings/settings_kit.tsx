@@ -92,6 +92,9 @@ export function SettingsChoiceCard({
   );
 }
 
+// a single-line field takes taps over a finger's height
+const FIELD_TARGET = { minHeight: 44, boxSizing: 'border-box' } as const;
+
 export function SettingsTextField({
   label,
   value,
@@ -123,7 +126,7 @@ export function SettingsTextField({
           if (lines === 1 && e.key === 'Enter') (e.target as HTMLElement).blur();
         }}
         inputProps={{ maxLength, dir: 'auto', enterKeyHint: lines === 1 ? 'done' : 'enter' }}
-        sx={{ fontSize: 15 }}
+        sx={{ fontSize: 15, '& input': FIELD_TARGET }}
       />
     </Box>
   );
@@ -161,7 +164,12 @@ export function DurationField({
             'aria-invalid': error !== null,
             'aria-describedby': error === null ? undefined : errorId,
           }}
-          sx={{ width: 90, fontSize: 15, color: error === null ? undefined : 'error.main' }}
+          sx={{
+            width: 90,
+            fontSize: 15,
+            color: error === null ? undefined : 'error.main',
+            '& input': FIELD_TARGET,
+          }}
         />
       </Box>
       {error !== null && (

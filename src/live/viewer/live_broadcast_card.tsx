@@ -37,17 +37,9 @@ export function LiveBroadcastCard({ summary, onOpen }: LiveBroadcastCardProps) {
   const logo = normalizeLiveLogoUrl(summary.vipLogo);
   const [from, to] = liveCardGradient(summary);
   const title = summary.title.trim() === '' ? null : summary.title;
-  const label = [
-    title,
-    summary.vipName === '' ? null : `@${summary.vipName}`,
-    hidden ? t.privateBroadcast : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
   return (
     <ButtonBase
       onClick={() => onOpen(summary)}
-      aria-label={label === '' ? t.live : label}
       data-testid={`live-card-${summary.id}`}
       sx={{
         position: 'relative',
@@ -60,6 +52,25 @@ export function LiveBroadcastCard({ summary, onOpen }: LiveBroadcastCardProps) {
         textAlign: 'start',
       }}
     >
+      {/* first in reading order, so the card is named by its title and host */}
+      <Box sx={{ position: 'absolute', insetInline: 8, bottom: 6, zIndex: 1 }}>
+        {title !== null && (
+          <Typography
+            data-testid="live-card-title"
+            sx={{
+              color: Tone.white,
+              fontSize: 12,
+              fontWeight: 800,
+              lineHeight: 1.2,
+              textShadow: '0 0 4px rgba(0,0,0,0.54)',
+              ...ELLIPSIS_LINES(2),
+            }}
+          >
+            {title}
+          </Typography>
+        )}
+        {summary.vipName !== '' && <NameRow name={summary.vipName} logo={logo} />}
+      </Box>
       {!hidden && <CardPicture thumbnail={summary.thumbnail} logo={logo} />}
       {hidden && <PrivateMark text={t.privateBroadcast} />}
       <Box
@@ -117,24 +128,6 @@ export function LiveBroadcastCard({ summary, onOpen }: LiveBroadcastCardProps) {
       >
         {t.live}
       </Typography>
-      <Box sx={{ position: 'absolute', insetInline: 8, bottom: 6 }}>
-        {title !== null && (
-          <Typography
-            data-testid="live-card-title"
-            sx={{
-              color: Tone.white,
-              fontSize: 12,
-              fontWeight: 800,
-              lineHeight: 1.2,
-              textShadow: '0 0 4px rgba(0,0,0,0.54)',
-              ...ELLIPSIS_LINES(2),
-            }}
-          >
-            {title}
-          </Typography>
-        )}
-        {summary.vipName !== '' && <NameRow name={summary.vipName} logo={logo} />}
-      </Box>
     </ButtonBase>
   );
 }
@@ -245,7 +238,11 @@ function NameRow({ name, logo }: { name: string; logo: string | null }) {
             sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <Typography component="span" sx={{ fontSize: 9, fontWeight: 900, color: Tone.white }}>
+          <Typography
+            component="span"
+            aria-hidden
+            sx={{ fontSize: 9, fontWeight: 900, color: Tone.white }}
+          >
             {[...name][0]!.toUpperCase()}
           </Typography>
         )}

@@ -40,8 +40,8 @@ function TierCard({
   const busy = busyProductId === tier.productId;
   const idle = busyProductId === null;
   return (
+    // named by what it shows, the points and then the price
     <ButtonBase
-      aria-label={`${tier.points}${t.pts} ${tier.price}`}
       aria-busy={busy}
       disabled={!idle}
       onClick={() => onBuy(tier)}
