@@ -64,7 +64,7 @@ describe('every visited screen state passes axe', () => {
       await expectStateAccessible(page, 'home');
       for (const name of t.homePages) {
         await page.getByRole('navigation').getByRole('button', { name }).click();
-        await page.getByRole('heading', { name }).waitFor();
+        await page.getByRole('heading', { name }).first().waitFor();
         await expectStateAccessible(page, `home ${name}`);
       }
       await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
