@@ -168,6 +168,58 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 /** WCAG AA: body text, and large text or the parts of a control. */
+type Rgba = [number, number, number, number];
+
+/**
+ * The colour arithmetic of the contrast and focus checks. It runs in the page, so it stands
+ * alone: nothing from this module's scope.
+ */
+function colourMath() {
+  const parse = (css: string): Rgba | null => {
+    if (css === 'transparent') return [0, 0, 0, 0];
+    // the first colour of the value (a shadow's value holds its lengths too)
+    const m = css.match(/rgba?\(([^)]+)\)/);
+    if (!m) return null;
+    const parts = m[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1] as Rgba;
+  };
+  const over = (fg: Rgba, bg: Rgba): Rgba => {
+    const a = fg[3] + bg[3] * (1 - fg[3]);
+    if (a === 0) return [0, 0, 0, 0];
+    const mix = (i: number) => (fg[i]! * fg[3] + bg[i]! * bg[3] * (1 - fg[3])) / a;
+    return [mix(0), mix(1), mix(2), a];
+  };
+  const luminance = (c: Rgba): number => {
+    const lin = (v: number) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+  };
+  const contrast = (a: Rgba, b: Rgba): number => {
+    const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+    return (x! + 0.05) / (y! + 0.05);
+  };
+  const hex = (c: Rgba): string =>
+    `#${c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')}`;
+  return { parse, over, contrast, hex };
+}
+
+interface ColourWindow {
+  readonly __colourMath: ReturnType<typeof colourMath>;
+}
+
+async function installColourMath(page: Page): Promise<void> {
+  if (await page.evaluate(() => '__colourMath' in window)) return;
+  await page.addScriptTag({ content: `window.__colourMath = (${colourMath.toString()})();` });
+}
+
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
 
@@ -187,42 +239,16 @@ export interface LowContrastText {
  */
 export async function lowContrastTexts(page: Page, root?: Locator): Promise<LowContrastText[]> {
   await animationsSettled(page);
+  await installColourMath(page);
   const scope = root ?? page.locator('body');
   return scope.evaluate(
     (top, limits) => {
-      type Rgba = [number, number, number, number];
-      const parse = (css: string): Rgba | null => {
-        if (css === 'transparent') return [0, 0, 0, 0];
-        const m = css.match(/^rgba?\(([^)]+)\)$/);
-        if (!m) return null;
-        const parts = m[1]!
-          .split(/[\s,/]+/)
-          .filter(Boolean)
-          .map(Number);
-        return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-      };
-      const over = (fg: Rgba, bg: Rgba): Rgba => {
-        const a = fg[3] + bg[3] * (1 - fg[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const mix = (i: number) => (fg[i]! * fg[3] + bg[i]! * bg[3] * (1 - fg[3])) / a;
-        return [mix(0), mix(1), mix(2), a];
-      };
-      const luminance = (c: Rgba): number => {
-        const lin = (v: number) => {
-          const s = v / 255;
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
-      };
-      const ratio = (a: Rgba, b: Rgba): number => {
-        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-        return (x! + 0.05) / (y! + 0.05);
-      };
-      const hex = (c: Rgba): string =>
-        `#${c
-          .slice(0, 3)
-          .map((v) => Math.round(v).toString(16).padStart(2, '0'))
-          .join('')}`;
+      const {
+        parse,
+        over,
+        contrast: ratio,
+        hex,
+      } = (window as unknown as ColourWindow).__colourMath;
       const media = new Set(['IMG', 'VIDEO', 'CANVAS', 'PICTURE', 'svg', 'IFRAME']);
       const opacityOf = (el: Element): number => {
         let o = 1;
@@ -345,6 +371,7 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
   const before = await page.evaluateHandle(() => document.activeElement);
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
+    await installColourMath(page);
     const stop = await page.evaluate(async (needed) => {
       // a control marks its keyboard focus when it next renders, and may ease its ring in
       await new Promise<void>((resolve) =>
@@ -358,34 +385,7 @@ export async function faintFocusIndicators(page: Page, presses = 30): Promise<Fa
           .filter((a) => a.effect?.getTiming().iterations !== Infinity)
           .map((a) => a.finished.catch(() => undefined)),
       );
-      type Rgba = [number, number, number, number];
-      const parse = (css: string): Rgba | null => {
-        if (css === 'transparent') return [0, 0, 0, 0];
-        const m = css.match(/rgba?\(([^)]+)\)/);
-        if (!m) return null;
-        const parts = m[1]!
-          .split(/[\s,/]+/)
-          .filter(Boolean)
-          .map(Number);
-        return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-      };
-      const over = (fg: Rgba, bg: Rgba): Rgba => {
-        const a = fg[3] + bg[3] * (1 - fg[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const mix = (i: number) => (fg[i]! * fg[3] + bg[i]! * bg[3] * (1 - fg[3])) / a;
-        return [mix(0), mix(1), mix(2), a];
-      };
-      const luminance = (c: Rgba): number => {
-        const lin = (v: number) => {
-          const s = v / 255;
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
-      };
-      const contrast = (a: Rgba, b: Rgba): number => {
-        const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-        return (x! + 0.05) / (y! + 0.05);
-      };
+      const { parse, over, contrast } = (window as unknown as ColourWindow).__colourMath;
       // the colour around `from`, through its ancestors; null over a picture or a gradient
       const surface = (from: Element | null): Rgba | null => {
         const layers: Rgba[] = [];
