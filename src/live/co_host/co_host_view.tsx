@@ -24,7 +24,7 @@ import { RoundIconButton } from '../top_bar/live_top_bar_controls';
 import { LiveConfirmDialog } from '../viewer/live_confirm_dialog';
 import { normalizeLiveLogoUrl } from '../viewer/live_card_look';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';
-import { showLiveNotice } from '../viewer/live_viewer_screen';
+import { showLiveNotice } from '../viewer/live_viewer_notices';
 import { ConnectingOverlay, LiveErrorOverlay } from '../viewer/watch_state_views';
 import { CoHostSession } from './co_host_session';
 import { CoHostTexts } from './co_host_texts';
