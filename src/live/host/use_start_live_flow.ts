@@ -19,15 +19,9 @@ export function useStartLiveFlow(
   onClose: (record: LiveStartRecord | null) => void,
   given: StartLiveDeps | undefined,
 ) {
-  const live = useProvidedLiveService();
-  const services = useProvidedAppServices();
-  const deps = useMemo(
-    () => given ?? appStartLiveDeps(requireLive(live).publisher, requireAppServices(services)),
-    [given, live, services],
-  );
+  const deps = useStartLiveDeps(given);
   const { controller } = deps;
   const l10n = useAppLocalizations();
-  const t = useTexts(StartLiveTexts);
   const shown = useIsMounted();
   const stream = useStore(controller.store, (s) => s.localStream);
   const previewFilter = useStore(webPreviewFilter);
@@ -35,36 +29,18 @@ export function useStartLiveFlow(
   const [busy, setBusy] = useState(false);
   const [front, setFront] = useState(true);
   const [policy, setPolicy] = useState<WebcamPolicy>('accept');
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [dialog, setDialog] = useState<string | null>(null);
   // the flags read by handlers between renders
   const busyRef = useRef(false);
   const startingRef = useRef(false);
   const startedRef = useRef(false);
   const [previewHidden, setPreviewHidden] = useState(false);
+  const errorText = useSheetPreview(deps, () => startedRef.current);
 
   const setBusyFlag = (on: boolean) => {
     busyRef.current = on;
     setBusy(on);
   };
-
-  useEffect(() => {
-    if (controller.state.localStream === null) {
-      void (async () => {
-        if (!(await deps.ensurePermission()) || !shown()) return;
-        try {
-          await deps.openCamera(controller, true);
-        } catch {
-          if (shown()) setErrorText(t.cameraRequired);
-        }
-      })();
-    }
-    return () => {
-      if (!startedRef.current) void deps.stopPreview(controller);
-    };
-    // the preview opens once per sheet
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const flip = async () => {
     if (busyRef.current) return;
@@ -137,4 +113,42 @@ export function useStartLiveFlow(
     flip,
     start,
   };
+}
+
+function useStartLiveDeps(given: StartLiveDeps | undefined): StartLiveDeps {
+  const live = useProvidedLiveService();
+  const services = useProvidedAppServices();
+  return useMemo(
+    () => given ?? appStartLiveDeps(requireLive(live).publisher, requireAppServices(services)),
+    [given, live, services],
+  );
+}
+
+/**
+ * Opens the camera for the sheet's preview once, and closes it with the sheet unless the
+ * broadcast took it over. Says why when the camera could not be opened.
+ */
+function useSheetPreview(deps: StartLiveDeps, started: () => boolean): string | null {
+  const { controller } = deps;
+  const t = useTexts(StartLiveTexts);
+  const shown = useIsMounted();
+  const [errorText, setErrorText] = useState<string | null>(null);
+  useEffect(() => {
+    if (controller.state.localStream === null) {
+      void (async () => {
+        if (!(await deps.ensurePermission()) || !shown()) return;
+        try {
+          await deps.openCamera(controller, true);
+        } catch {
+          if (shown()) setErrorText(t.cameraRequired);
+        }
+      })();
+    }
+    return () => {
+      if (!started()) void deps.stopPreview(controller);
+    };
+    // the preview opens once per sheet
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return errorText;
 }
