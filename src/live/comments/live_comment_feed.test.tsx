@@ -8,7 +8,9 @@ import type { LiveComment } from '../../services/live/live_records';
 import { liveRig, settle } from '../../services/live/live_test_support';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveTone } from '../kit/live_tones';
-import { FEED_SCROLL_MS, LiveCommentFeed, commentLook } from './live_comment_feed';
+import { commentLook } from './comment_line_look';
+import { FEED_SCROLL_MS } from './feed_end_follower';
+import { LiveCommentFeed } from './live_comment_feed';
 
 const FSI = '\u2068';
 const PDI = '\u2069';

@@ -1,36 +1,16 @@
-import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import ErrorOutlineIcon from '@mui/icons-material/Error';
-import SendIcon from '@mui/icons-material/Send';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { useId } from 'react';
 import { useStore } from 'zustand';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { pick } from '../../core/i18n/bilingual';
+import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import type { AckMap } from '../../core/socket/emit_with_ack';
-import { isJsonMap, textOf } from '../../core/json/json_read';
 import { GiftFieldTile, isSendablePoints, openGiftPicker, type PointsGift } from '../../points';
-import { useProvidedLiveService } from '../live_service_context';
 import type { VipCredentials } from '../../services/live/live_records';
-import { sendPointsErrorText } from '../../services/live/live_texts';
-import { LiveGiftSheetTexts } from './live_gift_texts';
+import { GiftSendButton, GiftSendError, GiftSheetHeading } from './live_gift_sheet_parts';
 import { closeLiveGiftSheet, liveGiftSheetStore } from './live_gift_sheet_store';
+import { useLiveGiftSend, type SendLivePoints } from './use_live_gift_send';
 
 export { openLiveGiftSheet } from './live_gift_sheet_store';
-
-type SendLivePoints = (
-  amount: number,
-  credentials: VipCredentials,
-  giftId: number,
-) => Promise<AckMap>;
-
-/** The error code of a refused send, when the answer names one. */
-export function liveGiftErrorCode(answer: AckMap): string | null {
-  const error = answer.error;
-  if (!isJsonMap(error)) return null;
-  const code = error.code;
-  return code === undefined || code === null ? null : textOf(code);
-}
 
 export interface LiveGiftSheetProps {
   readonly open: boolean;
@@ -50,71 +30,17 @@ export function LiveGiftSheet({
   open,
   credentials,
   onClose,
-  send: givenSend,
+  send,
   pickGift = openGiftPicker,
 }: LiveGiftSheetProps) {
   const titleId = useId();
   const l10n = useAppLocalizations();
-  const t = useTexts(LiveGiftSheetTexts);
-  const [gift, setGift] = useState<PointsGift | null>(null);
-  const provided = useProvidedLiveService();
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<Bilingual | null>(null);
-  const shown = useRef(true);
-  const sendingRef = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const dismiss = () => {
-    if (sendingRef.current) return;
-    shown.current = false;
-    onClose(null);
-  };
-
-  const choose = async () => {
-    if (sendingRef.current) return;
-    const picked = await pickGift();
-    if (picked === null || !shown.current) return;
-    setGift(picked);
-    setError(isSendablePoints(picked.pricePoints) ? null : LiveGiftSheetTexts.unpriced);
-  };
-
-  const submit = async () => {
-    if (sendingRef.current) return;
-    if (gift === null) {
-      setError(LiveGiftSheetTexts.pickFirst);
-      return;
-    }
-    if (!isSendablePoints(gift.pricePoints)) {
-      setError(LiveGiftSheetTexts.unpriced);
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    setError(null);
-    let answer: AckMap;
-    try {
-      const send = givenSend ?? provided?.sendLivePoints.bind(provided);
-      if (send === undefined) throw new Error('LiveGiftSheet without a live service');
-      answer = await send(gift.pricePoints, credentials, gift.id);
-    } catch {
-      answer = { ok: false };
-    }
-    if (!shown.current) return;
-    if (answer.ok === true) {
-      shown.current = false;
-      onClose(gift.pricePoints);
-      return;
-    }
-    sendingRef.current = false;
-    setSending(false);
-    setError(sendPointsErrorText(liveGiftErrorCode(answer)));
-  };
+  const { gift, sending, error, dismiss, choose, submit } = useLiveGiftSend({
+    credentials,
+    onClose,
+    send,
+    pickGift,
+  });
 
   return (
     <BottomSheet
@@ -126,77 +52,14 @@ export function LiveGiftSheet({
     >
       <Box sx={{ px: '16px', pb: '16px' }} data-sending={sending}>
         <SheetHandle width={38} color="#475569" sx={{ mt: '8px', mb: '12px' }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '14px' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 32,
-              height: 32,
-              borderRadius: '50%',
-              background: 'linear-gradient(to right, #F4C669, #B45309)',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <CardGiftcardIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />
-          </Box>
-          <Typography id={titleId} sx={{ fontSize: 16, fontWeight: 900, color: '#FFFFFF' }}>
-            {t.title}
-          </Typography>
-        </Box>
+        <GiftSheetHeading titleId={titleId} />
         <GiftFieldTile gift={gift} onClick={sending ? null : () => void choose()} />
-        {error !== null && (
-          <Box
-            role="alert"
-            sx={{
-              mt: '10px',
-              p: '10px',
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: '8px',
-              borderRadius: '8px',
-              border: '1px solid #EF4444',
-              bgcolor: 'rgba(239, 68, 68, 0.2)',
-            }}
-          >
-            <ErrorOutlineIcon aria-hidden sx={{ fontSize: 20, color: '#FCA5A5' }} />
-            <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: '#FECACA' }}>
-              {pick(l10n, error)}
-            </Typography>
-          </Box>
-        )}
-        <Button
-          fullWidth
+        {error !== null && <GiftSendError text={pick(l10n, error)} />}
+        <GiftSendButton
+          sending={sending}
           disabled={sending || gift === null || !isSendablePoints(gift.pricePoints)}
-          onClick={() => void submit()}
-          aria-busy={sending}
-          endIcon={
-            sending ? (
-              <CircularProgress
-                size={18}
-                thickness={5}
-                sx={{ color: '#FFFFFF' }}
-                aria-label={t.sending}
-              />
-            ) : (
-              <SendIcon sx={{ color: '#FFFFFF', '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-            )
-          }
-          sx={{
-            mt: '14px',
-            height: 48,
-            borderRadius: '12px',
-            bgcolor: '#F4C669',
-            color: '#0F172A',
-            fontWeight: 800,
-            fontSize: 15,
-            textTransform: 'none',
-            '&:hover': { bgcolor: '#EAB84F' },
-            '&.Mui-disabled': { bgcolor: '#475569', color: '#CBD5E1' },
-          }}
-        >
-          {t.send}
-        </Button>
+          onSend={() => void submit()}
+        />
       </Box>
     </BottomSheet>
   );

@@ -4,12 +4,12 @@ import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useLatest } from '../../core/ui/use_latest';
-import { HostPolicy, endHostedBroadcast } from '../../services/live/live_host_start';
 import type { LiveMediaStream } from '../../services/live/live_media';
 import type { WebcamPolicy } from '../../services/live/live_records';
 import { hostEndText, inviteResultText } from '../../services/live/live_texts';
 import { startThumbnailTimer } from '../../services/live/live_thumbnail';
 import { holdLiveScreen, type LiveHostDeps } from './live_host_deps';
+import { useHostCameraFlip, useHostEndDialog, useHostPolicy } from './use_host_controls';
 
 export const END_NOTICE_MS = 4_000;
 export const INVITE_ANSWER_MS = 3_000;
@@ -44,25 +44,25 @@ export function useLiveHostSession(
   deps: LiveHostDeps,
   closePage: () => void,
 ): LiveHostSession {
-  const { service, publisher } = deps;
+  const { service } = deps;
   const l10n = useAppLocalizations();
   const shown = useIsMounted();
   const [startedAt] = useState(() => Date.now());
   const [ownVideo, setOwnVideo] = useState<LiveMediaStream | null>(params.stream);
   const ownRef = useRef(ownVideo);
-  const [isFrontCamera, setFront] = useState(params.isFrontCamera);
-  const [flipping, setFlipping] = useState(false);
-  const flippingRef = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [confirming, setConfirming] = useState(false);
   const endHandled = useRef(false);
-  const [hostPolicy] = useState(() => new HostPolicy(service, params.policy));
-  const [policy, setPolicy] = useState<WebcamPolicy>(params.policy);
   const l10nRef = useLatest(l10n);
   const closeRef = useLatest(closePage);
-
-  useEffect(() => hostPolicy.current.subscribe((p) => setPolicy(p)), [hostPolicy]);
+  const { isFrontCamera, flipping, flipHostCamera } = useHostCameraFlip(
+    service,
+    params.isFrontCamera,
+  );
+  const { policy, changeHostPolicy } = useHostPolicy(service, params.policy);
+  const { busy, confirming, confirmEndBroadcast, answerEndDialog } = useHostEndDialog(
+    deps,
+    endHandled,
+    closeRef,
+  );
 
   const handleEnd = useCallback(() => {
     const reason = service.state.endReason;
@@ -115,48 +115,6 @@ export function useLiveHostSession(
     // one broadcast per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const flipHostCamera = useCallback(async () => {
-    if (flippingRef.current) return;
-    flippingRef.current = true;
-    setFlipping(true);
-    const facing = !isFrontCamera;
-    try {
-      // the facing is reported, and shown, only when the camera did turn
-      const switched = await service.flipHostCamera(facing);
-      if (shown() && switched) setFront(facing);
-    } finally {
-      flippingRef.current = false;
-      if (shown()) setFlipping(false);
-    }
-  }, [isFrontCamera, service, shown]);
-
-  const changeHostPolicy = useCallback(
-    (next: WebcamPolicy) => hostPolicy.change(next),
-    [hostPolicy],
-  );
-
-  const confirmEndBroadcast = useCallback(() => {
-    if (busyRef.current) return;
-    setConfirming(true);
-  }, []);
-
-  const answerEndDialog = useCallback(
-    async (end: boolean) => {
-      setConfirming(false);
-      if (!end || busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      endHandled.current = true;
-      try {
-        await endHostedBroadcast(service, publisher);
-      } catch {
-        // the page closes whatever the service made of it
-      }
-      if (shown()) closeRef.current();
-    },
-    [closeRef, publisher, service, shown],
-  );
 
   return {
     ownVideo,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'zustand';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
@@ -33,6 +33,57 @@ export function startFailureText(error: unknown): Bilingual {
   }
 }
 
+/**
+ * Opens the camera for the sheet once: a stream held from before gets its filter back, else the
+ * preview is opened when the camera may be used. The preview closes with the sheet.
+ */
+function useSheetCameraOpening({
+  opening,
+  app,
+  preview,
+  shownRef,
+  onOpened,
+  onRefused,
+}: {
+  readonly opening: MediaStream | null;
+  readonly app: ReturnType<typeof useAppServices>;
+  readonly preview: ReturnType<typeof cameraPreviewDepsOf>;
+  readonly shownRef: RefObject<boolean>;
+  readonly onOpened: (stream: MediaStream) => void;
+  readonly onRefused: () => void;
+}) {
+  const { roomCamera: service, localCamera: controller } = app;
+  useEffect(() => {
+    shownRef.current = true;
+    if (opening) {
+      const id = firstVideoTrackId(opening);
+      if (id !== '') void service.attachFilterIfNeeded(id).catch(() => {});
+    } else {
+      void (async () => {
+        if (!(await ensureCameraPermission()) || !shownRef.current) return;
+        try {
+          const opened = await openLocalCamera(
+            controller,
+            controller.state.isFrontCamera,
+            false,
+            preview,
+          );
+          if (!shownRef.current) return;
+          onOpened(opened);
+        } catch {
+          if (shownRef.current) onRefused();
+        }
+      })();
+    }
+    return () => {
+      shownRef.current = false;
+      void stopLocalPreview(controller, preview);
+    };
+    // opened once per sheet
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 export type CameraShareFlow = ReturnType<typeof useCameraShareFlow>;
 
 /** The sheet's camera: its preview opened once, publishing started and stopped, the facing switched. */
@@ -60,35 +111,14 @@ export function useCameraShareFlow(onClose: () => void) {
   const shown = useRef(true);
   const busyRef = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    if (opening.stream) {
-      const id = firstVideoTrackId(opening.stream);
-      if (id !== '') void service.attachFilterIfNeeded(id).catch(() => {});
-    } else {
-      void (async () => {
-        if (!(await ensureCameraPermission()) || !shown.current) return;
-        try {
-          const opened = await openLocalCamera(
-            controller,
-            controller.state.isFrontCamera,
-            false,
-            preview,
-          );
-          if (!shown.current) return;
-          setStream(opened);
-        } catch {
-          if (shown.current) setErrorText(pick(l10n, ShareSheetTexts.permission));
-        }
-      })();
-    }
-    return () => {
-      shown.current = false;
-      void stopLocalPreview(controller, preview);
-    };
-    // opened once per sheet
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSheetCameraOpening({
+    opening: opening.stream,
+    app,
+    preview,
+    shownRef: shown,
+    onOpened: setStream,
+    onRefused: () => setErrorText(pick(l10n, ShareSheetTexts.permission)),
+  });
 
   const setBusyFlag = (on: boolean) => {
     busyRef.current = on;

@@ -7,33 +7,22 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { clampAvatarIndex } from '../../core/ui/entry_avatar';
 import type { SavedRoomLogin } from '../../room/login';
-import { useProvidedLiveService } from '../live_service_context';
 import {
   filterDisplayNameInput,
-  guestNameErrorKey,
-  isCredentialRefusal,
-  liveEntryGuest,
-  liveEntryRegistered,
-  localEntryError,
-  vipLoginErrorKey,
   type LiveEntryChoice,
   type LiveEntryMode,
   type VipLogin,
 } from './live_entry_rules';
 import {
-  clearSavedVipLogin,
   deleteLiveEntry,
   loadLiveEntries,
   loadSavedVipLogin,
   saveLiveEntry,
 } from './live_entry_store';
 import { LiveEntryTexts, type LiveEntryTextKey } from './live_entry_texts';
+import { useLiveEntrySubmit, type LiveEntryChecks } from './use_live_entry_submit';
 
-/** The two checks the entry asks of the service; the provider's live service by default. */
-export interface LiveEntryChecks {
-  checkGuestName(name: string): Promise<string | null>;
-  verifyVipCredentials(login: VipLogin): Promise<{ ok: boolean; code: string | null }>;
-}
+export type { LiveEntryChecks } from './use_live_entry_submit';
 
 const SNACK_MS = 2000;
 
@@ -105,15 +94,12 @@ export function useLiveEntryFlow(
   onResult: (choice: LiveEntryChoice | null) => void,
   checks: LiveEntryChecks | undefined,
 ): LiveEntryFlow {
-  const provided = useProvidedLiveService();
   const shown = useRef(true);
   const entries = useSavedEntries(shown);
   const [mode, setMode] = useState<LiveEntryMode>('guest');
   const [avatarIndex, setAvatarIndex] = useState(0);
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<LiveEntryTextKey | null>(null);
   const savedVip = useRef<VipLogin | null>(null);
 
   useEffect(() => {
@@ -138,45 +124,13 @@ export function useLiveEntryFlow(
     shown.current = false;
     onResult(choice);
   };
-
-  const verifyRegistered = async (service: LiveEntryChecks, login: VipLogin) => {
-    const result = await service.verifyVipCredentials(login);
-    if (!shown.current) return;
-    if (result.ok) return close(liveEntryRegistered(login));
-    const code = result.code ?? 'INVALID_VIP';
-    // A saved login is forgotten when the service refuses it, never when it could not be asked.
-    if (isCredentialRefusal(code) && savedVip.current?.vipName === login.vipName) {
-      savedVip.current = null;
-      void clearSavedVipLogin();
-    }
-    setBusy(false);
-    setError(vipLoginErrorKey(code));
-  };
-
-  const checkGuest = async (service: LiveEntryChecks, trimmed: string) => {
-    const code = await service.checkGuestName(trimmed);
-    if (!shown.current) return;
-    if (code === null) return close(liveEntryGuest(avatarIndex, trimmed));
-    setBusy(false);
-    setError(guestNameErrorKey(code));
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    const trimmed = name.trim();
-    const local = localEntryError(trimmed, mode, password);
-    if (local !== null) {
-      setError(local);
-      return;
-    }
-    const service = checks ?? provided;
-    if (service === null) throw new Error('LiveEntryDialog without a live service');
-    setError(null);
-    setBusy(true);
-    if (mode === 'registered')
-      await verifyRegistered(service, { vipName: trimmed, vipPassword: password });
-    else await checkGuest(service, trimmed);
-  };
+  const { busy, error, setError, submit } = useLiveEntrySubmit({
+    fields: { mode, avatarIndex, name, password },
+    checks,
+    shown,
+    savedVipRef: savedVip,
+    close,
+  });
 
   return {
     mode,
