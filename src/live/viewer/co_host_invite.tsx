@@ -1,5 +1,5 @@
 import GroupsRoundedIcon from '@mui/icons-material/GroupsRounded';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Unstable_TrapFocus as FocusTrap, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore, type StoreApi } from 'zustand';
 import { isolateName } from '../../core/i18n/isolate_name';
@@ -104,75 +104,84 @@ function CoHostInviteCard({ invite, secondsLeft, onAccept, onDecline }: CoHostIn
         },
       }}
     >
-      <Box
-        role="alertdialog"
-        aria-labelledby="co-host-invite-title"
-        sx={{
-          width: '100%',
-          maxWidth: 420,
-          p: 2,
-          borderRadius: '18px',
-          bgcolor: 'rgba(15,23,42,0.93)',
-          border: `1.5px solid ${PURPLE}`,
-          boxShadow: '0 12px 32px rgba(0,0,0,0.6)',
-          animation: 'inviteIn 260ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.25,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <Box
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              background: `linear-gradient(${PURPLE}, #7B2CBF)`,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <GroupsRoundedIcon sx={{ color: Tone.white }} />
-          </Box>
-          <Typography
-            id="co-host-invite-title"
-            sx={{ fontWeight: 700, fontSize: 15, color: Tone.white }}
-          >
-            {t.title}
-          </Typography>
-        </Box>
-        <Typography sx={{ color: Tone.slate300, fontSize: 13, lineHeight: 1.35 }}>
-          {inviteMessage(lang, lang === 'ar' ? isolateName(name) : name)}
-        </Typography>
-        <Typography
-          data-testid="invite-countdown"
+      {/* it covers the broadcast's controls: Tab stays on the question until it is answered */}
+      <FocusTrap open>
+        <Box
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="co-host-invite-title"
+          tabIndex={-1}
+          // answered with its buttons: Escape on it is no request to leave the broadcast
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') e.preventDefault();
+          }}
           sx={{
-            color: '#FBBF24',
-            fontWeight: 700,
-            fontSize: 12,
-            fontVariantNumeric: 'tabular-nums',
+            width: '100%',
+            maxWidth: 420,
+            p: 2,
+            borderRadius: '18px',
+            bgcolor: 'rgba(15,23,42,0.93)',
+            border: `1.5px solid ${PURPLE}`,
+            boxShadow: '0 12px 32px rgba(0,0,0,0.6)',
+            animation: 'inviteIn 260ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.25,
           }}
         >
-          {inviteCountdown(lang, secondsLeft)}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button
-            variant="outlined"
-            color="inherit"
-            onClick={onDecline}
-            sx={{ flex: 1, height: 44, color: Tone.slate300 }}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+            <Box
+              sx={{
+                width: 44,
+                height: 44,
+                borderRadius: '50%',
+                background: `linear-gradient(${PURPLE}, #7B2CBF)`,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <GroupsRoundedIcon sx={{ color: Tone.white }} />
+            </Box>
+            <Typography
+              id="co-host-invite-title"
+              sx={{ fontWeight: 700, fontSize: 15, color: Tone.white }}
+            >
+              {t.title}
+            </Typography>
+          </Box>
+          <Typography sx={{ color: Tone.slate300, fontSize: 13, lineHeight: 1.35 }}>
+            {inviteMessage(lang, lang === 'ar' ? isolateName(name) : name)}
+          </Typography>
+          <Typography
+            data-testid="invite-countdown"
+            sx={{
+              color: '#FBBF24',
+              fontWeight: 700,
+              fontSize: 12,
+              fontVariantNumeric: 'tabular-nums',
+            }}
           >
-            {t.decline}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={onAccept}
-            sx={{ flex: 1, height: 44, bgcolor: PURPLE, color: Tone.white }}
-          >
-            {t.accept}
-          </Button>
+            {inviteCountdown(lang, secondsLeft)}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <Button
+              variant="outlined"
+              color="inherit"
+              onClick={onDecline}
+              sx={{ flex: 1, height: 44, color: Tone.slate300 }}
+            >
+              {t.decline}
+            </Button>
+            <Button
+              variant="contained"
+              onClick={onAccept}
+              sx={{ flex: 1, height: 44, bgcolor: PURPLE, color: Tone.white }}
+            >
+              {t.accept}
+            </Button>
+          </Box>
         </Box>
-      </Box>
+      </FocusTrap>
     </Box>
   );
 }

@@ -144,6 +144,12 @@ export function ProfileInfoTab({ profile, apply, close, saveRef, deps }: Profile
                 multiline={row.lines !== undefined}
                 maxRows={row.lines}
                 helperText={`${value.length} / ${row.max}`}
+                // a small field's own padding leaves it under a finger's height; on a text
+                // area the padding moves inside, so the whole field takes the touch
+                sx={{
+                  '& .MuiInputBase-input': { py: '10.5px' },
+                  '& .MuiInputBase-multiline': { py: 0 },
+                }}
                 slotProps={{
                   htmlInput: { maxLength: row.max, 'data-field': row.key },
                   formHelperText: { sx: { textAlign: 'end', mx: 0 } },

@@ -48,11 +48,15 @@ function SaveButton({ onSave }: { readonly onSave: () => void }) {
       aria-label={t.save}
       variant="contained"
       size="small"
-      sx={{ minHeight: 36, minWidth: 64 }}
+      sx={{ minHeight: 44, minWidth: 64 }}
     >
       {saving ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : t.save}
     </Button>
   );
+}
+
+function openPageLast<T>(pages: readonly T[], open: number): T[] {
+  return [...pages.filter((_, i) => i !== open), ...pages.slice(open, open + 1)];
 }
 
 function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProps) {
@@ -85,6 +89,26 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
     if (open.current) setLoad({ kind: 'loaded', profile });
   };
   const profile = load.kind === 'loaded' ? load.profile : null;
+  const pages =
+    profile === null
+      ? []
+      : [
+          <Box key="info" hidden={tab !== 0}>
+            <ProfileInfoTab
+              profile={profile}
+              apply={apply}
+              close={onClose}
+              saveRef={saveRef}
+              deps={deps}
+            />
+          </Box>,
+          <Box key="photos" hidden={tab !== 1}>
+            <ProfilePhotosTab profile={profile} apply={apply} deps={deps} pick={deps.pick} />
+          </Box>,
+          <Box key="password" hidden={tab !== 2}>
+            <ProfilePasswordTab myVipId={myVipId} change={deps.changePassword} />
+          </Box>,
+        ];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -125,24 +149,10 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
             {(load.kind === 'failed' ? load.text : null) ?? t.loadFailed}
           </Typography>
         ) : (
-          // the three pages stay side by side, so a switch loses no input and no running save
-          <>
-            <Box hidden={tab !== 0}>
-              <ProfileInfoTab
-                profile={profile}
-                apply={apply}
-                close={onClose}
-                saveRef={saveRef}
-                deps={deps}
-              />
-            </Box>
-            <Box hidden={tab !== 1}>
-              <ProfilePhotosTab profile={profile} apply={apply} deps={deps} pick={deps.pick} />
-            </Box>
-            <Box hidden={tab !== 2}>
-              <ProfilePasswordTab myVipId={myVipId} change={deps.changePassword} />
-            </Box>
-          </>
+          // the three pages stay side by side, so a switch loses no input and no running save;
+          // the open one goes last, as the sheet's focus trap sends Shift+Tab from the first
+          // control to the last one it finds, hidden pages' controls included
+          <>{openPageLast(pages, tab)}</>
         )}
       </Box>
     </Box>

@@ -203,8 +203,10 @@ function IdentityNoteField({
           border: `1px solid ${Tone.grey300}`,
           borderRadius: '10px',
           px: 1.5,
-          py: 0.5,
+          py: 0,
           fontSize: 14,
+          // the padding sits on the text area itself, so the whole field takes the finger
+          '& textarea': { py: 0.5 },
         }}
       />
     </Box>
