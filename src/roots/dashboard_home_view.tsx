@@ -4,32 +4,21 @@ import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettin
 import EventIcon from '@mui/icons-material/Event';
 import GroupsIcon from '@mui/icons-material/Groups';
 import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
-import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { Box, Button, CircularProgress, Divider, Paper, Typography } from '@mui/material';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isolateName } from '../core/i18n/isolate_name';
+import { Box, CircularProgress, Divider, Paper, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../core/json/json_read';
 import { Tone } from '../core/theme/tones';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import { useIsMounted } from '../core/ui/use_is_mounted';
-import { fetchLiveUserCount, fetchRoomByName, intOf, type PanelHttp } from '../control_panel';
+import type { PanelHttp } from '../control_panel';
+import { useDashboardFigures } from './dashboard_home_flow';
+import { DashboardWelcome } from './dashboard_welcome';
 import { formatDateValue } from './root_formats';
-import { ROOT_GOLD, ROOT_GOLD_TEXT } from './root_page_frame';
+import { ROOT_GOLD_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
-import { ROOT_ACCOUNTS_REFRESH_MS } from '../core/screen/screen_defaults';
-
-export const DASHBOARD_REFRESH_MS = ROOT_ACCOUNTS_REFRESH_MS;
-
-interface HomeFigures {
-  readonly room: JsonMap | null;
-  readonly online: number;
-  readonly rootAccounts: number;
-}
 
 function ownerOf(room: JsonMap): string | null {
   const name = room['ownerName'];
@@ -47,46 +36,8 @@ export interface DashboardHomeViewProps {
 
 export function DashboardHomeView({ session, onSignOut, http }: DashboardHomeViewProps) {
   const t = useTexts(DashboardTexts);
-  const isMounted = useIsMounted();
   const account = session.state.account;
-  const [figures, setFigures] = useState<HomeFigures>({ room: null, online: 0, rootAccounts: 0 });
-  const [loading, setLoading] = useState(true);
-  const roomRef = useRef<JsonMap | null>(null);
-
-  const load = useCallback(async () => {
-    const signedIn = session.state.account;
-    if (signedIn === null) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      const room = await fetchRoomByName(signedIn.room, http);
-      const id = intOf(room['id']);
-      const online = id < 1 ? intOf(room['onlineUsers']) : await fetchLiveUserCount(id, http);
-      if (!isMounted()) return;
-      roomRef.current = room;
-      setFigures({ room, online, rootAccounts: intOf(room['rootAccounts']) });
-      setLoading(false);
-    } catch {
-      if (isMounted()) setLoading(false);
-    }
-  }, [session, http, isMounted]);
-
-  useEffect(() => {
-    void session.ready.catch(() => {}).then(() => (isMounted() ? load() : undefined));
-    const timer = setInterval(() => {
-      const id = roomRef.current === null ? 0 : intOf(roomRef.current['id']);
-      if (id === 0) return;
-      fetchLiveUserCount(id, http).then(
-        (online) => {
-          if (isMounted()) setFigures((f) => ({ ...f, online }));
-        },
-        () => {},
-      );
-    }, DASHBOARD_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [session, http, load, isMounted]);
+  const { figures, loading, load } = useDashboardFigures(session, http);
 
   if (account === null) return null;
   if (loading) {
@@ -122,29 +73,7 @@ export function DashboardHomeView({ session, onSignOut, http }: DashboardHomeVie
   return (
     <PullToRefresh onRefresh={load} refreshingLabel={t.refreshing} sx={{ flex: 1, minHeight: 0 }}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Paper
-          elevation={0}
-          sx={{ p: 2, borderRadius: 3, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
-        >
-          <ShieldOutlinedIcon aria-hidden sx={{ fontSize: 40, color: ROOT_GOLD }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
-              {t.welcome + isolateName(account.name)}
-            </Typography>
-            <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-              {t.fullControl + isolateName(roomName)}
-            </Typography>
-            <Button
-              startIcon={<LogoutIcon />}
-              color="error"
-              variant="outlined"
-              onClick={onSignOut}
-              sx={{ mt: 1.5, minHeight: 44 }}
-            >
-              {t.signOut}
-            </Button>
-          </Box>
-        </Paper>
+        <DashboardWelcome name={account.name} roomName={roomName} onSignOut={onSignOut} />
         <Paper
           elevation={0}
           sx={{ borderRadius: 3, overflow: 'hidden' }}

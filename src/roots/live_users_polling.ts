@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
-import { fetchRoomByName, intOf, type PanelHttp } from '../control_panel';
+import type { PanelHttp } from '../control_panel';
 import { fetchLiveUsers, type LiveUser } from './live_users_requests';
+import { lookUpRootRoom } from './root_room_lookup';
 import type { RootSessionController } from './root_session_controller';
 import { OnlineUsersTexts } from './roots_texts';
 
@@ -71,32 +72,18 @@ export function useLiveUsersPolling(
     let timer: ReturnType<typeof setInterval> | null = null;
     let gone = false;
     void (async () => {
-      await session.ready.catch(() => {});
-      if (gone) return;
-      const account = session.state.account;
-      if (account === null) {
+      const found = await lookUpRootRoom(session, http, () => !gone);
+      if (found === null) return;
+      if (found.kind !== 'found') {
         setLoading(false);
+        if (found.kind === 'failed') setError(loadFailed);
         return;
       }
-      try {
-        const id = intOf((await fetchRoomByName(account.room, http))['id']);
-        if (gone) return;
-        if (id === 0) {
-          setLoading(false);
-          setError(loadFailed);
-          return;
-        }
-        roomRef.current = id;
-        setRoomId(id);
-        await load(true);
-        if (gone) return;
-        timer = setInterval(() => void load(false), LIVE_USERS_REFRESH_MS);
-      } catch {
-        if (!gone) {
-          setLoading(false);
-          setError(loadFailed);
-        }
-      }
+      roomRef.current = found.roomId;
+      setRoomId(found.roomId);
+      await load(true);
+      if (gone) return;
+      timer = setInterval(() => void load(false), LIVE_USERS_REFRESH_MS);
     })();
     return () => {
       gone = true;

@@ -1,24 +1,13 @@
 /** The sheet that adds a child root or edits one. */
 import { Box, Button, Divider, Paper, Switch, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { pick } from '../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
-import {
-  isLongerThan,
-  NAME_MAX_CHARS,
-  nameTooLongText,
-  PASSWORD_MAX_CHARS,
-  passwordTooLongText,
-} from '../core/text/text_limits';
+import { NAME_MAX_CHARS } from '../core/text/text_limits';
 import { trimVisibleText } from '../core/text/visible_text';
 import { BottomSheet, SheetHandle } from '../core/ui/bottom_sheet';
 import { PasswordField } from '../core/ui/password_field';
-import {
-  familyId,
-  type FamilyMember,
-  matchesParentName,
-  type RootAccountEdit,
-} from './root_family';
+import { rootAccountEditProblems } from './root_account_edit_checks';
+import type { FamilyMember, RootAccountEdit } from './root_family';
 import { RootFamilyTexts } from './roots_texts';
 
 export interface RootAccountEditorProps {
@@ -53,6 +42,28 @@ function SwitchLine({
   );
 }
 
+/** Lock to one device, and whether the control panel may be opened. */
+function RootAccountSwitches({
+  locked,
+  onLocked,
+  controlPanel,
+  onControlPanel,
+}: {
+  readonly locked: boolean;
+  readonly onLocked: (on: boolean) => void;
+  readonly controlPanel: boolean;
+  readonly onControlPanel: (on: boolean) => void;
+}) {
+  const t = useTexts(RootFamilyTexts);
+  return (
+    <Paper variant="outlined" sx={{ borderRadius: 3 }}>
+      <SwitchLine label={t.lockToDevice} checked={locked} onChange={onLocked} />
+      <Divider />
+      <SwitchLine label={t.allowControlPanel} checked={controlPanel} onChange={onControlPanel} />
+    </Paper>
+  );
+}
+
 export function RootAccountEditor({
   account,
   parentName,
@@ -74,24 +85,16 @@ export function RootAccountEditor({
 
   const submit = () => {
     const trimmed = trimVisibleText(name);
-    const editedId = account === null ? null : familyId(account, -1);
-    const nameProblem =
-      trimmed === ''
-        ? t.nameRequired
-        : isLongerThan(trimmed, NAME_MAX_CHARS)
-          ? pick(l10n, nameTooLongText())
-          : matchesParentName(trimmed, parentName, editedId, parentId)
-            ? t.nameMatchesParent
-            : null;
-    const passwordProblem =
-      adding && password === ''
-        ? t.passwordRequired
-        : isLongerThan(password, PASSWORD_MAX_CHARS)
-          ? pick(l10n, passwordTooLongText())
-          : null;
-    setNameError(nameProblem);
-    setPasswordError(passwordProblem);
-    if (nameProblem !== null || passwordProblem !== null) return;
+    const problems = rootAccountEditProblems(l10n, t, {
+      trimmed,
+      password,
+      account,
+      parentName,
+      parentId,
+    });
+    setNameError(problems.name);
+    setPasswordError(problems.password);
+    if (problems.name !== null || problems.password !== null) return;
     onClose({ name: trimmed, password, locked, controlPanel });
   };
 
@@ -143,15 +146,12 @@ export function RootAccountEditor({
             </Typography>
           )}
         </Box>
-        <Paper variant="outlined" sx={{ borderRadius: 3 }}>
-          <SwitchLine label={t.lockToDevice} checked={locked} onChange={setLocked} />
-          <Divider />
-          <SwitchLine
-            label={t.allowControlPanel}
-            checked={controlPanel}
-            onChange={setControlPanel}
-          />
-        </Paper>
+        <RootAccountSwitches
+          locked={locked}
+          onLocked={setLocked}
+          controlPanel={controlPanel}
+          onControlPanel={setControlPanel}
+        />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button variant="outlined" fullWidth onClick={() => onClose(null)} sx={{ minHeight: 48 }}>
             {t.cancel}

@@ -16,6 +16,42 @@ import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
 
+/** The family's count, and the add button for a root that may manage it. */
+function RootAccountsHeader({
+  countLabel,
+  canAdd,
+  onAdd,
+}: {
+  readonly countLabel: string;
+  readonly canAdd: boolean;
+  readonly onAdd: () => void;
+}) {
+  const t = useTexts(RootFamilyTexts);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, gap: 1, minHeight: 44 }}>
+      <Typography sx={{ flex: 1, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+        {countLabel}
+      </Typography>
+      {canAdd && (
+        <Button
+          size="small"
+          startIcon={<AddIcon />}
+          onClick={onAdd}
+          sx={{
+            bgcolor: ROOT_ORANGE_TEXT,
+            color: Tone.white,
+            minHeight: 44,
+            borderRadius: 5,
+            '&:hover': { bgcolor: ROOT_ORANGE_TEXT },
+          }}
+        >
+          {t.addRoot}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
 export function RootAccountsSection({
   session,
   http,
@@ -71,27 +107,11 @@ export function RootAccountsSection({
     menuRow !== null && flow.manage && !isOwnRow(family.me, menuRow) && !menuRow.isParent;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, gap: 1, minHeight: 44 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-          {flow.countLabel ?? ''}
-        </Typography>
-        {flow.manage && (
-          <Button
-            size="small"
-            startIcon={<AddIcon />}
-            onClick={() => void flow.add()}
-            sx={{
-              bgcolor: ROOT_ORANGE_TEXT,
-              color: Tone.white,
-              minHeight: 44,
-              borderRadius: 5,
-              '&:hover': { bgcolor: ROOT_ORANGE_TEXT },
-            }}
-          >
-            {t.addRoot}
-          </Button>
-        )}
-      </Box>
+      <RootAccountsHeader
+        countLabel={flow.countLabel ?? ''}
+        canAdd={flow.manage}
+        onAdd={() => void flow.add()}
+      />
       <PullToRefresh
         onRefresh={flow.load}
         refreshingLabel={common.refreshing}

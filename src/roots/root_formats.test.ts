@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingHttp } from '../test_support/recording_http';
 import { banRecordFromJson } from '../control_panel';
-import { banDetailText } from './banned_users_section';
+import { banDetailText } from './root_ban_row';
 import {
   eventActionOf,
   eventLogPageCount,

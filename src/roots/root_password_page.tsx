@@ -9,32 +9,14 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { appHttp } from '../core/api/api_client';
-import { RootChangePasswordException } from '../core/errors/feature_errors';
-import { pick } from '../core/i18n/bilingual';
-import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
+import { useTexts } from '../core/i18n/localizations_context';
 import { PasswordField } from '../core/ui/password_field';
-import { useIsMounted } from '../core/ui/use_is_mounted';
-import { showFloatingSnack } from './floating_snack';
-import {
-  rootPasswordErrorText,
-  rootPasswordProblem,
-  updateRootPassword,
-  updateRootPasswordWithCode,
-  type RootPasswordHttp,
-} from './root_password_requests';
+import { useRootPasswordChange, type RootPasswordField } from './root_password_flow';
+import type { RootPasswordHttp } from './root_password_requests';
 import type { RootSessionController } from './root_session_controller';
 import { RootPasswordTexts } from './roots_texts';
-
-type Field = 'current' | 'code' | 'next' | 'confirm';
-
-/** Signs the root out once, when a changed password still owes it. */
-function settleSignOut(owed: { current: boolean }, session: RootSessionController): void {
-  if (!owed.current) return;
-  owed.current = false;
-  void session.signOutRoot();
-}
 
 export interface RootPasswordPageProps {
   readonly session: RootSessionController;
@@ -44,75 +26,13 @@ export interface RootPasswordPageProps {
 }
 
 export function RootPasswordPage({ session, onSignedOut, http = appHttp }: RootPasswordPageProps) {
-  const l10n = useAppLocalizations();
   const t = useTexts(RootPasswordTexts);
-  const isMounted = useIsMounted();
   const titleId = useId();
   const isParent = session.state.account?.isParent === true;
-  const [values, setValues] = useState<Record<Field, string>>({
-    current: '',
-    code: '',
-    next: '',
-    confirm: '',
-  });
-  const [shown, setShown] = useState<Record<Field, boolean>>({
-    current: false,
-    code: false,
-    next: false,
-    confirm: false,
-  });
-  const [saving, setSaving] = useState(false);
-  const [done, setDone] = useState(false);
-  // A changed password ends the session whether or not the page is still shown; only the dialog
-  // and leaving the dashboard wait for the page. A page that goes first pays what it owes.
-  const signOutOwed = useRef(false);
-  useEffect(() => () => settleSignOut(signOutOwed, session), [session]);
+  const { values, setValue, shown, toggleShown, saving, done, submit, closeDone } =
+    useRootPasswordChange(session, onSignedOut, http);
 
-  const submit = async () => {
-    const account = session.state.account;
-    if (account === null || saving) return;
-    const problem = rootPasswordProblem(values, account.isParent);
-    if (problem !== null) {
-      showFloatingSnack(isMounted, t[problem]);
-      return;
-    }
-    setSaving(true);
-    try {
-      if (account.isParent) {
-        await updateRootPasswordWithCode(
-          http,
-          values.code.trim(),
-          values.current,
-          values.next,
-          account.id,
-        );
-      } else {
-        await updateRootPassword(http, values.current, values.next, account.id);
-      }
-    } catch (error) {
-      if (!isMounted()) return;
-      setSaving(false);
-      showFloatingSnack(
-        isMounted,
-        error instanceof RootChangePasswordException
-          ? rootPasswordErrorText(l10n, error.status, error.message, error.code)
-          : pick(l10n, RootPasswordTexts.failed),
-      );
-      return;
-    }
-    signOutOwed.current = true;
-    if (isMounted()) setDone(true);
-    else settleSignOut(signOutOwed, session);
-  };
-
-  const closeDone = () => {
-    if (!isMounted() || !signOutOwed.current) return;
-    setDone(false);
-    onSignedOut();
-    settleSignOut(signOutOwed, session);
-  };
-
-  const fields: { key: Field; label: string; hint: string }[] = [
+  const fields: { key: RootPasswordField; label: string; hint: string }[] = [
     { key: 'current', label: t.current, hint: t.currentHint },
     ...(isParent ? [{ key: 'code' as const, label: t.code, hint: t.codeHint }] : []),
     { key: 'next', label: t.next, hint: t.nextHint },
@@ -145,10 +65,10 @@ export function RootPasswordPage({ session, onSignedOut, http = appHttp }: RootP
           <PasswordField
             name={`root-password-${field.key}`}
             value={values[field.key]}
-            onChange={(value) => setValues((v) => ({ ...v, [field.key]: value }))}
+            onChange={(value) => setValue(field.key, value)}
             hint={field.hint}
             visible={shown[field.key]}
-            onToggle={() => setShown((s) => ({ ...s, [field.key]: !s[field.key] }))}
+            onToggle={() => toggleShown(field.key)}
             autoComplete={field.key === 'current' ? 'current-password' : 'new-password'}
             disabled={saving}
           />
