@@ -1,4 +1,3 @@
-import HourglassIcon from '@mui/icons-material/HourglassEmpty';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -99,32 +98,6 @@ export function ShortOfPointsNote({ missing }: { readonly missing: number }) {
         {formatThousands(missing)}
         {t.needMoreAfter}
       </Typography>
-    </Box>
-  );
-}
-
-/** The offer cannot be bought in the app yet. */
-export function ComingSoonNote() {
-  const t = useTexts(CatalogTexts);
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        p: 1.25,
-        my: 1.5,
-        borderRadius: '10px',
-        bgcolor: StoreLooks.amberNotice.fill,
-        border: `1px solid ${StoreLooks.amberNotice.border}`,
-        color: StoreLooks.amberNotice.text,
-      }}
-    >
-      <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
-      <Box>
-        <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.comingSoonHeading}</Typography>
-        <Typography sx={{ fontSize: 12.5 }}>{t.comingSoonText}</Typography>
-      </Box>
     </Box>
   );
 }
