@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -8,6 +8,10 @@ import type { PointsGift } from '../gifts/points_gift';
 import { canSendPoints, sendPointsCheck } from './send_points_rules';
 import { pointsTransferErrorText, sentPoints, SendPointsTexts } from './send_points_texts';
 import type { VipPointsBalance } from './vip_points_balance';
+import { useSendPointsTopUp } from './use_send_points_top_up';
+import { useVipBalance, type BalanceState } from './use_vip_balance';
+
+export type { BalanceState } from './use_vip_balance';
 
 export const MESSAGE_LIMIT = 255;
 const SNACK_MS = 3000;
@@ -17,26 +21,6 @@ export interface SendPointsRecipient {
   readonly username: string;
 }
 
-export interface BalanceState {
-  readonly loading: boolean;
-  readonly error: boolean;
-  readonly balance: number | null;
-  readonly spendable: number | null;
-  readonly ownerUserId: number;
-  readonly ownerDeleted: boolean;
-  readonly pointsDisabled: boolean;
-}
-
-const LOADING: BalanceState = {
-  loading: true,
-  error: false,
-  balance: null,
-  spendable: null,
-  ownerUserId: 0,
-  ownerDeleted: false,
-  pointsDisabled: false,
-};
-
 export interface SendPointsFlowOptions {
   readonly myVipId: number;
   readonly recipient: SendPointsRecipient;
@@ -45,6 +29,11 @@ export interface SendPointsFlowOptions {
   readonly onClose: () => void;
   readonly loadBalance: (vipId: number) => Promise<VipPointsBalance>;
   readonly pickGift: () => Promise<PointsGift | null>;
+}
+
+function say(text: string) {
+  hideAppSnackbar();
+  showAppSnackbar({ text, durationMs: SNACK_MS });
 }
 
 /** What the Send Points sheet shows and what its controls do. */
@@ -73,48 +62,6 @@ export interface SendPointsFlow {
   readonly buyClosed: (bought: boolean) => void;
 }
 
-/** My name's balance, loaded when the sheet opens and again after a top-up. */
-function useVipBalance(
-  myVipId: number,
-  loadBalance: (vipId: number) => Promise<VipPointsBalance>,
-  isShown: () => boolean,
-) {
-  const [balance, setBalance] = useState<BalanceState>(LOADING);
-
-  const fetchBalance = useCallback(() => {
-    loadBalance(myVipId).then(
-      (v) => {
-        if (!isShown()) return;
-        setBalance({
-          loading: false,
-          error: false,
-          balance: v.points,
-          spendable: v.giftablePoints,
-          ownerUserId: v.userId,
-          ownerDeleted: v.ownerDeleted,
-          pointsDisabled: !v.allowSendPoints && !v.ownerDeleted,
-        });
-      },
-      () => {
-        if (!isShown()) return;
-        setBalance((b) => ({ ...b, loading: false, error: true }));
-      },
-    );
-  }, [isShown, loadBalance, myVipId]);
-
-  // mounted when it opens, so it starts from loading each time
-  useEffect(() => {
-    fetchBalance();
-  }, [fetchBalance]);
-
-  const reloadBalance = () => {
-    setBalance((b) => ({ ...b, loading: true, error: false }));
-    fetchBalance();
-  };
-
-  return { balance, setBalance, reloadBalance };
-}
-
 /** The sheet's state and requests: the balance, the gift, the confirmation and the transfer. */
 export function useSendPointsFlow({
   myVipId,
@@ -134,15 +81,8 @@ export function useSendPointsFlow({
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<number | null>(null);
-  const [buying, setBuying] = useState(false);
-  const [otherOwner, setOtherOwner] = useState(false);
   // a second tap lands before the re-render that disables the buttons
   const inFlight = useRef(false);
-
-  const say = (text: string) => {
-    hideAppSnackbar();
-    showAppSnackbar({ text, durationMs: SNACK_MS });
-  };
 
   const choose = async () => {
     if (sending) return;
@@ -191,15 +131,14 @@ export function useSendPointsFlow({
     }
   };
 
-  const topUp = () => {
-    if (sending) return;
-    if (balance.ownerDeleted) {
-      say(pick(l10n, SendPointsTexts.ownerDeletedTopUp));
-      return;
-    }
-    if (balance.ownerUserId < 1 || balance.ownerUserId === customerUserId) setBuying(true);
-    else setOtherOwner(true);
-  };
+  const { buying, otherOwner, topUp, closeOtherOwner, buyClosed } = useSendPointsTopUp({
+    balance,
+    sending,
+    customerUserId,
+    reloadBalance,
+    isShown,
+    say,
+  });
 
   const sendable = canSendPoints({
     sending,
@@ -224,7 +163,7 @@ export function useSendPointsFlow({
     topUpLive: !sending && !balance.ownerDeleted,
     setMessage: (text) => setMessageText(text.slice(0, MESSAGE_LIMIT)),
     setShowInRoom,
-    closeOtherOwner: () => setOtherOwner(false),
+    closeOtherOwner,
     requestClose: () => {
       if (!inFlight.current) onClose();
     },
@@ -235,9 +174,6 @@ export function useSendPointsFlow({
       else setConfirming(null);
     },
     topUp,
-    buyClosed: (bought) => {
-      setBuying(false);
-      if (bought && isShown()) reloadBalance();
-    },
+    buyClosed,
   };
 }
