@@ -4,10 +4,9 @@
  * and the user's mutes while the card is open.
  */
 import { Box, Modal, alpha } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { joinBackStack } from '../../../core/ui/back_stack';
+import { useBackHandler } from '../../../core/ui/back_stack';
 import { type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
@@ -59,11 +58,7 @@ export function UserActionMenu({
   const back = page.back;
 
   // Android's back closes the card; in a browser the modal already takes Escape.
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(() => joinBackStack(() => closeRef.current()), []);
+  useBackHandler(onClose);
 
   const { cardRef, contentRef, left, top } = useUserMenuCardPlace(
     point,
