@@ -5,29 +5,16 @@
  */
 import { Box } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { isolateName } from '../../core/i18n/isolate_name';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { useRoomSessionController } from '../../room_session';
 import { useConfirm } from '../kit/confirm_dialog';
-import { showPanelSnack } from '../kit/panel_snack';
-import { PanelTexts } from '../kit/panel_texts';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import { AccountActionsSheet } from './account_actions_sheet';
 import { AccountEditorPage } from './account_editor_page';
-import type { AccountFormResult } from './account_form';
 import { isOwnAccount, searchableAccounts, searchAccounts } from './account_search';
 import { AccountsList } from './accounts_list';
 import { AccountsSearchBar } from './accounts_search_bar';
-import { AccountsTexts } from './accounts_texts';
-import {
-  createRoomAccount,
-  deleteRoomAccount,
-  roomAccountErrorText,
-  updateRoomAccount,
-} from './room_accounts_service';
 import type { RoomAccount } from './room_account_model';
+import { useAccountChanges } from './use_account_changes';
 import { useRoomAccounts } from './use_room_accounts';
 
 export { filterAccounts, isOwnAccount } from './account_search';
@@ -41,11 +28,6 @@ export interface AccountsPageProps {
 type Editor = { readonly account: RoomAccount | null };
 
 export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps) {
-  const l10n = useAppLocalizations();
-  const texts = useTexts(AccountsTexts);
-  const panel = useTexts(PanelTexts);
-  const isMounted = useIsMounted();
-  const controller = useRoomSessionController();
   const resolvedRoomId = usePanelRoomId(roomId);
   const { ask, dialog } = useConfirm();
   const { loading, loadError, accounts, reload } = useRoomAccounts(resolvedRoomId, http);
@@ -56,9 +38,13 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
   const searchable = useMemo(() => searchableAccounts(accounts), [accounts]);
   const shown = useMemo(() => searchAccounts(searchable, query), [searchable, query]);
 
-  const failed = (error: unknown) => {
-    if (isMounted()) showPanelSnack(roomAccountErrorText(error, l10n, panel.saveFailed), true);
-  };
+  const { saveEditor, confirmAndDelete } = useAccountChanges({
+    actorUsername,
+    resolvedRoomId,
+    http,
+    ask,
+    reload,
+  });
 
   const openEditor = useCallback(
     (account: RoomAccount | null) => {
@@ -67,47 +53,6 @@ export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps)
     [resolvedRoomId],
   );
   const openAdd = useCallback(() => openEditor(null), [openEditor]);
-
-  const saveEditor = async (account: RoomAccount | null, result: AccountFormResult) => {
-    if (resolvedRoomId === null) return;
-    try {
-      if (account !== null) {
-        await updateRoomAccount(account.id, resolvedRoomId, result, actorUsername, http);
-      } else {
-        await createRoomAccount(resolvedRoomId, result, actorUsername, http);
-      }
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    controller.requestAccountAction(
-      account !== null ? 'updated' : 'added',
-      account !== null ? account.username : result.username,
-      result.type,
-    );
-    if (!isMounted()) return;
-    showPanelSnack(account !== null ? texts.updated : texts.created);
-    void reload();
-  };
-
-  const confirmAndDelete = async (account: RoomAccount) => {
-    const yes = await ask({
-      title: texts.deleteTitleBefore + isolateName(account.username) + texts.deleteTitleAfter,
-      message: texts.deleteMessage,
-      confirmLabel: texts.delete,
-    });
-    if (!yes) return;
-    try {
-      await deleteRoomAccount(account.id, actorUsername, http);
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    controller.requestAccountAction('deleted', account.username);
-    if (!isMounted()) return;
-    showPanelSnack(texts.deleted);
-    void reload();
-  };
 
   return (
     <>

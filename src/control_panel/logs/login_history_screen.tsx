@@ -8,29 +8,21 @@ import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useRoomSession } from '../../room_session';
 import { AnchoredPopover, useTouchAnchor } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
 import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
-import { showPanelSnack } from '../kit/panel_snack';
-import { PanelTexts } from '../kit/panel_texts';
 import { usePagedList } from '../kit/use_paged_list';
-import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import { loginRowCopyText, loginRowRights } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
-import {
-  banByIdentity,
-  clearLoginLogs,
-  fetchLoginLogs,
-  type LoginHistoryEntry,
-} from './login_logs_service';
+import { clearLoginLogs, fetchLoginLogs, type LoginHistoryEntry } from './login_logs_service';
 import { LoginRowFace } from './login_row_face';
-import { LoginRowMenu, type LoginBanScope, type OpenLoginMenu } from './login_row_menu';
+import { LoginRowMenu, type OpenLoginMenu } from './login_row_menu';
+import { useLoginIdentityBan } from './use_login_identity_ban';
 
 export interface LoginHistoryScreenProps {
   readonly actorUsername: string;
@@ -47,11 +39,9 @@ export function LoginHistoryScreen({
 }: LoginHistoryScreenProps) {
   const l10n = useAppLocalizations();
   const texts = useTexts(LoginHistoryTexts);
-  const panel = useTexts(PanelTexts);
   const languageCode = useAppLanguageCode();
   // Starts the country names' load; rows drawn later show the names.
   useCountryNameTable();
-  const isMounted = useIsMounted();
   const me = useRoomSession((s) => s.me);
   const resolvedRoomId = usePanelRoomId(roomId);
   const fetchPage = useCallback(
@@ -63,28 +53,7 @@ export function LoginHistoryScreen({
   const { ask, dialog } = useConfirm();
   const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
 
-  const ban = async (row: LoginHistoryEntry, scope: LoginBanScope, durationSec: number) => {
-    if (resolvedRoomId === null) return;
-    try {
-      await banByIdentity(
-        actorUsername,
-        resolvedRoomId,
-        {
-          scope: scope === 'server' ? 'both' : scope,
-          rootTier: scope === 'server',
-          durationSec,
-          username: row.rawUsername ?? '',
-          ip: row.ip,
-          fingerprint: row.fingerprint,
-        },
-        http,
-      );
-    } catch (error) {
-      if (isMounted()) showPanelSnack(refusalText(error, l10n, panel.saveFailed), true);
-      return;
-    }
-    if (isMounted()) showPanelSnack(texts.banApplied);
-  };
+  const ban = useLoginIdentityBan(actorUsername, resolvedRoomId, http);
 
   const clear = usePanelClearAll({
     ask,

@@ -2,25 +2,21 @@
 import KeyIcon from '@mui/icons-material/Key';
 import LockIcon from '@mui/icons-material/Lock';
 import { Alert, Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { RoomAuthException } from '../../core/errors/feature_errors';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { PasswordField } from '../../core/ui/password_field';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import type { PanelHttp } from '../panel_http';
-import {
-  isRootOrOwnerMode,
-  panelPasswordProblem,
-  sendPanelPasswordChange,
-} from './panel_password_requests';
+import { isRootOrOwnerMode } from './panel_password_requests';
 import { PasswordSheetTexts } from './password_sheet_texts';
 import {
   changePasswordSheetStore as sheetStore,
   type ChangePasswordTarget,
 } from './change_password_opening';
+import {
+  useChangePasswordForm,
+  type ChangePasswordField as Field,
+} from './use_change_password_form';
 
 /** Placed once with the control panel's host. */
 export function ChangePasswordSheetHost() {
@@ -28,8 +24,6 @@ export function ChangePasswordSheetHost() {
   if (target === null) return null;
   return <ChangePasswordSheet target={target} onClose={() => sheetStore.setState(null, true)} />;
 }
-
-type Field = 'code' | 'current' | 'next' | 'confirm';
 
 export function ChangePasswordSheet({
   target,
@@ -41,67 +35,11 @@ export function ChangePasswordSheet({
   readonly http?: PanelHttp;
 }) {
   const t = useTexts(PasswordSheetTexts);
-  const isMounted = useIsMounted();
-  const [values, setValues] = useState<Record<Field, string>>({
-    code: '',
-    current: '',
-    next: '',
-    confirm: '',
-  });
-  const [shown, setShown] = useState<Record<Field, boolean>>({
-    code: false,
-    current: false,
-    next: false,
-    confirm: false,
-  });
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
-
-  const save = async () => {
-    if (running.current) return;
-    const problem = panelPasswordProblem(
-      target.mode,
-      values.code,
-      values.current,
-      values.next,
-      values.confirm,
-    );
-    if (problem !== null) {
-      setError(t[problem]);
-      return;
-    }
-    running.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      await sendPanelPasswordChange(
-        {
-          ...target,
-          code: values.code.trim(),
-          currentPassword: values.current,
-          newPassword: values.next,
-        },
-        http,
-      );
-      if (!isMounted()) return;
-      onClose();
-      hideAppSnackbar();
-      showAppSnackbar({ text: t.changed, durationMs: 3000 });
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(
-        failure instanceof RoomAuthException && failure.code === 'WRONG_CURRENT_PASSWORD'
-          ? t.wrongCurrent
-          : failure instanceof RoomAuthException && failure.code === 'WRONG_CODE'
-            ? t.wrongCode
-            : t.failed,
-      );
-      setSaving(false);
-    } finally {
-      running.current = false;
-    }
-  };
+  const { values, shown, saving, error, save, setValue, toggleShown } = useChangePasswordForm(
+    target,
+    onClose,
+    http,
+  );
 
   const fields: { key: Field; label: string }[] = [
     ...(isRootOrOwnerMode(target.mode) ? [{ key: 'code' as const, label: t.accessCode }] : []),
@@ -136,10 +74,10 @@ export function ChangePasswordSheet({
               <Box sx={{ flex: 1 }}>
                 <PasswordField
                   value={values.code}
-                  onChange={(code) => setValues((v) => ({ ...v, code: code.slice(0, 16) }))}
+                  onChange={(code) => setValue('code', code.slice(0, 16))}
                   hint={field.label}
                   visible={shown.code}
-                  onToggle={() => setShown((s) => ({ ...s, code: !s.code }))}
+                  onToggle={() => toggleShown('code')}
                   disabled={saving}
                 />
               </Box>
@@ -148,10 +86,10 @@ export function ChangePasswordSheet({
             <PasswordField
               key={field.key}
               value={values[field.key]}
-              onChange={(text) => setValues((v) => ({ ...v, [field.key]: text }))}
+              onChange={(text) => setValue(field.key, text)}
               hint={field.label}
               visible={shown[field.key]}
-              onToggle={() => setShown((s) => ({ ...s, [field.key]: !s[field.key] }))}
+              onToggle={() => toggleShown(field.key)}
               autoComplete={field.key === 'current' ? 'current-password' : 'new-password'}
               disabled={saving}
             />

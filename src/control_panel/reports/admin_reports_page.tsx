@@ -2,18 +2,13 @@
 import AssessmentIcon from '@mui/icons-material/Assessment';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
-import PersonIcon from '@mui/icons-material/Person';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession } from '../../room_session';
-import { panelRoleColor } from '../accounts/room_account_model';
 import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
-import { PagedListFrame, PanelRowButton, PanelRowTag } from '../kit/paged_list_frame';
+import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverHeader, PopoverItem } from '../kit/popover_items';
@@ -21,6 +16,7 @@ import { usePagedList } from '../kit/use_paged_list';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import type { PanelHttp } from '../panel_http';
 import type { AdminReport } from './admin_report_record';
+import { AdminReportRowContent } from './admin_report_row_content';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
 import { clearAdminReports, fetchAdminReports } from './admin_reports_service';
 import { AdminReportsTexts } from './admin_reports_texts';
@@ -79,76 +75,15 @@ export function AdminReportsPage({
       emptyLabel={texts.empty}
       onRefresh={list.reload}
       rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
-      renderRow={(row) => {
-        const report = adminReportRowOf(row, l10n);
-        return (
-          <PanelRowButton
-            testId="report-row"
-            onPointerDown={onPointerDown}
-            onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography
-                noWrap
-                dir="auto"
-                sx={{
-                  fontWeight: 700,
-                  flex: 1,
-                  minWidth: 0,
-                  color: panelRoleColor(report.adminType),
-                }}
-              >
-                {report.admin}
-              </Typography>
-              <PanelRowTag>
-                <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
-                <span dir="ltr">{report.date}</span>
-              </PanelRowTag>
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                gap: 0.5,
-                fontSize: 13,
-                mt: 0.25,
-              }}
-            >
-              <SettingsIcon sx={{ fontSize: 14, mt: '2px' }} aria-hidden />
-              <Box
-                component="span"
-                sx={{
-                  display: '-webkit-box',
-                  WebkitBoxOrient: 'vertical',
-                  WebkitLineClamp: '2',
-                  overflow: 'hidden',
-                }}
-              >
-                {report.action}
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontSize: 12.5,
-                color: 'text.secondary',
-                mt: 0.25,
-              }}
-            >
-              <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-              <Box
-                component="span"
-                dir="auto"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              >
-                {report.target}
-              </Box>
-            </Box>
-          </PanelRowButton>
-        );
-      }}
+      renderRow={(row) => (
+        <PanelRowButton
+          testId="report-row"
+          onPointerDown={onPointerDown}
+          onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+        >
+          <AdminReportRowContent report={adminReportRowOf(row, l10n)} />
+        </PanelRowButton>
+      )}
     />
   );
 

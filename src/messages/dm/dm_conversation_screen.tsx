@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useDmScreenOpenFlag } from '../../core/screen/use_screen_flag';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { nextFrame } from '../../core/ui/next_frame';
 import { clipboardFacility } from '../../platform/clipboard';
 import {
   useAppServices,
@@ -14,25 +13,19 @@ import {
   type DmMessage,
 } from '../../room_session';
 import { ChatMessageMenu } from '../../chat_kit';
-import { parseReplyQuote, type ReplyQuote } from '../../chat_kit';
+import { parseReplyQuote } from '../../chat_kit';
 import { DmCallButton, DmPeerTitle } from './dm_conversation_bar';
 import { DmComposer } from './dm_composer';
 import type { DmAuthor } from './dm_message_row';
 import { DmMessageLog } from './dm_message_log';
-import {
-  dmCopyText,
-  dmReplyContent,
-  isPeerPresent,
-  placeholderConversation,
-  replyQuoteOfDm,
-} from './dm_model';
+import { dmCopyText, isPeerPresent, placeholderConversation, replyQuoteOfDm } from './dm_model';
 import { DmPageFrame } from './dm_page_frame';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { dmRefusalText, sayDm, sayDmSendResult } from './dm_send_feedback';
 import { DmConversationTexts } from './dm_texts';
 import type { DmRoomTools } from './dm_tools';
 import { useDmAttachmentAction } from './use_dm_attachment_action';
 import { useDmBarColor } from './use_dm_bar_color';
+import { useDmDraft } from './use_dm_draft';
+import { useDmLogFollow } from './use_dm_log_follow';
 
 const COPIED_SNACKBAR_MS = 2_000;
 
@@ -82,77 +75,25 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const peerPresent = isPeerPresent(conversation, peerUser);
 
-  const isMounted = useIsMounted();
-  const [text, setText] = useState('');
-  const [replyTarget, setReplyTarget] = useState<ReplyQuote | null>(null);
   const [pressed, setPressed] = useState<PressedMessage | null>(null);
-  const inputRef = useRef<HTMLTextAreaElement | null>(null);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   useDmScreenOpenFlag(() => controller.closeDmConversation());
 
   const entries = conversation.messages;
-  const scrollToEnd = useCallback(() => {
-    const jump = () => {
-      const el = scrollRef.current;
-      if (el !== null) el.scrollTop = el.scrollHeight;
-    };
-    jump();
-    // once more after the next frame: pictures lay out late
-    nextFrame(jump);
-  }, []);
-
-  useEffect(() => {
-    const cancel = nextFrame(() => {
-      controller.openDmConversation(peerClientId);
-      scrollToEnd();
-    });
-    return cancel;
-  }, [controller, peerClientId, scrollToEnd]);
-
-  const count = entries.length;
-  const seen = useRef(count);
-  useLayoutEffect(() => {
-    if (count > seen.current) nextFrame(scrollToEnd);
-    seen.current = count;
-  }, [count, scrollToEnd]);
-
-  const submit = () => {
-    const typed = text.trim();
-    if (typed === '') return;
-    const reply = replyTarget;
-    const atTap = l10n;
-    // A text the service refused or left unanswered comes back into an empty field.
-    const handBack = (ack: Readonly<Record<string, unknown>>) => {
-      sayDm(dmRefusalText(ack, atTap));
-      if (!isMounted()) return;
-      setText((current) => (current === '' ? typed : current));
-      if (reply !== null) setReplyTarget((current) => current ?? reply);
-    };
-    const result = controller.sendDmText(peerClientId, dmReplyContent(typed, reply), handBack);
-    // nothing typed is lost: what could not even wait stays for another try
-    if (sayDmSendResult(result, l10n)) return;
-    setText('');
-    if (replyTarget !== null) setReplyTarget(null);
-    nextFrame(scrollToEnd);
-  };
+  const { scrollRef, scrollToEnd } = useDmLogFollow(controller, peerClientId, entries.length);
+  const draft = useDmDraft({ controller, peerClientId, l10n, onSent: scrollToEnd });
+  const { setReplyTarget } = draft;
 
   const attachments = useDmAttachmentAction({
     controller,
     peerClientId,
     tools,
-    onPresetText: (preset) => {
-      setText(preset);
-      nextFrame(() => {
-        inputRef.current?.focus();
-        inputRef.current?.setSelectionRange(preset.length, preset.length);
-      });
-    },
+    onPresetText: draft.fillPreset,
   });
 
   const answer = useCallback(
     (message: DmMessage, author: DmAuthor) => setReplyTarget(replyQuoteOfDm(message, author.name)),
-    [],
+    [setReplyTarget],
   );
   const showActions = useCallback(
     (message: DmMessage, author: DmAuthor) => setPressed({ message, author }),
@@ -177,12 +118,12 @@ export function DmConversationScreen({ peerClientId, tools, onBack }: DmConversa
         onActions={showActions}
       />
       <DmComposer
-        text={text}
-        onTextChange={setText}
-        inputRef={inputRef}
-        onSend={submit}
+        text={draft.text}
+        onTextChange={draft.setText}
+        inputRef={draft.inputRef}
+        onSend={draft.submit}
         peerPresent={peerPresent}
-        replyTarget={replyTarget}
+        replyTarget={draft.replyTarget}
         onClearReply={() => setReplyTarget(null)}
         onMenu={attachments.run}
         background={barColor}

@@ -4,10 +4,9 @@
  * and the user's mutes while the card is open.
  */
 import { Box, Modal, alpha } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import { joinBackStack } from '../../../core/ui/back_stack';
+import { useBackHandler } from '../../../core/ui/back_stack';
 import { type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { UserMenuActionRow, UserMenuBackPill } from './user_menu_blocks';
@@ -15,12 +14,8 @@ import { runUserMenuCommand, type UserMenuDialogRequest } from './user_menu_comm
 import { useRoomScreenSlots } from '../room_screen_slots';
 import type { UserMenuCommand } from './user_menu_model';
 import { useUserMenuPages } from './use_user_menu_pages';
-import {
-  USER_MENU_EDGE,
-  USER_MENU_WIDTH,
-  userMenuPlacement,
-  type UserMenuPoint,
-} from './user_menu_placement';
+import { USER_MENU_WIDTH, type UserMenuPoint } from './user_menu_placement';
+import { useUserMenuCardPlace } from './use_user_menu_card_place';
 import { UserActionMenuTexts } from './user_menu_texts';
 import { Tone } from '../../../core/theme/tones';
 
@@ -61,35 +56,14 @@ export function UserActionMenu({
     actions,
   });
   const back = page.back;
-  const placement = userMenuPlacement(
-    point,
-    { width: window.innerWidth, height: window.innerHeight },
-    page.entries.length + (back === null ? 0 : 1),
-  );
 
   // Android's back closes the card; in a browser the modal already takes Escape.
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(() => joinBackStack(() => closeRef.current()), []);
+  useBackHandler(onClose);
 
-  // Height "auto" cannot be animated: the card follows its content's measured height instead.
-  const cardRef = useRef<HTMLDivElement>(null);
-  // Kept as state: the modal's portal mounts the card after this component's first render.
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
-  const [measuredHeight, setMeasuredHeight] = useState(0);
-  useLayoutEffect(() => {
-    const card = cardRef.current;
-    if (card === null || content === null) return;
-    const height = content.offsetHeight;
-    if (height > 0) card.style.height = `${height}px`;
-    setMeasuredHeight(height);
-  }, [page, content]);
-  // Rows sized for a finger can make the card taller than estimated: it still ends on screen.
-  const top = Math.max(
-    USER_MENU_EDGE,
-    Math.min(placement.top, window.innerHeight - measuredHeight - USER_MENU_EDGE),
+  const { cardRef, contentRef, left, top } = useUserMenuCardPlace(
+    point,
+    page.entries.length + (back === null ? 0 : 1),
+    page,
   );
 
   const run = (command: UserMenuCommand) =>
@@ -123,7 +97,7 @@ export function UserActionMenu({
         tabIndex={-1}
         data-testid="user-action-menu"
         // inline, so the right-to-left style flipping leaves the screen coordinates alone
-        style={{ position: 'fixed', left: placement.left, top }}
+        style={{ position: 'fixed', left, top }}
         sx={{
           width: USER_MENU_WIDTH,
           maxHeight: 'calc(100% - 16px)',
@@ -139,7 +113,7 @@ export function UserActionMenu({
         }}
       >
         <Box
-          ref={setContent}
+          ref={contentRef}
           sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '5px' }}
         >
           {back !== null && (

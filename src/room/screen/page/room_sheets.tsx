@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { useRoomSession, useRoomSessionController } from '../../../room_session';
+import { LeaveRoomDialog } from '../leave_room_dialog';
+import type { AwaitedDialog } from '../media/use_awaited_dialog';
+import { PersonalNoticeListener } from '../personal_notice_listener';
+import { PresetMessagesPage } from '../presets/preset_messages_page';
+import { RoomNoticeBanners } from '../room_notice_banners';
+import { useRoomScreenSlots } from '../room_screen_slots';
+import { StatusPicker } from '../top_bar/status_picker';
+import { UserActionMenuHost } from '../user_menu/user_action_menu_host';
+import { VoiceRecorderDialog } from '../voice/voice_recorder_dialog';
+import type { VoiceRecordingResult } from '../voice/voice_recording';
+import type { useDmRoomTools } from './use_dm_room_tools';
+import type { RoomLifecycle } from './use_room_lifecycle';
+import type { RoomSheet } from './use_room_menu_actions';
+
+/** What the room opens over itself: notices and banners, the features' hosts, its sheets. */
+export function RoomSheets({
+  mediaMenu,
+  recorder,
+  dmRecorder,
+  presets,
+  dmTools,
+  sheet,
+  onSheetClose,
+  life,
+}: {
+  readonly mediaMenu: ReactNode;
+  readonly recorder: AwaitedDialog<VoiceRecordingResult>;
+  readonly dmRecorder: AwaitedDialog<VoiceRecordingResult>;
+  readonly presets: AwaitedDialog<string>;
+  readonly dmTools: ReturnType<typeof useDmRoomTools>;
+  readonly sheet: RoomSheet | null;
+  readonly onSheetClose: () => void;
+  readonly life: RoomLifecycle;
+}) {
+  const controller = useRoomSessionController();
+  const slots = useRoomScreenSlots();
+  const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
+  return (
+    <>
+      <RoomNoticeBanners />
+      <slots.GiftBannerOverlay />
+      <UserActionMenuHost />
+      <slots.CameraOverlays />
+      <slots.RegisteredNameHosts />
+      <slots.SendPointsHost />
+      {mediaMenu}
+      <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
+      <PresetMessagesPage open={presets.open} onClose={presets.settle} />
+      <slots.PrivateMessagesHost tools={dmTools} />
+      <VoiceRecorderDialog
+        open={dmRecorder.open}
+        emitRecording={false}
+        onClose={dmRecorder.settle}
+      />
+      <StatusPicker
+        open={sheet === 'status'}
+        current={myStatus}
+        onClose={onSheetClose}
+        onChoose={(status) => controller.updateMyStatus(status)}
+      />
+      <slots.MyPreferencesSheet open={sheet === 'settings'} onClose={onSheetClose} />
+      <LeaveRoomDialog
+        open={life.leaveDialogOpen && life.joinedOnce}
+        onClose={(leave) => {
+          life.setLeaveDialogOpen(false);
+          if (leave) life.exit();
+        }}
+      />
+      <PersonalNoticeListener onRemoved={life.closePage} />
+    </>
+  );
+}
