@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
 import { expectStateAccessible } from './state_checks';
-import { openAccountPage, signInStoreCustomer } from './store_pages';
+import { buyNameOnDouble, openAccountPage, signInStoreCustomer } from './store_pages';
 
 // The account area's sheets: notifications, signing out, buying points, and an owned name's renewal and transfer, in both languages.
 const harness = startE2eHarness();
@@ -47,15 +47,7 @@ async function customerWithExpiredName(page: Page, language: 'en' | 'ar'): Promi
     double,
     5000,
     async (id) => {
-      const bought = await fetch(`${double.origin}/api/services/31/purchase-vip-name`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${double.issueAccessToken(id)}`,
-        },
-        body: JSON.stringify({ userId: Number(id), vipName, password: 'abcd', phone: '1' }),
-      });
-      expect(bought.status).toBe(200);
+      await buyNameOnDouble(double, id, vipName);
     },
     language,
   );

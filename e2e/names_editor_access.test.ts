@@ -3,7 +3,7 @@ import { describe, it } from 'vitest';
 import { openHome, openRoomLogin } from './app_pages';
 import { startE2eHarness } from './harness';
 import { expectModalKeepsFocus, expectTargetsLargeEnough } from './page_checks';
-import { openAccountPage, signInStoreCustomer } from './store_pages';
+import { buyNameOnDouble, openAccountPage, signInStoreCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 
@@ -105,20 +105,7 @@ describe.each(['en', 'ar'] as const)('a registered name’s own dialogs in %s', 
       double,
       5000,
       async (id) => {
-        const bought = await fetch(`${double.origin}/api/services/31/purchase-vip-name`, {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/json',
-            Authorization: `Bearer ${double.issueAccessToken(id)}`,
-          },
-          body: JSON.stringify({
-            userId: Number(id),
-            vipName: `Palm ${stamp}`,
-            password: 'abcd',
-            phone: '1',
-          }),
-        });
-        if (bought.status !== 200) throw new Error(`the name purchase failed: ${bought.status}`);
+        await buyNameOnDouble(double, id, `Palm ${stamp}`);
       },
       language,
     );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
-import { openAccountPage, signInStoreCustomer } from './store_pages';
+import { buyNameOnDouble, openAccountPage, signInStoreCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 const DAY_MS = 86_400_000;
@@ -15,15 +15,7 @@ describe('an owned registered name', () => {
     const page = await openHome(harness().browser, harness().app.url);
 
     const customerId = await signInStoreCustomer(page, double, 5000, async (id) => {
-      const bought = await fetch(`${double.origin}/api/services/31/purchase-vip-name`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${double.issueAccessToken(id)}`,
-        },
-        body: JSON.stringify({ userId: Number(id), vipName, password: 'abcd', phone: '1' }),
-      });
-      expect(bought.status).toBe(200);
+      await buyNameOnDouble(double, id, vipName);
     });
     const nameId = double.store.holdings.namesOf(customerId).at(-1)!.id;
     double.vipOwned.setExpiry(nameId, new Date(Date.now() - DAY_MS));

@@ -1,6 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, openRoomLogin } from './app_pages';
+import { enterCairoNightsRegistered } from './room_pages';
 import { startE2eHarness } from './harness';
 import { expectModalKeepsFocus, expectTargetsLargeEnough } from './page_checks';
 
@@ -9,25 +8,12 @@ const harness = startE2eHarness();
 const ATLAS = { name: 'Atlas', password: 'atlas-1234' };
 const PEARL = { name: 'Pearl', password: 'pearl-1234' };
 
-async function enterAsRegistered(
-  browser: Browser,
-  name: { readonly name: string; readonly password: string },
-): Promise<Page> {
-  const page = await openHome(browser, harness().app.url);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name.name);
-  await page.getByRole('tab', { name: 'Registered' }).click();
-  await page.getByLabel('Enter your name password').fill(name.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
-}
-
 describe('sending points', () => {
   it('keeps focus in the sheet and gives it back to the user it was opened for', async () => {
     const double = harness().double;
     for (const name of [ATLAS, PEARL]) double.roomLogin.addVipAccount(name);
-    const pearl = await enterAsRegistered(harness().browser, PEARL);
-    const atlas = await enterAsRegistered(harness().browser, ATLAS);
+    const pearl = await enterCairoNightsRegistered(harness().browser, harness().app.url, PEARL);
+    const atlas = await enterCairoNightsRegistered(harness().browser, harness().app.url, ATLAS);
     try {
       const panel = atlas.getByRole('complementary', { name: 'Users' });
       if (!(await panel.isVisible())) await atlas.getByRole('button', { name: /^Users/ }).click();

@@ -1,29 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, openRoomLogin } from './app_pages';
+
 import { expectNoAxeFindings } from './axe';
 import { startE2eHarness } from './harness';
-import { openMenuOf } from './room_pages';
+import { enterCairoNightsRegistered, openMenuOf } from './room_pages';
 
 const harness = startE2eHarness();
 
 const ATLAS = { id: 6, name: 'Atlas', password: 'atlas-1234' };
 const PEARL = { id: 8, name: 'Pearl', password: 'pearl-1234' };
 const GIFT_PRICE = 50;
-
-/** A fresh browser inside Cairo Nights under a registered name. */
-async function enterAsRegistered(
-  browser: Browser,
-  name: { readonly name: string; readonly password: string },
-): Promise<Page> {
-  const page = await openHome(browser, harness().app.url);
-  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name.name);
-  await page.getByRole('tab', { name: 'Registered' }).click();
-  await page.getByLabel('Enter your name password').fill(name.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
-}
 
 /** The gift picker opened from the sheet's gift field: the gift of that name and price. */
 async function pickGift(page: Page, name: string, price: number): Promise<void> {
@@ -40,8 +26,8 @@ describe('sending points in a room', () => {
     const double = harness().double;
     for (const name of [ATLAS, PEARL]) double.roomLogin.addVipAccount(name);
     const before = double.pointsTransfers.balanceOf(PEARL.id);
-    const pearl = await enterAsRegistered(harness().browser, PEARL);
-    const atlas = await enterAsRegistered(harness().browser, ATLAS);
+    const pearl = await enterCairoNightsRegistered(harness().browser, harness().app.url, PEARL);
+    const atlas = await enterCairoNightsRegistered(harness().browser, harness().app.url, ATLAS);
     try {
       await openMenuOf(atlas, PEARL.name);
       await atlas.getByRole('button', { name: 'Send points', exact: true }).click();

@@ -19,6 +19,21 @@ export async function enterCairoNights(
   return page;
 }
 
+/** A fresh browser inside Cairo Nights under a registered name and its password. */
+export async function enterCairoNightsRegistered(
+  browser: Browser,
+  appUrl: string,
+  name: { readonly name: string; readonly password: string },
+): Promise<Page> {
+  const page = await openHome(browser, appUrl);
+  await openRoomLogin(page, 'Egypt', 'Cairo Nights', name.name);
+  await page.getByRole('tab', { name: 'Registered' }).click();
+  await page.getByLabel('Enter your name password').fill(name.password);
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
+  return page;
+}
+
 /** Opens the menu of a user from the users panel. */
 export async function openMenuOf(page: Page, username: string): Promise<void> {
   const panel = page.getByRole('complementary', { name: 'Users' });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openHome } from './app_pages';
 import { startE2eHarness } from './harness';
 import { expectModalKeepsFocus, expectTargetsLargeEnough } from './page_checks';
-import { openAccountPage, signInStoreCustomer } from './store_pages';
+import { buyNameOnDouble, openAccountPage, signInStoreCustomer } from './store_pages';
 
 const harness = startE2eHarness();
 
@@ -56,20 +56,7 @@ async function signInOwner(page: Page, language: Language): Promise<void> {
         vip: false,
         rootCount: null,
       });
-      const bought = await fetch(`${double.origin}/api/services/31/purchase-vip-name`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${double.issueAccessToken(id)}`,
-        },
-        body: JSON.stringify({
-          userId: Number(id),
-          vipName: `Sand ${stamp}`,
-          password: 'abcd',
-          phone: '1',
-        }),
-      });
-      if (bought.status !== 200) throw new Error(`the name purchase failed: ${bought.status}`);
+      await buyNameOnDouble(double, id, `Sand ${stamp}`);
     },
     language,
   );

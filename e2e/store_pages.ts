@@ -85,3 +85,20 @@ export async function openAccountPage(
     .getByRole('button', { name, exact: true })
     .click();
 }
+
+/** Buys a registered name for the customer straight from the double, with the password "abcd". */
+export async function buyNameOnDouble(
+  double: ServiceDouble,
+  customerId: string,
+  vipName: string,
+): Promise<void> {
+  const bought = await fetch(`${double.origin}/api/services/31/purchase-vip-name`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${double.issueAccessToken(customerId)}`,
+    },
+    body: JSON.stringify({ userId: Number(customerId), vipName, password: 'abcd', phone: '1' }),
+  });
+  expect(bought.status, 'the name purchase').toBe(200);
+}
