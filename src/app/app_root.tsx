@@ -5,9 +5,11 @@ import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useStore } from 'zustand';
 import type { AppLocaleHolder } from '../core/locale/app_locale';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
+import { HttpProvider } from '../core/api/http_context';
 import { RootSessionProvider } from '../roots';
 import type { AppRouter } from './app_router';
 import { appRootSession } from './root_session';
+import { appHttpPort } from './app_http';
 import { handOverBootSplash } from './startup/boot_splash';
 
 export const APP_TITLE = 'Vesk Chat';
@@ -50,9 +52,11 @@ export function AppRoot({
   return (
     <AppLocaleProvider holder={locale}>
       <AppLocalizationsProvider languageCode={languageCode}>
-        <RootSessionProvider source={appRootSession}>
-          <RouterProvider router={router} flushSync={drawAtOnce} />
-        </RootSessionProvider>
+        <HttpProvider port={appHttpPort}>
+          <RootSessionProvider source={appRootSession}>
+            <RouterProvider router={router} flushSync={drawAtOnce} />
+          </RootSessionProvider>
+        </HttpProvider>
       </AppLocalizationsProvider>
     </AppLocaleProvider>
   );

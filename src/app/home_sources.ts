@@ -1,4 +1,4 @@
-import { appHttp } from '../core/api/api_client';
+import { appHttpPort } from './app_http';
 import { getPreferences } from '../platform/preferences';
 import { CelebritySearch } from '../home/celebrities/celebrity_search_state';
 import { createDirectoryProviders } from '../home/directory/directory_providers';
@@ -17,7 +17,7 @@ let sources: RoomsSources | null = null;
  */
 export function appHomeSources(): RoomsSources {
   return (sources ??= {
-    providers: createDirectoryProviders({ http: appHttp, preferences: getPreferences }),
+    providers: createDirectoryProviders({ http: appHttpPort, preferences: getPreferences }),
     counters: appLobbySocket().counters,
     generations: new RefreshGenerations(),
     throttle: new RefreshThrottle(),

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { createAppServices } from '../app/app_services';
 import { AppServicesProvider, type AppServices } from '../room_session';
+import { HttpProvider } from '../core/api/http_context';
+import type { HttpPort } from '../core/api/http_port';
+import { RecordingHttp, type HttpAnswer } from './recording_http';
 
 let installed: AppServices | null = null;
 
@@ -15,13 +18,37 @@ export function installTestAppServices(): AppServices {
   return installed;
 }
 
-/** Wraps a tree in the given services, or the installed test set. */
+let installedHttp: RecordingHttp | null = null;
+
+/** The HTTP port test pages are given: the last installed fake. */
+export function testHttp(): RecordingHttp {
+  return installedHttp ?? installTestHttp();
+}
+
+/**
+ * A fresh recording fake of the HTTP port, given to the pages a test renders from now on; it
+ * answers every request with `{}` unless given answers.
+ */
+export function installTestHttp(
+  answer?: HttpAnswer | Readonly<Record<string, unknown>>,
+): RecordingHttp {
+  installedHttp = new RecordingHttp(answer);
+  return installedHttp;
+}
+
+/** Wraps a tree in the given services and HTTP port, or the installed test ones. */
 export function WithAppServices({
   services = testAppServices(),
+  http = testHttp(),
   children,
 }: {
   readonly services?: AppServices;
+  readonly http?: HttpPort;
   readonly children?: ReactNode;
 }) {
-  return <AppServicesProvider services={services}>{children}</AppServicesProvider>;
+  return (
+    <HttpProvider port={http}>
+      <AppServicesProvider services={services}>{children}</AppServicesProvider>
+    </HttpProvider>
+  );
 }
