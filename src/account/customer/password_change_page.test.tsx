@@ -203,6 +203,7 @@ describe.each<Lang>(['en', 'ar'])('deleting the account in %s', (lang) => {
     fireEvent.click(cancel);
     expect(await screen.findByText(DeletionTexts.cancelled[lang])).toBeVisible();
     expect(cancelDeletionRequest).toHaveBeenCalledTimes(1);
+    expect(cancelDeletionRequest).toHaveBeenCalledWith(testHttp());
     expect(session.controller.state.deletionScheduledFor).toBeNull();
     expect(screen.getByRole('button', { name: DeletionTexts.deleteAccount[lang] })).toBeVisible();
   });
