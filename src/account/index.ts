@@ -22,7 +22,7 @@ export { DeletionPendingBanner } from './customer/deletion_pending_banner';
 export const AccountArea = lazy(() =>
   import('./customer/account_area').then((m) => ({ default: m.AccountArea })),
 );
-export type { AccountBackClaim } from './customer/account_area';
+export type { AccountBackClaim } from './customer/signed_in_area_flow';
 export {
   AccountAreaSlotsProvider,
   type AccountAreaSlots,

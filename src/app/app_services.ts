@@ -27,6 +27,7 @@ import { AnnouncementQueue } from '../room_session/announcement_queue';
 import type { AppServices } from '../room_session/app_services';
 import { GiftBannerHolder } from '../room_session/gift_banner_holder';
 import { PhoneCallWatcher } from '../room_session/phone_call_watcher';
+import { appHttpPort } from './app_http';
 import { appLobbySocket, appMainSocket } from './app_sockets';
 
 /** Made at its first read and kept. */
@@ -100,9 +101,9 @@ export function createAppServices(sockets: AppServiceSockets = freshSockets()): 
   const proximityGuard = once(() => new ProximityGuard());
   const roomForeground = once(() => new RoomForegroundService());
   const notificationChannels = once(() => new LocalNotificationChannels());
-  const accountNotifications = once(() => new AccountNotificationsController());
+  const accountNotifications = once(() => new AccountNotificationsController(appHttpPort));
   const bannerNotification = once(createBannerNotificationHolder);
-  const push = once(() => new FcmService({ banner: bannerNotification() }));
+  const push = once(() => new FcmService({ banner: bannerNotification(), http: appHttpPort }));
   const announcements = once(() => new AnnouncementQueue());
   const giftBanner = once(() => new GiftBannerHolder());
   const phoneCallWatcher = once(() => new PhoneCallWatcher());

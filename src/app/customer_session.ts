@@ -4,6 +4,7 @@ import {
   fetchDeletionStatus,
   logoutCustomer,
 } from '../account/customer/customer_account_api';
+import { appHttpPort } from './app_http';
 import { appLobbySocket, appMainSocket } from './app_sockets';
 import { getSecureStorage } from '../platform/secure_storage';
 import { appServices } from './app_services';
@@ -20,9 +21,9 @@ export function appCustomerSession(): CustomerSessionController {
   if (controller !== null) return controller;
   const made = new CustomerSessionController({
     storage: getSecureStorage,
-    logout: (token) => logoutCustomer(token),
-    fetchDeletionStatus: () => fetchDeletionStatus(),
-    fetchProfile: (userId) => fetchCustomerProfile(userId),
+    logout: (token) => logoutCustomer(token, appHttpPort),
+    fetchDeletionStatus: () => fetchDeletionStatus(appHttpPort),
+    fetchProfile: (userId) => fetchCustomerProfile(userId, appHttpPort),
     connectSockets: () => {
       startInBackground(() => appLobbySocket().connectLobbySocket());
       startInBackground(() => appMainSocket().connectSocket());

@@ -3,7 +3,8 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { appHttp } from '../core/api/api_client';
+import { useHttp } from '../core/api/http_context';
+import type { HttpPort } from '../core/api/http_port';
 import { useTexts } from '../core/i18n/localizations_context';
 import { getDeviceFingerprint } from '../core/identity/install_identity';
 import { keepNameCharacters } from '../core/identity/name_characters';
@@ -20,10 +21,10 @@ import { RootLoginTexts } from './roots_texts';
 
 export type { RootLoginDeps } from './root_login_flow';
 
-function appLoginDeps(session: RootSessionSource): RootLoginDeps {
+function loginDeps(session: RootSessionSource, http: HttpPort): RootLoginDeps {
   return {
     login: (name, password) =>
-      loginRoot(name, password, { http: appHttp, fingerprint: getDeviceFingerprint }),
+      loginRoot(name, password, { http, fingerprint: getDeviceFingerprint }),
     start: (result) => session().startRootSession(result),
   };
 }
@@ -104,6 +105,7 @@ export function RootLoginScreen({ deps }: { readonly deps: RootLoginDeps }) {
 
 export default function RootLoginPage() {
   const session = useRootSessionSource();
-  const [deps] = useState(() => appLoginDeps(session));
+  const http = useHttp();
+  const [deps] = useState(() => loginDeps(session, http));
   return <RootLoginScreen deps={deps} />;
 }

@@ -5,10 +5,10 @@ import { MemorySecureStorage } from '../platform/secure_storage_fake';
 import { renderAppPage } from '../test_support/render_app_page';
 import { rootAccountFromJson } from './root_account';
 import { RootPasswordPage } from './root_password_page';
-import type { RootPasswordHttp } from './root_password_requests';
 import { isRootSignedIn, RootSessionController } from './root_session_controller';
 import { RootPasswordTexts as T } from './roots_texts';
-import { RecordingHttp } from '../test_support/recording_http';
+import { installTestHttp } from '../test_support/app_services';
+import { RecordingHttp, reply as httpReply, type FakeReply } from '../test_support/recording_http';
 
 afterEach(() => act(() => hideAppSnackbar()));
 
@@ -29,14 +29,12 @@ async function setUp(lang: 'en' | 'ar' = 'en') {
     account: rootAccountFromJson({ id: 8, name: 'Hawk', room: 'Cairo Nights', is_parent: false }),
     sessionToken: 'tok',
   });
-  let answer: (reply: Reply) => void = () => {};
-  const put = vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve)));
-  const http: RootPasswordHttp = { put, post: () => Promise.reject(new Error('unused')) };
+  let answer: (reply: FakeReply) => void = () => {};
+  const { put } = installTestHttp(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
   const onSignedOut = vi.fn();
-  const page = renderAppPage(
-    <RootPasswordPage session={session} onSignedOut={onSignedOut} http={http} />,
-    { languageCode: lang },
-  );
+  const page = renderAppPage(<RootPasswordPage session={session} onSignedOut={onSignedOut} />, {
+    languageCode: lang,
+  });
   for (const [hint, value] of [
     [T.currentHint[lang], 'hawk-1234'],
     [T.nextHint[lang], 'hawk-5678'],
@@ -53,7 +51,7 @@ async function setUp(lang: 'en' | 'ar' = 'en') {
     posts.includes('/roots/8/logout');
   /** answers the change and lets the page take the answer */
   const reply = (r: Reply) => {
-    answer(r);
+    answer(httpReply(r.status, r.data));
     return Promise.resolve();
   };
   return { session, put, onSignedOut, page, signedOut, answer: reply };

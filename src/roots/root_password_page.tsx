@@ -10,11 +10,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useId } from 'react';
-import { appHttp } from '../core/api/api_client';
+import { useHttp } from '../core/api/http_context';
 import { useTexts } from '../core/i18n/localizations_context';
 import { PasswordField } from '../core/ui/password_field';
 import { useRootPasswordChange, type RootPasswordField } from './root_password_flow';
-import type { RootPasswordHttp } from './root_password_requests';
 import type { RootSessionController } from './root_session_controller';
 import { RootPasswordTexts } from './roots_texts';
 
@@ -22,11 +21,11 @@ export interface RootPasswordPageProps {
   readonly session: RootSessionController;
   /** closes the dashboard after a change */
   readonly onSignedOut: () => void;
-  readonly http?: RootPasswordHttp;
 }
 
-export function RootPasswordPage({ session, onSignedOut, http = appHttp }: RootPasswordPageProps) {
+export function RootPasswordPage({ session, onSignedOut }: RootPasswordPageProps) {
   const t = useTexts(RootPasswordTexts);
+  const http = useHttp();
   const titleId = useId();
   const isParent = session.state.account?.isParent === true;
   const { values, setValue, shown, toggleShown, saving, done, submit, closeDone } =

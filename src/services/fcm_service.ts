@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../core/api/api_client';
 import type { HttpPort } from '../core/api/http_port';
 import { textOf } from '../core/json/json_read';
 import { debugLog } from '../platform/log';
@@ -46,7 +45,7 @@ export interface PushServiceDeps {
   readonly banner: BannerNotificationHolder;
   readonly notifications?: () => LocalNotificationsFacility;
   readonly push?: () => PushMessaging;
-  readonly http?: HttpPort;
+  readonly http: HttpPort;
   readonly lifecycle?: () => AppLifecycle;
   /** the id of the app's default notification channel */
   readonly defaultChannelId?: string;
@@ -79,7 +78,7 @@ export class FcmService {
     this.banner = deps.banner;
     this.notifications = deps.notifications ?? (() => localNotificationsFacility.get());
     this.push = deps.push ?? (() => pushMessagingFacility.get());
-    this.http = deps.http ?? appHttp;
+    this.http = deps.http;
     this.lifecycle = deps.lifecycle ?? (() => appLifecycleFacility.get());
     this.defaultChannelId = deps.defaultChannelId ?? 'wendra_default';
   }

@@ -19,7 +19,7 @@ describe('account notifications follow the customer', () => {
     const http = new RecordingHttp(() =>
       new Promise<{ data: unknown }>((resolve) => (finishLoad = resolve)).then((r) => r.data),
     );
-    const c = new AccountNotificationsController(undefined, http);
+    const c = new AccountNotificationsController(http);
     const session = createStore<CustomerSessionState>(
       () => ({ userId: 1, token: 'a' }) as CustomerSessionState,
     );

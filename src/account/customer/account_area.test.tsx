@@ -6,6 +6,7 @@ import { backButtonFacility } from '../../platform/back_button';
 import { FakeBackButton } from '../../platform/back_button_fake';
 import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
+import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AccountArea } from './account_area';
 import { AccountAreaTexts, AccountMenuTexts } from './account_area_texts';
@@ -109,7 +110,7 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
         lang === 'en' ? 'Invalid email or password.' : 'البريد أو كلمة المرور غير صحيحة.',
       ),
     );
-    expect(loginCustomerWithEmail).toHaveBeenCalledWith('a@b.cc', 'x');
+    expect(loginCustomerWithEmail).toHaveBeenCalledWith('a@b.cc', 'x', testHttp());
     expect(signIn).toBeEnabled();
   });
 

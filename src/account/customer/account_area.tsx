@@ -1,27 +1,22 @@
-import { useAppServices } from '../../room_session';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useLatest } from '../../core/ui/use_latest';
-import { useStore } from 'zustand';
+import { Suspense, type ReactNode } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { closeTopModal } from '../../core/ui/is_modal_open';
-import { joinBackStack, useBackHandler } from '../../core/ui/back_stack';
+import { useBackHandler } from '../../core/ui/back_stack';
 import { AccountDrawer, SignOutDialog } from './account_drawer';
 import { AccountAreaTexts } from './account_area_texts';
-import { useAccountAreaSlots } from './account_area_slots';
-import { accountNotificationsOpen, openAccountNotifications } from './account_notifications_open';
 import { BAR_GRADIENT } from './account_looks';
-import { accountMenuItemLabel, type AccountMenuItem } from './account_menu_items';
+import { accountMenuItemLabel } from './account_menu_items';
 import { AccountOverviewPage } from './account_overview_page';
-import { useCustomerSession, useCustomerSessionController } from './customer_session_context';
+import { useCustomerSession } from './customer_session_context';
 import { isCustomerSignedIn } from './customer_session_state';
 import { DeletionPendingBanner } from './deletion_pending_banner';
 import { NotificationsBell } from './notifications_bell';
 import { PasswordChangePage } from './password_change_page';
 import { SignInForm } from './sign_in_form';
+import { useSignedInAreaFlow, type AccountBackClaim } from './signed_in_area_flow';
 
 /** The bar's buttons take taps 44 px across. */
 export const TOUCH_TARGET = { width: 44, height: 44 } as const;
@@ -67,12 +62,6 @@ export function GradientAppBar({
   );
 }
 
-/**
- * How a screen that holds the area lets it answer the system back: the handler says whether it
- * took the press; the result undoes the claim.
- */
-export type AccountBackClaim = (handler: () => boolean) => () => void;
-
 interface AccountAreaProps {
   readonly standalone: boolean;
   readonly onLeave?: () => void;
@@ -80,66 +69,41 @@ interface AccountAreaProps {
   readonly takeBack?: AccountBackClaim;
 }
 
+/** The bell with the unread count and the button opening the drawer. */
+function AreaBarActions({
+  unread,
+  onOpenNotifications,
+  drawerOpen,
+  onOpenDrawer,
+}: {
+  readonly unread: number;
+  readonly onOpenNotifications: () => void;
+  readonly drawerOpen: boolean;
+  readonly onOpenDrawer: () => void;
+}) {
+  const t = useTexts(AccountAreaTexts);
+  return (
+    <>
+      <NotificationsBell unread={unread} label={t.notifications} onOpen={onOpenNotifications} />
+      <IconButton
+        edge="end"
+        color="inherit"
+        aria-label={t.menu}
+        aria-expanded={drawerOpen}
+        onClick={onOpenDrawer}
+        sx={TOUCH_TARGET}
+      >
+        <MenuIcon />
+      </IconButton>
+    </>
+  );
+}
+
 function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
-  const customerSession = useCustomerSessionController();
   const t = useTexts(AccountAreaTexts);
   const l10n = useAppLocalizations();
-  const slots = useAccountAreaSlots();
-  const { reloadNotifications, routeTappedNotifications, NotificationsSheet } = slots;
-  const unread = useStore(useAppServices().accountNotifications.store, (s) => s.unread);
-  const notificationsOpen = useStore(accountNotificationsOpen);
-  const [selected, setSelected] = useState<AccountMenuItem>('home');
-  const [page, setPage] = useState<ReactNode>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [askSignOut, setAskSignOut] = useState(false);
-
-  const leave = useLatest(onLeave);
-  useEffect(() => {
-    const onBack = (): boolean => {
-      if (selected === 'home') return false;
-      // an open store category takes the back itself
-      if (slots.pageBack[selected]?.() === true) return true;
-      setSelected('home');
-      return true;
-    };
-    if (takeBack !== undefined) return takeBack(onBack);
-    // on a page of its own: an open dialog first, then the section, then the page
-    return joinBackStack(() => {
-      if (!closeTopModal() && !onBack()) leave.current?.();
-    });
-  }, [selected, takeBack, leave, slots]);
-
-  const choose = (item: AccountMenuItem) => {
-    setDrawerOpen(false);
-    const entryPage = slots.pages[item];
-    if (entryPage) {
-      const shown = entryPage(l10n);
-      if (shown === null) return;
-      setPage(shown);
-    }
-    setSelected(item);
-  };
-
-  const chooseRef = useLatest((item: AccountMenuItem) => {
-    if (item !== selected) choose(item);
-  });
-
-  // the area starts with fresh notifications, and opens the section a tapped one leads to
-  useEffect(() => {
-    reloadNotifications();
-    const stopRouting = routeTappedNotifications((section) => chooseRef.current(section));
-    return () => {
-      stopRouting();
-      accountNotificationsOpen.setState(false, true);
-    };
-  }, [chooseRef, reloadNotifications, routeTappedNotifications]);
-
-  const onSignOutResult = (signOut: boolean) => {
-    setAskSignOut(false);
-    if (!signOut) return;
-    setSelected('home');
-    void customerSession.clearCustomerSession();
-  };
+  const flow = useSignedInAreaFlow(onLeave, takeBack);
+  const { selected, NotificationsSheet } = flow;
 
   const body =
     selected === 'home' ? (
@@ -147,10 +111,10 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
     ) : selected === 'changePassword' ? (
       <PasswordChangePage />
     ) : (
-      page
+      flow.page
     );
 
-  const back = selected !== 'home' ? () => setSelected('home') : standalone ? onLeave : undefined;
+  const back = selected !== 'home' ? flow.goHome : standalone ? onLeave : undefined;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -159,26 +123,12 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
         onBack={back}
         backLabel={t.back}
         actions={
-          <>
-            <NotificationsBell
-              unread={unread}
-              label={t.notifications}
-              onOpen={() => {
-                reloadNotifications();
-                openAccountNotifications();
-              }}
-            />
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={t.menu}
-              aria-expanded={drawerOpen}
-              onClick={() => setDrawerOpen(true)}
-              sx={TOUCH_TARGET}
-            >
-              <MenuIcon />
-            </IconButton>
-          </>
+          <AreaBarActions
+            unread={flow.unread}
+            onOpenNotifications={flow.openNotifications}
+            drawerOpen={flow.drawerOpen}
+            onOpenDrawer={flow.openDrawer}
+          />
         }
       />
       <DeletionPendingBanner />
@@ -186,19 +136,16 @@ function SignedInArea({ standalone, onLeave, takeBack }: AccountAreaProps) {
         {body}
       </Box>
       <AccountDrawer
-        open={drawerOpen}
+        open={flow.drawerOpen}
         selected={selected}
-        onClose={() => setDrawerOpen(false)}
-        onSelect={choose}
-        onSignOut={() => {
-          setDrawerOpen(false);
-          setAskSignOut(true);
-        }}
+        onClose={flow.closeDrawer}
+        onSelect={flow.choose}
+        onSignOut={flow.requestSignOut}
       />
-      <SignOutDialog open={askSignOut} onResult={onSignOutResult} />
-      {notificationsOpen && NotificationsSheet !== null && (
+      <SignOutDialog open={flow.askSignOut} onResult={flow.onSignOutResult} />
+      {flow.notificationsOpen && NotificationsSheet !== null && (
         <Suspense fallback={null}>
-          <NotificationsSheet open onClose={() => accountNotificationsOpen.setState(false, true)} />
+          <NotificationsSheet open onClose={flow.closeNotifications} />
         </Suspense>
       )}
     </Box>

@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { tryParseLocalDateTime } from '../../core/dates/date_time';
 import { isJsonMap, textOf } from '../../core/json/json_read';
@@ -24,7 +23,7 @@ export function deletionConfirmation(
 
 export async function requestAccountDeletion(
   confirmation: DeletionConfirmation,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<DeletionRequestResult> {
   try {
     const body = (await http.post('/profiles/request-deletion', confirmation)).data;
@@ -45,7 +44,7 @@ export async function requestAccountDeletion(
 }
 
 /** True on any success reply, false on any failure. */
-export async function cancelDeletionRequest(http: HttpPort = appHttp): Promise<boolean> {
+export async function cancelDeletionRequest(http: HttpPort): Promise<boolean> {
   try {
     await http.post('/profiles/cancel-deletion');
     return true;

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServiceDouble, DEMO_CUSTOMER, type ServiceDouble } from '../../../service_double';
 import { ApiClient } from '../../core/api/api_client';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
-import { requestAccountDeletion } from './account_deletion_api';
+import { httpFailure, RecordingHttp } from '../../test_support/recording_http';
+import { cancelDeletionRequest, requestAccountDeletion } from './account_deletion_api';
 import { loadWalletWithRetry, overviewFrom } from './account_overview_loader';
 import { EMPTY_CUSTOMER_SESSION } from './customer_session_state';
 
@@ -104,6 +105,30 @@ describe('requesting the deletion', () => {
     expect(double.requests().at(-1)?.body).toEqual({ confirmationPassword: ' pass ' });
     expect(result.ok).toBe(true);
     expect(result.scheduledFor?.toISOString()).toBe('2031-01-02T03:04:05.000Z');
+  });
+});
+
+describe('cancelling the deletion', () => {
+  it.each<[string, () => unknown, boolean]>([
+    ['any success reply', () => null, true],
+    [
+      'a refusal',
+      () => {
+        throw httpFailure(409, { ok: false });
+      },
+      false,
+    ],
+    [
+      'no connection',
+      () => {
+        throw new Error('offline');
+      },
+      false,
+    ],
+  ])('%s reads %s', async (_name, answer, ok) => {
+    const http = new RecordingHttp(answer);
+    expect(await cancelDeletionRequest(http)).toBe(ok);
+    expect(http.paths).toEqual(['/profiles/cancel-deletion']);
   });
 });
 

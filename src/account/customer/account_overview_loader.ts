@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
@@ -110,7 +109,7 @@ function isExpired(error: unknown): boolean {
 export async function loadWalletWithRetry(
   session: CustomerSessionState,
   isShown: () => boolean,
-  http: HttpPort = appHttp,
+  http: HttpPort,
   pauseMs: number = RETRY_PAUSE_MS,
 ): Promise<OverviewLoad> {
   const userId = session.userId;

@@ -12,6 +12,7 @@ import SignalWifiBadIcon from '@mui/icons-material/SignalWifiBad';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -227,6 +228,7 @@ type PageState =
 export function AccountOverviewPage() {
   const customerSession = useCustomerSessionController();
   const t = useTexts(AccountOverviewTexts);
+  const http = useHttp();
   const isMounted = useIsMounted();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const loads = useRef(0);
@@ -240,11 +242,11 @@ export function AccountOverviewPage() {
     await Promise.resolve();
     if (!stillMine()) return;
     setState({ kind: 'loading' });
-    const result = await loadWalletWithRetry(session, stillMine);
+    const result = await loadWalletWithRetry(session, stillMine, http);
     if (!stillMine()) return;
     if (result.kind === 'loaded') setState({ kind: 'loaded', overview: result.overview });
     else if (result.kind === 'failed') setState({ kind: 'failed', error: result.error });
-  }, [isMounted, customerSession]);
+  }, [isMounted, customerSession, http]);
 
   useEffect(() => {
     void load();

@@ -8,9 +8,11 @@ import {
 import { ApiClient } from '../../core/api/api_client';
 import { CustomerLoginException, CustomerSignupException } from '../../core/errors/feature_errors';
 import { MemorySecureStorage } from '../../platform/secure_storage_fake';
+import { httpFailure, RecordingHttp } from '../../test_support/recording_http';
 import {
   fetchDeletionStatus,
   loginCustomerWithEmail,
+  logoutCustomer,
   readLoginReply,
   resendSignupCode,
   startCustomerSignup,
@@ -236,5 +238,23 @@ describe('refusals in both languages', () => {
     expect(String(new CustomerSignupException('Signup failed'))).toBe(
       'CustomerSignupException(null): Signup failed',
     );
+  });
+});
+
+describe('signing the customer out on the service', () => {
+  it('sends the ending bearer without renewing it, and completes whatever the service says', async () => {
+    const http = new RecordingHttp(() => {
+      throw httpFailure(401);
+    });
+    await logoutCustomer('ending-token', http);
+    expect(http.calls).toEqual([
+      {
+        method: 'POST',
+        path: '/profiles/logout',
+        body: undefined,
+        headers: { Authorization: 'Bearer ending-token' },
+      },
+    ]);
+    expect(http.post.mock.calls[0]?.[2]).toMatchObject({ noTokenRenewal: true });
   });
 });

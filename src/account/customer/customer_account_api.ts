@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort, HttpRequestOptions } from '../../core/api/http_port';
 import { tryParseLocalDateTime } from '../../core/dates/date_time';
 import {
@@ -36,10 +35,6 @@ export interface CustomerSignupStart {
   readonly pendingEmail: string;
   readonly expiresInMinutes: number;
   readonly resendCooldownSeconds: number;
-}
-
-function defaultHttp(): HttpPort {
-  return appHttp;
 }
 
 /**
@@ -131,14 +126,14 @@ async function signupCall(
 export function loginCustomerWithEmail(
   email: string,
   password: string,
-  http: HttpPort = defaultHttp(),
+  http: HttpPort,
 ): Promise<CustomerLoginResult> {
   return loginCall('/profiles/login', { email, password }, 'Login failed', http, true);
 }
 
 export function signInWithGoogleIdToken(
   idToken: string,
-  http: HttpPort = defaultHttp(),
+  http: HttpPort,
 ): Promise<CustomerLoginResult> {
   return loginCall(
     '/profiles/auth/google/signin-id-token',
@@ -160,7 +155,7 @@ export interface SignupInput {
 
 export async function startCustomerSignup(
   input: SignupInput,
-  http: HttpPort = defaultHttp(),
+  http: HttpPort,
 ): Promise<CustomerSignupStart> {
   const body = await signupCall(
     '/profiles/signup',
@@ -186,7 +181,7 @@ export async function startCustomerSignup(
 export async function verifySignupEmail(
   code: string,
   email: string,
-  http: HttpPort = defaultHttp(),
+  http: HttpPort,
 ): Promise<CustomerLoginResult> {
   const body = await signupCall(
     '/profiles/verify-email',
@@ -198,16 +193,13 @@ export async function verifySignupEmail(
 }
 
 /** The cooldown before the next resend, in seconds. */
-export async function resendSignupCode(
-  email: string,
-  http: HttpPort = defaultHttp(),
-): Promise<number> {
+export async function resendSignupCode(email: string, http: HttpPort): Promise<number> {
   const body = await signupCall('/profiles/resend-code', { email }, 'Could not resend code', http);
   return isJsonMap(body) ? integerOr(body, 'resendCooldownSeconds', 60) : 60;
 }
 
 /** Ends the session of this token on the service; every failure is swallowed. */
-export async function logoutCustomer(token: string, http: HttpPort = defaultHttp()): Promise<void> {
+export async function logoutCustomer(token: string, http: HttpPort): Promise<void> {
   try {
     await http.post('/profiles/logout', undefined, withBearer(token));
   } catch {
@@ -216,16 +208,13 @@ export async function logoutCustomer(token: string, http: HttpPort = defaultHttp
 }
 
 /** The customer's profile map; an empty map when the reply is not one. */
-export async function fetchCustomerProfile(
-  userId: number,
-  http: HttpPort = defaultHttp(),
-): Promise<JsonMap> {
+export async function fetchCustomerProfile(userId: number, http: HttpPort): Promise<JsonMap> {
   const body = (await http.get(`/profiles/${encodeURIComponent(String(userId))}`)).data;
   return isJsonMap(body) ? body : {};
 }
 
 /** When a pending deletion takes effect; null when none is pending or on any failure. */
-export async function fetchDeletionStatus(http: HttpPort = defaultHttp()): Promise<Date | null> {
+export async function fetchDeletionStatus(http: HttpPort): Promise<Date | null> {
   try {
     const body = (await http.get('/profiles/deletion-status')).data;
     const map = isJsonMap(body) ? body : {};

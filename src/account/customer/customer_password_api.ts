@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { customerChangePasswordExceptionFromReply } from '../../core/errors/feature_errors';
 
@@ -7,7 +6,7 @@ import { customerChangePasswordExceptionFromReply } from '../../core/errors/feat
 export async function changeCustomerPassword(
   currentPassword: string,
   newPassword: string,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<void> {
   try {
     await http.post('/profiles/me/change-password', { currentPassword, newPassword });

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -31,6 +32,7 @@ type Step =
 /** The pending deletion with its one way back: cancel it. */
 export function DeletionScheduledCard({ at }: { readonly at: Date }) {
   const customerSession = useCustomerSessionController();
+  const http = useHttp();
   const t = useTexts(DeletionTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -41,7 +43,7 @@ export function DeletionScheduledCard({ at }: { readonly at: Date }) {
     running.current = true;
     setBusy(true);
     try {
-      const ok = await cancelDeletionRequest();
+      const ok = await cancelDeletionRequest(http);
       if (!isMounted()) return;
       if (ok) await customerSession.clearScheduledDeletion();
       showAppSnackbar({
@@ -83,6 +85,7 @@ export function DangerZoneSection({
   readonly email: string | null;
 }) {
   const customerSession = useCustomerSessionController();
+  const http = useHttp();
   const t = useTexts(DeletionTexts);
   const isMounted = useIsMounted();
   const scheduled = useCustomerSession((s) => s.deletionScheduledFor);
@@ -90,7 +93,7 @@ export function DangerZoneSection({
 
   const submit = async (typed: string) => {
     setStep({ kind: 'sending' });
-    const result = await requestAccountDeletion(deletionConfirmation(isGoogleAccount, typed));
+    const result = await requestAccountDeletion(deletionConfirmation(isGoogleAccount, typed), http);
     if (!isMounted()) return;
     if (!result.ok) {
       setStep({ kind: 'failed', code: result.error });

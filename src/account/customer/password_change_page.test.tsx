@@ -4,6 +4,7 @@ import { CustomerChangePasswordException } from '../../core/errors/feature_error
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { appControlFacility } from '../../platform/app_control';
 import { FakeAppControl } from '../../platform/app_control_fake';
+import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { DeletionTexts } from './account_deletion_texts';
 import {
@@ -79,7 +80,7 @@ describe.each<Lang>(['en', 'ar'])('the password page in %s', (lang) => {
     renderPage(lang);
     fill(lang, ' old ', ' new-pass ');
     expect(await screen.findByText(PasswordChangeTexts.wrongCurrent[lang])).toBeVisible();
-    expect(changeCustomerPassword).toHaveBeenCalledWith(' old ', ' new-pass ');
+    expect(changeCustomerPassword).toHaveBeenCalledWith(' old ', ' new-pass ', testHttp());
     expect(screen.getByLabelText(PasswordChangeTexts.currentHint[lang])).toBeEnabled();
   });
 
@@ -160,7 +161,10 @@ describe.each<Lang>(['en', 'ar'])('deleting the account in %s', (lang) => {
     const pair = Object.values(DeletionTexts).find((t) => t.en === english)!;
     expect(within(failed).getByText(pair[lang])).toBeVisible();
     // the password goes out exactly as typed
-    expect(requestAccountDeletion).toHaveBeenCalledWith({ confirmationPassword: ' my pass ' });
+    expect(requestAccountDeletion).toHaveBeenCalledWith(
+      { confirmationPassword: ' my pass ' },
+      testHttp(),
+    );
     expect(appControl.closed).toBe(0);
   });
 
@@ -199,6 +203,7 @@ describe.each<Lang>(['en', 'ar'])('deleting the account in %s', (lang) => {
     fireEvent.click(cancel);
     expect(await screen.findByText(DeletionTexts.cancelled[lang])).toBeVisible();
     expect(cancelDeletionRequest).toHaveBeenCalledTimes(1);
+    expect(cancelDeletionRequest).toHaveBeenCalledWith(testHttp());
     expect(session.controller.state.deletionScheduledFor).toBeNull();
     expect(screen.getByRole('button', { name: DeletionTexts.deleteAccount[lang] })).toBeVisible();
   });

@@ -1,13 +1,10 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CustomerLoginException } from '../../core/errors/feature_errors';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
+import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { PasswordField } from '../../core/ui/password_field';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { BAR_GRADIENT } from './account_looks';
-import { googleSignInFacility } from '../../platform/google_sign_in';
 import {
   BusyButton,
   EmailField,
@@ -16,76 +13,14 @@ import {
   OrDivider,
   SwitchFormLine,
 } from './account_form_parts';
-import { loginCustomerWithEmail, signInWithGoogleIdToken } from './customer_account_api';
-import { useCustomerSessionController } from './customer_session_context';
-import { runGoogleSignIn } from './google_sign_in_flow';
-import { loginErrorText, SignInTexts } from './sign_in_texts';
+import { useSignInFlow } from './sign_in_flow';
+import { SignInTexts } from './sign_in_texts';
 import { SignUpDialog } from './sign_up_dialog';
 
-/** What the account area shows while no customer is signed in. */
-export function SignInForm() {
-  const customerSession = useCustomerSessionController();
+function SignInHeading() {
   const t = useTexts(SignInTexts);
-  const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [keepSignedIn, setKeepSignedIn] = useState(true);
-  const [error, setError] = useState<Bilingual | null>(null);
-  const [signingUp, setSigningUp] = useState(false);
-
-  const finish = (next: Bilingual | null) => {
-    if (!isMounted()) return;
-    setError(next);
-    setBusy(false);
-  };
-
-  const signIn = async () => {
-    if (busy) return;
-    const trimmed = email.trim();
-    if (trimmed === '' || password === '') {
-      setError(SignInTexts.enterBoth);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const result = await loginCustomerWithEmail(trimmed, password);
-      await customerSession.persistCustomerSession(result, keepSignedIn);
-      finish(null);
-    } catch (failure) {
-      finish(
-        failure instanceof CustomerLoginException
-          ? loginErrorText(failure)
-          : SignInTexts.couldNotConnect,
-      );
-    }
-  };
-
-  const google = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    finish(
-      await runGoogleSignIn(googleSignInFacility.get(), async (idToken) => {
-        const result = await signInWithGoogleIdToken(idToken);
-        await customerSession.persistCustomerSession(result, keepSignedIn);
-      }),
-    );
-  };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void signIn();
-      }}
-      sx={{ p: 3, maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
-    >
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 0.5 }}>
         <Box
           aria-hidden
@@ -107,35 +42,85 @@ export function SignInForm() {
         </Typography>
       </Box>
       <Typography sx={{ color: 'text.secondary', mb: 1 }}>{t.subtitle}</Typography>
-      <GoogleButton label={t.continueWithGoogle} disabled={busy} onClick={() => void google()} />
+    </>
+  );
+}
+
+function KeepSignedInBox({
+  checked,
+  onChange,
+  disabled,
+}: {
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+  readonly disabled: boolean;
+}) {
+  const t = useTexts(SignInTexts);
+  return (
+    <FormControlLabel
+      disabled={disabled}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(e) => onChange(e.target.checked)}
+          sx={{ width: 44, height: 44 }}
+        />
+      }
+      label={t.keepSignedIn}
+      sx={{ minHeight: 44 }}
+    />
+  );
+}
+
+/** What the account area shows while no customer is signed in. */
+export function SignInForm() {
+  const t = useTexts(SignInTexts);
+  const l10n = useAppLocalizations();
+  const flow = useSignInFlow();
+  const [visible, setVisible] = useState(false);
+  const [signingUp, setSigningUp] = useState(false);
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void flow.signIn();
+      }}
+      sx={{ p: 3, maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <SignInHeading />
+      <GoogleButton
+        label={t.continueWithGoogle}
+        disabled={flow.busy}
+        onClick={() => void flow.google()}
+      />
       <OrDivider text={t.or} />
-      <EmailField hint={t.emailHint} value={email} onChange={setEmail} disabled={busy} />
+      <EmailField
+        hint={t.emailHint}
+        value={flow.email}
+        onChange={flow.setEmail}
+        disabled={flow.busy}
+      />
       <PasswordField
-        value={password}
-        onChange={setPassword}
+        value={flow.password}
+        onChange={flow.setPassword}
         hint={t.passwordHint}
         visible={visible}
         onToggle={() => setVisible((v) => !v)}
-        disabled={busy}
+        disabled={flow.busy}
       />
-      <FormError text={error === null ? null : pick(l10n, error)} />
-      <FormControlLabel
-        disabled={busy}
-        control={
-          <Checkbox
-            checked={keepSignedIn}
-            onChange={(e) => setKeepSignedIn(e.target.checked)}
-            sx={{ width: 44, height: 44 }}
-          />
-        }
-        label={t.keepSignedIn}
-        sx={{ minHeight: 44 }}
+      <FormError text={flow.error === null ? null : pick(l10n, flow.error)} />
+      <KeepSignedInBox
+        checked={flow.keepSignedIn}
+        onChange={flow.setKeepSignedIn}
+        disabled={flow.busy}
       />
-      <BusyButton label={t.signIn} busy={busy} onClick={() => void signIn()} />
+      <BusyButton label={t.signIn} busy={flow.busy} onClick={() => void flow.signIn()} />
       <SwitchFormLine
         question={t.noAccount}
         action={t.createAccount}
-        disabled={busy}
+        disabled={flow.busy}
         onClick={() => setSigningUp(true)}
       />
       {signingUp && <SignUpDialog onClose={() => setSigningUp(false)} />}

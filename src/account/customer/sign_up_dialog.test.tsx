@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerSignupException } from '../../core/errors/feature_errors';
+import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { resendSignupCode, startCustomerSignup, verifySignupEmail } from './customer_account_api';
 import type * as ApiModule from './customer_account_api';
@@ -52,13 +53,16 @@ describe.each<Lang>(['en', 'ar'])('sign-up in %s', (lang) => {
     renderAppPage(<SignUpDialog onClose={onClose} />, { languageCode: lang });
     fillForm(lang);
     await screen.findByRole('heading', { name: SignUpTexts.titleVerify[lang] });
-    expect(startCustomerSignup).toHaveBeenCalledWith({
-      email: 'new@vesk.test',
-      fullName: 'New Person',
-      locale: lang,
-      password: 'secret-1',
-      phone: '+20 (10) 123-4567',
-    });
+    expect(startCustomerSignup).toHaveBeenCalledWith(
+      {
+        email: 'new@vesk.test',
+        fullName: 'New Person',
+        locale: lang,
+        password: 'secret-1',
+        phone: '+20 (10) 123-4567',
+      },
+      testHttp(),
+    );
     const resendIn = lang === 'en' ? 'Resend in 2s' : 'إعادة الإرسال خلال 2ث';
     expect(screen.getByRole('button', { name: resendIn })).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -74,7 +78,7 @@ describe.each<Lang>(['en', 'ar'])('sign-up in %s', (lang) => {
     fireEvent.change(code, { target: { value: '1234567' } });
     fireEvent.click(screen.getByRole('button', { name: SignUpTexts.verify[lang] }));
     await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(verifySignupEmail).toHaveBeenCalledWith('123456', 'new@vesk.test');
+    expect(verifySignupEmail).toHaveBeenCalledWith('123456', 'new@vesk.test', testHttp());
     expect(session.storage.values.get('customerRememberMe')).toBe('1');
   });
 

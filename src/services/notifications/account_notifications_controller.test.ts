@@ -9,7 +9,9 @@ const fakeSocket = () => new EventEmitter() as unknown as Socket;
 describe('notification socket binding', () => {
   it('listens on one socket at a time and never twice on the same one', () => {
     const received: unknown[] = [];
-    const controller = new AccountNotificationsController((p) => received.push(p));
+    const controller = new AccountNotificationsController(new RecordingHttp(), (p) =>
+      received.push(p),
+    );
     const a = fakeSocket();
     const b = fakeSocket();
     controller.bindNotificationSocket(a);
@@ -58,7 +60,7 @@ describe('account notifications', () => {
     const { http } = scriptedHttp({
       'GET /account-notifications': [{ data: { success: true, items: [item(1)], unread } }],
     });
-    const c = new AccountNotificationsController(undefined, http);
+    const c = new AccountNotificationsController(http);
     await c.loadAccountNotifications();
     expect(c.state.unread).toBe(count);
     expect(c.state.loading).toBe(false);
@@ -72,7 +74,7 @@ describe('account notifications', () => {
         new Error('offline'),
       ],
     });
-    const c = new AccountNotificationsController(undefined, http);
+    const c = new AccountNotificationsController(http);
     await c.loadAccountNotifications();
     expect(c.state.items.map((n) => n.id)).toEqual([1, 2]);
     await c.loadAccountNotifications();
@@ -82,7 +84,7 @@ describe('account notifications', () => {
   });
 
   it('puts a pushed notification first and counts it; ignores what is not an object', () => {
-    const c = new AccountNotificationsController(undefined, scriptedHttp({}).http);
+    const c = new AccountNotificationsController(scriptedHttp({}).http);
     c.onAccountNotification(item(1));
     c.onAccountNotification('x');
     c.onAccountNotification(item(2, { linkId: 42, linkType: 7 }));
@@ -97,7 +99,7 @@ describe('account notifications', () => {
     const { http, sent } = scriptedHttp({
       'DELETE /account-notifications/5': [{ data: { unread: '1' } }],
     });
-    const c = new AccountNotificationsController(undefined, http);
+    const c = new AccountNotificationsController(http);
     c.onAccountNotification(item(5, { title: 'second' }));
     c.onAccountNotification(item(5, { title: 'first' }));
     const removed = await c.deleteAccountNotification(5);
@@ -110,7 +112,7 @@ describe('account notifications', () => {
 
   it('clears at once even when the request then fails', async () => {
     const { http } = scriptedHttp({ 'DELETE /account-notifications': [new Error('offline')] });
-    const c = new AccountNotificationsController(undefined, http);
+    const c = new AccountNotificationsController(http);
     c.onAccountNotification(item(1));
     const cleared = c.clearAccountNotifications();
     expect(c.state).toMatchObject({ items: [], unread: 0 });

@@ -1,6 +1,5 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf } from '../../core/json/json_read';
 import {
@@ -35,8 +34,8 @@ export class AccountNotificationsController {
   private readonly handler: (payload: unknown) => void;
 
   constructor(
+    private readonly http: HttpPort,
     onAccountNotification?: (payload: unknown) => void,
-    private readonly http: HttpPort = appHttp,
   ) {
     this.handler = onAccountNotification ?? ((payload) => this.onAccountNotification(payload));
   }

@@ -7,8 +7,9 @@ import { AccountNotificationsSheet } from './account_notifications_sheet';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';
 
 const sent: string[] = [];
-vi.mock('../../core/api/api_client', () => ({
-  appHttp: {
+// the test's services reach the service through the app's port
+vi.mock('../../app/app_http', () => ({
+  appHttpPort: {
     delete: (path: string) => {
       sent.push(`DELETE ${path}`);
       return Promise.resolve({ status: 200, data: { unread: 0 } });
