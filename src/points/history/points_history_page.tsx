@@ -12,11 +12,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
 import { useLatest } from '../../core/ui/use_latest';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
-import {
-  fetchPointsHistory,
-  type HistoryFilter,
-  type PointsHistoryStats,
-} from './points_history_api';
+import type { HistoryFilter, PointsHistoryStats } from './points_history_api';
 import { PointsHistoryRow } from './points_history_row';
 import { formatPoints } from './points_history_rows';
 import { TransactionDetailsSheet, VipNamePickerSheet } from './points_history_sheets';
@@ -218,10 +214,7 @@ function HistoryFilters({ flow }: { readonly flow: PointsHistoryFlow }) {
 }
 
 /** The customer's points transactions, page by page, by category or registered name. */
-export function PointsHistoryPage({
-  userId,
-  fetchPage = fetchPointsHistory,
-}: PointsHistoryPageProps) {
+export function PointsHistoryPage({ userId, fetchPage }: PointsHistoryPageProps) {
   const t = useTexts(PointsHistoryTexts);
   const flow = usePointsHistoryFlow(userId, fetchPage);
   const { filter, list, loadNext } = flow;

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import {
   EMPTY_HISTORY_PAGE,
+  fetchPointsHistory,
   historyFilterQuery,
   type HistoryFilter,
   type PointsHistoryPage as HistoryPage,
@@ -57,11 +59,23 @@ export interface PointsHistoryFlow {
   readonly pickName: (name: string) => void;
 }
 
+/** The service's pages through the app's port, unless a test gives its own. */
+function useFetchHistoryPage(given: FetchHistoryPage | undefined): FetchHistoryPage {
+  const http = useHttp();
+  return useMemo(
+    () =>
+      given ??
+      ((userId, kind, offset, vipName) => fetchPointsHistory(userId, kind, offset, vipName, http)),
+    [given, http],
+  );
+}
+
 /** The page's state and requests: the first page for a filter, further pages, the sheets. */
 export function usePointsHistoryFlow(
   userId: number | null,
-  fetchPage: FetchHistoryPage,
+  givenFetchPage?: FetchHistoryPage,
 ): PointsHistoryFlow {
+  const fetchPage = useFetchHistoryPage(givenFetchPage);
   const isShown = useIsMounted();
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const [list, setList] = useState<ListState>(START);

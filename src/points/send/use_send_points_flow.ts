@@ -27,7 +27,8 @@ export interface SendPointsFlowOptions {
   readonly customerUserId: number | null;
   readonly transfer: (request: PointsTransferRequest) => Promise<PointsTransferResult>;
   readonly onClose: () => void;
-  readonly loadBalance: (vipId: number) => Promise<VipPointsBalance>;
+  /** a test's stand-in for the service's balance */
+  readonly loadBalance?: (vipId: number) => Promise<VipPointsBalance>;
   readonly pickGift: () => Promise<PointsGift | null>;
 }
 
