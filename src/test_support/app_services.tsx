@@ -52,12 +52,18 @@ export function testPointsServices(): PointsServices {
 
 /**
  * A fresh set of points services (empty caches, a billing controller not yet made, or the
- * stand-ins given), given to the pages a test renders from now on; its requests go through the
- * installed test HTTP port.
+ * stand-ins given), given to the pages a test renders from now on.
  */
 export function installTestPointsServices(given: Partial<PointsServices> = {}): PointsServices {
   const made = createPointsServices({
-    http: testHttp(),
+    // the fake installed when a request is made, even one installed after these services
+    http: {
+      get: (...args) => testHttp().get(...args),
+      post: (...args) => testHttp().post(...args),
+      put: (...args) => testHttp().put(...args),
+      delete: (...args) => testHttp().delete(...args),
+      upload: (...args) => testHttp().upload(...args),
+    },
     locale: new AppLocaleHolder(() => new MemoryPreferences()),
   });
   installedPoints = {
