@@ -21,6 +21,8 @@ import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { appCustomerSession } from './customer_session';
 import { appAccountAreaSlots } from './account_area_entries';
+import { PointsServicesProvider } from '../points/points_opener';
+import { appPointsServices } from './points_services';
 import {
   CallOverlayHost,
   ControlPanelHost,
@@ -68,27 +70,29 @@ export default function AppShell() {
           <RoomSessionProvider controller={appRoomSession()}>
             <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
               <LiveServiceProvider service={appLiveBroadcast()}>
-                {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
-                <Suspense fallback={<PageLoadingFallback />}>
-                  <Outlet />
-                </Suspense>
-                <ControlPanelHost.Host />
-                <AppLanguageSheetHost />
-                <AppSnackbarHost />
-                <ReconnectingOverlayHost.Host
-                  navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-                />
-                <CallOverlayHost.Host />
-                <StartLiveSheetHost.Host />
-                <PurchaseResultHost.Host
-                  onBackHome={() => {
-                    setHomeTab(appHomeTab(), HomeTab.account);
-                    void navigate(RoutePaths.home, { replace: true });
-                  }}
-                />
-                <LiveGiftSheetHost.Host />
-                <GiftPickerHost.Host />
-                <VipLoginDialogHost />
+                <PointsServicesProvider services={appPointsServices()}>
+                  {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+                  <Suspense fallback={<PageLoadingFallback />}>
+                    <Outlet />
+                  </Suspense>
+                  <ControlPanelHost.Host />
+                  <AppLanguageSheetHost />
+                  <AppSnackbarHost />
+                  <ReconnectingOverlayHost.Host
+                    navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+                  />
+                  <CallOverlayHost.Host />
+                  <StartLiveSheetHost.Host />
+                  <PurchaseResultHost.Host
+                    onBackHome={() => {
+                      setHomeTab(appHomeTab(), HomeTab.account);
+                      void navigate(RoutePaths.home, { replace: true });
+                    }}
+                  />
+                  <LiveGiftSheetHost.Host />
+                  <GiftPickerHost.Host />
+                  <VipLoginDialogHost />
+                </PointsServicesProvider>
               </LiveServiceProvider>
             </AccountAreaSlotsProvider>
           </RoomSessionProvider>

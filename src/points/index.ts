@@ -23,5 +23,11 @@ export { isLottieUrl } from './gifts/gift_picture_rule';
 export { fetchPointsGifts } from './gifts/points_gift';
 export { GiftAnimation } from './gifts/gift_animation';
 export { balanceFrom } from './wallet/points_wallet_api';
+export {
+  createPointsServices,
+  PointsServicesProvider,
+  usePointsServices,
+  type PointsServices,
+} from './points_services';
 
 // The app shell reads the open-states in points_opener.ts and fetches the hosts when they first open.

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { JsonMap } from '../core/json/json_read';
 import { fetchCountries } from '../core/directory/directory_api';
+import { appHttp } from '../core/api/api_client';
 import { fetchUserPoints } from '../core/api/user_points_api';
 import { balanceFrom } from '../points';
 import { fetchActiveServices, type ServiceOffer } from './api/catalog_api';
@@ -41,7 +42,7 @@ export interface StoreDeps {
 
 export const defaultStoreDeps: StoreDeps = {
   fetchActiveServices: () => fetchActiveServices(),
-  fetchBalance: async (userId) => balanceFrom(await fetchUserPoints(userId)).balance,
+  fetchBalance: async (userId) => balanceFrom(await fetchUserPoints(userId, appHttp)).balance,
   fetchCountries: async () => (await fetchCountries()).map((c) => ({ id: c.id, name: c.name })),
   fetchCustomerRooms: (userId, flags) => fetchCustomerRooms(userId, flags),
   fetchBannedVipNames: (userId) => fetchBannedVipNamesOfCustomer(userId),

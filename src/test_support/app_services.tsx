@@ -4,6 +4,13 @@ import { AppServicesProvider, type AppServices } from '../room_session';
 import { HttpProvider } from '../core/api/http_context';
 import type { HttpPort } from '../core/api/http_port';
 import { RecordingHttp, type HttpAnswer } from './recording_http';
+import { AppLocaleHolder } from '../core/locale/app_locale';
+import { MemoryPreferences } from '../platform/preferences_fake';
+import {
+  createPointsServices,
+  PointsServicesProvider,
+  type PointsServices,
+} from '../points/points_services';
 
 let installed: AppServices | null = null;
 
@@ -36,19 +43,58 @@ export function installTestHttp(
   return installedHttp;
 }
 
+let installedPoints: PointsServices | null = null;
+
+/** The points services test pages are given: the last installed set. */
+export function testPointsServices(): PointsServices {
+  return installedPoints ?? installTestPointsServices();
+}
+
+/**
+ * A fresh set of points services (empty caches, a billing controller not yet made, or the
+ * stand-ins given), given to the pages a test renders from now on.
+ */
+export function installTestPointsServices(given: Partial<PointsServices> = {}): PointsServices {
+  const made = createPointsServices({
+    // the fake installed when a request is made, even one installed after these services
+    http: {
+      get: (...args) => testHttp().get(...args),
+      post: (...args) => testHttp().post(...args),
+      put: (...args) => testHttp().put(...args),
+      delete: (...args) => testHttp().delete(...args),
+      upload: (...args) => testHttp().upload(...args),
+    },
+    locale: new AppLocaleHolder(() => new MemoryPreferences()),
+  });
+  installedPoints = {
+    get giftAnimations() {
+      return given.giftAnimations ?? made.giftAnimations;
+    },
+    get topSupporters() {
+      return given.topSupporters ?? made.topSupporters;
+    },
+    billing: given.billing ?? made.billing,
+  };
+  return installedPoints;
+}
+
 /** Wraps a tree in the given services and HTTP port, or the installed test ones. */
 export function WithAppServices({
   services = testAppServices(),
   http = testHttp(),
+  points = testPointsServices(),
   children,
 }: {
   readonly services?: AppServices;
   readonly http?: HttpPort;
+  readonly points?: PointsServices;
   readonly children?: ReactNode;
 }) {
   return (
     <HttpProvider port={http}>
-      <AppServicesProvider services={services}>{children}</AppServicesProvider>
+      <AppServicesProvider services={services}>
+        <PointsServicesProvider services={points}>{children}</PointsServicesProvider>
+      </AppServicesProvider>
     </HttpProvider>
   );
 }

@@ -6,6 +6,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHorizontalCircle';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { appHttp } from '../../core/api/api_client';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
@@ -35,7 +36,7 @@ export interface RegisteredNameActionsDeps extends TransferDeps {
 const defaultDeps: Omit<RegisteredNameActionsDeps, 'userId'> = {
   fetchOwnedNames: (userId) => fetchOwnedVipNames(userId),
   setPermission: (vipId, allow) => setSendPointsPermission(vipId, allow),
-  resolveEarningId: (earningId) => resolveEarningId(earningId),
+  resolveEarningId: (earningId) => resolveEarningId(earningId, appHttp),
   transfer: (vipId, earningId, locale) => transferNameOwnership(vipId, earningId, locale),
   fetchRenewQuote: (vipId) => fetchRenewQuote(vipId),
   renew: (vipId, serviceId) => renewName(vipId, serviceId),

@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
@@ -41,7 +40,7 @@ export function catalogFrom(reply: unknown): BillingCatalog {
 }
 
 /** The products on sale; never fails (a failure reads as disabled). */
-export async function fetchBillingProducts(client: HttpPort = appHttp): Promise<BillingCatalog> {
+export async function fetchBillingProducts(client: HttpPort): Promise<BillingCatalog> {
   try {
     return catalogFrom((await client.get('/billing/products')).data);
   } catch {
@@ -91,7 +90,7 @@ export async function verifyPointsPurchase(
   productId: string,
   purchaseToken: string,
   giftEarningId: string | null,
-  client: HttpPort = appHttp,
+  client: HttpPort,
 ): Promise<PurchaseVerification> {
   try {
     const reply = await client.post(

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPointsServices } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { pointsCreditedAway } from '../billing/points_billing_instance';
 import type * as UserPointsApi from '../../core/api/user_points_api';
-import type * as BillingInstance from '../billing/points_billing_instance';
 import { BuyPointsPage } from './buy_points_page';
+import { pointsCreditedAway } from './points_credited_away';
 
 const points = { now: 250 };
-vi.mock('../billing/points_billing_instance', async (real) => ({
-  ...(await real<typeof BillingInstance>()),
-  pointsStoreBilling: () => ({
-    ensureStarted: () => Promise.resolve(),
-    loadPointsTiers: () => Promise.resolve({ ok: true, tiers: [] }),
-    purchasePointsTier: () => Promise.resolve('error'),
-  }),
-}));
+beforeEach(() => {
+  installTestPointsServices({
+    billing: () =>
+      Promise.resolve({
+        ensureStarted: () => Promise.resolve(),
+        loadPointsTiers: () => Promise.resolve({ ok: true, tiers: [] }),
+        purchasePointsTier: () => Promise.resolve('error' as const),
+      }),
+  });
+});
 vi.mock('../../core/api/user_points_api', async (real) => ({
   ...(await real<typeof UserPointsApi>()),
   fetchUserPoints: () => Promise.resolve({ points: points.now }),

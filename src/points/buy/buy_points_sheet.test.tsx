@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { installTestPointsServices } from '../../test_support/app_services';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import type { BillingResult, PointsTierList } from '../billing/points_store_billing';
 import { BuyPointsSheet } from './buy_points_sheet';
@@ -10,7 +11,9 @@ const billing = {
   loadPointsTiers: vi.fn<() => Promise<PointsTierList>>(),
   purchasePointsTier: vi.fn<(id: string, gift: string | null) => Promise<BillingResult>>(),
 };
-vi.mock('../billing/points_billing_instance', () => ({ pointsStoreBilling: () => billing }));
+beforeEach(() => {
+  installTestPointsServices({ billing: () => Promise.resolve(billing) });
+});
 
 const TIERS: PointsTierList = {
   ok: true,

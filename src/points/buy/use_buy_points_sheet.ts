@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
-import { useAppLocaleHolder } from '../../core/locale/app_locale_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
-import { pointsStoreBilling } from '../billing/points_billing_instance';
+import { usePointsServices, type PointsBilling } from '../points_services';
 import type { BillingResult, PointsTier, PointsTierList } from '../billing/points_store_billing';
 import { BuyPointsTexts } from './buy_points_texts';
 
@@ -19,18 +18,22 @@ export function useBuyPointsSheet(
   onClose: (bought: boolean) => void,
 ) {
   const l10n = useAppLocalizations();
-  const locale = useAppLocaleHolder();
+  const { billing } = usePointsServices();
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [tiers, setTiers] = useState<PointsTierList | null>(null);
   const [busyProductId, setBusyProductId] = useState<string | null>(null);
   const shown = useRef(false);
+  // once made, a tap buys at once: a second tap finds the purchase already under way
+  const madeBilling = useRef<PointsBilling | null>(null);
 
   const fetchTiers = useCallback(() => {
-    const billing = pointsStoreBilling(locale);
-    return billing
-      .ensureStarted()
-      .then(() => billing.loadPointsTiers())
+    return billing()
+      .then(async (store) => {
+        madeBilling.current = store;
+        await store.ensureStarted();
+        return store.loadPointsTiers();
+      })
       .then(
         (list) => {
           if (!shown.current) return;
@@ -43,7 +46,7 @@ export function useBuyPointsSheet(
           setLoadError('load_failed');
         },
       );
-  }, [locale]);
+  }, [billing]);
 
   const load = () => {
     setLoading(true);
@@ -70,10 +73,8 @@ export function useBuyPointsSheet(
     setBusyProductId(tier.productId);
     const lang = l10n;
     try {
-      const result = await pointsStoreBilling(locale).purchasePointsTier(
-        tier.productId,
-        giftRecipientEarningId,
-      );
+      const store = madeBilling.current ?? (await billing());
+      const result = await store.purchasePointsTier(tier.productId, giftRecipientEarningId);
       if (!shown.current) return;
       setBusyProductId(null);
       if (result === 'success') {

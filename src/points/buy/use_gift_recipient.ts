@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { resolveEarningId } from '../wallet/points_wallet_api';
@@ -21,6 +22,7 @@ export function earningIdInput(text: string): string {
 /** The friend's earning id as typed, and its check with the service. */
 export function useGiftRecipient() {
   const l10n = useAppLocalizations();
+  const http = useHttp();
   const [earningText, setEarningText] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [verified, setVerified] = useState<VerifiedRecipient | null>(null);
@@ -50,7 +52,7 @@ export function useGiftRecipient() {
     setVerifying(true);
     setVerifyError(null);
     try {
-      const answer = await resolveEarningId(id);
+      const answer = await resolveEarningId(id, http);
       if (!mounted.current) return;
       setVerifying(false);
       if (answer.ok) {

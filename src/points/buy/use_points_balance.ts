@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { useHttp } from '../../core/api/http_context';
 import { fetchUserPoints } from '../../core/api/user_points_api';
-import { pointsCreditedAway } from '../billing/points_billing_instance';
+import { pointsCreditedAway } from './points_credited_away';
 import { balanceFrom } from '../wallet/points_wallet_api';
 
 /** The customer's balance on the Buy Points page, fetched again when a late purchase is credited. */
@@ -10,10 +11,11 @@ export function usePointsBalance(userId: number | null) {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [balance, setBalance] = useState({ balance: 0, giftable: 0 });
   const mounted = useRef(true);
+  const http = useHttp();
 
   const fetchBalance = useCallback((): Promise<void> => {
     if (userId === null) return Promise.resolve();
-    return fetchUserPoints(userId).then(
+    return fetchUserPoints(userId, http).then(
       (map) => {
         if (!mounted.current) return;
         setBalance(balanceFrom(map));
@@ -25,7 +27,7 @@ export function usePointsBalance(userId: number | null) {
         setLoadError(e instanceof Error ? e.message : String(e));
       },
     );
-  }, [userId]);
+  }, [userId, http]);
 
   const reloadBalance = (): Promise<void> => {
     if (userId === null) return Promise.resolve();

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../core/json/json_read';
 import { debugLog } from '../../platform/log';
-import { getGiftAnimationLoader } from './gift_animation_data';
+import { usePointsServices } from '../points_services';
 import { giftAnimationAddress } from './gift_picture_rule';
 
 interface PlayingAnimation {
@@ -60,6 +60,7 @@ function PlayedAnimation({
   readonly fallback: ReactNode;
   readonly label: string | undefined;
 }) {
+  const loader = usePointsServices().giftAnimations;
   const box = useRef<HTMLDivElement | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -72,10 +73,7 @@ function PlayedAnimation({
     };
     void (async () => {
       try {
-        const [data, play] = await Promise.all([
-          getGiftAnimationLoader().load(address),
-          lottieLightPlayer(),
-        ]);
+        const [data, play] = await Promise.all([loader.load(address), lottieLightPlayer()]);
         if (!live || box.current === null) return;
         playing = play(box.current, data, () => fail());
       } catch (error) {
@@ -90,7 +88,7 @@ function PlayedAnimation({
         // a player that cannot stop cleanly is dropped all the same
       }
     };
-  }, [address]);
+  }, [address, loader]);
 
   if (failed) return <>{fallback}</>;
   return (

@@ -98,9 +98,3 @@ export class GiftAnimationLoader {
     return checked;
   }
 }
-
-let loader: GiftAnimationLoader | null = null;
-
-export function getGiftAnimationLoader(): GiftAnimationLoader {
-  return (loader ??= new GiftAnimationLoader());
-}

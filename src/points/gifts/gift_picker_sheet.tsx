@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useId, useMemo, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { debugLog } from '../../platform/log';
@@ -25,6 +26,8 @@ export interface GiftPickerSheetProps {
 export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetProps) {
   const titleId = useId();
   const t = useTexts(GiftPickerTexts);
+  const http = useHttp();
+  const loadGifts = useMemo(() => fetchGifts ?? (() => fetchPointsGifts(http)), [fetchGifts, http]);
   return (
     <BottomSheet
       open={open}
@@ -53,7 +56,7 @@ export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetPr
           {t.title}
         </Typography>
       </Box>
-      {open ? <PickerBody onPick={onClose} fetchGifts={fetchGifts ?? fetchPointsGifts} /> : null}
+      {open ? <PickerBody onPick={onClose} fetchGifts={loadGifts} /> : null}
     </BottomSheet>
   );
 }

@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import {
   isJsonMap,
@@ -28,7 +27,7 @@ export function pointsGiftFromJson(map: JsonMap): PointsGift {
 }
 
 /** GET "/points-gifts"; a body that is not a list is an empty catalogue, failures reach the caller. */
-export async function fetchPointsGifts(http: HttpPort = appHttp): Promise<PointsGift[]> {
+export async function fetchPointsGifts(http: HttpPort): Promise<PointsGift[]> {
   const { data } = await http.get('/points-gifts');
   return Array.isArray(data) ? data.filter(isJsonMap).map(pointsGiftFromJson) : [];
 }

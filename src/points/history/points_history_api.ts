@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, type JsonMap } from '../../core/json/json_read';
 
@@ -74,7 +73,7 @@ export async function fetchPointsHistory(
   kind: string,
   offset: number,
   vipName: string | null,
-  client: HttpPort = appHttp,
+  client: HttpPort,
 ): Promise<PointsHistoryPage> {
   const params: Record<string, string | number> = { kind, offset, limit: HISTORY_PAGE_SIZE };
   const vip = vipName?.trim() ?? '';

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json/json_read';
+import { installTestHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { PointsHistoryPage as HistoryPage } from './points_history_api';
 import { PointsHistoryPage, type FetchHistoryPage } from './points_history_page';
@@ -168,6 +169,22 @@ describe('the points history page', () => {
     ]) {
       expect(within(sheet).getAllByText(text).length).toBeGreaterThan(0);
     }
+  });
+
+  it('asks the service through the port the app gives when no page source is handed in', async () => {
+    const http = installTestHttp({
+      '/points/users/1001/history': { rows: [row(1, 'Rose')], hasMore: false },
+    });
+    renderAppPage(
+      <div style={{ height: 800 }}>
+        <PointsHistoryPage userId={1001} />
+      </div>,
+      { languageCode: 'en' },
+    );
+    await waitFor(() => expect(names()).toHaveLength(1));
+    expect(http.calls.map((c) => [c.path, c.query])).toEqual([
+      ['/points/users/1001/history', { kind: 'all', offset: 0, limit: 30 }],
+    ]);
   });
 
   it('speaks Arabic: its chips, its totals and its empty list', async () => {

@@ -12,11 +12,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
 import { useLatest } from '../../core/ui/use_latest';
 import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
-import {
-  fetchPointsHistory,
-  type HistoryFilter,
-  type PointsHistoryStats,
-} from './points_history_api';
+import type { HistoryFilter, PointsHistoryStats } from './points_history_api';
 import { PointsHistoryRow } from './points_history_row';
 import { formatPoints } from './points_history_rows';
 import { TransactionDetailsSheet, VipNamePickerSheet } from './points_history_sheets';
@@ -217,40 +213,11 @@ function HistoryFilters({ flow }: { readonly flow: PointsHistoryFlow }) {
   );
 }
 
-/** The customer's points transactions, page by page, by category or registered name. */
-export function PointsHistoryPage({
-  userId,
-  fetchPage = fetchPointsHistory,
-}: PointsHistoryPageProps) {
+/** The rows with their filters and summary above them, refreshed by a pull, paged by a scroll. */
+function HistoryList({ flow }: { readonly flow: PointsHistoryFlow }) {
   const t = useTexts(PointsHistoryTexts);
-  const flow = usePointsHistoryFlow(userId, fetchPage);
   const { filter, list, loadNext } = flow;
   const summary = useSummary(filter, list.stats);
-
-  if (list.loading) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          bgcolor: PAGE_GREY,
-          display: 'flex',
-          justifyContent: 'center',
-          pt: 12,
-        }}
-      >
-        <CircularProgress aria-label={t.loading} />
-      </Box>
-    );
-  }
-  if (list.error) {
-    return (
-      <Box sx={{ height: '100%', bgcolor: PAGE_GREY, px: 3, pt: 12, textAlign: 'center' }}>
-        <Typography role="alert" sx={{ color: 'text.secondary' }}>
-          {t.loadFailed}
-        </Typography>
-      </Box>
-    );
-  }
 
   type Item =
     | { key: string; kind: 'filters' | 'summary' | 'empty' | 'end' }
@@ -292,27 +259,62 @@ export function PointsHistoryPage({
   };
 
   return (
+    <Box
+      // a further page that failed is asked again by the next scroll near the end
+      onScrollCapture={(e) => {
+        const el = e.target as HTMLElement;
+        if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) loadNext();
+      }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <VirtualRefreshList
+        count={items.length}
+        rowKey={(i) => items[i]?.key ?? `i-${i}`}
+        estimateSize={84}
+        renderRow={renderItem}
+        onRefresh={flow.reload}
+        refreshingLabel={t.loading}
+        rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
+        scrollerSx={{ flex: 1, minHeight: 0 }}
+        testId="points-history-list"
+      />
+    </Box>
+  );
+}
+
+/** The whole page while its first page loads. */
+function HistoryLoading() {
+  const t = useTexts(PointsHistoryTexts);
+  return (
+    <Box
+      sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', justifyContent: 'center', pt: 12 }}
+    >
+      <CircularProgress aria-label={t.loading} />
+    </Box>
+  );
+}
+
+/** The whole page when its first page could not be read. */
+function HistoryFailed() {
+  const t = useTexts(PointsHistoryTexts);
+  return (
+    <Box sx={{ height: '100%', bgcolor: PAGE_GREY, px: 3, pt: 12, textAlign: 'center' }}>
+      <Typography role="alert" sx={{ color: 'text.secondary' }}>
+        {t.loadFailed}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The customer's points transactions, page by page, by category or registered name. */
+export function PointsHistoryPage({ userId, fetchPage }: PointsHistoryPageProps) {
+  const flow = usePointsHistoryFlow(userId, fetchPage);
+  const { list } = flow;
+  if (list.loading) return <HistoryLoading />;
+  if (list.error) return <HistoryFailed />;
+  return (
     <Box sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        // a further page that failed is asked again by the next scroll near the end
-        onScrollCapture={(e) => {
-          const el = e.target as HTMLElement;
-          if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) loadNext();
-        }}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <VirtualRefreshList
-          count={items.length}
-          rowKey={(i) => items[i]?.key ?? `i-${i}`}
-          estimateSize={84}
-          renderRow={renderItem}
-          onRefresh={flow.reload}
-          refreshingLabel={t.loading}
-          rowSx={{ paddingLeft: '12px', paddingRight: '12px', boxSizing: 'border-box' }}
-          scrollerSx={{ flex: 1, minHeight: 0 }}
-          testId="points-history-list"
-        />
-      </Box>
+      <HistoryList flow={flow} />
       <TransactionDetailsSheet row={flow.details} onClose={() => flow.setDetails(null)} />
       <VipNamePickerSheet
         open={flow.picking}

@@ -53,104 +53,115 @@ export function TransactionDetailsSheet({
   );
 }
 
-function DetailsBody({
-  row,
-  l10n,
-}: {
-  readonly row: JsonMap;
-  readonly l10n: ReturnType<typeof useAppLocalizations>;
-}) {
-  const t = useTexts(PointsHistoryTexts);
-  const kind = classifyPointsTransaction(row);
-  const look = KIND_LOOKS[kind];
+type Localizations = ReturnType<typeof useAppLocalizations>;
+type Texts = ReturnType<typeof useTexts<typeof PointsHistoryTexts>>;
+
+// label, value, wraps, reads left to right
+type DetailLine = [string, string, boolean, boolean?];
+
+/** The lines of the details table, in the order shown; those a transaction lacks are left out. */
+function detailLines(row: JsonMap, l10n: Localizations, t: Texts): DetailLine[] {
   const amount = rowAmount(row);
-  const direction = DIRECTION_LOOKS[amount.direction];
   const title = pick(l10n, transactionTitle(row));
   const subtitle = transactionSubtitle(row);
-  // label, value, wraps, reads left to right
-  const lines: [string, string, boolean, boolean?][] = [
-    ...transactionNameLines(row, title).map(([label, value]): [string, string, boolean] => [
+  return [
+    ...transactionNameLines(row, title).map(([label, value]): DetailLine => [
       pick(l10n, label),
       value,
       false,
     ]),
     [amount.net === null ? t.points : t.pointsReceived, formatPoints(amount.shown), false],
-    ...(amount.net === null
-      ? []
-      : [[t.net, formatPoints(amount.net), false] as [string, string, boolean]]),
+    ...(amount.net === null ? [] : [[t.net, formatPoints(amount.net), false] as DetailLine]),
     [t.date, transactionDate(row), false, true],
-    ...(subtitle === null
-      ? []
-      : [[t.message, pick(l10n, subtitle), true] as [string, string, boolean]]),
+    ...(subtitle === null ? [] : [[t.message, pick(l10n, subtitle), true] as DetailLine]),
     [t.transactionId, transactionId(row), false],
   ];
+}
+
+/** The transaction's kind, direction and amount, in the colours of its kind. */
+function DetailsHeader({ row, l10n }: { readonly row: JsonMap; readonly l10n: Localizations }) {
+  const kind = classifyPointsTransaction(row);
+  const look = KIND_LOOKS[kind];
+  const amount = rowAmount(row);
+  const direction = DIRECTION_LOOKS[amount.direction];
   return (
-    <>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 1.5,
-          borderRadius: 3,
-          bgcolor: look.background,
-        }}
-      >
-        <KindIcon kind={kind} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, color: look.accent }}>
-            {pick(l10n, transactionKindLabel(row))}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-            {pick(l10n, direction.label)}
-          </Typography>
-        </Box>
-        <DirectionArrow direction={amount.direction} />
-        <Typography
-          sx={{ fontWeight: 800, color: direction.color, fontVariantNumeric: 'tabular-nums' }}
-        >
-          {formatPoints(amount.shown)}
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: look.background,
+      }}
+    >
+      <KindIcon kind={kind} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, color: look.accent }}>
+          {pick(l10n, transactionKindLabel(row))}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+          {pick(l10n, direction.label)}
         </Typography>
       </Box>
-      <Box
-        sx={{ mt: 1.5, border: `1px solid ${Tone.grey200}`, borderRadius: 3, overflow: 'hidden' }}
+      <DirectionArrow direction={amount.direction} />
+      <Typography
+        sx={{ fontWeight: 800, color: direction.color, fontVariantNumeric: 'tabular-nums' }}
       >
-        {lines.map(([label, value, wraps, ltr], i) => (
-          <Fragment key={`${label}-${i}`}>
-            {i > 0 && <Divider />}
-            <Box sx={{ display: 'flex', gap: 1.5, px: 1.5, py: 1.25 }}>
-              <Typography sx={{ color: 'text.secondary', fontSize: 13.5, flexShrink: 0 }}>
-                {label}
-              </Typography>
-              <Typography
-                sx={{
-                  flex: 1,
-                  textAlign: 'end',
-                  fontWeight: 700,
-                  fontSize: 13.5,
-                  minWidth: 0,
-                  ...(wraps
-                    ? {
-                        display: '-webkit-box',
-                        WebkitLineClamp: 5,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }
-                    : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
-                }}
-              >
-                {ltr === true ? (
-                  <Box component="span" dir="ltr">
-                    {value}
-                  </Box>
-                ) : (
-                  value
-                )}
-              </Typography>
-            </Box>
-          </Fragment>
-        ))}
-      </Box>
+        {formatPoints(amount.shown)}
+      </Typography>
+    </Box>
+  );
+}
+
+function DetailsTable({ lines }: { readonly lines: readonly DetailLine[] }) {
+  return (
+    <Box sx={{ mt: 1.5, border: `1px solid ${Tone.grey200}`, borderRadius: 3, overflow: 'hidden' }}>
+      {lines.map(([label, value, wraps, ltr], i) => (
+        <Fragment key={`${label}-${i}`}>
+          {i > 0 && <Divider />}
+          <Box sx={{ display: 'flex', gap: 1.5, px: 1.5, py: 1.25 }}>
+            <Typography sx={{ color: 'text.secondary', fontSize: 13.5, flexShrink: 0 }}>
+              {label}
+            </Typography>
+            <Typography
+              sx={{
+                flex: 1,
+                textAlign: 'end',
+                fontWeight: 700,
+                fontSize: 13.5,
+                minWidth: 0,
+                ...(wraps
+                  ? {
+                      display: '-webkit-box',
+                      WebkitLineClamp: 5,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }
+                  : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+              }}
+            >
+              {ltr === true ? (
+                <Box component="span" dir="ltr">
+                  {value}
+                </Box>
+              ) : (
+                value
+              )}
+            </Typography>
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function DetailsBody({ row, l10n }: { readonly row: JsonMap; readonly l10n: Localizations }) {
+  const t = useTexts(PointsHistoryTexts);
+  return (
+    <>
+      <DetailsHeader row={row} l10n={l10n} />
+      <DetailsTable lines={detailLines(row, l10n, t)} />
     </>
   );
 }

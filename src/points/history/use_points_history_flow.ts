@@ -1,40 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../core/json/json_read';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
+import type { HistoryFilter } from './points_history_api';
 import {
-  EMPTY_HISTORY_PAGE,
-  historyFilterQuery,
-  type HistoryFilter,
-  type PointsHistoryPage as HistoryPage,
-  type PointsHistoryStats,
-} from './points_history_api';
+  usePointsHistoryList,
+  type FetchHistoryPage,
+  type ListState,
+} from './use_points_history_list';
 
-export type FetchHistoryPage = (
-  userId: number,
-  kind: string,
-  offset: number,
-  vipName: string | null,
-) => Promise<HistoryPage>;
-
-export interface ListState {
-  readonly rows: readonly JsonMap[];
-  readonly vipNames: readonly string[];
-  readonly stats: PointsHistoryStats;
-  readonly hasMore: boolean;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly error: boolean;
-}
-
-const START: ListState = {
-  rows: [],
-  vipNames: EMPTY_HISTORY_PAGE.vipNames,
-  stats: EMPTY_HISTORY_PAGE.stats,
-  hasMore: false,
-  loading: true,
-  loadingMore: false,
-  error: false,
-};
+export type { FetchHistoryPage, ListState };
 
 export const vipOf = (filter: HistoryFilter): string | null =>
   filter.startsWith('vip:') ? filter.slice(4) : null;
@@ -60,80 +34,13 @@ export interface PointsHistoryFlow {
 /** The page's state and requests: the first page for a filter, further pages, the sheets. */
 export function usePointsHistoryFlow(
   userId: number | null,
-  fetchPage: FetchHistoryPage,
+  givenFetchPage?: FetchHistoryPage,
 ): PointsHistoryFlow {
   const isShown = useIsMounted();
+  const { list, reload, loadNext } = usePointsHistoryList(userId, givenFetchPage);
   const [filter, setFilter] = useState<HistoryFilter>('all');
-  const [list, setList] = useState<ListState>(START);
   const [details, setDetails] = useState<JsonMap | null>(null);
   const [picking, setPicking] = useState(false);
-  const generation = useRef(0);
-  // the generation whose further page is under way; set before the render that shows it
-  const moreFor = useRef<number | null>(null);
-
-  const fetchFirst = useCallback(
-    (forFilter: HistoryFilter): Promise<void> => {
-      if (userId === null) return Promise.resolve();
-      const mine = ++generation.current;
-      const { kind, vip } = historyFilterQuery(forFilter);
-      const current = () => isShown() && generation.current === mine;
-      return fetchPage(userId, kind, 0, vip).then(
-        (page) => {
-          if (!current()) return;
-          setList({
-            rows: page.rows,
-            vipNames: page.vipNames,
-            stats: page.stats,
-            hasMore: page.hasMore,
-            loading: false,
-            loadingMore: false,
-            error: false,
-          });
-        },
-        () => {
-          if (!current()) return;
-          setList({ ...START, loading: false, error: true });
-        },
-      );
-    },
-    [fetchPage, isShown, userId],
-  );
-
-  useEffect(() => {
-    void fetchFirst('all');
-  }, [fetchFirst]);
-
-  const reload = (forFilter: HistoryFilter): Promise<void> => {
-    if (userId === null) return Promise.resolve();
-    setList((l) => ({ ...l, loading: true, loadingMore: false, error: false }));
-    return fetchFirst(forFilter);
-  };
-
-  const loadNext = () => {
-    const [l, f] = [list, filter];
-    const mine = generation.current;
-    if (l.loading || moreFor.current === mine || !l.hasMore || userId === null) return;
-    const { kind, vip } = historyFilterQuery(f);
-    moreFor.current = mine;
-    setList((s) => ({ ...s, loadingMore: true }));
-    fetchPage(userId, kind, l.rows.length, vip).then(
-      (page) => {
-        if (moreFor.current === mine) moreFor.current = null;
-        if (!isShown() || generation.current !== mine) return;
-        setList((s) => ({
-          ...s,
-          rows: [...s.rows, ...page.rows],
-          hasMore: page.hasMore,
-          loadingMore: false,
-        }));
-      },
-      () => {
-        if (moreFor.current === mine) moreFor.current = null;
-        if (!isShown() || generation.current !== mine) return;
-        setList((s) => ({ ...s, loadingMore: false }));
-      },
-    );
-  };
 
   const select = (next: HistoryFilter) => {
     if (next === filter) return;
@@ -150,7 +57,7 @@ export function usePointsHistoryFlow(
     setDetails,
     setPicking,
     reload: () => reload(filter),
-    loadNext,
+    loadNext: () => loadNext(filter),
     select,
     pickName: (name) => {
       setPicking(false);

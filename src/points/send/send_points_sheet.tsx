@@ -18,7 +18,7 @@ import {
 } from './send_points_parts';
 import { SendPointsTexts } from './send_points_texts';
 import { MESSAGE_LIMIT, useSendPointsFlow, type SendPointsRecipient } from './use_send_points_flow';
-import { fetchVipPointsBalance, type VipPointsBalance } from './vip_points_balance';
+import type { VipPointsBalance } from './vip_points_balance';
 
 export { MESSAGE_LIMIT, type SendPointsRecipient };
 
@@ -47,7 +47,7 @@ export function SendPointsSheet({
   customerUserId,
   transfer,
   onClose,
-  loadBalance = fetchVipPointsBalance,
+  loadBalance,
   pickGift = openGiftPicker,
 }: SendPointsSheetProps) {
   const t = useTexts(SendPointsTexts);

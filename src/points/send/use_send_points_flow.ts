@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
-import { pick } from '../../core/i18n/bilingual';
-import { useAppLocalizations } from '../../core/i18n/localizations_context';
+import { useState } from 'react';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import type { PointsTransferRequest, PointsTransferResult } from '../../room_session';
 import type { PointsGift } from '../gifts/points_gift';
-import { canSendPoints, sendPointsCheck } from './send_points_rules';
-import { pointsTransferErrorText, sentPoints, SendPointsTexts } from './send_points_texts';
+import { canSendPoints } from './send_points_rules';
 import type { VipPointsBalance } from './vip_points_balance';
+import { usePointsSend } from './use_points_send';
 import { useSendPointsTopUp } from './use_send_points_top_up';
 import { useVipBalance, type BalanceState } from './use_vip_balance';
 
@@ -27,7 +25,8 @@ export interface SendPointsFlowOptions {
   readonly customerUserId: number | null;
   readonly transfer: (request: PointsTransferRequest) => Promise<PointsTransferResult>;
   readonly onClose: () => void;
-  readonly loadBalance: (vipId: number) => Promise<VipPointsBalance>;
+  /** a test's stand-in for the service's balance */
+  readonly loadBalance?: (vipId: number) => Promise<VipPointsBalance>;
   readonly pickGift: () => Promise<PointsGift | null>;
 }
 
@@ -72,63 +71,31 @@ export function useSendPointsFlow({
   loadBalance,
   pickGift,
 }: SendPointsFlowOptions): SendPointsFlow {
-  const l10n = useAppLocalizations();
   const isShown = useIsMounted();
   const { balance, setBalance, reloadBalance } = useVipBalance(myVipId, loadBalance, isShown);
   const [gift, setGift] = useState<PointsGift | null>(null);
   const [message, setMessageText] = useState('');
   const [showInRoom, setShowInRoom] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState<number | null>(null);
-  // a second tap lands before the re-render that disables the buttons
-  const inFlight = useRef(false);
+  const { sending, error, confirming, clearError, trySend, answerConfirm, requestClose } =
+    usePointsSend({
+      gift,
+      message,
+      showInRoom,
+      recipient,
+      balance,
+      setBalance,
+      transfer,
+      onClose,
+      isShown,
+      say,
+    });
 
   const choose = async () => {
     if (sending) return;
     const chosen = await pickGift();
     if (chosen === null || !isShown()) return;
     setGift(chosen);
-    setError(null);
-  };
-
-  const trySend = () => {
-    if (sending) return;
-    const stop = sendPointsCheck(gift, balance.spendable);
-    if (stop !== null || gift === null) {
-      setError(pick(l10n, stop ?? SendPointsTexts.pickGift));
-      return;
-    }
-    setConfirming(gift.pricePoints);
-  };
-
-  const send = async (amount: number) => {
-    setConfirming(null);
-    if (gift === null || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    setError(null);
-    const lang = l10n;
-    const result = await transfer({
-      amount,
-      giftId: gift.id,
-      note: message.trim(),
-      showInRoom,
-      targetClientId: recipient.clientId,
-    });
-    inFlight.current = false;
-    if (!isShown()) return;
-    if (result.ok) {
-      onClose();
-      say(pick(lang, sentPoints(amount, recipient.username)));
-      return;
-    }
-    setSending(false);
-    setError(pick(lang, pointsTransferErrorText(result, balance.spendable)));
-    if (result.code === 'INSUFFICIENT_BALANCE' && result.currentBalance !== null) {
-      const current = result.currentBalance;
-      setBalance((b) => ({ ...b, spendable: current }));
-    }
+    clearError();
   };
 
   const { buying, otherOwner, topUp, closeOtherOwner, buyClosed } = useSendPointsTopUp({
@@ -164,15 +131,10 @@ export function useSendPointsFlow({
     setMessage: (text) => setMessageText(text.slice(0, MESSAGE_LIMIT)),
     setShowInRoom,
     closeOtherOwner,
-    requestClose: () => {
-      if (!inFlight.current) onClose();
-    },
+    requestClose,
     choose,
     trySend,
-    answerConfirm: (yes) => {
-      if (yes && confirming !== null) void send(confirming);
-      else setConfirming(null);
-    },
+    answerConfirm,
     topUp,
     buyClosed,
   };

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { VipPointsBalance } from './vip_points_balance';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
+import { fetchVipPointsBalance, type VipPointsBalance } from './vip_points_balance';
 
 export interface BalanceState {
   readonly loading: boolean;
@@ -21,12 +22,20 @@ const LOADING: BalanceState = {
   pointsDisabled: false,
 };
 
-export /** My name's balance, loaded when the sheet opens and again after a top-up. */
-function useVipBalance(
+/**
+ * My name's balance, loaded when the sheet opens and again after a top-up: from the service
+ * through the app's port, unless a test gives its own loader.
+ */
+export function useVipBalance(
   myVipId: number,
-  loadBalance: (vipId: number) => Promise<VipPointsBalance>,
+  givenLoad: ((vipId: number) => Promise<VipPointsBalance>) | undefined,
   isShown: () => boolean,
 ) {
+  const http = useHttp();
+  const loadBalance = useMemo(
+    () => givenLoad ?? ((vipId: number) => fetchVipPointsBalance(vipId, http)),
+    [givenLoad, http],
+  );
   const [balance, setBalance] = useState<BalanceState>(LOADING);
 
   const fetchBalance = useCallback(() => {

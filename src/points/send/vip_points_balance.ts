@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { SecureKeys } from '../../core/api/secure_keys';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
@@ -47,7 +46,7 @@ async function vipTokenHeader(): Promise<Record<string, string>> {
  */
 export async function fetchVipPointsBalance(
   vipProfileId: number,
-  client: HttpPort = appHttp,
+  client: HttpPort,
 ): Promise<VipPointsBalance> {
   if (!Number.isSafeInteger(vipProfileId) || vipProfileId < 1) throw new Error(BALANCE_LOAD_FAILED);
   const headers = await vipTokenHeader();

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { TopSupportersCache, topSupportersFromMaps } from './top_supporters';
 import { TopSupportersCard } from './top_supporters_card';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { installTestHttp, installTestPointsServices } from '../../test_support/app_services';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,6 +81,25 @@ describe('top supporters', () => {
     show(7, 'Atlas', () => failing.promise, cache);
     await act(() => settled(failing, new Error('down')));
     expect(rows()).toHaveLength(2);
+  });
+
+  it('asks the service through the given port and keeps what it answered for the rest of the run', async () => {
+    installTestPointsServices();
+    const http = installTestHttp({
+      '/points/users/7/top-supporters': [{ name: 'Samir', amount: 12 }],
+    });
+    const first = renderAppPage(<TopSupportersCard userId={7} vip="Atlas" />, {
+      languageCode: 'en',
+    });
+    expect(await screen.findByRole('listitem')).toHaveTextContent('1Samir12 💰');
+    expect(http.calls.map((c) => [c.path, c.query])).toEqual([
+      ['/points/users/7/top-supporters', { vip: 'Atlas' }],
+    ]);
+    first.unmount();
+
+    renderAppPage(<TopSupportersCard userId={7} vip="Atlas" />, { languageCode: 'en' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows()).toEqual(['1Samir12 💰']);
   });
 
   it('keeps each name of one owner apart, and says so when there is nothing to show', async () => {

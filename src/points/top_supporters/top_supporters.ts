@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
@@ -11,7 +10,7 @@ export interface TopSupporter {
 export async function fetchTopSupporters(
   userId: number,
   vip: string,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<JsonMap[]> {
   if (!Number.isSafeInteger(userId) || userId < 0) throw new Error('not a user id');
   const { data } = await http.get(
@@ -51,10 +50,4 @@ export class TopSupportersCache {
   set(userId: number, vip: string, list: readonly TopSupporter[]): void {
     this.lists.set(TopSupportersCache.key(userId, vip), list);
   }
-}
-
-let cache: TopSupportersCache | null = null;
-
-export function getTopSupportersCache(): TopSupportersCache {
-  return (cache ??= new TopSupportersCache());
 }

@@ -1,19 +1,21 @@
 import { Box, CircularProgress, Typography, alpha } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import {
   fetchTopSupporters,
-  getTopSupportersCache,
   topSupportersFromMaps,
   type TopSupporter,
   type TopSupportersCache,
 } from './top_supporters';
 import { TopSupportersTexts } from './top_supporters_texts';
+import { usePointsServices } from '../points_services';
 
 export interface TopSupportersCardProps {
   readonly userId: number;
   readonly vip: string;
+  /** stand-ins for a test: the request, and the lists kept for the run */
   readonly fetch?: (userId: number, vip: string) => Promise<readonly JsonMap[]>;
   readonly cache?: TopSupportersCache;
 }
@@ -130,9 +132,16 @@ export function TopSupportersCard(props: TopSupportersCardProps) {
 function SupportersCard({
   userId,
   vip,
-  fetch = fetchTopSupporters,
-  cache = getTopSupportersCache(),
+  fetch: givenFetch,
+  cache: givenCache,
 }: TopSupportersCardProps) {
+  const http = useHttp();
+  const services = usePointsServices();
+  const cache = givenCache ?? services.topSupporters;
+  const fetch = useMemo(
+    () => givenFetch ?? ((id: number, name: string) => fetchTopSupporters(id, name, http)),
+    [givenFetch, http],
+  );
   const t = useTexts(TopSupportersTexts);
   const [state, setState] = useState(() => {
     const cached = cache.get(userId, vip);

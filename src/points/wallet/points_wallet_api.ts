@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
 
@@ -46,7 +45,7 @@ export function resolutionFrom(reply: unknown): EarningIdResolution {
 /** Who an earning id belongs to; never fails. */
 export async function resolveEarningId(
   earningId: string,
-  client: HttpPort = appHttp,
+  client: HttpPort,
 ): Promise<EarningIdResolution> {
   try {
     const reply = await client.get('/points/resolve-earning-id', { earningId });

@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { fetchUserPoints } from '../../core/api/user_points_api';
@@ -15,7 +14,7 @@ export interface WithdrawPointsData {
  */
 export async function loadWithdrawPointsData(
   userId: number | null,
-  client: HttpPort = appHttp,
+  client: HttpPort,
 ): Promise<WithdrawPointsData | null> {
   if (userId === null) return null;
   const [config, balance] = await Promise.all([

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { EntranceAnimation } from '../../core/ui/entrance_animation';
 import { useAnimationProgress } from '../../core/ui/use_animation_progress';
+import { useHttp } from '../../core/api/http_context';
 import { loadWithdrawPointsData } from './withdraw_points_data';
 import { WithdrawPointsTexts } from './withdraw_texts';
 
@@ -58,8 +59,9 @@ export function WithdrawalsSupportPage() {
  * the service sees the visit.
  */
 export function WithdrawPointsPage({ userId }: { readonly userId: number | null }) {
+  const http = useHttp();
   useEffect(() => {
-    void loadWithdrawPointsData(userId);
-  }, [userId]);
+    void loadWithdrawPointsData(userId, http);
+  }, [userId, http]);
   return <WithdrawalsSupportPage />;
 }

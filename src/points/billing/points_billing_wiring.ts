@@ -1,34 +1,33 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { billingFacility } from '../../platform/billing';
 import { preferencesFacility } from '../../platform/preferences';
+import type { HttpPort } from '../../core/api/http_port';
 import type { AppLocaleHolder } from '../../core/locale/app_locale';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { purchaseNoticeText } from '../buy/buy_points_texts';
 import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
 import { PointsStoreBilling } from './points_store_billing';
 import { purchaseCreditShown } from '../buy/purchase_credit_shown';
-
-export { purchaseCreditShown };
-
-/** How many purchases were credited away from the buy sheet; pages showing a balance reload on a change. */
-export const pointsCreditedAway: StoreApi<number> = createStore<number>(() => 0);
+import { pointsCreditedAway } from '../buy/points_credited_away';
 
 const NOTICE_MS = 4000;
 
-let instance: PointsStoreBilling | null = null;
-
 /**
- * The process-wide billing controller, made on first use and never disposed; its notices speak
- * the language of `locale`.
+ * The billing controller wired to the device's store, preferences and lifecycle; it is never
+ * disposed, so a run makes one. Its requests go through `http` and its notices speak the
+ * language of `locale`.
  */
-export function pointsStoreBilling(
-  locale: Pick<AppLocaleHolder, 'languageCode'>,
-): PointsStoreBilling {
-  instance ??= new PointsStoreBilling({
+export function createPointsStoreBilling({
+  http,
+  locale,
+}: {
+  readonly http: HttpPort;
+  readonly locale: Pick<AppLocaleHolder, 'languageCode'>;
+}): PointsStoreBilling {
+  return new PointsStoreBilling({
     store: () => billingFacility.get(),
-    fetchProducts: () => fetchBillingProducts(),
-    verify: (productId, token, gift) => verifyPointsPurchase(productId, token, gift),
+    fetchProducts: () => fetchBillingProducts(http),
+    verify: (productId, token, gift) => verifyPointsPurchase(productId, token, gift, http),
     preferences: () => preferencesFacility.get(),
     observeLifecycle: (listener) => {
       const lifecycle = appLifecycleFacility.get();
@@ -46,5 +45,4 @@ export function pointsStoreBilling(
       });
     },
   });
-  return instance;
 }

@@ -7,7 +7,9 @@ import { FakeBillingStore } from '../../platform/billing_fake';
 import { preferencesFacility } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import type { PurchaseVerification } from './points_billing_api';
-import { pointsStoreBilling, purchaseCreditShown } from './points_billing_instance';
+import { RecordingHttp } from '../../test_support/recording_http';
+import { purchaseCreditShown } from '../buy/purchase_credit_shown';
+import { createPointsStoreBilling } from './points_billing_wiring';
 
 const answers: Promise<PurchaseVerification>[] = [];
 vi.mock('./points_billing_api', () => ({
@@ -29,7 +31,10 @@ describe('the app billing controller', () => {
   it('shows a purchase that clears after the buy sheet was answered in the app snackbar, not the dialog', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     renderAppPage(<AppSnackbarHost />, { languageCode: 'ar' });
-    const billing = pointsStoreBilling(testAppLocale('ar'));
+    const billing = createPointsStoreBilling({
+      http: new RecordingHttp(),
+      locale: testAppLocale('ar'),
+    });
     store.outcomes = ['pending', 'pending'];
     let result: string | null = null;
     await act(async () => {
