@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { storeDepsFor, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { testHttp } from '../../test_support/app_services';
 import { PurchaseFormDialog } from './purchase_form_dialog';
 import { PURCHASE_FORMS } from './purchase_forms';
 import { serviceOfferFromJson } from '../api/service_record';
@@ -36,7 +37,7 @@ describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
   it('holds the owner login "Master", which cannot be edited, and sends it as "owner"', async () => {
     const sendPurchase = vi.fn<StoreDeps['sendPurchase']>(() => Promise.resolve({ ticketId: 31 }));
     const deps: StoreDeps = {
-      ...defaultStoreDeps,
+      ...storeDepsFor(testHttp()),
       fetchCountries: () => Promise.resolve([{ id: 3, name: 'Egypt' }]),
       sendPurchase,
     };
@@ -79,7 +80,7 @@ describe('a purchase form’s error', () => {
   it.each(['en', 'ar'] as const)('goes once the field it speaks of is typed in (%s)', (lang) => {
     const sendPurchase = vi.fn<StoreDeps['sendPurchase']>();
     renderAppPage(
-      <StoreDepsContext.Provider value={{ ...defaultStoreDeps, sendPurchase }}>
+      <StoreDepsContext.Provider value={{ ...storeDepsFor(testHttp()), sendPurchase }}>
         <PurchaseFormDialog
           def={PURCHASE_FORMS['vip_name']!}
           service={serviceOfferFromJson({
@@ -115,7 +116,7 @@ describe('a purchase form’s choice sheet', () => {
     ];
     renderAppPage(
       <StoreDepsContext.Provider
-        value={{ ...defaultStoreDeps, fetchCountries: () => Promise.resolve(countries) }}
+        value={{ ...storeDepsFor(testHttp()), fetchCountries: () => Promise.resolve(countries) }}
       >
         <PurchaseFormDialog
           def={PURCHASE_FORMS['room']!}
