@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { OwnedNameTexts } from '../names_texts';
+import { useHttp } from '../../core/api/http_context';
 import { updateVipProfile } from '../vip_requests';
 import {
   ownedNameFieldsOf,
@@ -40,8 +41,10 @@ const CARD_SX = {
 export function EditOwnedNameProfileScreen({
   ownedName,
   onClose,
-  update = (vipId, fields) => updateVipProfile(vipId, fields, null),
+  update: given,
 }: EditOwnedNameProfileScreenProps) {
+  const http = useHttp();
+  const update = given ?? ((vipId, fields) => updateVipProfile(vipId, fields, null, http));
   const t = useTexts(OwnedNameTexts);
   const isMounted = useIsMounted();
   const [fields, setFields] = useState(() => ownedNameFieldsOf(ownedName));
