@@ -1,5 +1,6 @@
 import { Dialog } from '@mui/material';
 import { useMemo } from 'react';
+import { useHttp } from '../core/api/http_context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { useRoomSession, useRoomSessionController } from '../room_session';
@@ -60,18 +61,20 @@ export function RegisteredNameRoomHosts() {
   const profile = useStore(profileStore);
   const editor = useStore(editorStore);
   const texts = useTexts(ProfileTexts);
+  const http = useHttp();
   const deps = useMemo<VipProfileEditorDeps>(
     () => ({
-      fetchProfile: (vipId) => fetchVipProfile(vipId),
+      fetchProfile: (vipId) => fetchVipProfile(vipId, http),
       readToken: () => readVipSessionToken(),
-      upload: (file, vipId, token) => uploadVipGalleryPhoto(file, vipId, token),
-      update: (vipId, fields, token) => updateVipProfile(vipId, fields, token),
-      remove: (photoId) => deleteVipGalleryPhoto(photoId),
+      upload: (file, vipId, token) => uploadVipGalleryPhoto(file, vipId, token, http),
+      update: (vipId, fields, token) => updateVipProfile(vipId, fields, token, http),
+      remove: (photoId) => deleteVipGalleryPhoto(photoId, http),
       announce: (changes) => controller.sendVipProfileUpdate(changes),
       pick: () => pickProfilePhoto(),
-      changePassword: (code, password, vipId) => changeVipPasswordByCode(code, password, vipId),
+      changePassword: (code, password, vipId) =>
+        changeVipPasswordByCode(code, password, vipId, http),
     }),
-    [controller],
+    [controller, http],
   );
   return (
     <>

@@ -1,6 +1,5 @@
 /** The registered-name requests: profiles, galleries, the holder's changes and the device counters. */
 import { isAxiosError } from 'axios';
-import { appHttp } from '../core/api/api_client';
 import type { HttpPort, HttpRequestOptions } from '../core/api/http_port';
 import { SecureKeys } from '../core/api/secure_keys';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
@@ -11,8 +10,6 @@ import {
   type GalleryImage,
   type VipProfile,
 } from '../core/directory/vip_profile';
-
-const defaultHttp: HttpPort = appHttp;
 
 export const UPLOAD_RETURNED_NO_PATH = 'Upload returned no path';
 export const UNEXPECTED_RESPONSE_SHAPE = 'Unexpected response shape';
@@ -43,7 +40,7 @@ export function readVipSessionToken(
  */
 export async function fetchOwnedVipNames(
   userId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
   now: () => number = Date.now,
 ): Promise<JsonMap[]> {
   const { data } = await http.get('/vip-profiles');
@@ -61,19 +58,13 @@ export async function fetchOwnedVipNames(
 }
 
 /** GET "/vip-profiles/{id}"; a body that is not a map fails with "Unexpected response shape". */
-export async function fetchVipProfile(
-  vipId: number,
-  http: HttpPort = defaultHttp,
-): Promise<VipProfile> {
+export async function fetchVipProfile(vipId: number, http: HttpPort): Promise<VipProfile> {
   const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}`);
   if (!isJsonMap(data)) throw new Error(UNEXPECTED_RESPONSE_SHAPE);
   return vipProfileFromJson(data);
 }
 
-export async function fetchVipGallery(
-  vipId: number,
-  http: HttpPort = defaultHttp,
-): Promise<GalleryImage[]> {
+export async function fetchVipGallery(vipId: number, http: HttpPort): Promise<GalleryImage[]> {
   const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/gallery`);
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonMap).map((m) => galleryImageFromJson(m));
@@ -84,7 +75,7 @@ export async function updateVipProfile(
   vipId: number,
   fields: Readonly<Record<string, unknown>>,
   token: string | null,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<JsonMap> {
   const { data } = await http.put(
     `/vip-profiles/${idSegment(vipId)}/customer-update`,
@@ -124,7 +115,7 @@ export async function uploadVipGalleryPhoto(
   file: UploadFile,
   vipId: number,
   token: string | null,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<GalleryImage> {
   const segment = idSegment(vipId);
   const form = new FormData();
@@ -143,10 +134,7 @@ export async function uploadVipGalleryPhoto(
 }
 
 /** DELETE "…/customer-gallery/{photoId}"; a 404 means it is already gone. */
-export async function deleteVipGalleryPhoto(
-  photoId: number,
-  http: HttpPort = defaultHttp,
-): Promise<void> {
+export async function deleteVipGalleryPhoto(photoId: number, http: HttpPort): Promise<void> {
   try {
     await http.delete(`/vip-profiles/customer-gallery/${idSegment(photoId)}`);
   } catch (error) {
@@ -159,7 +147,7 @@ export async function changeVipPasswordByCode(
   code: string,
   newPassword: string,
   vipId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<void> {
   await http.post(`/vip-profiles/${idSegment(vipId)}/change-password-by-code`, {
     code,
@@ -171,7 +159,7 @@ export async function changeVipPasswordByCode(
 export async function fetchDeviceLikeState(
   fingerprint: string,
   vipId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<boolean> {
   const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/device-like`, {
     fingerprint,
@@ -183,7 +171,7 @@ export async function fetchDeviceLikeState(
 export async function recordDeviceView(
   fingerprint: string,
   vipId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<number | null> {
   try {
     const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/device-view`, {
@@ -205,7 +193,7 @@ export interface DeviceLikeResult {
 export async function recordDeviceLike(
   fingerprint: string,
   vipId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<DeviceLikeResult> {
   const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/device-like`, {
     fingerprint,

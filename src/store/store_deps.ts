@@ -1,7 +1,8 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+import { useHttp } from '../core/api/http_context';
+import type { HttpPort } from '../core/api/http_port';
 import type { JsonMap } from '../core/json/json_read';
 import { fetchCountries } from '../core/directory/directory_api';
-import { appHttp } from '../core/api/api_client';
 import { fetchUserPoints } from '../core/api/user_points_api';
 import { balanceFrom } from '../points';
 import { fetchActiveServices, type ServiceOffer } from './api/catalog_api';
@@ -40,19 +41,23 @@ export interface StoreDeps {
   readonly fetchMyPurchases: () => Promise<readonly JsonMap[]>;
 }
 
-export const defaultStoreDeps: StoreDeps = {
-  fetchActiveServices: () => fetchActiveServices(),
-  fetchBalance: async (userId) => balanceFrom(await fetchUserPoints(userId, appHttp)).balance,
-  fetchCountries: async () => (await fetchCountries()).map((c) => ({ id: c.id, name: c.name })),
-  fetchCustomerRooms: (userId, flags) => fetchCustomerRooms(userId, flags),
-  fetchBannedVipNames: (userId) => fetchBannedVipNamesOfCustomer(userId),
-  fetchActiveVipNames: (userId) => fetchActiveVipNamesOfCustomer(userId),
-  sendPurchase: (service, kind, body) => sendPurchase(service, kind, body),
-  fetchMyPurchases: () => fetchMyPurchases(),
-};
+/** The store's requests sent through `http`. */
+export const storeDepsFor = (http: HttpPort): StoreDeps => ({
+  fetchActiveServices: () => fetchActiveServices(http),
+  fetchBalance: async (userId) => balanceFrom(await fetchUserPoints(userId, http)).balance,
+  fetchCountries: async () => (await fetchCountries(http)).map((c) => ({ id: c.id, name: c.name })),
+  fetchCustomerRooms: (userId, flags) => fetchCustomerRooms(userId, flags, http),
+  fetchBannedVipNames: (userId) => fetchBannedVipNamesOfCustomer(userId, http),
+  fetchActiveVipNames: (userId) => fetchActiveVipNamesOfCustomer(userId, http),
+  sendPurchase: (service, kind, body) => sendPurchase(service, kind, body, http),
+  fetchMyPurchases: () => fetchMyPurchases(http),
+});
 
-export const StoreDepsContext = createContext<StoreDeps>(defaultStoreDeps);
+/** Requests a test hands in; none sends the store's through the app's HTTP port. */
+export const StoreDepsContext = createContext<StoreDeps | null>(null);
 
 export function useStoreDeps(): StoreDeps {
-  return useContext(StoreDepsContext);
+  const given = useContext(StoreDepsContext);
+  const http = useHttp();
+  return useMemo(() => given ?? storeDepsFor(http), [given, http]);
 }

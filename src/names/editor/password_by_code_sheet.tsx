@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PasswordTexts } from '../names_texts';
+import { useHttp } from '../../core/api/http_context';
 import { changeVipPasswordByCode } from '../vip_requests';
 import { CodePasswordFields, useCodePasswordForm } from './code_password_form';
 import { showSheetToast } from '../../core/ui/sheet_toast';
@@ -81,12 +82,13 @@ export function ChangeVipPasswordSheet({
   readonly onClose: () => void;
 }) {
   const t = useTexts(PasswordTexts);
+  const http = useHttp();
   return (
     <PasswordByCodeSheet
       open={open}
       title={t.sheetTitle}
       codeLabel={t.profileCode}
-      submit={(code, password) => changeVipPasswordByCode(code, password, vipId)}
+      submit={(code, password) => changeVipPasswordByCode(code, password, vipId, http)}
       onClose={onClose}
     />
   );

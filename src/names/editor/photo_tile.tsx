@@ -3,7 +3,12 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { NetworkImage } from '../../core/ui/network_image';
 import type { GalleryImage } from '../../core/directory/vip_profile';
@@ -12,6 +17,84 @@ import { PhotoTexts } from '../names_texts';
 
 const GOLD = '#FBBF24';
 const LIGHT_RED = '#F87171';
+
+type MenuPoint = { readonly left: number; readonly top: number };
+
+/** Where the tile's menu is open: at a right click, or after a half-second touch or pen press. */
+function useLongPressMenu() {
+  const [menuAt, setMenuAt] = useState<MenuPoint | null>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openMenu = (left: number, top: number) => setMenuAt({ left, top });
+  const cancelPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  return {
+    menuAt,
+    closeMenu: () => setMenuAt(null),
+    pressHandlers: {
+      onContextMenu: (e: ReactMouseEvent) => {
+        e.preventDefault();
+        openMenu(e.clientX, e.clientY);
+      },
+      onPointerDown: (e: ReactPointerEvent) => {
+        if (e.pointerType === 'mouse') return;
+        const { clientX, clientY } = e;
+        cancelPress();
+        pressTimer.current = setTimeout(() => openMenu(clientX, clientY), 500);
+      },
+      onPointerUp: cancelPress,
+      onPointerCancel: cancelPress,
+      onPointerLeave: cancelPress,
+    },
+  };
+}
+
+/** The buttons along the foot of the tile; the picture itself cannot be made the picture again. */
+function PhotoTileButtons({
+  isPicture,
+  onSetPicture,
+  onDelete,
+}: {
+  readonly isPicture: boolean;
+  readonly onSetPicture: () => void;
+  readonly onDelete: () => void;
+}) {
+  const t = useTexts(PhotoTexts);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.7))',
+      }}
+    >
+      {!isPicture ? (
+        <Tooltip title={t.setAsPicture}>
+          <IconButton
+            aria-label={t.setAsPicture}
+            onClick={onSetPicture}
+            sx={{ color: 'common.white', width: 44, height: 44 }}
+          >
+            <AccountBoxIcon sx={{ fontSize: 18 }} />
+          </IconButton>
+        </Tooltip>
+      ) : null}
+      <Tooltip title={t.delete}>
+        <IconButton
+          aria-label={t.delete}
+          onClick={onDelete}
+          sx={{ color: LIGHT_RED, width: 44, height: 44 }}
+        >
+          <DeleteOutlineIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
 
 /** One photo of the gallery with its buttons; a long press or a right click opens its menu. */
 export function PhotoTile({
@@ -26,34 +109,14 @@ export function PhotoTile({
   readonly onDelete: () => void;
 }) {
   const t = useTexts(PhotoTexts);
-  const [menuAt, setMenuAt] = useState<{ readonly left: number; readonly top: number } | null>(
-    null,
-  );
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const openMenu = (left: number, top: number) => setMenuAt({ left, top });
-  const cancelPress = () => {
-    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
+  const { menuAt, closeMenu, pressHandlers } = useLongPressMenu();
   return (
     <Box
       role="listitem"
       data-testid="editor-photo-tile"
       data-profile-picture={isPicture ? 'true' : 'false'}
       aria-label={isPicture ? t.isPicture : undefined}
-      onContextMenu={(e: ReactMouseEvent) => {
-        e.preventDefault();
-        openMenu(e.clientX, e.clientY);
-      }}
-      onPointerDown={(e) => {
-        if (e.pointerType === 'mouse') return;
-        const { clientX, clientY } = e;
-        cancelPress();
-        pressTimer.current = setTimeout(() => openMenu(clientX, clientY), 500);
-      }}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
+      {...pressHandlers}
       sx={{
         position: 'relative',
         aspectRatio: '0.85',
@@ -80,41 +143,11 @@ export function PhotoTile({
           sx={{ position: 'absolute', top: 4, left: 4, fontSize: 18, color: GOLD }}
         />
       ) : null}
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.7))',
-        }}
-      >
-        {!isPicture ? (
-          <Tooltip title={t.setAsPicture}>
-            <IconButton
-              aria-label={t.setAsPicture}
-              onClick={onSetPicture}
-              sx={{ color: 'common.white', width: 44, height: 44 }}
-            >
-              <AccountBoxIcon sx={{ fontSize: 18 }} />
-            </IconButton>
-          </Tooltip>
-        ) : null}
-        <Tooltip title={t.delete}>
-          <IconButton
-            aria-label={t.delete}
-            onClick={onDelete}
-            sx={{ color: LIGHT_RED, width: 44, height: 44 }}
-          >
-            <DeleteOutlineIcon sx={{ fontSize: 18 }} />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <PhotoTileButtons isPicture={isPicture} onSetPicture={onSetPicture} onDelete={onDelete} />
       <PhotoActionsMenu
         at={menuAt}
         isPicture={isPicture}
-        onClose={() => setMenuAt(null)}
+        onClose={closeMenu}
         onSetPicture={onSetPicture}
         onDelete={onDelete}
       />
@@ -130,7 +163,7 @@ export function PhotoActionsMenu({
   onSetPicture,
   onDelete,
 }: {
-  readonly at: { readonly left: number; readonly top: number } | null;
+  readonly at: MenuPoint | null;
   readonly isPicture: boolean;
   readonly onClose: () => void;
   readonly onSetPicture: () => void;

@@ -17,6 +17,7 @@ import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { currentPasswordProblem } from '../editor/password_rules';
 import { OwnedNameTexts } from '../names_texts';
+import { useHttp } from '../../core/api/http_context';
 import { updateVipProfile } from '../vip_requests';
 import { ownedNameId } from './owned_name_fields';
 import { PageAppBar } from './page_app_bar';
@@ -89,8 +90,10 @@ type Which = 'current' | 'next' | 'confirm';
 export function ChangeNamePasswordScreen({
   ownedName,
   onClose,
-  update = (vipId, fields) => updateVipProfile(vipId, fields, null),
+  update: given,
 }: ChangeNamePasswordScreenProps) {
+  const http = useHttp();
+  const update = given ?? ((vipId, fields) => updateVipProfile(vipId, fields, null, http));
   const t = useTexts(OwnedNameTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();

@@ -1,31 +1,20 @@
 import { Box, Button, CircularProgress, Divider, InputBase, Typography } from '@mui/material';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import type { JsonMap } from '../../core/json/json_read';
-import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { OwnedNameTexts } from '../names_texts';
-import { updateVipProfile } from '../vip_requests';
-import {
-  ownedNameFieldsOf,
-  ownedNameId,
-  ownedNameUpdateBody,
-  type OwnedNameKey,
-} from './owned_name_fields';
+import type { OwnedNameKey } from './owned_name_fields';
 import { PageAppBar } from './page_app_bar';
 import { OWNED_DETAIL_LINES } from './owned_detail_icons';
+import {
+  useOwnedNameProfileEdit,
+  type OwnedNameProfileEditOptions,
+} from './use_owned_name_profile_edit';
 
-export const OWNED_NAME_SNACKBAR_MS = 4000;
+export type { OwnedNameSaveResult } from './use_owned_name_profile_edit';
 
-/** What the page gives its opener after a save: the reply map when it has entries, else true. */
-export type OwnedNameSaveResult = JsonMap | true;
+export type EditOwnedNameProfileScreenProps = OwnedNameProfileEditOptions;
 
-export interface EditOwnedNameProfileScreenProps {
-  readonly ownedName: JsonMap;
-  /** closes the page; with the save's result, or null when the user went back */
-  readonly onClose: (result: OwnedNameSaveResult | null) => void;
-  readonly update?: (vipId: number, fields: Readonly<Record<string, unknown>>) => Promise<JsonMap>;
-}
+type SetField = (key: OwnedNameKey, max?: number) => (value: string) => void;
 
 const CARD_SX = {
   mx: 2,
@@ -36,102 +25,112 @@ const CARD_SX = {
   overflow: 'hidden',
 } as const;
 
-/** The customer's page for an owned name's profile: every field saved at once. */
-export function EditOwnedNameProfileScreen({
-  ownedName,
-  onClose,
-  update = (vipId, fields) => updateVipProfile(vipId, fields, null),
-}: EditOwnedNameProfileScreenProps) {
+/** The personal details, one labelled line each. */
+function DetailLinesCard({
+  fields,
+  set,
+  disabled,
+}: {
+  readonly fields: Readonly<Record<OwnedNameKey, string>>;
+  readonly set: SetField;
+  readonly disabled: boolean;
+}) {
   const t = useTexts(OwnedNameTexts);
-  const isMounted = useIsMounted();
-  const [fields, setFields] = useState(() => ownedNameFieldsOf(ownedName));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const set = (key: OwnedNameKey, max?: number) => (value: string) =>
-    setFields((f) => ({ ...f, [key]: max === undefined ? value : value.slice(0, max) }));
+  return (
+    <Box sx={CARD_SX}>
+      {OWNED_DETAIL_LINES.map((line, i) => (
+        <Fragment key={line.key}>
+          {i > 0 ? <Divider /> : null}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, minHeight: 48 }}>
+            <Box aria-hidden sx={{ color: 'text.secondary', display: 'flex' }}>
+              {line.icon}
+            </Box>
+            <Typography sx={{ width: 110, flex: 'none', fontSize: 13, color: 'text.secondary' }}>
+              {t[line.key]}
+            </Typography>
+            <InputBase
+              value={fields[line.key]}
+              onChange={(e) => set(line.key)(e.target.value)}
+              disabled={disabled}
+              fullWidth
+              inputProps={{ 'aria-label': t[line.key] }}
+            />
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
 
-  const save = async () => {
-    const id = ownedNameId(ownedName);
-    if (id === 0 || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const reply = await update(id, ownedNameUpdateBody(fields));
-      if (!isMounted()) return;
-      showAppSnackbar({ text: t.saved, durationMs: OWNED_NAME_SNACKBAR_MS });
-      onClose(Object.keys(reply).length > 0 ? reply : true);
-    } catch {
-      if (!isMounted()) return;
-      showAppSnackbar({ text: t.saveFailed, durationMs: OWNED_NAME_SNACKBAR_MS });
-      setSaving(false);
-    } finally {
-      savingRef.current = false;
-    }
-  };
+/** A titled card around one text of limited length: the about line, or the bio. */
+function LimitedTextCard({
+  id,
+  label,
+  hint,
+  value,
+  maxLength,
+  rows,
+  onChange,
+  disabled,
+}: {
+  readonly id: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly maxLength: number;
+  /** the rows a text of several lines grows between; none for one line */
+  readonly rows?: { readonly min: number; readonly max: number };
+  readonly onChange: (value: string) => void;
+  readonly disabled: boolean;
+}) {
+  return (
+    <Box sx={{ ...CARD_SX, p: 2 }}>
+      <Typography component="label" htmlFor={id} sx={{ fontWeight: 700, fontSize: 13 }}>
+        {label}
+      </Typography>
+      <InputBase
+        id={id}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        disabled={disabled}
+        {...(rows ? { multiline: true, minRows: rows.min, maxRows: rows.max } : {})}
+        fullWidth
+        inputProps={{ maxLength }}
+      />
+    </Box>
+  );
+}
+
+/** The customer's page for an owned name's profile: every field saved at once. */
+export function EditOwnedNameProfileScreen(props: EditOwnedNameProfileScreenProps) {
+  const t = useTexts(OwnedNameTexts);
+  const { fields, set, saving, save } = useOwnedNameProfileEdit(props);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 3 }}>
-      <PageAppBar title={t.editTitle} backLabel={t.back} onBack={() => onClose(null)} />
+      <PageAppBar title={t.editTitle} backLabel={t.back} onBack={() => props.onClose(null)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}>
-        <Box sx={CARD_SX}>
-          {OWNED_DETAIL_LINES.map((line, i) => (
-            <Fragment key={line.key}>
-              {i > 0 ? <Divider /> : null}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, minHeight: 48 }}>
-                <Box aria-hidden sx={{ color: 'text.secondary', display: 'flex' }}>
-                  {line.icon}
-                </Box>
-                <Typography
-                  sx={{ width: 110, flex: 'none', fontSize: 13, color: 'text.secondary' }}
-                >
-                  {t[line.key]}
-                </Typography>
-                <InputBase
-                  value={fields[line.key]}
-                  onChange={(e) => set(line.key)(e.target.value)}
-                  disabled={saving}
-                  fullWidth
-                  inputProps={{ 'aria-label': t[line.key] }}
-                />
-              </Box>
-            </Fragment>
-          ))}
-        </Box>
-        <Box sx={{ ...CARD_SX, p: 2 }}>
-          <Typography
-            component="label"
-            htmlFor="owned-about"
-            sx={{ fontWeight: 700, fontSize: 13 }}
-          >
-            {t.about}
-          </Typography>
-          <InputBase
-            id="owned-about"
-            value={fields.about}
-            onChange={(e) => set('about', 35)(e.target.value)}
-            placeholder={t.aboutHint}
-            disabled={saving}
-            multiline
-            minRows={4}
-            maxRows={8}
-            fullWidth
-            inputProps={{ maxLength: 35 }}
-          />
-        </Box>
-        <Box sx={{ ...CARD_SX, p: 2 }}>
-          <Typography component="label" htmlFor="owned-bio" sx={{ fontWeight: 700, fontSize: 13 }}>
-            {t.bio}
-          </Typography>
-          <InputBase
-            id="owned-bio"
-            value={fields.bio}
-            onChange={(e) => set('bio', 50)(e.target.value)}
-            placeholder={t.bioHint}
-            disabled={saving}
-            fullWidth
-            inputProps={{ maxLength: 50 }}
-          />
-        </Box>
+        <DetailLinesCard fields={fields} set={set} disabled={saving} />
+        <LimitedTextCard
+          id="owned-about"
+          label={t.about}
+          hint={t.aboutHint}
+          value={fields.about}
+          maxLength={35}
+          rows={{ min: 4, max: 8 }}
+          onChange={set('about', 35)}
+          disabled={saving}
+        />
+        <LimitedTextCard
+          id="owned-bio"
+          label={t.bio}
+          hint={t.bioHint}
+          value={fields.bio}
+          maxLength={50}
+          onChange={set('bio', 50)}
+          disabled={saving}
+        />
         <Box sx={{ px: 2 }}>
           <Button
             variant="contained"

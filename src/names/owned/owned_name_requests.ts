@@ -1,14 +1,11 @@
 /** The owner's requests on one of their registered names: points permission, transfer, renewal. */
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import {
   TransferOwnershipException,
   transferOwnershipExceptionFromReply,
 } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
 import type { HttpPort } from '../../core/api/http_port';
-
-const defaultHttp: HttpPort = appHttp;
 
 function idSegment(id: number): string {
   if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`not an id: ${String(id)}`);
@@ -19,7 +16,7 @@ function idSegment(id: number): string {
 export async function setSendPointsPermission(
   vipId: number,
   allow: boolean,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<void> {
   await http.put(`/vip-profiles/${idSegment(vipId)}/send-points-permission`, { allow });
 }
@@ -32,7 +29,7 @@ export async function transferNameOwnership(
   vipId: number,
   earningId: string,
   locale: 'en' | 'ar',
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<void> {
   let data: unknown;
   try {
@@ -56,10 +53,7 @@ export async function transferNameOwnership(
 export { TransferOwnershipException };
 
 /** GET "…/customer-renew-quote"; a body that is not a map counts as an empty one. */
-export async function fetchRenewQuote(
-  vipId: number,
-  http: HttpPort = defaultHttp,
-): Promise<JsonMap> {
+export async function fetchRenewQuote(vipId: number, http: HttpPort): Promise<JsonMap> {
   const { data } = await http.get(`/vip-profiles/${idSegment(vipId)}/customer-renew-quote`);
   return isJsonMap(data) ? data : {};
 }
@@ -68,7 +62,7 @@ export async function fetchRenewQuote(
 export async function renewName(
   vipId: number,
   serviceId: number,
-  http: HttpPort = defaultHttp,
+  http: HttpPort,
 ): Promise<JsonMap> {
   const { data } = await http.post(`/vip-profiles/${idSegment(vipId)}/customer-renew`, {
     serviceId,

@@ -6,41 +6,16 @@ import SwapHorizIcon from '@mui/icons-material/SwapHorizontalCircle';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appHttp } from '../../core/api/api_client';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
-import { resolveEarningId } from '../../points';
-import { fetchOwnedVipNames } from '../vip_requests';
 import { OwnedLooks } from './owned_looks';
-import {
-  fetchRenewQuote,
-  renewName,
-  setSendPointsPermission,
-  transferNameOwnership,
-} from './owned_name_requests';
 import { NameActionsTexts } from './owned_texts';
 import { RegisteredNameDialogs } from './registered_name_dialogs';
-import type { TransferDeps } from './transfer_dialog';
+import type { RegisteredNameActionsDeps } from './registered_name_requests';
 import { useRegisteredNameActions } from './use_registered_name_actions';
 
-/** What the block asks of the service and the session; tests hand in their own. */
-export interface RegisteredNameActionsDeps extends TransferDeps {
-  readonly userId: () => number | null;
-  readonly fetchOwnedNames: (userId: number) => Promise<readonly JsonMap[]>;
-  readonly setPermission: (vipId: number, allow: boolean) => Promise<void>;
-  readonly fetchRenewQuote: (vipId: number) => Promise<JsonMap>;
-  readonly renew: (vipId: number, serviceId: number) => Promise<JsonMap>;
-}
-
-const defaultDeps: Omit<RegisteredNameActionsDeps, 'userId'> = {
-  fetchOwnedNames: (userId) => fetchOwnedVipNames(userId),
-  setPermission: (vipId, allow) => setSendPointsPermission(vipId, allow),
-  resolveEarningId: (earningId) => resolveEarningId(earningId, appHttp),
-  transfer: (vipId, earningId, locale) => transferNameOwnership(vipId, earningId, locale),
-  fetchRenewQuote: (vipId) => fetchRenewQuote(vipId),
-  renew: (vipId, serviceId) => renewName(vipId, serviceId),
-};
+export type { RegisteredNameActionsDeps } from './registered_name_requests';
 
 export interface RegisteredNameActionsProps {
   /** The owned item as the Purchase Bag holds it. */
@@ -116,13 +91,7 @@ export function RegisteredNameActions({
   onTransferred,
   deps: given,
 }: RegisteredNameActionsProps) {
-  const actions = useRegisteredNameActions({
-    item,
-    reload,
-    onTransferred,
-    deps: given,
-    defaults: defaultDeps,
-  });
+  const actions = useRegisteredNameActions({ item, reload, onTransferred, deps: given });
   const { id, displayName, expired, allowSendPoints, setOpen } = actions;
   const t = useTexts(NameActionsTexts);
   const points =

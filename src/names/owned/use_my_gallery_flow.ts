@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
+import { useHttp } from '../../core/api/http_context';
+import type { HttpPort } from '../../core/api/http_port';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
@@ -28,15 +30,16 @@ export interface MyGalleryDeps {
   readonly setLogo: (vipId: number, imagePath: string) => Promise<void>;
 }
 
-const defaultDeps: MyGalleryDeps = {
-  fetchGallery: (vipId) => fetchVipGallery(vipId),
+/** The gallery's requests sent through `http`, and the platform's photo picker. */
+export const myGalleryRequests = (http: HttpPort): MyGalleryDeps => ({
+  fetchGallery: (vipId) => fetchVipGallery(vipId, http),
   pick: () => pickProfilePhoto(),
-  upload: (file, vipId) => uploadVipGalleryPhoto(file, vipId, null),
-  remove: (photoId) => deleteVipGalleryPhoto(photoId),
+  upload: (file, vipId) => uploadVipGalleryPhoto(file, vipId, null, http),
+  remove: (photoId) => deleteVipGalleryPhoto(photoId, http),
   setLogo: async (vipId, imagePath) => {
-    await updateVipProfile(vipId, { logo: imagePath }, null);
+    await updateVipProfile(vipId, { logo: imagePath }, null, http);
   },
-};
+});
 
 export interface GalleryQuestion {
   readonly kind: 'logo' | 'delete';
@@ -60,28 +63,22 @@ export interface MyGalleryFlow {
   readonly upload: () => Promise<void>;
 }
 
-/** The gallery's state and requests: loading it, adding, deleting and making a photo the picture. */
-export function useMyGalleryFlow(
-  ownedName: JsonMap,
-  given?: Partial<MyGalleryDeps>,
-): MyGalleryFlow {
-  const [deps] = useState<MyGalleryDeps>(() => ({ ...defaultDeps, ...given }));
+/** What the gallery's changes work with. */
+interface GalleryContext {
+  readonly deps: MyGalleryDeps;
+  readonly id: number;
+  readonly isMounted: () => boolean;
+  readonly setPhotos: Dispatch<SetStateAction<readonly GalleryImage[]>>;
+  /** a line at the foot of the screen while it is still open */
+  readonly snack: (text: string) => void;
+}
+
+/** The gallery as loaded once per opening; a name without an id has none to ask for. */
+function useGalleryList(deps: MyGalleryDeps, id: number) {
   const t = useTexts(MyGalleryTexts);
-  const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const id = ownedNameId(ownedName);
   const [loading, setLoading] = useState(id !== 0);
-  // a name without an id has no gallery to ask for
   const [error, setError] = useState<string | null>(id === 0 ? t.loadFailed : null);
   const [photos, setPhotos] = useState<readonly GalleryImage[]>([]);
-  const [viewing, setViewing] = useState<GalleryImage | null>(null);
-  const [asking, setAsking] = useState<GalleryQuestion | null>(null);
-
-  const snack = (text: string) => {
-    if (!isMounted()) return;
-    hideAppSnackbar();
-    showAppSnackbar({ text, durationMs: SNACK_MS });
-  };
 
   useEffect(() => {
     if (id === 0) return;
@@ -105,8 +102,17 @@ export function useMyGalleryFlow(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, deps]);
 
-  const upload = async () => {
-    if (photos.length >= GALLERY_LIMIT) {
+  return { loading, error, photos, setPhotos };
+}
+
+/** Adding a picked photo, within the gallery's limit and the file size allowed. */
+function useGalleryUpload(
+  { deps, id, isMounted, setPhotos, snack }: GalleryContext,
+  count: number,
+): () => Promise<void> {
+  const t = useTexts(MyGalleryTexts);
+  return async () => {
+    if (count >= GALLERY_LIMIT) {
       snack(t.limitBefore + String(GALLERY_LIMIT) + t.limitAfter);
       return;
     }
@@ -131,6 +137,12 @@ export function useMyGalleryFlow(
       snack(t.uploadFailed);
     }
   };
+}
+
+/** What a photo's questions lead to: making it the picture, or deleting it. */
+function usePhotoChanges({ deps, id, isMounted, setPhotos, snack }: GalleryContext) {
+  const t = useTexts(MyGalleryTexts);
+  const l10n = useAppLocalizations();
 
   const setLogo = async (photo: GalleryImage) => {
     try {
@@ -153,6 +165,30 @@ export function useMyGalleryFlow(
       snack(t.deleteFailed + describeNetworkError(e, l10n));
     }
   };
+
+  return { setLogo, remove };
+}
+
+/** The gallery's state and requests: loading it, adding, deleting and making a photo the picture. */
+export function useMyGalleryFlow(
+  ownedName: JsonMap,
+  given?: Partial<MyGalleryDeps>,
+): MyGalleryFlow {
+  const http = useHttp();
+  const [deps] = useState<MyGalleryDeps>(() => ({ ...myGalleryRequests(http), ...given }));
+  const isMounted = useIsMounted();
+  const id = ownedNameId(ownedName);
+  const { loading, error, photos, setPhotos } = useGalleryList(deps, id);
+  const [viewing, setViewing] = useState<GalleryImage | null>(null);
+  const [asking, setAsking] = useState<GalleryQuestion | null>(null);
+  const snack = (text: string) => {
+    if (!isMounted()) return;
+    hideAppSnackbar();
+    showAppSnackbar({ text, durationMs: SNACK_MS });
+  };
+  const context: GalleryContext = { deps, id, isMounted, setPhotos, snack };
+  const upload = useGalleryUpload(context, photos.length);
+  const { setLogo, remove } = usePhotoChanges(context);
 
   return {
     loading,

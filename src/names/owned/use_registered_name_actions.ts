@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCustomerSessionController } from '../../account';
+import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
@@ -18,10 +19,8 @@ import {
 } from './owned_rules';
 import { NameActionsTexts, RenewTexts } from './owned_texts';
 import { showOverlayToast } from './overlay_toast';
-import type {
-  RegisteredNameActionsDeps,
-  RegisteredNameActionsProps,
-} from './registered_name_actions';
+import type { RegisteredNameActionsProps } from './registered_name_actions';
+import { registeredNameRequests, type RegisteredNameActionsDeps } from './registered_name_requests';
 
 const SNACK_MS = 4000;
 
@@ -36,31 +35,35 @@ export type Open =
 
 export type RegisteredNameActionsFlow = ReturnType<typeof useRegisteredNameActions>;
 
-/** What the actions block holds open, and the requests behind its tiles. */
-export function useRegisteredNameActions({
-  item,
-  reload,
-  onTransferred,
-  deps: given,
-  defaults,
-}: RegisteredNameActionsProps & { readonly defaults: Omit<RegisteredNameActionsDeps, 'userId'> }) {
+/** What every action of the block works with: its requests, its name, and what it holds open. */
+interface ActionsContext {
+  readonly deps: RegisteredNameActionsDeps;
+  readonly id: number;
+  readonly isMounted: () => boolean;
+  readonly setOpen: (open: Open | null) => void;
+  readonly setProgress: (busy: boolean) => void;
+}
+
+function snack(text: string, background?: string): void {
+  hideAppSnackbar();
+  showAppSnackbar({ text, durationMs: SNACK_MS, ...(background ? { background } : {}) });
+}
+
+/** The given requests over those sent through the screens' HTTP port; made once per block. */
+function useActionsDeps(given?: Partial<RegisteredNameActionsDeps>): RegisteredNameActionsDeps {
   const customerSession = useCustomerSessionController();
+  const http = useHttp();
   const [deps] = useState<RegisteredNameActionsDeps>(() => ({
-    ...defaults,
+    ...registeredNameRequests(http),
     userId: () => customerSession.state.userId,
     ...given,
   }));
-  const t = useTexts(NameActionsTexts);
-  const rt = useTexts(RenewTexts);
-  const l10n = useAppLocalizations();
-  const isMounted = useIsMounted();
-  const summary = ownedNameSummaryOf(item);
-  const { id, displayName } = summary;
-  const expired = isExpired(summary.expiry);
-  const [allowSendPoints, setAllowSendPoints] = useState<boolean | null>(null);
-  const [open, setOpen] = useState<Open | null>(null);
-  const [progress, setProgress] = useState(false);
+  return deps;
+}
 
+/** Whether the name lets its points be used: unknown until read, then as last saved. */
+function useAllowSendPoints(deps: RegisteredNameActionsDeps, id: number) {
+  const [allowSendPoints, setAllowSendPoints] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
     void loadAllowSendPoints(deps.userId(), id, deps.fetchOwnedNames).then((allowed) => {
@@ -70,11 +73,15 @@ export function useRegisteredNameActions({
       live = false;
     };
   }, [deps, id]);
+  return [allowSendPoints, setAllowSendPoints] as const;
+}
 
-  const snack = (text: string, background?: string) => {
-    hideAppSnackbar();
-    showAppSnackbar({ text, durationMs: SNACK_MS, ...(background ? { background } : {}) });
-  };
+/** Opening the name's profile page, and saving the points choice. */
+function useProfileAndPointsActions(
+  { deps, id, isMounted, setOpen, setProgress }: ActionsContext,
+  setAllowSendPoints: (allowed: boolean) => void,
+) {
+  const t = useTexts(NameActionsTexts);
 
   const openProfile = async () => {
     const userId = deps.userId();
@@ -106,6 +113,17 @@ export function useRegisteredNameActions({
     }
   };
 
+  return { openProfile, savePoints };
+}
+
+/** The renewal: its quote (or why there is none), then the chosen plan paid for. */
+function useRenewalActions(
+  { deps, id, isMounted, setOpen, setProgress }: ActionsContext,
+  reload: RegisteredNameActionsProps['reload'],
+) {
+  const rt = useTexts(RenewTexts);
+  const l10n = useAppLocalizations();
+
   const startRenewal = async () => {
     if (id <= 0) return;
     setProgress(true);
@@ -136,19 +154,36 @@ export function useRegisteredNameActions({
     void Promise.resolve(reload()).catch(() => undefined);
   };
 
+  return { startRenewal, applyRenewal };
+}
+
+/** What the actions block holds open, and the requests behind its tiles. */
+export function useRegisteredNameActions({
+  item,
+  reload,
+  onTransferred,
+  deps: given,
+}: RegisteredNameActionsProps) {
+  const deps = useActionsDeps(given);
+  const isMounted = useIsMounted();
+  const summary = ownedNameSummaryOf(item);
+  const { id, displayName } = summary;
+  const [allowSendPoints, setAllowSendPoints] = useAllowSendPoints(deps, id);
+  const [open, setOpen] = useState<Open | null>(null);
+  const [progress, setProgress] = useState(false);
+  const context: ActionsContext = { deps, id, isMounted, setOpen, setProgress };
+
   return {
     deps,
     id,
     displayName,
-    expired,
+    expired: isExpired(summary.expiry),
     allowSendPoints,
     open,
     setOpen,
     progress,
-    openProfile,
-    savePoints,
-    startRenewal,
-    applyRenewal,
+    ...useProfileAndPointsActions(context, setAllowSendPoints),
+    ...useRenewalActions(context, reload),
     reload,
     onTransferred,
     isMounted,

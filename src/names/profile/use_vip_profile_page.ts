@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
+import type { HttpPort } from '../../core/api/http_port';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 import { useLatest } from '../../core/ui/use_latest';
 import type { VipProfile } from '../../core/directory/vip_profile';
@@ -20,13 +22,14 @@ export interface VipProfilePageDeps {
   readonly recordLike: (fingerprint: string, vipId: number) => Promise<DeviceLikeResult>;
 }
 
-export const defaultVipProfilePageDeps: VipProfilePageDeps = {
+/** The page's requests sent through `http`, for this device's fingerprint. */
+export const vipProfilePageRequests = (http: HttpPort): VipProfilePageDeps => ({
   fingerprint: getDeviceFingerprint,
-  fetchProfile: (vipId) => fetchVipProfile(vipId),
-  fetchLikeState: (fingerprint, vipId) => fetchDeviceLikeState(fingerprint, vipId),
-  recordView: (fingerprint, vipId) => recordDeviceView(fingerprint, vipId),
-  recordLike: (fingerprint, vipId) => recordDeviceLike(fingerprint, vipId),
-};
+  fetchProfile: (vipId) => fetchVipProfile(vipId, http),
+  fetchLikeState: (fingerprint, vipId) => fetchDeviceLikeState(fingerprint, vipId, http),
+  recordView: (fingerprint, vipId) => recordDeviceView(fingerprint, vipId, http),
+  recordLike: (fingerprint, vipId) => recordDeviceLike(fingerprint, vipId, http),
+});
 
 export type VipProfileLoad =
   | { readonly kind: 'loading' }
@@ -58,7 +61,10 @@ export interface VipProfilePageOptions {
  * page closed change nothing.
  */
 export function useVipProfilePage(options: VipProfilePageOptions): VipProfilePage {
-  const { vipId, deps = defaultVipProfilePageDeps } = options;
+  const { vipId } = options;
+  const http = useHttp();
+  const sent = useMemo(() => vipProfilePageRequests(http), [http]);
+  const deps = options.deps ?? sent;
   const [load, setLoad] = useState<VipProfileLoad>({ kind: 'loading' });
   const [profile, setProfile] = useState<VipProfile | null>(null);
   const [liked, setLiked] = useState(false);

@@ -1,30 +1,20 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import PersonIcon from '@mui/icons-material/Person';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography, alpha } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
-import { NetworkImage } from '../../core/ui/network_image';
 import { useStatusBarColor } from '../../core/ui/use_status_bar_color';
-import type { VipProfile } from '../../core/directory/vip_profile';
-import { ProfileLevelBadge } from '../badges/level_badges';
-import { serviceMediaUrl } from '../media_url';
 import { ProfileTexts } from '../names_texts';
 import { GalleryViewer } from './gallery_viewer';
+import { ProfileHeader } from './profile_header';
+import { GOLD, TOP_BAR_BLUE, TOP_BAR_GRADIENT } from './profile_looks';
 import { VipProfileInfoTab, VipProfilePhotosTab, VipProfileSummaryTab } from './profile_tabs';
 import { useVipProfilePage, type VipProfilePageDeps } from './use_vip_profile_page';
 
 export const LIKE_FAILED_SNACKBAR_MS = 4000;
-
-const TOP_BAR_BLUE = '#2498CC';
-const TOP_BAR_GRADIENT = `linear-gradient(to bottom, ${TOP_BAR_BLUE}, #0C6894)`;
-const GOLD = '#DBA85F';
-const HEART_RED = '#FF3B30';
 
 export type VipProfileTab = 'profile' | 'info' | 'photos';
 
@@ -63,162 +53,6 @@ function TopBar({ title, onBack }: { readonly title: string; readonly onBack: ()
         <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 17, minWidth: 0 }}>
           {title}
         </Typography>
-      </Box>
-    </Box>
-  );
-}
-
-function LikeButton({
-  liked,
-  busy,
-  onLike,
-}: {
-  readonly liked: boolean;
-  readonly busy: boolean;
-  readonly onLike: () => void;
-}) {
-  const t = useTexts(ProfileTexts);
-  return (
-    <IconButton
-      onClick={onLike}
-      aria-label={liked ? t.liked : t.like}
-      aria-pressed={liked}
-      aria-disabled={liked || busy}
-      data-testid="profile-like-button"
-      sx={{
-        width: 44,
-        height: 44,
-        flex: 'none',
-        color: liked ? HEART_RED : 'common.white',
-        bgcolor: liked ? alpha(HEART_RED, 0.2) : alpha('#FFFFFF', 0.12),
-        '&:hover': { bgcolor: liked ? alpha(HEART_RED, 0.25) : alpha('#FFFFFF', 0.2) },
-      }}
-    >
-      {liked ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-    </IconButton>
-  );
-}
-
-function Header({
-  profile,
-  liked,
-  likeInFlight,
-  onLike,
-}: {
-  readonly profile: VipProfile;
-  readonly liked: boolean;
-  readonly likeInFlight: boolean;
-  readonly onLike: () => void;
-}) {
-  const t = useTexts(ProfileTexts);
-  const logo = serviceMediaUrl(profile.logo);
-  const about = (profile.about ?? '').trim();
-  const personDisc = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        bgcolor: 'grey.200',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <PersonIcon
-        role="img"
-        aria-label={t.pictureMissing}
-        sx={{ fontSize: 72, color: 'grey.500' }}
-      />
-    </Box>
-  );
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: 225,
-        flex: 'none',
-        overflow: 'hidden',
-        bgcolor: '#CBD5E1',
-      }}
-    >
-      <Box aria-hidden sx={{ position: 'absolute', inset: -48, filter: 'blur(24px)' }}>
-        <NetworkImage src={logo} alt="" />
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0.35), rgba(0,0,0,0.55))',
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-          gap: 0.75,
-        }}
-      >
-        <Box
-          sx={{
-            width: 125,
-            height: 125,
-            borderRadius: '50%',
-            border: `3px solid ${GOLD}`,
-            overflow: 'hidden',
-            boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
-            boxSizing: 'border-box',
-            bgcolor: 'grey.200',
-          }}
-        >
-          <NetworkImage
-            src={logo}
-            alt={profile.vip_name}
-            loading={<span />}
-            fallback={personDisc}
-          />
-        </Box>
-        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1, maxWidth: '100%' }}>
-          <Typography
-            component="h2"
-            noWrap
-            sx={{
-              color: 'common.white',
-              fontWeight: 700,
-              fontSize: 22,
-              textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-              minWidth: 0,
-            }}
-          >
-            {profile.vip_name}
-          </Typography>
-          <LikeButton liked={liked} busy={likeInFlight} onLike={onLike} />
-        </Box>
-        {about !== '' ? (
-          <Typography
-            data-testid="profile-about"
-            sx={{
-              color: 'rgba(255,255,255,0.92)',
-              fontStyle: 'italic',
-              textAlign: 'center',
-              textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              fontSize: 14,
-            }}
-          >
-            {profile.about}
-          </Typography>
-        ) : null}
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, top: 52 }}>
-        <ProfileLevelBadge level={profile.level} />
       </Box>
     </Box>
   );
@@ -313,7 +147,7 @@ export function VipProfileScreen({
         </Box>
       ) : (
         <>
-          <Header
+          <ProfileHeader
             profile={profile}
             liked={page.liked}
             likeInFlight={page.likeInFlight}

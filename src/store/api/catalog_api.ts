@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap } from '../../core/json/json_read';
 import { serviceOfferFromJson, type ServiceOffer } from './service_record';
@@ -11,8 +10,6 @@ export function offersOf(body: unknown): readonly ServiceOffer[] {
   return body.filter(isJsonMap).map(serviceOfferFromJson);
 }
 
-export async function fetchActiveServices(
-  http: HttpPort = appHttp,
-): Promise<readonly ServiceOffer[]> {
+export async function fetchActiveServices(http: HttpPort): Promise<readonly ServiceOffer[]> {
   return offersOf((await http.get('/services/active')).data);
 }

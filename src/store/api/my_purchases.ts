@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { readRecordList } from '../../core/json/record_list';
@@ -13,6 +12,6 @@ export function purchaseItemsOf(body: unknown): readonly JsonMap[] {
   return readRecordList(items, (e) => ({ ...e }));
 }
 
-export async function fetchMyPurchases(http: HttpPort = appHttp): Promise<readonly JsonMap[]> {
+export async function fetchMyPurchases(http: HttpPort): Promise<readonly JsonMap[]> {
   return purchaseItemsOf((await http.get('/services/my-purchases')).data);
 }

@@ -1,4 +1,3 @@
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 
@@ -16,8 +15,8 @@ const segment = (userId: number) => encodeURIComponent(String(userId));
 
 export async function fetchCustomerRooms(
   userId: number,
-  flags: { readonly excludeVip?: boolean; readonly withRootInfo?: boolean } = {},
-  http: HttpPort = appHttp,
+  flags: { readonly excludeVip?: boolean; readonly withRootInfo?: boolean },
+  http: HttpPort,
 ): Promise<readonly OwnedEntry[]> {
   const query: Record<string, number> = {};
   if (flags.excludeVip === true) query['excludeVip'] = 1;
@@ -28,7 +27,7 @@ export async function fetchCustomerRooms(
 
 export async function fetchBannedVipNamesOfCustomer(
   userId: number,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<readonly OwnedEntry[]> {
   const reply = await http.get(`/vip-profiles/banned-by-customer/${segment(userId)}`);
   return ownedEntriesOf(reply.data);
@@ -36,7 +35,7 @@ export async function fetchBannedVipNamesOfCustomer(
 
 export async function fetchActiveVipNamesOfCustomer(
   userId: number,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<readonly OwnedEntry[]> {
   const reply = await http.get(`/vip-profiles/active-by-customer/${segment(userId)}`);
   return ownedEntriesOf(reply.data);

@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { PurchaseException, purchaseExceptionFromReply } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
@@ -50,7 +49,7 @@ export async function sendPurchase(
   service: ServiceRecord,
   kind: PurchaseKind,
   body: PurchaseBody,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<PurchaseReply> {
   const path = `/services/${serviceId(service)}/purchase-${kind}`;
   let data: unknown;

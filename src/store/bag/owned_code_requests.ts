@@ -1,6 +1,6 @@
 /** Access codes of owned items, revealed on request, and the password changes they prove. */
-import { createContext, useContext } from 'react';
-import { appHttp } from '../../core/api/api_client';
+import { createContext, useContext, useMemo } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap } from '../../core/json/json_read';
 import type { OwnedItem } from './owned_items';
@@ -20,23 +20,22 @@ function idSegment(id: number): string {
 }
 
 type Client = HttpPort;
-const api = (): Client => appHttp;
 
 async function revealAt(client: Client, path: string, id: number): Promise<string | null> {
   const reply = await client.post(`/services/${path}/${idSegment(id)}/reveal-code`);
   return revealedCodeOf(reply.data);
 }
 
-export const revealRoomCode = (id: number, client: Client = api()) => revealAt(client, 'rooms', id);
-export const revealVipProfileCode = (id: number, client: Client = api()) =>
+export const revealRoomCode = (id: number, client: Client) => revealAt(client, 'rooms', id);
+export const revealVipProfileCode = (id: number, client: Client) =>
   revealAt(client, 'vip-profiles', id);
-export const revealRootCode = (id: number, client: Client = api()) => revealAt(client, 'roots', id);
+export const revealRootCode = (id: number, client: Client) => revealAt(client, 'roots', id);
 
 export async function changeRoomOwnerPasswordByCode(
   roomId: number,
   code: string,
   newPassword: string,
-  client: Client = api(),
+  client: Client,
 ): Promise<void> {
   await client.post(`/rooms/${idSegment(roomId)}/change-owner-password-by-code`, {
     code,
@@ -48,7 +47,7 @@ export async function changeRootPasswordByCode(
   rootId: number,
   code: string,
   newPassword: string,
-  client: Client = api(),
+  client: Client,
 ): Promise<void> {
   await client.post(`/roots/${idSegment(rootId)}/change-password-by-code-customer`, {
     code,
@@ -71,29 +70,33 @@ export interface OwnedCodeRequests {
   ) => Promise<void>;
 }
 
-export const httpOwnedCodeRequests: OwnedCodeRequests = {
+/** The requests sent through `http`. */
+export const ownedCodeRequestsFor = (http: HttpPort): OwnedCodeRequests => ({
   revealCode: (item) => {
     const { id } = item;
     if (id < 1) return Promise.reject(new RangeError('not an item id'));
     switch (item.kind) {
       case 'room':
-        return revealRoomCode(id);
+        return revealRoomCode(id, http);
       case 'vip_profile':
-        return revealVipProfileCode(id);
+        return revealVipProfileCode(id, http);
       case 'root':
-        return revealRootCode(id);
+        return revealRootCode(id, http);
       default:
         return Promise.resolve(null);
     }
   },
   changeRoomOwnerPasswordByCode: (roomId, code, newPassword) =>
-    changeRoomOwnerPasswordByCode(roomId, code, newPassword),
+    changeRoomOwnerPasswordByCode(roomId, code, newPassword, http),
   changeRootPasswordByCode: (rootId, code, newPassword) =>
-    changeRootPasswordByCode(rootId, code, newPassword),
-};
+    changeRootPasswordByCode(rootId, code, newPassword, http),
+});
 
-export const OwnedCodeRequestsContext = createContext<OwnedCodeRequests>(httpOwnedCodeRequests);
+/** Requests a test hands in; none sends them through the app's HTTP port. */
+export const OwnedCodeRequestsContext = createContext<OwnedCodeRequests | null>(null);
 
 export function useOwnedCodeRequests(): OwnedCodeRequests {
-  return useContext(OwnedCodeRequestsContext);
+  const given = useContext(OwnedCodeRequestsContext);
+  const http = useHttp();
+  return useMemo(() => given ?? ownedCodeRequestsFor(http), [given, http]);
 }

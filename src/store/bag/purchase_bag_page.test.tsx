@@ -6,7 +6,8 @@ import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
 import { SECRET_CLIP_MS } from '../../services/secret_clipboard/secret_clipboard';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { storeDepsFor, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { testHttp } from '../../test_support/app_services';
 import { OwnedCodeRequestsContext, type OwnedCodeRequests } from './owned_code_requests';
 import { PurchaseBagPage } from './purchase_bag_page';
 import { PurchaseBagSlotsProvider } from './purchase_bag_slots';
@@ -63,7 +64,7 @@ interface Pending {
 function show(options: { requests?: Partial<OwnedCodeRequests>; languageCode?: 'en' | 'ar' } = {}) {
   const loads: Pending[] = [];
   const deps: StoreDeps = {
-    ...defaultStoreDeps,
+    ...storeDepsFor(testHttp()),
     fetchMyPurchases: vi.fn(
       () => new Promise<readonly JsonMap[]>((resolve, reject) => loads.push({ resolve, reject })),
     ),

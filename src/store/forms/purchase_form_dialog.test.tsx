@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideAppSnackbar } from '../../core/ui/app_snackbar';
+import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { defaultStoreDeps, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { storeDepsFor, StoreDepsContext, type StoreDeps } from '../store_deps';
+import { testHttp } from '../../test_support/app_services';
 import { PurchaseFormDialog } from './purchase_form_dialog';
 import { PURCHASE_FORMS } from './purchase_forms';
 import { serviceOfferFromJson } from '../api/service_record';
+import type { PurchaseReply } from '../api/purchase_requests';
 
 afterEach(() => act(() => hideAppSnackbar()));
 
@@ -36,7 +39,7 @@ describe.each(['en', 'ar'] as const)('the Buy Room form (%s)', (lang) => {
   it('holds the owner login "Master", which cannot be edited, and sends it as "owner"', async () => {
     const sendPurchase = vi.fn<StoreDeps['sendPurchase']>(() => Promise.resolve({ ticketId: 31 }));
     const deps: StoreDeps = {
-      ...defaultStoreDeps,
+      ...storeDepsFor(testHttp()),
       fetchCountries: () => Promise.resolve([{ id: 3, name: 'Egypt' }]),
       sendPurchase,
     };
@@ -79,7 +82,7 @@ describe('a purchase form’s error', () => {
   it.each(['en', 'ar'] as const)('goes once the field it speaks of is typed in (%s)', (lang) => {
     const sendPurchase = vi.fn<StoreDeps['sendPurchase']>();
     renderAppPage(
-      <StoreDepsContext.Provider value={{ ...defaultStoreDeps, sendPurchase }}>
+      <StoreDepsContext.Provider value={{ ...storeDepsFor(testHttp()), sendPurchase }}>
         <PurchaseFormDialog
           def={PURCHASE_FORMS['vip_name']!}
           service={serviceOfferFromJson({
@@ -115,7 +118,7 @@ describe('a purchase form’s choice sheet', () => {
     ];
     renderAppPage(
       <StoreDepsContext.Provider
-        value={{ ...defaultStoreDeps, fetchCountries: () => Promise.resolve(countries) }}
+        value={{ ...storeDepsFor(testHttp()), fetchCountries: () => Promise.resolve(countries) }}
       >
         <PurchaseFormDialog
           def={PURCHASE_FORMS['room']!}
@@ -145,5 +148,53 @@ describe('a purchase form’s choice sheet', () => {
     const stops = choose();
     expect(stops).toHaveLength(1);
     expect(stops[0]).toHaveTextContent('Jordan');
+  });
+});
+
+describe('a purchase answered after its form was left', () => {
+  it('neither closes the gone form nor announces the purchase', async () => {
+    let answer: (reply: PurchaseReply) => void = () => {};
+    const sendPurchase = vi.fn<StoreDeps['sendPurchase']>(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const onClose = vi.fn();
+    let leave = () => {};
+    function Page() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return (
+        <>
+          {shown ? (
+            <PurchaseFormDialog
+              def={PURCHASE_FORMS['vip_name']!}
+              service={serviceOfferFromJson({ id: 31, type: 'vip_name', price: 100 })}
+              balance={500}
+              userId={7}
+              onClose={onClose}
+            />
+          ) : null}
+          <AppSnackbarHost />
+        </>
+      );
+    }
+    renderAppPage(
+      <StoreDepsContext.Provider value={{ ...storeDepsFor(testHttp()), sendPurchase }}>
+        <Page />
+      </StoreDepsContext.Provider>,
+      { languageCode: 'en' },
+    );
+    fireEvent.change(screen.getByLabelText('VIP name'), { target: { value: 'Gold' } });
+    fireEvent.change(screen.getByLabelText(WORDS.en.password), { target: { value: 'pass-1234' } });
+    fireEvent.change(screen.getByLabelText(WORDS.en.phone), { target: { value: '0100' } });
+    fireEvent.click(screen.getByRole('button', { name: WORDS.en.purchase }));
+    await waitFor(() => expect(sendPurchase).toHaveBeenCalledTimes(1));
+
+    act(() => leave());
+    await act(async () => {
+      answer({ ticketId: 5 });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText(/VIP name activated/)).toBeNull();
   });
 });

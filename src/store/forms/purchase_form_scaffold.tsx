@@ -49,11 +49,15 @@ function SummaryTile({ label, value, red }: { label: string; value: string; red?
   );
 }
 
-/** The one dialog frame of every purchase: the service card, the form's fields, one error line. */
-export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
+/** The service bought: its name, then its price, its duration or count, and the balance after. */
+function ServiceCard({
+  service,
+  balance,
+}: {
+  readonly service: ServiceRecord;
+  readonly balance: number;
+}) {
   const t = useTexts(PurchaseFrameTexts);
-  const titleId = useId();
-  const { service, balance } = props;
   const price = servicePrice(service);
   const after = balance - price;
   const type = serviceType(service);
@@ -63,6 +67,77 @@ export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
       : type === 'level_up'
         ? { label: t.count, value: String(serviceLevelCount(service)) }
         : { label: t.duration, value: `${serviceDurationMonths(service)}${t.monthsSuffix}` };
+  return (
+    <Box
+      data-testid="purchase-service-card"
+      sx={{
+        p: 1.5,
+        mb: 1.5,
+        borderRadius: '14px',
+        background: StoreLooks.cardGradient,
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <LocalOfferIcon sx={{ fontSize: 18 }} />
+        <Typography noWrap dir="auto" sx={{ fontWeight: 800, flex: 1 }}>
+          {serviceName(service)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <SummaryTile label={t.price} value={`${price}${t.pointsSuffix}`} />
+        <SummaryTile label={middle.label} value={middle.value} />
+        <SummaryTile label={t.balanceAfter} value={String(after)} red={after < 0} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Cancel, and Purchase with its spinner while the purchase runs. */
+function FormButtons({
+  busy,
+  onSubmit,
+  onCancel,
+}: {
+  readonly busy: boolean;
+  readonly onSubmit: () => void;
+  readonly onCancel: () => void;
+}) {
+  const t = useTexts(PurchaseFrameTexts);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+      <Button
+        variant="outlined"
+        disabled={busy}
+        onClick={onCancel}
+        sx={{ flex: 1, minHeight: TOUCH, borderRadius: '12px', fontWeight: 700 }}
+      >
+        {t.cancel}
+      </Button>
+      <BusyButton
+        variant="contained"
+        label={t.purchase}
+        busy={busy}
+        busyLabel={t.purchasing}
+        spinnerSize={18}
+        onPress={onSubmit}
+        sx={{
+          flex: 1,
+          minHeight: TOUCH,
+          borderRadius: '12px',
+          fontWeight: 800,
+          bgcolor: StoreLooks.blue,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: StoreLooks.blue },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The one dialog frame of every purchase: the service card, the form's fields, one error line. */
+export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
+  const titleId = useId();
   return (
     <Dialog
       open
@@ -84,28 +159,7 @@ export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
         >
           {props.title}
         </Typography>
-        <Box
-          data-testid="purchase-service-card"
-          sx={{
-            p: 1.5,
-            mb: 1.5,
-            borderRadius: '14px',
-            background: StoreLooks.cardGradient,
-            color: '#FFFFFF',
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <LocalOfferIcon sx={{ fontSize: 18 }} />
-            <Typography noWrap dir="auto" sx={{ fontWeight: 800, flex: 1 }}>
-              {serviceName(service)}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <SummaryTile label={t.price} value={`${price}${t.pointsSuffix}`} />
-            <SummaryTile label={middle.label} value={middle.value} />
-            <SummaryTile label={t.balanceAfter} value={String(after)} red={after < 0} />
-          </Box>
-        </Box>
+        <ServiceCard service={props.service} balance={props.balance} />
         <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>{props.children}</Box>
         {props.errorText !== null && props.errorText !== '' && (
           <Typography
@@ -121,33 +175,7 @@ export function PurchaseFormScaffold(props: PurchaseFormScaffoldProps) {
             {props.errorText}
           </Typography>
         )}
-        <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-          <Button
-            variant="outlined"
-            disabled={props.busy}
-            onClick={props.onCancel}
-            sx={{ flex: 1, minHeight: TOUCH, borderRadius: '12px', fontWeight: 700 }}
-          >
-            {t.cancel}
-          </Button>
-          <BusyButton
-            variant="contained"
-            label={t.purchase}
-            busy={props.busy}
-            busyLabel={t.purchasing}
-            spinnerSize={18}
-            onPress={props.onSubmit}
-            sx={{
-              flex: 1,
-              minHeight: TOUCH,
-              borderRadius: '12px',
-              fontWeight: 800,
-              bgcolor: StoreLooks.blue,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: StoreLooks.blue },
-            }}
-          />
-        </Box>
+        <FormButtons busy={props.busy} onSubmit={props.onSubmit} onCancel={props.onCancel} />
       </Box>
     </Dialog>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
@@ -49,64 +49,74 @@ function initialTexts(def: PurchaseFormDef): Record<string, string> {
 
 export type PurchaseFormFlow = ReturnType<typeof usePurchaseForm>;
 
-/** One purchase form's values, its choice list, and the shared submit cycle. */
-export function usePurchaseForm({
-  def,
-  service,
-  balance,
-  userId,
-  onClose,
-}: PurchaseFormDialogProps) {
+/** True while the form is up; false once it closed or was left, so late answers change nothing. */
+function useFormOpen(): RefObject<boolean> {
+  const openRef = useRef(true);
+  useEffect(() => {
+    openRef.current = true;
+    return () => {
+      openRef.current = false;
+    };
+  }, []);
+  return openRef;
+}
+
+/** The entries of the form's choice, loaded once when it opens; none for a form without one. */
+function useChoiceEntries(
+  def: PurchaseFormDef,
+  userId: number | null,
+  openRef: RefObject<boolean>,
+) {
   const deps = useStoreDeps();
-  const l10n = useAppLocalizations();
-  const languageCode = useAppLanguageCode();
-  const [texts, setTexts] = useState<Record<string, string>>(() => initialTexts(def));
-  const [choice, setChoice] = useState<number | null>(null);
   const [entries, setEntries] = useState<readonly OwnedEntry[]>([]);
   const [loading, setLoading] = useState(def.source !== null);
-  const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Bilingual | string | null>(null);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
-    if (def.source === null) return undefined;
-    const pending = loadChoices(deps, def.source, userId);
-    if (pending !== null) {
-      pending.then(
-        (list) => {
-          if (!open.current) return;
-          setEntries(list);
-          setLoading(false);
-        },
-        () => {
-          if (open.current) setLoading(false);
-        },
-      );
-    }
-    return () => {
-      open.current = false;
-    };
+    if (def.source === null) return;
+    loadChoices(deps, def.source, userId)?.then(
+      (list) => {
+        if (!openRef.current) return;
+        setEntries(list);
+        setLoading(false);
+      },
+      () => {
+        if (openRef.current) setLoading(false);
+      },
+    );
     // Loaded once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { entries, loading };
+}
 
-  const busyNow = useRef(false);
-  const cancelNow = useRef<() => void>(() => {});
-
-  // The system back closes the form, and is ignored while its purchase runs.
+/** The system back closes the form, and is ignored while its purchase runs. */
+function useBackCancels(runningRef: RefObject<boolean>, cancel: () => void): void {
+  const cancelNow = useRef(cancel);
   useEffect(
     () =>
       claimStoreBack(() => {
-        if (!busyNow.current) cancelNow.current();
+        if (!runningRef.current) cancelNow.current();
         return true;
       }),
-    [],
+    [runningRef],
   );
+  useEffect(() => {
+    cancelNow.current = cancel;
+  });
+}
 
-  const values: FormValues = { texts, choice, entries };
-  const text = (b: Bilingual) => pick(l10n, b);
+/** The checks, then the purchase: its success closes the form, its refusal stays on it. */
+function usePurchaseSubmit(
+  { def, service, balance, userId, onClose }: PurchaseFormDialogProps,
+  values: FormValues,
+  openRef: RefObject<boolean>,
+) {
+  const deps = useStoreDeps();
+  const l10n = useAppLocalizations();
+  const languageCode = useAppLanguageCode();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<Bilingual | string | null>(null);
+  // read by the system back at once, before the screen shows the purchase running
+  const runningRef = useRef(false);
 
   const submit = async () => {
     const failed = validatePurchase(def, values, { userId, balance, service });
@@ -115,20 +125,20 @@ export function usePurchaseForm({
       return;
     }
     setBusy(true);
-    busyNow.current = true;
+    runningRef.current = true;
     setError(null);
     const { kind, body } = def.request(values, userId, purchaseLocaleCode(languageCode));
     try {
       const reply = await deps.sendPurchase(service, kind, body);
-      if (!open.current) return;
+      if (!openRef.current) return;
       hideAppSnackbar();
-      showAppSnackbar({ text: text(def.success), durationMs: 4000 });
-      open.current = false;
+      showAppSnackbar({ text: pick(l10n, def.success), durationMs: 4000 });
+      openRef.current = false;
       onClose({ purchased: true, ticketId: ticketIdOf(reply) });
     } catch (e) {
-      if (!open.current) return;
+      if (!openRef.current) return;
       setBusy(false);
-      busyNow.current = false;
+      runningRef.current = false;
       setError(
         e instanceof PurchaseException
           ? refusalText(def, e.code, e.message)
@@ -137,15 +147,27 @@ export function usePurchaseForm({
     }
   };
 
+  return { busy, runningRef, error, setError, submit };
+}
+
+/** One purchase form's values, its choice list, and the shared submit cycle. */
+export function usePurchaseForm(props: PurchaseFormDialogProps) {
+  const { def, onClose } = props;
+  const l10n = useAppLocalizations();
+  const openRef = useFormOpen();
+  const [texts, setTexts] = useState<Record<string, string>>(() => initialTexts(def));
+  const [choice, setChoice] = useState<number | null>(null);
+  const [shown, setShown] = useState(false);
+  const { entries, loading } = useChoiceEntries(def, props.userId, openRef);
+  const values: FormValues = { texts, choice, entries };
+  const { busy, runningRef, error, setError, submit } = usePurchaseSubmit(props, values, openRef);
+
   const cancel = () => {
-    if (!open.current) return;
-    open.current = false;
+    if (!openRef.current) return;
+    openRef.current = false;
     onClose({ purchased: false, ticketId: null });
   };
-  useEffect(() => {
-    busyNow.current = busy;
-    cancelNow.current = cancel;
-  });
+  useBackCancels(runningRef, cancel);
 
   // what the error spoke of has changed, so it no longer stands
   const typed = (key: string, value: string) => {
@@ -165,7 +187,7 @@ export function usePurchaseForm({
     error,
     setError,
     values,
-    text,
+    text: (b: Bilingual) => pick(l10n, b),
     typed,
     submit,
     cancel,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AppSnackbarHost } from '../../core/ui/app_snackbar';
 import type { JsonMap } from '../../core/json/json_read';
@@ -272,5 +273,29 @@ describe('the store section', () => {
   it('says when the catalog could not load', async () => {
     show(fakeDeps({ fetchActiveServices: () => Promise.reject(new Error('down')) }), 'ar');
     expect(await screen.findByText(CatalogTexts.loadFailed.ar)).toBeVisible();
+  });
+});
+
+describe('the store with no requests handed in', () => {
+  it('reaches the service through the HTTP port its screens are given', async () => {
+    const http = installTestHttp({
+      'GET /services/active': [{ id: 13, type: 'room_rename', name: 'Room Rename', price: 100 }],
+      'GET /rooms/by-customer/7': { data: ROOMS },
+    });
+    renderAppPage(
+      <StoreSectionSlotsProvider slots={{ TicketsHistory: FakeTicketsHistory }}>
+        <StoreSection userId={7} />
+      </StoreSectionSlotsProvider>,
+      { languageCode: 'en' },
+    );
+    await openOffer('en', 'room', 'Room Rename');
+    const dialog = await screen.findByRole('dialog', { name: FormTexts.renameTitle.en });
+    await pickRoom(dialog, FormTexts.roomToRename.en, 'Desert Echo');
+    // the balance has no answer: the form opens all the same, with none
+    expect(http.calls.map(({ method, path, query }) => [method, path, query])).toEqual([
+      ['GET', '/services/active', undefined],
+      ['GET', '/points/users/7', undefined],
+      ['GET', '/rooms/by-customer/7', {}],
+    ]);
   });
 });
