@@ -14,7 +14,6 @@ import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchor
 import { PagedListFrame } from '../kit/paged_list_frame';
 import { PanelPage } from '../kit/panel_page';
 import { Pager } from '../kit/pager';
-import type { PanelHttp } from '../panel_http';
 import type { BanListKind } from './ban_list_kinds';
 import { banPageCount, banPageSlice, type BanListRow } from './ban_list_rows';
 import { BanRowFace, twoLines } from './ban_row_face';
@@ -29,10 +28,9 @@ export interface BanListPageProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly onBack: () => void;
-  readonly http?: PanelHttp;
 }
 
-export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanListPageProps) {
+export function BanListPage({ kind, actorUsername, roomId, onBack }: BanListPageProps) {
   const l10n = useAppLocalizations();
   const texts = useTexts(BansTexts);
   const languageCode = useAppLanguageCode();
@@ -40,7 +38,6 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
     kind,
     actorUsername,
     roomId,
-    http,
   );
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const [menu, setMenu] = useState<{ row: BanListRow; anchor: ScreenPoint } | null>(null);

@@ -2,6 +2,7 @@
  * The login/logout history of the room, page by page. A row's menu copies the row, bans the
  * session's identity (by address, device, both, or server-wide for roots) or clears the history.
  */
+import { useHttp } from '../../core/api/http_context';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useCallback, useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
@@ -16,7 +17,6 @@ import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
 import { usePagedList } from '../kit/use_paged_list';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import type { PanelHttp } from '../panel_http';
 import { loginRowCopyText, loginRowRights } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
 import { clearLoginLogs, fetchLoginLogs, type LoginHistoryEntry } from './login_logs_service';
@@ -28,15 +28,14 @@ export interface LoginHistoryScreenProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly openedFromRootDashboard: boolean;
-  readonly http?: PanelHttp;
 }
 
 export function LoginHistoryScreen({
   actorUsername,
   roomId,
   openedFromRootDashboard,
-  http,
 }: LoginHistoryScreenProps) {
+  const http = useHttp();
   const l10n = useAppLocalizations();
   const texts = useTexts(LoginHistoryTexts);
   const languageCode = useAppLanguageCode();
@@ -53,7 +52,7 @@ export function LoginHistoryScreen({
   const { ask, dialog } = useConfirm();
   const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
 
-  const ban = useLoginIdentityBan(actorUsername, resolvedRoomId, http);
+  const ban = useLoginIdentityBan(actorUsername, resolvedRoomId);
 
   const clear = usePanelClearAll({
     ask,
