@@ -2,7 +2,6 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { isEnglish } from '../../core/i18n/app_localizations';
 import { looseOptionalText, textOf, type JsonMap } from '../../core/json/json_read';
-import { countryNameFor } from '../../core/locale/country_names';
 import { fetchPagedRows, intOf, panelPath, type PagedRows, type PanelHttp } from '../panel_http';
 
 export function fetchLoginLogs(
@@ -120,7 +119,7 @@ export function formatSessionDuration(seconds: number, l10n: AppLocalizations | 
 export function locationDisplayText(
   location: string,
   languageCode: string,
-  nameOf: (code: string, languageCode: string) => string = countryNameFor,
+  nameOf: (code: string, languageCode: string) => string,
 ): string {
   const trimmed = location.trim();
   if (trimmed === '') return '';

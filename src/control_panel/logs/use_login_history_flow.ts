@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useIsoCountryNames } from '../../core/locale/app_locale_context';
 import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useConfirm } from '../kit/confirm_dialog';
@@ -24,6 +25,7 @@ export function useLoginHistoryFlow(
   const languageCode = useAppLanguageCode();
   // Starts the country names' load; rows drawn later show the names.
   useCountryNameTable();
+  const { countryNameFor } = useIsoCountryNames();
   const resolvedRoomId = usePanelRoomId(roomId);
   const fetchPage = useCallback(
     (page: number) => fetchLoginLogs(resolvedRoomId ?? 0, page, http),
@@ -49,7 +51,7 @@ export function useLoginHistoryFlow(
 
   const copyText = usePanelCopy();
   const copy = (row: LoginHistoryEntry) => {
-    copyText(loginRowCopyText(row, l10n, languageCode, row.rawUsername));
+    copyText(loginRowCopyText(row, l10n, languageCode, row.rawUsername, countryNameFor));
   };
 
   return { list, ban, clear, copy, dialog };
