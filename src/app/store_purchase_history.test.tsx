@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { installTestCustomerSession } from '../account/customer/customer_session_test_support';
 import { appLifecycleFacility } from '../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../platform/app_lifecycle_fake';
+import { testHttp } from '../test_support/app_services';
 import { renderAppPage } from '../test_support/render_app_page';
 import { offersOf } from '../store/api/catalog_api';
 import { CatalogTexts } from '../store/catalog/catalog_texts';
@@ -112,7 +113,7 @@ describe("the store's purchase history", () => {
       const panel = historyPanel(lang);
       expect(await within(panel).findByRole('heading', { name: title })).toBeVisible();
       expect(within(panel).getByText(line)).toBeVisible();
-      expect(vi.mocked(fetchUserTickets)).toHaveBeenCalledWith(7);
+      expect(vi.mocked(fetchUserTickets)).toHaveBeenCalledWith(7, testHttp());
     },
   );
 
@@ -155,7 +156,7 @@ describe("the store's purchase history", () => {
     expect(within(ticketPage).getByRole('heading', { name: 'Room Rename' })).toBeVisible();
     expect(await within(ticketPage).findByText('Rename Nile Lounge')).toBeVisible();
     expect(vi.mocked(fetchUserTickets).mock.calls.length).toBeGreaterThanOrEqual(2);
-    expect(vi.mocked(fetchTicket)).toHaveBeenCalledWith(77);
+    expect(vi.mocked(fetchTicket)).toHaveBeenCalledWith(77, testHttp());
     const tab = screen.getByRole('tab', { name: CatalogTexts.historyTab.en, hidden: true });
     expect(tab).toHaveAttribute('aria-selected', 'true');
 

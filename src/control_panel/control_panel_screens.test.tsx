@@ -1,3 +1,4 @@
+import { HttpProvider } from '../core/api/http_context';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipboardFacility } from '../platform/clipboard';
@@ -114,7 +115,9 @@ describe('BanListPage', () => {
     );
     renderAppPage(
       <RoomSessionProvider controller={session('owner')}>
-        <BanListPage kind="device" actorUsername="Me" roomId={null} onBack={() => {}} http={http} />
+        <HttpProvider port={http}>
+          <BanListPage kind="device" actorUsername="Me" roomId={null} onBack={() => {}} />
+        </HttpProvider>
         <PanelSnackHost />
       </RoomSessionProvider>,
       { languageCode: 'en' },
@@ -164,12 +167,13 @@ describe('LoginHistoryScreen', () => {
   ) =>
     renderAppPage(
       <RoomSessionProvider controller={controller}>
-        <LoginHistoryScreen
-          actorUsername={actorUsername}
-          roomId={null}
-          openedFromRootDashboard={false}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <LoginHistoryScreen
+            actorUsername={actorUsername}
+            roomId={null}
+            openedFromRootDashboard={false}
+          />
+        </HttpProvider>
         <PanelSnackHost />
       </RoomSessionProvider>,
       { languageCode: 'en' },
@@ -229,12 +233,9 @@ describe('AdminReportsPage', () => {
     }));
     renderAppPage(
       <RoomSessionProvider controller={session(role)}>
-        <AdminReportsPage
-          actorUsername="Me"
-          roomId={null}
-          openedFromRootDashboard={dashboard}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <AdminReportsPage actorUsername="Me" roomId={null} openedFromRootDashboard={dashboard} />
+        </HttpProvider>
       </RoomSessionProvider>,
       { languageCode: 'en' },
     );
@@ -249,12 +250,9 @@ describe('AdminReportsPage', () => {
     }));
     renderAppPage(
       <RoomSessionProvider controller={session('owner')}>
-        <AdminReportsPage
-          actorUsername="Root1"
-          roomId={7}
-          openedFromRootDashboard={true}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <AdminReportsPage actorUsername="Root1" roomId={7} openedFromRootDashboard={true} />
+        </HttpProvider>
         <PanelSnackHost />
       </RoomSessionProvider>,
       { languageCode: 'en' },
@@ -282,12 +280,9 @@ describe('the panel lists over a failed or broken answer', () => {
       empty: 'No logins yet.',
       good: { rows: [{ id: 1, username: 'Nour', ip_address: '1.1.1.1' }], total: 45 },
       page: (http: PanelHttp) => (
-        <LoginHistoryScreen
-          actorUsername="Me"
-          roomId={null}
-          openedFromRootDashboard={false}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <LoginHistoryScreen actorUsername="Me" roomId={null} openedFromRootDashboard={false} />
+        </HttpProvider>
       ),
     },
     reports: {
@@ -295,12 +290,9 @@ describe('the panel lists over a failed or broken answer', () => {
       empty: 'No reports yet.',
       good: { rows: [{ id: 1, admin_username: 'Nour', action_type: 'Unban User' }], total: 45 },
       page: (http: PanelHttp) => (
-        <AdminReportsPage
-          actorUsername="Me"
-          roomId={null}
-          openedFromRootDashboard={false}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <AdminReportsPage actorUsername="Me" roomId={null} openedFromRootDashboard={false} />
+        </HttpProvider>
       ),
     },
     bans: {
@@ -308,7 +300,9 @@ describe('the panel lists over a failed or broken answer', () => {
       empty: 'No bans yet.',
       good: { data: [{ id: 1, targetUsername: 'Nour', targetIp: '1.1.1.1' }] },
       page: (http: PanelHttp) => (
-        <BanListPage kind="ip" actorUsername="Me" roomId={null} onBack={() => {}} http={http} />
+        <HttpProvider port={http}>
+          <BanListPage kind="ip" actorUsername="Me" roomId={null} onBack={() => {}} />
+        </HttpProvider>
       ),
     },
   } as const;

@@ -14,7 +14,10 @@ export { encodeUriComponent };
 /** What the panel's requests go through: the app's HTTP port; tests hand in the recording fake. */
 export type PanelHttp = HttpPort;
 
-/** The app's API client (its interceptors add the bearer and session headers). */
+/**
+ * The app's API client (its interceptors add the bearer and session headers). The panel's own
+ * screens use the port they are given; only what the root dashboard calls still falls back to it.
+ */
 export const apiPanelHttp: PanelHttp = appHttp;
 
 /** A segment that no encoding keeps from moving the request: "." and ".." (in any escape). */

@@ -7,6 +7,7 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { memo, type MouseEvent, type PointerEvent } from 'react';
 import { isEnglish } from '../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../core/i18n/localizations_context';
+import { useIsoCountryNames } from '../core/locale/app_locale_context';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { locationDisplayText } from '../control_panel';
 import {
@@ -37,7 +38,8 @@ export const OnlineUserRow = memo(function OnlineUserRow({
   const roles = useTexts(RoleLabelTexts);
   const languageCode = useAppLanguageCode();
   const color = roleColorOf(user.type);
-  const location = locationDisplayText(user.location, languageCode);
+  const { countryNameFor } = useIsoCountryNames();
+  const location = locationDisplayText(user.location, languageCode, countryNameFor);
   return (
     <Paper elevation={0} sx={{ borderRadius: 3 }}>
       <ButtonBase

@@ -4,6 +4,7 @@ import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-rout
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+import type { IsoCountryNames } from '../core/locale/country_names';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
 import { MemoryPreferences } from '../platform/preferences_fake';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
@@ -12,9 +13,15 @@ import { WithAppServices } from './app_services';
 import { RootSessionProvider } from '../roots';
 import { testRootSessionSource } from '../roots/root_session_test_support';
 
-/** A language holder of its own, showing `languageCode`, that stores choices in memory. */
-export function testAppLocale(languageCode: AppLanguageCode = 'ar'): AppLocaleHolder {
-  const holder = new AppLocaleHolder(() => new MemoryPreferences());
+/**
+ * A language holder of its own, showing `languageCode`, that stores choices in memory; its
+ * country names are `countryNames` when given, else a table of its own.
+ */
+export function testAppLocale(
+  languageCode: AppLanguageCode = 'ar',
+  countryNames?: IsoCountryNames,
+): AppLocaleHolder {
+  const holder = new AppLocaleHolder(() => new MemoryPreferences(), countryNames);
   holder.store.setState({ languageCode });
   return holder;
 }
@@ -33,6 +40,7 @@ export function renderAppPage(
     readonly languageCode?: AppLanguageCode;
     readonly path?: string;
     readonly otherRoutes?: readonly string[];
+    readonly countryNames?: IsoCountryNames;
   } = {},
 ): RenderedPage {
   const path = options.path ?? '/';
@@ -46,7 +54,7 @@ export function renderAppPage(
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   const languageCode = options.languageCode ?? 'ar';
   const result = render(
-    <AppLocaleProvider holder={testAppLocale(languageCode)}>
+    <AppLocaleProvider holder={testAppLocale(languageCode, options.countryNames)}>
       <AppLocalizationsProvider languageCode={languageCode}>
         <DirectionProvider languageCode={languageCode}>
           <CustomerSessionProvider controller={testCustomerSession()}>

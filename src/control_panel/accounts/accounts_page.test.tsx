@@ -1,3 +1,4 @@
+import { HttpProvider } from '../../core/api/http_context';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -48,7 +49,9 @@ function setUp(
   });
   const page = renderAppPage(
     <RoomSessionProvider controller={controller}>
-      <AccountsPage actorUsername="nour" roomId={null} http={http} />
+      <HttpProvider port={http}>
+        <AccountsPage actorUsername="nour" roomId={null} />
+      </HttpProvider>
       <PanelSnackHost />
     </RoomSessionProvider>,
     { languageCode: options.languageCode ?? 'en' },

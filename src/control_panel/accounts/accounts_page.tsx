@@ -5,9 +5,9 @@
  */
 import { Box } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import type { PanelHttp } from '../panel_http';
 import { AccountActionsSheet } from './account_actions_sheet';
 import { AccountEditorPage } from './account_editor_page';
 import { isOwnAccount, searchableAccounts, searchAccounts } from './account_search';
@@ -22,12 +22,12 @@ export { filterAccounts, isOwnAccount } from './account_search';
 export interface AccountsPageProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
-  readonly http?: PanelHttp;
 }
 
 type Editor = { readonly account: RoomAccount | null };
 
-export function AccountsPage({ actorUsername, roomId, http }: AccountsPageProps) {
+export function AccountsPage({ actorUsername, roomId }: AccountsPageProps) {
+  const http = useHttp();
   const resolvedRoomId = usePanelRoomId(roomId);
   const { ask, dialog } = useConfirm();
   const { loading, loadError, accounts, reload } = useRoomAccounts(resolvedRoomId, http);

@@ -4,7 +4,7 @@ import { describeNetworkError } from '../../core/api/describe_network_error';
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
 import { isJsonMap, textOf } from '../../core/json/json_read';
-import { apiPanelHttp, panelPath, unwrapData, type PanelHttp } from '../panel_http';
+import { panelPath, unwrapData, type PanelHttp } from '../panel_http';
 import {
   maskPermissionsForType,
   roomAccountFromJson,
@@ -18,10 +18,7 @@ export class MalformedAccountListError extends Error {
   }
 }
 
-export async function fetchRoomAccounts(
-  roomId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<RoomAccount[]> {
+export async function fetchRoomAccounts(roomId: number, http: PanelHttp): Promise<RoomAccount[]> {
   const list = unwrapData((await http.get(panelPath`/roomAccounts/${roomId}`)).data);
   if (!Array.isArray(list)) return [];
   return list.map((element) => {
@@ -68,7 +65,7 @@ export async function createRoomAccount(
   roomId: number,
   fields: AccountFields,
   actorUsername: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post('/roomAccounts', createAccountBody(roomId, fields, actorUsername));
 }
@@ -78,7 +75,7 @@ export async function updateRoomAccount(
   roomId: number,
   fields: AccountFields,
   actorUsername: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.put(
     panelPath`/roomAccounts/${accountId}`,
@@ -89,7 +86,7 @@ export async function updateRoomAccount(
 export async function deleteRoomAccount(
   accountId: number,
   actorUsername: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.delete(panelPath`/roomAccounts/${accountId}`, { body: { ownerName: actorUsername } });
 }

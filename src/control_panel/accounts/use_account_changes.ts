@@ -29,7 +29,7 @@ export function useAccountChanges({
 }: {
   readonly actorUsername: string;
   readonly resolvedRoomId: number | null;
-  readonly http: PanelHttp | undefined;
+  readonly http: PanelHttp;
   readonly ask: (question: ConfirmQuestion) => Promise<boolean>;
   readonly reload: () => Promise<void>;
 }) {

@@ -17,7 +17,7 @@ export interface RoomAccountsLoad {
 }
 
 /** The room's accounts: loaded once when the page opens, again on a pull or after a change. */
-export function useRoomAccounts(roomId: number | null, http?: PanelHttp): RoomAccountsLoad {
+export function useRoomAccounts(roomId: number | null, http: PanelHttp): RoomAccountsLoad {
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(roomId !== null);

@@ -3,21 +3,20 @@
  * unban on every row; the country list also adds bans through the country picker.
  */
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import GppBadIcon from '@mui/icons-material/GppBad';
-import { ButtonBase, Divider, Fab, Typography } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
-import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
+import { useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
 import { PagedListFrame } from '../kit/paged_list_frame';
 import { PanelPage } from '../kit/panel_page';
 import { Pager } from '../kit/pager';
-import type { PanelHttp } from '../panel_http';
 import type { BanListKind } from './ban_list_kinds';
 import { banPageCount, banPageSlice, type BanListRow } from './ban_list_rows';
-import { BanRowFace, twoLines } from './ban_row_face';
+import { BanRowFace } from './ban_row_face';
+import { BanRowMenu } from './ban_row_menu';
 import { BansTexts } from './bans_texts';
 import { CountryBanPicker } from './country_ban_picker';
 import { useBanListFlow } from './use_ban_list_flow';
@@ -29,10 +28,9 @@ export interface BanListPageProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly onBack: () => void;
-  readonly http?: PanelHttp;
 }
 
-export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanListPageProps) {
+export function BanListPage({ kind, actorUsername, roomId, onBack }: BanListPageProps) {
   const l10n = useAppLocalizations();
   const texts = useTexts(BansTexts);
   const languageCode = useAppLanguageCode();
@@ -40,7 +38,6 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
     kind,
     actorUsername,
     roomId,
-    http,
   );
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const [menu, setMenu] = useState<{ row: BanListRow; anchor: ScreenPoint } | null>(null);
@@ -86,40 +83,15 @@ export function BanListPage({ kind, actorUsername, roomId, onBack, http }: BanLi
         </Fab>
       )}
       {menu !== null && (
-        <AnchoredPopover
+        <BanRowMenu
+          row={menu.row}
           anchor={menu.anchor}
-          width={220}
-          heightAbove={92}
-          label={menu.row.title}
           onDismiss={() => setMenu(null)}
-        >
-          <Typography
-            dir="auto"
-            sx={{ px: 2, pt: 1.5, pb: 1, fontSize: 12.5, color: 'text.secondary', ...twoLines }}
-          >
-            {menu.row.title}
-          </Typography>
-          <Divider />
-          <ButtonBase
-            role="menuitem"
-            onClick={() => {
-              const { row } = menu;
-              setMenu(null);
-              void lift(row);
-            }}
-            sx={{
-              width: '100%',
-              minHeight: 48,
-              px: 2,
-              gap: 1,
-              justifyContent: 'flex-start',
-              color: '#EA0C00',
-            }}
-          >
-            <DeleteIcon fontSize="small" />
-            <Typography sx={{ fontWeight: 600 }}>{texts.unban}</Typography>
-          </ButtonBase>
-        </AnchoredPopover>
+          onLift={(row) => {
+            setMenu(null);
+            void lift(row);
+          }}
+        />
       )}
       {picking && (
         <CountryBanPicker

@@ -58,7 +58,7 @@ export function countryBanRow(ban: CountryBanRecord): BanListRow {
 export async function fetchBanRows(
   kind: BanListKind,
   roomId: number,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
 ): Promise<BanListRow[]> {
   if (kind === 'country') return (await fetchRoomCountryBans(roomId, http)).map(countryBanRow);
   return (await fetchRoomUserBans(roomId, kind, http)).map((ban) => userBanRow(kind, ban));

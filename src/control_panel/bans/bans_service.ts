@@ -30,7 +30,7 @@ export function readBanList<T>(
 export async function fetchRoomUserBans(
   roomId: number,
   scope: 'ip' | 'device',
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<BanRecord[]> {
   const body = (await http.get(panelPath`/rooms/${roomId}/bans/user`, { scope })).data;
   return readBanList(body, banRecordFromJson);
@@ -38,7 +38,7 @@ export async function fetchRoomUserBans(
 
 export async function fetchRoomCountryBans(
   roomId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<CountryBanRecord[]> {
   return readBanList(
     (await http.get(panelPath`/rooms/${roomId}/bans/country`)).data,
@@ -50,7 +50,7 @@ export async function fetchRootBans(
   creatorRootId: number,
   roomId: number,
   scope: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<BanRecord[]> {
   const query: Record<string, string | number> = { creatorRootId };
   if (scope !== '') query.scope = scope;
@@ -78,7 +78,7 @@ export async function liftCountryBan(
   actorUsername: string,
   banId: number,
   roomId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.delete(panelPath`/rooms/${roomId}/bans/country/${banId}`, {
     query: { actorUsername },
@@ -95,7 +95,7 @@ export async function addCountryBan(
   countryCode: string,
   countryName: string,
   roomId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post(
     panelPath`/rooms/${roomId}/bans/country`,

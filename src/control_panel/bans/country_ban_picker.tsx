@@ -1,4 +1,5 @@
 /** The sheet that picks a country to ban: searchable by name, each row a flag and a name. */
+import { useIsoCountryNames } from '../../core/locale/app_locale_context';
 import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
@@ -10,7 +11,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { Fragment, useEffect, useId, useState } from 'react';
+import { Fragment, useEffect, useId, useMemo, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { useRovingGrid } from '../../core/ui/roving_grid';
@@ -29,8 +30,13 @@ export interface CountryBanPickerProps {
 export function CountryBanPicker({
   languageCode,
   onDone,
-  loadChoices = listCountryChoices,
+  loadChoices: givenLoad,
 }: CountryBanPickerProps) {
+  const countryNames = useIsoCountryNames();
+  const loadChoices = useMemo(
+    () => givenLoad ?? ((language: string) => listCountryChoices(language, countryNames)),
+    [givenLoad, countryNames],
+  );
   const texts = useTexts(BansTexts);
   const isMounted = useIsMounted();
   const titleId = useId();

@@ -1,8 +1,4 @@
-import {
-  getIsoCountryNames,
-  type CountryNameTable,
-  type IsoCountryNames,
-} from '../../core/locale/country_names';
+import type { CountryNameTable, IsoCountryNames } from '../../core/locale/country_names';
 
 const NO_COUNTRIES: CountryNameTable = new Map();
 
@@ -17,7 +13,7 @@ export interface CountryChoice {
  */
 export async function listCountryChoices(
   languageCode: string,
-  holder: IsoCountryNames = getIsoCountryNames(),
+  holder: IsoCountryNames,
 ): Promise<CountryChoice[]> {
   try {
     await holder.ensureIsoCountryNamesLoaded();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
@@ -7,7 +8,7 @@ import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import { intOf, type PanelHttp } from '../panel_http';
+import { intOf } from '../panel_http';
 import { countryNameForBan } from './ban_format';
 import type { BanListKind } from './ban_list_kinds';
 import { banPageCount, fetchBanRows, type BanListRow } from './ban_list_rows';
@@ -32,12 +33,8 @@ const INITIAL: BanListState = {
 };
 
 /** One ban list: loaded, reloaded after each change, a row lifted, a country banned. */
-export function useBanListFlow(
-  kind: BanListKind,
-  actorUsername: string,
-  roomId: number | null,
-  http: PanelHttp | undefined,
-) {
+export function useBanListFlow(kind: BanListKind, actorUsername: string, roomId: number | null) {
+  const http = useHttp();
   const l10n = useAppLocalizations();
   const texts = useTexts(BansTexts);
   const panel = useTexts(PanelTexts);

@@ -42,9 +42,10 @@ export function loginRowCopyText(
   l10n: AppLocalizations | null,
   languageCode: string,
   rawUsername: string | null,
+  nameOf: (code: string, languageCode: string) => string,
 ): string {
   const t = (key: keyof typeof LoginHistoryTexts) => pick(l10n, LoginHistoryTexts[key]);
-  const location = locationDisplayText(entry.location, languageCode);
+  const location = locationDisplayText(entry.location, languageCode, nameOf);
   const lines: [string, string][] = [
     [t('username'), rawUsername ?? '—'],
     [t('ipAddress'), entry.ip || '—'],

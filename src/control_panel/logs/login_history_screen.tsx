@@ -3,76 +3,40 @@
  * session's identity (by address, device, both, or server-wide for roots) or clears the history.
  */
 import DescriptionIcon from '@mui/icons-material/Description';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { useCountryNameTable } from '../../core/locale/country_names';
-import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useRoomSession } from '../../room_session';
 import { AnchoredPopover, useTouchAnchor } from '../kit/anchored_popover';
-import { useConfirm } from '../kit/confirm_dialog';
-import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
 import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
 import { Pager } from '../kit/pager';
-import { usePagedList } from '../kit/use_paged_list';
-import { usePanelRoomId } from '../kit/use_panel_room_id';
-import type { PanelHttp } from '../panel_http';
-import { loginRowCopyText, loginRowRights } from './login_history_rights';
+import { loginRowRights } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
-import { clearLoginLogs, fetchLoginLogs, type LoginHistoryEntry } from './login_logs_service';
 import { LoginRowFace } from './login_row_face';
 import { LoginRowMenu, type OpenLoginMenu } from './login_row_menu';
-import { useLoginIdentityBan } from './use_login_identity_ban';
+import { useLoginHistoryFlow } from './use_login_history_flow';
 
 export interface LoginHistoryScreenProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly openedFromRootDashboard: boolean;
-  readonly http?: PanelHttp;
 }
 
 export function LoginHistoryScreen({
   actorUsername,
   roomId,
   openedFromRootDashboard,
-  http,
 }: LoginHistoryScreenProps) {
   const l10n = useAppLocalizations();
   const texts = useTexts(LoginHistoryTexts);
-  const languageCode = useAppLanguageCode();
-  // Starts the country names' load; rows drawn later show the names.
-  useCountryNameTable();
   const me = useRoomSession((s) => s.me);
-  const resolvedRoomId = usePanelRoomId(roomId);
-  const fetchPage = useCallback(
-    (page: number) => fetchLoginLogs(resolvedRoomId ?? 0, page, http),
-    [resolvedRoomId, http],
-  );
-  const list = usePagedList(resolvedRoomId === null ? null : fetchPage);
-  const { onPointerDown, anchorFor } = useTouchAnchor();
-  const { ask, dialog } = useConfirm();
-  const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
-
-  const ban = useLoginIdentityBan(actorUsername, resolvedRoomId, http);
-
-  const clear = usePanelClearAll({
-    ask,
-    question: {
-      title: texts.clearTitle,
-      message: texts.clearMessage,
-      confirmLabel: texts.clearLog,
-    },
-    roomId: resolvedRoomId,
+  const { list, ban, clear, copy, dialog } = useLoginHistoryFlow(
+    actorUsername,
+    roomId,
     openedFromRootDashboard,
-    clear: (room, clientId) => clearLoginLogs(room, actorUsername, clientId, http),
-    clearedText: texts.cleared,
-    onCleared: () => list.goTo(1),
-  });
-
-  const copyText = usePanelCopy();
-  const copy = (row: LoginHistoryEntry) => {
-    copyText(loginRowCopyText(row, l10n, languageCode, row.rawUsername));
-  };
+  );
+  const { onPointerDown, anchorFor } = useTouchAnchor();
+  const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
 
   const body = (
     <PagedListFrame

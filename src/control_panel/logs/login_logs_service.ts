@@ -2,20 +2,12 @@
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { isEnglish } from '../../core/i18n/app_localizations';
 import { looseOptionalText, textOf, type JsonMap } from '../../core/json/json_read';
-import { countryNameFor } from '../../core/locale/country_names';
-import {
-  apiPanelHttp,
-  fetchPagedRows,
-  intOf,
-  panelPath,
-  type PagedRows,
-  type PanelHttp,
-} from '../panel_http';
+import { fetchPagedRows, intOf, panelPath, type PagedRows, type PanelHttp } from '../panel_http';
 
 export function fetchLoginLogs(
   roomId: number,
   page: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<PagedRows<LoginHistoryEntry>> {
   return fetchPagedRows(http, panelPath`/rooms/${roomId}/login-logs`, page, loginHistoryEntryOf);
 }
@@ -33,7 +25,7 @@ export async function clearLoginLogs(
   roomId: number,
   actorUsername: string,
   clientId: string | null,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.delete(panelPath`/rooms/${roomId}/login-logs`, {
     body: clearLogBody(actorUsername, clientId),
@@ -66,7 +58,7 @@ export async function banByIdentity(
   actorUsername: string,
   roomId: number,
   ban: IdentityBan,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post(
     panelPath`/rooms/${roomId}/bans/by-identity`,
@@ -127,7 +119,7 @@ export function formatSessionDuration(seconds: number, l10n: AppLocalizations | 
 export function locationDisplayText(
   location: string,
   languageCode: string,
-  nameOf: (code: string, languageCode: string) => string = countryNameFor,
+  nameOf: (code: string, languageCode: string) => string,
 ): string {
   const trimmed = location.trim();
   if (trimmed === '') return '';

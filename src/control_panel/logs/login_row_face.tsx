@@ -1,3 +1,4 @@
+import { useIsoCountryNames } from '../../core/locale/app_locale_context';
 import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PublicIcon from '@mui/icons-material/Public';
@@ -20,7 +21,8 @@ export function LoginRowFace({ entry }: { readonly entry: LoginHistoryEntry }) {
   const l10n = useAppLocalizations();
   const texts = useTexts(LoginHistoryTexts);
   const languageCode = useAppLanguageCode();
-  const location = locationDisplayText(entry.location, languageCode);
+  const { countryNameFor } = useIsoCountryNames();
+  const location = locationDisplayText(entry.location, languageCode, countryNameFor);
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

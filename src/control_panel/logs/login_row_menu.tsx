@@ -34,93 +34,107 @@ const DURATIONS = [
   { key: 'forever', sec: 0, icon: <AllInclusiveIcon fontSize="small" /> },
 ] as const;
 
-/** A row's menu, one level at a time: copy, ban (by what, then for how long) or clear. */
-export function LoginRowMenu({
-  open,
-  rights,
-  onMove,
-  onClose,
-  onCopy,
-  onBan,
-  onClear,
-}: {
+type Rights = ReturnType<typeof loginRowRights>;
+
+export interface LoginRowMenuProps {
   readonly open: OpenLoginMenu;
-  readonly rights: ReturnType<typeof loginRowRights>;
+  readonly rights: Rights;
   readonly onMove: (next: OpenLoginMenu) => void;
   readonly onClose: () => void;
   readonly onCopy: (row: LoginHistoryEntry) => void;
   readonly onBan: (row: LoginHistoryEntry, scope: LoginBanScope, durationSec: number) => void;
   readonly onClear: () => void;
-}) {
+}
+
+/** What a level of the menu does: go to another level, or close the menu and run an action. */
+interface LevelMoves {
+  readonly to: (level: LoginMenuLevel, scope?: LoginBanScope) => void;
+  readonly act: (run: () => void) => () => void;
+}
+
+function MainLevel({
+  open,
+  rights,
+  onCopy,
+  onClear,
+  to,
+  act,
+}: LevelMoves & Pick<LoginRowMenuProps, 'open' | 'rights' | 'onCopy' | 'onClear'>) {
   const texts = useTexts(LoginHistoryTexts);
   const panel = useTexts(PanelTexts);
-  const to = (level: LoginMenuLevel, scope = open.scope) => onMove({ ...open, level, scope });
-  const act = (run: () => void) => () => {
-    onClose();
-    run();
-  };
-  if (open.level === 'main') {
-    return (
-      <>
-        <PopoverHeader text={open.row.rawUsername ?? ''} lines={1} />
+  return (
+    <>
+      <PopoverHeader text={open.row.rawUsername ?? ''} lines={1} />
+      <PopoverItem
+        icon={<ContentCopyIcon fontSize="small" />}
+        label={panel.copy}
+        onClick={act(() => onCopy(open.row))}
+      />
+      {rights.mayBan && (
         <PopoverItem
-          icon={<ContentCopyIcon fontSize="small" />}
-          label={panel.copy}
-          onClick={act(() => onCopy(open.row))}
+          icon={<BlockIcon fontSize="small" />}
+          label={panel.ban}
+          danger
+          more
+          onClick={() => to('banScope')}
         />
-        {rights.mayBan && (
-          <PopoverItem
-            icon={<BlockIcon fontSize="small" />}
-            label={panel.ban}
-            danger
-            more
-            onClick={() => to('banScope')}
-          />
-        )}
-        {rights.mayClear && (
-          <PopoverItem
-            icon={<DeleteIcon fontSize="small" />}
-            label={texts.clearLog}
-            danger
-            onClick={act(onClear)}
-          />
-        )}
-      </>
-    );
+      )}
+      {rights.mayClear && (
+        <PopoverItem
+          icon={<DeleteIcon fontSize="small" />}
+          label={texts.clearLog}
+          danger
+          onClick={act(onClear)}
+        />
+      )}
+    </>
+  );
+}
+
+function BanScopeLevel({ rights, to }: Pick<LevelMoves, 'to'> & { readonly rights: Rights }) {
+  const texts = useTexts(LoginHistoryTexts);
+  const panel = useTexts(PanelTexts);
+  const scopes: { scope: LoginBanScope; label: string; icon: ReactNode }[] = [
+    { scope: 'ip', label: panel.banIp, icon: <PublicIcon fontSize="small" /> },
+    { scope: 'device', label: texts.banDevice, icon: <DesktopWindowsIcon fontSize="small" /> },
+    {
+      scope: 'both',
+      label: texts.ipPlus + texts.banDevice,
+      icon: <PublicIcon fontSize="small" />,
+    },
+  ];
+  if (rights.mayServerBan) {
+    scopes.push({
+      scope: 'server',
+      label: texts.serverBan,
+      icon: <ShieldIcon fontSize="small" />,
+    });
   }
-  if (open.level === 'banScope') {
-    const scopes: { scope: LoginBanScope; label: string; icon: ReactNode }[] = [
-      { scope: 'ip', label: panel.banIp, icon: <PublicIcon fontSize="small" /> },
-      { scope: 'device', label: texts.banDevice, icon: <DesktopWindowsIcon fontSize="small" /> },
-      {
-        scope: 'both',
-        label: texts.ipPlus + texts.banDevice,
-        icon: <PublicIcon fontSize="small" />,
-      },
-    ];
-    if (rights.mayServerBan) {
-      scopes.push({
-        scope: 'server',
-        label: texts.serverBan,
-        icon: <ShieldIcon fontSize="small" />,
-      });
-    }
-    return (
-      <>
-        <PopoverBack label={panel.ban} onClick={() => to('main')} />
-        {scopes.map((s) => (
-          <PopoverItem
-            key={s.scope}
-            icon={s.icon}
-            label={s.label}
-            danger
-            more
-            onClick={() => to('banDuration', s.scope)}
-          />
-        ))}
-      </>
-    );
-  }
+  return (
+    <>
+      <PopoverBack label={panel.ban} onClick={() => to('main')} />
+      {scopes.map((s) => (
+        <PopoverItem
+          key={s.scope}
+          icon={s.icon}
+          label={s.label}
+          danger
+          more
+          onClick={() => to('banDuration', s.scope)}
+        />
+      ))}
+    </>
+  );
+}
+
+function BanDurationLevel({
+  open,
+  onBan,
+  to,
+  act,
+}: LevelMoves & Pick<LoginRowMenuProps, 'open' | 'onBan'>) {
+  const texts = useTexts(LoginHistoryTexts);
+  const panel = useTexts(PanelTexts);
   return (
     <>
       <PopoverBack label={panel.ban} onClick={() => to('banScope')} />
@@ -135,4 +149,19 @@ export function LoginRowMenu({
       ))}
     </>
   );
+}
+
+/** A row's menu, one level at a time: copy, ban (by what, then for how long) or clear. */
+export function LoginRowMenu(props: LoginRowMenuProps) {
+  const { open, onMove, onClose } = props;
+  const moves: LevelMoves = {
+    to: (level, scope = open.scope) => onMove({ ...open, level, scope }),
+    act: (run) => () => {
+      onClose();
+      run();
+    },
+  };
+  if (open.level === 'main') return <MainLevel {...props} {...moves} />;
+  if (open.level === 'banScope') return <BanScopeLevel rights={props.rights} to={moves.to} />;
+  return <BanDurationLevel {...props} {...moves} />;
 }

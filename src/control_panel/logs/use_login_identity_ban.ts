@@ -1,19 +1,16 @@
+import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { showPanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { refusalText } from '../kit/refusal_text';
-import type { PanelHttp } from '../panel_http';
 import { LoginHistoryTexts } from './login_history_texts';
 import { banByIdentity, type LoginHistoryEntry } from './login_logs_service';
 import type { LoginBanScope } from './login_row_menu';
 
 /** Bans the identity a login row was made under, and says whether the ban took. */
-export function useLoginIdentityBan(
-  actorUsername: string,
-  roomId: number | null,
-  http: PanelHttp | undefined,
-) {
+export function useLoginIdentityBan(actorUsername: string, roomId: number | null) {
+  const http = useHttp();
   const l10n = useAppLocalizations();
   const texts = useTexts(LoginHistoryTexts);
   const panel = useTexts(PanelTexts);

@@ -1,4 +1,5 @@
 /** The room's details and account limits; the room session's own view when they cannot load. */
+import { useHttp } from '../../core/api/http_context';
 import { Box, Divider, Paper, Typography } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -7,7 +8,6 @@ import { useRoomSession } from '../../room_session';
 import { PanelLoading } from '../kit/panel_page';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import { formatPanelDate } from '../panel_format';
-import type { PanelHttp } from '../panel_http';
 import {
   fetchRoomInfoSummary,
   limitText,
@@ -19,7 +19,6 @@ import { RoomDetailsTexts } from './room_details_texts';
 export interface RoomDetailsViewProps {
   readonly roomId: number | null;
   readonly roomName: string | null;
-  readonly http?: PanelHttp;
 }
 
 function DetailsCard({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
@@ -54,7 +53,8 @@ function Heading({ text }: { readonly text: string }) {
   );
 }
 
-export function RoomDetailsView({ roomId, roomName, http }: RoomDetailsViewProps) {
+export function RoomDetailsView({ roomId, roomName }: RoomDetailsViewProps) {
+  const http = useHttp();
   const texts = useTexts(RoomDetailsTexts);
   const isMounted = useIsMounted();
   const id = usePanelRoomId(roomId);

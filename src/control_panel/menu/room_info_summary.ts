@@ -2,7 +2,7 @@
 import { tryParseDateTime } from '../../core/dates/date_time';
 import { isJsonMap, textOf, type JsonMap } from '../../core/json/json_read';
 import { fetchRoomAccounts } from '../accounts/room_accounts_service';
-import { apiPanelHttp, intOf, panelPath, unwrapData, type PanelHttp } from '../panel_http';
+import { intOf, panelPath, unwrapData, type PanelHttp } from '../panel_http';
 
 export interface AccountLimits {
   readonly members: number;
@@ -56,7 +56,7 @@ function listedRoom(body: unknown, roomId: number): JsonMap | null {
 export async function fetchRoomInfoSummary(
   roomId: number,
   roomName: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<RoomInfoSummary> {
   const [{ data: roomBody }, { data: roomsBody }, accounts] = await Promise.all([
     http.get(panelPath`/rooms/byName/${roomName}`),

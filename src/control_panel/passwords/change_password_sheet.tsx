@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { PasswordField } from '../../core/ui/password_field';
-import type { PanelHttp } from '../panel_http';
 import { isRootOrOwnerMode } from './panel_password_requests';
 import { PasswordSheetTexts } from './password_sheet_texts';
 import {
@@ -28,17 +27,14 @@ export function ChangePasswordSheetHost() {
 export function ChangePasswordSheet({
   target,
   onClose,
-  http,
 }: {
   readonly target: ChangePasswordTarget;
   readonly onClose: () => void;
-  readonly http?: PanelHttp;
 }) {
   const t = useTexts(PasswordSheetTexts);
   const { values, shown, saving, error, save, setValue, toggleShown } = useChangePasswordForm(
     target,
     onClose,
-    http,
   );
 
   const fields: { key: Field; label: string }[] = [

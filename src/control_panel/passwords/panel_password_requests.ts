@@ -8,7 +8,7 @@ import { isAxiosError } from 'axios';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { isJsonMap, textOf } from '../../core/json/json_read';
 import type { HttpReply } from '../../core/api/http_port';
-import { apiPanelHttp, panelPath, type PanelHttp } from '../panel_http';
+import { panelPath, type PanelHttp } from '../panel_http';
 
 export type ChangePasswordMode = 'primaryRoot' | 'owner' | 'subRoot' | 'roomAccount';
 
@@ -89,10 +89,7 @@ export interface PanelPasswordChange {
 }
 
 /** The mode's request. */
-export function sendPanelPasswordChange(
-  c: PanelPasswordChange,
-  http: PanelHttp = apiPanelHttp,
-): Promise<void> {
+export function sendPanelPasswordChange(c: PanelPasswordChange, http: PanelHttp): Promise<void> {
   const passwords = { currentPassword: c.currentPassword, newPassword: c.newPassword };
   switch (c.mode) {
     case 'roomAccount':

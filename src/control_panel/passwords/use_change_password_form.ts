@@ -1,9 +1,9 @@
+import { useHttp } from '../../core/api/http_context';
 import { useRef, useState } from 'react';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import type { PanelHttp } from '../panel_http';
 import type { ChangePasswordTarget } from './change_password_opening';
 import { panelPasswordProblem, sendPanelPasswordChange } from './panel_password_requests';
 import { PasswordSheetTexts } from './password_sheet_texts';
@@ -15,11 +15,8 @@ type Field = ChangePasswordField;
  * The change-password sheet's fields, which of them show their text, and the save: the checks,
  * the request, and what its refusal says.
  */
-export function useChangePasswordForm(
-  target: ChangePasswordTarget,
-  onClose: () => void,
-  http: PanelHttp | undefined,
-) {
+export function useChangePasswordForm(target: ChangePasswordTarget, onClose: () => void) {
+  const http = useHttp();
   const t = useTexts(PasswordSheetTexts);
   const isMounted = useIsMounted();
   const [values, setValues] = useState<Record<Field, string>>({

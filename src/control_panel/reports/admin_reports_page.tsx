@@ -1,4 +1,5 @@
 /** The room's admin reports, page by page; a row copies, and owners and roots clear them all. */
+import { useHttp } from '../../core/api/http_context';
 import AssessmentIcon from '@mui/icons-material/Assessment';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -14,7 +15,6 @@ import { PanelTexts } from '../kit/panel_texts';
 import { PopoverHeader, PopoverItem } from '../kit/popover_items';
 import { usePagedList } from '../kit/use_paged_list';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import type { PanelHttp } from '../panel_http';
 import type { AdminReport } from './admin_report_record';
 import { AdminReportRowContent } from './admin_report_row_content';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
@@ -25,15 +25,14 @@ export interface AdminReportsPageProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly openedFromRootDashboard: boolean;
-  readonly http?: PanelHttp;
 }
 
 export function AdminReportsPage({
   actorUsername,
   roomId,
   openedFromRootDashboard,
-  http,
 }: AdminReportsPageProps) {
+  const http = useHttp();
   const l10n = useAppLocalizations();
   const texts = useTexts(AdminReportsTexts);
   const panel = useTexts(PanelTexts);

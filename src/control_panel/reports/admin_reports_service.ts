@@ -1,20 +1,14 @@
 /** The admin reports: their requests and how their action texts read. */
 import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick, type Bilingual } from '../../core/i18n/bilingual';
-import {
-  apiPanelHttp,
-  fetchPagedRows,
-  panelPath,
-  type PagedRows,
-  type PanelHttp,
-} from '../panel_http';
+import { fetchPagedRows, panelPath, type PagedRows, type PanelHttp } from '../panel_http';
 import { clearLogBody } from '../logs/login_logs_service';
 import { adminReportFromJson, type AdminReport } from './admin_report_record';
 
 export function fetchAdminReports(
   roomId: number,
   page: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<PagedRows<AdminReport>> {
   return fetchPagedRows(http, panelPath`/rooms/${roomId}/admin-reports`, page, adminReportFromJson);
 }
@@ -26,7 +20,7 @@ export async function clearAdminReports(
   roomId: number,
   actorUsername: string,
   clientId: string | null,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.delete(panelPath`/rooms/${roomId}/admin-reports`, {
     body: clearReportsBody(actorUsername, clientId),

@@ -8,7 +8,6 @@ import { Box } from '@mui/material';
 import { useState, type ComponentType } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PanelMenuList } from '../kit/panel_menu_list';
-import type { PanelHttp } from '../panel_http';
 import type { RoomSettingsGroup } from './room_settings_model';
 import {
   AdvancedSettingsPage,
@@ -37,14 +36,12 @@ export interface RoomSettingsMenuProps {
   readonly actorUsername: string;
   readonly roomId: number | null;
   readonly openedFromRootDashboard: boolean;
-  readonly http?: PanelHttp;
 }
 
 export function RoomSettingsMenu({
   actorUsername,
   roomId,
   openedFromRootDashboard,
-  http,
 }: RoomSettingsMenuProps) {
   const t = useTexts(SettingsTexts);
   const [open, setOpen] = useState<RoomSettingsGroup | null>(null);
@@ -66,7 +63,6 @@ export function RoomSettingsMenu({
           roomId={roomId}
           openedFromRootDashboard={openedFromRootDashboard}
           onBack={() => setOpen(null)}
-          http={http}
         />
       )}
     </Box>

@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession } from '../../room_session';
 import { PanelLoading, PanelPage } from '../kit/panel_page';
-import type { PanelHttp } from '../panel_http';
 import { ColorSettingRow, MobileThemeColorRow } from './color_pickers';
 import {
   canEditMastersPrivileges,
@@ -36,7 +35,6 @@ export interface SettingsPageParams {
   readonly roomId: number | null;
   readonly openedFromRootDashboard: boolean;
   readonly onBack: () => void;
-  readonly http?: PanelHttp;
 }
 
 type Texts = { readonly [K in keyof typeof SettingsTexts]: string };
@@ -131,7 +129,7 @@ function WhoCanCard({
 
 export function DesignSettingsPage(params: SettingsPageParams) {
   const t = useTexts(SettingsTexts);
-  const state = useSettingsGroup('design', params.roomId, params.actorUsername, params.http);
+  const state = useSettingsGroup('design', params.roomId, params.actorUsername);
   const v = state.values;
   const set = (patch: Partial<SettingsValues['design']>) =>
     state.setValues((held) => ({ ...held, ...patch }));
@@ -177,7 +175,7 @@ export function DesignSettingsPage(params: SettingsPageParams) {
 
 export function VoiceSettingsPage(params: SettingsPageParams) {
   const t = useTexts(SettingsTexts);
-  const state = useSettingsGroup('voice', params.roomId, params.actorUsername, params.http);
+  const state = useSettingsGroup('voice', params.roomId, params.actorUsername);
   const [choosing, setChoosing] = useState(false);
   const v = state.values;
   const set = (patch: Partial<SettingsValues['voice']>) =>
@@ -229,7 +227,7 @@ export function VoiceSettingsPage(params: SettingsPageParams) {
 
 export function WebcamSettingsPage(params: SettingsPageParams) {
   const t = useTexts(SettingsTexts);
-  const state = useSettingsGroup('webcam', params.roomId, params.actorUsername, params.http);
+  const state = useSettingsGroup('webcam', params.roomId, params.actorUsername);
   const v = state.values;
   const set = (patch: Partial<SettingsValues['webcam']>) =>
     state.setValues((held) => ({ ...held, ...patch }));
@@ -259,7 +257,7 @@ export function WebcamSettingsPage(params: SettingsPageParams) {
 
 export function PrivateMessagesSettingsPage(params: SettingsPageParams) {
   const t = useTexts(SettingsTexts);
-  const state = useSettingsGroup('private', params.roomId, params.actorUsername, params.http);
+  const state = useSettingsGroup('private', params.roomId, params.actorUsername);
   return (
     <GroupFrame group="private" state={state} onBack={params.onBack} canEditMasters={false}>
       <SettingsSectionHeader text={t.whoCanDm} />
@@ -277,7 +275,7 @@ export function AdvancedSettingsPage(params: SettingsPageParams) {
   const t = useTexts(SettingsTexts);
   const myType = useRoomSession((s) => s.me?.type ?? null);
   const canEditMasters = canEditMastersPrivileges(params.openedFromRootDashboard, myType);
-  const state = useSettingsGroup('advanced', params.roomId, params.actorUsername, params.http);
+  const state = useSettingsGroup('advanced', params.roomId, params.actorUsername);
   const v = state.values;
   const set = (patch: Partial<SettingsValues['advanced']>) =>
     state.setValues((held) => ({ ...held, ...patch }));

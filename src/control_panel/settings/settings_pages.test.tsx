@@ -1,3 +1,4 @@
+import { HttpProvider } from '../../core/api/http_context';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -40,13 +41,9 @@ function render(page: RoomSettingsGroup, http: PanelHttp, lang: 'en' | 'ar' = 'e
   const Page = PAGES[page];
   return renderAppPage(
     <RoomSessionProvider controller={controller}>
-      <Page
-        actorUsername="Nour"
-        roomId={101}
-        openedFromRootDashboard={false}
-        onBack={() => {}}
-        http={http}
-      />
+      <HttpProvider port={http}>
+        <Page actorUsername="Nour" roomId={101} openedFromRootDashboard={false} onBack={() => {}} />
+      </HttpProvider>
       <PanelSnackHost />
     </RoomSessionProvider>,
     { languageCode: lang },
@@ -209,13 +206,14 @@ describe('the advanced page', () => {
     const put = http.put;
     renderAppPage(
       <RoomSessionProvider controller={controller}>
-        <AdvancedSettingsPage
-          actorUsername="Me"
-          roomId={null}
-          openedFromRootDashboard={fromDashboard}
-          onBack={() => {}}
-          http={http}
-        />
+        <HttpProvider port={http}>
+          <AdvancedSettingsPage
+            actorUsername="Me"
+            roomId={null}
+            openedFromRootDashboard={fromDashboard}
+            onBack={() => {}}
+          />
+        </HttpProvider>
       </RoomSessionProvider>,
       { languageCode: 'en' },
     );

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { showPanelSnack } from '../kit/panel_snack';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
-import type { PanelHttp } from '../panel_http';
 import {
   INITIAL_SETTINGS,
   isReadableSettingsGroup,
@@ -37,8 +37,8 @@ export function useSettingsGroup<G extends RoomSettingsGroup>(
   group: G,
   pageRoomId: number | null,
   actorUsername: string,
-  http?: PanelHttp,
 ): SettingsGroupState<G> {
+  const http = useHttp();
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
   const roomId = usePanelRoomId(pageRoomId);

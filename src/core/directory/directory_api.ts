@@ -38,35 +38,32 @@ async function getList<T>(
  * GET "/rooms"; network and status failures, a body that is not a list and a list of which no
  * room can be read are raised; a room that cannot be read is left out.
  */
-export function fetchRoomsReply(http: DirectoryHttp = appHttp): Promise<FetchedList<RoomSummary>> {
+export function fetchRoomsReply(http: DirectoryHttp): Promise<FetchedList<RoomSummary>> {
   return getList(http, ROOMS_PATH, roomSummaryFromJson);
 }
 
 /** GET "/countries"; the same rules as the rooms. */
-export function fetchCountriesReply(http: DirectoryHttp = appHttp): Promise<FetchedList<Country>> {
+export function fetchCountriesReply(http: DirectoryHttp): Promise<FetchedList<Country>> {
   return getList(http, COUNTRIES_PATH, countryFromJson);
 }
 
 /** GET "/vip-profiles", keeping the active profiles in the service's order. */
-export async function fetchVipProfilesReply(
-  http: DirectoryHttp = appHttp,
-): Promise<FetchedList<VipProfile>> {
+export async function fetchVipProfilesReply(http: DirectoryHttp): Promise<FetchedList<VipProfile>> {
   const reply = await getList(http, VIP_PROFILES_PATH, vipProfileFromJson);
   return { ...reply, items: reply.items.filter(isActiveVipProfile) };
 }
 
 /** The rooms; a body that is not a list is raised. */
-export async function fetchRooms(http: DirectoryHttp = appHttp): Promise<readonly RoomSummary[]> {
+export async function fetchRooms(http: DirectoryHttp): Promise<readonly RoomSummary[]> {
   return (await fetchRoomsReply(http)).items;
 }
 
+// The store's country list still calls it without a port.
 export async function fetchCountries(http: DirectoryHttp = appHttp): Promise<readonly Country[]> {
   return (await fetchCountriesReply(http)).items;
 }
 
 /** The active VIP profiles in the service's order; a body that is not a list is raised. */
-export async function fetchVipProfiles(
-  http: DirectoryHttp = appHttp,
-): Promise<readonly VipProfile[]> {
+export async function fetchVipProfiles(http: DirectoryHttp): Promise<readonly VipProfile[]> {
   return (await fetchVipProfilesReply(http)).items;
 }

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
 import { canonicalLanguageCode } from '../i18n/app_localizations';
+import { IsoCountryNames } from './country_names';
 
 export const APP_LOCALE_KEY = 'app_locale';
 
@@ -15,13 +16,20 @@ function asAppLanguage(code: string | null): AppLanguageCode | null {
   return code === 'ar' || code === 'en' ? code : null;
 }
 
-/** The app-wide language state: Arabic on a fresh install, then the stored choice. */
+/**
+ * The app-wide language state: Arabic on a fresh install, then the stored choice; with it the
+ * country names shown in that language.
+ */
 export class AppLocaleHolder {
   readonly store: StoreApi<AppLocaleState> = createStore<AppLocaleState>(() => ({
     languageCode: 'ar',
   }));
 
-  constructor(private readonly preferences: () => KeyValuePreferences = getPreferences) {}
+  constructor(
+    private readonly preferences: () => KeyValuePreferences = getPreferences,
+    /** the run's country-name table, loaded at its first use */
+    readonly countryNames: IsoCountryNames = new IsoCountryNames(),
+  ) {}
 
   get languageCode(): AppLanguageCode {
     return this.store.getState().languageCode;

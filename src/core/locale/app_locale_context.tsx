@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocaleHolder } from './app_locale';
+import type { IsoCountryNames } from './country_names';
 
 const AppLocaleContext = createContext<AppLocaleHolder | null>(null);
 
@@ -19,4 +20,9 @@ export function useAppLocaleHolder(): AppLocaleHolder {
   const holder = useContext(AppLocaleContext);
   if (holder === null) throw new Error('useAppLocaleHolder outside AppLocaleProvider');
   return holder;
+}
+
+/** The country names of the nearest language holder. */
+export function useIsoCountryNames(): IsoCountryNames {
+  return useAppLocaleHolder().countryNames;
 }

@@ -1,15 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  IsoCountryNames,
-  countryNameFor,
-  ensureIsoCountryNamesLoaded,
-  getIsoCountryNames,
-  installIsoCountriesReader,
-  parseCountryNameTable,
-  readAppAsset,
-} from './country_names';
+import { IsoCountryNames, parseCountryNameTable, readAppAsset } from './country_names';
 
 const assetPath = fileURLToPath(
   new URL('../../../public/assets/iso_countries.json', import.meta.url),
@@ -106,10 +98,6 @@ describe('IsoCountryNames', () => {
 });
 
 describe('the app asset', () => {
-  afterEach(() => {
-    installIsoCountriesReader(() => Promise.resolve(assetText));
-  });
-
   it('lists every ISO 3166-1 code once, each with an English and an Arabic name', () => {
     const decoded = JSON.parse(assetText) as { code: string; en: string; ar: string }[];
     expect(decoded).toHaveLength(249);
@@ -124,15 +112,22 @@ describe('the app asset', () => {
     expect(parseCountryNameTable(decoded).size).toBe(249);
   });
 
-  it('serves the app-wide table through an installed reader', async () => {
-    installIsoCountriesReader(() => Promise.resolve(assetText));
+  it('serves its table through a holder, whose lookup works handed on alone', async () => {
+    const names = new IsoCountryNames(() => Promise.resolve(assetText));
+    const { countryNameFor } = names;
     expect(countryNameFor('sa', 'ar')).toBe('SA');
-    await ensureIsoCountryNamesLoaded();
-    expect(getIsoCountryNames().table?.size).toBe(249);
+    await names.ensureIsoCountryNamesLoaded();
+    expect(names.table?.size).toBe(249);
     expect(countryNameFor('sa', 'ar')).toBe('المملكة العربية السعودية');
     expect(countryNameFor('sa', 'en')).toBe('Saudi Arabia');
     expect(countryNameFor('eg', 'ar')).toBe('مصر');
     expect(countryNameFor('ae', 'en')).toBe('United Arab Emirates');
+  });
+
+  it('names a country once its table has loaded, and nothing for a blank code', async () => {
+    const names = new IsoCountryNames(() => Promise.resolve(assetText));
+    expect(await names.countryDisplayName('   ', 'en')).toBe('');
+    expect(await names.countryDisplayName(' jo ', 'ar')).toBe('الأردن');
   });
 });
 

@@ -1,12 +1,13 @@
 /**
- * The bilingual country-name table: upper-case ISO 3166-1 code → English and Arabic
- * name, read once per run from the app asset "assets/iso_countries.json". A failed load gives an
- * empty table, which is not retried within the run.
+ * The bilingual country-name table: upper-case ISO 3166-1 code → English and Arabic name, read
+ * once per run from the app asset "assets/iso_countries.json" by the holder that the app's
+ * language holder keeps. A failed load gives an empty table, which is not retried within the run.
  */
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { isJsonMap } from '../json/json_read';
+import { useIsoCountryNames } from './app_locale_context';
 
 export interface CountryName {
   readonly en: string;
@@ -115,49 +116,28 @@ export class IsoCountryNames {
   /**
    * `countryNameFor`: "" for a blank code; the trimmed upper-case code when the table
    * is not loaded or lacks it; else the Arabic name for language "ar" when not empty, else the
-   * English name when not empty, else the code.
+   * English name when not empty, else the code. Bound: it may be handed on alone.
    */
-  countryNameFor(code: string, languageCode: string): string {
+  readonly countryNameFor = (code: string, languageCode: string): string => {
     const key = code.trim().toUpperCase();
     if (key === '') return '';
     const entry = this.table?.get(key);
     if (entry === undefined) return key;
     if (languageCode.toLowerCase() === 'ar' && entry.ar !== '') return entry.ar;
     return entry.en !== '' ? entry.en : key;
+  };
+
+  /** A country code in the given language once the table has loaded; "" for a blank code. */
+  async countryDisplayName(code: string, languageCode: string): Promise<string> {
+    if (code.trim() === '') return '';
+    await this.ensureIsoCountryNamesLoaded();
+    return this.countryNameFor(code, languageCode);
   }
 }
 
-let isoCountryNames: IsoCountryNames | null = null;
-
-export function getIsoCountryNames(): IsoCountryNames {
-  return (isoCountryNames ??= new IsoCountryNames());
-}
-
-/** Replaces the app's table holder with one over `read` (node tests pass the JSON text directly). */
-export function installIsoCountriesReader(read: AssetTextReader): IsoCountryNames {
-  isoCountryNames = new IsoCountryNames(read);
-  return isoCountryNames;
-}
-
-export function ensureIsoCountryNamesLoaded(): Promise<void> {
-  return getIsoCountryNames().ensureIsoCountryNamesLoaded();
-}
-
-export function countryNameFor(code: string, languageCode: string): string {
-  return getIsoCountryNames().countryNameFor(code, languageCode);
-}
-
-/** A country code in the given language once the table has loaded; "" for a blank code. */
-export async function countryDisplayName(code: string, languageCode: string): Promise<string> {
-  if (code.trim() === '') return '';
-  await ensureIsoCountryNamesLoaded();
-  return countryNameFor(code, languageCode);
-}
-
 /** The table for a screen (null until loaded); starts the load when it is not loaded. */
-export function useCountryNameTable(
-  holder: IsoCountryNames = getIsoCountryNames(),
-): CountryNameTable | null {
+export function useCountryNameTable(): CountryNameTable | null {
+  const holder = useIsoCountryNames();
   const table = useStore(holder.store, (s) => s.table);
   useEffect(() => {
     void holder.ensureIsoCountryNamesLoaded();

@@ -39,6 +39,69 @@ export function brightnessThumbLeft(position: number, w: number): number {
   return Math.min(Math.max(0, w - THUMB), Math.max(0, position * w - THUMB / 2));
 }
 
+/** The value a key moves to (kept within the slider's range), or null for another key. */
+export function brightnessAfterKey(key: string, value: number, rtl: boolean): number | null {
+  const towardsBright = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const towardsDark = rtl ? 'ArrowRight' : 'ArrowLeft';
+  let next: number | null = null;
+  if (key === towardsBright || key === 'ArrowUp') next = value + KEY_STEP;
+  else if (key === towardsDark || key === 'ArrowDown') next = value - KEY_STEP;
+  else if (key === 'Home') next = BRIGHTNESS_MIN;
+  else if (key === 'End') next = 1;
+  return next === null ? null : Math.min(1, Math.max(BRIGHTNESS_MIN, next));
+}
+
+/** The gradient bar, from the left end's colour to the right end's. */
+function BrightnessTrack({ from, to }: { readonly from: string; readonly to: string }) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="brightness-track"
+      // inline, so the page's direction flip leaves the gradient as drawn here
+      style={{
+        position: 'absolute',
+        top: 4,
+        left: 0,
+        right: 0,
+        height: 18,
+        borderRadius: 9,
+        background: `linear-gradient(to right, ${from}, ${to})`,
+      }}
+      sx={{ border: 1, borderColor: 'grey.300', boxSizing: 'border-box' }}
+    />
+  );
+}
+
+function BrightnessThumb({
+  left,
+  color,
+}: {
+  readonly left: number | string;
+  readonly color: string;
+}) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="brightness-thumb"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left,
+        width: THUMB,
+        height: THUMB,
+        borderRadius: '50%',
+        background: color,
+      }}
+      sx={{
+        border: '3px solid',
+        borderColor: 'common.white',
+        boxShadow: 2,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}
+
 const hsv = (hue: number, saturation: number, value: number) =>
   colorToCss(hsvToColor({ alpha: 1, hue, saturation, value }));
 
@@ -67,16 +130,10 @@ export function BrightnessSlider({
     if (e.currentTarget.hasPointerCapture?.(e.pointerId)) report(e.clientX);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const towardsBright = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const towardsDark = rtl ? 'ArrowRight' : 'ArrowLeft';
-    let next: number | null = null;
-    if (e.key === towardsBright || e.key === 'ArrowUp') next = value + KEY_STEP;
-    else if (e.key === towardsDark || e.key === 'ArrowDown') next = value - KEY_STEP;
-    else if (e.key === 'Home') next = BRIGHTNESS_MIN;
-    else if (e.key === 'End') next = 1;
+    const next = brightnessAfterKey(e.key, value, rtl);
     if (next === null) return;
     e.preventDefault();
-    onChange(Math.min(1, Math.max(BRIGHTNESS_MIN, next)));
+    onChange(next);
   };
   const dark = hsv(hue, saturation, BRIGHTNESS_MIN);
   const bright = hsv(hue, saturation, 1);
@@ -111,42 +168,14 @@ export function BrightnessSlider({
         },
       }}
     >
-      <Box
-        aria-hidden
-        data-testid="brightness-track"
-        // inline, so the page's direction flip leaves the gradient as drawn here
-        style={{
-          position: 'absolute',
-          top: 4,
-          left: 0,
-          right: 0,
-          height: 18,
-          borderRadius: 9,
-          background: `linear-gradient(to right, ${rtl ? bright : dark}, ${rtl ? dark : bright})`,
-        }}
-        sx={{ border: 1, borderColor: 'grey.300', boxSizing: 'border-box' }}
-      />
-      <Box
-        aria-hidden
-        data-testid="brightness-thumb"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left:
-            w > 0
-              ? brightnessThumbLeft(position, w)
-              : `calc(${position * 100}% - ${position * THUMB}px)`,
-          width: THUMB,
-          height: THUMB,
-          borderRadius: '50%',
-          background: hsv(hue, saturation, value),
-        }}
-        sx={{
-          border: '3px solid',
-          borderColor: 'common.white',
-          boxShadow: 2,
-          boxSizing: 'border-box',
-        }}
+      <BrightnessTrack from={rtl ? bright : dark} to={rtl ? dark : bright} />
+      <BrightnessThumb
+        left={
+          w > 0
+            ? brightnessThumbLeft(position, w)
+            : `calc(${position * 100}% - ${position * THUMB}px)`
+        }
+        color={hsv(hue, saturation, value)}
       />
     </Box>
   );

@@ -5,6 +5,7 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { AvatarPickerSheet } from './avatar_picker_sheet';
 import {
   BrightnessSlider,
+  brightnessAfterKey,
   brightnessAt,
   brightnessPosition,
   brightnessThumbLeft,
@@ -74,6 +75,21 @@ describe('BrightnessSlider', () => {
     fireEvent.pointerDown(ar.slider, { clientX: 10, pointerId: 1 });
     expect(ar.onChange).toHaveBeenLastCalledWith(1);
     expect(trackStops()).toEqual(['bright', 'dark']);
+  });
+
+  it.each([
+    { key: 'ArrowRight', value: 0.5, rtl: false, next: 0.55 },
+    { key: 'ArrowRight', value: 0.5, rtl: true, next: 0.45 },
+    { key: 'ArrowLeft', value: 0.5, rtl: true, next: 0.55 },
+    { key: 'ArrowUp', value: 0.98, rtl: true, next: 1 },
+    { key: 'ArrowDown', value: 0.1, rtl: false, next: 0.08 },
+    { key: 'Home', value: 0.7, rtl: false, next: 0.08 },
+    { key: 'End', value: 0.2, rtl: true, next: 1 },
+    { key: 'Tab', value: 0.5, rtl: false, next: null },
+  ])('the key $key from $value (rtl $rtl) moves to $next', ({ key, value, rtl, next }) => {
+    const moved = brightnessAfterKey(key, value, rtl);
+    if (next === null) expect(moved).toBeNull();
+    else expect(moved).toBeCloseTo(next, 10);
   });
 
   it('in English the track runs dark to bright', () => {

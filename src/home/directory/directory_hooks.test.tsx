@@ -1,7 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CachedListProvider, useCachedList } from './cached_list_provider';
+import type { ReactNode } from 'react';
 import { IsoCountryNames, useCountryNameTable } from '../../core/locale/country_names';
+import { AppLocaleProvider } from '../../core/locale/app_locale_context';
+import { testAppLocale } from '../../test_support/render_app_page';
 
 describe('useCachedList', () => {
   it('starts the provider and follows it from loading to data', async () => {
@@ -28,7 +31,12 @@ describe('useCountryNameTable', () => {
       reads += 1;
       return Promise.resolve('[{"code": "jo", "en": "Jordan", "ar": "الأردن"}]');
     });
-    const { result } = renderHook(() => useCountryNameTable(holder));
+    const locale = testAppLocale('en', holder);
+    const { result } = renderHook(() => useCountryNameTable(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppLocaleProvider holder={locale}>{children}</AppLocaleProvider>
+      ),
+    });
     expect(result.current).toBeNull();
     await waitFor(() => expect(result.current?.get('JO')).toEqual({ en: 'Jordan', ar: 'الأردن' }));
     expect(reads).toBe(1);

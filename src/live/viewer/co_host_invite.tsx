@@ -77,6 +77,64 @@ export function CoHostInviteOverlay({
   );
 }
 
+/** The invitation's badge and title, which names the dialog. */
+function InviteTitle({ title }: { readonly title: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          background: `linear-gradient(${PURPLE}, #7B2CBF)`,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <GroupsRoundedIcon sx={{ color: Tone.white }} />
+      </Box>
+      <Typography
+        id="co-host-invite-title"
+        sx={{ fontWeight: 700, fontSize: 15, color: Tone.white }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+function InviteAnswers({
+  acceptLabel,
+  declineLabel,
+  onAccept,
+  onDecline,
+}: {
+  readonly acceptLabel: string;
+  readonly declineLabel: string;
+  readonly onAccept: () => void;
+  readonly onDecline: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Button
+        variant="outlined"
+        color="inherit"
+        onClick={onDecline}
+        sx={{ flex: 1, height: 44, color: Tone.slate300 }}
+      >
+        {declineLabel}
+      </Button>
+      <Button
+        variant="contained"
+        onClick={onAccept}
+        sx={{ flex: 1, height: 44, bgcolor: PURPLE, color: Tone.white }}
+      >
+        {acceptLabel}
+      </Button>
+    </Box>
+  );
+}
+
 interface CoHostInviteCardProps {
   readonly invite: LiveIncomingInvite;
   readonly secondsLeft: number;
@@ -129,26 +187,7 @@ function CoHostInviteCard({ invite, secondsLeft, onAccept, onDecline }: CoHostIn
             gap: 1.25,
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-            <Box
-              sx={{
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                background: `linear-gradient(${PURPLE}, #7B2CBF)`,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <GroupsRoundedIcon sx={{ color: Tone.white }} />
-            </Box>
-            <Typography
-              id="co-host-invite-title"
-              sx={{ fontWeight: 700, fontSize: 15, color: Tone.white }}
-            >
-              {t.title}
-            </Typography>
-          </Box>
+          <InviteTitle title={t.title} />
           <Typography sx={{ color: Tone.slate300, fontSize: 13, lineHeight: 1.35 }}>
             {inviteMessage(lang, lang === 'ar' ? isolateName(name) : name)}
           </Typography>
@@ -163,23 +202,12 @@ function CoHostInviteCard({ invite, secondsLeft, onAccept, onDecline }: CoHostIn
           >
             {inviteCountdown(lang, secondsLeft)}
           </Typography>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <Button
-              variant="outlined"
-              color="inherit"
-              onClick={onDecline}
-              sx={{ flex: 1, height: 44, color: Tone.slate300 }}
-            >
-              {t.decline}
-            </Button>
-            <Button
-              variant="contained"
-              onClick={onAccept}
-              sx={{ flex: 1, height: 44, bgcolor: PURPLE, color: Tone.white }}
-            >
-              {t.accept}
-            </Button>
-          </Box>
+          <InviteAnswers
+            acceptLabel={t.accept}
+            declineLabel={t.decline}
+            onAccept={onAccept}
+            onDecline={onDecline}
+          />
         </Box>
       </FocusTrap>
     </Box>

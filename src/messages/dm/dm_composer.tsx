@@ -2,12 +2,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import EmojiEmotionsOutlinedIcon from '@mui/icons-material/EmojiEmotionsOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, IconButton, InputBase } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useState, type ReactNode, type RefObject } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
-import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
 import { nextFrame } from '../../core/ui/next_frame';
 import { useAppServices, useRoomSession } from '../../room_session';
@@ -17,6 +15,7 @@ import { insertEmojiCode } from '../../chat_kit';
 import { dmComposerGates } from './dm_model';
 import { DmQuoteBlock } from './dm_quote_block';
 import { DmComposerTexts } from './dm_texts';
+import { DmTextField } from './dm_text_field';
 
 export interface DmComposerProps {
   readonly text: string;
@@ -128,7 +127,6 @@ export function DmComposer({
     });
   };
 
-  const bold = prefs.textBold && !gates.disabled;
   return (
     <Box
       sx={{
@@ -150,51 +148,16 @@ export function DmComposer({
         sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.25 }}
       >
         <BarButton label={t.menu} icon={<MenuIcon />} disabled={gates.disabled} onTap={onMenu} />
-        <InputBase
-          value={text}
+        <DmTextField
+          text={text}
+          onTextChange={onTextChange}
           inputRef={inputRef}
-          multiline
-          minRows={1}
-          maxRows={3}
-          onChange={(e) => onTextChange(e.target.value)}
+          onSend={onSend}
           disabled={gates.disabled}
-          placeholder={hint}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              if (!gates.disabled) onSend();
-            }
-          }}
-          inputProps={{ 'aria-label': t.message, enterKeyHint: 'send', dir: 'auto' }}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            alignSelf: 'center',
-            borderRadius: '18px',
-            px: 1.5,
-            py: 0,
-            bgcolor: gates.disabled ? Tone.slate50 : Tone.slate100,
-            '& textarea': {
-              // a finger's height of taps over the pill, which is drawn no taller
-              py: '11px',
-              my: '-5px',
-              color: gates.disabled
-                ? Tone.slate400
-                : argbToCss(parseHexColor(prefs.textColor) ?? 0xff0f172a),
-              WebkitTextFillColor: gates.disabled ? Tone.slate400 : undefined,
-              fontWeight: bold ? 700 : 500,
-              fontSize: bold ? prefs.fontSize - 1 : prefs.fontSize,
-              lineHeight: 1.2,
-            },
-            '& textarea::placeholder': gates.disabled
-              ? {
-                  color: AppPalette.redText,
-                  fontWeight: 700,
-                  opacity: 1,
-                  WebkitTextFillColor: Tone.red500,
-                }
-              : undefined,
-          }}
+          hint={hint}
+          textColor={prefs.textColor}
+          fontSize={prefs.fontSize}
+          bold={prefs.textBold && !gates.disabled}
         />
         <BarButton
           label={t.emoji}

@@ -1,6 +1,6 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 import { Box, Typography } from '@mui/material';
-import { memo, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { toAbsoluteUrl } from '../../core/api/absolute_url';
 import { argbToCss } from '../../core/theme/color_hsv';
 import { Tone } from '../../core/theme/tones';
@@ -17,10 +17,8 @@ import { VoiceMessageBubble } from '../../chat_kit';
 import { DmAvatar } from './dm_avatar';
 import { dmClock, dmNameMaxWidth } from './dm_model';
 import { DmQuoteBlock } from './dm_quote_block';
-import { DM_SWIPE_REST, dmSwipeEnd, dmSwipeMark, dmSwipeMove, type DmSwipe } from './dm_swipe';
-
-const LONG_PRESS_MS = 500;
-const PRESS_SLOP_PX = 10;
+import { dmSwipeMark } from './dm_swipe';
+import { useDmRowGestures } from './use_dm_row_gestures';
 
 /** Who a row shows: the room user when listed, else what the message says. */
 export interface DmAuthor {
@@ -155,6 +153,26 @@ function DmMessageText({
   );
 }
 
+/** The reply arrow under a row swiped to the left; green once the swipe would answer. */
+function DmSwipeMark({ offset }: { readonly offset: number }) {
+  if (offset >= 0) return null;
+  const mark = dmSwipeMark(offset);
+  return (
+    <ReplyIcon
+      aria-hidden
+      data-testid="dm-swipe-mark"
+      sx={{
+        position: 'absolute',
+        right: 12,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        fontSize: mark.size,
+        color: mark.armed ? Tone.green600 : Tone.slate400,
+      }}
+    />
+  );
+}
+
 /** One message of a conversation: header strip, quote, body, picture, clip; swipe left to answer. */
 export const DmMessageRow = memo(function DmMessageRow({
   message,
@@ -164,73 +182,18 @@ export const DmMessageRow = memo(function DmMessageRow({
   onActions,
 }: DmMessageRowProps) {
   const author = useMemo(() => dmAuthorOf(message, user), [message, user]);
-  const [swipe, setSwipe] = useState<DmSwipe>(DM_SWIPE_REST);
-  const pointer = useRef<{ id: number; x: number; y: number; lastX: number } | null>(null);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopPress = () => {
-    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
-
-  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
-    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, lastX: e.clientX };
-    setSwipe(DM_SWIPE_REST);
-    stopPress();
-    pressTimer.current = setTimeout(() => {
-      pressTimer.current = null;
-      pointer.current = null;
-      setSwipe(DM_SWIPE_REST);
-      onActions(message, author);
-    }, LONG_PRESS_MS);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
-    const p = pointer.current;
-    if (p === null || p.id !== e.pointerId) return;
-    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP_PX) stopPress();
-    const dx = e.clientX - p.lastX;
-    p.lastX = e.clientX;
-    if (dx !== 0) setSwipe((s) => dmSwipeMove(s, dx));
-  };
-  const onPointerUp = (e: PointerEvent<HTMLElement>) => {
-    if (pointer.current?.id !== e.pointerId) return;
-    pointer.current = null;
-    stopPress();
-    const { next, reply } = dmSwipeEnd(swipe);
-    setSwipe(next);
-    if (reply) onReply(message, author);
-  };
-  const onPointerCancel = () => {
-    pointer.current = null;
-    stopPress();
-    setSwipe(DM_SWIPE_REST);
-  };
-
-  const mark = dmSwipeMark(swipe.offset);
+  const { swipe, stopPress, ...pointerHandlers } = useDmRowGestures(
+    () => onActions(message, author),
+    () => onReply(message, author),
+  );
 
   return (
     <Box sx={{ position: 'relative', px: 1, py: 0.5 }}>
-      {swipe.offset < 0 ? (
-        <ReplyIcon
-          aria-hidden
-          data-testid="dm-swipe-mark"
-          sx={{
-            position: 'absolute',
-            right: 12,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            fontSize: mark.size,
-            color: mark.armed ? Tone.green600 : Tone.slate400,
-          }}
-        />
-      ) : null}
+      <DmSwipeMark offset={swipe.offset} />
       <Box
         data-testid="dm-message"
         data-mine={message.mine}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...pointerHandlers}
         onContextMenu={(e) => {
           e.preventDefault();
           stopPress();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePickerFacility } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker_fake';
+import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { scaleIdentityPhoto } from './identity_photo_scaler';
 import { IdentityVerificationDialog } from './identity_verification_dialog';
@@ -78,9 +79,13 @@ describe('identity verification', () => {
         isCustomer: true,
       }),
     );
-    expect(postTicketResponse).toHaveBeenCalledWith(t.defaultContent.en, 'Nour', 41, [
-      '/uploads/tickets/a.png',
-    ]);
+    expect(postTicketResponse).toHaveBeenCalledWith(
+      t.defaultContent.en,
+      'Nour',
+      41,
+      ['/uploads/tickets/a.png'],
+      testHttp(),
+    );
     expect(deleteTicketAttachment).not.toHaveBeenCalled();
   });
 
@@ -129,7 +134,7 @@ describe('identity verification', () => {
     fireEvent.click(addTile());
     await waitFor(() => expect(scaleIdentityPhoto).toHaveBeenCalledWith(large));
     if (uploaded) {
-      await waitFor(() => expect(uploadTicketAttachment).toHaveBeenCalledWith(smaller));
+      await waitFor(() => expect(uploadTicketAttachment).toHaveBeenCalledWith(smaller, testHttp()));
     } else {
       expect(await screen.findByRole('alert')).toHaveTextContent(t.tooLarge.en);
       expect(uploadTicketAttachment).not.toHaveBeenCalled();
@@ -153,10 +158,10 @@ describe('identity verification', () => {
     fireEvent.click(screen.getByRole('button', { name: t.cancel.en }));
     expect(onResult).toHaveBeenCalledWith(null);
     unmount();
-    expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/first.png');
+    expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/first.png', testHttp());
     finishLate('/uploads/tickets/late.png');
     await waitFor(() =>
-      expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/late.png'),
+      expect(deleteTicketAttachment).toHaveBeenCalledWith('/uploads/tickets/late.png', testHttp()),
     );
   });
 });

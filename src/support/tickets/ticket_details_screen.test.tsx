@@ -8,6 +8,7 @@ import {
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
+import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { TicketDetailsScreen } from './ticket_details_screen';
 import { TicketRequests } from './ticket_requests';
@@ -89,7 +90,7 @@ describe.each<Lang>(['en', 'ar'])('the ticket page in %s', (lang) => {
     act(() => lifecycle.state.setState('paused', true));
     expect(screen.queryByText('Password: abc')).toBeNull();
     expect(screen.getByRole('button', { name: TicketTexts.reveal[lang] })).toBeVisible();
-    expect(revealTicketResponse).toHaveBeenCalledWith(7, 41);
+    expect(revealTicketResponse).toHaveBeenCalledWith(7, 41, testHttp());
   });
 
   it('offers no reply at the limit, and names the limit', async () => {
@@ -114,7 +115,13 @@ describe.each<Lang>(['en', 'ar'])('the ticket page in %s', (lang) => {
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '  thanks  ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: TicketTexts.sendReply[lang] }));
     expect(await screen.findByText(TicketTexts[text][lang])).toBeVisible();
-    expect(postTicketResponse).toHaveBeenCalledWith('thanks', TEST_LOGIN.username, 41);
+    expect(postTicketResponse).toHaveBeenCalledWith(
+      'thanks',
+      TEST_LOGIN.username,
+      41,
+      [],
+      testHttp(),
+    );
     await waitFor(() => expect(fetchTicket).toHaveBeenCalledTimes(loads));
     // the draft is kept until a reply goes through
     fireEvent.click(await screen.findByRole('button', { name: TicketTexts.addReply[lang] }));

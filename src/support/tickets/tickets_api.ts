@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import {
@@ -18,21 +17,18 @@ function listOfMaps(body: unknown, what: string): JsonMap[] {
   });
 }
 
-export async function fetchUserTickets(
-  userId: number,
-  http: HttpPort = appHttp,
-): Promise<Ticket[]> {
+export async function fetchUserTickets(userId: number, http: HttpPort): Promise<Ticket[]> {
   return listOfMaps((await http.get(`/tickets/user/${userId}`)).data, 'tickets').map(
     ticketFromJson,
   );
 }
 
-export async function fetchTicket(ticketId: number, http: HttpPort = appHttp): Promise<Ticket> {
+export async function fetchTicket(ticketId: number, http: HttpPort): Promise<Ticket> {
   const body: unknown = (await http.get(`/tickets/${ticketId}`)).data;
   return ticketFromJson(isJsonMap(body) ? body : {});
 }
 
-export async function fetchTicketTypes(http: HttpPort = appHttp): Promise<TicketType[]> {
+export async function fetchTicketTypes(http: HttpPort): Promise<TicketType[]> {
   return listOfMaps((await http.get('/ticket-types')).data, 'ticket types').map(ticketTypeFromJson);
 }
 
@@ -43,7 +39,7 @@ export interface NewTicket {
   readonly username: string;
 }
 
-export async function createTicket(ticket: NewTicket, http: HttpPort = appHttp): Promise<Ticket> {
+export async function createTicket(ticket: NewTicket, http: HttpPort): Promise<Ticket> {
   const body: unknown = (
     await http.post('/tickets', {
       userId: ticket.userId,
@@ -61,8 +57,8 @@ export async function postTicketResponse(
   content: string,
   admin: string,
   ticketId: number,
-  attachments: readonly string[] = [],
-  http: HttpPort = appHttp,
+  attachments: readonly string[],
+  http: HttpPort,
 ): Promise<TicketResponseJson> {
   const body: unknown = (
     await http.post(`/tickets/${ticketId}/responses`, {
@@ -80,7 +76,7 @@ export async function postTicketResponse(
 export async function revealTicketResponse(
   responseId: number,
   ticketId: number,
-  http: HttpPort = appHttp,
+  http: HttpPort,
 ): Promise<string> {
   const body: unknown = (await http.get(`/tickets/${ticketId}/responses/${responseId}/reveal`))
     .data;
@@ -94,10 +90,7 @@ export function isMaxRepliesRefusal(error: unknown): boolean {
   return isJsonMap(data) && data.code === 'MAX_REPLIES_REACHED';
 }
 
-export async function uploadTicketAttachment(
-  file: File,
-  http: HttpPort = appHttp,
-): Promise<string> {
+export async function uploadTicketAttachment(file: File, http: HttpPort): Promise<string> {
   const form = new FormData();
   form.append('image', file, file.name);
   const body: unknown = (await http.upload('/upload/ticket-attachment', form)).data;
@@ -105,9 +98,6 @@ export async function uploadTicketAttachment(
   throw new Error('upload returned no path');
 }
 
-export async function deleteTicketAttachment(
-  path: string,
-  http: HttpPort = appHttp,
-): Promise<void> {
+export async function deleteTicketAttachment(path: string, http: HttpPort): Promise<void> {
   await http.delete('/upload/ticket-attachment', { body: { path } });
 }

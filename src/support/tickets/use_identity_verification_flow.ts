@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { trimVisibleText } from '../../core/text/visible_text';
-import { useLatest } from '../../core/ui/use_latest';
-import { imagePickerFacility } from '../../platform/image_picker';
-import { identityPhotoHead, identityPhotoRefusal } from './identity_photo_rules';
-import { scaleIdentityPhoto } from './identity_photo_scaler';
 import type { TicketResponseJson } from './ticket_records';
 import { IdentityTexts } from './ticket_texts';
-import { deleteTicketAttachment, postTicketResponse, uploadTicketAttachment } from './tickets_api';
+import { postTicketResponse } from './tickets_api';
+import { useIdentityPhotos } from './use_identity_photos';
 
 export interface IdentityVerificationFlowOptions {
   readonly ticketId: number;
@@ -34,81 +32,21 @@ export interface IdentityVerificationFlow {
   readonly close: () => void;
 }
 
-/** The dialog's state and requests: picking, checking and uploading photos, and the answer. */
+/** The dialog's state and requests: the photos, the note, and the answer sent with them. */
 export function useIdentityVerificationFlow({
   ticketId,
   maxImages,
   authorName,
   onResult,
 }: IdentityVerificationFlowOptions): IdentityVerificationFlow {
+  const http = useHttp();
   const t = useTexts(IdentityTexts);
   const l10n = useAppLocalizations();
-  const [paths, setPaths] = useState<readonly string[]>([]);
   const [note, setNote] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-  const pathsRef = useLatest(paths);
-  const submitted = useRef(false);
-
-  useEffect(
-    () => () => {
-      open.current = false;
-      if (!submitted.current)
-        for (const path of pathsRef.current) void deleteTicketAttachment(path).catch(() => {});
-    },
-    [pathsRef],
-  );
-
-  const addPhoto = async () => {
-    if (uploading || submitting) return;
-    if (pathsRef.current.length >= maxImages) {
-      setError(t.tooMany);
-      return;
-    }
-    let file: File | null;
-    try {
-      file = await imagePickerFacility.get().pickImage();
-    } catch {
-      if (open.current) setError(t.uploadFailed);
-      return;
-    }
-    if (file === null || !open.current) return;
-    // drawing a large photo smaller takes a moment; the tile waits meanwhile
-    setUploading(true);
-    file = (await scaleIdentityPhoto(file)) ?? file;
-    const head = await identityPhotoHead(file);
-    if (!open.current) return;
-    const refusal = identityPhotoRefusal(file, head);
-    if (refusal !== null) {
-      setUploading(false);
-      setError(refusal === 'wrongFormat' ? t.wrongFormat : t.tooLarge);
-      return;
-    }
-    setError(null);
-    try {
-      const path = await uploadTicketAttachment(file);
-      if (!open.current) {
-        // the dialog went while it uploaded: the photo is nobody's now
-        void deleteTicketAttachment(path).catch(() => {});
-        return;
-      }
-      setPaths((list) => [...list, path]);
-      setUploading(false);
-    } catch {
-      if (!open.current) return;
-      setError(t.uploadFailed);
-      setUploading(false);
-    }
-  };
-
-  const removePhoto = (index: number) => {
-    const path = pathsRef.current[index];
-    if (path === undefined) return;
-    setPaths((list) => list.filter((_, i) => i !== index));
-    void deleteTicketAttachment(path).catch(() => {});
-  };
+  const photos = useIdentityPhotos({ http, maxImages, busy: submitting, setError });
+  const { open, pathsRef } = photos;
 
   const submit = async () => {
     const uploaded = pathsRef.current;
@@ -121,9 +59,9 @@ export function useIdentityVerificationFlow({
     const typed = trimVisibleText(note);
     const content = typed !== '' ? typed : pick(l10n, IdentityTexts.defaultContent);
     try {
-      const created = await postTicketResponse(content, authorName, ticketId, uploaded);
+      const created = await postTicketResponse(content, authorName, ticketId, uploaded, http);
       if (!open.current) return;
-      submitted.current = true;
+      photos.keep();
       onResult({
         ...created,
         ...(created.attachments === undefined ? { attachments: [...uploaded] } : {}),
@@ -141,15 +79,15 @@ export function useIdentityVerificationFlow({
   };
 
   return {
-    paths,
+    paths: photos.paths,
     note,
-    uploading,
+    uploading: photos.uploading,
     submitting,
     error,
-    canSubmit: !submitting && !uploading && paths.length > 0,
+    canSubmit: !submitting && !photos.uploading && photos.paths.length > 0,
     setNote,
-    addPhoto,
-    removePhoto,
+    addPhoto: photos.addPhoto,
+    removePhoto: photos.removePhoto,
     submit,
     close,
   };

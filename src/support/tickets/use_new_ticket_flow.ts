@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCustomerSessionController } from '../../account';
+import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useLatest } from '../../core/ui/use_latest';
@@ -11,6 +12,7 @@ import { createTicket, fetchTicketTypes, fetchUserTickets } from './tickets_api'
 
 /** The ticket categories, the open-ticket check before writing, and the sending of a new ticket. */
 export function useNewTicketFlow() {
+  const http = useHttp();
   const customerSession = useCustomerSessionController();
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
@@ -24,7 +26,7 @@ export function useNewTicketFlow() {
 
   const fetchCategories = useCallback(
     (): Promise<void> =>
-      fetchTicketTypes().then(
+      fetchTicketTypes(http).then(
         (list) => {
           if (!shown.current) return;
           setCategories(list);
@@ -36,7 +38,7 @@ export function useNewTicketFlow() {
           setError(texts.current.t.loadCategoriesFailed);
         },
       ),
-    [texts],
+    [http, texts],
   );
 
   const load = useCallback(async () => {
@@ -58,7 +60,7 @@ export function useNewTicketFlow() {
       const { userId, username } = customerSession.state;
       if (userId === null || (username ?? '') === '') return;
       try {
-        if (hasBlockingOpenTicket(await fetchUserTickets(userId))) {
+        if (hasBlockingOpenTicket(await fetchUserTickets(userId, http))) {
           if (shown.current) setBlocked(true);
           return;
         }
@@ -67,7 +69,7 @@ export function useNewTicketFlow() {
       }
       if (shown.current) setWriting(category);
     },
-    [customerSession],
+    [customerSession, http],
   );
 
   const submit = async (category: TicketType, text: string) => {
@@ -75,7 +77,10 @@ export function useNewTicketFlow() {
     if (userId === null) return;
     const now = texts.current.t;
     try {
-      await createTicket({ content: text, type: category.type, userId, username: username ?? '' });
+      await createTicket(
+        { content: text, type: category.type, userId, username: username ?? '' },
+        http,
+      );
       dropTicketDraft(newTicketDraftKey(category.type));
       if (shown.current) showAppSnackbar({ text: now.ticketSubmitted, durationMs: 4000 });
     } catch {

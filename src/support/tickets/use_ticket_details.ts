@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useCustomerSessionController } from '../../account';
+import { useHttp } from '../../core/api/http_context';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
@@ -13,6 +14,7 @@ import { fetchTicket, isMaxRepliesRefusal, postTicketResponse } from './tickets_
 
 /** One ticket kept fresh from the service, and the replies the customer adds to it. */
 export function useTicketDetails(initial: Ticket) {
+  const http = useHttp();
   const customerSession = useCustomerSessionController();
   const requests = useTicketRequests();
   const t = useTexts(TicketTexts);
@@ -34,7 +36,7 @@ export function useTicketDetails(initial: Ticket) {
     setLoading(true);
     setError(null);
     try {
-      const loaded = await fetchTicket(id);
+      const loaded = await fetchTicket(id, http);
       if (!isMounted()) return;
       if (Object.keys(loaded).length > 0) setTicket(loaded);
       setLoading(false);
@@ -44,7 +46,7 @@ export function useTicketDetails(initial: Ticket) {
       setLoading(false);
       setError(texts.current.loadTicketFailed);
     }
-  }, [isMounted, ticketRef, texts]);
+  }, [http, isMounted, ticketRef, texts]);
 
   useEffect(() => {
     void loadTicketDetails();
@@ -75,7 +77,7 @@ export function useTicketDetails(initial: Ticket) {
     if (id === 0) return;
     const username = customerSession.state.username ?? '';
     try {
-      await postTicketResponse(text, username, id);
+      await postTicketResponse(text, username, id, [], http);
       dropTicketDraft(replyDraftKey(id));
       if (!isMounted()) return;
       snack(texts.current.replySent);

@@ -3,7 +3,7 @@ import { Box, Button, Stack, Typography, alpha } from '@mui/material';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { colorToCss } from '../../../core/theme/color_hsv';
 import { resolveThemePalette } from '../../../core/theme/theme_palettes';
-import { countryNameFor } from '../../../core/locale/country_names';
+import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { EntryRequestTexts } from './entry_request_texts';
 import { Tone } from '../../../core/theme/tones';
@@ -37,6 +37,7 @@ export function EntryRequestsBar() {
   const controller = useRoomSessionController();
   const t = useTexts(EntryRequestTexts);
   const l10n = useAppLocalizations();
+  const { countryNameFor } = useIsoCountryNames();
   const rank = useRoomSession((s) => entryRequestRoleRank(s.me?.type));
   const requests = useRoomSession((s) => s.joinRequests);
   const paletteNumber = useRoomSession((s) => s.welcomeStyle);

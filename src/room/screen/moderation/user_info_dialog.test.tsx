@@ -2,10 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
-import {
-  installIsoCountriesReader,
-  readIsoCountriesAsset,
-} from '../../../core/locale/country_names';
+import { IsoCountryNames } from '../../../core/locale/country_names';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard_fake';
 import { flushPromises } from '../../../test_support/manual_clock';
@@ -17,14 +14,19 @@ import { UserInfoDialog } from './user_info_dialog';
 afterEach(() => {
   hideAppSnackbar();
   clipboardFacility.reset();
-  installIsoCountriesReader(readIsoCountriesAsset);
 });
+
+const SAUDI_ONLY = () =>
+  new IsoCountryNames(() =>
+    Promise.resolve(JSON.stringify([{ code: 'SA', en: 'Saudi Arabia', ar: 'السعودية' }])),
+  );
 
 interface Shown {
   readonly joinedSecondsAgo?: number | null;
   readonly location?: string;
   readonly ip?: string;
   readonly languageCode?: 'en' | 'ar';
+  readonly countryNames?: IsoCountryNames;
 }
 
 async function showInfo(options: Shown = {}) {
@@ -48,7 +50,10 @@ async function showInfo(options: Shown = {}) {
       </>
     );
   }
-  renderAppPage(<Harness />, { languageCode: options.languageCode ?? 'en' });
+  renderAppPage(<Harness />, {
+    languageCode: options.languageCode ?? 'en',
+    countryNames: options.countryNames,
+  });
   await act(flushPromises);
   return s;
 }
@@ -85,10 +90,7 @@ describe('UserInfoDialog', () => {
   });
 
   it('shows the location code itself when the country table does not know it', async () => {
-    installIsoCountriesReader(() =>
-      Promise.resolve(JSON.stringify([{ code: 'SA', en: 'Saudi Arabia', ar: 'السعودية' }])),
-    );
-    await showInfo({ location: 'ZZ' });
+    await showInfo({ location: 'ZZ', countryNames: SAUDI_ONLY() });
     expect(valueOf('Country')).toBe('ZZ');
   });
 
@@ -96,10 +98,7 @@ describe('UserInfoDialog', () => {
     ['en', 'Country', 'Saudi Arabia'],
     ['ar', 'الدولة', 'السعودية'],
   ] as const)('names a known country (%s)', async (languageCode, label, name) => {
-    installIsoCountriesReader(() =>
-      Promise.resolve(JSON.stringify([{ code: 'SA', en: 'Saudi Arabia', ar: 'السعودية' }])),
-    );
-    await showInfo({ location: 'sa', languageCode });
+    await showInfo({ location: 'sa', languageCode, countryNames: SAUDI_ONLY() });
     expect(valueOf(label)).toBe(name);
   });
 

@@ -11,10 +11,7 @@ import { useStore } from 'zustand';
 import { isEnglish } from '../../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
-import {
-  countryDisplayName,
-  ensureIsoCountryNamesLoaded,
-} from '../../../core/locale/country_names';
+import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { clipboardFacility } from '../../../platform/clipboard';
 import { useRoomSessionController, type RoomSessionController } from '../../../room_session';
 import { UserInfoTexts } from './moderation_texts';
@@ -98,6 +95,7 @@ function useUserInfoValues(
   l10n: ReturnType<typeof useAppLocalizations>,
 ) {
   const languageCode = isEnglish(l10n) ? 'en' : 'ar';
+  const countryNames = useIsoCountryNames();
   const user = useStore(
     controller.store,
     (s) => s.users.find((u) => u.clientId === clientId) ?? PLACEHOLDER_USER,
@@ -108,27 +106,27 @@ function useUserInfoValues(
   useEffect(() => {
     if (!open) return;
     shown.current = true;
-    void ensureIsoCountryNamesLoaded();
+    void countryNames.ensureIsoCountryNamesLoaded();
     const stop = controller.every(USER_INFO_REFRESH_MS, rebuild);
     return () => {
       shown.current = false;
       stop();
     };
-  }, [open, controller]);
+  }, [open, controller, countryNames]);
 
   const location = (user.location ?? '').trim();
   const [resolved, setResolved] = useState<Resolved>({ location: '', name: '' });
   useEffect(() => {
     if (!open || location === '') return;
     let current = true;
-    void countryDisplayName(location, languageCode).then((name) => {
+    void countryNames.countryDisplayName(location, languageCode).then((name) => {
       // An answer for a location the user no longer has, or after closing, is dropped.
       if (current) setResolved({ location, name });
     });
     return () => {
       current = false;
     };
-  }, [open, location, languageCode]);
+  }, [open, location, languageCode, countryNames]);
 
   const values = {
     name: user.username,

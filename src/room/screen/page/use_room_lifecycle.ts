@@ -9,7 +9,7 @@ import { screenFlags } from '../../../core/screen/screen_flags';
 import { hideAppSnackbar, showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { closeTopModal } from '../../../core/ui/is_modal_open';
 import { nextFrame } from '../../../core/ui/next_frame';
-import { ensureIsoCountryNamesLoaded } from '../../../core/locale/country_names';
+import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { joinBackStack } from '../../../core/ui/back_stack';
 import {
   useAppServices,
@@ -65,6 +65,7 @@ export function useRoomLifecycle({
   const location = useLocation();
   const foreground = useAppServices().roomForeground;
   const l10n = useAppLocalizations();
+  const countryNames = useIsoCountryNames();
   const isMounted = useIsMounted();
   // A page opened again over a session that is still joined counts as joined from the start.
   const [joinedOnce, setJoinedOnce] = useState(() => controller.state.status === 'joined');
@@ -90,7 +91,7 @@ export function useRoomLifecycle({
   // Start: the open flag, the country names, the tokens, then the join and the service.
   useEffect(() => {
     screenFlags.roomScreenOpen = true;
-    void ensureIsoCountryNamesLoaded().catch(() => undefined);
+    void countryNames.ensureIsoCountryNamesLoaded().catch(() => undefined);
     if (!joinedIdentities.has(identity)) {
       joinedIdentities.add(identity);
       void storeRoomAuthToken(identity.roomToken)
@@ -106,7 +107,7 @@ export function useRoomLifecycle({
       musicPanel.dispose();
       void foreground.stopRoomForegroundService().catch(() => undefined);
     };
-  }, [controller, foreground, identity, usersPanel, musicPanel]);
+  }, [controller, foreground, identity, usersPanel, musicPanel, countryNames]);
 
   // The first join's outcome, and the speaker's name on the background service's notice.
   useEffect(() => {
