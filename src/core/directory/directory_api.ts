@@ -1,6 +1,5 @@
 /** The directory's three list requests. */
 import type { HttpPort } from '../api/http_port';
-import { appHttp } from '../api/api_client';
 import { countryFromJson, type Country } from './country';
 import { roomSummaryFromJson, type RoomSummary } from './room_summary';
 import { DirectoryFormatError, readEach } from './strict_read';
@@ -59,7 +58,7 @@ export async function fetchRooms(http: DirectoryHttp): Promise<readonly RoomSumm
 }
 
 // The store's country list still calls it without a port.
-export async function fetchCountries(http: DirectoryHttp = appHttp): Promise<readonly Country[]> {
+export async function fetchCountries(http: DirectoryHttp): Promise<readonly Country[]> {
   return (await fetchCountriesReply(http)).items;
 }
 
