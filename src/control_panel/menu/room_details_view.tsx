@@ -15,6 +15,7 @@ import {
   type RoomInfoSummary,
 } from './room_info_summary';
 import { RoomDetailsTexts } from './room_details_texts';
+import { useRoomOnlineCount } from './use_room_online_count';
 
 export interface RoomDetailsViewProps {
   readonly roomId: number | null;
@@ -58,8 +59,8 @@ export function RoomDetailsView({ roomId, roomName }: RoomDetailsViewProps) {
   const texts = useTexts(RoomDetailsTexts);
   const isMounted = useIsMounted();
   const id = usePanelRoomId(roomId);
+  const online = useRoomOnlineCount(id);
   const sessionName = useRoomSession((s) => s.roomName);
-  const online = useRoomSession((s) => s.users.length);
   const name = roomName ?? sessionName;
   const canLoad = id !== null && name !== null && name !== '';
   const [state, setState] = useState<{ loading: boolean; summary: RoomInfoSummary | null }>({
