@@ -151,6 +151,37 @@ describe.each([
 });
 
 describe('RoomLoginDialog entry', () => {
+  it('shows a working line while the checks run, drawn without a layout per frame', async () => {
+    const { services } = renderDialog('en');
+    let answer: (gate: null) => void = () => {};
+    services.fetchRoomJoinGate = () => new Promise((resolve) => (answer = resolve));
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    const line = screen.getByRole('progressbar', { name: 'Entering the room…' });
+    const css = Array.from(document.querySelectorAll('style'))
+      .map((s) => s.textContent)
+      .join('\n');
+    // the keyframes the line and its parts run
+    const classes = [line, ...Array.from(line.querySelectorAll('*'))].flatMap((e) =>
+      Array.from(e.classList),
+    );
+    const names = classes.flatMap((c) =>
+      Array.from(
+        css.matchAll(new RegExp(`\\.${c}\\{[^}]*animation:\\s*([\\w-]+)`, 'g')),
+        ([, n]) => n!,
+      ),
+    );
+    expect(names).not.toEqual([]);
+    const animated = names.flatMap((n) => {
+      const body = new RegExp(`@keyframes ${n}\\{((?:[^{}]*\\{[^}]*\\})*)\\}`).exec(css)?.[1];
+      return Array.from((body ?? '').matchAll(/([a-z-]+)\s*:/g), ([, p]) => p!);
+    });
+    expect(animated).toContain('transform');
+    // Moving an edge (left, right, width) lays the dialog out again on every frame.
+    expect(animated.filter((p) => !/^(-[a-z]+-)?(opacity|transform)$/.test(p))).toEqual([]);
+    act(() => answer(null));
+  });
+
   it('filters the name input and refuses a one-letter name without a request', async () => {
     const { services } = renderDialog('en');
     const input = screen.getByLabelText('Enter your name');
