@@ -456,6 +456,19 @@ describe('the room page', () => {
     }
   });
 
+  it("builds the chat and composer while the join is on its way, out of reach, and keeps them for the room's answer", async () => {
+    const { join } = await openRoom();
+    expect(screen.getByRole('status', { name: 'Connecting…' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    const waiting = screen.getByLabelText('Message', { selector: 'input' });
+    expect(waiting.closest('[inert]')).not.toBeNull();
+    join();
+    expect(screen.queryByRole('status', { name: 'Connecting…' })).toBeNull();
+    // the same field: the answer drew the room's lines into what was built, not a new page
+    expect(composer()).toBe(waiting);
+    expect(composer().closest('[inert]')).toBeNull();
+  });
+
   it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {
     const { join } = await openRoom();
     join();
