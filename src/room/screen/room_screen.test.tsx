@@ -23,6 +23,7 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { guest, testSession, patchSession } from '../../room_session/room_session_test_support';
 import { RoomScreen } from './room_screen';
 import { RoomSessionProvider } from '../../room_session';
+import { animatedProperties, mainThreadProperties } from '../../test_support/animated_properties';
 
 let back: FakeBackButton;
 
@@ -458,7 +459,10 @@ describe('the room page', () => {
 
   it("builds the chat and composer while the join is on its way, out of reach, and keeps them for the room's answer", async () => {
     const { join } = await openRoom();
-    expect(screen.getByRole('status', { name: 'Connecting…' })).toBeInTheDocument();
+    const progress = screen.getByRole('status', { name: 'Connecting…' });
+    // it turns while the page builds and the socket connects: nothing of it may cost a layout
+    expect(animatedProperties(progress)).toContain('transform');
+    expect(mainThreadProperties(animatedProperties(progress))).toEqual([]);
     expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
     const waiting = screen.getByLabelText('Message', { selector: 'input' });
     expect(waiting.closest('[inert]')).not.toBeNull();

@@ -8,6 +8,10 @@ import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_su
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { RoomAuthException } from '../../../core/errors/feature_errors';
 import { PagePrefetchProvider } from '../../../core/navigation/page_prefetch';
+import {
+  animatedProperties,
+  mainThreadProperties,
+} from '../../../test_support/animated_properties';
 
 const room = { id: 7, name: 'Lounge', ownerName: 'Nour' };
 
@@ -158,27 +162,10 @@ describe('RoomLoginDialog entry', () => {
     await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
     await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
     const line = screen.getByRole('progressbar', { name: 'Entering the room…' });
-    const css = Array.from(document.querySelectorAll('style'))
-      .map((s) => s.textContent)
-      .join('\n');
-    // the keyframes the line and its parts run
-    const classes = [line, ...Array.from(line.querySelectorAll('*'))].flatMap((e) =>
-      Array.from(e.classList),
-    );
-    const names = classes.flatMap((c) =>
-      Array.from(
-        css.matchAll(new RegExp(`\\.${c}\\{[^}]*animation:\\s*([\\w-]+)`, 'g')),
-        ([, n]) => n!,
-      ),
-    );
-    expect(names).not.toEqual([]);
-    const animated = names.flatMap((n) => {
-      const body = new RegExp(`@keyframes ${n}\\{((?:[^{}]*\\{[^}]*\\})*)\\}`).exec(css)?.[1];
-      return Array.from((body ?? '').matchAll(/([a-z-]+)\s*:/g), ([, p]) => p!);
-    });
+    const animated = animatedProperties(line);
     expect(animated).toContain('transform');
     // Moving an edge (left, right, width) lays the dialog out again on every frame.
-    expect(animated.filter((p) => !/^(-[a-z]+-)?(opacity|transform)$/.test(p))).toEqual([]);
+    expect(mainThreadProperties(animated)).toEqual([]);
     act(() => answer(null));
   });
 

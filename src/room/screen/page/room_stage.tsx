@@ -79,7 +79,7 @@ export function RoomStage({
       )}
       {waiting && (
         <Box role="status" aria-label={t.connecting} sx={CENTRED}>
-          <CircularProgress aria-hidden />
+          <CircularProgress aria-hidden disableShrink />
         </Box>
       )}
       <SidePanel
