@@ -194,6 +194,24 @@ describe('RoomLoginDialog entry', () => {
     expect(services.lastLogins).toEqual([[0, 'guest', '', '', 'Sami']]);
   });
 
+  it("opens the room's connection with the identity as it opens the room page", async () => {
+    const { services, router } = renderDialog('en');
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(services.warmedUp).toEqual([
+      { roomId: 7, roomName: 'Lounge', username: 'Sami', avatar: 1, type: 'guest' },
+    ]);
+  });
+
+  it('opens no connection ahead for a login that is refused', async () => {
+    const { services } = renderDialog('en', { ban: { banned: true, scope: 'server' } });
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('You are banned from the server.');
+    expect(services.warmedUp).toEqual([]);
+  });
+
   it('opens the room already joined after an approved gated entry', async () => {
     const { services, router } = renderDialog('en', { lock: { roomLock: 'gate', lockReason: '' } });
     await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');

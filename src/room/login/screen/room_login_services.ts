@@ -66,6 +66,13 @@ export interface RoomLoginServices extends RoomLoginChecks {
   ): Promise<void>;
   saveRoomLogin(record: RoomLoginRecord): Promise<void>;
   deleteSavedRoomLogin(name: string): Promise<void>;
+  /** opens the connection the room page's join will use, as the page is opened */
+  warmUpRoomConnection(identity: RoomJoinIdentity): void;
+}
+
+/** The room session as the login uses it. */
+export interface RoomEntrySession extends GatedSession {
+  warmUpRoomConnection(identity: RoomJoinIdentity): void;
 }
 
 /**
@@ -73,7 +80,7 @@ export interface RoomLoginServices extends RoomLoginChecks {
  * their default collaborators.
  */
 export function roomLoginServices(
-  session: GatedSession,
+  session: RoomEntrySession,
   mainSocket: () => MainSocketOwner,
 ): RoomLoginServices {
   const gate = gateEntryDeps(session);
@@ -99,5 +106,6 @@ export function roomLoginServices(
       saveLastRoomLogin(avatarIndex, loginType, namePassword, roomPassword, name),
     saveRoomLogin: (record) => saveRoomLogin(record),
     deleteSavedRoomLogin: (name) => deleteSavedRoomLogin(name),
+    warmUpRoomConnection: (identity) => session.warmUpRoomConnection(identity),
   };
 }
