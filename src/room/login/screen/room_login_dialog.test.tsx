@@ -1,13 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomLoginDialog } from './room_login_dialog';
 import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_support';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { RoomAuthException } from '../../../core/errors/feature_errors';
 import { PagePrefetchProvider } from '../../../core/navigation/page_prefetch';
+import { secureStorageFacility } from '../../../platform/secure_storage';
+import { MemorySecureStorage } from '../../../platform/secure_storage_fake';
+import { RoomSessionProvider } from '../../../room_session';
+import { testSession } from '../../../room_session/room_session_test_support';
+import { installTestHttp } from '../../../test_support/app_services';
+import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import {
   animatedProperties,
   mainThreadProperties,
@@ -320,5 +326,33 @@ describe('RoomLoginDialog and the room page', () => {
     );
     expect(screen.getByRole('dialog', { name: 'Lounge' })).toBeInTheDocument();
     expect(asked).toEqual(['/room']);
+  });
+});
+
+describe("the app's own login", () => {
+  beforeEach(() => secureStorageFacility.install(new MemorySecureStorage()));
+  afterEach(() => secureStorageFacility.reset());
+
+  it('asks its checks through the HTTP port the screens were given, in their order', async () => {
+    const http = installTestHttp();
+    const session = testSession('http://unused.invalid', new FakeSocketProvider());
+    const { router } = renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomLoginDialog room={room} open onClose={() => undefined} />
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: '/home', otherRoutes: ['/room'] },
+    );
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    const paths = http.calls.map((c) => c.path);
+    expect(paths.slice(0, 4)).toEqual([
+      '/system-settings',
+      '/rooms/7/ban-check',
+      '/rooms/7/lock-info',
+      '/rooms/7/occupancy',
+    ]);
+    expect(paths.at(-1)).toBe('/rooms/7/username-active');
+    expect(paths).toHaveLength(8);
   });
 });

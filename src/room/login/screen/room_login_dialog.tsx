@@ -1,5 +1,6 @@
 import { Dialog, DialogContent, Snackbar, Stack, Typography } from '@mui/material';
 import { useId, useMemo } from 'react';
+import { useHttp } from '../../../core/api/http_context';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
@@ -78,9 +79,10 @@ type RoomLoginBodyProps = Parameters<typeof RoomLoginBody>[0];
 function AppRoomLoginBody(props: Omit<RoomLoginBodyProps, 'services'>) {
   const session = useRoomSessionController();
   const { mainSocket } = useAppServices();
+  const http = useHttp();
   const services = useMemo(
-    () => roomLoginServices(session, () => mainSocket),
-    [session, mainSocket],
+    () => roomLoginServices(session, () => mainSocket, http),
+    [session, mainSocket, http],
   );
   return <RoomLoginBody {...props} services={services} />;
 }
