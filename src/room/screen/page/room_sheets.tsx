@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { LeaveRoomDialog } from '../leave_room_dialog';
 import type { AwaitedDialog } from '../media/use_awaited_dialog';
@@ -23,6 +23,24 @@ function OnceOpened({ open, children }: { readonly open: boolean; readonly child
   if (open && !opened) setOpened(true);
   return opened || open ? children : null;
 }
+
+/**
+ * The banners and the other features' hosts: they follow the session themselves, so the page's
+ * own redraws (its tone, a sheet, the composer's height) pass them by.
+ */
+const RoomHosts = memo(function RoomHosts() {
+  const slots = useRoomScreenSlots();
+  return (
+    <>
+      <RoomNoticeBanners />
+      <slots.GiftBannerOverlay />
+      <UserActionMenuHost />
+      <slots.CameraOverlays />
+      <slots.RegisteredNameHosts />
+      <slots.SendPointsHost />
+    </>
+  );
+});
 
 /** What the room opens over itself: notices and banners, the features' hosts, its sheets. */
 export function RoomSheets({
@@ -49,12 +67,7 @@ export function RoomSheets({
   const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
   return (
     <>
-      <RoomNoticeBanners />
-      <slots.GiftBannerOverlay />
-      <UserActionMenuHost />
-      <slots.CameraOverlays />
-      <slots.RegisteredNameHosts />
-      <slots.SendPointsHost />
+      <RoomHosts />
       {mediaMenu}
       <OnceOpened open={recorder.open}>
         <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />
