@@ -39,6 +39,9 @@ export interface ConnectionHost {
   readonly bindRoomEvents: (socket: Socket) => void;
 }
 
+/** How long a join waits for the socket opened ahead of it before it opens its own. */
+export const WARM_UP_LIMIT_MS = 3_000;
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -58,6 +61,9 @@ export class RoomConnection {
   private joinWatchdog: unknown = null;
   private freshJoinRunning = false;
   private leaveAck: Promise<unknown> | null = null;
+  /** The socket opened ahead of a join, until that join takes it over. */
+  private warming: { readonly identity: RoomJoinIdentity; readonly settled: Promise<void> } | null =
+    null;
   readonly reconnect: RoomReconnect;
 
   constructor(private readonly host: ConnectionHost) {
@@ -105,6 +111,10 @@ export class RoomConnection {
     if (identity.alreadyJoined && this.host.state().status === 'joined') return;
     this.showConnecting(identity);
     this.joinClientId = await this.host.getClientId();
+    const warming = this.warming;
+    this.warming = null;
+    // The socket opened for this join is waited for rather than opened a second time.
+    if (warming?.identity === identity) await warming.settled;
     const socket = await this.connect(identity);
     if (this.identity !== identity) return;
     this.use(socket);
@@ -121,6 +131,33 @@ export class RoomConnection {
     }
     if (socket.connected) await this.sendJoin();
     this.armJoinWatchdog();
+  }
+
+  /**
+   * Opens the main socket with the identity's tokens for the join that is about to be asked, so
+   * that the room page finds it connected. Nothing of the session changes; a failure is the
+   * join's to meet, on the socket it opens then.
+   */
+  warmUp(identity: RoomJoinIdentity): void {
+    if (this.host.state().status !== 'idle' || identity.alreadyJoined) return;
+    const clock = this.host.clock;
+    const settled = this.connect(identity).then(
+      (socket) =>
+        new Promise<void>((resolve) => {
+          if (socket.connected) return resolve();
+          const done = () => {
+            clock.clearTimeout(timer);
+            socket.off('connect', done);
+            socket.off('connect_error', done);
+            resolve();
+          };
+          const timer = clock.setTimeout(done, WARM_UP_LIMIT_MS);
+          socket.on('connect', done);
+          socket.on('connect_error', done);
+        }),
+      () => undefined,
+    );
+    this.warming = { identity, settled };
   }
 
   /**
@@ -160,6 +197,7 @@ export class RoomConnection {
     this.connectErrorSocket = null;
     this.joinOnConnectSocket = null;
     this.identity = null;
+    this.warming = null;
     this.cancelJoinWatchdog();
     this.reconnect.cancel();
   }

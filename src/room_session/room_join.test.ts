@@ -66,6 +66,36 @@ describe('joining a room', () => {
     expect(s.calls).toContain('voice.attach');
   });
 
+  it('opens the socket ahead of the join without moving the session, and joins over that one', async () => {
+    const s = session();
+    const identity = guest(101, 'Early');
+    const statuses: string[] = [];
+    s.controller.store.subscribe((st) => statuses.push(st.status));
+    s.controller.warmUpRoomConnection(identity);
+    const { conn, joins } = await joinEvents(s);
+    expect(s.controller.state.status).toBe('idle');
+    expect(joins()).toEqual([]);
+    await s.controller.joinRoom(identity);
+    await until(() => s.controller.state.status === 'joined');
+    const clientId = await s.identity.clientId();
+    // one socket: the join found the one opened for it instead of opening another
+    expect(double.connections().filter((c) => c.auth.clientId === clientId)).toEqual([conn]);
+    expect(joins()).toHaveLength(1);
+    expect(statuses).toEqual(['connecting', 'joined']);
+  });
+
+  it('opens nothing ahead for a session that is already in a room', async () => {
+    const s = session();
+    await s.controller.joinRoom(guest(101, 'Busy'));
+    await until(() => s.controller.state.status === 'joined');
+    const clientId = await s.identity.clientId();
+    const before = double.connections().filter((c) => c.auth.clientId === clientId).length;
+    s.controller.warmUpRoomConnection(guest(102, 'Busy'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(double.connections().filter((c) => c.auth.clientId === clientId)).toHaveLength(before);
+    expect(s.controller.state.roomId).toBe(101);
+  });
+
   it('carries the root account id only when the identity has one', async () => {
     const s = session();
     double.setAckHandler('room:join', () => NO_ACK);

@@ -288,6 +288,14 @@ export abstract class RoomSessionBase {
   }
 
   /**
+   * Opens the main socket that `joinRoom(identity)` will use, while the room page is on its way;
+   * the session itself stays as it is (idle) until the join.
+   */
+  warmUpRoomConnection(identity: RoomJoinIdentity): void {
+    this.connection.warmUp(identity);
+  }
+
+  /**
    * The gated entry's preparation: keeps the identity, shows connecting, connects the main
    * socket with the identity's tokens and binds the room's handlers on it. The entry itself
    * emits "room:join" and waits for the admins' decision.

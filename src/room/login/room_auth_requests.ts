@@ -5,7 +5,7 @@
 import { isAxiosError } from 'axios';
 import { RoomAuthException } from '../../core/errors/feature_errors';
 import { isJsonMap } from '../../core/json/json_read';
-import { defaultRoomLoginHttp, fingerprintOrEmpty, type RoomLoginHttp } from './room_login_http';
+import { fingerprintOrEmpty, type RoomLoginHttp } from './room_login_http';
 import { VIP_FAILURE_MESSAGES } from './room_login_texts';
 import { lenientInt, mapOrNull, textForm, textOrNull, type JsonMap } from './room_reply_reading';
 
@@ -105,7 +105,7 @@ export async function authenticateRootForRoom(
   password: string,
   roomName: string,
   username: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<RootRoomAuthResult> {
   const deviceFingerprint = await fingerprintOrEmpty(deps);
   return authenticate(
@@ -127,7 +127,7 @@ export async function authenticateVipForRoom(
   roomPassword: string | null,
   vipName: string,
   vipPassword: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<VipRoomAuthResult> {
   const deviceFingerprint = await fingerprintOrEmpty(deps);
   const body: Record<string, string> = { roomName, vipName, vipPassword };
@@ -152,7 +152,7 @@ export function authenticateRoomMember(
   password: string,
   roomName: string,
   username: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<MemberRoomAuthResult> {
   return authenticate(
     deps,
@@ -175,7 +175,7 @@ export function authenticateRoomOwner(
   password: string,
   roomName: string,
   username: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<OwnerRoomAuthResult> {
   return authenticate(
     deps,

@@ -15,7 +15,8 @@ import {
   authenticateVipForRoom,
   type RootRoomAuthResult,
 } from './room_auth_requests';
-import { defaultRoomLoginHttp, type RoomLoginHttp } from './room_login_http';
+import type { HttpPort } from '../../core/api/http_port';
+import { roomLoginHttpOver, type RoomLoginHttp } from './room_login_http';
 import { fetchRoomLockInfo } from './room_entry_checks';
 import { strictNameChecks } from './room_name_checks';
 import { RoomLoginTexts } from './room_login_texts';
@@ -39,9 +40,9 @@ export interface RoomAuthDeps extends RoomLoginHttp {
   readonly mainSocket: () => MainSocketOwner;
 }
 
-/** The app's login requests over the given main socket. */
-export function roomAuthDepsOver(mainSocket: () => MainSocketOwner): RoomAuthDeps {
-  return { ...defaultRoomLoginHttp, mainSocket };
+/** The app's login requests over the given HTTP port and main socket. */
+export function roomAuthDepsOver(http: HttpPort, mainSocket: () => MainSocketOwner): RoomAuthDeps {
+  return { ...roomLoginHttpOver(http), mainSocket };
 }
 
 function avatarNumber(index: number): number {
@@ -244,7 +245,7 @@ export async function resolveRegisteredLogin(
 export async function isNameClaimed(
   ctx: RoomLoginContext,
   name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<boolean> {
   const wanted = name.trim();
   const owner = (ctx.ownerName ?? '').trim();
@@ -278,7 +279,7 @@ export type GuestFallback =
 export async function resolveGuestFallback(
   ctx: RoomLoginContext,
   name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<GuestFallback> {
   const lock = await fetchRoomLockInfo(ctx.roomId, deps);
   if (lock?.roomLock === 'members') {

@@ -1,12 +1,7 @@
 /** The room login's checks before login: each one answers, and none ever fails. */
 import { isJsonMap } from '../../core/json/json_read';
 import { isBlankText } from '../../core/text/visible_text';
-import {
-  defaultRoomLoginHttp,
-  fingerprintOrEmpty,
-  getJson,
-  type RoomLoginHttp,
-} from './room_login_http';
+import { fingerprintOrEmpty, getJson, type RoomLoginHttp } from './room_login_http';
 import { textForm, type JsonMap } from './room_reply_reading';
 
 export interface RoomJoinGate {
@@ -60,9 +55,7 @@ export function gateMessage(gate: RoomJoinGate): string | null {
   return null;
 }
 
-export async function fetchRoomJoinGate(
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
-): Promise<RoomJoinGate | null> {
+export async function fetchRoomJoinGate(deps: RoomLoginHttp): Promise<RoomJoinGate | null> {
   try {
     return roomJoinGateFromJson(await getJson(deps, '/system-settings'));
   } catch {
@@ -76,7 +69,7 @@ function roomPath(roomId: number, tail: string): string | null {
 
 export async function checkRoomBan(
   roomId: number,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<RoomBanCheck | null> {
   try {
     const path = roomPath(roomId, 'ban-check');
@@ -91,7 +84,7 @@ export async function checkRoomBan(
 
 export async function fetchRoomLockInfo(
   roomId: number,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<RoomLockInfo | null> {
   try {
     const path = roomPath(roomId, 'lock-info');
@@ -107,10 +100,7 @@ export async function fetchRoomLockInfo(
   }
 }
 
-export async function roomHasSpace(
-  roomId: number,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
-): Promise<boolean> {
+export async function roomHasSpace(roomId: number, deps: RoomLoginHttp): Promise<boolean> {
   try {
     const path = roomPath(roomId, 'occupancy');
     if (!path) return true;
@@ -124,7 +114,7 @@ export async function roomHasSpace(
 export async function isUsernameActiveInRoom(
   roomId: number,
   name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<boolean> {
   if (isBlankText(name)) return false;
   try {

@@ -2,7 +2,6 @@
  * What the room login's requests go through, and the limit of the checks before login.
  * Passwords go into request bodies only; nothing here logs or keeps them.
  */
-import { appHttp } from '../../core/api/api_client';
 import type { HttpPort } from '../../core/api/http_port';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
 
@@ -14,10 +13,10 @@ export interface RoomLoginHttp {
   readonly fingerprint: () => Promise<string>;
 }
 
-export const defaultRoomLoginHttp: RoomLoginHttp = {
-  http: appHttp,
-  fingerprint: getDeviceFingerprint,
-};
+/** The login's requests over the given port, with this install's device fingerprint. */
+export function roomLoginHttpOver(http: HttpPort): RoomLoginHttp {
+  return { http, fingerprint: getDeviceFingerprint };
+}
 
 const checkLimit = { timeoutMs: CHECK_TIME_LIMIT_MS };
 

@@ -1,6 +1,6 @@
 /** Whether a name is already held by a room account, a root of the room or a celebrity. */
 import { isJsonMap } from '../../core/json/json_read';
-import { defaultRoomLoginHttp, getJson, type RoomLoginHttp } from './room_login_http';
+import { getJson, type RoomLoginHttp } from './room_login_http';
 import { safePathSegment } from './room_reply_reading';
 
 async function existsReply(
@@ -34,7 +34,7 @@ export const strictNameChecks = {
 export function roomAccountNameExists(
   roomId: number,
   name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<boolean> {
   return strictNameChecks.roomAccount(roomId, name, deps).catch(() => false);
 }
@@ -42,14 +42,11 @@ export function roomAccountNameExists(
 export function rootNameExistsInRoom(
   roomName: string,
   name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
+  deps: RoomLoginHttp,
 ): Promise<boolean> {
   return strictNameChecks.root(roomName, name, deps).catch(() => false);
 }
 
-export function vipNameExists(
-  name: string,
-  deps: RoomLoginHttp = defaultRoomLoginHttp,
-): Promise<boolean> {
+export function vipNameExists(name: string, deps: RoomLoginHttp): Promise<boolean> {
   return strictNameChecks.vip(name, deps).catch(() => false);
 }

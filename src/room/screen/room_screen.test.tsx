@@ -22,7 +22,9 @@ import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { guest, testSession, patchSession } from '../../room_session/room_session_test_support';
 import { RoomScreen } from './room_screen';
+import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from './room_screen_slots';
 import { RoomSessionProvider } from '../../room_session';
+import { animatedProperties, mainThreadProperties } from '../../test_support/animated_properties';
 
 let back: FakeBackButton;
 
@@ -454,6 +456,53 @@ describe('the room page', () => {
     } finally {
       systemBarsFacility.reset();
     }
+  });
+
+  it("builds the chat and composer while the join is on its way, out of reach, and keeps them for the room's answer", async () => {
+    const { join } = await openRoom();
+    const progress = screen.getByRole('status', { name: 'Connecting…' });
+    // it turns while the page builds and the socket connects: nothing of it may cost a layout
+    expect(animatedProperties(progress)).toContain('transform');
+    expect(mainThreadProperties(animatedProperties(progress))).toEqual([]);
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    const waiting = screen.getByLabelText('Message', { selector: 'input' });
+    expect(waiting.closest('[inert]')).not.toBeNull();
+    join();
+    expect(screen.queryByRole('status', { name: 'Connecting…' })).toBeNull();
+    // the same field: the answer drew the room's lines into what was built, not a new page
+    expect(composer()).toBe(waiting);
+    expect(composer().closest('[inert]')).toBeNull();
+  });
+
+  it("leaves the other features' hosts alone when the room's answer redraws the page", async () => {
+    const provider = new FakeSocketProvider();
+    const session = testSession('http://unused.invalid', provider);
+    provider.socket.connected = true;
+    let drawn = 0;
+    // a host with no state of its own: it is drawn again only when the page draws it again
+    const slots = { ...NO_ROOM_SCREEN_SLOTS, GiftBannerOverlay: () => (drawn++, null) };
+    renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomScreenSlotsProvider slots={slots}>
+          <RoomScreen identity={guest(101, 'Hala')} />
+        </RoomScreenSlotsProvider>
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: '/room', otherRoutes: ['/home'] },
+    );
+    await waitFor(() => expect(provider.socket.sentOf('room:join')).toHaveLength(1));
+    const before = drawn;
+    const me = await session.identity.clientId();
+    act(() => {
+      provider.socket.receive('room:joined', {
+        room: { id: 101, name: 'Cairo Nights' },
+        you: { clientId: me, username: 'Hala' },
+        users: [{ clientId: me, username: 'Hala' }],
+        design: { welcome_message: '#12AB34|Welcome' },
+      });
+    });
+    expect(composer()).toBeInTheDocument();
+    expect(before).toBeGreaterThan(0);
+    expect(drawn).toBe(before);
   });
 
   it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {

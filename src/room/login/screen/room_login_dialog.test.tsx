@@ -1,13 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomLoginDialog } from './room_login_dialog';
 import { FakeRoomLoginServices, type FakeLoginSetup } from './room_login_test_support';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { RoomAuthException } from '../../../core/errors/feature_errors';
 import { PagePrefetchProvider } from '../../../core/navigation/page_prefetch';
+import { secureStorageFacility } from '../../../platform/secure_storage';
+import { MemorySecureStorage } from '../../../platform/secure_storage_fake';
+import { RoomSessionProvider } from '../../../room_session';
+import { testSession } from '../../../room_session/room_session_test_support';
+import { installTestHttp } from '../../../test_support/app_services';
+import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
+import {
+  animatedProperties,
+  mainThreadProperties,
+} from '../../../test_support/animated_properties';
 
 const room = { id: 7, name: 'Lounge', ownerName: 'Nour' };
 
@@ -151,6 +161,20 @@ describe.each([
 });
 
 describe('RoomLoginDialog entry', () => {
+  it('shows a working line while the checks run, drawn without a layout per frame', async () => {
+    const { services } = renderDialog('en');
+    let answer: (gate: null) => void = () => {};
+    services.fetchRoomJoinGate = () => new Promise((resolve) => (answer = resolve));
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    const line = screen.getByRole('progressbar', { name: 'Entering the room…' });
+    const animated = animatedProperties(line);
+    expect(animated).toContain('transform');
+    // Moving an edge (left, right, width) lays the dialog out again on every frame.
+    expect(mainThreadProperties(animated)).toEqual([]);
+    act(() => answer(null));
+  });
+
   it('filters the name input and refuses a one-letter name without a request', async () => {
     const { services } = renderDialog('en');
     const input = screen.getByLabelText('Enter your name');
@@ -174,6 +198,24 @@ describe('RoomLoginDialog entry', () => {
     expect(closed).toEqual([1]);
     expect(services.calls.filter((c) => c === 'gate')).toHaveLength(1);
     expect(services.lastLogins).toEqual([[0, 'guest', '', '', 'Sami']]);
+  });
+
+  it("opens the room's connection with the identity as it opens the room page", async () => {
+    const { services, router } = renderDialog('en');
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    expect(services.warmedUp).toEqual([
+      { roomId: 7, roomName: 'Lounge', username: 'Sami', avatar: 1, type: 'guest' },
+    ]);
+  });
+
+  it('opens no connection ahead for a login that is refused', async () => {
+    const { services } = renderDialog('en', { ban: { banned: true, scope: 'server' } });
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('You are banned from the server.');
+    expect(services.warmedUp).toEqual([]);
   });
 
   it('opens the room already joined after an approved gated entry', async () => {
@@ -284,5 +326,33 @@ describe('RoomLoginDialog and the room page', () => {
     );
     expect(screen.getByRole('dialog', { name: 'Lounge' })).toBeInTheDocument();
     expect(asked).toEqual(['/room']);
+  });
+});
+
+describe("the app's own login", () => {
+  beforeEach(() => secureStorageFacility.install(new MemorySecureStorage()));
+  afterEach(() => secureStorageFacility.reset());
+
+  it('asks its checks through the HTTP port the screens were given, in their order', async () => {
+    const http = installTestHttp();
+    const session = testSession('http://unused.invalid', new FakeSocketProvider());
+    const { router } = renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomLoginDialog room={room} open onClose={() => undefined} />
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: '/home', otherRoutes: ['/room'] },
+    );
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/room'));
+    const paths = http.calls.map((c) => c.path);
+    expect(paths.slice(0, 4)).toEqual([
+      '/system-settings',
+      '/rooms/7/ban-check',
+      '/rooms/7/lock-info',
+      '/rooms/7/occupancy',
+    ]);
+    expect(paths.at(-1)).toBe('/rooms/7/username-active');
+    expect(paths).toHaveLength(8);
   });
 });

@@ -1,5 +1,6 @@
-import { Dialog, DialogContent, LinearProgress, Snackbar, Stack, Typography } from '@mui/material';
+import { Dialog, DialogContent, Snackbar, Stack, Typography } from '@mui/material';
 import { useId, useMemo } from 'react';
+import { useHttp } from '../../../core/api/http_context';
 import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { AvatarGrid } from '../../../core/ui/avatar_grid';
@@ -9,6 +10,7 @@ import {
   useRoomSessionController,
 } from '../../../room_session';
 import { AwaitingApprovalView } from './awaiting_approval_view';
+import { BusyLine } from './busy_line';
 import { EntryActionRow } from './entry_action_row';
 import { EntryErrorBanner } from './entry_error_banner';
 import { EntryKindSelector } from './entry_kind_selector';
@@ -77,9 +79,10 @@ type RoomLoginBodyProps = Parameters<typeof RoomLoginBody>[0];
 function AppRoomLoginBody(props: Omit<RoomLoginBodyProps, 'services'>) {
   const session = useRoomSessionController();
   const { mainSocket } = useAppServices();
+  const http = useHttp();
   const services = useMemo(
-    () => roomLoginServices(session, () => mainSocket),
-    [session, mainSocket],
+    () => roomLoginServices(session, () => mainSocket, http),
+    [session, mainSocket, http],
   );
   return <RoomLoginBody {...props} services={services} />;
 }
@@ -141,7 +144,7 @@ function RoomLoginFields({
       {form.errorText && (
         <EntryErrorBanner text={pick(l10n, form.errorText)} onClose={form.clearError} />
       )}
-      {form.busy && <LinearProgress sx={{ height: 2 }} />}
+      {form.busy && <BusyLine label={t.entering} />}
       <Typography id={titleId} variant="h6" component="h2" align="center" sx={{ fontWeight: 700 }}>
         {room.name}
       </Typography>

@@ -1,8 +1,9 @@
 /**
  * What the room login dialog calls of the non-visual login, as one object so
  * that the dialog can be shown with stand-ins in tests. `roomLoginServices` gives the app's:
- * the functions of src/room/login with their own default requests, over the app's main socket.
+ * the functions of src/room/login over the app's HTTP port and main socket.
  */
+import type { HttpPort } from '../../../core/api/http_port';
 import {
   checkRoomBan,
   fetchRoomJoinGate,
@@ -66,6 +67,13 @@ export interface RoomLoginServices extends RoomLoginChecks {
   ): Promise<void>;
   saveRoomLogin(record: RoomLoginRecord): Promise<void>;
   deleteSavedRoomLogin(name: string): Promise<void>;
+  /** opens the connection the room page's join will use, as the page is opened */
+  warmUpRoomConnection(identity: RoomJoinIdentity): void;
+}
+
+/** The room session as the login uses it. */
+export interface RoomEntrySession extends GatedSession {
+  warmUpRoomConnection(identity: RoomJoinIdentity): void;
 }
 
 /**
@@ -73,25 +81,26 @@ export interface RoomLoginServices extends RoomLoginChecks {
  * their default collaborators.
  */
 export function roomLoginServices(
-  session: GatedSession,
+  session: RoomEntrySession,
   mainSocket: () => MainSocketOwner,
+  http: HttpPort,
 ): RoomLoginServices {
   const gate = gateEntryDeps(session);
-  const auth = roomAuthDepsOver(mainSocket);
+  const auth = roomAuthDepsOver(http, mainSocket);
   return {
-    fetchRoomJoinGate: () => fetchRoomJoinGate(),
-    checkRoomBan: (roomId) => checkRoomBan(roomId),
-    fetchRoomLockInfo: (roomId) => fetchRoomLockInfo(roomId),
-    roomHasSpace: (roomId) => roomHasSpace(roomId),
-    roomAccountNameExists: (roomId, name) => roomAccountNameExists(roomId, name),
-    rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name),
-    vipNameExists: (name) => vipNameExists(name),
-    isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name),
+    fetchRoomJoinGate: () => fetchRoomJoinGate(auth),
+    checkRoomBan: (roomId) => checkRoomBan(roomId, auth),
+    fetchRoomLockInfo: (roomId) => fetchRoomLockInfo(roomId, auth),
+    roomHasSpace: (roomId) => roomHasSpace(roomId, auth),
+    roomAccountNameExists: (roomId, name) => roomAccountNameExists(roomId, name, auth),
+    rootNameExistsInRoom: (roomName, name) => rootNameExistsInRoom(roomName, name, auth),
+    vipNameExists: (name) => vipNameExists(name, auth),
+    isUsernameActiveInRoom: (roomId, name) => isUsernameActiveInRoom(roomId, name, auth),
     resolveMemberLogin: (ctx, name, password) => resolveMemberLogin(ctx, name, password, auth),
     resolveRegisteredLogin: (ctx, name, namePassword, roomPassword) =>
       resolveRegisteredLogin(ctx, name, namePassword, roomPassword, auth),
-    isNameClaimed: (ctx, name) => isNameClaimed(ctx, name),
-    resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name),
+    isNameClaimed: (ctx, name) => isNameClaimed(ctx, name, auth),
+    resolveGuestFallback: (ctx, name) => resolveGuestFallback(ctx, name, auth),
     enterThroughGate: (ctx, name) => enterThroughGate(ctx, name, gate),
     loadSavedRoomLogins: () => loadSavedRoomLogins(),
     loadLastRoomLogin: () => loadLastRoomLogin(),
@@ -99,5 +108,6 @@ export function roomLoginServices(
       saveLastRoomLogin(avatarIndex, loginType, namePassword, roomPassword, name),
     saveRoomLogin: (record) => saveRoomLogin(record),
     deleteSavedRoomLogin: (name) => deleteSavedRoomLogin(name),
+    warmUpRoomConnection: (identity) => session.warmUpRoomConnection(identity),
   };
 }

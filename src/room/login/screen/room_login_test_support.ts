@@ -32,6 +32,8 @@ export class FakeRoomLoginServices implements RoomLoginServices {
   readonly lastLogins: unknown[][] = [];
   readonly savedRecords: RoomLoginRecord[] = [];
   readonly deleted: string[] = [];
+  /** the identities whose connection was opened ahead of the room page */
+  readonly warmedUp: RoomJoinIdentity[] = [];
   gateWait: { resolve: (o: GateOutcome) => void; cancelled: boolean } | null = null;
   private saved: Map<string, SavedRoomLogin>;
 
@@ -134,5 +136,9 @@ export class FakeRoomLoginServices implements RoomLoginServices {
     this.deleted.push(name);
     this.saved.delete(name);
     return Promise.resolve();
+  }
+
+  warmUpRoomConnection(identity: RoomJoinIdentity) {
+    this.warmedUp.push(identity);
   }
 }

@@ -19,6 +19,7 @@ export const RoomLoginScreenTexts = {
   deleteSaved: { en: 'Delete saved login', ar: 'حذف بيانات الدخول المحفوظة' },
   cancel: { en: 'Cancel', ar: 'إلغاء' },
   enter: { en: 'Enter', ar: 'دخول' },
+  entering: { en: 'Entering the room…', ar: 'جارٍ الدخول إلى الغرفة…' },
   closeError: { en: 'Close', ar: 'إغلاق' },
   awaitingApproval: { en: 'Awaiting approval…', ar: 'في انتظار الموافقة…' },
   awaitingApprovalText: {

@@ -57,6 +57,8 @@ export function useRoomEntry({
   const enterRoom = (identity: RoomJoinIdentity, notice: Bilingual | null = null) => {
     // The dialog is closing: no further submission starts from it.
     entered.current = true;
+    // The socket connects while the dialog closes and the room page is drawn.
+    services.warmUpRoomConnection(identity);
     onClose();
     if (onEntered) onEntered(identity);
     else void navigate(RoutePaths.room, { state: { identity } });

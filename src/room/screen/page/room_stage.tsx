@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { RoomConnectionStatus } from '../../../core/enums';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
@@ -9,6 +10,25 @@ import { RoomScreenTexts } from '../room_screen_texts';
 import { RoomUsersDrawer } from '../users/room_users_drawer';
 import { RoomChatArea } from './room_chat_area';
 import { MUSIC_PANEL_SHARE, USERS_PANEL_SHARE, type RoomScreenFlow } from './use_room_screen_flow';
+
+/** Holds the chat's place; while the join is on its way it is laid out but neither seen nor used. */
+const ChatPlace = styled('div', { shouldForwardProp: (prop) => prop !== 'waiting' })<{
+  waiting: boolean;
+}>(({ waiting }) => ({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  visibility: waiting ? 'hidden' : 'visible',
+}));
+
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The room below its top bar: the join's progress or failure, else the chat; the side panels. */
 export function RoomStage({
@@ -22,6 +42,8 @@ export function RoomStage({
   readonly errorText: string;
 }) {
   const t = useTexts(RoomScreenTexts);
+  // before the join is asked for, the page is as good as connecting
+  const waiting = status === 'connecting' || status === 'idle';
   return (
     <Box
       sx={{
@@ -33,28 +55,32 @@ export function RoomStage({
       }}
     >
       <RoomAnnouncementSlot />
-      {status === 'connecting' ? (
-        <Box role="status" aria-label={t.connecting} sx={{ m: 'auto' }}>
-          <CircularProgress aria-hidden />
-        </Box>
-      ) : status === 'error' ? (
+      {status === 'error' ? (
         <Typography role="alert" sx={{ m: 'auto', p: 3, color: Tone.darkRed, textAlign: 'center' }}>
           {errorText}
         </Typography>
       ) : (
-        <RoomChatArea
-          scroll={flow.scroll}
-          usersPanel={flow.usersPanel}
-          usersDrag={flow.usersDrag}
-          follow={flow.follow}
-          draft={flow.draft}
-          onSend={flow.sendComposerText}
-          onAuthorTap={flow.onAuthorTap}
-          background={flow.tone}
-          onMenu={flow.mediaMenu.open}
-          behindPanel={flow.panelShown}
-          composerRef={flow.setComposerBox}
-        />
+        // Built while the join is on its way, so the room's answer only adds its rows.
+        <ChatPlace inert={waiting} aria-hidden={waiting || undefined} waiting={waiting}>
+          <RoomChatArea
+            scroll={flow.scroll}
+            usersPanel={flow.usersPanel}
+            usersDrag={flow.usersDrag}
+            follow={flow.follow}
+            draft={flow.draft}
+            onSend={flow.sendComposerText}
+            onAuthorTap={flow.onAuthorTap}
+            background={flow.tone}
+            onMenu={flow.mediaMenu.open}
+            behindPanel={flow.panelShown}
+            composerRef={flow.setComposerBox}
+          />
+        </ChatPlace>
+      )}
+      {waiting && (
+        <Box role="status" aria-label={t.connecting} sx={CENTRED}>
+          <CircularProgress aria-hidden disableShrink />
+        </Box>
       )}
       <SidePanel
         panel={flow.usersPanel}
