@@ -91,6 +91,38 @@ describe('session headers', () => {
     expect(headers['x-room-auth-token']).toBe('room-1');
   });
 
+  it('reads the stored tokens together, and a failed read fails only where it would be used', async () => {
+    // a store that answers nothing until every token was asked for: one read at a time hangs
+    const asked: string[] = [];
+    const failing = new Set<string>();
+    let answerAll = () => {};
+    const allAsked = new Promise<void>((resolve) => (answerAll = resolve));
+    const together = new (class extends MemorySecureStorage {
+      override async read(key: string): Promise<string | null> {
+        asked.push(key);
+        if (asked.length === 4) answerAll();
+        await allAsked;
+        if (failing.has(key)) throw new Error(`cannot open ${key}`);
+        return super.read(key);
+      }
+    })();
+    const { token } = signIn();
+    for (const [key, value] of storage.values) together.values.set(key, value);
+    together.values.set(SecureKeys.roomAuthToken, 'room-1');
+    const client = new ApiClient(double.origin, () => together);
+    failing.add(SecureKeys.vipSessionToken);
+    await client.client.get(`/profiles/${customerId}`);
+    const headers = profileRequests()[0]!.headers;
+    expect(headers.authorization).toBe(`Bearer ${token}`);
+    expect(headers['x-room-auth-token']).toBe('room-1');
+
+    asked.length = 0;
+    failing.add(SecureKeys.rootSessionToken);
+    await expect(client.client.get(`/profiles/${customerId}`)).rejects.toThrow(
+      `cannot open ${SecureKeys.rootSessionToken}`,
+    );
+  });
+
   it('never sends a bearer token with, or refreshes after, an authentication request', async () => {
     const { token } = signIn();
     double.failNext('POST', '/api/profiles/login', 401, { message: 'Wrong password' });

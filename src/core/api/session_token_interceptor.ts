@@ -63,6 +63,20 @@ function isRefusal(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+/** A stored token read ahead: the text ('' for none), or its failure thrown when taken. */
+type SettledRead = () => string;
+
+const NOTHING_READ: SettledRead = () => '';
+
+function settledRead(store: SecureStorage, key: string): Promise<SettledRead> {
+  return store.read(key).then(
+    (value) => () => value ?? '',
+    (error: unknown) => () => {
+      throw error;
+    },
+  );
+}
+
 /** Thrown by `requestTokenRefresh` when the service answered but gave no token. */
 class RefreshRefused extends Error {}
 
@@ -92,9 +106,18 @@ export class SessionTokenInterceptor {
     if (isAuthenticationRequest(config) && !headers.has('Authorization')) {
       headers.set('Authorization', '');
     }
-    if (!headers.has('Authorization')) {
-      const jwt = (await store.read(SecureKeys.jwt)) ?? '';
-      const vip = jwt === '' ? ((await store.read(SecureKeys.vipSessionToken)) ?? '') : '';
+    const wantsBearer = !headers.has('Authorization');
+    // Asked together (each read is a storage round trip and a decryption); a failed read counts
+    // only where the sequential order would have looked at it.
+    const [jwtRead, vipRead, rootRead, roomRead] = await Promise.all([
+      wantsBearer ? settledRead(store, SecureKeys.jwt) : NOTHING_READ,
+      wantsBearer ? settledRead(store, SecureKeys.vipSessionToken) : NOTHING_READ,
+      settledRead(store, SecureKeys.rootSessionToken),
+      settledRead(store, SecureKeys.roomAuthToken),
+    ]);
+    if (wantsBearer) {
+      const jwt = jwtRead();
+      const vip = jwt === '' ? vipRead() : '';
       if (jwt !== '') {
         headers.set('Authorization', `Bearer ${jwt}`);
         config.extra = { ...config.extra, customerBearer: true };
@@ -102,9 +125,9 @@ export class SessionTokenInterceptor {
         headers.set('Authorization', `Bearer ${vip}`);
       }
     }
-    const root = (await store.read(SecureKeys.rootSessionToken)) ?? '';
+    const root = rootRead();
     if (root !== '') headers.set('X-Root-Session-Token', root);
-    const room = (await store.read(SecureKeys.roomAuthToken)) ?? '';
+    const room = roomRead();
     if (room !== '') headers.set('X-Room-Auth-Token', room);
     config.headers = headers;
     return config;
