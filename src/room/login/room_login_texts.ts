@@ -53,6 +53,10 @@ export const RoomLoginTexts = {
     'This name is taken in this room. Please choose another.',
     'هذا الاسم مستخدم في هذه الغرفة. اختر اسماً آخر.',
   ),
+  nameHeldFromLastVisit: t(
+    'This name is taken in this room. If you were just here with it and the app closed, the room frees it within a minute: try again then.',
+    'هذا الاسم مستخدم في هذه الغرفة. إن كنت هنا به قبل قليل وأُغلق التطبيق، فستحرّره الغرفة خلال دقيقة: حاول مجدداً بعدها.',
+  ),
   vipTwoRooms: t(
     'You cannot be logged into two rooms with the same registered name.',
     'لا يمكنك الدخول لغرفتين بنفس الاسم المسجَّل.',

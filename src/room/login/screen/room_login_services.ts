@@ -18,7 +18,6 @@ import {
   loadSavedRoomLogins,
   saveLastRoomLogin,
   saveRoomLogin,
-  type LastRoomLogin,
   type RoomLoginRecord,
   type SavedRoomLogin,
 } from '../saved_room_logins';
@@ -57,7 +56,6 @@ export interface RoomLoginServices extends RoomLoginChecks {
   resolveGuestFallback(ctx: RoomLoginContext, name: string): Promise<GuestFallback>;
   enterThroughGate(ctx: RoomLoginContext, name: string): ApprovalWait;
   loadSavedRoomLogins(): Promise<ReadonlyMap<string, SavedRoomLogin>>;
-  loadLastRoomLogin(): Promise<LastRoomLogin | null>;
   saveLastRoomLogin(
     avatarIndex: number,
     loginType: string,

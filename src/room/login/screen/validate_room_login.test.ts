@@ -184,6 +184,38 @@ const refusals: readonly Refusal[] = [
     calls: [...upToSpace, ...guestNameChecks('Sami'), 'active Sami'],
   },
   {
+    title: 'name active in the room that this device last entered under (any case)',
+    setup: {
+      activeNames: ['Sami'],
+      last: {
+        username: ' sami ',
+        loginType: 'guest',
+        avatar: 0,
+        namePassword: '',
+        roomPassword: '',
+      },
+    },
+    en: 'This name is taken in this room. If you were just here with it and the app closed, the room frees it within a minute: try again then.',
+    ar: 'هذا الاسم مستخدم في هذه الغرفة. إن كنت هنا به قبل قليل وأُغلق التطبيق، فستحرّره الغرفة خلال دقيقة: حاول مجدداً بعدها.',
+    calls: [...upToSpace, ...guestNameChecks('Sami'), 'active Sami'],
+  },
+  {
+    title: 'name active in the room, the last entry under another name',
+    setup: {
+      activeNames: ['Sami'],
+      last: {
+        username: 'Samir',
+        loginType: 'guest',
+        avatar: 0,
+        namePassword: '',
+        roomPassword: '',
+      },
+    },
+    en: 'This name is taken in this room. Please choose another.',
+    ar: 'هذا الاسم مستخدم في هذه الغرفة. اختر اسماً آخر.',
+    calls: [...upToSpace, ...guestNameChecks('Sami'), 'active Sami'],
+  },
+  {
     title: 'registered name active in the room (no lock or name checks)',
     form: { kind: 'registered', namePassword: 'pw' },
     setup: { activeNames: ['Sami'], lock: { roomLock: 'members', lockReason: '' } },

@@ -13,6 +13,7 @@ import {
 } from '../room_entry_checks';
 import { type RoomLoginKind } from '../room_login_kind';
 import { banText, RoomLoginTexts } from '../room_login_texts';
+import type { LastRoomLogin } from '../saved_room_logins';
 
 /** `RoomLoginKind`. */
 export type RoomEntryKind = RoomLoginKind;
@@ -34,6 +35,8 @@ export interface RoomLoginChecks {
   rootNameExistsInRoom(roomName: string, name: string): Promise<boolean>;
   vipNameExists(name: string): Promise<boolean>;
   isUsernameActiveInRoom(roomId: number, name: string): Promise<boolean>;
+  /** the last login made on this device, to tell a name it may still hold itself */
+  loadLastRoomLogin(): Promise<LastRoomLogin | null>;
 }
 
 export interface RoomLoginInput {
@@ -64,6 +67,15 @@ export function validateRoomLoginInput(input: RoomLoginInput): Bilingual | null 
     return RoomLoginTexts.enterNamePassword;
   }
   return null;
+}
+
+async function lastEnteredAs(checks: RoomLoginChecks, name: string): Promise<boolean> {
+  try {
+    const last = await checks.loadLastRoomLogin();
+    return last !== null && last.username.trim().toLowerCase() === name.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 /** Steps 4 to 10 of `submitRoomLogin`, for input that passed `validateRoomLoginInput`. */
@@ -114,7 +126,12 @@ export async function runRoomLoginChecks(
     return refuse(RoomLoginTexts.registeredVipName);
   }
 
-  if (await checks.isUsernameActiveInRoom(room.id, name)) return refuse(RoomLoginTexts.nameTaken);
+  if (await checks.isUsernameActiveInRoom(room.id, name)) {
+    // The service keeps a member whose app closed without leaving for a while; when this device
+    // last entered under the name, that is likely what holds it, and waiting is the way out.
+    const heldByMe = await lastEnteredAs(checks, name);
+    return refuse(heldByMe ? RoomLoginTexts.nameHeldFromLastVisit : RoomLoginTexts.nameTaken);
+  }
 
   return { kind: 'proceed' };
 }
