@@ -1,14 +1,15 @@
 import { Activity, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { AppServicesProvider, RoomSessionProvider } from '../room_session';
-import { appServices } from './app_services';
+// the providers alone, not the room session's index, come with the shell
+import { AppServicesProvider } from '../room_session/app_services';
+import { RoomSessionProvider } from '../room_session/room_session_context';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
-import { appRoomSession } from './room_session';
-import { appLiveBroadcast } from './live_broadcast';
+import { appBaseServices } from './app_base_services';
+import { pendingAppProviders, prefetchAppProviders, useAppProviders } from './lazy_app_providers';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
@@ -52,7 +53,9 @@ function HomePage({ shown }: { readonly shown: boolean }) {
 
 /**
  * Everything the pages after the splash stand in: the UI kit's theme and direction, the customer
- * and room sessions and the app-wide overlays. Its own chunk, loaded while the splash shows.
+ * and room sessions and the app-wide overlays. Its own chunk, loaded while the splash shows. The
+ * room session, the services and live are not: home draws none of them, so their code loads
+ * once home is up and idle, or with the first screen that needs them.
  */
 export default function AppShell() {
   const languageCode = useAppLanguageCode();
@@ -60,14 +63,21 @@ export default function AppShell() {
   const { pathname } = useLocation();
   const atHome = pathname === RoutePaths.home;
   const pastSplash = pathname !== RoutePaths.splash;
+  useEffect(() => (pastSplash ? prefetchAppProviders() : undefined), [pastSplash]);
   useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
+  const providers = useAppProviders();
   return (
     <DirectionProvider languageCode={languageCode}>
       <CustomerSessionProvider controller={appCustomerSession()}>
-        <AppServicesProvider services={appServices()}>
-          <RoomSessionProvider controller={appRoomSession()}>
+        <AppServicesProvider
+          services={providers?.services ?? pendingAppProviders.services}
+          failedPictures={appBaseServices().failedPictures}
+        >
+          <RoomSessionProvider
+            controller={providers?.roomSession ?? pendingAppProviders.roomSession}
+          >
             <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
-              <LiveServiceProvider service={appLiveBroadcast()}>
+              <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
                 {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
                 <Suspense fallback={<PageLoadingFallback />}>
                   <Outlet />

@@ -5,7 +5,7 @@ import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_con
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { ForwardChevron } from './account_form_parts';
+import { ForwardChevron } from './forward_chevron';
 import { cancelDeletionRequest } from './account_deletion_api';
 import { DeletionTexts, scheduledQuestion } from './account_deletion_texts';
 import { DANGER, DANGER_TINT } from './account_looks';
