@@ -133,5 +133,9 @@ export const appAccountAreaSlots: AccountAreaSlots = {
       appBaseServices().accountNotifications,
     ),
   routeTappedNotifications: (selectSection) =>
-    routeHeldNotifications(appBaseServices().bannerNotification, selectSection, appTicketRequests()),
+    routeHeldNotifications(
+      appBaseServices().bannerNotification,
+      selectSection,
+      appTicketRequests(),
+    ),
 };

@@ -8,11 +8,11 @@ export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';
 
 /** What live keeps on the lobby connection's socket. */
 export interface LobbySocketUser {
-  attachLiveSocket(socket: Socket, liveClientId: string | null): void;
+  attachLiveSocket(socket: Socket, liveClientId: string): void;
   detachLiveSocket(): void;
 }
 
-let lobby: { readonly socket: Socket; readonly liveClientId: string | null } | null = null;
+let lobby: { readonly socket: Socket; readonly liveClientId: string } | null = null;
 let live: LobbySocketUser | null = null;
 
 /** Hangs the features that live on the app's two sockets onto them. */
