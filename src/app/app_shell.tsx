@@ -1,5 +1,7 @@
 import { Activity, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useStore } from 'zustand';
+import { splashLeavingTo } from './startup/splash_leaving';
 // the providers alone, not the room session's index, come with the shell
 import { AppServicesProvider } from '../room_session/app_services';
 import { RoomSessionProvider } from '../room_session/room_session_context';
@@ -36,13 +38,14 @@ import {
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
  * what is left after the splash's fade is showing it, not building it. Hidden, it runs no
- * effect: it loads, subscribes and listens only once it is shown.
+ * effect: it loads, subscribes and listens only once it is laid out, which it is beneath the
+ * splash while that fades out towards it, unseen until it opens.
  */
-function HomePage({ shown }: { readonly shown: boolean }) {
+function HomePage({ shown, laidOut }: { readonly shown: boolean; readonly laidOut: boolean }) {
   const fadeMs = useOpeningFadeMs();
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <FadePage durationMs={shown ? fadeMs : 0}>
+    <Activity mode={shown || laidOut ? 'visible' : 'hidden'}>
+      <FadePage durationMs={shown ? fadeMs : 0} waiting={!shown}>
         <Suspense fallback={<PageLoadingFallback />}>
           <appPages.home.Page />
         </Suspense>
@@ -66,6 +69,7 @@ export default function AppShell() {
   useEffect(() => (pastSplash ? prefetchAppProviders() : undefined), [pastSplash]);
   useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
   const providers = useAppProviders();
+  const splashLeavingHome = useStore(splashLeavingTo) === 'home';
   return (
     <DirectionProvider languageCode={languageCode}>
       <CustomerSessionProvider controller={appCustomerSession()}>
@@ -78,7 +82,9 @@ export default function AppShell() {
           >
             <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
               <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
-                {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+                {atHome || pathname === RoutePaths.splash ? (
+                  <HomePage shown={atHome} laidOut={splashLeavingHome} />
+                ) : null}
                 <Suspense fallback={<PageLoadingFallback />}>
                   <Outlet />
                 </Suspense>

@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { PROVIDERS_IDLE_DELAY_MS } from './lazy_app_providers';
 
-/** How often the providers' code was loaded. */
+/** How often a shell loaded and made its providers. */
 const loads = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('../home/home_screen', () => ({ HomeScreen: () => <h1>Home</h1> }));
 vi.mock('./app_providers', async () => {
-  loads.count += 1;
   const { testSession } = await import('../room_session/room_session_test_support');
   const { liveRig } = await import('../services/live/live_test_support');
   const { createAppServices } = await import('./app_services');
@@ -18,7 +17,12 @@ vi.mock('./app_providers', async () => {
     roomSession: testSession('http://127.0.0.1:9').controller,
     live: liveRig().service,
   };
-  return { appProviders: () => providers };
+  return {
+    appProviders: () => {
+      loads.count += 1;
+      return providers;
+    },
+  };
 });
 async function renderShell() {
   // a fresh shell each time, whose providers have not been loaded yet
@@ -72,15 +76,18 @@ describe('the app shell’s room session, services and live', () => {
     expect(loads.count).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
     vi.useRealTimers();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(loads.count).toBe(1);
+    // the providers' code is a chunk of its own; its first load in a cold run can pass a second
+    await waitFor(() => expect(loads.count).toBe(1), { timeout: 5000 });
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('are loaded by the first screen that needs them, which waits for them and then draws', async () => {
     const router = await renderShell();
     await act(() => router.navigate('/room'));
-    expect(await screen.findByText('room page: idle, object, object')).toBeInTheDocument();
+    // the providers' code is a chunk of its own; its first load in a cold run can pass a second
+    expect(
+      await screen.findByText('room page: idle, object, object', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(loads.count).toBe(1);
   });
 });
