@@ -6,7 +6,6 @@ import { splashLeavingTo } from './startup/splash_leaving';
 import { AppServicesProvider } from '../room_session/app_services';
 import { RoomSessionProvider } from '../room_session/room_session_context';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
-import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
@@ -25,6 +24,7 @@ import { CustomerSessionProvider } from '../account/customer/customer_session_co
 import { appCustomerSession } from './customer_session';
 import { appAccountAreaSlots } from './account_area_entries';
 import {
+  AppLanguageSheetHost,
   CallOverlayHost,
   ControlPanelHost,
   GiftPickerHost,
@@ -89,7 +89,7 @@ export default function AppShell() {
                   <Outlet />
                 </Suspense>
                 <ControlPanelHost.Host />
-                <AppLanguageSheetHost />
+                <AppLanguageSheetHost.Host />
                 <AppSnackbarHost />
                 <ReconnectingOverlayHost.Host
                   navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}

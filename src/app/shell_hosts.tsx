@@ -7,6 +7,7 @@ import { giftPickerStore, purchaseCreditShown } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
 import { whenIdleAfter } from '../core/ui/when_idle';
+import { openSheetStore } from '../core/locale/app_language_sheet_opening';
 import { lazyHost } from './lazy_host';
 import { loadAppProviders } from './lazy_app_providers';
 
@@ -76,6 +77,11 @@ export const PurchaseResultHost = lazyHost(
     import('../points/buy/purchase_result_host').then((m) => m.PurchaseResultHost),
   ),
   () => useStore(purchaseCreditShown) !== null,
+);
+
+export const AppLanguageSheetHost = lazyHost(
+  () => import('../core/locale/app_language_sheet').then((m) => m.AppLanguageSheetHost),
+  () => useStore(openSheetStore, (s) => s.sheet !== null),
 );
 
 /** What a socket event or the store's own page may need at once, fetched once home is up. */
