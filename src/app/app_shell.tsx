@@ -1,4 +1,4 @@
-import { Activity, Suspense, useEffect } from 'react';
+import { Activity, memo, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { splashLeavingTo } from './startup/splash_leaving';
@@ -46,13 +46,20 @@ function HomePage({ shown, laidOut }: { readonly shown: boolean; readonly laidOu
   return (
     <Activity mode={shown || laidOut ? 'visible' : 'hidden'}>
       <FadePage durationMs={shown ? fadeMs : 0} waiting={!shown}>
-        <Suspense fallback={<PageLoadingFallback />}>
-          <appPages.home.Page />
-        </Suspense>
+        <HomeContent />
       </FadePage>
     </Activity>
   );
 }
+
+/** Home's own tree, which a change of page around it (the splash opening it) does not redraw. */
+const HomeContent = memo(function HomeContent() {
+  return (
+    <Suspense fallback={<PageLoadingFallback />}>
+      <appPages.home.Page />
+    </Suspense>
+  );
+});
 
 /**
  * Everything the pages after the splash stand in: the UI kit's theme and direction, the customer
