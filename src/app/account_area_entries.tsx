@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AccountAreaSlots, AccountEntryPage } from '../account';
 import { appCustomerSession } from './customer_session';
-import { appServices } from './app_services';
+import { appBaseServices } from './app_base_services';
 import { handleStoreBack } from '../store/catalog/store_back';
 import {
   PurchaseBagSlotsProvider,
@@ -130,8 +130,12 @@ export const appAccountAreaSlots: AccountAreaSlots = {
   reloadNotifications: () =>
     reloadAccountNotificationsIfSignedIn(
       appCustomerSession().store,
-      appServices().accountNotifications,
+      appBaseServices().accountNotifications,
     ),
   routeTappedNotifications: (selectSection) =>
-    routeHeldNotifications(appServices().bannerNotification, selectSection, appTicketRequests()),
+    routeHeldNotifications(
+      appBaseServices().bannerNotification,
+      selectSection,
+      appTicketRequests(),
+    ),
 };

@@ -38,8 +38,8 @@ export function AppRoot({
   }, [languageCode]);
   useEffect(() => {
     let current = true;
-    void import('./app_services').then(({ appServices }) => {
-      if (current) appServices().notificationChannels.languageCode = languageCode;
+    void import('./app_base_services').then(({ appBaseServices }) => {
+      if (current) appBaseServices().notificationChannels.languageCode = languageCode;
     });
     return () => {
       current = false;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppServices } from '../room_session/app_services';
 import { appServices, createAppServices } from './app_services';
 import { appLobbySocket, appMainSocket } from './app_sockets';
+import { appBaseServices, type AppBaseServices } from './app_base_services';
 
 const NAMES = Object.keys(createAppServices()) as (keyof AppServices)[];
 
@@ -16,6 +17,13 @@ describe('the app services', () => {
     const app = appServices();
     const fresh = createAppServices();
     expect(NAMES.filter((name) => fresh[name] === app[name])).toEqual([]);
+  });
+
+  it('the app set hands out the very services start-up made and prepared before it loaded', () => {
+    // start-up loads my preferences and sets up push on these before any room is entered
+    const base = appBaseServices();
+    const shared = Object.keys(base) as (keyof AppBaseServices)[];
+    expect(shared.filter((name) => appServices()[name] !== base[name])).toEqual([]);
   });
 
   it('the app set works over the app\u2019s own sockets, which start-up wires', () => {

@@ -4,6 +4,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import AppShell from './app_shell';
+import { splashLeavingTo } from './startup/splash_leaving';
 
 const homeEffects: string[] = [];
 
@@ -59,4 +60,31 @@ describe('AppShell', () => {
     expect(screen.queryByTestId('home-heading')).toBeNull();
     expect(homeEffects).toEqual(['shown', 'left']);
   });
+
+  it.each([
+    { towards: 'home', laidOut: true },
+    { towards: 'consent', laidOut: false },
+  ] as const)(
+    'lays home out unseen beneath the splash fading towards $towards: $laidOut',
+    async ({ towards, laidOut }) => {
+      homeEffects.length = 0;
+      const router = renderShell();
+      const drawn = await waitFor(() => screen.getByTestId('home-heading'));
+      act(() => splashLeavingTo.setState(towards, true));
+      try {
+        expect(homeEffects).toEqual(laidOut ? ['shown'] : []);
+        if (!laidOut) return;
+        expect(drawn.closest('.vs-fade-page')).toHaveStyle({ opacity: '0' });
+        // opening it only starts its fade: nothing is built or run again
+        await act(() => router.navigate('/home', { replace: true, state: { fadeMs: 220 } }));
+        expect(screen.getByTestId('home-heading')).toBe(drawn);
+        expect(homeEffects).toEqual(['shown']);
+        expect(drawn.closest('.vs-fade-page')).toHaveStyle({
+          animation: 'vs-fade 220ms ease-out both',
+        });
+      } finally {
+        act(() => splashLeavingTo.setState(null, true));
+      }
+    },
+  );
 });

@@ -1,14 +1,16 @@
-import { Activity, Suspense, useEffect } from 'react';
+import { Activity, memo, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { AppServicesProvider, RoomSessionProvider } from '../room_session';
-import { appServices } from './app_services';
+import { useStore } from 'zustand';
+import { splashLeavingTo } from './startup/splash_leaving';
+// the providers alone, not the room session's index, come with the shell
+import { AppServicesProvider } from '../room_session/app_services';
+import { RoomSessionProvider } from '../room_session/room_session_context';
 import { AppSnackbarHost } from '../core/ui/app_snackbar';
-import { AppLanguageSheetHost } from '../core/locale/app_language_sheet';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
-import { appRoomSession } from './room_session';
-import { appLiveBroadcast } from './live_broadcast';
+import { appBaseServices } from './app_base_services';
+import { pendingAppProviders, prefetchAppProviders, useAppProviders } from './lazy_app_providers';
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
@@ -24,6 +26,7 @@ import { appAccountAreaSlots } from './account_area_entries';
 import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';
 import {
+  AppLanguageSheetHost,
   CallOverlayHost,
   ControlPanelHost,
   GiftPickerHost,
@@ -37,24 +40,34 @@ import {
 /**
  * Home, drawn hidden while the splash shows and revealed in place when the splash opens it, so
  * what is left after the splash's fade is showing it, not building it. Hidden, it runs no
- * effect: it loads, subscribes and listens only once it is shown.
+ * effect: it loads, subscribes and listens only once it is laid out, which it is beneath the
+ * splash while that fades out towards it, unseen until it opens.
  */
-function HomePage({ shown }: { readonly shown: boolean }) {
+function HomePage({ shown, laidOut }: { readonly shown: boolean; readonly laidOut: boolean }) {
   const fadeMs = useOpeningFadeMs();
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <FadePage durationMs={shown ? fadeMs : 0}>
-        <Suspense fallback={<PageLoadingFallback />}>
-          <appPages.home.Page />
-        </Suspense>
+    <Activity mode={shown || laidOut ? 'visible' : 'hidden'}>
+      <FadePage durationMs={shown ? fadeMs : 0} waiting={!shown}>
+        <HomeContent />
       </FadePage>
     </Activity>
   );
 }
 
+/** Home's own tree, which a change of page around it (the splash opening it) does not redraw. */
+const HomeContent = memo(function HomeContent() {
+  return (
+    <Suspense fallback={<PageLoadingFallback />}>
+      <appPages.home.Page />
+    </Suspense>
+  );
+});
+
 /**
  * Everything the pages after the splash stand in: the UI kit's theme and direction, the customer
- * and room sessions and the app-wide overlays. Its own chunk, loaded while the splash shows.
+ * and room sessions and the app-wide overlays. Its own chunk, loaded while the splash shows. The
+ * room session, the services and live are not: home draws none of them, so their code loads
+ * once home is up and idle, or with the first screen that needs them.
  */
 export default function AppShell() {
   const languageCode = useAppLanguageCode();
@@ -62,21 +75,31 @@ export default function AppShell() {
   const { pathname } = useLocation();
   const atHome = pathname === RoutePaths.home;
   const pastSplash = pathname !== RoutePaths.splash;
+  useEffect(() => (pastSplash ? prefetchAppProviders() : undefined), [pastSplash]);
   useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
+  const providers = useAppProviders();
+  const splashLeavingHome = useStore(splashLeavingTo) === 'home';
   return (
     <DirectionProvider languageCode={languageCode}>
       <CustomerSessionProvider controller={appCustomerSession()}>
-        <AppServicesProvider services={appServices()}>
-          <RoomSessionProvider controller={appRoomSession()}>
+        <AppServicesProvider
+          services={providers?.services ?? pendingAppProviders.services}
+          failedPictures={appBaseServices().failedPictures}
+        >
+          <RoomSessionProvider
+            controller={providers?.roomSession ?? pendingAppProviders.roomSession}
+          >
             <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
-              <LiveServiceProvider service={appLiveBroadcast()}>
+              <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
                 <PointsServicesProvider services={appPointsServices()}>
-                  {atHome || pathname === RoutePaths.splash ? <HomePage shown={atHome} /> : null}
+                  {atHome || pathname === RoutePaths.splash ? (
+                    <HomePage shown={atHome} laidOut={splashLeavingHome} />
+                  ) : null}
                   <Suspense fallback={<PageLoadingFallback />}>
                     <Outlet />
                   </Suspense>
                   <ControlPanelHost.Host />
-                  <AppLanguageSheetHost />
+                  <AppLanguageSheetHost.Host />
                   <AppSnackbarHost />
                   <ReconnectingOverlayHost.Host
                     navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}

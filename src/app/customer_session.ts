@@ -7,7 +7,7 @@ import {
 import { appHttpPort } from './app_http';
 import { appLobbySocket, appMainSocket } from './app_sockets';
 import { getSecureStorage } from '../platform/secure_storage';
-import { appServices } from './app_services';
+import { appBaseServices } from './app_base_services';
 
 let controller: CustomerSessionController | null = null;
 let restored: Promise<void> = Promise.resolve();
@@ -33,8 +33,8 @@ export function appCustomerSession(): CustomerSessionController {
       // home keeps its live counts: a new lobby connection, now without the token
       startInBackground(() => appLobbySocket().connectLobbySocket());
     },
-    registerPush: () => appServices().push.registerFcmForUser(),
-    unregisterPush: (bearer) => appServices().push.unregisterFcmToken(bearer),
+    registerPush: () => appBaseServices().push.registerFcmForUser(),
+    unregisterPush: (bearer) => appBaseServices().push.unregisterFcmToken(bearer),
   });
   controller = made;
   restored = made.restoreCustomerSession();

@@ -4,17 +4,21 @@ import { SplashClasses } from './startup/splash_styles';
 
 export interface FadePageProps {
   readonly durationMs: number;
+  /** laid out but not yet opened: unseen until it opens and fades in */
+  readonly waiting?: boolean;
   readonly children: ReactNode;
 }
 
 /** A page that fades in when it opens and has no reverse animation. */
-export function FadePage({ durationMs, children }: FadePageProps) {
+export function FadePage({ durationMs, waiting = false, children }: FadePageProps) {
   return (
     <div
       className={SplashClasses.fadePage}
       style={{
         minHeight: '100dvh',
-        animation: durationMs > 0 ? `vs-fade ${durationMs}ms ease-out both` : 'none',
+        ...(waiting
+          ? { opacity: 0 }
+          : { animation: durationMs > 0 ? `vs-fade ${durationMs}ms ease-out both` : 'none' }),
       }}
     >
       {children}

@@ -1,14 +1,22 @@
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { VersionCheckProvider } from '../core/version/version_check_context';
 import { HomeScreen } from '../home/home_screen';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
-import { useLiveStore } from '../live/live_service_context';
+import { useLiveServiceIfLoaded } from '../live/live_service_context';
+import type { LiveState } from '../services/live/live_state';
 import { appHomeSources } from './home_sources';
 import { appVersionCheck } from './version_check';
 
-/** Home with the count of live broadcasts, read here so home's first page needs no live screens. */
+const NO_LIVE = createStore<Pick<LiveState, 'broadcasts'>>(() => ({ broadcasts: [] }));
+
+/**
+ * Home with the count of live broadcasts, read here so home's first page needs no live screens;
+ * none until live's code has come (it comes once home is up).
+ */
 export function HomeWithLiveCount() {
-  const liveBroadcastCount = useStore(useLiveStore(), (s) => s.broadcasts.length);
+  const store = useLiveServiceIfLoaded()?.store ?? NO_LIVE;
+  const liveBroadcastCount = useStore(store, (s) => s.broadcasts.length);
   return <HomeScreen liveBroadcastCount={liveBroadcastCount} />;
 }
 

@@ -8,6 +8,7 @@ import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import type { RoomsSources } from '../home/rooms/rooms_sources';
 import { appLobbySocket } from './app_sockets';
 import { appHomeTab } from './home_tab';
+import { appBaseServices } from './app_base_services';
 
 let sources: RoomsSources | null = null;
 
@@ -25,5 +26,6 @@ export function appHomeSources(): RoomsSources {
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
     tab: appHomeTab(),
+    bannerNotification: appBaseServices().bannerNotification,
   });
 }

@@ -3,13 +3,16 @@ import { installWebCameraFilterStage } from '../services/camera';
 import { CameraPublisher } from '../services/live/camera_publisher';
 import { LiveBroadcastService } from '../services/live/live_broadcast_service';
 import { liveCameraAccessOf, liveMediaPortOf } from '../services/live/live_media_port';
+import { startLiveLifecycle } from '../services/live/live_services';
 import { appServices } from './app_services';
+import { linkLiveToLobby } from './socket_wiring';
 
 let service: LiveBroadcastService | null = null;
 
 /**
  * The app's one live broadcast service with its camera publisher, made at first use; the lobby
- * connection hands it its sockets and the root hands it to React.
+ * connection hands it its sockets from then on, it hears the app's lifecycle, and the shell hands
+ * it to React.
  */
 export function appLiveBroadcast(): LiveBroadcastService {
   if (service) return service;
@@ -22,5 +25,8 @@ export function appLiveBroadcast(): LiveBroadcastService {
     camera: () => camera,
     forceSpeakerphone: () => services.audioRoute.forceSpeakerphone(),
   });
-  return (service = new LiveBroadcastService({ publisher }));
+  const made = new LiveBroadcastService({ publisher });
+  linkLiveToLobby(made);
+  startLiveLifecycle(made);
+  return (service = made);
 }

@@ -1,17 +1,42 @@
+import type { ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { changePasswordSheetStore, controlPanelStore } from '../control_panel/control_panel_opener';
 import { liveGiftSheetStore, startLiveSheetStore } from '../live/live_opener';
 import { giftPickerStore, purchaseCreditShown } from '../points/points_opener';
-import { useRoomSession } from '../room_session';
+import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
+import type { RoomSessionState } from '../room_session/room_session_state';
+import { whenIdleAfter } from '../core/ui/when_idle';
+import { openSheetStore } from '../core/locale/app_language_sheet_opening';
 import { lazyHost } from './lazy_host';
+import { loadAppProviders } from './lazy_app_providers';
 
 /*
  * The app-wide hosts, each fetched when its own open-state first asks for it, so the first screen
  * does not wait for the code of panels and sheets nobody has opened.
  */
 
+/** A host's code, which comes with the room session and services it works with. */
+function withProviders<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): () => Promise<ComponentType<P>> {
+  return () => Promise.all([load(), loadAppProviders()]).then(([host]) => host);
+}
+
+const noSubscription = () => () => {};
+
+/** A flag of the room session; false while there is no session yet (nobody entered a room). */
+function useRoomFlag(flag: (state: RoomSessionState) => boolean): boolean {
+  const store = useRoomSessionIfLoaded()?.store ?? null;
+  return useSyncExternalStore(store?.subscribe ?? noSubscription, () =>
+    store === null ? false : flag(store.getState()),
+  );
+}
+
 export const ControlPanelHost = lazyHost(
-  () => import('../control_panel/control_panel_host').then((m) => m.ControlPanelHost),
+  withProviders(() =>
+    import('../control_panel/control_panel_host').then((m) => m.ControlPanelHost),
+  ),
   () => {
     const panel = useStore(controlPanelStore);
     const passwordSheet = useStore(changePasswordSheetStore);
@@ -20,36 +45,43 @@ export const ControlPanelHost = lazyHost(
 );
 
 export const CallOverlayHost = lazyHost(
-  () => import('../messages/call/call_overlay').then((m) => m.CallOverlay),
+  withProviders(() => import('../messages/call/call_overlay').then((m) => m.CallOverlay)),
   () =>
-    useRoomSession(
-      (s) => s.activeCall !== null || s.incomingCall !== null || s.outgoingCall !== null,
-    ),
+    useRoomFlag((s) => s.activeCall !== null || s.incomingCall !== null || s.outgoingCall !== null),
 );
 
 export const ReconnectingOverlayHost = lazyHost(
-  () => import('../room/screen/reconnecting_overlay').then((m) => m.ReconnectingOverlay),
-  () => useRoomSession((s) => s.status === 'reconnecting'),
+  withProviders(() =>
+    import('../room/screen/reconnecting_overlay').then((m) => m.ReconnectingOverlay),
+  ),
+  () => useRoomFlag((s) => s.status === 'reconnecting'),
 );
 
 export const StartLiveSheetHost = lazyHost(
-  () => import('../live/host/start_live_sheet').then((m) => m.StartLiveSheetHost),
+  withProviders(() => import('../live/host/start_live_sheet').then((m) => m.StartLiveSheetHost)),
   () => useStore(startLiveSheetStore) !== null,
 );
 
 export const LiveGiftSheetHost = lazyHost(
-  () => import('../live/gifts/live_gift_sheet').then((m) => m.LiveGiftSheetHost),
+  withProviders(() => import('../live/gifts/live_gift_sheet').then((m) => m.LiveGiftSheetHost)),
   () => useStore(liveGiftSheetStore) !== null,
 );
 
 export const GiftPickerHost = lazyHost(
-  () => import('../points/gifts/gift_picker_host').then((m) => m.GiftPickerHost),
+  withProviders(() => import('../points/gifts/gift_picker_host').then((m) => m.GiftPickerHost)),
   () => useStore(giftPickerStore) !== null,
 );
 
 export const PurchaseResultHost = lazyHost(
-  () => import('../points/buy/purchase_result_host').then((m) => m.PurchaseResultHost),
+  withProviders(() =>
+    import('../points/buy/purchase_result_host').then((m) => m.PurchaseResultHost),
+  ),
   () => useStore(purchaseCreditShown) !== null,
+);
+
+export const AppLanguageSheetHost = lazyHost(
+  () => import('../core/locale/app_language_sheet').then((m) => m.AppLanguageSheetHost),
+  () => useStore(openSheetStore, (s) => s.sheet !== null),
 );
 
 /** What a socket event or the store's own page may need at once, fetched once home is up. */
@@ -60,21 +92,11 @@ export const EARLY_HOSTS_DELAY_MS = 1_500;
 
 /** Fetches the early hosts when the page is next idle; the returned function cancels it. */
 export function prefetchEarlyHosts(): () => void {
-  let idle: number | null = null;
-  const fetchAll = () => {
+  return whenIdleAfter(EARLY_HOSTS_DELAY_MS, () => {
     for (const host of EARLY_HOSTS) {
       host.preload().catch(() => {
         // a host that failed to fetch is fetched again when it is first asked for
       });
     }
-  };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(fetchAll, { timeout: 2_000 });
-    } else fetchAll();
-  }, EARLY_HOSTS_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
+  });
 }

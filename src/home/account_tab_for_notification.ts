@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { nextFrame } from '../core/ui/next_frame';
-import { useAppServices } from '../room_session';
 import { HomeTab, setHomeTab } from './home_tab';
 import { useRoomsSources } from './rooms/rooms_sources';
 
@@ -9,8 +8,7 @@ import { useRoomsSources } from './rooms/rooms_sources';
  * routes it), after its first frame and on every change. The holder is not cleared here.
  */
 export function useAccountTabForNotification(): void {
-  const holder = useAppServices().bannerNotification;
-  const { tab } = useRoomsSources();
+  const { tab, bannerNotification: holder } = useRoomsSources();
   useEffect(() => {
     const show = () => {
       if (holder.getState() !== null && tab.getState() !== HomeTab.account) {

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { NavigateFunction } from 'react-router';
+import { whenIdleAfter } from '../core/ui/when_idle';
 
 /*
  * Home's parts that its first page does not draw. Each is fetched when first shown, and all of
@@ -58,21 +59,11 @@ export const HOME_PARTS_DELAY_MS = 1_000;
 
 /** Fetches every part when the page is next idle; the returned function cancels it. */
 export function prefetchHomeParts(): () => void {
-  let idle: number | null = null;
-  const fetchAll = () => {
+  return whenIdleAfter(HOME_PARTS_DELAY_MS, () => {
     for (const load of Object.values(loaders)) {
       load().catch(() => {
         // a part that failed to fetch is fetched again when it is first shown
       });
     }
-  };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(fetchAll, { timeout: 2_000 });
-    } else fetchAll();
-  }, HOME_PARTS_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
+  });
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { FailedPictures } from '../core/ui/failed_pictures';
 import { FailedPicturesProvider } from '../core/ui/failed_pictures_context';
+import { loadedOrNull, useLoaded, type Loadable } from '../core/state/loadable';
 import type { AudioRouteForcer } from '../services/audio_route';
 import type { CallMediaManager } from '../services/call_media_manager';
 import type { ProximityGuard } from '../services/call_proximity_guard';
@@ -58,26 +59,34 @@ export interface AppServices {
   readonly failedPictures: FailedPictures;
 }
 
-const AppServicesContext = createContext<AppServices | null>(null);
+const AppServicesContext = createContext<Loadable<AppServices> | null>(null);
 
-/** Hands the app's services, and its memory of failed pictures, to every screen below it. */
+/**
+ * Hands the app's services, and its memory of failed pictures, to every screen below it: the
+ * services, or the promise of them while their code loads (a screen that needs them waits).
+ */
 export function AppServicesProvider({
   services,
+  failedPictures,
   children,
 }: {
-  readonly services: AppServices;
+  readonly services: Loadable<AppServices>;
+  /** the run's memory of failed pictures, which pictures need before the services come */
+  readonly failedPictures?: FailedPictures;
   readonly children?: ReactNode;
 }) {
+  const memory = failedPictures ?? loadedOrNull(services)?.failedPictures;
+  if (memory === undefined) throw new Error('AppServicesProvider needs the failed pictures');
   return (
     <AppServicesContext value={services}>
-      <FailedPicturesProvider memory={services.failedPictures}>{children}</FailedPicturesProvider>
+      <FailedPicturesProvider memory={memory}>{children}</FailedPicturesProvider>
     </AppServicesContext>
   );
 }
 
 /** The nearest provider's services, for a component whose stand-ins a test may give. */
 export function useProvidedAppServices(): AppServices | null {
-  return useContext(AppServicesContext);
+  return useLoaded(useContext(AppServicesContext));
 }
 
 /** The services, or the plain fault of a screen mounted outside the provider. */
@@ -88,7 +97,7 @@ export function requireAppServices(services: AppServices | null): AppServices {
 
 /** The services of the nearest provider; there are none without one. */
 export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
+  const services = useLoaded(useContext(AppServicesContext));
   if (services === null) throw new Error('useAppServices outside AppServicesProvider');
   return services;
 }

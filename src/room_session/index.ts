@@ -12,6 +12,7 @@ export {
   RoomSessionProvider,
   useRoomSession,
   useRoomSessionController,
+  useRoomSessionIfLoaded,
 } from './room_session_context';
 export type { RoomSendResult } from './room_outbox';
 export {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createAppBaseServices } from '../app/app_base_services';
 import { createAppServices } from '../app/app_services';
 import { AppServicesProvider, type AppServices } from '../room_session';
 import { HttpProvider } from '../core/api/http_context';
@@ -21,9 +22,18 @@ export function testAppServices(): AppServices {
 
 /** A fresh set of the app's services, given to the pages a test renders from now on. */
 export function installTestAppServices(): AppServices {
-  installed = createAppServices();
+  installed = createAppServices(undefined, createAppBaseServices(currentTestHttp));
   return installed;
 }
+
+/** The test port installed when a request is sent, so services made earlier use a later fake. */
+const currentTestHttp: HttpPort = {
+  get: (path, query, options) => testHttp().get(path, query, options),
+  post: (path, body, options) => testHttp().post(path, body, options),
+  put: (path, body, options) => testHttp().put(path, body, options),
+  delete: (path, options) => testHttp().delete(path, options),
+  upload: (path, form, options) => testHttp().upload(path, form, options),
+};
 
 let installedHttp: RecordingHttp | null = null;
 

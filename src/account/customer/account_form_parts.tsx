@@ -1,4 +1,3 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import {
   Box,
@@ -203,12 +202,5 @@ export function FormError({ text }: { readonly text: string | null }) {
   );
 }
 
-/** A chevron pointing forward in the reading direction. */
-export function ForwardChevron({ color }: { readonly color?: string }) {
-  return (
-    <ChevronRightIcon
-      aria-hidden
-      sx={(theme) => ({ color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
-    />
-  );
-}
+// kept apart so that the deletion notice on home comes without the form fields
+export { ForwardChevron } from './forward_chevron';

@@ -1,9 +1,14 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { BottomSheet } from '../../core/ui/bottom_sheet';
-import { ForwardChevron } from './account_form_parts';
+import { ForwardChevron } from './forward_chevron';
 import { DeletionTexts } from './account_deletion_texts';
 import { DANGER, DANGER_TINT } from './account_looks';
+
+// the sheet's code comes with the first tap, not with the home page the notice stands on
+const BottomSheet = lazy(() =>
+  import('../../core/ui/bottom_sheet').then((m) => ({ default: m.BottomSheet })),
+);
 
 /** The red strip announcing the pending deletion; a tap opens its sheet. */
 export function DeletionPendingStrip({
@@ -65,28 +70,30 @@ export function DeletionPendingSheet({
 }) {
   const t = useTexts(DeletionTexts);
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="deletion-pending-title" draggable>
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto' }}
-        />
-        <Typography
-          id="deletion-pending-title"
-          component="h2"
-          variant="h6"
-          sx={{ fontWeight: 800 }}
-        >
-          {t.pendingTitle}
-        </Typography>
-        <Typography>{question}</Typography>
-        <Button fullWidth variant="contained" onClick={onCancelDeletion} sx={{ minHeight: 44 }}>
-          {t.cancelDeletion}
-        </Button>
-        <Button fullWidth variant="outlined" onClick={onClose} sx={{ minHeight: 44 }}>
-          {t.proceed}
-        </Button>
-      </Box>
-    </BottomSheet>
+    <Suspense fallback={null}>
+      <BottomSheet open={open} onClose={onClose} labelledBy="deletion-pending-title" draggable>
+        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box
+            aria-hidden
+            sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto' }}
+          />
+          <Typography
+            id="deletion-pending-title"
+            component="h2"
+            variant="h6"
+            sx={{ fontWeight: 800 }}
+          >
+            {t.pendingTitle}
+          </Typography>
+          <Typography>{question}</Typography>
+          <Button fullWidth variant="contained" onClick={onCancelDeletion} sx={{ minHeight: 44 }}>
+            {t.cancelDeletion}
+          </Button>
+          <Button fullWidth variant="outlined" onClick={onClose} sx={{ minHeight: 44 }}>
+            {t.proceed}
+          </Button>
+        </Box>
+      </BottomSheet>
+    </Suspense>
   );
 }

@@ -18,7 +18,8 @@ export interface PreloadDeps {
   readonly isGone: () => boolean;
   /** Still in the screen tree (it may have navigated). */
   readonly isMounted: () => boolean;
-  readonly playExit: () => Promise<void>;
+  /** Fades the splash out towards the screen it opens next. */
+  readonly playExit: (destination: StartupDestination) => Promise<void>;
   readonly now?: () => number;
 }
 
@@ -85,7 +86,8 @@ export async function preloadStartupData(deps: PreloadDeps): Promise<StartupOutc
 
   const versionResult = await version;
   if (!deps.isMounted()) return null;
-  if (!deps.isGone()) await deps.playExit();
+  const destination = destinationOf(versionResult, policiesAccepted);
+  if (!deps.isGone()) await deps.playExit(destination);
   if (!deps.isMounted()) return null;
-  return { destination: destinationOf(versionResult, policiesAccepted), versionResult };
+  return { destination, versionResult };
 }

@@ -1,5 +1,6 @@
 import type { SplashDeps } from './startup_splash_screen';
 import { startupFinished } from './startup_gate';
+import { splashLeavingTo } from './splash_leaving';
 import type * as TermsAcceptance from '../../account/consent/terms_acceptance';
 import type * as VersionCheck from '../version_check';
 import type * as StartupLists from './startup_lists';
@@ -38,4 +39,5 @@ export const appSplashDeps: SplashDeps = {
   startupLists: [0, 1, 2].map(
     (index) => () => loadSplashData().lists.then((m) => m.startupLists[index]!()),
   ),
+  leaving: (destination) => splashLeavingTo.setState(destination, true),
 };

@@ -38,7 +38,7 @@ vi.mock('../../core/identity/install_identity', () => ({
 vi.mock('../../services/notifications/local_notification_channels', () => ({
   NotificationChannelIds: { default: 'wendra_default' },
 }));
-vi.mock('../app_services', () => {
+vi.mock('../app_base_services', () => {
   const services = {
     notificationChannels: {
       ensureNotificationChannels: step('notification channels'),
@@ -50,7 +50,7 @@ vi.mock('../app_services', () => {
     roomForeground: {},
     mePrefs: { loadMePrefs: step('my preferences') },
   };
-  return { appServices: () => services };
+  return { appBaseServices: () => services };
 });
 vi.mock('../../room/music/music_library_init', () => ({ initMusicLibrary: step('music library') }));
 vi.mock('../customer_session', () => ({

@@ -9,7 +9,7 @@ import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
 import { appLobbySocket } from '../app_sockets';
-import { appServices } from '../app_services';
+import { appBaseServices } from '../app_base_services';
 import {
   followCustomerForNotifications,
   reloadAccountNotificationsIfSignedIn,
@@ -35,7 +35,7 @@ function inBackground(step: () => Promise<unknown>): void {
 export async function runStartupSequence(): Promise<void> {
   setLogPrinter(discardAllPrinter);
   wireAppSockets();
-  const services = appServices();
+  const services = appBaseServices();
   await setSystemBarStyle();
   await initMediaEngine();
   await trustAssetRootCertificate();

@@ -42,20 +42,24 @@ describe('StartupSplashScreen', () => {
     expect(screen.getByRole('status')).toHaveTextContent(text);
   });
 
-  it.each<[string, VersionCheckResult, boolean, string]>([
+  it.each<[string, VersionCheckResult, boolean, string, string]>([
     [
       'forced update over consent',
       { ...okVersionResult('1'), outcome: 'force' },
       false,
       '/update-required',
+      'updateRequired',
     ],
-    ['consent over home', okVersionResult('1'), false, '/consent'],
-    ['home', { ...okVersionResult('1'), outcome: 'recommend' }, true, '/home'],
-  ])('opens %s after its minimum time and fade', async (_label, result, accepted, path) => {
-    const { router } = renderSplash(splashDeps(result, accepted));
+    ['consent over home', okVersionResult('1'), false, '/consent', 'consent'],
+    ['home', { ...okVersionResult('1'), outcome: 'recommend' }, true, '/home', 'home'],
+  ])('opens %s after its minimum time and fade', async (_label, result, accepted, path, next) => {
+    const leaving = vi.fn();
+    const { router } = renderSplash({ ...splashDeps(result, accepted), leaving });
     await act(() => vi.advanceTimersByTimeAsync(1_300));
     expect(router.state.location.pathname).toBe('/');
     expect(screen.getByTestId('startup-splash')).toHaveStyle({ opacity: '0' });
+    // told as its fade starts, so the next screen can be laid out beneath it
+    expect(leaving).toHaveBeenCalledExactlyOnceWith(next);
     await act(() => vi.advanceTimersByTimeAsync(320));
     expect(router.state.location.pathname).toBe(path);
     expect(router.state.historyAction).toBe('REPLACE');

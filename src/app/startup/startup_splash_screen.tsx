@@ -40,6 +40,8 @@ export type SplashDeps = Pick<
 > & {
   /** Told of each screen the splash may open next, as soon as it is likely, to load it early. */
   readonly prefetch?: (destination: StartupDestination) => void;
+  /** Told of the screen the splash opens when its fade out starts. */
+  readonly leaving?: (destination: StartupDestination) => void;
 };
 
 function prefersReducedMotion(): boolean {
@@ -91,9 +93,10 @@ export function StartupSplashScreen({ deps = appSplashDeps }: { readonly deps?: 
         }),
       isGone: () => !mounted || navigated,
       isMounted: () => mounted,
-      playExit: () =>
+      playExit: (destination) =>
         new Promise((resolve) => {
           setExiting(true);
+          deps.leaving?.(destination);
           setTimeout(resolve, SPLASH_EXIT_MS);
         }),
     }).then((outcome) => {

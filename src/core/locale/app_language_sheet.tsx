@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+import { openSheetStore } from './app_language_sheet_opening';
 import { useText } from '../i18n/localizations_context';
 import type { AppLanguageCode } from './app_locale';
 import { useAppLocaleHolder } from './app_locale_context';
@@ -69,24 +69,7 @@ export function AppLanguageSheet({ currentCode, onChoose }: AppLanguageSheetProp
   );
 }
 
-interface OpenSheet {
-  readonly close: () => void;
-}
-
-const openSheetStore = createStore<{ sheet: OpenSheet | null }>(() => ({ sheet: null }));
-
-/** Opens the chooser for the current language; completes when it closes. */
-export function showAppLanguageSheet(): Promise<void> {
-  return new Promise((resolve) => {
-    openSheetStore.getState().sheet?.close();
-    const close = () => {
-      if (openSheetStore.getState().sheet?.close === close)
-        openSheetStore.setState({ sheet: null });
-      resolve();
-    };
-    openSheetStore.setState({ sheet: { close } });
-  });
-}
+export { showAppLanguageSheet } from './app_language_sheet_opening';
 
 /** Mounted once by the application root; shows the chooser while one is open. */
 export function AppLanguageSheetHost() {

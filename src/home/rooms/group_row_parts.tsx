@@ -1,119 +1,104 @@
 import PeopleAltRoundedIcon from '@mui/icons-material/PeopleAltRounded';
 import PublicRoundedIcon from '@mui/icons-material/PublicRounded';
-import { Box, alpha } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { countryFlagUrl, type Country } from '../../core/directory/country';
 import { useFailedPicture } from '../../core/ui/failed_pictures';
-import { Tone } from '../../core/theme/tones';
 import type { CountryAggregate } from './room_display_order';
+import type { GroupRowClasses } from './group_row_classes';
 import { RoomsTexts } from './rooms_texts';
 
 /* The parts of a group row: its counts, the live badge and the country's flag. */
+
+const ICON_16 = { fontSize: 16 } as const;
+const ICON_24 = { fontSize: 24 } as const;
 
 function Chip({
   icon,
   value,
   label,
+  classes,
 }: {
   readonly icon: ReactNode;
   readonly value: number;
   readonly label: string;
+  readonly classes: GroupRowClasses;
 }) {
   return (
-    <Box
-      aria-label={`${label}: ${value}`}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 999,
-        bgcolor: alpha(Tone.slate500, 0.14),
-        color: Tone.slate700,
-        fontSize: 13,
-        fontWeight: 700,
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
+    <div aria-label={`${label}: ${value}`} className={classes.chip}>
       {icon}
       <span>{value}</span>
-    </Box>
+    </div>
   );
 }
 
-export function GroupStats({ aggregate }: { readonly aggregate: CountryAggregate }) {
+export function GroupStats({
+  aggregate,
+  classes,
+}: {
+  readonly aggregate: CountryAggregate;
+  readonly classes: GroupRowClasses;
+}) {
   const t = useTexts(RoomsTexts);
   return (
-    <Box sx={{ display: 'flex', gap: 0.75, flexShrink: 0 }}>
+    <div className={classes.stats}>
       <Chip
-        icon={<PeopleAltRoundedIcon aria-hidden sx={{ fontSize: 16 }} />}
+        icon={<PeopleAltRoundedIcon aria-hidden style={ICON_16} />}
         value={aggregate.users}
         label={t.users}
+        classes={classes}
       />
-      <Chip icon={<span aria-hidden>💬</span>} value={aggregate.rooms} label={t.roomCount} />
-    </Box>
+      <Chip
+        icon={<span aria-hidden>💬</span>}
+        value={aggregate.rooms}
+        label={t.roomCount}
+        classes={classes}
+      />
+    </div>
   );
 }
 
-export function LiveBadge({ count }: { readonly count: number }) {
+export function LiveBadge({
+  count,
+  classes,
+}: {
+  readonly count: number;
+  readonly classes: GroupRowClasses;
+}) {
   const t = useTexts(RoomsTexts);
   return (
-    <Box
-      dir="ltr"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 0.75,
-        py: 0.25,
-        borderRadius: 999,
-        bgcolor: alpha(Tone.white, 0.2),
-        color: Tone.white,
-        fontWeight: 800,
-        fontSize: 12,
-      }}
-    >
+    <div dir="ltr" className={classes.liveBadge}>
       {t.live}
-      <Box
-        component="span"
-        sx={{
-          px: 0.75,
-          borderRadius: 999,
-          bgcolor: alpha(Tone.white, 0.3),
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
-        {count}
-      </Box>
-    </Box>
+      <span className={classes.liveBadgeCount}>{count}</span>
+    </div>
   );
 }
 
-export function CountryFlag({ country }: { readonly country: Country }) {
+export function CountryFlag({
+  country,
+  classes,
+}: {
+  readonly country: Country;
+  readonly classes: GroupRowClasses;
+}) {
   const url = countryFlagUrl(country);
   const { failed, onError } = useFailedPicture(url);
   const [loaded, setLoaded] = useState(false);
-  const box = { width: 44, height: 44, borderRadius: '10px', flexShrink: 0 } as const;
   return (
-    <Box sx={{ ...box, position: 'relative', overflow: 'hidden', bgcolor: Tone.grey200 }}>
+    <div className={classes.flag}>
       {(url === null || failed || !loaded) && (
-        <PublicRoundedIcon
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 24, color: Tone.grey400 }}
-        />
+        <PublicRoundedIcon aria-hidden className={classes.flagFallback} style={ICON_24} />
       )}
       {url !== null && !failed && (
-        <Box
-          component="img"
+        <img
           src={url}
           alt=""
           onLoad={() => setLoaded(true)}
           onError={onError}
-          sx={{ ...box, objectFit: 'cover', display: 'block', opacity: loaded ? 1 : 0 }}
+          className={classes.flagImage}
+          data-loaded={loaded}
         />
       )}
-    </Box>
+    </div>
   );
 }

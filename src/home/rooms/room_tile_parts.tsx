@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { RoomSummary } from '../../core/directory/room_summary';
 import { useLiveUserCount } from '../directory/occupancy';
 import { toggleFavouriteRoom, useIsFavourite } from '../favourites/favourites_store';
-import { FavouriteToast } from './favourite_toast';
 import type { RoomTileLook, TileClasses } from './room_tile_classes';
 import { TILE_ICONS, type TileIconName } from './room_tile_icons';
 import { RoomsTexts } from './rooms_texts';
 import { useRoomsSources } from './rooms_sources';
 
 /* The parts of a room tile: its icons, the live user count and the favourite star. */
+
+// the star's confirmation comes with the first tap, not with home's first page
+const FavouriteToast = lazy(() =>
+  import('./favourite_toast').then((m) => ({ default: m.FavouriteToast })),
+);
 
 export function TileIcon({
   name,
@@ -114,7 +118,11 @@ export function FavouriteStar({
           on={favourite}
         />
       </button>
-      {toast !== null && <FavouriteToast key={String(toast)} added={toast} onClose={closeToast} />}
+      {toast !== null && (
+        <Suspense fallback={null}>
+          <FavouriteToast key={String(toast)} added={toast} onClose={closeToast} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * What home's tabs read: the directory providers, the live counts, the refresh state, the
- * favourites, the chosen group, the celebrity search and the page shown. The app makes one set for the run and
+ * favourites, the chosen group, the celebrity search, the page shown and a tapped notification. The app makes one set for the run and
  * hands it down through `RoomsSourcesProvider`; a test installs its own.
  */
 import { createContext, useContext, type ReactNode } from 'react';
@@ -12,6 +12,7 @@ import type { RefreshGenerations, RefreshThrottle } from '../directory/directory
 import type { FavouritesStore } from '../favourites/favourites_store';
 import type { SelectedCountryStore } from './selected_country';
 import type { HomeTabStore } from '../home_tab';
+import type { BannerNotificationHolder } from '../../services/push/banner_notification_holder';
 
 export interface RoomsSources {
   readonly providers: DirectoryProviders;
@@ -23,6 +24,8 @@ export interface RoomsSources {
   readonly celebritySearch: CelebritySearch;
   /** the page shown, which other screens may set */
   readonly tab: HomeTabStore;
+  /** the tapped notification waiting for My Account to route it */
+  readonly bannerNotification: BannerNotificationHolder;
 }
 
 const RoomsSourcesContext = createContext<RoomsSources | null>(null);

@@ -18,7 +18,7 @@ import { FavouritesStore } from '../favourites/favourites_store';
 import { RoomsSourcesProvider, type RoomsSources } from './rooms_sources';
 import { CelebritySearch } from '../celebrities/celebrity_search_state';
 import { createSelectedCountryStore } from './selected_country';
-import { WithAppServices } from '../../test_support/app_services';
+import { testAppServices, WithAppServices } from '../../test_support/app_services';
 import { createHomeTabStore } from '../home_tab';
 
 export type Lang = 'en' | 'ar';
@@ -80,6 +80,7 @@ export function makeSources(
     selection: createSelectedCountryStore(),
     celebritySearch: new CelebritySearch(),
     tab: createHomeTabStore(),
+    bannerNotification: testAppServices().bannerNotification,
   };
   const push = (payload: unknown) =>
     act(() => counters.setState(applyOccupancyUpdate(counters.getState(), payload), true));

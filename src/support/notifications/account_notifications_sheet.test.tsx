@@ -2,24 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type { AppServices } from '../../room_session';
-import { installTestAppServices } from '../../test_support/app_services';
+import { installTestAppServices, installTestHttp } from '../../test_support/app_services';
 import { AccountNotificationsSheet } from './account_notifications_sheet';
 import { NotificationsSheetTexts } from './notifications_sheet_texts';
 
 const sent: string[] = [];
-// the test's services reach the service through the app's port
-vi.mock('../../app/app_http', () => ({
-  appHttpPort: {
-    delete: (path: string) => {
-      sent.push(`DELETE ${path}`);
-      return Promise.resolve({ status: 200, data: { unread: 0 } });
-    },
-  },
-}));
 
 let services: AppServices;
 
 beforeEach(() => {
+  // the test's services reach the service through the test's port
+  installTestHttp((request) => {
+    sent.push(`${request.method} ${request.path}`);
+    return { unread: 0 };
+  });
   services = installTestAppServices();
 });
 

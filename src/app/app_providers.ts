@@ -1,0 +1,18 @@
+import type { RoomSessionController } from '../room_session';
+import type { AppServices } from '../room_session/app_services';
+import type { LiveBroadcastService } from '../services/live/live_broadcast_service';
+import { appServices } from './app_services';
+import { appLiveBroadcast } from './live_broadcast';
+import { appRoomSession } from './room_session';
+
+/** What the shell hands the rooms, calls and broadcasts: a chunk of its own, which home does without. */
+export interface AppProviders {
+  readonly services: AppServices;
+  readonly roomSession: RoomSessionController;
+  readonly live: LiveBroadcastService;
+}
+
+/** The app's one set of them, each made at first use. */
+export function appProviders(): AppProviders {
+  return { services: appServices(), roomSession: appRoomSession(), live: appLiveBroadcast() };
+}
