@@ -1,7 +1,7 @@
-import { styled } from '@mui/material/styles';
 import { Fragment, useState, type CSSProperties } from 'react';
 import { emojiAssetPath, emojiCode } from '../core/ui/emoji_text';
 import { assetUrl } from '../core/ui/asset_url';
+import { staticClasses } from '../core/ui/static_classes';
 import { useEmojiNamer } from '../core/ui/emoji_names';
 import type { ChatTextSegment } from './chat_text';
 
@@ -11,7 +11,12 @@ export interface ChatEmojiTextProps {
   readonly style: CSSProperties;
 }
 
-const Picture = styled('img')({ verticalAlign: 'middle', display: 'inline-block' });
+// Classes made once: a chat mounts a text in every row.
+const useTextClasses = staticClasses({
+  picture: { verticalAlign: 'middle', display: 'inline-block' },
+  // Each text takes the direction of its own words, whatever the page's language.
+  text: { display: 'block', overflowWrap: 'anywhere' },
+});
 
 const pictureSizes = new Map<number, CSSProperties>();
 
@@ -24,16 +29,15 @@ function pictureSize(size: number): CSSProperties {
   return look;
 }
 
-// Each text takes the direction of its own words, whatever the page's language.
-const Text = styled('span')({ display: 'block', overflowWrap: 'anywhere' });
-
 function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }) {
+  const { picture } = useTextClasses();
   const [failed, setFailed] = useState(false);
   const nameOf = useEmojiNamer();
   const code = emojiCode(n);
   if (failed) return <span>{code}</span>;
   return (
-    <Picture
+    <img
+      className={picture}
       src={assetUrl(emojiAssetPath(n))}
       alt={nameOf(n, code)}
       width={size}
@@ -47,8 +51,9 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
 export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps) {
+  const { text } = useTextClasses();
   return (
-    <Text dir="auto" style={style}>
+    <span className={text} dir="auto" style={style}>
       {segments.map((segment, i) =>
         segment.kind === 'text' ? (
           <Fragment key={i}>{segment.text}</Fragment>
@@ -56,7 +61,7 @@ export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps
           <EmojiPicture key={i} n={segment.number} size={emojiSize} />
         ),
       )}
-    </Text>
+    </span>
   );
 }
 

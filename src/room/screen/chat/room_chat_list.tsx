@@ -1,6 +1,6 @@
-import { styled } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
+import { staticClasses } from '../../../core/ui/static_classes';
 import {
   useAppServices,
   useRoomSession,
@@ -56,31 +56,33 @@ function useChatRows() {
   };
 }
 
-const Scroller = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overflowAnchor: 'none',
-  touchAction: 'pan-y',
-  // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
-  contain: 'strict',
-});
-
-/** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
-const RowsBox = styled('div')({
-  position: 'relative',
-  width: '100%',
-  '& > .chat-row-slot': {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+// Classes made once: the list draws again at every frame of a flood.
+const useListClasses = staticClasses({
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowAnchor: 'none',
+    touchAction: 'pan-y',
+    // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
+    contain: 'strict',
+  },
+  /** As tall as all rows together; the rows on screen are placed inside it. */
+  rows: {
+    position: 'relative',
     width: '100%',
-    // a row laid out or painted anew leaves the other rows alone
-    contain: 'layout paint style',
-    // The page's baseline makes every element inherit its box sizing; an inherited value ties a
-    // row's whole subtree to the style of its slot, which moves with every line of a flood.
-    boxSizing: 'border-box',
-    '& *': { boxSizing: 'border-box' },
+    '& > .chat-row-slot': {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      // a row laid out or painted anew leaves the other rows alone
+      contain: 'layout paint style',
+      // The page's baseline makes every element inherit its box sizing; an inherited value ties a
+      // row's whole subtree to the style of its slot, which moves with every line of a flood.
+      boxSizing: 'border-box',
+      '& *': { boxSizing: 'border-box' },
+    },
   },
 });
 
@@ -97,6 +99,7 @@ export const RoomChatList = memo(function RoomChatList({
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
+  const classes = useListClasses();
   const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
@@ -134,14 +137,15 @@ export const RoomChatList = memo(function RoomChatList({
 
   const ctx: ChatRowContext = { byId, fontSize, drawer, onReply, onNoticeReply, onAuthorTap };
   return (
-    <Scroller
+    <div
+      className={classes.scroller}
       ref={attach}
       data-testid="room-chat"
       {...scrolling.handlers}
       onScroll={scrolling.onScroll}
     >
       {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
-      <RowsBox role="log" ref={containerRef}>
+      <div className={classes.rows} role="log" ref={containerRef}>
         {drawn.map((item) => (
           <div
             className="chat-row-slot"
@@ -156,7 +160,7 @@ export const RoomChatList = memo(function RoomChatList({
             )}
           </div>
         ))}
-      </RowsBox>
-    </Scroller>
+      </div>
+    </div>
   );
 });
