@@ -307,6 +307,32 @@ describe('RoomChatList', () => {
     expect(scroller.scrollTop).toBe(100);
   });
 
+  it('draws lines that come while a burst waits to be drawn in the same commit, after the current task', async () => {
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const frames = manualFrames();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    commits.mockClear();
+    // as the page runs: no test harness flushing React's work
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] });
+      // a socket message handled before React's turn comes: its line joins the burst
+      await Promise.resolve();
+      patchSession(controller, { chat: [...controller.state.chat, ...lines(30, 31)] });
+      expect(commits).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(screen.getByText('line 30')).toBeInTheDocument());
+      expect(commits).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+  });
+
   it('lays new rows out at the size rows were measured at, so measuring them moves no row', () => {
     vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
     try {

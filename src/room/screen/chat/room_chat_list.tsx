@@ -16,6 +16,7 @@ import {
 } from './chat_list_row';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
+import { useChatLines } from './use_chat_lines';
 import { useChatVirtualizer } from './use_chat_virtualizer';
 
 export { roomNotificationText, senderOf, SYSTEM_NOTICE_SENDER_ID } from './chat_list_row';
@@ -31,7 +32,6 @@ export interface RoomChatListProps {
   readonly followBottom: boolean;
 }
 
-const selectChat = (s: RoomSessionState) => s.chat;
 const selectUsers = (s: RoomSessionState) => s.users;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
 const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
@@ -40,7 +40,7 @@ const NOTIFICATION_KEY = 'room-notification';
 
 /** The chat's items, with the room's notification card first when it has one, and their keys. */
 function useChatRows() {
-  const chat = useRoomSession(selectChat);
+  const chat = useChatLines();
   const notification = useRoomSession(selectNotification);
   const myName = useRoomSession(selectMyName);
   const shown = notification !== null && notification !== '';
