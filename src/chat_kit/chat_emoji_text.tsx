@@ -9,6 +9,8 @@ export interface ChatEmojiTextProps {
   readonly segments: readonly ChatTextSegment[];
   readonly emojiSize: number;
   readonly style: CSSProperties;
+  /** a look shared by many texts, so that `style` holds only what differs */
+  readonly className?: string;
 }
 
 // Classes made once: a chat mounts a text in every row.
@@ -50,10 +52,14 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 }
 
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
-export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps) {
+export function ChatEmojiText({ segments, emojiSize, style, className }: ChatEmojiTextProps) {
   const { text } = useTextClasses();
   return (
-    <span className={text} dir="auto" style={style}>
+    <span
+      className={className === undefined ? text : `${text} ${className}`}
+      dir="auto"
+      style={style}
+    >
       {segments.map((segment, i) =>
         segment.kind === 'text' ? (
           <Fragment key={i}>{segment.text}</Fragment>
