@@ -11,6 +11,8 @@ export interface ChatEmojiTextProps {
   readonly style: CSSProperties;
   /** a look shared by many texts, so that `style` holds only what differs */
   readonly className?: string;
+  /** for a control named by the text */
+  readonly id?: string;
 }
 
 // Classes made once: a chat mounts a text in every row.
@@ -52,10 +54,11 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 }
 
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
-export function ChatEmojiText({ segments, emojiSize, style, className }: ChatEmojiTextProps) {
+export function ChatEmojiText({ segments, emojiSize, style, className, id }: ChatEmojiTextProps) {
   const { text } = useTextClasses();
   return (
     <span
+      id={id}
       className={className === undefined ? text : `${text} ${className}`}
       dir="auto"
       style={style}

@@ -65,8 +65,19 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
   const image = safeImageOf(message.imageDataUrl);
   const audio = safeAudioOf(message.audioDataUrl);
   const descriptionId = `${ids.body}-actions`;
-  return (
-    <div className="chat-row-body">
+  const text =
+    body === '' ? null : (
+      <ChatEmojiText
+        // a text alone names the message itself: no wrapper around it
+        id={quote === null ? ids.body : undefined}
+        className="chat-row-text"
+        segments={segments}
+        emojiSize={bodyEmojiSize(segments)}
+        style={textStyle}
+      />
+    );
+  const control = (
+    <>
       <button
         type="button"
         className="chat-row-open"
@@ -76,22 +87,26 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
         aria-haspopup="dialog"
         onClick={onOpenMenu}
       >
-        <span id={ids.body}>
-          {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
-          {body !== '' && (
-            <ChatEmojiText
-              className="chat-row-text"
-              segments={segments}
-              emojiSize={bodyEmojiSize(segments)}
-              style={textStyle}
-            />
-          )}
-        </span>
+        {quote === null && text !== null ? (
+          text
+        ) : (
+          <span id={ids.body}>
+            {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
+            {text}
+          </span>
+        )}
         {quote === null && body === '' && <span className="chat-row-gap" />}
       </button>
       <span id={descriptionId} hidden>
         {t.messageActions}
       </span>
+    </>
+  );
+  // Most rows are words alone: the control needs no box around it (a flood mounts every row).
+  if (image === null && audio === null) return control;
+  return (
+    <div className="chat-row-body">
+      {control}
       {image !== null && (
         <div className="chat-row-media chat-row-photo">
           <ChatImageThumbnail dataUrl={image} />

@@ -102,6 +102,20 @@ describe('ChatMessageBubble', () => {
   });
 
   it.each([
+    ['its words alone', {}, /^Hala look at this 10:00:00$/],
+    [
+      'a quote above its words',
+      { content: '↩ Omar: hi\nlook at this' },
+      /^Hala .*hi.*look at this 10:00:00$/,
+    ],
+    ['a photo below its words', { imageDataUrl: PHOTO }, /^Hala look at this 10:00:00$/],
+    ['a photo alone', { content: '', imageDataUrl: PHOTO }, /^Hala\s+10:00:00$/],
+  ])('names its own control by author, words and time: %s', (_, patch, name) => {
+    renderBubble(message(patch));
+    expect(messageControl()).toHaveAccessibleName(name);
+  });
+
+  it.each([
     ['en', 'Likes: 0, \u2068Hala\u2069: look at this'],
     ['ar', 'الإعجابات: 0، \u2068Hala\u2069: look at this'],
   ] as const)('names its likes button by its message (%s)', (languageCode, name) => {
