@@ -1,7 +1,7 @@
-import { styled } from '@mui/material/styles';
 import { Fragment, useState, type CSSProperties } from 'react';
 import { emojiAssetPath, emojiCode } from '../core/ui/emoji_text';
 import { assetUrl } from '../core/ui/asset_url';
+import { staticClasses } from '../core/ui/static_classes';
 import { useEmojiNamer } from '../core/ui/emoji_names';
 import type { ChatTextSegment } from './chat_text';
 
@@ -9,9 +9,18 @@ export interface ChatEmojiTextProps {
   readonly segments: readonly ChatTextSegment[];
   readonly emojiSize: number;
   readonly style: CSSProperties;
+  /** a look shared by many texts, so that `style` holds only what differs */
+  readonly className?: string;
+  /** for a control named by the text */
+  readonly id?: string;
 }
 
-const Picture = styled('img')({ verticalAlign: 'middle', display: 'inline-block' });
+// Classes made once: a chat mounts a text in every row.
+const useTextClasses = staticClasses({
+  picture: { verticalAlign: 'middle', display: 'inline-block' },
+  // Each text takes the direction of its own words, whatever the page's language.
+  text: { display: 'block', overflowWrap: 'anywhere' },
+});
 
 const pictureSizes = new Map<number, CSSProperties>();
 
@@ -24,16 +33,15 @@ function pictureSize(size: number): CSSProperties {
   return look;
 }
 
-// Each text takes the direction of its own words, whatever the page's language.
-const Text = styled('span')({ display: 'block', overflowWrap: 'anywhere' });
-
 function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }) {
+  const { picture } = useTextClasses();
   const [failed, setFailed] = useState(false);
   const nameOf = useEmojiNamer();
   const code = emojiCode(n);
   if (failed) return <span>{code}</span>;
   return (
-    <Picture
+    <img
+      className={picture}
       src={assetUrl(emojiAssetPath(n))}
       alt={nameOf(n, code)}
       width={size}
@@ -46,9 +54,15 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
 }
 
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
-export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps) {
+export function ChatEmojiText({ segments, emojiSize, style, className, id }: ChatEmojiTextProps) {
+  const { text } = useTextClasses();
   return (
-    <Text dir="auto" style={style}>
+    <span
+      id={id}
+      className={className === undefined ? text : `${text} ${className}`}
+      dir="auto"
+      style={style}
+    >
       {segments.map((segment, i) =>
         segment.kind === 'text' ? (
           <Fragment key={i}>{segment.text}</Fragment>
@@ -56,7 +70,7 @@ export function ChatEmojiText({ segments, emojiSize, style }: ChatEmojiTextProps
           <EmojiPicture key={i} n={segment.number} size={emojiSize} />
         ),
       )}
-    </Text>
+    </span>
   );
 }
 

@@ -8,7 +8,6 @@ import {
 } from '../../../chat_kit';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { argbToCss } from '../../../core/theme/color_hsv';
-import { Tone } from '../../../core/theme/tones';
 import type { RoomChatMessage } from '../../../room_session';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
@@ -25,22 +24,26 @@ export interface ChatBubbleBodyProps {
   readonly onOpenMenu: () => void;
 }
 
-/** The text's look, shared by every row with the same colour, weight, slant and size. */
+const PLAIN_TEXT: CSSProperties = {};
+
+/**
+ * What the text's look has of its own: colour, weight and slant the author chose. The plain
+ * look is the rows' class (`chat-row-text`), so most rows set no style of their own.
+ */
 function useTextStyle(message: RoomChatMessage, fs: number): CSSProperties {
   const { textColor, textBold, textItalic } = message;
-  return useMemo<CSSProperties>(
-    () => ({
-      color:
-        textColor !== null && textColor !== ''
-          ? argbToCss(parseChatTextColor(textColor))
-          : Tone.slate900,
-      fontSize: textBold ? fs - 1 : fs,
-      fontWeight: textBold ? 700 : 500,
-      fontStyle: textItalic ? 'italic' : 'normal',
-      lineHeight: 1.3,
-    }),
-    [textColor, textBold, textItalic, fs],
-  );
+  return useMemo<CSSProperties>(() => {
+    const colored = textColor !== null && textColor !== '';
+    if (!colored && !textBold && !textItalic) return PLAIN_TEXT;
+    const look: CSSProperties = {};
+    if (colored) look.color = argbToCss(parseChatTextColor(textColor));
+    if (textBold) {
+      look.fontSize = fs - 1;
+      look.fontWeight = 700;
+    }
+    if (textItalic) look.fontStyle = 'italic';
+    return look;
+  }, [textColor, textBold, textItalic, fs]);
 }
 
 /**
@@ -62,8 +65,19 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
   const image = safeImageOf(message.imageDataUrl);
   const audio = safeAudioOf(message.audioDataUrl);
   const descriptionId = `${ids.body}-actions`;
-  return (
-    <div className="chat-row-body">
+  const text =
+    body === '' ? null : (
+      <ChatEmojiText
+        // a text alone names the message itself: no wrapper around it
+        id={quote === null ? ids.body : undefined}
+        className="chat-row-text"
+        segments={segments}
+        emojiSize={bodyEmojiSize(segments)}
+        style={textStyle}
+      />
+    );
+  const control = (
+    <>
       <button
         type="button"
         className="chat-row-open"
@@ -73,21 +87,26 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
         aria-haspopup="dialog"
         onClick={onOpenMenu}
       >
-        <span id={ids.body}>
-          {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
-          {body !== '' && (
-            <ChatEmojiText
-              segments={segments}
-              emojiSize={bodyEmojiSize(segments)}
-              style={textStyle}
-            />
-          )}
-        </span>
+        {quote === null && text !== null ? (
+          text
+        ) : (
+          <span id={ids.body}>
+            {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
+            {text}
+          </span>
+        )}
         {quote === null && body === '' && <span className="chat-row-gap" />}
       </button>
       <span id={descriptionId} hidden>
         {t.messageActions}
       </span>
+    </>
+  );
+  // Most rows are words alone: the control needs no box around it (a flood mounts every row).
+  if (image === null && audio === null) return control;
+  return (
+    <div className="chat-row-body">
+      {control}
       {image !== null && (
         <div className="chat-row-media chat-row-photo">
           <ChatImageThumbnail dataUrl={image} />

@@ -70,6 +70,14 @@ export const useBubbleClasses = staticClasses({
       padding: '6px 10px',
       '&:focus-visible': { ...FOCUS_RING, outlineOffset: -2 },
     },
+    // a message's text as most are written; an author's colour, bold or italic is set on it
+    '& .chat-row-text': {
+      color: Tone.slate900,
+      fontSize: 'var(--chat-fs)',
+      fontWeight: 500,
+      fontStyle: 'normal',
+      lineHeight: 1.3,
+    },
     '& .chat-row-media': { padding: '0 10px 6px' },
     '& .chat-row-photo': { alignSelf: 'flex-start' },
     '& .chat-row-gap': { height: 6 },

@@ -58,6 +58,18 @@ const messageControl = () => screen.getByRole('button', { description: 'Message 
 
 describe('ChatMessageBubble', () => {
   it.each([
+    ['a plain message: the rows’ shared look alone', {}, ''],
+    ['bold', { textBold: true }, 'font-size: 17px; font-weight: 700;'],
+    ['italic', { textItalic: true }, 'font-style: italic;'],
+    ['its author’s colour', { textColor: '#00AA00' }, 'color: rgb(0, 170, 0);'],
+  ])('sets on its text only the look its author chose: %s', (_, patch, style) => {
+    renderBubble(message(patch));
+    const text = screen.getByText('look at this');
+    expect(text).toHaveClass('chat-row-text');
+    expect(text.getAttribute('style') ?? '').toBe(style);
+  });
+
+  it.each([
     ['{Enter}', 'Open photo'],
     ['{Enter}', 'Play voice message'],
     [' ', 'Open photo'],
@@ -87,6 +99,20 @@ describe('ChatMessageBubble', () => {
     control.focus();
     await userEvent.keyboard('{Enter}');
     expect(await screen.findByRole('dialog', { name: 'Message actions' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its words alone', {}, /^Hala look at this 10:00:00$/],
+    [
+      'a quote above its words',
+      { content: '↩ Omar: hi\nlook at this' },
+      /^Hala .*hi.*look at this 10:00:00$/,
+    ],
+    ['a photo below its words', { imageDataUrl: PHOTO }, /^Hala look at this 10:00:00$/],
+    ['a photo alone', { content: '', imageDataUrl: PHOTO }, /^Hala\s+10:00:00$/],
+  ])('names its own control by author, words and time: %s', (_, patch, name) => {
+    renderBubble(message(patch));
+    expect(messageControl()).toHaveAccessibleName(name);
   });
 
   it.each([

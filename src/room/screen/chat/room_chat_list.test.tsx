@@ -123,6 +123,47 @@ function watchMountedRows() {
   };
 }
 
+/** A resize observer the test reports sizes through, as the page does after its layout. */
+class ReportingResizeObserver {
+  static all: ReportingResizeObserver[] = [];
+  private readonly observed = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingResizeObserver.all.push(this);
+  }
+  /** every row observed by any observer, at this height */
+  static reportRows(height: number) {
+    for (const observer of ReportingResizeObserver.all) observer.reportRows(height);
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  private reportRows(height: number) {
+    const rows = [...this.observed].filter((el) => el.hasAttribute('data-index'));
+    if (rows.length === 0) return;
+    const entries = rows.map((target) => ({
+      target,
+      borderBoxSize: [{ blockSize: height, inlineSize: 360 }],
+    }));
+    act(() => this.callback(entries as unknown as ResizeObserverEntry[], this));
+  }
+}
+
+/** Where each drawn message row is placed, by its text. */
+function rowTops(): Map<string, string> {
+  const tops = new Map<string, string>();
+  for (const slot of document.querySelectorAll<HTMLElement>('[data-index]')) {
+    const text = slot.querySelector('[dir="auto"]')?.textContent;
+    if (text !== undefined && text !== null) tops.set(text, slot.style.top);
+  }
+  return tops;
+}
+
 describe('RoomChatList', () => {
   it('opens at its newest rows: the oldest are never drawn, and it sits at its end', () => {
     const frames = manualFrames();
@@ -264,6 +305,51 @@ describe('RoomChatList', () => {
     act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] }));
     frames.run();
     expect(scroller.scrollTop).toBe(100);
+  });
+
+  it('draws lines that come while a burst waits to be drawn in the same commit, after the current task', async () => {
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const frames = manualFrames();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    commits.mockClear();
+    // as the page runs: no test harness flushing React's work
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] });
+      // a socket message handled before React's turn comes: its line joins the burst
+      await Promise.resolve();
+      patchSession(controller, { chat: [...controller.state.chat, ...lines(30, 31)] });
+      expect(commits).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(screen.getByText('line 30')).toBeInTheDocument());
+      expect(commits).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+  });
+
+  it('lays new rows out at the size rows were measured at, so measuring them moves no row', () => {
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    try {
+      const frames = manualFrames();
+      const { controller } = renderChat(lines(0, 20), new ChatScrollController(frames.schedule));
+      frames.run();
+      ReportingResizeObserver.reportRows(89);
+      act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 23)] }));
+      const placed = rowTops();
+      const top = (n: number) => parseFloat(placed.get(`line ${n}`) ?? 'NaN');
+      expect([top(21) - top(20), top(22) - top(21)]).toEqual([89, 89]);
+      ReportingResizeObserver.reportRows(89);
+      expect(rowTops()).toEqual(placed);
+    } finally {
+      ReportingResizeObserver.all = [];
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {

@@ -1,6 +1,6 @@
-import { styled } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
+import { staticClasses } from '../../../core/ui/static_classes';
 import {
   useAppServices,
   useRoomSession,
@@ -16,6 +16,7 @@ import {
 } from './chat_list_row';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
+import { useChatLines } from './use_chat_lines';
 import { useChatVirtualizer } from './use_chat_virtualizer';
 
 export { roomNotificationText, senderOf, SYSTEM_NOTICE_SENDER_ID } from './chat_list_row';
@@ -31,7 +32,6 @@ export interface RoomChatListProps {
   readonly followBottom: boolean;
 }
 
-const selectChat = (s: RoomSessionState) => s.chat;
 const selectUsers = (s: RoomSessionState) => s.users;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
 const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
@@ -40,7 +40,7 @@ const NOTIFICATION_KEY = 'room-notification';
 
 /** The chat's items, with the room's notification card first when it has one, and their keys. */
 function useChatRows() {
-  const chat = useRoomSession(selectChat);
+  const chat = useChatLines();
   const notification = useRoomSession(selectNotification);
   const myName = useRoomSession(selectMyName);
   const shown = notification !== null && notification !== '';
@@ -56,31 +56,33 @@ function useChatRows() {
   };
 }
 
-const Scroller = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overflowAnchor: 'none',
-  touchAction: 'pan-y',
-  // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
-  contain: 'strict',
-});
-
-/** As tall as all rows together; the rows on screen are placed inside it (styled from here). */
-const RowsBox = styled('div')({
-  position: 'relative',
-  width: '100%',
-  '& > .chat-row-slot': {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+// Classes made once: the list draws again at every frame of a flood.
+const useListClasses = staticClasses({
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowAnchor: 'none',
+    touchAction: 'pan-y',
+    // Sized by the page alone: rows coming and going lay out and paint this box, not the page.
+    contain: 'strict',
+  },
+  /** As tall as all rows together; the rows on screen are placed inside it. */
+  rows: {
+    position: 'relative',
     width: '100%',
-    // a row laid out or painted anew leaves the other rows alone
-    contain: 'layout paint style',
-    // The page's baseline makes every element inherit its box sizing; an inherited value ties a
-    // row's whole subtree to the style of its slot, which moves with every line of a flood.
-    boxSizing: 'border-box',
-    '& *': { boxSizing: 'border-box' },
+    '& > .chat-row-slot': {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      // a row laid out or painted anew leaves the other rows alone
+      contain: 'layout paint style',
+      // The page's baseline makes every element inherit its box sizing; an inherited value ties a
+      // row's whole subtree to the style of its slot, which moves with every line of a flood.
+      boxSizing: 'border-box',
+      '& *': { boxSizing: 'border-box' },
+    },
   },
 });
 
@@ -97,6 +99,7 @@ export const RoomChatList = memo(function RoomChatList({
   onFollowBottomChange,
   followBottom,
 }: RoomChatListProps) {
+  const classes = useListClasses();
   const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
@@ -134,14 +137,15 @@ export const RoomChatList = memo(function RoomChatList({
 
   const ctx: ChatRowContext = { byId, fontSize, drawer, onReply, onNoticeReply, onAuthorTap };
   return (
-    <Scroller
+    <div
+      className={classes.scroller}
       ref={attach}
       data-testid="room-chat"
       {...scrolling.handlers}
       onScroll={scrolling.onScroll}
     >
       {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
-      <RowsBox role="log" ref={containerRef}>
+      <div className={classes.rows} role="log" ref={containerRef}>
         {drawn.map((item) => (
           <div
             className="chat-row-slot"
@@ -156,7 +160,7 @@ export const RoomChatList = memo(function RoomChatList({
             )}
           </div>
         ))}
-      </RowsBox>
-    </Scroller>
+      </div>
+    </div>
   );
 });

@@ -17,6 +17,7 @@ export interface SwipeableChatRowProps {
 // A class made once: rows mount by the hundred in a flood.
 const useRowClasses = staticClasses({
   row: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
+  resting: { transition: 'transform 120ms ease-out' },
 });
 
 const ReplyMark = styled(ReplyIcon)({
@@ -24,8 +25,6 @@ const ReplyMark = styled(ReplyIcon)({
   top: '50%',
   transform: 'translateY(-50%)',
 });
-
-const resting = { transition: 'transform 120ms ease-out' } as const;
 
 /**
  * A chat row that slides left to quote it and passes rightward drags to the users drawer.
@@ -103,7 +102,10 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
           style={{ right: 20, fontSize: mark.size, color: mark.color }}
         />
       )}
-      <div style={offset === 0 ? resting : { transform: `translateX(${offset}px)` }}>
+      <div
+        className={offset === 0 ? classes.resting : undefined}
+        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
+      >
         {children}
       </div>
     </div>

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 
-/** A one-line message with its header: new rows are laid out at this before they are measured. */
+/** A one-line message with its header: rows are laid out at this until one has been measured. */
 export const CHAT_ROW_ESTIMATE_PX = 80;
 const LIST_PADDING_PX = 8;
 const OVERSCAN_ROWS = 6;
@@ -26,9 +26,14 @@ function observedRowSize(
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
-  if (box !== undefined) return Math.round(box.blockSize);
+  const gate = gates.get(instance as ChatVirtualizer);
+  if (box !== undefined) {
+    const size = Math.round(box.blockSize);
+    if (gate !== undefined) gate.estimate = size;
+    return size;
+  }
   const key = instance.options.getItemKey(instance.indexFromElement(el));
-  return instance.itemSizeCache.get(key) ?? CHAT_ROW_ESTIMATE_PX;
+  return instance.itemSizeCache.get(key) ?? gate?.estimate ?? CHAT_ROW_ESTIMATE_PX;
 }
 
 /** The rows to mount: a few past each edge of the view, or while following the end, barely any above. */
@@ -63,8 +68,8 @@ export function endRowRange(count: number, height: number, sizeOf: (i: number) =
 const readingRange = (range: Range) => chatRowRange(range, false);
 
 /** Forgets the measured sizes of rows that are no longer in the list. */
-export function pruneRowSizes(
-  sizes: Map<string | number | bigint, number>,
+export function pruneRowSizes<K extends string | number | bigint>(
+  sizes: Map<K, number>,
   keys: readonly string[],
 ) {
   if (sizes.size === 0) return;
@@ -90,6 +95,14 @@ interface FollowGate {
   shown: { first: string; last: string } | null;
   totalSize: number;
   onGrow: () => void;
+  /**
+   * What a new row is laid out at until it is measured: the size of the last row measured. A
+   * flood's lines are mostly alike, so a new row rarely moves when it is measured, and the
+   * frame is laid out once instead of again after the measuring.
+   */
+  estimate: number;
+  /** the estimate each row was first laid out at: a row measured at it keeps it */
+  estimated: Map<string, number>;
 }
 
 const gates = new WeakMap<ChatVirtualizer, FollowGate>();
@@ -109,7 +122,10 @@ function newestRowsOf(gate: FollowGate): number[] {
   // Rows not measured yet count at the estimate; should they be shorter, the rows measured ask
   // for the rows above them (see `onChange`).
   const { getItemKey, count, initialRect } = v.options;
-  const sizeOf = (i: number) => v.itemSizeCache.get(getItemKey(i)) ?? CHAT_ROW_ESTIMATE_PX;
+  const sizeOf = (i: number) => {
+    const key = getItemKey(i);
+    return v.itemSizeCache.get(key) ?? gate.estimated.get(String(key)) ?? gate.estimate;
+  };
   return endRowRange(count, (v.scrollRect ?? initialRect).height, sizeOf);
 }
 
@@ -167,7 +183,11 @@ export function useChatVirtualizer(
     shown: null,
     totalSize: 0,
     onGrow,
+    estimate: CHAT_ROW_ESTIMATE_PX,
+    estimated: new Map(),
   }));
+  // before the virtualiser runs: its estimates and ranges look rows up by these
+  gate.keys = keys;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const getItemKey = useCallback((index: number) => keys[index] ?? `row-${index}`, [keys]);
   const observeOffset = useCallback(
@@ -194,13 +214,26 @@ export function useChatVirtualizer(
     },
     [gate],
   );
+  const estimateRow = useCallback(
+    (index: number) => {
+      const key = gate.keys[index];
+      if (key === undefined) return gate.estimate;
+      let size = gate.estimated.get(key);
+      if (size === undefined) {
+        size = gate.estimate;
+        gate.estimated.set(key, size);
+      }
+      return size;
+    },
+    [gate],
+  );
   // A new extractor each render while following: the rows it gives depend on the sizes measured.
   const followingRange = () => endRowsOf(gate);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: keys.length,
     getScrollElement,
-    estimateSize: () => CHAT_ROW_ESTIMATE_PX,
+    estimateSize: estimateRow,
     getItemKey,
     overscan: OVERSCAN_ROWS,
     rangeExtractor: following ? followingRange : readingRange,
@@ -219,7 +252,6 @@ export function useChatVirtualizer(
     initialOffset: () =>
       Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
   });
-  gate.keys = keys;
   if (gate.instance !== virtualizer) {
     gate.instance = virtualizer;
     gates.set(virtualizer, gate);
@@ -240,6 +272,9 @@ export function useChatVirtualizer(
         : null;
     gate.totalSize = virtualizer.getTotalSize();
   });
-  useLayoutEffect(() => pruneRowSizes(virtualizer.itemSizeCache, keys), [virtualizer, keys]);
+  useLayoutEffect(() => {
+    pruneRowSizes(virtualizer.itemSizeCache, keys);
+    pruneRowSizes(gate.estimated, keys);
+  }, [virtualizer, gate, keys]);
   return virtualizer;
 }
