@@ -1,10 +1,11 @@
 /** The bans a root account made in its room, newest first, and their lifting. */
 import DoNotTouchIcon from '@mui/icons-material/DoNotTouch';
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useState, type MouseEvent } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import {
   AnchoredPopover,
   PopoverHeader,
@@ -19,6 +20,16 @@ import { useRootBans } from './root_bans_flow';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootBansTexts } from './roots_texts';
 
+const BAN_ROW_ESTIMATE = 112;
+const BAN_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
+const BAN_ROW_SLOT_SX = {
+  paddingLeft: '16px',
+  paddingRight: '16px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
+  boxSizing: 'border-box',
+} as const;
+
 export function BannedUsersSection({
   session,
   http,
@@ -31,6 +42,11 @@ export function BannedUsersSection({
   const { loading, error, rows, load, retry, lift, dialog } = useRootBans(session, http);
   const [menu, setMenu] = useState<{ row: BanRecord; anchor: ScreenPoint } | null>(null);
   const { onPointerDown, anchorFor } = useTouchAnchor();
+  const openMenu = useCallback(
+    (row: BanRecord, e: MouseEvent<HTMLElement>) =>
+      setMenu({ row, anchor: anchorFor(e.currentTarget) }),
+    [anchorFor],
+  );
 
   const body = (
     <AsyncListBody
@@ -46,16 +62,23 @@ export function BannedUsersSection({
       }
     >
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-          {rows.map((row, index) => (
+        // hundreds of bans: only the rows on screen are mounted
+        <VirtualRefreshList
+          count={rows.length}
+          rowKey={(index) => `${rows[index]!.id}-${index}`}
+          estimateSize={BAN_ROW_ESTIMATE}
+          onRefresh={load}
+          refreshingLabel={common.refreshing}
+          scrollerSx={BAN_LIST_SX}
+          rowSx={BAN_ROW_SLOT_SX}
+          renderRow={(index) => (
             <RootBanRow
-              key={`${row.id}-${index}`}
-              row={row}
+              row={rows[index]!}
               onPointerDown={onPointerDown}
-              onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+              onClick={(e) => openMenu(rows[index]!, e)}
             />
-          ))}
-        </Box>
+          )}
+        />
       )}
     </AsyncListBody>
   );
@@ -67,13 +90,17 @@ export function BannedUsersSection({
           {`(${rows.length})`}
         </Typography>
       )}
-      <PullToRefresh
-        onRefresh={load}
-        refreshingLabel={common.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        {body}
-      </PullToRefresh>
+      {rows.length > 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      ) : (
+        <PullToRefresh
+          onRefresh={load}
+          refreshingLabel={common.refreshing}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {body}
+        </PullToRefresh>
+      )}
       {menu !== null && (
         <AnchoredPopover
           anchor={menu.anchor}

@@ -6,6 +6,7 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
+import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
 import { RootAccountEditor } from './root_account_editor';
 import { RootAccountMenu } from './root_account_menu';
@@ -15,6 +16,16 @@ import { isOwnRow, type FamilyMember } from './root_family';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
+
+const ROOT_ROW_ESTIMATE = 96;
+const ROOT_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
+const ROOT_ROW_SLOT_SX = {
+  paddingLeft: '16px',
+  paddingRight: '16px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
+  boxSizing: 'border-box',
+} as const;
 
 /** The family's count, and the add button for a root that may manage it. */
 function RootAccountsHeader({
@@ -86,17 +97,27 @@ export function RootAccountsSection({
       }
     >
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-          {flow.family.accounts.map((row, index) => (
-            <RootAccountRow
-              key={`${row.id ?? ''}-${index}`}
-              row={row}
-              own={isOwnRow(flow.family.me, row)}
-              onPointerDown={onPointerDown}
-              onOpen={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-            />
-          ))}
-        </Box>
+        // a family of hundreds: only the rows on screen are mounted
+        <VirtualRefreshList
+          count={family.accounts.length}
+          rowKey={(index) => `${family.accounts[index]!.id ?? ''}-${index}`}
+          estimateSize={ROOT_ROW_ESTIMATE}
+          onRefresh={flow.load}
+          refreshingLabel={common.refreshing}
+          scrollerSx={ROOT_LIST_SX}
+          rowSx={ROOT_ROW_SLOT_SX}
+          renderRow={(index) => {
+            const row = family.accounts[index]!;
+            return (
+              <RootAccountRow
+                row={row}
+                own={isOwnRow(family.me, row)}
+                onPointerDown={onPointerDown}
+                onOpen={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+              />
+            );
+          }}
+        />
       )}
     </AsyncListBody>
   );
@@ -112,13 +133,17 @@ export function RootAccountsSection({
         canAdd={flow.manage}
         onAdd={() => void flow.add()}
       />
-      <PullToRefresh
-        onRefresh={flow.load}
-        refreshingLabel={common.refreshing}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        {body}
-      </PullToRefresh>
+      {family.accounts.length > 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      ) : (
+        <PullToRefresh
+          onRefresh={flow.load}
+          refreshingLabel={common.refreshing}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {body}
+        </PullToRefresh>
+      )}
       {menu !== null && (
         <RootAccountMenu
           row={menu.row}

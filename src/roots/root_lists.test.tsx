@@ -101,3 +101,52 @@ describe('the root dashboard lists over a failed load', () => {
     expect(await screen.findByText('Kite')).toBeVisible();
   });
 });
+
+describe('the root dashboard lists of hundreds of rows', () => {
+  const HUNDREDS = 600;
+  const cases = [
+    {
+      name: 'banned users',
+      rowId: 'root-ban-row',
+      last: `Sam ${HUNDREDS - 1}`,
+      http: () =>
+        httpOf({
+          '/rooms/byName/': [{ id: 101 }],
+          '/rooms/101/root-bans': [
+            Array.from({ length: HUNDREDS }, (_, i) => ({
+              id: i + 1,
+              targetUsername: `Sam ${i}`,
+              createdAt: '2025-01-01',
+            })),
+          ],
+        }),
+      view: (session: RootSessionController, http: PanelHttp) => (
+        <BannedUsersSection session={session} http={http} />
+      ),
+    },
+    {
+      name: 'root accounts',
+      rowId: 'root-account-row',
+      last: `Kite ${HUNDREDS - 1}`,
+      http: () =>
+        httpOf({
+          '/roots/7': [{ id: 7, name: 'Falcon', isParent: true, rootsLimit: 1000 }],
+          '/roots/children/7': [
+            Array.from({ length: HUNDREDS }, (_, i) => ({ id: 8 + i, name: `Kite ${i}` })),
+          ],
+        }),
+      view: (session: RootSessionController, http: PanelHttp) => (
+        <RootAccountsSection session={session} http={http} />
+      ),
+    },
+  ];
+
+  it.each(cases)('the $name list mounts only the rows on screen', async (c) => {
+    const session = await signedIn();
+    renderAppPage(c.view(session, c.http()), { languageCode: 'en' });
+    const rows = await screen.findAllByTestId(c.rowId);
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(30);
+    expect(screen.queryByText(c.last)).toBeNull();
+  });
+});

@@ -8,9 +8,16 @@ import { AccountRow } from './account_row';
 import { AccountsTexts } from './accounts_texts';
 import type { RoomAccount } from './room_account_model';
 
-/** A row's height before it is measured: name line, permission icons and padding. */
-const ACCOUNT_ROW_ESTIMATE = 74;
-const ACCOUNT_LIST_SX = { flex: 1, minHeight: 0, pb: 2.5 } as const;
+/**
+ * A row's height before it is measured: name line, permission icons and padding, and the line
+ * between rows. Exact, so that measuring the rows a key brings in moves nothing and draws no
+ * second time.
+ */
+const FIRST_ROW_HEIGHT = 65;
+const ROW_HEIGHT = FIRST_ROW_HEIGHT + 1;
+const accountRowEstimate = (index: number) => (index === 0 ? FIRST_ROW_HEIGHT : ROW_HEIGHT);
+// Contained: rows a key brings in are laid out and painted without the page around the list.
+const ACCOUNT_LIST_SX = { flex: 1, minHeight: 0, pb: 2.5, contain: 'strict' } as const;
 const ACCOUNT_ROW_SLOT_SX = {
   paddingLeft: '16px',
   paddingRight: '16px',
@@ -74,7 +81,7 @@ export const AccountsList = memo(function AccountsList({
     <VirtualRefreshList
       count={shown.length}
       rowKey={rowKey}
-      estimateSize={ACCOUNT_ROW_ESTIMATE}
+      estimateSize={accountRowEstimate}
       onRefresh={onRefresh}
       refreshingLabel={panel.refreshing}
       scrollerSx={ACCOUNT_LIST_SX}

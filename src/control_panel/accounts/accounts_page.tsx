@@ -4,7 +4,7 @@
  * reload need the page.
  */
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { useHttp } from '../../core/api/http_context';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
@@ -53,10 +53,11 @@ export function AccountsPage({ actorUsername, roomId }: AccountsPageProps) {
     [resolvedRoomId],
   );
   const openAdd = useCallback(() => openEditor(null), [openEditor]);
+  const search = useCallback((next: string) => startTransition(() => setQuery(next)), []);
 
   return (
     <>
-      <AccountsSearchBar addDisabled={loading} onQuery={setQuery} onAdd={openAdd} />
+      <AccountsSearchBar addDisabled={loading} onQuery={search} onAdd={openAdd} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AccountsList
           loading={loading}

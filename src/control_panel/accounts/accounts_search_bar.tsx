@@ -1,14 +1,14 @@
 import AddIcon from '@mui/icons-material/Add';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, InputBase } from '@mui/material';
-import { memo, startTransition, useState } from 'react';
+import { memo } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PANEL_BLUE_BUTTON_SX } from './panel_blue';
 import { AccountsTexts } from './accounts_texts';
 
 /**
- * The search field and the Add button. The typed text lives here, so a key re-renders the field
- * at once and nothing else; the list follows in a transition that a next key may interrupt.
+ * The search field and the Add button. The field keeps its own text, so a key re-renders
+ * nothing here; the page hears of each new text.
  */
 export const AccountsSearchBar = memo(function AccountsSearchBar({
   addDisabled,
@@ -20,7 +20,6 @@ export const AccountsSearchBar = memo(function AccountsSearchBar({
   readonly onAdd: () => void;
 }) {
   const texts = useTexts(AccountsTexts);
-  const [query, setQuery] = useState('');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: 2, pt: 1.5, pb: '10px' }}>
       <Box
@@ -38,13 +37,8 @@ export const AccountsSearchBar = memo(function AccountsSearchBar({
         <SearchIcon sx={{ color: 'grey.600', fontSize: 20 }} />
         <InputBase
           fullWidth
-          value={query}
           placeholder={texts.search}
-          onChange={(e) => {
-            const next = e.target.value;
-            setQuery(next);
-            startTransition(() => onQuery(next));
-          }}
+          onChange={(e) => onQuery(e.target.value)}
           // the field itself is the target: as high as its grey box
           sx={{
             height: '100%',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
@@ -52,7 +52,9 @@ export function useRoomAccounts(roomId: number | null, http: PanelHttp): RoomAcc
     await fetchInto(roomId);
   }, [roomId, fetchInto]);
 
-  useEffect(() => {
+  // Asked for as the page is first drawn rather than after its first paint: a long list's
+  // request is then on its way while the page slides in.
+  useLayoutEffect(() => {
     // The first load, once; later ones follow pulls and changes.
     if (roomId !== null) void Promise.resolve(roomId).then(fetchInto);
     // eslint-disable-next-line react-hooks/exhaustive-deps

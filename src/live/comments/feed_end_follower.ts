@@ -1,4 +1,5 @@
 import { cssCubicBezier, EASE_OUT } from '../../core/ui/easing';
+import { nextFrame } from '../../core/ui/next_frame';
 import { PENDING_COMMENT_PREFIX } from '../../services/live/live_comments';
 import type { LiveComment } from '../../services/live/live_records';
 
@@ -11,6 +12,10 @@ const isPendingId = (id: string) => id.startsWith(PENDING_COMMENT_PREFIX);
  * end and the lines slide up into place by a transform, which the compositor animates without
  * the page drawing a frame of its own. New lines during a slide move its goal and keep its clock,
  * so a steady stream is followed rather than restarted on every frame.
+ *
+ * Where the page can watch sizes, the scroll happens right after the page laid the new lines
+ * out, so it reads sizes that are already known instead of laying the page out early; a frame
+ * whose lines kept the feed's height needs no scroll while the view stands at the end.
  */
 export class EndFollower {
   private slide: {
@@ -19,16 +24,65 @@ export class EndFollower {
     readonly start: number;
     readonly animation: Animation | null;
   } | null = null;
+  /** a new line waits to be followed */
+  private wanted = false;
+  private fallback: (() => void) | null = null;
+  /** whether sizes are watched (else every new line is followed at the next frame) */
+  private watching = false;
+  /** the view stands where the last follow left it: nobody scrolled since */
+  private atEnd = false;
+  /** the offset of a scroll of mine whose event has not come yet */
+  private ownScroll: number | null = null;
+
+  /** Watches the feed's sizes and scrolls while it is shown; returns the stop. */
+  watch(scroller: HTMLElement, lines: HTMLElement): () => void {
+    if (typeof ResizeObserver !== 'function') return () => {};
+    this.watching = true;
+    this.atEnd = false;
+    const observer = new ResizeObserver(() => {
+      if (this.wanted) this.follow(scroller, lines);
+    });
+    observer.observe(lines);
+    const onScroll = () => {
+      if (this.ownScroll !== null) this.ownScroll = null;
+      else this.atEnd = false;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+      this.watching = false;
+    };
+  }
+
+  /** New lines are in the feed: they are followed once laid out. */
+  linesArrived(scroller: HTMLElement, lines: HTMLElement): void {
+    this.wanted = true;
+    this.fallback?.();
+    // The sizes may not change (a full feed trading its oldest line for one as high): then
+    // the next frame follows, unless the view already stands at the end.
+    this.fallback = nextFrame(() => {
+      this.fallback = null;
+      if (this.wanted && (!this.watching || !this.atEnd)) this.follow(scroller, lines);
+    });
+  }
 
   follow(scroller: HTMLElement, lines: HTMLElement): void {
+    this.wanted = false;
     const now = Date.now();
     const was = this.slide;
     const sliding = was !== null && now - was.start < FEED_SCROLL_MS;
-    const from = sliding ? was.from : scroller.scrollTop;
+    const top = scroller.scrollTop;
+    const from = sliding ? was.from : top;
     const start = sliding ? was.start : now;
     was?.animation?.cancel();
     // the lines' own height: a slide's transform must not count towards the end
-    scroller.scrollTop = Math.max(0, lines.offsetHeight - scroller.clientHeight);
+    const end = Math.max(0, lines.offsetHeight - scroller.clientHeight);
+    if (end !== top) {
+      scroller.scrollTop = end;
+      if (scroller.scrollTop !== top) this.ownScroll = scroller.scrollTop;
+    }
+    this.atEnd = true;
     const offset = scroller.scrollTop - from;
     let animation: Animation | null = null;
     if (offset !== 0 && typeof lines.animate === 'function') {
@@ -42,6 +96,9 @@ export class EndFollower {
   }
 
   stop(): void {
+    this.fallback?.();
+    this.fallback = null;
+    this.wanted = false;
     this.slide?.animation?.cancel();
     this.slide = null;
   }

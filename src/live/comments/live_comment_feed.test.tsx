@@ -352,3 +352,100 @@ describe('scrolling to the newest line', () => {
     expect(view.top()).toBe(0);
   });
 });
+
+describe('following where the page reports sizes', () => {
+  /** A size watcher the test reports through, as the page does after laying the lines out. */
+  function watchSizes() {
+    const callbacks = new Set<() => void>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly report: () => void;
+        constructor(callback: () => void) {
+          this.report = () => callback();
+        }
+        observe() {
+          callbacks.add(this.report);
+        }
+        disconnect() {
+          callbacks.delete(this.report);
+        }
+      },
+    );
+    return { laidOut: () => callbacks.forEach((report) => report()) };
+  }
+
+  /** Counts the reads of the lines' height: each would lay the page out early in a frame. */
+  function countHeightReads() {
+    const lines = screen.getByTestId('comment-feed-lines');
+    let reads = 0;
+    Object.defineProperty(lines, 'offsetHeight', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 600;
+      },
+    });
+    return () => reads;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function fullFeed() {
+    vi.useFakeTimers();
+    const sizes = watchSizes();
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) => comment({ id: `c${i}` }));
+    const rig = feed(full);
+    const log = screen.getByTestId('comment-feed');
+    const view = laidOut(log);
+    const reads = countHeightReads();
+    const add = (id: string) =>
+      act(() =>
+        rig.service.store.setState({
+          comments: [...rig.service.state.comments.slice(1), comment({ id })],
+        }),
+      );
+    return { sizes, log, view, reads, add };
+  }
+
+  it('follows a new line once it is laid out, and not sooner', () => {
+    const { sizes, view, reads, add } = fullFeed();
+    add('n0');
+    expect(reads()).toBe(0);
+    act(() => sizes.laidOut());
+    act(() => void vi.advanceTimersByTime(300));
+    expect(view.top()).toBe(400);
+    expect(reads()).toBe(1);
+  });
+
+  it('at the end, lines that keep the height read no size at all', () => {
+    const { sizes, view, reads, add } = fullFeed();
+    add('n0');
+    act(() => sizes.laidOut());
+    act(() => void vi.advanceTimersByTime(300));
+    const before = reads();
+    for (const id of ['n1', 'n2', 'n3']) {
+      add(id);
+      act(() => void vi.advanceTimersByTime(16));
+    }
+    expect(reads()).toBe(before);
+    expect(view.top()).toBe(400);
+  });
+
+  it('scrolled up by the user, a line that keeps the height is still followed', () => {
+    const { sizes, log, view, add } = fullFeed();
+    add('n0');
+    act(() => sizes.laidOut());
+    act(() => void vi.advanceTimersByTime(300));
+    // the page reports the follow's own scroll, then the user's
+    fireEvent.scroll(log);
+    log.scrollTop = 100;
+    fireEvent.scroll(log);
+    add('n1');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(view.top()).toBe(400);
+  });
+});

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { staticClasses } from '../../core/ui/static_classes';
-import { nextFrame } from '../../core/ui/next_frame';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import { useLiveService } from '../live_service_context';
 import { CommentModerationHost } from './comment_moderation_sheet';
@@ -48,15 +47,18 @@ export function LiveCommentFeed({
   const count = comments.length;
   const lastId = comments.at(-1)?.id ?? null;
   const [follower] = useState(() => new EndFollower());
+  const shown = count > 0;
   useEffect(() => () => follower.stop(), [follower]);
+  useEffect(() => {
+    if (!shown || scroller.current === null || lines.current === null) return;
+    return follower.watch(scroller.current, lines.current);
+  }, [follower, shown]);
   useEffect(() => {
     const end = feedEnd(live.store.getState().comments);
     const before = seenEnd.current;
     seenEnd.current = end;
     if (before === null || !feedGrewAtEnd(before, end)) return;
-    return nextFrame(() => {
-      if (scroller.current && lines.current) follower.follow(scroller.current, lines.current);
-    });
+    if (scroller.current && lines.current) follower.linesArrived(scroller.current, lines.current);
   }, [live, follower, count, lastId]);
   return (
     <>

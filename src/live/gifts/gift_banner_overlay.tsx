@@ -55,6 +55,8 @@ const useBannerClasses = staticClasses({
     display: 'grid',
     placeItems: 'center',
     '& *': { pointerEvents: 'none' },
+    // a banner a frame is laid out and painted without the page beneath
+    contain: 'strict',
   },
   stack: { display: 'grid', placeItems: 'center' },
   entering: {

@@ -1,10 +1,18 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { LiveSupporter } from '../../services/live/live_records';
 import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
 import { renderAppPage } from '../../test_support/render_app_page';
+import type * as pointsShort from './points_short';
+import { formatPointsShort } from './points_short';
 import { TopSupportersStrip } from './supporters';
+
+// counts the chips drawn: each draw formats its total once
+vi.mock('./points_short', async (original) => {
+  const real = await original<typeof pointsShort>();
+  return { ...real, formatPointsShort: vi.fn(real.formatPointsShort) };
+});
 
 const supporter = (vipName: string, total: number): LiveSupporter => ({
   vipName,
@@ -19,6 +27,7 @@ function show(
 ) {
   const store = createStore<LiveState>(() => ({ ...INITIAL_LIVE_STATE, topSupporters: list }));
   renderAppPage(<TopSupportersStrip forViewer={forViewer} store={store} />, { languageCode });
+  return store;
 }
 
 describe('TopSupportersStrip', () => {
@@ -52,5 +61,21 @@ describe('TopSupportersStrip', () => {
     expect(
       within(screen.getByRole('list', { name: 'Top supporters' })).getAllByRole('listitem'),
     ).toHaveLength(3);
+  });
+
+  it('a gift that changes one total redraws that supporter alone, though the list is new', () => {
+    const store = show(
+      [supporter('atlas', 500), supporter('Nour', 300), supporter('Dina', 10)],
+      true,
+    );
+    const draws = vi.mocked(formatPointsShort);
+    draws.mockClear();
+    act(() =>
+      store.setState({
+        topSupporters: [supporter('atlas', 500), supporter('Nour', 300), supporter('Dina', 20)],
+      }),
+    );
+    expect(draws.mock.calls).toEqual([[20]]);
+    expect(screen.getAllByTestId('supporter-chip').at(-1)).toHaveTextContent('DDina20 points');
   });
 });

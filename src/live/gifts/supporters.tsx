@@ -1,10 +1,11 @@
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import RedeemIcon from '@mui/icons-material/Redeem';
-import { Box } from '@mui/material';
+import { memo } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { NetworkImage } from '../../core/ui/network_image';
+import { staticClasses } from '../../core/ui/static_classes';
 import { useLiveStore } from '../live_service_context';
 import type { LiveSupporter } from '../../services/live/live_records';
 import type { LiveState } from '../../services/live/live_state';
@@ -27,8 +28,69 @@ function initialOf(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
+// The strip changes with every gift of a busy broadcast: its rules are written once.
+const useStripClasses = staticClasses({
+  initial: {
+    display: 'grid',
+    placeItems: 'center',
+    width: '100%',
+    height: '100%',
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: 900,
+  },
+  chip: { display: 'flex', alignItems: 'center', minWidth: 0 },
+  ring: {
+    flex: 'none',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+    backgroundColor: '#1E293B',
+  },
+  name: {
+    marginInlineStart: 4,
+    maxWidth: 60,
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  total: {
+    marginInlineStart: 3,
+    color: GOLD,
+    fontWeight: 900,
+    fontSize: 10,
+    fontVariantNumeric: 'tabular-nums',
+    whiteSpace: 'nowrap',
+  },
+  unit: { fontSize: 9 },
+  empty: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    padding: '4px 10px',
+    borderRadius: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  emptyText: { fontSize: 11, fontWeight: 700, color: '#CBD5E1' },
+  list: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    padding: '4px 8px',
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    border: '1px solid rgba(244, 198, 105, 0.55)',
+  },
+  item: { minWidth: 0 },
+  glyph: { fontSize: 14, color: GOLD },
+});
+
 /** One supporter of the strip: ringed avatar, name and total. */
-export function SupporterChip({
+export const SupporterChip = memo(function SupporterChip({
   rank,
   supporter,
 }: {
@@ -36,71 +98,38 @@ export function SupporterChip({
   readonly supporter: LiveSupporter;
 }) {
   const t = useTexts(SupportersTexts);
+  const classes = useStripClasses();
   const size = rank === 1 ? 22 : 18;
   const logo = normalizeLiveLogoUrl(supporter.vipLogo);
-  const initial = (
-    <Box
-      component="span"
-      sx={{
-        display: 'grid',
-        placeItems: 'center',
-        width: 1,
-        height: 1,
-        color: '#FFFFFF',
-        fontSize: 10,
-        fontWeight: 900,
-      }}
-    >
-      {initialOf(supporter.vipName)}
-    </Box>
-  );
+  const initial = <span className={classes.initial}>{initialOf(supporter.vipName)}</span>;
   return (
-    <Box data-testid="supporter-chip" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <Box
+    <div data-testid="supporter-chip" className={classes.chip}>
+      <div
         aria-hidden
-        sx={{
-          width: size,
-          height: size,
-          flex: 'none',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          boxSizing: 'border-box',
-          bgcolor: '#1E293B',
-          border: `1.3px solid ${rankColor(rank)}`,
-        }}
+        className={classes.ring}
+        style={{ width: size, height: size, border: `1.3px solid ${rankColor(rank)}` }}
       >
         <NetworkImage src={logo} alt="" fit="cover" fallback={initial} loading={initial} />
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          ml: '4px',
-          maxWidth: 60,
-          color: '#FFFFFF',
-          fontSize: 10,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {supporter.vipName === '' ? '—' : supporter.vipName}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          ml: '3px',
-          color: GOLD,
-          fontWeight: 900,
-          fontSize: 10,
-          fontVariantNumeric: 'tabular-nums',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      </div>
+      <span className={classes.name}>{supporter.vipName === '' ? '—' : supporter.vipName}</span>
+      <span className={classes.total}>
         <bdi>{formatPointsShort(supporter.total)}</bdi>
-        <Box component="span" sx={{ fontSize: 9 }}>{` ${t.points}`}</Box>
-      </Box>
-    </Box>
+        <span className={classes.unit}>{` ${t.points}`}</span>
+      </span>
+    </div>
+  );
+}, sameChip);
+
+/** A chip re-renders only when what it shows changed, not when the list was copied. */
+function sameChip(
+  a: { readonly rank: number; readonly supporter: LiveSupporter },
+  b: { readonly rank: number; readonly supporter: LiveSupporter },
+): boolean {
+  return (
+    a.rank === b.rank &&
+    a.supporter.vipName === b.supporter.vipName &&
+    a.supporter.vipLogo === b.supporter.vipLogo &&
+    a.supporter.total === b.supporter.total
   );
 }
 
@@ -113,50 +142,24 @@ export function TopSupportersStrip({
   readonly store?: StoreApi<LiveState>;
 }) {
   const t = useTexts(SupportersTexts);
+  const classes = useStripClasses();
   const supporters = useStore(useLiveStore(store), (s) => s.topSupporters);
   if (supporters.length === 0) {
     return (
-      <Box
-        role="status"
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '6px',
-          px: '10px',
-          py: '4px',
-          borderRadius: '14px',
-          bgcolor: 'rgba(0, 0, 0, 0.8)',
-        }}
-      >
-        <RedeemIcon aria-hidden sx={{ fontSize: 14, color: GOLD }} />
-        <Box component="span" sx={{ fontSize: 11, fontWeight: 700, color: '#CBD5E1' }}>
-          {forViewer ? t.emptyViewer : t.emptyHost}
-        </Box>
-      </Box>
+      <div role="status" className={classes.empty}>
+        <RedeemIcon aria-hidden className={classes.glyph} />
+        <span className={classes.emptyText}>{forViewer ? t.emptyViewer : t.emptyHost}</span>
+      </div>
     );
   }
   return (
-    <Box
-      role="list"
-      aria-label={t.label}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        maxWidth: '100%',
-        px: '8px',
-        py: '4px',
-        borderRadius: '16px',
-        bgcolor: 'rgba(0, 0, 0, 0.8)',
-        border: '1px solid rgba(244, 198, 105, 0.55)',
-      }}
-    >
-      <EmojiEventsIcon aria-hidden sx={{ fontSize: 14, color: GOLD }} />
+    <div role="list" aria-label={t.label} className={classes.list}>
+      <EmojiEventsIcon aria-hidden className={classes.glyph} />
       {supporters.slice(0, SHOWN_SUPPORTERS).map((s, i) => (
-        <Box role="listitem" key={`${i}-${s.vipName}`} sx={{ minWidth: 0 }}>
+        <div role="listitem" key={`${i}-${s.vipName}`} className={classes.item}>
           <SupporterChip rank={i + 1} supporter={s} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
