@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiLanguage } from '../core/api/api_language';
 import { APP_LOCALE_KEY } from '../core/locale/app_locale';
 import { preferencesFacility } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences_fake';
@@ -8,13 +7,12 @@ import { appLocaleHolder } from './app_locale';
 afterEach(() => preferencesFacility.reset());
 
 describe('the app language holder', () => {
-  it('restores the stored choice, and the service is asked in the language it shows', async () => {
+  it('restores the stored choice and keeps a later one', async () => {
     preferencesFacility.install(new MemoryPreferences({ [APP_LOCALE_KEY]: 'en' }));
     const holder = appLocaleHolder();
     expect(appLocaleHolder()).toBe(holder);
     await expect.poll(() => holder.languageCode).toBe('en');
-    expect(apiLanguage()).toBe('en');
     await holder.setAppLocale('ar');
-    expect(apiLanguage()).toBe('ar');
+    expect(holder.languageCode).toBe('ar');
   });
 });

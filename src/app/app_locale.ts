@@ -1,4 +1,3 @@
-import { wireApiLanguage } from '../core/api/api_language';
 import { AppLocaleHolder } from '../core/locale/app_locale';
 
 let holder: AppLocaleHolder | null = null;
@@ -8,7 +7,6 @@ export function appLocaleHolder(): AppLocaleHolder {
   if (holder === null) {
     const made = new AppLocaleHolder();
     holder = made;
-    wireApiLanguage(() => made.languageCode);
     made.loadAppLocale().catch(() => {});
   }
   return holder;

@@ -11,7 +11,6 @@ export { encodeUriComponent } from './uri_component';
 // What the root dashboard uses of the panel: its room lookups, requests, kit and bans.
 export { DashboardPanelMenu } from './dashboard_panel_menu';
 export {
-  apiPanelHttp,
   extractMapList,
   fetchLiveUserCount,
   fetchRoomByName,

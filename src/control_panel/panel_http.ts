@@ -3,7 +3,6 @@
  * data-derived segment encoded, the room lookups, `unwrapData`, `extractMapList` and the paged
  * fetch of the server-paged lists.
  */
-import { appHttp } from '../core/api/api_client';
 import type { HttpPort } from '../core/api/http_port';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../core/json/json_read';
 import { readRecordList } from '../core/json/record_list';
@@ -13,12 +12,6 @@ export { encodeUriComponent };
 
 /** What the panel's requests go through: the app's HTTP port; tests hand in the recording fake. */
 export type PanelHttp = HttpPort;
-
-/**
- * The app's API client (its interceptors add the bearer and session headers). The panel's own
- * screens use the port they are given; only what the root dashboard calls still falls back to it.
- */
-export const apiPanelHttp: PanelHttp = appHttp;
 
 /** A segment that no encoding keeps from moving the request: "." and ".." (in any escape). */
 export class UnsafePathSegmentError extends Error {
@@ -109,10 +102,7 @@ export async function fetchPagedRows<T>(
 }
 
 /** `fetchRoomByName`: the room map ("data" when it is a map), {} for a body that is no map. */
-export async function fetchRoomByName(
-  roomName: string,
-  http: PanelHttp = apiPanelHttp,
-): Promise<JsonMap> {
+export async function fetchRoomByName(roomName: string, http: PanelHttp): Promise<JsonMap> {
   const body = (await http.get(panelPath`/rooms/byName/${roomName}`)).data;
   if (!isJsonMap(body)) return {};
   const data = body['data'];
@@ -120,10 +110,7 @@ export async function fetchRoomByName(
 }
 
 /** `fetchLiveUserCount`: the length of "data", else "rows", else "users", or of a bare list. */
-export async function fetchLiveUserCount(
-  roomId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<number> {
+export async function fetchLiveUserCount(roomId: number, http: PanelHttp): Promise<number> {
   const body = (await http.get(panelPath`/rooms/${roomId}/live-users`)).data;
   if (Array.isArray(body)) return body.length;
   if (!isJsonMap(body)) return 0;

@@ -12,13 +12,13 @@ import {
   PopoverItem,
   useTouchAnchor,
   type BanRecord,
-  type PanelHttp,
   type ScreenPoint,
 } from '../control_panel';
 import { RootBanRow } from './root_ban_row';
 import { useRootBans } from './root_bans_flow';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootBansTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
 const BAN_ROW_ESTIMATE = 112;
 const BAN_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
@@ -30,13 +30,8 @@ const BAN_ROW_SLOT_SX = {
   boxSizing: 'border-box',
 } as const;
 
-export function BannedUsersSection({
-  session,
-  http,
-}: {
-  readonly session: RootSessionController;
-  readonly http?: PanelHttp;
-}) {
+export function BannedUsersSection({ session }: { readonly session: RootSessionController }) {
+  const http = useHttp();
   const t = useTexts(RootBansTexts);
   const common = useTexts(DashboardTexts);
   const { loading, error, rows, load, retry, lift, dialog } = useRootBans(session, http);

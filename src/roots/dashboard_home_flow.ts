@@ -22,7 +22,7 @@ export interface DashboardFiguresFlow {
 
 export function useDashboardFigures(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
 ): DashboardFiguresFlow {
   const isMounted = useIsMounted();
   const [figures, setFigures] = useState<HomeFigures>({ room: null, online: 0, rootAccounts: 0 });

@@ -12,13 +12,13 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { textOf, type JsonMap } from '../core/json/json_read';
 import { Tone } from '../core/theme/tones';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import type { PanelHttp } from '../control_panel';
 import { useDashboardFigures } from './dashboard_home_flow';
 import { DashboardWelcome } from './dashboard_welcome';
 import { formatDateValue } from './root_formats';
 import { ROOT_GOLD_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
 function ownerOf(room: JsonMap): string | null {
   const name = room['ownerName'];
@@ -31,10 +31,10 @@ export interface DashboardHomeViewProps {
   readonly session: RootSessionController;
   /** closes the dashboard; the sign-out follows without waiting */
   readonly onSignOut: () => void;
-  readonly http?: PanelHttp;
 }
 
-export function DashboardHomeView({ session, onSignOut, http }: DashboardHomeViewProps) {
+export function DashboardHomeView({ session, onSignOut }: DashboardHomeViewProps) {
+  const http = useHttp();
   const t = useTexts(DashboardTexts);
   const account = session.state.account;
   const { figures, loading, load } = useDashboardFigures(session, http);

@@ -27,7 +27,7 @@ export interface FamilyEventLogFlow {
 
 export function useFamilyEventLog(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
 ): FamilyEventLogFlow {
   const t = useTexts(EventLogTexts);
   const isMounted = useIsMounted();

@@ -1,6 +1,6 @@
 /** The family event log: one page of events, and its clearing by the parent root. */
 import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
-import { apiPanelHttp, extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
+import { extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
 
 /** One event of the family's log; texts are empty when missing. */
 export interface FamilyEvent {
@@ -41,7 +41,7 @@ function rowsOf(value: unknown): JsonMap[] {
 export async function fetchEventLogs(
   page: number,
   rootId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<EventLogPage> {
   const body = (
     await http.get(panelPath`/roots/${rootId}/event-logs`, {
@@ -58,10 +58,7 @@ export async function fetchEventLogs(
   };
 }
 
-export async function clearEventLogs(
-  rootId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<void> {
+export async function clearEventLogs(rootId: number, http: PanelHttp): Promise<void> {
   await http.delete(panelPath`/roots/${rootId}/event-logs`);
 }
 

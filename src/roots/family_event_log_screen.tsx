@@ -4,20 +4,15 @@ import { Box, Button, Typography } from '@mui/material';
 import { useTexts } from '../core/i18n/localizations_context';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import type { PanelHttp } from '../control_panel';
 import { EventLogPager } from './event_log_pager';
 import { useFamilyEventLog } from './event_log_flow';
 import { FamilyEventRow } from './family_event_row';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, EventLogTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
-export function FamilyEventLogScreen({
-  session,
-  http,
-}: {
-  readonly session: RootSessionController;
-  readonly http?: PanelHttp;
-}) {
+export function FamilyEventLogScreen({ session }: { readonly session: RootSessionController }) {
+  const http = useHttp();
   const t = useTexts(EventLogTexts);
   const common = useTexts(DashboardTexts);
   const { loading, error, rows, page, pageCount, load, clear, dialog } = useFamilyEventLog(

@@ -32,7 +32,7 @@ export interface LiveUserActions {
 
 export interface LiveUserActionsDeps {
   readonly session: RootSessionController;
-  readonly http: PanelHttp | undefined;
+  readonly http: PanelHttp;
   readonly roomId: number | null;
   readonly users: readonly LiveUser[];
   readonly ask: (question: ConfirmQuestion) => Promise<boolean>;

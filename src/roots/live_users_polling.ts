@@ -29,7 +29,7 @@ export interface LiveUsersPolling {
 
 export function useLiveUsersPolling(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
 ): LiveUsersPolling {
   const t = useTexts(OnlineUsersTexts);
   const isMounted = useIsMounted();

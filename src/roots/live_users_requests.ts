@@ -1,7 +1,7 @@
 /** The dashboard's requests on its room's connected users; answers are not read. */
 import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
 import { readRecordList } from '../core/json/record_list';
-import { apiPanelHttp, panelPath, type PanelHttp } from '../control_panel';
+import { panelPath, type PanelHttp } from '../control_panel';
 
 /** One user connected to the room, as the dashboard lists it; texts are empty when missing. */
 export interface LiveUser {
@@ -27,10 +27,7 @@ export function liveUserFromJson(json: JsonMap): LiveUser {
 }
 
 /** `fetchLiveUsers`: the maps of "data", or of a bare list; anything else none. */
-export async function fetchLiveUsers(
-  roomId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<LiveUser[]> {
+export async function fetchLiveUsers(roomId: number, http: PanelHttp): Promise<LiveUser[]> {
   const body = (await http.get(panelPath`/rooms/${roomId}/live-users`)).data;
   const list = Array.isArray(body) ? body : isJsonMap(body) ? body['data'] : undefined;
   return readRecordList(list, liveUserFromJson);
@@ -44,7 +41,7 @@ export async function kickLiveUser(
   actorUsername: string,
   roomId: number,
   targetClientId: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post(panelPath`/rooms/${roomId}/kick`, withActor({ targetClientId }, actorUsername));
 }
@@ -72,7 +69,7 @@ export async function banLiveUser(
   durationSec: number,
   roomId: number,
   targetClientId: string,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post(
     panelPath`/rooms/${roomId}/ban-live-user`,
@@ -84,7 +81,7 @@ export async function sendRoomBroadcast(
   actorUsername: string,
   content: string,
   roomId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   await http.post(panelPath`/rooms/${roomId}/broadcast`, withActor({ content }, actorUsername));
 }

@@ -2,17 +2,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
-import { DashboardPanelMenu, fetchRoomByName, intOf, type PanelHttp } from '../control_panel';
+import { DashboardPanelMenu, fetchRoomByName, intOf } from '../control_panel';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
-export function ManageRoomSection({
-  session,
-  http,
-}: {
-  readonly session: RootSessionController;
-  readonly http?: PanelHttp;
-}) {
+export function ManageRoomSection({ session }: { readonly session: RootSessionController }) {
+  const http = useHttp();
   const t = useTexts(DashboardTexts);
   const [loading, setLoading] = useState(true);
   const [roomId, setRoomId] = useState<number | null>(null);

@@ -8,7 +8,7 @@ export type OnlineUsersFlow = Omit<LiveUsersPolling, 'roomId'> & LiveUserActions
 
 export function useOnlineUsersFlow(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
   ask: (question: ConfirmQuestion) => Promise<boolean>,
 ): OnlineUsersFlow {
   const { roomId, ...list } = useLiveUsersPolling(session, http);

@@ -8,6 +8,7 @@ import { renderAppPage } from '../test_support/render_app_page';
 import { rootAccountFromJson } from './root_account';
 import { OnlineUsersView } from './online_users_view';
 import { RootSessionController } from './root_session_controller';
+import { HttpProvider } from '../core/api/http_context';
 
 let restoreLayout: () => void;
 beforeEach(() => {
@@ -64,9 +65,14 @@ async function renderView(lang: 'en' | 'ar', users: readonly object[] = USERS) {
         ? { data: users }
         : null;
   });
-  const page = renderAppPage(<OnlineUsersView session={session} http={http} />, {
-    languageCode: lang,
-  });
+  const page = renderAppPage(
+    <HttpProvider port={http}>
+      <OnlineUsersView session={session} />
+    </HttpProvider>,
+    {
+      languageCode: lang,
+    },
+  );
   await waitFor(() => expect(screen.getAllByTestId('online-user-row').length).toBeGreaterThan(0));
   if (users.length <= 4)
     expect(screen.getAllByTestId('online-user-row')).toHaveLength(users.length);

@@ -10,7 +10,7 @@ import { useCountryNameTable } from '../core/locale/country_names';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
-import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
+import { useConfirm, useTouchAnchor, type ScreenPoint } from '../control_panel';
 import { BroadcastDialog } from './broadcast_dialog';
 import { KickBanMenu } from './kick_ban_menu';
 import type { LiveUser } from './live_users_requests';
@@ -19,10 +19,10 @@ import { useOnlineUsersFlow } from './online_users_flow';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
 export interface OnlineUsersViewProps {
   readonly session: RootSessionController;
-  readonly http?: PanelHttp;
 }
 
 const USER_ROW_ESTIMATE = 96;
@@ -35,7 +35,8 @@ const USER_ROW_SLOT_SX = {
   boxSizing: 'border-box',
 } as const;
 
-export function OnlineUsersView({ session, http }: OnlineUsersViewProps) {
+export function OnlineUsersView({ session }: OnlineUsersViewProps) {
+  const http = useHttp();
   const t = useTexts(OnlineUsersTexts);
   const common = useTexts(DashboardTexts);
   useCountryNameTable();

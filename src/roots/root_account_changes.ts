@@ -36,7 +36,7 @@ export interface RootAccountChanges {
 
 export interface RootAccountChangesDeps {
   readonly family: Family;
-  readonly http: PanelHttp | undefined;
+  readonly http: PanelHttp;
   readonly ask: (question: ConfirmQuestion) => Promise<boolean>;
   readonly reload: () => Promise<void>;
 }

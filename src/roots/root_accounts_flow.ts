@@ -17,7 +17,7 @@ export interface RootAccountsFlow extends RootFamilyList, RootAccountChanges {
 
 export function useRootAccountsFlow(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
   ask: (question: ConfirmQuestion) => Promise<boolean>,
 ): RootAccountsFlow {
   const list = useRootFamilyList(session, http);

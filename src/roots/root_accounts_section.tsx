@@ -7,7 +7,7 @@ import { Tone } from '../core/theme/tones';
 import { AsyncListBody } from '../core/ui/async_list_body';
 import { PullToRefresh } from '../core/ui/pull_to_refresh';
 import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
-import { useConfirm, useTouchAnchor, type PanelHttp, type ScreenPoint } from '../control_panel';
+import { useConfirm, useTouchAnchor, type ScreenPoint } from '../control_panel';
 import { RootAccountEditor } from './root_account_editor';
 import { RootAccountMenu } from './root_account_menu';
 import { RootAccountRow } from './root_account_row';
@@ -16,6 +16,7 @@ import { isOwnRow, type FamilyMember } from './root_family';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
+import { useHttp } from '../core/api/http_context';
 
 const ROOT_ROW_ESTIMATE = 96;
 const ROOT_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
@@ -63,13 +64,8 @@ function RootAccountsHeader({
   );
 }
 
-export function RootAccountsSection({
-  session,
-  http,
-}: {
-  readonly session: RootSessionController;
-  readonly http?: PanelHttp;
-}) {
+export function RootAccountsSection({ session }: { readonly session: RootSessionController }) {
+  const http = useHttp();
   const t = useTexts(RootFamilyTexts);
   const common = useTexts(DashboardTexts);
   const { ask, dialog } = useConfirm();

@@ -29,10 +29,7 @@ export interface RootBansFlow {
   readonly dialog: ReactNode;
 }
 
-export function useRootBans(
-  session: RootSessionController,
-  http: PanelHttp | undefined,
-): RootBansFlow {
+export function useRootBans(session: RootSessionController, http: PanelHttp): RootBansFlow {
   const l10n = useAppLocalizations();
   const t = useTexts(RootBansTexts);
   const isMounted = useIsMounted();

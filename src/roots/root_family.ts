@@ -1,6 +1,6 @@
 /** The family of root accounts as the signed-in root sees it, and its changes. */
 import { isJsonMap, textOf, type JsonMap } from '../core/json/json_read';
-import { apiPanelHttp, extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
+import { extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
 import { firstPresent, looseInt, parseLooseBool } from './root_account';
 
 /** A root account of the family as the service describes it; the camelCase key is tried first. */
@@ -84,10 +84,7 @@ export interface FamilyView {
 }
 
 /** The load: me first, then my children (a parent) or my siblings without me and the parent. */
-export async function loadFamily(
-  rootId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<FamilyView> {
+export async function loadFamily(rootId: number, http: PanelHttp): Promise<FamilyView> {
   const me = memberOf((await http.get(panelPath`/roots/${rootId}`)).data);
   if (me.isParent) {
     const children = membersOf((await http.get(panelPath`/roots/children/${rootId}`)).data);
@@ -111,10 +108,7 @@ export async function loadFamily(
   return { me, parent, accounts: [me, ...siblings] };
 }
 
-export async function countRootChildren(
-  parentId: number,
-  http: PanelHttp = apiPanelHttp,
-): Promise<number> {
+export async function countRootChildren(parentId: number, http: PanelHttp): Promise<number> {
   const body = (await http.get(panelPath`/roots/count-children/${parentId}`)).data;
   return isJsonMap(body) ? intOf(body['childCount']) : 0;
 }
@@ -135,7 +129,7 @@ export async function createRootAccount(
   me: FamilyMember,
   parentId: number,
   edit: RootAccountEdit,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   const { requestorId, actorRootId, ownerName } = actorKeys(me);
   await http.post('/roots', {
@@ -156,7 +150,7 @@ export async function updateRootAccount(
   me: FamilyMember,
   id: number,
   edit: RootAccountEdit,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   const { requestorId, actorRootId, ownerName } = actorKeys(me);
   const body: Record<string, unknown> = {
@@ -175,7 +169,7 @@ export async function updateRootAccount(
 export async function deleteRootAccount(
   me: FamilyMember,
   id: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<void> {
   const { requestorId, actorRootId, ownerName } = actorKeys(me);
   await http.delete(panelPath`/roots/${id}`, {

@@ -22,10 +22,7 @@ export interface RootFamilyList {
 
 const EMPTY: Family = { me: null, parent: null, accounts: [] };
 
-export function useRootFamilyList(
-  session: RootSessionController,
-  http: PanelHttp | undefined,
-): RootFamilyList {
+export function useRootFamilyList(session: RootSessionController, http: PanelHttp): RootFamilyList {
   const t = useTexts(RootFamilyTexts);
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(true);

@@ -11,6 +11,7 @@ import { OnlineUsersView } from './online_users_view';
 import { rootAccountFromJson } from './root_account';
 import { RootAccountsSection } from './root_accounts_section';
 import { RootSessionController } from './root_session_controller';
+import { HttpProvider } from '../core/api/http_context';
 
 // some of the lists are virtual: they mount rows only in a scroller with a size
 let restoreLayout: () => void;
@@ -61,7 +62,9 @@ describe('the root dashboard lists over a failed load', () => {
           '/rooms/101/root-bans': [[{ id: 1, targetUsername: 'Sam', createdAt: '2025-01-01' }]],
         }),
       view: (session: RootSessionController, http: PanelHttp) => (
-        <BannedUsersSection session={session} http={http} />
+        <HttpProvider port={http}>
+          <BannedUsersSection session={session} />
+        </HttpProvider>
       ),
     },
     {
@@ -74,7 +77,9 @@ describe('the root dashboard lists over a failed load', () => {
           '/rooms/101/live-users': [down(), { data: [{ clientId: 'c1', username: 'Sam' }] }],
         }),
       view: (session: RootSessionController, http: PanelHttp) => (
-        <OnlineUsersView session={session} http={http} />
+        <HttpProvider port={http}>
+          <OnlineUsersView session={session} />
+        </HttpProvider>
       ),
     },
   ];
@@ -95,7 +100,12 @@ describe('the root dashboard lists over a failed load', () => {
       '/roots/7': [down(), { id: 7, name: 'Falcon', isParent: true, rootsLimit: 3 }],
       '/roots/children/7': [[{ id: 8, name: 'Kite' }]],
     });
-    renderAppPage(<RootAccountsSection session={session} http={http} />, { languageCode: 'en' });
+    renderAppPage(
+      <HttpProvider port={http}>
+        <RootAccountsSection session={session} />
+      </HttpProvider>,
+      { languageCode: 'en' },
+    );
     expect(await screen.findByText('Could not load accounts.')).toHaveAttribute('role', 'alert');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Kite')).toBeVisible();
@@ -121,7 +131,9 @@ describe('the root dashboard lists of hundreds of rows', () => {
           ],
         }),
       view: (session: RootSessionController, http: PanelHttp) => (
-        <BannedUsersSection session={session} http={http} />
+        <HttpProvider port={http}>
+          <BannedUsersSection session={session} />
+        </HttpProvider>
       ),
     },
     {
@@ -136,7 +148,9 @@ describe('the root dashboard lists of hundreds of rows', () => {
           ],
         }),
       view: (session: RootSessionController, http: PanelHttp) => (
-        <RootAccountsSection session={session} http={http} />
+        <HttpProvider port={http}>
+          <RootAccountsSection session={session} />
+        </HttpProvider>
       ),
     },
   ];

@@ -10,7 +10,7 @@ export type RootRoomLookup =
 /** Resolves to null when the caller stopped wanting the answer while it was on its way. */
 export async function lookUpRootRoom(
   session: RootSessionController,
-  http: PanelHttp | undefined,
+  http: PanelHttp,
   stillWanted: () => boolean,
 ): Promise<RootRoomLookup | null> {
   await session.ready.catch(() => {});

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '../../core/json/json_read';
 import { readRecordList } from '../../core/json/record_list';
-import { apiPanelHttp, panelPath, unwrapData, type PanelHttp } from '../panel_http';
+import { panelPath, unwrapData, type PanelHttp } from '../panel_http';
 import {
   banRecordFromJson,
   countryBanRecordFromJson,
@@ -64,8 +64,8 @@ export async function liftUserBan(
   actorUsername: string,
   banId: number,
   roomId: number,
-  creatorRootId?: number | null,
-  http: PanelHttp = apiPanelHttp,
+  creatorRootId: number | null | undefined,
+  http: PanelHttp,
 ): Promise<void> {
   const query: Record<string, string> = { actorUsername };
   if (creatorRootId !== undefined && creatorRootId !== null) {
@@ -107,7 +107,7 @@ export async function addCountryBan(
 export async function listMyRootBans(
   rootId: number,
   roomId: number,
-  http: PanelHttp = apiPanelHttp,
+  http: PanelHttp,
 ): Promise<BanRecord[]> {
   const [ip, device] = await Promise.all(
     (['ip', 'device'] as const).map((scope) =>

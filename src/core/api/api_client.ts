@@ -11,7 +11,6 @@ import type {
 } from './http_port';
 import { axiosHttpPort } from './axios_http_port';
 import { SessionTokenInterceptor } from './session_token_interceptor';
-import { apiLanguage } from './api_language';
 
 /**
  * Browsers offer one limit for a whole request, so the 30 s receive limit stands for both the
@@ -70,22 +69,4 @@ export class ApiClient implements HttpPort {
   refreshCustomerTokenOnce(): Promise<boolean> {
     return this.interceptor.refreshCustomerTokenOnce();
   }
-}
-
-let apiClient: ApiClient | null = null;
-export function getApiClient(): ApiClient {
-  return (apiClient ??= new ApiClient(serviceOrigin, getSecureStorage, apiLanguage));
-}
-
-/** The app's HTTP port: its one API client, made when first asked. */
-export const appHttp: HttpPort = {
-  get: (path, query, options) => getApiClient().get(path, query, options),
-  post: (path, body, options) => getApiClient().post(path, body, options),
-  put: (path, body, options) => getApiClient().put(path, body, options),
-  delete: (path, options) => getApiClient().delete(path, options),
-  upload: (path, form, options) => getApiClient().upload(path, form, options),
-};
-
-export function refreshCustomerTokenOnce(): Promise<boolean> {
-  return getApiClient().refreshCustomerTokenOnce();
 }
