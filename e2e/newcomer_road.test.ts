@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_LOGINS } from '../service_double';
 import { openHome, openRoomLogin, openRoomLoginInGroup } from './app_pages';
 import { startE2eHarness } from './harness';
+import { animationsSettled } from './page_checks';
 import { enterCairoNightsRegistered, openMenuOf } from './room_pages';
 import { openAccountPage, signInDemoCustomer } from './store_pages';
 
@@ -71,6 +72,20 @@ describe('a newcomer in the demo', () => {
     await form.getByRole('button', { name: 'Purchase' }).click();
     await form.waitFor({ state: 'detached' });
     await buyer.getByText('VIP name activated! See your ticket history for details.').waitFor();
+    // its ticket, titled by what was bought; its notification; the name in the bag
+    const ticket = buyer.getByRole('dialog', { name: 'Details' });
+    await ticket.getByRole('heading', { name: 'VIP Purchase', level: 1 }).waitFor();
+    await ticket.getByText('Gold Name', { exact: true }).waitFor();
+    await ticket.getByText(`VIP name "${bought.name}" is yours.`).waitFor();
+    await backFrom(buyer, ticket);
+    await backFrom(buyer, buyer.getByRole('heading', { name: 'Store', exact: true }).first());
+    await buyer.getByRole('heading', { name: 'Home' }).waitFor();
+    await buyer.getByRole('button', { name: 'Notifications' }).click();
+    const notices = buyer.getByRole('dialog', { name: 'Notifications' });
+    await notices.getByText('Gold Name: purchase complete').waitFor();
+    await backFrom(buyer, notices);
+    await openAccountPage(buyer, 'Purchase Bag');
+    await buyer.getByTestId('owned-item-card').filter({ hasText: bought.name }).waitFor();
 
     const pearl = kept(
       await enterCairoNightsRegistered(harness().browser, harness().app.url, PEARL),
@@ -191,11 +206,11 @@ describe('a newcomer in the demo', () => {
       .getByRole('navigation', { name: 'Home pages' })
       .getByRole('button', { name: 'Celebrities' })
       .click();
-    await page.locator('[data-testid^="celebrity-card-"]').first().click();
-    const profile = page.getByRole('heading', { level: 1 });
-    await profile.waitFor({ timeout: 10_000 });
-    await backFrom(page, profile);
-    await page.locator('[data-testid^="celebrity-card-"]').first().waitFor();
+    // a registered name of the demo
+    const card = page.getByTestId('celebrity-card-2');
+    await card.click();
+    await backFrom(page, page.getByRole('heading', { name: 'ليلى', level: 1 }));
+    await card.waitFor();
 
     // the account area and what it pushes
     await signInDemoCustomer(page);
@@ -211,17 +226,24 @@ describe('a newcomer in the demo', () => {
     await notifications.waitFor();
     await backFrom(page, notifications);
 
+    // a ticket of the newcomer's own, and its dialog
     await openAccountPage(page, 'Tickets');
-    await page.getByRole('tab', { name: 'Tickets History' }).click();
-    const ticket = page.getByRole('tabpanel').getByRole('button').first();
-    await ticket.click();
-    const ticketPage = page.getByRole('button', { name: 'Back' });
-    await ticketPage.waitFor();
-    await backFrom(page, page.getByText('Last response').first());
-    await page.getByRole('tab', { name: 'Tickets History' }).waitFor();
-    await backFrom(page, page.getByRole('tab', { name: 'Tickets History' }));
+    await page.getByRole('button', { name: /^General/ }).click();
+    const open = page.getByRole('dialog', { name: 'Open new General ticket' });
+    await backFrom(page, open);
+    await page.getByRole('button', { name: /^General/ }).click();
+    await open.getByRole('textbox').fill('Where do I find my name?');
+    await open.getByRole('button', { name: 'Submit Ticket' }).click();
+    await page.getByText('Ticket submitted.').waitFor();
+    const history = page.getByRole('tab', { name: 'Tickets History' });
+    await history.click();
+    await page.getByRole('listitem').filter({ hasText: 'General' }).getByRole('button').click();
+    await backFrom(page, page.getByText('Where do I find my name?'));
+    await page.getByRole('tab', { name: 'Tickets History', selected: true }).waitFor();
+    await backFrom(page, history);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
 
-    // an owned name's transfer closes on back, and on a tap beside it
+    // an owned name's details and its transfer
     await openAccountPage(page, 'Purchase Bag');
     await page.getByTestId('owned-item-card').filter({ hasText: 'Sahara' }).click();
     const details = page.getByRole('dialog', { name: 'Registered Name Details' });
@@ -232,8 +254,14 @@ describe('a newcomer in the demo', () => {
     await details.waitFor();
     await details.getByRole('button', { name: 'Transfer ownership' }).click();
     await transfer.waitFor();
+    // a tap beside it keeps a half-typed Earning ID: only back and Cancel close it
+    await transfer.getByLabel("New owner's Earning ID").fill('TL');
     await page.mouse.click(8, 8);
-    await transfer.waitFor({ state: 'hidden' });
+    await animationsSettled(page);
+    expect(await transfer.isVisible()).toBe(true);
+    await backFrom(page, transfer);
+    await backFrom(page, details);
+    await page.getByTestId('owned-item-card').first().waitFor();
 
     // My Account opened from inside a room goes back to the room
     const roomer = kept(await openHome(harness().browser, harness().app.url));
