@@ -159,6 +159,8 @@ describe('a newcomer in the demo', () => {
     await login.getByLabel('Your VIP profile password').fill(ATLAS.password);
     await login.getByRole('button', { name: 'Login' }).click();
     const start = host.getByRole('dialog', { name: 'Start Live Broadcast' });
+    // the camera first shows in the preview, as the host sees before going live
+    await start.getByLabel('Camera preview').and(host.locator('video')).waitFor();
     await start.getByRole('textbox', { name: 'Broadcast title' }).fill('Road songs');
     await start.getByRole('button', { name: 'Go live' }).click();
     await host.getByRole('main', { name: 'Live broadcast' }).getByRole('timer').waitFor();
