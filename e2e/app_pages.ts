@@ -54,5 +54,6 @@ export async function openRoomLoginInGroup(
     .first()
     .click();
   await page.getByRole('dialog', { name: roomName }).waitFor();
-  await page.getByRole('textbox', { name: nameField }).fill(name);
+  // exact: the registered tab's "Enter your name password" holds the same words
+  await page.getByRole('textbox', { name: nameField, exact: true }).fill(name);
 }

@@ -5,7 +5,7 @@ import { DEMO_LOGINS } from '../service_double';
 import { openHome, openRoomLogin, openRoomLoginInGroup } from './app_pages';
 import { startE2eHarness } from './harness';
 import { animationsSettled } from './page_checks';
-import { enterCairoNightsRegistered, openMenuOf } from './room_pages';
+import { enterCairoNightsRegistered, enterRegisteredFromHome, openMenuOf } from './room_pages';
 import { openAccountPage, signInDemoCustomer } from './store_pages';
 
 // A newcomer's hour in the demo as `npm start` runs it: its logins, its names, its printed codes.
@@ -118,6 +118,31 @@ describe('a newcomer in the demo', () => {
       .first();
     await line.waitFor({ timeout: 10_000 });
     await expect.poll(() => line.locator('..').textContent()).toMatch(/\b50\b/);
+  });
+
+  it("changes an owned name's password with the code its bag reveals, and enters with it", async () => {
+    const owned = { name: 'Sahara', password: 'sahara-new-1' };
+    const page = kept(await openHome(harness().browser, harness().app.url));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInDemoCustomer(page);
+    await openAccountPage(page, 'Purchase Bag');
+    await page.getByTestId('owned-item-card').filter({ hasText: owned.name }).click();
+    const details = page.getByRole('dialog', { name: 'Registered Name Details' });
+    await details.getByRole('button', { name: 'Reveal and copy the code' }).click();
+    await details.getByRole('button', { name: 'Copy the code' }).waitFor();
+    const code = await page.evaluate(() => navigator.clipboard.readText());
+    await details.getByText(code, { exact: true }).waitFor();
+
+    await details.getByRole('button', { name: 'Change Password' }).click();
+    const change = page.getByRole('dialog', { name: 'Change Registered Name Password' });
+    await change.getByRole('textbox', { name: 'Profile code' }).fill(code);
+    await change.getByRole('textbox', { name: 'New password' }).fill(owned.password);
+    await change.getByRole('textbox', { name: 'Confirm password' }).fill(owned.password);
+    await change.getByRole('button', { name: 'Update Password' }).click();
+    await page.getByText('Password updated successfully').waitFor();
+
+    kept(await enterCairoNightsRegistered(harness().browser, harness().app.url, owned));
+    expect(inCairoNights(owned.name)).toBe(true);
   });
 
   it('signs up with the code the double prints, as the README says', async () => {
@@ -309,6 +334,22 @@ describe('a newcomer in the demo', () => {
     await second.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
     await enter(second);
     expect(inCairoNights(name)).toBe(true);
+  });
+
+  it('lets a registered name back in at once after its page was closed', async () => {
+    const first = await openHome(harness().browser, harness().app.url);
+    const context = first.context();
+    pages.push(first);
+    await enterRegisteredFromHome(first, PEARL);
+    expect(inCairoNights(PEARL.name)).toBe(true);
+
+    await first.close();
+    const second = await context.newPage();
+    await second.goto(harness().app.url);
+    await second.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 10_000 });
+    await enterRegisteredFromHome(second, PEARL);
+    expect(await second.getByText('This name is taken in this room.').count()).toBe(0);
+    expect(inCairoNights(PEARL.name)).toBe(true);
   });
 });
 
