@@ -275,6 +275,9 @@ describe('a newcomer in the demo', () => {
     await page.getByTestId('owned-item-card').filter({ hasText: 'Sahara' }).click();
     const details = page.getByRole('dialog', { name: 'Registered Name Details' });
     const transfer = page.getByRole('dialog', { name: 'Transfer ownership' });
+    // every fact of the name is known: none stands as a dash
+    await details.getByText('Expiry date').waitFor();
+    expect(await details.getByText('—', { exact: true }).count()).toBe(0);
     await details.getByRole('button', { name: 'Transfer ownership' }).click();
     await transfer.waitFor();
     await backFrom(page, transfer);
