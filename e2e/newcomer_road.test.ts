@@ -42,7 +42,7 @@ const kept = (page: Page): Page => {
   return page;
 };
 
-/** A room or live page's members: whether the name is among them in Cairo Nights. */
+/** Whether the double counts the name among Cairo Nights' members (what no phone shows). */
 const inCairoNights = (name: string) =>
   harness()
     .double.roomMembers(101)
