@@ -39,10 +39,21 @@ export async function openRoomLogin(
     .getByRole('button', { name: new RegExp(groupNames(group)) })
     .first()
     .click();
+  await openRoomLoginInGroup(page, roomName, name, nameField);
+}
+
+/** Opens the room login of a room of the group on screen and types the name. */
+export async function openRoomLoginInGroup(
+  page: Page,
+  roomName: string,
+  name: string,
+  nameField = 'Enter your name',
+): Promise<void> {
   await page
     .getByRole('button', { name: new RegExp(roomName) })
     .first()
     .click();
   await page.getByRole('dialog', { name: roomName }).waitFor();
-  await page.getByRole('textbox', { name: nameField }).fill(name);
+  // exact: the registered tab's "Enter your name password" holds the same words
+  await page.getByRole('textbox', { name: nameField, exact: true }).fill(name);
 }

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { createServiceDouble, type ServiceDouble } from '../service_double';
+import { createServiceDouble, startDemoDouble, type ServiceDouble } from '../service_double';
 import { launchChromium } from './chromium';
 import { freePort } from './free_port';
 import { serveStatic, type StaticServer } from './static_server';
@@ -15,8 +15,16 @@ export interface E2eHarness {
   startDouble(): Promise<ServiceDouble>;
 }
 
+export interface E2eHarnessOptions {
+  /**
+   * The double as `npm start` runs it: its demo logins, names and crowd, and the sign-up codes
+   * printed on the console (default: a bare double the tests script).
+   */
+  readonly demo?: boolean;
+}
+
 /** Starts the service double, serves the built app and opens Chromium for one test file. */
-export function startE2eHarness(): () => E2eHarness {
+export function startE2eHarness(options: E2eHarnessOptions = {}): () => E2eHarness {
   let harness: E2eHarness | null = null;
   let double: ServiceDouble | undefined;
   let app: StaticServer | undefined;
@@ -28,7 +36,7 @@ export function startE2eHarness(): () => E2eHarness {
   };
   let port = 0;
   const startDouble = async () => {
-    double ??= await createServiceDouble({ port });
+    double ??= await (options.demo ? startDemoDouble(port) : createServiceDouble({ port }));
     return double;
   };
   beforeAll(async () => {

@@ -26,12 +26,20 @@ export async function enterCairoNightsRegistered(
   name: { readonly name: string; readonly password: string },
 ): Promise<Page> {
   const page = await openHome(browser, appUrl);
+  await enterRegisteredFromHome(page, name);
+  return page;
+}
+
+/** From home, into Cairo Nights under a registered name and its password. */
+export async function enterRegisteredFromHome(
+  page: Page,
+  name: { readonly name: string; readonly password: string },
+): Promise<void> {
   await openRoomLogin(page, 'Egypt', 'Cairo Nights', name.name);
   await page.getByRole('tab', { name: 'Registered' }).click();
   await page.getByLabel('Enter your name password').fill(name.password);
   await page.getByRole('button', { name: 'Enter', exact: true }).click();
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 10_000 });
-  return page;
 }
 
 /** Opens the menu of a user from the users panel. */

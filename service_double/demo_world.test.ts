@@ -90,6 +90,18 @@ describe('the demo as one world: registered names', () => {
       expect((await nameLogin(name, password)).status, name).toBe(200);
     }
   });
+
+  it("tells each owned name's type and start date in the bag, as a bought one's", async () => {
+    const { token } = await demo();
+    for (const { name } of DEMO_OWNED_NAMES) {
+      const { details } = await bagItem(token, name);
+      expect(details['vip_type_name'], name).toMatch(/\S/);
+      const start = Date.parse(String(details['start_date']));
+      expect(start, name).toBeLessThan(Date.now());
+      // a name that has expired began before it ended
+      expect(start, name).toBeLessThan(Date.parse(String(details['expiry_date'])));
+    }
+  });
 });
 
 describe('the demo as one world: what the account page and the tickets say', () => {

@@ -36,7 +36,13 @@ export interface StoreBagScript {
   /** the owner password of a room as last set by a purchase or a change by code */
   ownerPasswordOf(roomId: number): string | undefined;
   /** lists the holdings of a customer that no purchase made (the demo's seeded rooms and names) */
-  listHolding(customerId: string, kind: 'room' | 'vip_profile', id: number): void;
+  listHolding(
+    customerId: string,
+    kind: 'room' | 'vip_profile',
+    id: number,
+    /** what the purchase record would have told (a name's type, its start date) */
+    details?: Readonly<Record<string, unknown>>,
+  ): void;
 }
 
 const UNAUTHORIZED: ApiReply = { status: 401, body: { message: 'Unauthorized' } };
@@ -63,7 +69,14 @@ export function registerStoreBagRoutes(
   const book = new StoreBagBook(ctx.nameCodes === undefined ? {} : { vip_profile: ctx.nameCodes });
   const ownerPasswords = new Map<number, string>();
   /** holdings listed without a purchase record: customer → "kind:id" */
-  const listed = new Map<string, { kind: 'room' | 'vip_profile'; id: number }[]>();
+  const listed = new Map<
+    string,
+    {
+      kind: 'room' | 'vip_profile';
+      id: number;
+      details: Readonly<Record<string, unknown>>;
+    }[]
+  >();
 
   const setOwnerPassword = (roomId: number, password: string) => {
     ownerPasswords.set(roomId, password);
@@ -167,7 +180,11 @@ export function registerStoreBagRoutes(
     };
   };
 
-  const nameItem = (nameId: number, purchase: PurchaseItem | null): unknown => {
+  const nameItem = (
+    nameId: number,
+    purchase: PurchaseItem | null,
+    known: Readonly<Record<string, unknown>> = {},
+  ): unknown => {
     const name = holdings.vipName(nameId)!;
     const held = ctx.vipExpiryOf?.(nameId);
     const expiry = held !== undefined ? held : (purchase?.expiry_date ?? null);
@@ -178,6 +195,7 @@ export function registerStoreBagRoutes(
       expiry_date: expiry,
       details: {
         vip_type_name: '',
+        ...known,
         ...(purchase?.details ?? {}),
         vip_name: name.vipName,
         has_code: true,
@@ -226,12 +244,12 @@ export function registerStoreBagRoutes(
         items.push(purchase);
       }
     }
-    for (const { kind, id } of listed.get(customerId) ?? []) {
+    for (const { kind, id, details } of listed.get(customerId) ?? []) {
       if (kind === 'room' && holdings.room(id)?.customerId === customerId) {
         items.push(roomItem(id, null));
       }
       if (kind === 'vip_profile' && holdings.vipName(id)?.customerId === customerId) {
-        items.push(nameItem(id, null));
+        items.push(nameItem(id, null, details));
       }
     }
     return items;
@@ -317,8 +335,8 @@ export function registerStoreBagRoutes(
       book,
       codeOf: (kind, id) => book.codeOf(kind, id),
       ownerPasswordOf: (roomId) => ownerPasswords.get(roomId),
-      listHolding: (customerId, kind, id) => {
-        listed.set(customerId, [...(listed.get(customerId) ?? []), { kind, id }]);
+      listHolding: (customerId, kind, id, details = {}) => {
+        listed.set(customerId, [...(listed.get(customerId) ?? []), { kind, id, details }]);
       },
     },
   };

@@ -2,6 +2,7 @@ import type { CustomerStore } from './customer_store';
 import { DEMO_CUSTOMER } from './demo_data';
 import { DEMO_OWNED_NAMES } from './demo_logins';
 import type { StoreBagScript } from './store_bag_routes';
+import { demoNamePurchase } from './store_bag_seed';
 import type { StoreHoldings } from './store_holdings';
 import type { VipProfileStore } from './vip_profile_store';
 import { ownedProfileRecord, type VipOwnedScript } from './vip_owned_routes';
@@ -35,7 +36,7 @@ export function seedOwnedNames(
     store.add(ownedProfileRecord(name.id, Number(name.customerId), name.vipName, expiry));
   }
   const dune = owned.addOwnedName(DEMO_CUSTOMER.id, 'Dune', new Date(now - 2 * DAY_MS));
-  bag.listHolding(DEMO_CUSTOMER.id, 'vip_profile', dune.id);
+  bag.listHolding(DEMO_CUSTOMER.id, 'vip_profile', dune.id, demoNamePurchase(now));
   // each owned name logs in with its password, as a bought one does
   for (const { name, password } of DEMO_OWNED_NAMES) {
     const profile = store.list().find((p) => p.vip_name === name);

@@ -22,6 +22,8 @@ export interface ServicesCatalogFlowOptions {
   readonly userId: number | null;
   /** grows by one each time "Buy Service" is tapped: back to the category cards */
   readonly resetSignal: number;
+  /** false while another tab stands over the catalog: its open category then keeps no back */
+  readonly shown?: boolean;
   readonly onPurchased: (ticketId: number) => void;
 }
 
@@ -32,6 +34,7 @@ export interface ServicesCatalogFlowOptions {
 export function useServicesCatalogFlow({
   userId,
   resetSignal,
+  shown: inView = true,
   onPurchased,
 }: ServicesCatalogFlowOptions) {
   const deps = useStoreDeps();
@@ -55,12 +58,12 @@ export function useServicesCatalogFlow({
   }, [resetSignal, catalog]);
 
   useEffect(() => {
-    if (state.selected === null) return undefined;
+    if (state.selected === null || !inView) return undefined;
     return claimStoreBack(() => {
       catalog.select(null);
       return true;
     });
-  }, [state.selected, catalog]);
+  }, [state.selected, inView, catalog]);
 
   const openOffer = useCallback(
     async (offer: ServiceOffer) => {

@@ -270,6 +270,25 @@ describe('the store section', () => {
     expect(handleStoreBack()).toBe(false);
   });
 
+  it('leaves a category open behind the history to the back of the page', async () => {
+    show(fakeDeps());
+    await openOffer('en', 'room', 'Room Rename');
+    const form = await screen.findByRole('dialog', { name: FormTexts.renameTitle.en });
+    await pickRoom(form, FormTexts.roomToRename.en, 'Nile Lounge');
+    fireEvent.change(within(form).getByRole('textbox', { name: FormTexts.newName.en }), {
+      target: { value: 'Nile Lounge Two' },
+    });
+    fireEvent.click(within(form).getByRole('button', { name: PurchaseFrameTexts.purchase.en }));
+    // the purchase turns to its ticket in the history, the catalog's category still open under it
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: CatalogTexts.historyTab.en })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
+    expect(handleStoreBack()).toBe(false);
+  });
+
   it('says when the catalog could not load', async () => {
     show(fakeDeps({ fetchActiveServices: () => Promise.reject(new Error('down')) }), 'ar');
     expect(await screen.findByText(CatalogTexts.loadFailed.ar)).toBeVisible();

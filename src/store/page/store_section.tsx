@@ -68,6 +68,7 @@ export function StoreSection({ userId }: StoreSectionProps) {
           <ServicesCatalogView
             userId={userId}
             resetSignal={reset}
+            shown={tab === 0}
             onPurchased={openPurchaseHistory}
           />
         }
