@@ -155,6 +155,125 @@ export function stopFollowingOffsets(virtualizer: ChatVirtualizer): void {
   if (el !== null) gate.offsetListener?.(el.scrollTop, true);
 }
 
+function newFollowGate(
+  keys: readonly string[],
+  following: boolean,
+  onGrow: () => void,
+): FollowGate {
+  return {
+    following,
+    instance: null,
+    offsetListener: null,
+    drawn: { first: 0 },
+    keys,
+    shown: null,
+    totalSize: 0,
+    onGrow,
+    estimate: CHAT_ROW_ESTIMATE_PX,
+    estimated: new Map(),
+  };
+}
+
+function listenOffsets(
+  gate: FollowGate,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  listener: OffsetCallback,
+) {
+  gate.offsetListener = listener;
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (!gate.following) listener(offset, isScrolling);
+  });
+}
+
+function onRowsChanged(
+  gate: FollowGate,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  redraw: () => void,
+): void {
+  if (!gate.following) return;
+  const total = instance.getTotalSize();
+  if (total !== gate.totalSize) {
+    gate.totalSize = total;
+    gate.onGrow();
+  }
+  // Rows measured shorter than guessed leave room at the top for more rows; rows measured
+  // taller leave a row or two drawn above the view, which the next lines take away.
+  const first = endRowsOf(gate)[0];
+  if (first !== undefined && first < gate.drawn.first) redraw();
+}
+
+function estimateOf(gate: FollowGate, index: number): number {
+  const key = gate.keys[index];
+  if (key === undefined) return gate.estimate;
+  let size = gate.estimated.get(key);
+  if (size === undefined) {
+    size = gate.estimate;
+    gate.estimated.set(key, size);
+  }
+  return size;
+}
+
+function adoptInstance(gate: FollowGate, virtualizer: ChatVirtualizer): void {
+  if (gate.instance === virtualizer) return;
+  gate.instance = virtualizer;
+  gates.set(virtualizer, gate);
+  setFollowing(gate, gate.following);
+}
+
+/** After each render: what was drawn and shown, for the callbacks until the next one. */
+function noteRender(
+  gate: FollowGate,
+  virtualizer: ChatVirtualizer,
+  keys: readonly string[],
+  following: boolean,
+  onGrow: () => void,
+): void {
+  gate.onGrow = onGrow;
+  if (following && !gate.following) setFollowing(gate, true);
+  else if (!following) stopFollowingOffsets(virtualizer);
+  const drawn = virtualizer.getVirtualIndexes();
+  gate.drawn = { first: drawn[0] ?? 0 };
+  const newest = newestRowsOf(gate)[0];
+  const firstShown = newest === undefined ? undefined : keys[newest];
+  const lastShown = keys[keys.length - 1];
+  gate.shown =
+    following && firstShown !== undefined && lastShown !== undefined
+      ? { first: firstShown, last: lastShown }
+      : null;
+  gate.totalSize = virtualizer.getTotalSize();
+}
+
+/** The virtualiser's callbacks, reading the list through the gate, made once per list. */
+function useGateCallbacks(gate: FollowGate) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const observeOffset = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLElement>, listener: OffsetCallback) =>
+      listenOffsets(gate, instance, listener),
+    [gate],
+  );
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLElement>) => onRowsChanged(gate, instance, redraw),
+    [gate],
+  );
+  const estimateRow = useCallback((index: number) => estimateOf(gate, index), [gate]);
+  return { observeOffset, onChange, estimateRow };
+}
+
+function useGateAfterRender(
+  gate: FollowGate,
+  virtualizer: ChatVirtualizer,
+  keys: readonly string[],
+  following: boolean,
+  onGrow: () => void,
+): void {
+  adoptInstance(gate, virtualizer);
+  useLayoutEffect(() => noteRender(gate, virtualizer, keys, following, onGrow));
+  useLayoutEffect(() => {
+    pruneRowSizes(virtualizer.itemSizeCache, keys);
+    pruneRowSizes(gate.estimated, keys);
+  }, [virtualizer, gate, keys]);
+}
+
 /**
  * The chat's virtualiser: rows keyed by the given keys, opened at the newest row, and holding
  * sizes only for the rows the chat still has (it keeps a few hundred, but thousands pass by).
@@ -174,59 +293,11 @@ export function useChatVirtualizer(
     width: typeof window === 'undefined' ? 360 : window.innerWidth,
     height: typeof window === 'undefined' ? 640 : window.innerHeight,
   }));
-  const [gate] = useState<FollowGate>(() => ({
-    following,
-    instance: null,
-    offsetListener: null,
-    drawn: { first: 0 },
-    keys,
-    shown: null,
-    totalSize: 0,
-    onGrow,
-    estimate: CHAT_ROW_ESTIMATE_PX,
-    estimated: new Map(),
-  }));
+  const [gate] = useState<FollowGate>(() => newFollowGate(keys, following, onGrow));
   // before the virtualiser runs: its estimates and ranges look rows up by these
   gate.keys = keys;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { observeOffset, onChange, estimateRow } = useGateCallbacks(gate);
   const getItemKey = useCallback((index: number) => keys[index] ?? `row-${index}`, [keys]);
-  const observeOffset = useCallback(
-    (instance: Virtualizer<HTMLElement, HTMLElement>, listener: OffsetCallback) => {
-      gate.offsetListener = listener;
-      return observeElementOffset(instance, (offset, isScrolling) => {
-        if (!gate.following) listener(offset, isScrolling);
-      });
-    },
-    [gate],
-  );
-  const onChange = useCallback(
-    (instance: Virtualizer<HTMLElement, HTMLElement>) => {
-      if (!gate.following) return;
-      const total = instance.getTotalSize();
-      if (total !== gate.totalSize) {
-        gate.totalSize = total;
-        gate.onGrow();
-      }
-      // Rows measured shorter than guessed leave room at the top for more rows; rows measured
-      // taller leave a row or two drawn above the view, which the next lines take away.
-      const first = endRowsOf(gate)[0];
-      if (first !== undefined && first < gate.drawn.first) redraw();
-    },
-    [gate],
-  );
-  const estimateRow = useCallback(
-    (index: number) => {
-      const key = gate.keys[index];
-      if (key === undefined) return gate.estimate;
-      let size = gate.estimated.get(key);
-      if (size === undefined) {
-        size = gate.estimate;
-        gate.estimated.set(key, size);
-      }
-      return size;
-    },
-    [gate],
-  );
   // A new extractor each render while following: the rows it gives depend on the sizes measured.
   const followingRange = () => endRowsOf(gate);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
@@ -252,29 +323,6 @@ export function useChatVirtualizer(
     initialOffset: () =>
       Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
   });
-  if (gate.instance !== virtualizer) {
-    gate.instance = virtualizer;
-    gates.set(virtualizer, gate);
-    setFollowing(gate, gate.following);
-  }
-  useLayoutEffect(() => {
-    gate.onGrow = onGrow;
-    if (following && !gate.following) setFollowing(gate, true);
-    else if (!following) stopFollowingOffsets(virtualizer);
-    const drawn = virtualizer.getVirtualIndexes();
-    gate.drawn = { first: drawn[0] ?? 0 };
-    const newest = newestRowsOf(gate)[0];
-    const firstShown = newest === undefined ? undefined : keys[newest];
-    const lastShown = keys[keys.length - 1];
-    gate.shown =
-      following && firstShown !== undefined && lastShown !== undefined
-        ? { first: firstShown, last: lastShown }
-        : null;
-    gate.totalSize = virtualizer.getTotalSize();
-  });
-  useLayoutEffect(() => {
-    pruneRowSizes(virtualizer.itemSizeCache, keys);
-    pruneRowSizes(gate.estimated, keys);
-  }, [virtualizer, gate, keys]);
+  useGateAfterRender(gate, virtualizer, keys, following, onGrow);
   return virtualizer;
 }
