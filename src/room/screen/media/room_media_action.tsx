@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { pick, type Bilingual } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import {
   type AttachmentKind,
+  type AttachmentMenuHost,
   type AttachmentMenuOptions,
   type PickedChatImage,
   AttachmentMenuDialogs,
@@ -53,29 +54,21 @@ const closedMenu: AttachmentMenuOptions = {
   showMusic: true,
 };
 
+type LatestMenuInputs = RefObject<{
+  readonly options: RoomMediaMenuOptions;
+  readonly l10n: ReturnType<typeof useAppLocalizations>;
+}>;
+
 /**
- * The composer's menu of extras for the room: a photo or a voice clip into the chat, the
- * camera, a preset text or the music panel. Nothing is shown once the screen is gone.
+ * Sending a picture or a voice clip into the chat, each offered again when the service does not
+ * take it; the queue's answers are told in a snackbar.
  */
-export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
-  const l10n = useAppLocalizations();
-  const { openCameraShare } = useRoomScreenSlots();
-  const latest = useRef({ options, l10n, openCameraShare });
-  useLayoutEffect(() => {
-    latest.current = { options, l10n, openCameraShare };
-  });
-  const host = useAttachmentMenuHost(closedMenu);
-  const { isMounted, pickConfirmedImage, choosePresetText, openMenu } = host;
-
-  const say = useCallback(
-    (text: Bilingual | string) => {
-      if (!isMounted()) return;
-      const shown = typeof text === 'string' ? text : pick(latest.current.l10n, text);
-      showAppSnackbar({ text: shown, durationMs: ROOM_MEDIA_SNACKBAR_MS });
-    },
-    [isMounted],
-  );
-
+function useRoomMediaSends(
+  latest: LatestMenuInputs,
+  host: Pick<AttachmentMenuHost, 'isMounted' | 'pickConfirmedImage'>,
+  say: (text: Bilingual | string) => void,
+) {
+  const { isMounted, pickConfirmedImage } = host;
   const reportSend = (result: AttachmentSendResult) => {
     if (result === 'queued') say(RoomMediaTexts.sendQueued);
     else if (result === 'full') say(RoomMediaTexts.sendQueueFull);
@@ -132,6 +125,34 @@ export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
       ),
     );
   };
+
+  return { sendPhoto, sendVoiceClip };
+}
+
+/**
+ * The composer's menu of extras for the room: a photo or a voice clip into the chat, the
+ * camera, a preset text or the music panel. Nothing is shown once the screen is gone.
+ */
+export function useRoomMediaMenu(options: RoomMediaMenuOptions): RoomMediaMenu {
+  const l10n = useAppLocalizations();
+  const { openCameraShare } = useRoomScreenSlots();
+  const latest = useRef({ options, l10n, openCameraShare });
+  useLayoutEffect(() => {
+    latest.current = { options, l10n, openCameraShare };
+  });
+  const host = useAttachmentMenuHost(closedMenu);
+  const { isMounted, choosePresetText, openMenu } = host;
+
+  const say = useCallback(
+    (text: Bilingual | string) => {
+      if (!isMounted()) return;
+      const shown = typeof text === 'string' ? text : pick(latest.current.l10n, text);
+      showAppSnackbar({ text: shown, durationMs: ROOM_MEDIA_SNACKBAR_MS });
+    },
+    [isMounted],
+  );
+
+  const { sendPhoto, sendVoiceClip } = useRoomMediaSends(latest, host, say);
 
   const openCamera = () => {
     const { options: o, l10n: l, openCameraShare: share } = latest.current;
