@@ -19,16 +19,10 @@ import { useRootBans } from './root_bans_flow';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootBansTexts } from './roots_texts';
 import { useHttp } from '../core/api/http_context';
+import { ROOT_ROW_SLOT_SX } from './root_list_slots';
 
 const BAN_ROW_ESTIMATE = 112;
 const BAN_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
-const BAN_ROW_SLOT_SX = {
-  paddingLeft: '16px',
-  paddingRight: '16px',
-  paddingTop: '4px',
-  paddingBottom: '4px',
-  boxSizing: 'border-box',
-} as const;
 
 export function BannedUsersSection({ session }: { readonly session: RootSessionController }) {
   const http = useHttp();
@@ -65,7 +59,7 @@ export function BannedUsersSection({ session }: { readonly session: RootSessionC
           onRefresh={load}
           refreshingLabel={common.refreshing}
           scrollerSx={BAN_LIST_SX}
-          rowSx={BAN_ROW_SLOT_SX}
+          rowSx={ROOT_ROW_SLOT_SX}
           renderRow={(index) => (
             <RootBanRow
               row={rows[index]!}

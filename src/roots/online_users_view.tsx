@@ -20,6 +20,7 @@ import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, OnlineUsersTexts } from './roots_texts';
 import { useHttp } from '../core/api/http_context';
+import { ROOT_ROW_SLOT_SX } from './root_list_slots';
 
 export interface OnlineUsersViewProps {
   readonly session: RootSessionController;
@@ -27,13 +28,6 @@ export interface OnlineUsersViewProps {
 
 const USER_ROW_ESTIMATE = 96;
 const USER_LIST_SX = { flex: 1, minHeight: 0, pt: 1, pb: 1 } as const;
-const USER_ROW_SLOT_SX = {
-  paddingLeft: '16px',
-  paddingRight: '16px',
-  paddingTop: '4px',
-  paddingBottom: '4px',
-  boxSizing: 'border-box',
-} as const;
 
 export function OnlineUsersView({ session }: OnlineUsersViewProps) {
   const http = useHttp();
@@ -72,7 +66,7 @@ export function OnlineUsersView({ session }: OnlineUsersViewProps) {
           onRefresh={() => flow.load(false)}
           refreshingLabel={common.refreshing}
           scrollerSx={USER_LIST_SX}
-          rowSx={USER_ROW_SLOT_SX}
+          rowSx={ROOT_ROW_SLOT_SX}
           renderRow={(index) => (
             <OnlineUserRow
               user={users[index]!}

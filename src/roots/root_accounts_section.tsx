@@ -17,16 +17,10 @@ import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
 import { DashboardTexts, RootFamilyTexts } from './roots_texts';
 import { useHttp } from '../core/api/http_context';
+import { ROOT_ROW_SLOT_SX } from './root_list_slots';
 
 const ROOT_ROW_ESTIMATE = 96;
 const ROOT_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
-const ROOT_ROW_SLOT_SX = {
-  paddingLeft: '16px',
-  paddingRight: '16px',
-  paddingTop: '4px',
-  paddingBottom: '4px',
-  boxSizing: 'border-box',
-} as const;
 
 /** The family's count, and the add button for a root that may manage it. */
 function RootAccountsHeader({
