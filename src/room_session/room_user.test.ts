@@ -4,6 +4,7 @@ import {
   noMutes,
   registeredNameIdOf,
   roomUserFromJson,
+  readRoomUsers,
   roomUsersFromJson,
   vipBadgeFromJson,
   type RoomUser,
@@ -166,6 +167,38 @@ describe('roomUsersFromJson', () => {
     expect(roomUsersFromJson(undefined)).toBeNull();
   });
 });
+
+describe('readRoomUsers', () => {
+  const list = [
+    { clientId: 'a', username: 'Ann', muted: true },
+    { clientId: 'b', username: 'Ben', micPaused: true },
+    { clientId: '', username: 'Nobody', muted: true, micPaused: true },
+    { clientId: 'c', username: 'Cem' },
+    // a repeat: keeps a's place with this record; its earlier room mute still counts
+    { clientId: 'a', username: 'Anna', micPaused: true },
+    { clientId: 'b', username: 'Benny' },
+  ];
+
+  it.each([
+    [
+      'users, in first-seen order with the last record',
+      (r: Reading) => r.users.map((u) => u.username),
+      ['Anna', 'Benny', 'Cem'],
+    ],
+    ['who muted the room, from any record of theirs', (r: Reading) => [...r.audioMutedIds], ['a']],
+    ['whose mic is paused, from the record kept', (r: Reading) => [...r.micPausedIds], ['a']],
+  ])('reads %s in one go', (_what, read, expected) => {
+    const reading = readRoomUsers(list);
+    expect(reading).not.toBeNull();
+    expect(read(reading!)).toEqual(expected);
+  });
+
+  it('gives none for a value that is not a list', () => {
+    expect(readRoomUsers({ users: [] })).toBeNull();
+  });
+});
+
+type Reading = NonNullable<ReturnType<typeof readRoomUsers>>;
 
 describe('copyRoomUser', () => {
   const base = roomUserFromJson({ clientId: 'a', username: 'Ann', type: 'member', status: 'busy' });

@@ -110,20 +110,46 @@ export function roomUserFromJson(m: JsonMap): RoomUser {
   };
 }
 
+/** A users list read in one pass, with who muted the room for themselves and whose mic is paused. */
+export interface RoomUsersReading {
+  readonly users: RoomUser[];
+  /** every listed id that came with "muted" true, even when a later record for it did not */
+  readonly audioMutedIds: Set<string>;
+  readonly micPausedIds: Set<string>;
+}
+
 /**
  * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
  * none when the value is not a list. The list is keyed by client id: users without one are
  * dropped, and a repeated id keeps its first place with the last record given for it.
  */
-export function roomUsersFromJson(value: unknown): RoomUser[] | null {
+export function readRoomUsers(value: unknown): RoomUsersReading | null {
   if (!Array.isArray(value)) return null;
-  const byId = new Map<string, RoomUser>();
+  const users: RoomUser[] = [];
+  const placeOf = new Map<string, number>();
+  const audioMutedIds = new Set<string>();
   for (const element of value as readonly unknown[]) {
     if (!isJsonMap(element)) continue;
     const user = roomUserFromJson(element);
-    if (user.clientId !== '') byId.set(user.clientId, user);
+    const id = user.clientId;
+    if (id === '') continue;
+    if (user.muted) audioMutedIds.add(id);
+    const place = placeOf.get(id);
+    if (place === undefined) {
+      placeOf.set(id, users.length);
+      users.push(user);
+    } else {
+      users[place] = user;
+    }
   }
-  return [...byId.values()];
+  const micPausedIds = new Set<string>();
+  for (const user of users) if (user.micPaused) micPausedIds.add(user.clientId);
+  return { users, audioMutedIds, micPausedIds };
+}
+
+/** The users of `readRoomUsers`. */
+export function roomUsersFromJson(value: unknown): RoomUser[] | null {
+  return readRoomUsers(value)?.users ?? null;
 }
 
 /** What `copyRoomUser` may replace. */
