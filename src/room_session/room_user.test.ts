@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   copyRoomUser,
+  findRoomUser,
   noMutes,
   registeredNameIdOf,
   roomUserFromJson,
   readRoomUsers,
   roomUsersFromJson,
+  usersById,
   vipBadgeFromJson,
   type RoomUser,
 } from './room_user';
@@ -199,6 +201,32 @@ describe('readRoomUsers', () => {
 });
 
 type Reading = NonNullable<ReturnType<typeof readRoomUsers>>;
+
+describe('usersById', () => {
+  const ann = roomUserFromJson({ clientId: 'a', username: 'Ann' });
+  const ben = roomUserFromJson({ clientId: 'b', username: 'Ben' });
+  const annAgain = roomUserFromJson({ clientId: 'a', username: 'Ann two' });
+
+  it('is built once for a list and afresh for every new list', () => {
+    const before = [ann, ben];
+    const index = usersById(before);
+    expect(usersById(before)).toBe(index);
+    const after = before.map((u) =>
+      u.clientId === 'b' ? copyRoomUser(u, { username: 'Benny' }) : u,
+    );
+    expect(findRoomUser(after, 'b')?.username).toBe('Benny');
+    expect(findRoomUser(before, 'b')?.username).toBe('Ben');
+  });
+
+  it.each([
+    ['a listed user', [ann, ben], 'b', 'Ben'],
+    ['the first record of a repeated id', [ann, ben, annAgain], 'a', 'Ann'],
+    ['nobody for an id not listed', [ann], 'z', undefined],
+    ['nobody in an empty room', [], 'a', undefined],
+  ])('finds %s', (_case, users: RoomUser[], id, name) => {
+    expect(findRoomUser(users, id)?.username).toBe(name);
+  });
+});
 
 describe('copyRoomUser', () => {
   const base = roomUserFromJson({ clientId: 'a', username: 'Ann', type: 'member', status: 'busy' });

@@ -175,3 +175,26 @@ export function registeredNameIdOf(user: RoomUser | null | undefined): number | 
   const id = user?.vip?.id ?? 0;
   return id > 0 ? id : null;
 }
+
+const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
+
+/**
+ * The users of a list by client id (the first of a repeated id), built once per list: a state's
+ * users list is never changed once made, and readers that look users up on every store change
+ * (several per frame in a busy room) then pay for it once.
+ */
+export function usersById(users: readonly RoomUser[]): ReadonlyMap<string, RoomUser> {
+  let index = indexes.get(users);
+  if (index === undefined) {
+    const built = new Map<string, RoomUser>();
+    for (const user of users) if (!built.has(user.clientId)) built.set(user.clientId, user);
+    indexes.set(users, built);
+    index = built;
+  }
+  return index;
+}
+
+/** The listed user with this client id. */
+export function findRoomUser(users: readonly RoomUser[], clientId: string): RoomUser | undefined {
+  return usersById(users).get(clientId);
+}
