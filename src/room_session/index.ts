@@ -34,8 +34,10 @@ export type {
 } from './chat_entries';
 export {
   copyRoomUser,
+  findRoomUser,
   registeredNameIdOf,
   roomUserFromJson,
+  usersById,
   type RoomUser,
   type RoomUserMutes,
   type VipBadge,

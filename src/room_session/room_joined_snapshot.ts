@@ -8,7 +8,7 @@ import {
 import { mergeChatById } from './chat_merge';
 import type { RoomEffect, RoomEventContext, RoomEventResult } from './room_events';
 import { copyRoomSessionState, isOnMic, type RoomSessionState } from './room_session_state';
-import { copyRoomUser, roomUserFromJson, roomUsersFromJson, type RoomUser } from './room_user';
+import { copyRoomUser, readRoomUsers, roomUserFromJson, type RoomUser } from './room_user';
 import { decodeStylePrefix } from '../core/text/style_prefix';
 import { emptyVoiceFloor, voiceFloorStateFromJson } from './voice_floor_state';
 
@@ -91,12 +91,12 @@ export function handleRoomJoinedSnapshot(
   const carriedAudioMute = fresh ? false : state.roomAudioMuted;
   const previousStatus = fresh || state.me === null ? null : state.me.status;
 
-  const usersList = listOrNull(snapshot, 'users');
-  const audioMuted = clientIdsOf(usersList, (m) => m.muted === true);
-  let users: RoomUser[] = roomUsersFromJson(usersList) ?? [];
+  const listed = readRoomUsers(snapshot.users);
+  let users: RoomUser[] = listed?.users ?? [];
+  const audioMuted = listed?.audioMutedIds ?? new Set<string>();
+  const micPaused = listed?.micPausedIds ?? new Set<string>();
   const you = mapOrNull(snapshot, 'you');
   let me = you ? roomUserFromJson(you) : null;
-  const micPaused = new Set(users.filter((u) => u.micPaused).map((u) => u.clientId));
 
   const effects: RoomEffect[] = [];
   if (me) {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   copyRoomUser,
+  findRoomUser,
   noMutes,
   registeredNameIdOf,
   roomUserFromJson,
+  readRoomUsers,
   roomUsersFromJson,
+  usersById,
   vipBadgeFromJson,
   type RoomUser,
 } from './room_user';
@@ -164,6 +167,64 @@ describe('roomUsersFromJson', () => {
   it('gives none for a value that is not a list', () => {
     expect(roomUsersFromJson({ clientId: 'a' })).toBeNull();
     expect(roomUsersFromJson(undefined)).toBeNull();
+  });
+});
+
+describe('readRoomUsers', () => {
+  const list = [
+    { clientId: 'a', username: 'Ann', muted: true },
+    { clientId: 'b', username: 'Ben', micPaused: true },
+    { clientId: '', username: 'Nobody', muted: true, micPaused: true },
+    { clientId: 'c', username: 'Cem' },
+    // a repeat: keeps a's place with this record; its earlier room mute still counts
+    { clientId: 'a', username: 'Anna', micPaused: true },
+    { clientId: 'b', username: 'Benny' },
+  ];
+
+  it.each([
+    [
+      'users, in first-seen order with the last record',
+      (r: Reading) => r.users.map((u) => u.username),
+      ['Anna', 'Benny', 'Cem'],
+    ],
+    ['who muted the room, from any record of theirs', (r: Reading) => [...r.audioMutedIds], ['a']],
+    ['whose mic is paused, from the record kept', (r: Reading) => [...r.micPausedIds], ['a']],
+  ])('reads %s in one go', (_what, read, expected) => {
+    const reading = readRoomUsers(list);
+    expect(reading).not.toBeNull();
+    expect(read(reading!)).toEqual(expected);
+  });
+
+  it('gives none for a value that is not a list', () => {
+    expect(readRoomUsers({ users: [] })).toBeNull();
+  });
+});
+
+type Reading = NonNullable<ReturnType<typeof readRoomUsers>>;
+
+describe('usersById', () => {
+  const ann = roomUserFromJson({ clientId: 'a', username: 'Ann' });
+  const ben = roomUserFromJson({ clientId: 'b', username: 'Ben' });
+  const annAgain = roomUserFromJson({ clientId: 'a', username: 'Ann two' });
+
+  it('is built once for a list and afresh for every new list', () => {
+    const before = [ann, ben];
+    const index = usersById(before);
+    expect(usersById(before)).toBe(index);
+    const after = before.map((u) =>
+      u.clientId === 'b' ? copyRoomUser(u, { username: 'Benny' }) : u,
+    );
+    expect(findRoomUser(after, 'b')?.username).toBe('Benny');
+    expect(findRoomUser(before, 'b')?.username).toBe('Ben');
+  });
+
+  it.each([
+    ['a listed user', [ann, ben], 'b', 'Ben'],
+    ['the first record of a repeated id', [ann, ben, annAgain], 'a', 'Ann'],
+    ['nobody for an id not listed', [ann], 'z', undefined],
+    ['nobody in an empty room', [], 'a', undefined],
+  ])('finds %s', (_case, users: RoomUser[], id, name) => {
+    expect(findRoomUser(users, id)?.username).toBe(name);
   });
 });
 

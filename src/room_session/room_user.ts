@@ -110,20 +110,46 @@ export function roomUserFromJson(m: JsonMap): RoomUser {
   };
 }
 
+/** A users list read in one pass, with who muted the room for themselves and whose mic is paused. */
+export interface RoomUsersReading {
+  readonly users: RoomUser[];
+  /** every listed id that came with "muted" true, even when a later record for it did not */
+  readonly audioMutedIds: Set<string>;
+  readonly micPausedIds: Set<string>;
+}
+
 /**
  * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
  * none when the value is not a list. The list is keyed by client id: users without one are
  * dropped, and a repeated id keeps its first place with the last record given for it.
  */
-export function roomUsersFromJson(value: unknown): RoomUser[] | null {
+export function readRoomUsers(value: unknown): RoomUsersReading | null {
   if (!Array.isArray(value)) return null;
-  const byId = new Map<string, RoomUser>();
+  const users: RoomUser[] = [];
+  const placeOf = new Map<string, number>();
+  const audioMutedIds = new Set<string>();
   for (const element of value as readonly unknown[]) {
     if (!isJsonMap(element)) continue;
     const user = roomUserFromJson(element);
-    if (user.clientId !== '') byId.set(user.clientId, user);
+    const id = user.clientId;
+    if (id === '') continue;
+    if (user.muted) audioMutedIds.add(id);
+    const place = placeOf.get(id);
+    if (place === undefined) {
+      placeOf.set(id, users.length);
+      users.push(user);
+    } else {
+      users[place] = user;
+    }
   }
-  return [...byId.values()];
+  const micPausedIds = new Set<string>();
+  for (const user of users) if (user.micPaused) micPausedIds.add(user.clientId);
+  return { users, audioMutedIds, micPausedIds };
+}
+
+/** The users of `readRoomUsers`. */
+export function roomUsersFromJson(value: unknown): RoomUser[] | null {
+  return readRoomUsers(value)?.users ?? null;
 }
 
 /** What `copyRoomUser` may replace. */
@@ -148,4 +174,27 @@ export function copyRoomUser(u: RoomUser, patch: RoomUserPatch): RoomUser {
 export function registeredNameIdOf(user: RoomUser | null | undefined): number | null {
   const id = user?.vip?.id ?? 0;
   return id > 0 ? id : null;
+}
+
+const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
+
+/**
+ * The users of a list by client id (the first of a repeated id), built once per list: a state's
+ * users list is never changed once made, and readers that look users up on every store change
+ * (several per frame in a busy room) then pay for it once.
+ */
+export function usersById(users: readonly RoomUser[]): ReadonlyMap<string, RoomUser> {
+  let index = indexes.get(users);
+  if (index === undefined) {
+    const built = new Map<string, RoomUser>();
+    for (const user of users) if (!built.has(user.clientId)) built.set(user.clientId, user);
+    indexes.set(users, built);
+    index = built;
+  }
+  return index;
+}
+
+/** The listed user with this client id. */
+export function findRoomUser(users: readonly RoomUser[], clientId: string): RoomUser | undefined {
+  return usersById(users).get(clientId);
 }

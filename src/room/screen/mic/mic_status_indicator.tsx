@@ -8,6 +8,7 @@ import { pick } from '../../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
 import { useLatest } from '../../../core/ui/use_latest';
 import {
+  findRoomUser,
   useRoomSession,
   useRoomSessionController,
   type RoomSessionState,
@@ -39,7 +40,7 @@ export function micStatusLinesOf(
   if (speakers.length > 1) {
     return { first: pick(l10n, MicTexts.duplex), firstIsSpeaker: true, timeLeft: null };
   }
-  const speaker = state.users.find((u) => u.clientId === speakers[0]);
+  const speaker = findRoomUser(state.users, speakers[0] ?? '');
   return {
     first: speaker?.username ?? pick(l10n, MicTexts.unknownSpeaker),
     firstIsSpeaker: true,

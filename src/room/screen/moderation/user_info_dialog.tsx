@@ -13,7 +13,11 @@ import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_
 import { showAppSnackbar } from '../../../core/ui/app_snackbar';
 import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { clipboardFacility } from '../../../platform/clipboard';
-import { useRoomSessionController, type RoomSessionController } from '../../../room_session';
+import {
+  findRoomUser,
+  useRoomSessionController,
+  type RoomSessionController,
+} from '../../../room_session';
 import { UserInfoTexts } from './moderation_texts';
 import {
   countryShown,
@@ -98,7 +102,7 @@ function useUserInfoValues(
   const countryNames = useIsoCountryNames();
   const user = useStore(
     controller.store,
-    (s) => s.users.find((u) => u.clientId === clientId) ?? PLACEHOLDER_USER,
+    (s) => findRoomUser(s.users, clientId) ?? PLACEHOLDER_USER,
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);

@@ -12,6 +12,7 @@ import { nextFrame } from '../../../core/ui/next_frame';
 import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { joinBackStack } from '../../../core/ui/back_stack';
 import {
+  findRoomUser,
   useAppServices,
   type RoomJoinIdentity,
   type RoomSessionController,
@@ -31,7 +32,7 @@ const joinedIdentities = new WeakSet<RoomJoinIdentity>();
 export function currentSpeakerName(state: RoomSessionState): string | null {
   const first = state.voiceFloor.speakerClientIds[0];
   if (first === undefined) return null;
-  return state.users.find((u) => u.clientId === first)?.username ?? null;
+  return findRoomUser(state.users, first)?.username ?? null;
 }
 
 export interface RoomLifecycleOptions {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import type { RoomUser } from '../../../room_session';
+import { findRoomUser, type RoomUser } from '../../../room_session';
 import type { UserMenuActions } from './user_menu_actions';
 import { initialUserMenuState, userMenuEntries, type UserMenuState } from './user_menu_model';
 
@@ -26,8 +26,7 @@ export function useUserMenuPages({
   const [menu, setMenu] = useState<UserMenuState>(initialUserMenuState);
   const store = actions.store;
   const liveMe = useStore(store, (s) => s.me) ?? me;
-  const liveTarget =
-    useStore(store, (s) => s.users.find((u) => u.clientId === target.clientId)) ?? target;
+  const liveTarget = useStore(store, (s) => findRoomUser(s.users, target.clientId)) ?? target;
   const floor = useStore(store, (s) => s.voiceFloor);
   const cameraPublisherIds = useStore(store, (s) => s.webcamPublisherIds);
   const ignoredClientIds = useStore(store, (s) => s.ignoredClientIds);
