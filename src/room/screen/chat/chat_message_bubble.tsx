@@ -141,6 +141,8 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         timeId={ids.time}
         likesLabel={likesMessageLabel(message.senderUsername, body)}
         onAuthorTap={onAuthorTap}
+        authorClass={classes.author}
+        likesClass={classes.likes}
       />
       <ChatBubbleBody
         message={message}
