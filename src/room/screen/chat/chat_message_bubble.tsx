@@ -23,6 +23,8 @@ export interface ChatMessageBubbleProps {
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
   readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
+  /** the list's one description of a message's control, shared by its rows */
+  readonly actionsDescriptionId?: string;
 }
 
 /** The widest the author's name may run for a reader's font size. */
@@ -109,6 +111,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   drawer,
   onReply,
   onAuthorTap,
+  actionsDescriptionId,
 }: ChatMessageBubbleProps) {
   const classes = useBubbleClasses();
   const rowId = useId();
@@ -151,6 +154,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         fontSize={fontSize}
         ids={ids}
         onOpenMenu={openMenu}
+        actionsDescriptionId={actionsDescriptionId}
       />
       {menu}
     </SwipeableChatRow>
