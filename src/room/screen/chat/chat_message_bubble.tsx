@@ -72,12 +72,9 @@ function rowLookOf(roleColor: string, fontSize: number): CSSProperties {
 /** The message sheet (Copy, Reply), built at the first press and kept. */
 function useMessageMenu(message: RoomChatMessage, reply: () => void) {
   const t = useTexts(ChatBubbleTexts);
-  const [open, setOpen] = useState(false);
-  const [built, setBuilt] = useState(false);
-  const openMenu = useCallback(() => {
-    setBuilt(true);
-    setOpen(true);
-  }, []);
+  // null until the first press: one state a row, not two
+  const [open, setOpen] = useState<boolean | null>(null);
+  const openMenu = useCallback(() => setOpen(true), []);
   const copy = () => {
     setOpen(false);
     void clipboardFacility
@@ -86,20 +83,21 @@ function useMessageMenu(message: RoomChatMessage, reply: () => void) {
       .then(() => showAppSnackbar({ text: t.copied, durationMs: 2000, top: true }))
       .catch(() => undefined);
   };
-  const menu = built ? (
-    <ChatMessageMenu
-      open={open}
-      label={t.messageActions}
-      copyLabel={t.copy}
-      replyLabel={t.reply}
-      onCopy={copy}
-      onReply={() => {
-        setOpen(false);
-        reply();
-      }}
-      onClose={() => setOpen(false)}
-    />
-  ) : null;
+  const menu =
+    open !== null ? (
+      <ChatMessageMenu
+        open={open}
+        label={t.messageActions}
+        copyLabel={t.copy}
+        replyLabel={t.reply}
+        onCopy={copy}
+        onReply={() => {
+          setOpen(false);
+          reply();
+        }}
+        onClose={() => setOpen(false)}
+      />
+    ) : null;
   return { openMenu, menu };
 }
 

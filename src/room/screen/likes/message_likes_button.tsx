@@ -60,9 +60,9 @@ export const MessageLikesButton = memo(function MessageLikesButton({
   const classes = useHeartClasses();
   const likes = useRoomSession((s) => s.messageLikes.get(messageId));
   const count = likes?.count ?? 0;
-  const [open, setOpen] = useState(false);
-  // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.
-  const [opened, setOpened] = useState(false);
+  // The dialog is mounted from the first opening on (null before it), so a chat full of bubbles
+  // stays light.
+  const [open, setOpen] = useState<boolean | null>(null);
 
   return (
     <>
@@ -73,10 +73,7 @@ export const MessageLikesButton = memo(function MessageLikesButton({
           .join(' ')}
         aria-label={likesButtonLabel(t, count, messageLabel)}
         aria-haspopup="dialog"
-        onClick={() => {
-          setOpened(true);
-          setOpen(true);
-        }}
+        onClick={() => setOpen(true)}
       >
         {count > 0 && (
           <span className={classes.count} aria-hidden>
@@ -84,7 +81,7 @@ export const MessageLikesButton = memo(function MessageLikesButton({
           </span>
         )}
       </button>
-      {opened && (
+      {open !== null && (
         <MessageLikesDialog open={open} messageId={messageId} onClose={() => setOpen(false)} />
       )}
     </>
