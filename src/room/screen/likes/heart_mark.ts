@@ -7,18 +7,18 @@ const OUTLINED =
 
 const HEART_PX = 14;
 
-/** The heart as a mask over a box of its colour: a rule for an element's `::before`. */
+/**
+ * The heart in its colour as the background of a box: a rule for an element's `::before`. A
+ * background picture is drawn once and reused; a mask would be painted again in every row.
+ */
 export function heartMark(filled: boolean, color: string) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${filled ? FILLED : OUTLINED}"/></svg>`;
-  const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${filled ? FILLED : OUTLINED}"/></svg>`;
   return {
     content: '""',
     display: 'block',
     flexShrink: 0,
     width: HEART_PX,
     height: HEART_PX,
-    backgroundColor: color,
-    WebkitMask: mask,
-    mask,
+    background: `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`,
   } as const;
 }
