@@ -201,14 +201,15 @@ describe('A chat row swiped to the left', () => {
     const onReply = vi.fn();
     renderAppPage(draw(onReply), { languageCode: 'en' });
     const row = screen.getByTestId(testId);
+    const slid = () => row.closest<HTMLElement>('[style*="translateX"]');
     fireEvent.pointerDown(row, { clientX: 250, clientY: 20, pointerId: 1, timeStamp: 0 });
     fireEvent.pointerMove(row, { clientX: 200, clientY: 20, pointerId: 1, timeStamp: 50 });
     fireEvent.pointerMove(row, { clientX: 150, clientY: 20, pointerId: 1, timeStamp: 100 });
-    expect(row.style.transform).toMatch(/^translateX\(-\d+(\.\d+)?px\)$/);
+    expect(slid()?.style.transform).toMatch(/^translateX\(-\d+(\.\d+)?px\)$/);
     expect(onReply).not.toHaveBeenCalled();
     fireEvent.pointerUp(row, { clientX: 150, clientY: 20, pointerId: 1, timeStamp: 120 });
     expect(onReply).toHaveBeenCalledOnce();
-    expect(row.style.transform).toBe('');
+    expect(slid()).toBeNull();
     vi.restoreAllMocks();
   });
 });

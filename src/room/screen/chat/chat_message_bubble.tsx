@@ -124,36 +124,33 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   );
 
   return (
-    <SwipeableChatRow
-      config={MESSAGE_ROW_SWIPE}
-      drawer={drawer}
-      onReply={reply}
-      slide={{
-        className: classes.bubble,
-        'data-testid': 'chat-message',
-        'data-message-id': message.id,
-        style: rowLookOf(roleNameColor(role), fontSize),
-      }}
-    >
-      <ChatBubbleHeader
-        message={message}
-        badge={badge}
-        authorId={ids.author}
-        timeId={ids.time}
-        likesLabel={likesMessageLabel(message.senderUsername, body)}
-        onAuthorTap={onAuthorTap}
-        authorClass={classes.author}
-        likesClass={classes.likes}
-      />
-      <ChatBubbleBody
-        message={message}
-        body={body}
-        quote={quote}
-        fontSize={fontSize}
-        ids={ids}
-        onOpenMenu={openMenu}
-        actionsDescriptionId={actionsDescriptionId}
-      />
+    <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
+      <div
+        className={classes.bubble}
+        data-testid="chat-message"
+        data-message-id={message.id}
+        style={rowLookOf(roleNameColor(role), fontSize)}
+      >
+        <ChatBubbleHeader
+          message={message}
+          badge={badge}
+          authorId={ids.author}
+          timeId={ids.time}
+          likesLabel={likesMessageLabel(message.senderUsername, body)}
+          onAuthorTap={onAuthorTap}
+          authorClass={classes.author}
+          likesClass={classes.likes}
+        />
+        <ChatBubbleBody
+          message={message}
+          body={body}
+          quote={quote}
+          fontSize={fontSize}
+          ids={ids}
+          onOpenMenu={openMenu}
+          actionsDescriptionId={actionsDescriptionId}
+        />
+      </div>
       {menu}
     </SwipeableChatRow>
   );

@@ -38,24 +38,21 @@ export const ChatNoticeRow = memo(function ChatNoticeRow({
 }: ChatNoticeRowProps) {
   const classes = useNoticeRowClasses();
   return (
-    <SwipeableChatRow
-      config={NOTICE_ROW_SWIPE}
-      drawer={drawer}
-      onReply={() => onReply(entry)}
-      slide={{
-        className: classes.tappable,
-        'data-testid': 'chat-notice',
-        role: 'button',
-        tabIndex: 0,
-        onClick: () => onReply(entry),
-        onKeyDown: (e) => {
+    <SwipeableChatRow config={NOTICE_ROW_SWIPE} drawer={drawer} onReply={() => onReply(entry)}>
+      <div
+        className={classes.tappable}
+        data-testid="chat-notice"
+        role="button"
+        tabIndex={0}
+        onClick={() => onReply(entry)}
+        onKeyDown={(e) => {
           if (e.key !== 'Enter' && e.key !== ' ') return;
           e.preventDefault();
           onReply(entry);
-        },
-      }}
-    >
-      <NoticeLineBody entry={entry} />
+        }}
+      >
+        <NoticeLineBody entry={entry} />
+      </div>
     </SwipeableChatRow>
   );
 });

@@ -1,14 +1,7 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 import { styled } from '@mui/material/styles';
 import { staticClasses } from '../../../core/ui/static_classes';
-import {
-  useRef,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PanelController } from '../panels/panel_controller';
 import { HorizontalDragTracker } from '../panels/drag_tracker';
 import { DRAG_CLAIM_PX } from '../panels/use_panel_drag';
@@ -18,26 +11,7 @@ export interface SwipeableChatRowProps {
   readonly config: RowSwipeConfig;
   readonly drawer: PanelController;
   readonly onReply: () => void;
-  /**
-   * What the sliding box is besides: the row's own element (class, look, test ids, handlers), so
-   * the content needs no box of its own inside it.
-   */
-  readonly slide?: SlideBoxProps;
   readonly children: ReactNode;
-}
-
-/** The attributes of the box that slides with the finger. */
-export type SlideBoxProps = HTMLAttributes<HTMLDivElement> &
-  Readonly<Partial<Record<`data-${string}`, string>>>;
-
-function slideClassName(own: string | undefined, resting: string | null): string | undefined {
-  if (resting === null) return own;
-  return own === undefined ? resting : `${own} ${resting}`;
-}
-
-function slideStyle(own: CSSProperties | undefined, offset: number): CSSProperties | undefined {
-  if (offset === 0) return own;
-  return { ...own, transform: `translateX(${offset}px)` };
 }
 
 // A class made once: rows mount by the hundred in a flood.
@@ -56,13 +30,7 @@ const ReplyMark = styled(ReplyIcon)({
  * A chat row that slides left to quote it and passes rightward drags to the users drawer.
  * Vertical drags stay with the list's scrolling.
  */
-export function SwipeableChatRow({
-  config,
-  drawer,
-  onReply,
-  slide,
-  children,
-}: SwipeableChatRowProps) {
+export function SwipeableChatRow({ config, drawer, onReply, children }: SwipeableChatRowProps) {
   const classes = useRowClasses();
   const [offset, setOffset] = useState(0);
   // Built at the first touch, not at every mount: most rows of a flood are never touched.
@@ -139,9 +107,8 @@ export function SwipeableChatRow({
         />
       )}
       <div
-        {...slide}
-        className={slideClassName(slide?.className, offset === 0 ? classes.resting : null)}
-        style={slideStyle(slide?.style, offset)}
+        className={offset === 0 ? classes.resting : undefined}
+        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
       >
         {children}
       </div>
