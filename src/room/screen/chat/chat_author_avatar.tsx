@@ -17,6 +17,8 @@ const usePictureClasses = staticClasses({
     objectFit: 'cover',
     backgroundSize: 'cover',
     backgroundPosition: 'center',
+    // a fixed box: its picture arriving lays out nothing around it
+    contain: 'strict',
   },
 });
 
@@ -51,10 +53,26 @@ export interface ChatAuthorAvatarProps {
 export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) {
   const { picture } = usePictureClasses();
   const logo = badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
+  if (logo !== null) return <BadgeLogo logo={logo} avatarIndex={avatarIndex} className={picture} />;
+  return <BuiltInAvatar avatarIndex={avatarIndex} className={picture} />;
+}
+
+// The raster copy: a screen of different authors would otherwise open one SVG document each.
+function BuiltInAvatar({ avatarIndex, className }: { avatarIndex: number; className: string }) {
+  return <span className={className} style={avatarLookOf(chatAvatarSource(avatarIndex))} />;
+}
+
+/** A bold badge's logo; the built-in avatar once it fails. Only these rows keep that state. */
+function BadgeLogo({
+  logo,
+  avatarIndex,
+  className,
+}: {
+  logo: string;
+  avatarIndex: number;
+  className: string;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (logo !== null && failed !== logo) {
-    return <img className={picture} src={logo} alt="" onError={() => setFailed(logo)} />;
-  }
-  // The raster copy: a screen of different authors would otherwise open one SVG document each.
-  return <span className={picture} style={avatarLookOf(chatAvatarSource(avatarIndex))} />;
+  if (failed === logo) return <BuiltInAvatar avatarIndex={avatarIndex} className={className} />;
+  return <img className={className} src={logo} alt="" onError={() => setFailed(logo)} />;
 }

@@ -22,6 +22,8 @@ export interface ChatBubbleBodyProps {
   /** the ids the message's own control is named by: author, body, time */
   readonly ids: { readonly author: string; readonly body: string; readonly time: string };
   readonly onOpenMenu: () => void;
+  /** the list's one element saying what the control does; the body draws its own without it */
+  readonly actionsDescriptionId?: string;
 }
 
 const PLAIN_TEXT: CSSProperties = {};
@@ -46,6 +48,16 @@ function useTextStyle(message: RoomChatMessage, fs: number): CSSProperties {
   }, [textColor, textBold, textItalic, fs]);
 }
 
+/** What a message's own control does, for a screen reader; hidden from sight. */
+export function MessageActionsDescription({ id }: { readonly id: string }) {
+  const t = useTexts(ChatBubbleTexts);
+  return (
+    <span id={id} hidden>
+      {t.messageActions}
+    </span>
+  );
+}
+
 /**
  * A message's body. Its own control (Copy/Reply) lies over the whole body and is named by the
  * message; the picture and the clip are controls beside it, never inside it, so each opens by
@@ -58,13 +70,13 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
   fontSize,
   ids,
   onOpenMenu,
+  actionsDescriptionId,
 }: ChatBubbleBodyProps) {
-  const t = useTexts(ChatBubbleTexts);
   const segments = useMemo(() => splitEmojiCodes(body), [body]);
   const textStyle = useTextStyle(message, fontSize);
   const image = safeImageOf(message.imageDataUrl);
   const audio = safeAudioOf(message.audioDataUrl);
-  const descriptionId = `${ids.body}-actions`;
+  const descriptionId = actionsDescriptionId ?? `${ids.body}-actions`;
   const text =
     body === '' ? null : (
       <ChatEmojiText
@@ -97,9 +109,7 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
         )}
         {quote === null && body === '' && <span className="chat-row-gap" />}
       </button>
-      <span id={descriptionId} hidden>
-        {t.messageActions}
-      </span>
+      {actionsDescriptionId === undefined && <MessageActionsDescription id={descriptionId} />}
     </>
   );
   // Most rows are words alone: the control needs no box around it (a flood mounts every row).

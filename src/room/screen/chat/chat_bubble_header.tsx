@@ -5,7 +5,6 @@ import type { RoomChatMessage, VipBadge } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
 import { ChatAuthorAvatar } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
-import { useBubbleClasses } from './chat_bubble_classes';
 import { bubbleHeaderTime } from './chat_time';
 
 export interface ChatBubbleHeaderProps {
@@ -17,6 +16,9 @@ export interface ChatBubbleHeaderProps {
   /** the message as the likes button names it */
   readonly likesLabel: string;
   readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
+  /** the classes of the author's control and of the likes button, from the bubble's set */
+  readonly authorClass: string;
+  readonly likesClass: string;
 }
 
 function pointOf(e: MouseEvent<HTMLElement>): { x: number; y: number } {
@@ -33,15 +35,16 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
   timeId,
   likesLabel,
   onAuthorTap,
+  authorClass,
+  likesClass,
 }: ChatBubbleHeaderProps) {
   const t = useTexts(ChatBubbleTexts);
-  const classes = useBubbleClasses();
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
   return (
     <div className="chat-row-header">
       <button
         type="button"
-        className={classes.author}
+        className={authorClass}
         aria-label={`${t.authorActions} ${message.senderUsername}`}
         onClick={(e) => onAuthorTap(message, pointOf(e))}
       >
@@ -51,11 +54,7 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
         </bdi>
       </button>
       {typeLogo !== null && <img className="chat-row-type-logo" src={typeLogo} alt="" />}
-      <MessageLikesButton
-        className={classes.likes}
-        messageId={message.id}
-        messageLabel={likesLabel}
-      />
+      <MessageLikesButton className={likesClass} messageId={message.id} messageLabel={likesLabel} />
       <time className="chat-row-time" id={timeId} dateTime={message.time.toISOString()}>
         {bubbleHeaderTime(message.time)}
       </time>

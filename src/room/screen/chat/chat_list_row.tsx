@@ -64,6 +64,8 @@ export interface ChatRowContext {
   readonly onReply: (message: RoomChatMessage) => void;
   readonly onNoticeReply: (entry: RoomChatEntry) => void;
   readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
+  /** the one hidden element every message's control is described by */
+  readonly actionsDescriptionId: string;
 }
 
 /**
@@ -88,6 +90,7 @@ export function chatRowContent(
       drawer={ctx.drawer}
       onReply={ctx.onReply}
       onAuthorTap={ctx.onAuthorTap}
+      actionsDescriptionId={ctx.actionsDescriptionId}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
@@ -156,5 +156,60 @@ describe('ChatNoticeRow', () => {
     expect(within(row).getByText(/Sami/)).toBeInTheDocument();
     await userEvent.keyboard(key);
     expect(onReply).toHaveBeenCalledWith(entry);
+  });
+});
+
+describe('A chat row swiped to the left', () => {
+  const entry: RoomChatEntry = {
+    itemType: 'entry',
+    id: 'e1',
+    kind: 'joined',
+    actor: 'Sami',
+    time: new Date(2026, 0, 1, 10, 0, 0),
+  };
+
+  it.each([
+    [
+      'a message',
+      'chat-message',
+      (onReply: () => void) => (
+        <RoomSessionProvider controller={testSession('http://unused.invalid').controller}>
+          <ChatMessageBubble
+            message={message()}
+            user={null}
+            fontSize={18}
+            drawer={new PanelController()}
+            onReply={onReply}
+            onAuthorTap={() => undefined}
+          />
+        </RoomSessionProvider>
+      ),
+    ],
+    [
+      'a notice',
+      'chat-notice',
+      (onReply: () => void) => (
+        <ChatNoticeRow entry={entry} drawer={new PanelController()} onReply={onReply} />
+      ),
+    ],
+  ])('slides %s with the finger, quotes it once at the end and rests again', (_, testId, draw) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      width: 300,
+      height: 60,
+    } as DOMRect);
+    const onReply = vi.fn();
+    renderAppPage(draw(onReply), { languageCode: 'en' });
+    const row = screen.getByTestId(testId);
+    const slid = () => row.closest<HTMLElement>('[style*="translateX"]');
+    fireEvent.pointerDown(row, { clientX: 250, clientY: 20, pointerId: 1, timeStamp: 0 });
+    fireEvent.pointerMove(row, { clientX: 200, clientY: 20, pointerId: 1, timeStamp: 50 });
+    fireEvent.pointerMove(row, { clientX: 150, clientY: 20, pointerId: 1, timeStamp: 100 });
+    expect(slid()?.style.transform).toMatch(/^translateX\(-\d+(\.\d+)?px\)$/);
+    expect(onReply).not.toHaveBeenCalled();
+    fireEvent.pointerUp(row, { clientX: 150, clientY: 20, pointerId: 1, timeStamp: 120 });
+    expect(onReply).toHaveBeenCalledOnce();
+    expect(slid()).toBeNull();
+    vi.restoreAllMocks();
   });
 });

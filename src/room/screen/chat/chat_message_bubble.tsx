@@ -23,6 +23,8 @@ export interface ChatMessageBubbleProps {
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
   readonly onAuthorTap: (message: RoomChatMessage, point: { x: number; y: number }) => void;
+  /** the list's one description of a message's control, shared by its rows */
+  readonly actionsDescriptionId?: string;
 }
 
 /** The widest the author's name may run for a reader's font size. */
@@ -70,12 +72,9 @@ function rowLookOf(roleColor: string, fontSize: number): CSSProperties {
 /** The message sheet (Copy, Reply), built at the first press and kept. */
 function useMessageMenu(message: RoomChatMessage, reply: () => void) {
   const t = useTexts(ChatBubbleTexts);
-  const [open, setOpen] = useState(false);
-  const [built, setBuilt] = useState(false);
-  const openMenu = useCallback(() => {
-    setBuilt(true);
-    setOpen(true);
-  }, []);
+  // null until the first press: one state a row, not two
+  const [open, setOpen] = useState<boolean | null>(null);
+  const openMenu = useCallback(() => setOpen(true), []);
   const copy = () => {
     setOpen(false);
     void clipboardFacility
@@ -84,20 +83,21 @@ function useMessageMenu(message: RoomChatMessage, reply: () => void) {
       .then(() => showAppSnackbar({ text: t.copied, durationMs: 2000, top: true }))
       .catch(() => undefined);
   };
-  const menu = built ? (
-    <ChatMessageMenu
-      open={open}
-      label={t.messageActions}
-      copyLabel={t.copy}
-      replyLabel={t.reply}
-      onCopy={copy}
-      onReply={() => {
-        setOpen(false);
-        reply();
-      }}
-      onClose={() => setOpen(false)}
-    />
-  ) : null;
+  const menu =
+    open !== null ? (
+      <ChatMessageMenu
+        open={open}
+        label={t.messageActions}
+        copyLabel={t.copy}
+        replyLabel={t.reply}
+        onCopy={copy}
+        onReply={() => {
+          setOpen(false);
+          reply();
+        }}
+        onClose={() => setOpen(false)}
+      />
+    ) : null;
   return { openMenu, menu };
 }
 
@@ -109,6 +109,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   drawer,
   onReply,
   onAuthorTap,
+  actionsDescriptionId,
 }: ChatMessageBubbleProps) {
   const classes = useBubbleClasses();
   const rowId = useId();
@@ -137,6 +138,8 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           timeId={ids.time}
           likesLabel={likesMessageLabel(message.senderUsername, body)}
           onAuthorTap={onAuthorTap}
+          authorClass={classes.author}
+          likesClass={classes.likes}
         />
         <ChatBubbleBody
           message={message}
@@ -145,6 +148,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           fontSize={fontSize}
           ids={ids}
           onOpenMenu={openMenu}
+          actionsDescriptionId={actionsDescriptionId}
         />
       </div>
       {menu}

@@ -187,6 +187,19 @@ describe('RoomChatList', () => {
     expect(rowHeightReads).toBe(0);
   });
 
+  it("describes every message's control by one hidden element, not one per row", () => {
+    const frames = manualFrames();
+    renderChat(lines(0, 150), new ChatScrollController(frames.schedule));
+    frames.run();
+    const drawn = document.querySelectorAll('[data-message-id]').length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(screen.getAllByRole('button', { description: 'Message actions' })).toHaveLength(drawn);
+    const descriptions = [...document.querySelectorAll('[hidden]')].filter(
+      (el) => el.textContent === 'Message actions',
+    );
+    expect(descriptions).toHaveLength(1);
+  });
+
   it('follows a flood of new rows with at most one scroll a frame', () => {
     const frames = manualFrames();
     const { controller, scroller } = renderChat(

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useId, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { staticClasses } from '../../../core/ui/static_classes';
 import {
@@ -14,6 +14,7 @@ import {
   useNoticeReply,
   type ChatRowContext,
 } from './chat_list_row';
+import { MessageActionsDescription } from './chat_bubble_body';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { useChatLines } from './use_chat_lines';
@@ -115,6 +116,7 @@ export const RoomChatList = memo(function RoomChatList({
     [scroll],
   );
   const followingRef = useFollowingRef(followBottom);
+  const actionsDescriptionId = `${useId()}-actions`;
 
   // Rows measured anew while following lengthen the list below the view: it goes on to the end.
   const followGrowth = useCallback(() => {
@@ -135,7 +137,15 @@ export const RoomChatList = memo(function RoomChatList({
     onFollowBottomChange,
   );
 
-  const ctx: ChatRowContext = { byId, fontSize, drawer, onReply, onNoticeReply, onAuthorTap };
+  const ctx: ChatRowContext = {
+    byId,
+    fontSize,
+    drawer,
+    onReply,
+    onNoticeReply,
+    onAuthorTap,
+    actionsDescriptionId,
+  };
   return (
     <div
       className={classes.scroller}
@@ -161,6 +171,8 @@ export const RoomChatList = memo(function RoomChatList({
           </div>
         ))}
       </div>
+      {/* One description for every message's control: a row mounts no hidden element of its own. */}
+      <MessageActionsDescription id={actionsDescriptionId} />
     </div>
   );
 });

@@ -33,22 +33,25 @@ const ReplyMark = styled(ReplyIcon)({
 export function SwipeableChatRow({ config, drawer, onReply, children }: SwipeableChatRowProps) {
   const classes = useRowClasses();
   const [offset, setOffset] = useState(0);
-  const swipe = useRef<RowSwipe | null>(null);
-  swipe.current ??= new RowSwipe(config, drawer);
-  // Built once, not on every draw of the row.
-  const [tracker] = useState(() => new HorizontalDragTracker());
+  // Built at the first touch, not at every mount: most rows of a flood are never touched.
+  const gesture = useRef<{ swipe: RowSwipe; tracker: HorizontalDragTracker } | null>(null);
   const origin = useRef<{ x: number; y: number; id: number; claimed: boolean } | null>(null);
   const suppressClick = useRef(false);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
+    gesture.current ??= {
+      swipe: new RowSwipe(config, drawer),
+      tracker: new HorizontalDragTracker(),
+    };
     origin.current = { x: e.clientX, y: e.clientY, id: e.pointerId, claimed: false };
     suppressClick.current = false;
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const o = origin.current;
-    const s = swipe.current;
-    if (o?.id !== e.pointerId || s === null) return;
+    const g = gesture.current;
+    if (o?.id !== e.pointerId || g === null) return;
+    const { swipe: s, tracker } = g;
     e.stopPropagation();
     if (!o.claimed) {
       const dx = e.clientX - o.x;
@@ -66,8 +69,9 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
   };
   const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const o = origin.current;
-    const s = swipe.current;
-    if (o?.id !== e.pointerId || s === null) return;
+    const g = gesture.current;
+    if (o?.id !== e.pointerId || g === null) return;
+    const { swipe: s, tracker } = g;
     origin.current = null;
     if (!o.claimed) return;
     e.stopPropagation();

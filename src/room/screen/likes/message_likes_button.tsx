@@ -3,7 +3,7 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { staticClasses } from '../../../core/ui/static_classes';
 import { useRoomSession } from '../../../room_session';
 import { PLAIN_BUTTON } from '../chat/chat_bubble_classes';
-import { HeartIcon } from './heart_icon';
+import { heartMark } from './heart_mark';
 import { LikesTexts } from './likes_texts';
 import { MessageLikesDialog } from './message_likes_dialog';
 import { Tone } from '../../../core/theme/tones';
@@ -33,8 +33,8 @@ const useHeartClasses = staticClasses({
     borderRadius: 8,
   },
   count: { fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
-  liked: { display: 'block', fontSize: 14, color: HEART_RED },
-  empty: { display: 'block', fontSize: 14, color: HEART_OUTLINE },
+  liked: { '&::before': heartMark(true, HEART_RED) },
+  empty: { '&::before': heartMark(false, HEART_OUTLINE) },
 });
 
 /** The likes button's name: the count it shows first, then the message it belongs to. */
@@ -60,30 +60,28 @@ export const MessageLikesButton = memo(function MessageLikesButton({
   const classes = useHeartClasses();
   const likes = useRoomSession((s) => s.messageLikes.get(messageId));
   const count = likes?.count ?? 0;
-  const [open, setOpen] = useState(false);
-  // The dialog is mounted from the first opening on, so a chat full of bubbles stays light.
-  const [opened, setOpened] = useState(false);
+  // The dialog is mounted from the first opening on (null before it), so a chat full of bubbles
+  // stays light.
+  const [open, setOpen] = useState<boolean | null>(null);
 
   return (
     <>
       <button
         type="button"
-        className={className === undefined ? classes.button : `${classes.button} ${className}`}
+        className={[classes.button, count > 0 ? classes.liked : classes.empty, className]
+          .filter(Boolean)
+          .join(' ')}
         aria-label={likesButtonLabel(t, count, messageLabel)}
         aria-haspopup="dialog"
-        onClick={() => {
-          setOpened(true);
-          setOpen(true);
-        }}
+        onClick={() => setOpen(true)}
       >
-        <HeartIcon filled={count > 0} className={count > 0 ? classes.liked : classes.empty} />
         {count > 0 && (
           <span className={classes.count} aria-hidden>
             {count}
           </span>
         )}
       </button>
-      {opened && (
+      {open !== null && (
         <MessageLikesDialog open={open} messageId={messageId} onClose={() => setOpen(false)} />
       )}
     </>
