@@ -6,32 +6,25 @@ import type { ServiceOffer } from '../api/catalog_api';
 import { formatThousands } from '../format/format_thousands';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { CatalogTexts } from './catalog_texts';
-import { BalanceRow, OtherOfferBanner, ShortOfPointsNote } from './other_service_parts';
+import {
+  BalanceRow,
+  OfferNoteBox,
+  OtherOfferBanner,
+  ShortOfPointsNote,
+} from './other_service_parts';
 import { offerPrice } from './service_categories';
 
 /** The offer cannot be bought in the app yet. */
 function ComingSoonNote() {
   const t = useTexts(CatalogTexts);
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        p: 1.25,
-        my: 1.5,
-        borderRadius: '10px',
-        bgcolor: StoreLooks.amberNotice.fill,
-        border: `1px solid ${StoreLooks.amberNotice.border}`,
-        color: StoreLooks.amberNotice.text,
-      }}
-    >
+    <OfferNoteBox look={StoreLooks.amberNotice}>
       <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
       <Box>
         <Typography sx={{ fontSize: 13, fontWeight: 800 }}>{t.comingSoonHeading}</Typography>
         <Typography sx={{ fontSize: 12.5 }}>{t.comingSoonText}</Typography>
       </Box>
-    </Box>
+    </OfferNoteBox>
   );
 }
 

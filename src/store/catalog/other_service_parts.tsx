@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
@@ -75,9 +76,14 @@ export function OtherOfferBanner({
   );
 }
 
-/** How many points are missing for the offer. */
-export function ShortOfPointsNote({ missing }: { readonly missing: number }) {
-  const t = useTexts(CatalogTexts);
+/** A coloured note box of the offer dialog. */
+export function OfferNoteBox({
+  look,
+  children,
+}: {
+  readonly look: { readonly fill: string; readonly border: string; readonly text: string };
+  readonly children: ReactNode;
+}) {
   return (
     <Box
       role="note"
@@ -87,9 +93,25 @@ export function ShortOfPointsNote({ missing }: { readonly missing: number }) {
         p: 1.25,
         my: 1.5,
         borderRadius: '10px',
-        bgcolor: StoreLooks.redBox.fill,
-        border: `1px solid ${StoreLooks.redBox.border}`,
-        color: StoreLooks.errorRed,
+        bgcolor: look.fill,
+        border: `1px solid ${look.border}`,
+        color: look.text,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** How many points are missing for the offer. */
+export function ShortOfPointsNote({ missing }: { readonly missing: number }) {
+  const t = useTexts(CatalogTexts);
+  return (
+    <OfferNoteBox
+      look={{
+        fill: StoreLooks.redBox.fill,
+        border: StoreLooks.redBox.border,
+        text: StoreLooks.errorRed,
       }}
     >
       <WarningAmberIcon sx={{ fontSize: 18 }} />
@@ -98,6 +120,6 @@ export function ShortOfPointsNote({ missing }: { readonly missing: number }) {
         {formatThousands(missing)}
         {t.needMoreAfter}
       </Typography>
-    </Box>
+    </OfferNoteBox>
   );
 }
