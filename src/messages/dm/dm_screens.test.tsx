@@ -358,11 +358,16 @@ describe('the conversation screen', () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const big = new File([new Uint8Array(MAX_IMAGE_BYTES + 1)], 'big.png', { type: 'image/png' });
       const s = await choosePhoto(big);
+      // the clock also moves with real time: count from the pick, not from when the notice was found
+      const pickedAt = Date.now();
       const notice = 'Image load failed: Image too large — 7 MB max';
       expect(await screen.findByText(notice)).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(1_700));
+      const foundAt = Date.now();
+      const advanceTo = (at: number) =>
+        act(() => vi.advanceTimersByTimeAsync(Math.max(0, at - Date.now())));
+      await advanceTo(pickedAt + 1_700);
       expect(screen.getByText(notice)).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(900));
+      await advanceTo(foundAt + 2_600);
       expect(screen.queryByText(notice)).toBeNull();
       expect(s.socket.sentOf('chat:dm-send')).toEqual([]);
     });
