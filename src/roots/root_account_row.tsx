@@ -4,33 +4,14 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { MouseEvent, PointerEvent } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
 import type { FamilyMember } from './root_family';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import { RootFamilyTexts } from './roots_texts';
-
-function Tag({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        borderRadius: 5,
-        fontSize: 12,
-        bgcolor: 'action.hover',
-        color: color ?? 'text.secondary',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { RootRowCard, RootRowChip, RootRowName } from './root_row_card';
 
 export interface RootAccountRowProps {
   readonly row: FamilyMember;
@@ -43,69 +24,44 @@ export interface RootAccountRowProps {
 export function RootAccountRow({ row, own, onPointerDown, onOpen }: RootAccountRowProps) {
   const t = useTexts(RootFamilyTexts);
   return (
-    <Paper elevation={0} sx={{ borderRadius: 3 }}>
-      <ButtonBase
-        data-testid="root-account-row"
-        onPointerDown={onPointerDown}
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          p: 1.5,
-          display: 'block',
-          textAlign: 'start',
-          borderRadius: 3,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography
-            dir="auto"
-            sx={{
-              fontWeight: 700,
-              color: ROOT_ORANGE_TEXT,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: '2',
-              overflow: 'hidden',
-            }}
-          >
-            {row.name === '' ? '—' : row.name}
-          </Typography>
-          <Tag>
-            {row.isParent ? (
-              <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
-            ) : (
-              <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-            )}
-            {row.isParent ? t.parent : t.child}
-          </Tag>
-          {own && <Tag color={ROOT_ORANGE_TEXT}>{t.you}</Tag>}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
-          {row.locked ? (
-            <>
-              <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.red600 }}>
-                {t.locked}
-              </Box>
-            </>
+    <RootRowCard testId="root-account-row" onPointerDown={onPointerDown} onClick={onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <RootRowName name={row.name} color={ROOT_ORANGE_TEXT} />
+        <RootRowChip color="text.secondary">
+          {row.isParent ? (
+            <ShieldIcon sx={{ fontSize: 14 }} aria-hidden />
           ) : (
-            <>
-              <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
-              <Box component="span" sx={{ color: Tone.greenText }}>
-                {t.unlocked}
-              </Box>
-            </>
+            <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
           )}
-          {row.controlPanel && (
-            <>
-              <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
-              <Box component="span" sx={{ color: 'text.secondary' }}>
-                {t.controlPanel}
-              </Box>
-            </>
-          )}
-        </Box>
-      </ButtonBase>
-    </Paper>
+          {row.isParent ? t.parent : t.child}
+        </RootRowChip>
+        {own && <RootRowChip color={ROOT_ORANGE_TEXT}>{t.you}</RootRowChip>}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, fontSize: 13 }}>
+        {row.locked ? (
+          <>
+            <LockIcon sx={{ fontSize: 16, color: Tone.red600 }} aria-hidden />
+            <Box component="span" sx={{ color: Tone.red600 }}>
+              {t.locked}
+            </Box>
+          </>
+        ) : (
+          <>
+            <LockOpenIcon sx={{ fontSize: 16, color: Tone.green600 }} aria-hidden />
+            <Box component="span" sx={{ color: Tone.greenText }}>
+              {t.unlocked}
+            </Box>
+          </>
+        )}
+        {row.controlPanel && (
+          <>
+            <TuneIcon sx={{ fontSize: 16, ms: 1, color: 'text.secondary' }} aria-hidden />
+            <Box component="span" sx={{ color: 'text.secondary' }}>
+              {t.controlPanel}
+            </Box>
+          </>
+        )}
+      </Box>
+    </RootRowCard>
   );
 }

@@ -3,10 +3,11 @@ import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
 import PersonIcon from '@mui/icons-material/Person';
 import PublicIcon from '@mui/icons-material/Public';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { MouseEvent, PointerEvent } from 'react';
 import { useAppLocalizations } from '../core/i18n/localizations_context';
 import { banRemainingText, type BanRecord } from '../control_panel';
+import { RootRowCard, RootRowChip, RootRowName } from './root_row_card';
 
 /** The detail line: a device ban's fingerprint cut to 16, else the address; "—" when empty. */
 export function banDetailText(row: BanRecord): string {
@@ -14,23 +15,6 @@ export function banDetailText(row: BanRecord): string {
     return row.targetFingerprint === '' ? '—' : row.targetFingerprint.slice(0, 16);
   }
   return row.targetIp === '' ? '—' : row.targetIp;
-}
-
-function BanChip({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        borderRadius: 5,
-        bgcolor: 'action.hover',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 export function RootBanRow({
@@ -45,58 +29,33 @@ export function RootBanRow({
   const l10n = useAppLocalizations();
   const device = row.banScope.toLowerCase() === 'device';
   const Icon = device ? DesktopWindowsIcon : PublicIcon;
-  const title = row.targetUsername;
   const actor = row.actorUsername;
   return (
-    <Paper elevation={0} sx={{ borderRadius: 3 }}>
-      <ButtonBase
-        data-testid="root-ban-row"
-        onPointerDown={onPointerDown}
-        onClick={onClick}
+    <RootRowCard testId="root-ban-row" onPointerDown={onPointerDown} onClick={onClick}>
+      <RootRowName name={row.targetUsername} />
+      <Box
         sx={{
-          width: '100%',
-          p: 1.5,
-          display: 'block',
-          textAlign: 'start',
-          borderRadius: 3,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          color: 'text.secondary',
+          fontSize: 13,
+          mt: 0.5,
         }}
       >
-        <Typography
-          dir="auto"
-          sx={{
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: '2',
-            overflow: 'hidden',
-          }}
-        >
-          {title === '' ? '—' : title}
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            color: 'text.secondary',
-            fontSize: 13,
-            mt: 0.5,
-          }}
-        >
-          <Icon sx={{ fontSize: 16 }} aria-hidden />
-          <span dir="ltr">{banDetailText(row)}</span>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 0.75, fontSize: 12, flexWrap: 'wrap' }}>
-          <BanChip>
-            <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
-            <span dir="auto">{actor === '' ? '—' : actor}</span>
-          </BanChip>
-          <BanChip>
-            <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
-            {banRemainingText(l10n, row.expiresAt)}
-          </BanChip>
-        </Box>
-      </ButtonBase>
-    </Paper>
+        <Icon sx={{ fontSize: 16 }} aria-hidden />
+        <span dir="ltr">{banDetailText(row)}</span>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 0.75, fontSize: 12, flexWrap: 'wrap' }}>
+        <RootRowChip>
+          <PersonIcon sx={{ fontSize: 14 }} aria-hidden />
+          <span dir="auto">{actor === '' ? '—' : actor}</span>
+        </RootRowChip>
+        <RootRowChip>
+          <TimerOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />
+          {banRemainingText(l10n, row.expiresAt)}
+        </RootRowChip>
+      </Box>
+    </RootRowCard>
   );
 }
