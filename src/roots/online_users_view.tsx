@@ -7,9 +7,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useState, type MouseEvent } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { useCountryNameTable } from '../core/locale/country_names';
-import { AsyncListBody } from '../core/ui/async_list_body';
-import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import { useConfirm, useTouchAnchor, type ScreenPoint } from '../control_panel';
 import { BroadcastDialog } from './broadcast_dialog';
 import { KickBanMenu } from './kick_ban_menu';
@@ -18,21 +15,19 @@ import { OnlineUserRow } from './online_user_row';
 import { useOnlineUsersFlow } from './online_users_flow';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
-import { DashboardTexts, OnlineUsersTexts } from './roots_texts';
+import { OnlineUsersTexts } from './roots_texts';
 import { useHttp } from '../core/api/http_context';
-import { ROOT_ROW_SLOT_SX } from './root_list_slots';
+import { RootLongList } from './root_long_list';
 
 export interface OnlineUsersViewProps {
   readonly session: RootSessionController;
 }
 
 const USER_ROW_ESTIMATE = 96;
-const USER_LIST_SX = { flex: 1, minHeight: 0, pt: 1, pb: 1 } as const;
 
 export function OnlineUsersView({ session }: OnlineUsersViewProps) {
   const http = useHttp();
   const t = useTexts(OnlineUsersTexts);
-  const common = useTexts(DashboardTexts);
   useCountryNameTable();
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const { ask, dialog } = useConfirm();
@@ -43,41 +38,6 @@ export function OnlineUsersView({ session }: OnlineUsersViewProps) {
     (user: LiveUser, e: MouseEvent<HTMLElement>) =>
       setMenu({ user, anchor: anchorFor(e.currentTarget) }),
     [anchorFor],
-  );
-
-  const body = (
-    <AsyncListBody
-      status={{ loading, failed: error !== null, answered: true, count: users.length }}
-      loadingLabel={common.loading}
-      errorText={error ?? ''}
-      onRetry={flow.retry}
-      sx={{ p: 4 }}
-      empty={
-        <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-          {t.empty}
-        </Typography>
-      }
-    >
-      {() => (
-        <VirtualRefreshList
-          count={users.length}
-          rowKey={(index) => `${users[index]!.clientId}-${index}`}
-          estimateSize={USER_ROW_ESTIMATE}
-          onRefresh={() => flow.load(false)}
-          refreshingLabel={common.refreshing}
-          scrollerSx={USER_LIST_SX}
-          rowSx={ROOT_ROW_SLOT_SX}
-          renderRow={(index) => (
-            <OnlineUserRow
-              user={users[index]!}
-              now={now}
-              onPointerDown={onPointerDown}
-              onOpen={openMenu}
-            />
-          )}
-        />
-      )}
-    </AsyncListBody>
   );
 
   const signedIn = session.state.account !== null;
@@ -97,17 +57,25 @@ export function OnlineUsersView({ session }: OnlineUsersViewProps) {
           </Button>
         </Box>
       )}
-      {users.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      ) : (
-        <PullToRefresh
-          onRefresh={() => flow.load(false)}
-          refreshingLabel={common.refreshing}
-          sx={{ flex: 1, minHeight: 0 }}
-        >
-          {body}
-        </PullToRefresh>
-      )}
+      <RootLongList
+        loading={loading}
+        errorText={error}
+        onRetry={flow.retry}
+        emptyText={t.empty}
+        count={users.length}
+        rowKey={(index) => `${users[index]!.clientId}-${index}`}
+        estimateSize={USER_ROW_ESTIMATE}
+        onRefresh={() => flow.load(false)}
+        padY={1}
+        renderRow={(index) => (
+          <OnlineUserRow
+            user={users[index]!}
+            now={now}
+            onPointerDown={onPointerDown}
+            onOpen={openMenu}
+          />
+        )}
+      />
       {menu !== null && (
         <KickBanMenu
           anchor={menu.anchor}

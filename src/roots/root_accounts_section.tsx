@@ -4,9 +4,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import { Tone } from '../core/theme/tones';
-import { AsyncListBody } from '../core/ui/async_list_body';
-import { PullToRefresh } from '../core/ui/pull_to_refresh';
-import { VirtualRefreshList } from '../core/ui/virtual_refresh_list';
 import { useConfirm, useTouchAnchor, type ScreenPoint } from '../control_panel';
 import { RootAccountEditor } from './root_account_editor';
 import { RootAccountMenu } from './root_account_menu';
@@ -15,12 +12,11 @@ import { useRootAccountsFlow } from './root_accounts_flow';
 import { isOwnRow, type FamilyMember } from './root_family';
 import { ROOT_ORANGE_TEXT } from './root_page_frame';
 import type { RootSessionController } from './root_session_controller';
-import { DashboardTexts, RootFamilyTexts } from './roots_texts';
+import { RootFamilyTexts } from './roots_texts';
 import { useHttp } from '../core/api/http_context';
-import { ROOT_ROW_SLOT_SX } from './root_list_slots';
+import { RootLongList } from './root_long_list';
 
 const ROOT_ROW_ESTIMATE = 96;
-const ROOT_LIST_SX = { flex: 1, minHeight: 0, pt: 1.5, pb: 1.5 } as const;
 
 /** The family's count, and the add button for a root that may manage it. */
 function RootAccountsHeader({
@@ -61,56 +57,11 @@ function RootAccountsHeader({
 export function RootAccountsSection({ session }: { readonly session: RootSessionController }) {
   const http = useHttp();
   const t = useTexts(RootFamilyTexts);
-  const common = useTexts(DashboardTexts);
   const { ask, dialog } = useConfirm();
   const { onPointerDown, anchorFor } = useTouchAnchor();
   const flow = useRootAccountsFlow(session, http, ask);
   const [menu, setMenu] = useState<{ row: FamilyMember; anchor: ScreenPoint } | null>(null);
   const { family } = flow;
-
-  const body = (
-    <AsyncListBody
-      status={{
-        loading: flow.loading,
-        failed: flow.errorText !== null,
-        answered: true,
-        count: family.accounts.length,
-      }}
-      loadingLabel={common.loading}
-      errorText={flow.errorText ?? ''}
-      onRetry={() => void flow.load()}
-      sx={{ p: 4 }}
-      empty={
-        <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-          {t.empty}
-        </Typography>
-      }
-    >
-      {() => (
-        // a family of hundreds: only the rows on screen are mounted
-        <VirtualRefreshList
-          count={family.accounts.length}
-          rowKey={(index) => `${family.accounts[index]!.id ?? ''}-${index}`}
-          estimateSize={ROOT_ROW_ESTIMATE}
-          onRefresh={flow.load}
-          refreshingLabel={common.refreshing}
-          scrollerSx={ROOT_LIST_SX}
-          rowSx={ROOT_ROW_SLOT_SX}
-          renderRow={(index) => {
-            const row = family.accounts[index]!;
-            return (
-              <RootAccountRow
-                row={row}
-                own={isOwnRow(family.me, row)}
-                onPointerDown={onPointerDown}
-                onOpen={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-              />
-            );
-          }}
-        />
-      )}
-    </AsyncListBody>
-  );
 
   const menuRow = menu?.row ?? null;
   // Neither one's own row nor a parent's; and only for a root that may manage the family.
@@ -123,17 +74,28 @@ export function RootAccountsSection({ session }: { readonly session: RootSession
         canAdd={flow.manage}
         onAdd={() => void flow.add()}
       />
-      {family.accounts.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      ) : (
-        <PullToRefresh
-          onRefresh={flow.load}
-          refreshingLabel={common.refreshing}
-          sx={{ flex: 1, minHeight: 0 }}
-        >
-          {body}
-        </PullToRefresh>
-      )}
+      <RootLongList
+        loading={flow.loading}
+        errorText={flow.errorText}
+        onRetry={() => void flow.load()}
+        emptyText={t.empty}
+        count={family.accounts.length}
+        rowKey={(index) => `${family.accounts[index]!.id ?? ''}-${index}`}
+        estimateSize={ROOT_ROW_ESTIMATE}
+        onRefresh={flow.load}
+        padY={1.5}
+        renderRow={(index) => {
+          const row = family.accounts[index]!;
+          return (
+            <RootAccountRow
+              row={row}
+              own={isOwnRow(family.me, row)}
+              onPointerDown={onPointerDown}
+              onOpen={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
+            />
+          );
+        }}
+      />
       {menu !== null && (
         <RootAccountMenu
           row={menu.row}
