@@ -2,6 +2,8 @@ import { Activity, memo, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { splashLeavingTo } from './startup/splash_leaving';
+import { FIRST_SCREEN_OPENING_MS, markFirstScreenSettled } from './startup/first_screen_settled';
+import { whenIdleAfter } from '../core/ui/when_idle';
 // the providers alone, not the room session's index, come with the shell
 import { AppServicesProvider } from '../room_session/app_services';
 import { RoomSessionProvider } from '../room_session/room_session_context';
@@ -77,6 +79,10 @@ export default function AppShell() {
   const pastSplash = pathname !== RoutePaths.splash;
   useEffect(() => (pastSplash ? prefetchAppProviders() : undefined), [pastSplash]);
   useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
+  useEffect(
+    () => (pastSplash ? whenIdleAfter(FIRST_SCREEN_OPENING_MS, markFirstScreenSettled) : undefined),
+    [pastSplash],
+  );
   const providers = useAppProviders();
   const splashLeavingHome = useStore(splashLeavingTo) === 'home';
   return (
