@@ -1,7 +1,7 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { StaggeredEntrance } from '../../core/ui/staggered_entrance';
-import { VirtualRefreshList } from '../../core/ui/virtual_refresh_list';
+import type { RowEntrance } from '../../core/ui/virtual_refresh_list';
 import type { Country } from '../../core/directory/country';
 import type { RoomSummary } from '../../core/directory/room_summary';
 import { useCachedList } from '../directory/cached_list_provider';
@@ -10,6 +10,8 @@ import {
   retryDirectoryList,
   useRefreshGeneration,
 } from '../directory/directory_refresh';
+import { VirtualRefreshList } from '../home_parts';
+import { SHORT_LIST_MAX_ROWS, ShortRefreshList } from '../short_refresh_list';
 import { EmptyListText, listStateOf, ListStateView, type ListStateKind } from '../list_state_view';
 import { EMPTY_AGGREGATE, LIVE_GROUP_ID, roomsOfGroup } from './room_display_order';
 import { GroupRow } from './group_row';
@@ -24,6 +26,8 @@ const ROOMS_SCROLLER_SX = { height: '100%' } as const;
 const ROOM_ROW_SX = { px: 1.5, py: 0.75 } as const;
 const GROUP_ROW_HEIGHT = 76;
 const ROOM_TILE_HEIGHT = 68;
+/** Shown while the virtualised list's code comes (prefetched once home is up). */
+const LOADING: ListStateKind = { kind: 'loading' };
 
 function RoomsListState({
   state,
@@ -69,31 +73,37 @@ export function CountryGroupList({ liveCount }: { readonly liveCount: number }) 
     if (g.kind === 'vip') return `cg-vip-${generation}`;
     return `cg-${g.country.id}-${generation}`;
   };
+  const renderRow = (i: number, entrance: RowEntrance) => {
+    const g = groups[i]!;
+    return (
+      <StaggeredEntrance index={entrance}>
+        <GroupRow
+          group={g}
+          aggregate={aggregates.get(g.country.id) ?? EMPTY_AGGREGATE}
+          liveCount={liveCount}
+          onSelect={onSelect}
+        />
+      </StaggeredEntrance>
+    );
+  };
+  const list = {
+    count: groups.length,
+    rowKey: keyOf,
+    onRefresh,
+    refreshingLabel: t.refreshing,
+    listLabel: t.groups,
+    rowSx: ROOM_ROW_SX,
+    scrollerSx: ROOMS_SCROLLER_SX,
+    renderRow,
+  };
+  // A few groups are mounted whole: home's first screen needs no virtualiser's code.
+  if (groups.length <= SHORT_LIST_MAX_ROWS) {
+    return <ShortRefreshList {...list} rowHeight={GROUP_ROW_HEIGHT} />;
+  }
   return (
-    <VirtualRefreshList
-      count={groups.length}
-      rowKey={keyOf}
-      estimateSize={GROUP_ROW_HEIGHT}
-      onRefresh={onRefresh}
-      refreshingLabel={t.refreshing}
-      listLabel={t.groups}
-      rowSx={ROOM_ROW_SX}
-      scrollerSx={ROOMS_SCROLLER_SX}
-      entranceKey={generation}
-      renderRow={(i, entrance) => {
-        const g = groups[i]!;
-        return (
-          <StaggeredEntrance index={entrance}>
-            <GroupRow
-              group={g}
-              aggregate={aggregates.get(g.country.id) ?? EMPTY_AGGREGATE}
-              liveCount={liveCount}
-              onSelect={onSelect}
-            />
-          </StaggeredEntrance>
-        );
-      }}
-    />
+    <Suspense fallback={<RoomsListState state={LOADING} onRefresh={onRefresh} onRetry={onRetry} />}>
+      <VirtualRefreshList {...list} estimateSize={GROUP_ROW_HEIGHT} entranceKey={generation} />
+    </Suspense>
   );
 }
 
@@ -129,21 +139,23 @@ export function CountryRoomList({
     return <RoomsListState state={pending} onRefresh={onRefresh} onRetry={onRetry} />;
   }
   return (
-    <VirtualRefreshList
-      count={shown.length}
-      rowKey={(i) => `rt-${shown[i]!.id}-${generation}`}
-      estimateSize={ROOM_TILE_HEIGHT}
-      onRefresh={onRefresh}
-      refreshingLabel={t.refreshing}
-      listLabel={group.name}
-      rowSx={ROOM_ROW_SX}
-      scrollerSx={ROOMS_SCROLLER_SX}
-      entranceKey={generation}
-      renderRow={(i, entrance) => (
-        <StaggeredEntrance index={entrance}>
-          <RoomTile room={shown[i]!} onOpen={onOpenRoom} />
-        </StaggeredEntrance>
-      )}
-    />
+    <Suspense fallback={<RoomsListState state={LOADING} onRefresh={onRefresh} onRetry={onRetry} />}>
+      <VirtualRefreshList
+        count={shown.length}
+        rowKey={(i) => `rt-${shown[i]!.id}-${generation}`}
+        estimateSize={ROOM_TILE_HEIGHT}
+        onRefresh={onRefresh}
+        refreshingLabel={t.refreshing}
+        listLabel={group.name}
+        rowSx={ROOM_ROW_SX}
+        scrollerSx={ROOMS_SCROLLER_SX}
+        entranceKey={generation}
+        renderRow={(i, entrance) => (
+          <StaggeredEntrance index={entrance}>
+            <RoomTile room={shown[i]!} onOpen={onOpenRoom} />
+          </StaggeredEntrance>
+        )}
+      />
+    </Suspense>
   );
 }
