@@ -21,10 +21,12 @@ import { HomeTab, setHomeTab } from '../home/home_tab';
 import { appHomeTab } from './home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 // the providers alone, not the account feature's index, come with the shell
-import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
+import {
+  AccountAreaSlotsProvider,
+  NO_ACCOUNT_AREA_SLOTS,
+} from '../account/customer/account_area_slots';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { appCustomerSession } from './customer_session';
-import { appAccountAreaSlots } from './account_area_entries';
 import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';
 import {
@@ -95,7 +97,8 @@ export default function AppShell() {
           <RoomSessionProvider
             controller={providers?.roomSession ?? pendingAppProviders.roomSession}
           >
-            <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
+            {/* the signed-in area draws once the services have come, and its entries come with them */}
+            <AccountAreaSlotsProvider slots={providers?.accountAreaSlots ?? NO_ACCOUNT_AREA_SLOTS}>
               <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
                 <PointsServicesProvider services={appPointsServices()}>
                   {atHome || pathname === RoutePaths.splash ? (
