@@ -17,7 +17,13 @@ const loaders = {
   roomLogin: () => import('../room/login'),
   live: () => import('../live'),
   virtualList: () => import('../core/ui/virtual_refresh_list'),
+  roomsOfGroup: () => import('./rooms/country_room_list'),
 } as const;
+
+/** The rooms of an opened group. */
+export const CountryRoomList = lazy(() =>
+  loaders.roomsOfGroup().then((m) => ({ default: m.CountryRoomList })),
+);
 
 /** The virtualised list, for the rooms of a group and for more groups than a short list holds. */
 export const VirtualRefreshList = lazy(() =>
