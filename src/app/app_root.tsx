@@ -1,23 +1,16 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { flushSync } from 'react-dom';
-import { RouterProvider } from 'react-router';
+import type { ReactNode } from 'react';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { useStore } from 'zustand';
 import type { AppLocaleHolder } from '../core/locale/app_locale';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
 import { HttpProvider } from '../core/api/http_context';
 import { RootSessionProvider } from '../roots';
-import type { AppRouter } from './app_router';
 import { appRootSession } from './root_session';
 import { appHttpPort } from './app_http';
 import { handOverBootSplash } from './startup/boot_splash';
 
 export const APP_TITLE = 'Vesk Chat';
-
-/** Lets a navigation that asks for it draw its screen in one synchronous pass. */
-const drawAtOnce = (update: () => unknown): undefined => {
-  flushSync(update);
-};
 
 /**
  * The top of the screen tree: language, direction and the app's pages. The UI kit's theme and
@@ -25,10 +18,11 @@ const drawAtOnce = (update: () => unknown): undefined => {
  * needs neither.
  */
 export function AppRoot({
-  router,
+  pages,
   locale,
 }: {
-  readonly router: AppRouter;
+  /** the navigator with the app's pages */
+  readonly pages: ReactNode;
   readonly locale: AppLocaleHolder;
 }) {
   const languageCode = useStore(locale.store, (s) => s.languageCode);
@@ -53,9 +47,7 @@ export function AppRoot({
     <AppLocaleProvider holder={locale}>
       <AppLocalizationsProvider languageCode={languageCode}>
         <HttpProvider port={appHttpPort}>
-          <RootSessionProvider source={appRootSession}>
-            <RouterProvider router={router} flushSync={drawAtOnce} />
-          </RootSessionProvider>
+          <RootSessionProvider source={appRootSession}>{pages}</RootSessionProvider>
         </HttpProvider>
       </AppLocalizationsProvider>
     </AppLocaleProvider>

@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
-import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
+import { useLocation, useRoutes, type RouteObject } from 'react-router';
+import { MemoryNavigator } from '../core/navigation/memory_navigator';
 import { StartupSplashScreen } from './startup/startup_splash_screen';
 import { appSplashDeps } from './startup/splash_data';
 import { FadePage, useOpeningFadeMs } from './fade_page';
@@ -104,11 +105,17 @@ if (import.meta.env.VITE_E2E === '1') {
 
 export const appRoutes: RouteObject[] = [{ element: <RootLayout />, children: pages }];
 
-export type AppRouter = ReturnType<typeof createMemoryRouter>;
+function AppRoutes() {
+  return useRoutes(appRoutes);
+}
 
-/** The app's navigator, made once by the boot: every launch starts on the splash. */
-export function createAppRouter(): AppRouter {
-  return createMemoryRouter(appRoutes, { initialEntries: [firstPage()] });
+/** The app's navigator with its pages: every launch starts on the splash. */
+export function AppNavigator() {
+  return (
+    <MemoryNavigator initialEntry={firstPage()}>
+      <AppRoutes />
+    </MemoryNavigator>
+  );
 }
 
 function firstPage(): string {

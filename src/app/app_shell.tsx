@@ -2,6 +2,8 @@ import { Activity, memo, Suspense, useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { splashLeavingTo } from './startup/splash_leaving';
+import { FIRST_SCREEN_OPENING_MS, markFirstScreenSettled } from './startup/first_screen_settled';
+import { whenIdleAfter } from '../core/ui/when_idle';
 // the providers alone, not the room session's index, come with the shell
 import { AppServicesProvider } from '../room_session/app_services';
 import { RoomSessionProvider } from '../room_session/room_session_context';
@@ -19,10 +21,12 @@ import { HomeTab, setHomeTab } from '../home/home_tab';
 import { appHomeTab } from './home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
 // the providers alone, not the account feature's index, come with the shell
-import { AccountAreaSlotsProvider } from '../account/customer/account_area_slots';
+import {
+  AccountAreaSlotsProvider,
+  NO_ACCOUNT_AREA_SLOTS,
+} from '../account/customer/account_area_slots';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { appCustomerSession } from './customer_session';
-import { appAccountAreaSlots } from './account_area_entries';
 import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';
 import {
@@ -77,6 +81,10 @@ export default function AppShell() {
   const pastSplash = pathname !== RoutePaths.splash;
   useEffect(() => (pastSplash ? prefetchAppProviders() : undefined), [pastSplash]);
   useEffect(() => (pastSplash ? prefetchEarlyHosts() : undefined), [pastSplash]);
+  useEffect(
+    () => (pastSplash ? whenIdleAfter(FIRST_SCREEN_OPENING_MS, markFirstScreenSettled) : undefined),
+    [pastSplash],
+  );
   const providers = useAppProviders();
   const splashLeavingHome = useStore(splashLeavingTo) === 'home';
   return (
@@ -89,7 +97,8 @@ export default function AppShell() {
           <RoomSessionProvider
             controller={providers?.roomSession ?? pendingAppProviders.roomSession}
           >
-            <AccountAreaSlotsProvider slots={appAccountAreaSlots}>
+            {/* the signed-in area draws once the services have come, and its entries come with them */}
+            <AccountAreaSlotsProvider slots={providers?.accountAreaSlots ?? NO_ACCOUNT_AREA_SLOTS}>
               <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
                 <PointsServicesProvider services={appPointsServices()}>
                   {atHome || pathname === RoutePaths.splash ? (

@@ -10,12 +10,14 @@ const loads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../home/home_screen', () => ({ HomeScreen: () => <h1>Home</h1> }));
 vi.mock('./app_providers', async () => {
   const { testSession } = await import('../room_session/room_session_test_support');
+  const { NO_ACCOUNT_AREA_SLOTS } = await import('../account/customer/account_area_slots');
   const { liveRig } = await import('../services/live/live_test_support');
   const { createAppServices } = await import('./app_services');
   const providers = {
     services: createAppServices(),
     roomSession: testSession('http://127.0.0.1:9').controller,
     live: liveRig().service,
+    accountAreaSlots: { ...NO_ACCOUNT_AREA_SLOTS, pages: { store: () => null } },
   };
   return {
     appProviders: () => {
@@ -30,12 +32,19 @@ async function renderShell() {
   const { default: AppShell } = await import('./app_shell');
   const { useAppServices, useRoomSession } = await import('../room_session');
   const { useLiveService } = await import('../live/live_service_context');
+  const { useAccountAreaSlots } = await import('../account/customer/account_area_slots');
   /** A screen below home that works with the room session, the services and live. */
   function RoomLikePage() {
     const status = useRoomSession((s) => s.status);
     const services = useAppServices();
     const live = useLiveService();
     return <p>{`room page: ${status}, ${typeof services.voice}, ${typeof live.store}`}</p>;
+  }
+  /** The signed-in account area: it works with the services and shows the other features' entries. */
+  function AccountLikePage() {
+    useAppServices();
+    const entries = Object.keys(useAccountAreaSlots().pages);
+    return <p>{`account entries: ${entries.join(', ')}`}</p>;
   }
   const router = createMemoryRouter(
     [
@@ -45,6 +54,7 @@ async function renderShell() {
           { path: '/', element: null },
           { path: '/home', element: null },
           { path: '/room', element: <RoomLikePage /> },
+          { path: '/account', element: <AccountLikePage /> },
         ],
       },
     ],
@@ -89,5 +99,13 @@ describe('the app shell’s room session, services and live', () => {
       await screen.findByText('room page: idle, object, object', undefined, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(loads.count).toBe(1);
+  });
+
+  it('give the signed-in account area the other features’ entries once it can draw', async () => {
+    const router = await renderShell();
+    await act(() => router.navigate('/account'));
+    expect(
+      await screen.findByText('account entries: store', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocaleHolder } from '../core/locale/app_locale';
 import { MemoryPreferences } from '../platform/preferences_fake';
@@ -20,8 +20,7 @@ vi.mock('./app_pages', () => ({
   prefetchStartupDestination: (page: string) => void boot.log.push(`prefetch ${page}`),
 }));
 vi.mock('./app_router', () => ({
-  createAppRouter: () =>
-    createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] }),
+  AppNavigator: () => <p>first page</p>,
 }));
 
 const localeIn = (languageCode: 'ar' | 'en') => {
@@ -30,8 +29,13 @@ const localeIn = (languageCode: 'ar' | 'en') => {
   return locale;
 };
 
-const firstPageRouter = () =>
-  createMemoryRouter([{ path: '/', element: <p>first page</p> }], { initialEntries: ['/'] });
+const firstPage = () => (
+  <RouterProvider
+    router={createMemoryRouter([{ path: '/', element: <p>first page</p> }], {
+      initialEntries: ['/'],
+    })}
+  />
+);
 
 /** Read as the root reads it, after the module registry was reset by an earlier test. */
 async function notificationLanguage(): Promise<string> {
@@ -96,7 +100,7 @@ describe('AppRoot', () => {
   ] as const)(
     'in %s sets the title, the direction %s and the notification language',
     async (code, dir) => {
-      render(<AppRoot router={firstPageRouter()} locale={localeIn(code)} />);
+      render(<AppRoot pages={firstPage()} locale={localeIn(code)} />);
       expect(await screen.findByText('first page')).toBeInTheDocument();
       await settle();
       expect(document.title).toBe(APP_TITLE);
@@ -108,7 +112,7 @@ describe('AppRoot', () => {
 
   it('hands the new language to the notifications when it changes', async () => {
     const locale = localeIn('ar');
-    render(<AppRoot router={firstPageRouter()} locale={locale} />);
+    render(<AppRoot pages={firstPage()} locale={locale} />);
     await settle();
     act(() => locale.store.setState({ languageCode: 'en' }));
     await waitFor(async () => expect(await notificationLanguage()).toBe('en'));

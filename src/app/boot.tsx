@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLocaleHolder } from './app_locale';
 import { AppRoot } from './app_root';
-import { createAppRouter } from './app_router';
+import { AppNavigator } from './app_router';
 import { startApp } from './startup/startup_gate';
 import { loadSplashData } from './startup/splash_data';
 import { prefetchStartupDestination } from './app_pages';
@@ -19,7 +19,7 @@ export function bootApp(): void {
   if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <AppRoot router={createAppRouter()} locale={appLocaleHolder()} />
+      <AppRoot pages={<AppNavigator />} locale={appLocaleHolder()} />
     </StrictMode>,
   );
 }

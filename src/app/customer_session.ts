@@ -5,7 +5,7 @@ import {
   logoutCustomer,
 } from '../account/customer/customer_account_api';
 import { appHttpPort } from './app_http';
-import { appLobbySocket, appMainSocket } from './app_sockets';
+import { loadAppSockets } from './app_socket_features';
 import { getSecureStorage } from '../platform/secure_storage';
 import { appBaseServices } from './app_base_services';
 
@@ -25,13 +25,19 @@ export function appCustomerSession(): CustomerSessionController {
     fetchDeletionStatus: () => fetchDeletionStatus(appHttpPort),
     fetchProfile: (userId) => fetchCustomerProfile(userId, appHttpPort),
     connectSockets: () => {
-      startInBackground(() => appLobbySocket().connectLobbySocket());
-      startInBackground(() => appMainSocket().connectSocket());
+      startInBackground(() =>
+        loadAppSockets().then((s) => s.appLobbySocket().connectLobbySocket()),
+      );
+      startInBackground(() => loadAppSockets().then((s) => s.appMainSocket().connectSocket()));
     },
     disconnectLobbySocket: () => {
-      appLobbySocket().closeSocket();
-      // home keeps its live counts: a new lobby connection, now without the token
-      startInBackground(() => appLobbySocket().connectLobbySocket());
+      startInBackground(() =>
+        loadAppSockets().then(({ appLobbySocket }) => {
+          appLobbySocket().closeSocket();
+          // home keeps its live counts: a new lobby connection, now without the token
+          return appLobbySocket().connectLobbySocket();
+        }),
+      );
     },
     registerPush: () => appBaseServices().push.registerFcmForUser(),
     unregisterPush: (bearer) => appBaseServices().push.unregisterFcmToken(bearer),

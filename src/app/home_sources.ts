@@ -6,7 +6,7 @@ import { RefreshGenerations, RefreshThrottle } from '../home/directory/directory
 import { FavouritesStore } from '../home/favourites/favourites_store';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
 import type { RoomsSources } from '../home/rooms/rooms_sources';
-import { appLobbySocket } from './app_sockets';
+import { appLobbyCounters } from './app_socket_features';
 import { appHomeTab } from './home_tab';
 import { appBaseServices } from './app_base_services';
 
@@ -19,7 +19,7 @@ let sources: RoomsSources | null = null;
 export function appHomeSources(): RoomsSources {
   return (sources ??= {
     providers: createDirectoryProviders({ http: appHttpPort, preferences: getPreferences }),
-    counters: appLobbySocket().counters,
+    counters: appLobbyCounters(),
     generations: new RefreshGenerations(),
     throttle: new RefreshThrottle(),
     favourites: new FavouritesStore(getPreferences),

@@ -1,9 +1,9 @@
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppSocketWiring } from './app_sockets';
+import type { AppSocketWiring } from './app_socket_features';
 
 const wired = vi.hoisted(() => ({ current: null as AppSocketWiring | null }));
-vi.mock('./app_sockets', () => ({
+vi.mock('./app_socket_features', () => ({
   wireAppSocketFeatures: (wiring: AppSocketWiring) => void (wired.current = wiring),
 }));
 vi.mock('../home/home_lists_reconnect', () => ({ refreshHomeListsOnConnect: () => {} }));

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { refreshHomeListsOnConnect } from '../home/home_lists_reconnect';
 import { appBaseServices } from './app_base_services';
-import { wireAppSocketFeatures } from './app_sockets';
+import { wireAppSocketFeatures } from './app_socket_features';
 import { appHomeSources } from './home_sources';
 
 export const ADMIN_BROADCAST_EVENT = 'admin:broadcast';

@@ -16,7 +16,19 @@ const loaders = {
   closeAppDialog: () => import('./more/close_app_dialog'),
   roomLogin: () => import('../room/login'),
   live: () => import('../live'),
+  virtualList: () => import('../core/ui/virtual_refresh_list'),
+  roomsOfGroup: () => import('./rooms/country_room_list'),
 } as const;
+
+/** The rooms of an opened group. */
+export const CountryRoomList = lazy(() =>
+  loaders.roomsOfGroup().then((m) => ({ default: m.CountryRoomList })),
+);
+
+/** The virtualised list, for the rooms of a group and for more groups than a short list holds. */
+export const VirtualRefreshList = lazy(() =>
+  loaders.virtualList().then((m) => ({ default: m.VirtualRefreshList })),
+);
 
 export const FavouritesTab = lazy(() =>
   loaders.favourites().then((m) => ({ default: m.FavouritesTab })),

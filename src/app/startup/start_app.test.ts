@@ -61,6 +61,11 @@ vi.mock('../app_sockets', () => {
   const lobby = { connectLobbySocket: step('lobby socket') };
   return { appLobbySocket: () => lobby };
 });
+/** The first screen after the splash opens at once unless a test holds it. */
+const firstScreen = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('./first_screen_settled', () => ({
+  firstScreenSettled: () => firstScreen.held ?? Promise.resolve(),
+}));
 vi.mock('../../core/native/screenshot_watcher', () => ({
   startScreenshotWatcher: step('screenshot watcher'),
 }));
@@ -125,6 +130,24 @@ describe('runStartupSequence', () => {
     expect(log.indexOf('lobby socket')).toBeGreaterThan(
       log.indexOf('customer session restored done'),
     );
+  });
+
+  it('opens the lobby socket only once the first screen after the splash has opened', async () => {
+    let open = () => {};
+    firstScreen.held = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    try {
+      await runStartupSequence();
+      await settleAll();
+      expect(log).toContain('customer session restored done');
+      expect(log).not.toContain('lobby socket');
+      open();
+      await settleAll();
+      expect(log).toContain('lobby socket');
+    } finally {
+      firstScreen.held = null;
+    }
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { initMediaEngine, setSystemBarStyle, trustAssetRootCertificate } from '.
 import { startScreenshotWatcher } from '../../core/native/screenshot_watcher';
 import { probeSecureStorage } from './secure_storage_probe';
 import { wireAppSockets } from '../socket_wiring';
-import { appLobbySocket } from '../app_sockets';
+import { loadAppSockets } from '../app_socket_features';
+import { firstScreenSettled } from './first_screen_settled';
 import { appBaseServices } from '../app_base_services';
 import {
   followCustomerForNotifications,
@@ -44,9 +45,13 @@ export async function runStartupSequence(): Promise<void> {
   inBackground(getDeviceFingerprint);
   inBackground(() => services.notificationChannels.ensureNotificationChannels());
   inBackground(() => initMusicLibrary(services.musicLibrary));
-  // The lobby connects once the customer session is restored (or its stale tokens are gone).
+  // The lobby connects once the customer session is restored (or its stale tokens are gone),
+  // and once the first screen is up: that screen shows nothing of it, and its code can wait.
   inBackground(() =>
-    appCustomerSessionRestored().then(() => appLobbySocket().connectLobbySocket()),
+    appCustomerSessionRestored()
+      .then(() => firstScreenSettled())
+      .then(loadAppSockets)
+      .then((sockets) => sockets.appLobbySocket().connectLobbySocket()),
   );
   inBackground(startScreenshotWatcher);
   inBackground(() =>

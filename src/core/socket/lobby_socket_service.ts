@@ -36,6 +36,8 @@ export interface LobbySocketServiceDeps {
   readonly identity?: () => InstallIdentity;
   readonly createSocket?: SocketFactory;
   readonly users?: LobbySocketUsers;
+  /** where the counters are kept, for a holder made before the socket's code has come */
+  readonly counters?: StoreApi<RoomOccupancyCounters>;
 }
 
 const EMPTY_COUNTERS: RoomOccupancyCounters = {
@@ -65,7 +67,7 @@ export function applyOccupancyUpdate(
 export class LobbySocketService {
   socket: Socket | null = null;
   clientId: string | null = null;
-  readonly counters: StoreApi<RoomOccupancyCounters> = createStore(() => EMPTY_COUNTERS);
+  readonly counters: StoreApi<RoomOccupancyCounters>;
   private creation: Promise<Socket> | null = null;
   private readonly origin: string;
   private readonly storage: () => SecureStorage;
@@ -79,6 +81,7 @@ export class LobbySocketService {
     this.identity = deps.identity ?? getInstallIdentity;
     this.createSocket = deps.createSocket ?? createSocketIo;
     this.users = deps.users ?? null;
+    this.counters = deps.counters ?? createStore(() => EMPTY_COUNTERS);
   }
 
   connectLobbySocket(): Promise<Socket> {

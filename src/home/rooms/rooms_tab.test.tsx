@@ -127,6 +127,24 @@ describe('RoomsTab list', () => {
     expect(mounted).toBeLessThan(30);
   });
 
+  it.each([
+    ['mounts a few groups whole, the first screen staggered and the rest at once', 20, 22, 22],
+    ['mounts only the groups on screen out of many', 120, 5, 30],
+  ])('%s', async (_, countries, fewest, most) => {
+    const rooms = Array.from({ length: countries }, (_, i) => room(i + 1, { countryId: i + 1 }));
+    const all = Array.from({ length: countries }, (_, i) => country(i + 1, `Land ${i + 1}`));
+    const { sources } = makeSources(rooms, all);
+    renderWith('en', sources, <RoomsTab onOpenRoom={() => {}} />);
+    await screen.findAllByTestId('country-group-row');
+    const rows = screen.getAllByTestId('country-group-row');
+    expect(rows.length).toBeGreaterThanOrEqual(fewest);
+    expect(rows.length).toBeLessThanOrEqual(most);
+    const delayOf = (row: HTMLElement) =>
+      (row.closest('[data-testid="staggered-entrance"]') as HTMLElement).style.animationDelay;
+    expect(delayOf(rows[1]!)).toBe('30ms, 30ms');
+    if (rows.length === countries + 2) expect(delayOf(rows.at(-1)!)).toBe('');
+  });
+
   it('staggers the tiles of the first screen by place, and a tile scrolled in appears at once', async () => {
     const rooms = Array.from({ length: 300 }, (_, i) => room(i + 1, { countryId: 10 }));
     const { sources } = makeSources(rooms, [country(10, 'Oman')]);

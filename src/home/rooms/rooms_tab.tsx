@@ -1,8 +1,9 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { RoomSummary } from '../../core/directory/room_summary';
-import { CountryGroupList, CountryRoomList } from './rooms_lists';
+import { CountryRoomList } from '../home_parts';
+import { CountryGroupList, LOADING, RoomsListState } from './rooms_lists';
 import { useRoomsSources } from './rooms_sources';
 import { useSelectedCountry } from './selected_country';
 import { AppPalette } from '../../core/theme/app_palette';
@@ -24,6 +25,9 @@ export interface RoomsTabProps {
   /** The number of live broadcasts, shown on the live group's row. */
   readonly liveBroadcastCount?: number;
 }
+
+const noRefresh = () => Promise.resolve();
+const noop = () => {};
 
 /**
  * The first page of home: the groups (live, VIP, then countries by activity) and, once one is
@@ -48,11 +52,15 @@ export function RoomsTab({ onOpenRoom, liveBroadcasts, liveBroadcastCount = 0 }:
         {selected === null ? (
           <CountryGroupList liveCount={liveBroadcastCount} />
         ) : (
-          <CountryRoomList
-            group={selected}
-            onOpenRoom={onOpenRoom}
-            liveBroadcasts={liveBroadcasts}
-          />
+          <Suspense
+            fallback={<RoomsListState state={LOADING} onRefresh={noRefresh} onRetry={noop} />}
+          >
+            <CountryRoomList
+              group={selected}
+              onOpenRoom={onOpenRoom}
+              liveBroadcasts={liveBroadcasts}
+            />
+          </Suspense>
         )}
       </Box>
     </Box>
