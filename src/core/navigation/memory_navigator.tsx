@@ -1,41 +1,83 @@
 import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  // the history `MemoryRouter` keeps; that router cannot draw a navigation at once
-  UNSAFE_createMemoryHistory as createMemoryHistory,
+  createPath,
+  NavigationType,
+  parsePath,
   Router,
   type Location,
-  type NavigationType,
+  type NavigateOptions,
   type Navigator,
+  type To,
 } from 'react-router';
-
-type MemoryHistory = ReturnType<typeof createMemoryHistory>;
 
 interface ShownPage {
   readonly action: NavigationType;
   readonly location: Location;
 }
 
-/** What a navigation may ask besides its place and state. */
-interface NavigateExtras {
-  readonly flushSync?: boolean;
-}
+type Listener = (page: ShownPage, drawAtOnce: boolean) => void;
 
 /**
- * The history as the router's navigator, remembering whether the navigation under way asked to
- * draw its screen in one synchronous pass (`navigate(to, { flushSync: true })`).
+ * The app's history, kept in memory (an Android app has no address bar): a list of places and
+ * the one shown, told to one listener, with whether the navigation asked to draw its screen in
+ * one synchronous pass (`navigate(to, { flushSync: true })`).
  */
-function navigatorOf(history: MemoryHistory, atOnce: { next: boolean }): Navigator {
-  const navigator = Object.create(history) as Navigator;
-  navigator.push = (to, state, extras?: NavigateExtras) => {
-    atOnce.next = extras?.flushSync === true;
-    history.push(to, state);
+class MemoryHistory {
+  private entries: Location[];
+  private index = 0;
+  private made = 0;
+  private listener: Listener | null = null;
+
+  constructor(initialEntry: string) {
+    this.entries = [this.locationOf(initialEntry, null)];
+  }
+
+  get shown(): ShownPage {
+    return { action: NavigationType.Pop, location: this.entries[this.index]! };
+  }
+
+  listen(listener: Listener): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+
+  readonly navigator: Navigator = {
+    createHref: (to: To) => (typeof to === 'string' ? to : createPath(to)),
+    go: (delta: number) => {
+      const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (next === this.index) return;
+      this.index = next;
+      this.tell(NavigationType.Pop, false);
+    },
+    push: (to: To, state?: unknown, options?: NavigateOptions) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), this.locationOf(to, state)];
+      this.index = this.entries.length - 1;
+      this.tell(NavigationType.Push, options?.flushSync === true);
+    },
+    replace: (to: To, state?: unknown, options?: NavigateOptions) => {
+      this.entries = this.entries.with(this.index, this.locationOf(to, state));
+      this.tell(NavigationType.Replace, options?.flushSync === true);
+    },
   };
-  navigator.replace = (to, state, extras?: NavigateExtras) => {
-    atOnce.next = extras?.flushSync === true;
-    history.replace(to, state);
-  };
-  return navigator;
+
+  private tell(action: NavigationType, drawAtOnce: boolean): void {
+    this.listener?.({ action, location: this.entries[this.index]! }, drawAtOnce);
+  }
+
+  private locationOf(to: To, state: unknown): Location {
+    const path = typeof to === 'string' ? parsePath(to) : to;
+    this.made += 1;
+    return {
+      pathname: path.pathname ?? '/',
+      search: path.search ?? '',
+      hash: path.hash ?? '',
+      state: state ?? null,
+      key: `m${this.made}`,
+    };
+  }
 }
 
 /**
@@ -50,28 +92,19 @@ export function MemoryNavigator({
   readonly initialEntry: string;
   readonly children: ReactNode;
 }) {
-  const [{ history, navigator, atOnce }] = useState(() => {
-    const made = createMemoryHistory({ initialEntries: [initialEntry], v5Compat: true });
-    const flag = { next: false };
-    return { history: made, navigator: navigatorOf(made, flag), atOnce: flag };
-  });
-  const [shown, setShown] = useState<ShownPage>(() => ({
-    action: history.action,
-    location: history.location,
-  }));
+  const [history] = useState(() => new MemoryHistory(initialEntry));
+  const [shown, setShown] = useState<ShownPage>(() => history.shown);
   useLayoutEffect(
     () =>
-      history.listen(({ action, location }) => {
-        const show = () => setShown({ action, location });
-        const drawAtOnce = atOnce.next;
-        atOnce.next = false;
+      history.listen((page, drawAtOnce) => {
+        const show = () => setShown(page);
         if (drawAtOnce) flushSync(show);
         else startTransition(show);
       }),
-    [history, atOnce],
+    [history],
   );
   return (
-    <Router location={shown.location} navigationType={shown.action} navigator={navigator}>
+    <Router location={shown.location} navigationType={shown.action} navigator={history.navigator}>
       {children}
     </Router>
   );
