@@ -172,6 +172,27 @@ describe('room events reach the store once a frame', () => {
     expect(texts(s.controller.state.chat)).toEqual(['new']);
   });
 
+  it('puts the room picture in the store with its answer, not a frame later', async () => {
+    const provider = new RenewedSockets();
+    const frames = new ManualFrames();
+    const s = testSession('http://unused.invalid', provider, undefined, frames);
+    const me = await s.identity.clientId();
+    await s.controller.joinRoom(guest(9, 'Hala'));
+    const published: RoomSessionState[] = [];
+    s.controller.store.subscribe((next) => published.push(next));
+    provider.socket.receive('room:joined', {
+      room: { id: 9 },
+      you: { clientId: me, username: 'Hala' },
+      users: [{ clientId: me, username: 'Hala' }],
+      recentMessages: [{ id: 'r1', content: 'hello', user: { clientId: 'c2', username: 'Ann' } }],
+    });
+    // no frame drawn: the page waiting on the join draws the room at once
+    expect(published).toHaveLength(1);
+    expect(published[0]!.status).toBe('joined');
+    expect(texts(published[0]!.chat)).toEqual(['hello']);
+    expect(frames.pending).toBe(0);
+  });
+
   it('takes a state a test writes into the store over what waited', async () => {
     const { s, frames, line } = await joinedWithFrames();
     line('waiting');

@@ -237,6 +237,8 @@ export abstract class RoomSessionBase {
         if (!isJsonMap(payload)) return;
         connection.cancelJoinWatchdog();
         events.apply(handleRoomJoinedSnapshot(this.state, payload, events.context()));
+        // The page waits for this picture: it is drawn with the answer, not a frame later.
+        this.publisher.flush();
       },
       joinFailed: (payload) => connection.handleJoinFailed(payload),
       socketConnected: () => connection.reconnect.onConnect(),

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -12,6 +13,11 @@ import { testCustomerSession } from '../account/customer/customer_session_test_s
 import { WithAppServices } from './app_services';
 import { RootSessionProvider } from '../roots';
 import { testRootSessionSource } from '../roots/root_session_test_support';
+
+/** As the app's router: a navigation may ask to be drawn in one synchronous pass. */
+const drawAtOnce = (update: () => unknown): undefined => {
+  flushSync(update);
+};
 
 /**
  * A language holder of its own, showing `languageCode`, that stores choices in memory; its
@@ -60,7 +66,7 @@ export function renderAppPage(
           <CustomerSessionProvider controller={testCustomerSession()}>
             <WithAppServices>
               <RootSessionProvider source={testRootSessionSource()}>
-                <RouterProvider router={router} />
+                <RouterProvider router={router} flushSync={drawAtOnce} />
               </RootSessionProvider>
             </WithAppServices>
           </CustomerSessionProvider>

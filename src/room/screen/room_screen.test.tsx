@@ -505,6 +505,13 @@ describe('the room page', () => {
     expect(drawn).toBe(before);
   });
 
+  it("does not build the music library of the hidden music panel for the room's first frames", async () => {
+    const { join } = await openRoom();
+    join();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Add songs')).toBeNull();
+  });
+
   it('builds the users list only when the panel first opens, then keeps it while hidden', async () => {
     const { join } = await openRoom();
     join();

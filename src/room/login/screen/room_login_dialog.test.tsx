@@ -210,6 +210,20 @@ describe('RoomLoginDialog entry', () => {
     ]);
   });
 
+  it('draws the room page in the same pass as the navigation, not as a transition later', async () => {
+    const { router } = renderDialog('en');
+    const drawnWhenOpened: boolean[] = [];
+    router.subscribe((state) => {
+      if (state.location.pathname === '/room') {
+        drawnWhenOpened.push(screen.queryByTestId('opened-page') !== null);
+      }
+    });
+    await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');
+    await userEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(drawnWhenOpened).not.toEqual([]));
+    expect(drawnWhenOpened[0]).toBe(true);
+  });
+
   it('opens no connection ahead for a login that is refused', async () => {
     const { services } = renderDialog('en', { ban: { banned: true, scope: 'server' } });
     await userEvent.type(screen.getByLabelText('Enter your name'), 'Sami');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { IsoCountryNames } from '../../../core/locale/country_names';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import type { LastRoomLogin, SavedRoomLogin } from '../saved_room_logins';
 import { RoomLoginDialog } from './room_login_dialog';
@@ -52,6 +53,20 @@ function open(languageCode: 'en' | 'ar' = 'en') {
 const nameField = () => screen.getByLabelText('Enter your name');
 
 describe('the room login at start', () => {
+  it("reads the room page's country names while the form is filled", async () => {
+    let reads = 0;
+    const countryNames = new IsoCountryNames(() => {
+      reads += 1;
+      return Promise.resolve('[{"code":"EG","en":"Egypt","ar":"مصر"}]');
+    });
+    renderAppPage(
+      <RoomLoginDialog room={room} open services={new HeldLoads()} onClose={() => {}} />,
+      { languageCode: 'en', path: '/home', countryNames },
+    );
+    await waitFor(() => expect(countryNames.table).not.toBeNull());
+    expect(reads).toBe(1);
+  });
+
   it('fills an untouched form from the last login', async () => {
     const { services } = open();
     await services.giveLast(sami);

@@ -61,7 +61,9 @@ export function useRoomEntry({
     services.warmUpRoomConnection(identity);
     onClose();
     if (onEntered) onEntered(identity);
-    else void navigate(RoutePaths.room, { state: { identity } });
+    // Drawn at once rather than as a transition sharing the thread with frames: the room's
+    // first frame asks for the join, so every frame before it is waited for.
+    else void navigate(RoutePaths.room, { state: { identity }, flushSync: true });
     // The app's snackbar outlives the dialog, so the room page shows it.
     if (notice) {
       showAppSnackbar({

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useIsoCountryNames } from '../../../core/locale/app_locale_context';
 import { usePagePrefetch } from '../../../core/navigation/page_prefetch';
 import { RoutePaths } from '../../../core/navigation/route_paths';
 import type { RoomJoinIdentity } from '../../../room_session';
@@ -22,8 +23,13 @@ export interface RoomLoginFormOptions {
  * the entry itself (checks, the gated wait, the room page opened with the identity).
  */
 export function useRoomLoginForm({ room, onClose, services, onEntered }: RoomLoginFormOptions) {
-  // the room's code arrives while the user fills the form, not after the tap on Enter
+  // the room's code and its country names arrive while the user fills the form, not after the
+  // tap on Enter
   usePagePrefetch(RoutePaths.room);
+  const countryNames = useIsoCountryNames();
+  useEffect(() => {
+    void countryNames.ensureIsoCountryNamesLoaded().catch(() => undefined);
+  }, [countryNames]);
 
   const shown = useRef(true);
   const fields = useRoomLoginFields();

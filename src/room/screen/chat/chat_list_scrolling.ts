@@ -49,11 +49,16 @@ export function useRowsInPlace(
 
   const totalSize = virtualizer.getTotalSize();
   const { count, chat } = rows;
+  const wasEmpty = useRef(count === 0);
   useLayoutEffect(() => {
     const el = scrollRef.current;
+    const firstRows = wasEmpty.current && count > 0;
+    wasEmpty.current = count === 0;
     if (el === null) return;
     if (followingRef.current) {
-      scroll.jumpToEnd();
+      // The first rows (the room's answer) show at the end in their first paint, not a frame on.
+      if (firstRows) scroll.scrollToEndNow();
+      else scroll.jumpToEnd();
       return;
     }
     const kept = anchor.current;

@@ -187,6 +187,17 @@ describe('RoomChatList', () => {
     expect(rowHeightReads).toBe(0);
   });
 
+  it("shows the first rows to come, the room's answer, at its end in their first paint", () => {
+    const frames = manualFrames();
+    const { controller, scroller } = renderChat([], new ChatScrollController(frames.schedule));
+    frames.run();
+    act(() => patchSession(controller, { chat: lines(0, 150) }));
+    // no frame has run: the scroller is at its end before the rows are first painted
+    expect(scroller.scrollTop).toBeGreaterThan(0);
+    expect(scroller.scrollTop).toBe(scroller.scrollHeight);
+    expect(screen.getByText('line 149')).toBeInTheDocument();
+  });
+
   it("describes every message's control by one hidden element, not one per row", () => {
     const frames = manualFrames();
     renderChat(lines(0, 150), new ChatScrollController(frames.schedule));

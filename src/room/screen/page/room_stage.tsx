@@ -5,6 +5,7 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
 import { RoomAnnouncementSlot } from '../announcements/room_announcement_slot';
 import { MusicLibraryPanel } from '../music/music_library_panel';
+import { BuiltOnceShown } from '../panels/built_once_shown';
 import { SidePanel } from '../panels/side_panel';
 import { RoomScreenTexts } from '../room_screen_texts';
 import { RoomUsersDrawer } from '../users/room_users_drawer';
@@ -99,7 +100,9 @@ export function RoomStage({
         label={t.musicPanel}
         bottom={flow.composerHeight}
       >
-        <MusicLibraryPanel />
+        <BuiltOnceShown panel={flow.musicPanel}>
+          <MusicLibraryPanel />
+        </BuiltOnceShown>
       </SidePanel>
     </Box>
   );

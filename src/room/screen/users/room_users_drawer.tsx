@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import type { PanelController } from '../panels/panel_controller';
+import { BuiltOnceShown } from '../panels/built_once_shown';
 import type { UserTapHandler } from './room_user_row';
 import { RoomUsersDrawerList } from './room_users_drawer_list';
 
@@ -9,15 +8,11 @@ export interface RoomUsersDrawerProps {
   readonly onUserTap: UserTapHandler;
 }
 
-const isShown = (value: number) => value > 0;
-
-/**
- * The users list of the side panel, built the first time the panel moves out and kept from then
- * on, so joining a room does not pay for a list nobody has looked at yet.
- */
+/** The users list of the side panel, built once the panel first moves out. */
 export function RoomUsersDrawer({ panel, onUserTap }: RoomUsersDrawerProps) {
-  const shown = useStore(panel.store, isShown);
-  const [opened, setOpened] = useState(shown);
-  if (shown && !opened) setOpened(true);
-  return opened || shown ? <RoomUsersDrawerList onUserTap={onUserTap} /> : null;
+  return (
+    <BuiltOnceShown panel={panel}>
+      <RoomUsersDrawerList onUserTap={onUserTap} />
+    </BuiltOnceShown>
+  );
 }
