@@ -170,8 +170,69 @@ export class CapacitorSecureStorage implements SecureStorage {
   }
 }
 
-export const secureStorageFacility = defineFacility<SecureStorage>(() =>
-  isNativePlatform() ? new CapacitorSecureStorage() : new WebCryptoSecureStorage(),
+/**
+ * Remembers what this process read and wrote, so the tokens every request carries are opened
+ * once (a read is a store round trip and a decryption, or two bridge calls on Android) rather
+ * than on each request. A read that fails is not remembered; a write that fails forgets.
+ */
+export class RememberingSecureStorage implements SecureStorage {
+  private readonly known = new Map<string, Promise<string | null>>();
+  private clearing: Promise<void> | null = null;
+
+  constructor(private readonly inner: SecureStorage) {}
+
+  async read(key: string): Promise<string | null> {
+    if (this.clearing) await this.clearing;
+    let value = this.known.get(key);
+    if (value === undefined) {
+      value = this.inner.read(key);
+      this.known.set(key, value);
+      value.catch(() => this.forget(key, value!));
+    }
+    return value;
+  }
+
+  write(key: string, value: string | null): Promise<void> {
+    return this.change(key, value, () => this.inner.write(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.change(key, null, () => this.inner.delete(key));
+  }
+
+  async deleteAll(): Promise<void> {
+    this.known.clear();
+    const clearing = this.inner.deleteAll();
+    this.clearing = clearing.catch(() => undefined);
+    try {
+      await clearing;
+    } finally {
+      this.known.clear();
+      this.clearing = null;
+    }
+  }
+
+  private async change(key: string, value: string | null, save: () => Promise<void>) {
+    const remembered = Promise.resolve(value);
+    this.known.set(key, remembered);
+    try {
+      await save();
+    } catch (error) {
+      this.forget(key, remembered);
+      throw error;
+    }
+  }
+
+  private forget(key: string, value: Promise<string | null>): void {
+    if (this.known.get(key) === value) this.known.delete(key);
+  }
+}
+
+export const secureStorageFacility = defineFacility<SecureStorage>(
+  () =>
+    new RememberingSecureStorage(
+      isNativePlatform() ? new CapacitorSecureStorage() : new WebCryptoSecureStorage(),
+    ),
 );
 
 /** The device's one keystore; a test installs its own through the facility. */
