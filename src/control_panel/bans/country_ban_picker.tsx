@@ -103,9 +103,8 @@ export function CountryBanPicker({
   );
 }
 
-/** A row's height: a finger's height and the line above it. */
-const ROW_HEIGHT = 49;
-const rowHeight = () => ROW_HEIGHT;
+/** A row's height before it is measured: a finger's height and the line above it. */
+const rowHeight = () => 49;
 
 /**
  * One Tab stop: the arrow keys move along the countries, Enter or Space picks one. Only the rows
@@ -177,6 +176,8 @@ function CountryList({
             <Box
               component="li"
               key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
               aria-setsize={choices.length}
               aria-posinset={item.index + 1}
               sx={ROW_SX}
@@ -185,7 +186,7 @@ function CountryList({
             >
               <ListItemButton
                 onClick={() => onPick(choice)}
-                sx={{ height: ROW_HEIGHT - 1, gap: 1.5 }}
+                sx={{ minHeight: 48, gap: 1.5 }}
                 {...roving}
                 ref={(element: HTMLElement | null) => {
                   roving.ref(element);
@@ -198,9 +199,7 @@ function CountryList({
                 <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
                   {countryFlagEmoji(choice.code)}
                 </Box>
-                <Typography dir="auto" noWrap>
-                  {choice.name}
-                </Typography>
+                <Typography dir="auto">{choice.name}</Typography>
               </ListItemButton>
             </Box>
           );
