@@ -24,8 +24,9 @@ const ACCOUNT_ROW_SLOT_SX = {
   boxSizing: 'border-box',
 } as const;
 
-const accountKey = (account: RoomAccount) =>
-  account.id === 0 ? `name:${account.username}` : String(account.id);
+// Rows are keyed by their slot: a key that changes the shown accounts gives the rows on screen
+// other accounts to show rather than building new rows.
+const slotKey = (index: number) => String(index);
 
 const MIDDLE = { first: false, last: false } as const;
 const FIRST = { first: true, last: false } as const;
@@ -54,7 +55,6 @@ export const AccountsList = memo(function AccountsList({
 }) {
   const texts = useTexts(AccountsTexts);
   const panel = useTexts(PanelTexts);
-  const rowKey = useCallback((index: number) => accountKey(shown[index]!), [shown]);
   // One function per shown list: a scroll frame leaves every row already drawn alone.
   const renderRow = useCallback(
     (index: number) => (
@@ -80,7 +80,7 @@ export const AccountsList = memo(function AccountsList({
   return (
     <VirtualRefreshList
       count={shown.length}
-      rowKey={rowKey}
+      rowKey={slotKey}
       estimateSize={accountRowEstimate}
       onRefresh={onRefresh}
       refreshingLabel={panel.refreshing}

@@ -103,6 +103,22 @@ describe('AccountsPage', () => {
     );
   });
 
+  it('gives the rows on screen the accounts a search keeps rather than building new rows', async () => {
+    setUp();
+    const [first] = await screen.findAllByTestId('room-account-row');
+    expect(first).toHaveTextContent('Nour');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search by username' }), {
+      target: { value: 'di' },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('room-account-row')).toEqual([first]));
+    expect(first).toHaveTextContent('Dina');
+    expect(first!.parentElement).toHaveAttribute('data-type', 'member');
+    // the row now opens the account it shows, not the one it was built for
+    fireEvent.click(first!);
+    const sheet = await screen.findByRole('dialog', { name: /Dina/ });
+    expect(within(sheet).getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+  });
+
   it.each([
     ['en', 'Samir', ['Not locked', 'Permissions: Kick']],
     ['en', 'Dina', ['Not locked', 'No permissions']],

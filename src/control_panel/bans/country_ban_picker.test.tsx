@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutPhoneHighLists } from '../../test_support/phone_high_lists';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { CountryBanPicker } from './country_ban_picker';
+import type { CountryChoice } from './country_choices';
 
 const CHOICES = [
   { code: 'EG', name: 'Egypt' },
@@ -10,13 +12,19 @@ const CHOICES = [
   { code: 'MA', name: 'Morocco' },
 ];
 
-async function show() {
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = layOutPhoneHighLists(49);
+});
+afterEach(() => restoreLayout());
+
+async function show(choices: readonly CountryChoice[] = CHOICES) {
   const onDone = vi.fn();
   renderAppPage(
     <CountryBanPicker
       languageCode="en"
       onDone={onDone}
-      loadChoices={() => Promise.resolve(CHOICES)}
+      loadChoices={() => Promise.resolve([...choices])}
     />,
     { languageCode: 'en' },
   );
@@ -54,5 +62,27 @@ describe('the country ban picker', () => {
     fireEvent.change(within(sheet).getByRole('searchbox'), { target: { value: 'o' } });
     const stops = rows().filter((r) => r.tabIndex === 0);
     expect(stops).toHaveLength(1);
+  });
+
+  it('mounts a screen of 250 countries; End focuses the last, which stays the Tab stop', async () => {
+    const many = Array.from({ length: 250 }, (_, i) => ({
+      code: `C${i}`,
+      name: `Country ${String(i).padStart(3, '0')}`,
+    }));
+    const { onDone, sheet } = await show(many);
+    const rows = () =>
+      within(sheet)
+        .getAllByRole('button')
+        .filter((b) => b.textContent !== '');
+    expect(rows().length).toBeLessThan(40);
+    rows()[0]!.focus();
+    fireEvent.keyDown(rows()[0]!, { key: 'End' });
+    expect(document.activeElement).toHaveTextContent('Country 249');
+    expect(rows().filter((r) => r.tabIndex === 0)).toEqual([document.activeElement]);
+    fireEvent.keyDown(document.activeElement!, { key: 'Home' });
+    expect(document.activeElement).toHaveTextContent('Country 000');
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(onDone).toHaveBeenCalledWith(many[249]);
   });
 });

@@ -11,7 +11,8 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { Fragment, useEffect, useId, useMemo, useState } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { useRovingGrid } from '../../core/ui/roving_grid';
@@ -91,20 +92,25 @@ export function CountryBanPicker({
         />
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress aria-label={texts.loadingCountries} />
-          </Box>
-        ) : (
-          <CountryList choices={shown} onPick={onDone} />
-        )}
-      </Box>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress aria-label={texts.loadingCountries} />
+        </Box>
+      ) : (
+        <CountryList choices={shown} onPick={onDone} />
+      )}
     </BottomSheet>
   );
 }
 
-/** One Tab stop: the arrow keys move along the countries, Enter or Space picks one. */
+/** A row's height before it is measured: a finger's height and the line above it. */
+const rowHeight = () => 49;
+
+/**
+ * One Tab stop: the arrow keys move along the countries, Enter or Space picks one. Only the rows
+ * on screen are mounted, and the row holding the Tab stop always is, so the focus never falls out
+ * of the list when it scrolls away; a key to a row not mounted scrolls to it and focuses it.
+ */
 function CountryList({
   choices,
   onPick,
@@ -114,11 +120,41 @@ function CountryList({
 }) {
   const theme = useTheme();
   const [active, setActive] = useState(0);
+  const shownActive = active < choices.length ? active : 0;
+  const focusWanted = useRef<number | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (choices.length === 0 || indexes.includes(shownActive)) return indexes;
+      return [...indexes, shownActive].sort((a, b) => a - b);
+    },
+    [choices.length, shownActive],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read only here
+  const virtualizer = useVirtualizer({
+    count: choices.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: rowHeight,
+    getItemKey: (index) => choices[index]?.code ?? index,
+    overscan: 6,
+    rangeExtractor,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  // asked for by a key, taken by the row as it is drawn (it always is: it holds the Tab stop)
+  useLayoutEffect(() => {
+    focusWanted.current = null;
+  });
   const list = useRovingGrid({
     count: choices.length,
     columns: 1,
-    activeIndex: active,
-    onActiveChange: setActive,
+    activeIndex: shownActive,
+    onActiveChange: (index) => {
+      if (index === shownActive) return;
+      setActive(index);
+      focusWanted.current = index;
+      virtualizer.scrollToIndex(index);
+    },
     onPick: (i) => {
       const choice = choices[i];
       if (choice !== undefined) onPick(choice);
@@ -126,24 +162,67 @@ function CountryList({
     direction: theme.direction,
   });
   return (
-    <List disablePadding>
-      {choices.map((choice, index) => (
-        <Fragment key={choice.code}>
-          {index > 0 && <Divider sx={{ ml: 2 }} component="li" />}
-          <li>
-            <ListItemButton
-              onClick={() => onPick(choice)}
-              sx={{ minHeight: 48, gap: 1.5 }}
-              {...list.getItemProps(index)}
+    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <List
+        disablePadding
+        sx={{ position: 'relative', width: '100%' }}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const choice = choices[item.index];
+          if (choice === undefined) return null;
+          const roving = list.getItemProps(item.index);
+          return (
+            <Box
+              component="li"
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              aria-setsize={choices.length}
+              aria-posinset={item.index + 1}
+              sx={ROW_SX}
+              data-first={item.index === 0}
+              style={{ transform: `translateY(${item.start}px)` }}
             >
-              <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
-                {countryFlagEmoji(choice.code)}
-              </Box>
-              <Typography dir="auto">{choice.name}</Typography>
-            </ListItemButton>
-          </li>
-        </Fragment>
-      ))}
-    </List>
+              <ListItemButton
+                onClick={() => onPick(choice)}
+                sx={{ minHeight: 48, gap: 1.5 }}
+                {...roving}
+                ref={(element: HTMLElement | null) => {
+                  roving.ref(element);
+                  if (element !== null && focusWanted.current === item.index) {
+                    focusWanted.current = null;
+                    element.focus();
+                  }
+                }}
+              >
+                <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
+                  {countryFlagEmoji(choice.code)}
+                </Box>
+                <Typography dir="auto">{choice.name}</Typography>
+              </ListItemButton>
+            </Box>
+          );
+        })}
+      </List>
+    </Box>
   );
 }
+
+// Each row sits at its place on the list, under a line inset at its start (none above the first).
+const ROW_SX = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  pt: '1px',
+  '&[data-first="false"]::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 16,
+    insetInlineEnd: 0,
+    borderTop: 1,
+    borderColor: 'divider',
+  },
+} as const;

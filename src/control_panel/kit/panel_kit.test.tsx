@@ -1,7 +1,9 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedRows } from '../panel_http';
+import { renderAppPage } from '../../test_support/render_app_page';
 import { AnchoredPopover } from './anchored_popover';
+import { COVERS_PAGE_ATTRIBUTE, PanelPage } from './panel_page';
 import { nextPanelSnack, PanelSnackHost, panelSnackStore, showPanelSnack } from './panel_snack';
 import { usePagedList } from './use_paged_list';
 
@@ -130,5 +132,22 @@ describe('the anchored popover', () => {
       </AnchoredPopover>,
     );
     expect(screen.getByRole('menu', { name: 'Row' })).toHaveStyle({ top });
+  });
+});
+
+describe('a panel page', () => {
+  it('says it covers the page beneath only once it has faded in, and stops with it', async () => {
+    const page = renderAppPage(
+      <PanelPage title="Accounts" onBack={() => {}}>
+        rows
+      </PanelPage>,
+    );
+    const layer = () => document.querySelector(`body > [${COVERS_PAGE_ATTRIBUTE}]`);
+    // the dialog is drawn, but while it fades in the page beneath still shows through it
+    expect(screen.getByRole('dialog', { name: 'Accounts' })).toBeInTheDocument();
+    expect(layer()).toBeNull();
+    await waitFor(() => expect(layer()).toContainElement(screen.getByRole('dialog')));
+    page.unmount();
+    expect(layer()).toBeNull();
   });
 });

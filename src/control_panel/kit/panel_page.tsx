@@ -14,11 +14,17 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PanelTexts } from './panel_texts';
 
 export const PANEL_PAGE_BACKGROUND = '#F2F2F7';
+
+/**
+ * On the page's layer once it has come in: the page beneath is wholly covered, so it may skip
+ * being styled and painted (the room's stage does) while it keeps running.
+ */
+export const COVERS_PAGE_ATTRIBUTE = 'data-covers-page';
 
 export interface PanelPageProps {
   readonly title: string;
@@ -35,13 +41,19 @@ export function PanelPage({ title, onBack, children, footer, dir }: PanelPagePro
   const titleId = useId();
   const rtl = useTheme().direction === 'rtl';
   const BackIcon = rtl ? ArrowForwardIcon : ArrowBackIcon;
+  // not while it fades in: until then the page beneath shows through
+  const [covers, setCovers] = useState(false);
   return (
     <Dialog
       fullScreen
       open
       onClose={onBack}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: PANEL_PAGE_BACKGROUND } } }}
+      {...{ [COVERS_PAGE_ATTRIBUTE]: covers ? '' : undefined }}
+      slotProps={{
+        paper: { sx: { bgcolor: PANEL_PAGE_BACKGROUND } },
+        transition: { onEntered: () => setCovers(true) },
+      }}
     >
       <AppBar
         position="static"

@@ -53,6 +53,8 @@ export function RoomStage({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
+        // under a full-screen page of the control panel: still running, neither styled nor painted
+        'body:has(> [data-covers-page]) &': { contentVisibility: 'hidden' },
       }}
     >
       <RoomAnnouncementSlot />
