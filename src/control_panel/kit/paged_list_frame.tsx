@@ -135,3 +135,23 @@ export function PanelRowTag({ children }: { readonly children: ReactNode }) {
     </Box>
   );
 }
+
+/** A row's first line: a name on one line in the given colour, and its tag at the end. */
+export function PanelRowHeader({
+  name,
+  color,
+  children,
+}: {
+  readonly name: string;
+  readonly color: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography noWrap dir="auto" sx={{ fontWeight: 700, flex: 1, minWidth: 0, color }}>
+        {name}
+      </Typography>
+      <PanelRowTag>{children}</PanelRowTag>
+    </Box>
+  );
+}

@@ -3,11 +3,11 @@ import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PublicIcon from '@mui/icons-material/Public';
 import TimerIcon from '@mui/icons-material/Timer';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { panelRoleColor } from '../accounts/room_account_model';
-import { PanelRowTag } from '../kit/paged_list_frame';
+import { PanelRowHeader } from '../kit/paged_list_frame';
 import { formatPanelDateTime } from '../panel_format';
 import { LoginHistoryTexts } from './login_history_texts';
 import {
@@ -25,24 +25,10 @@ export function LoginRowFace({ entry }: { readonly entry: LoginHistoryEntry }) {
   const location = locationDisplayText(entry.location, languageCode, countryNameFor);
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          noWrap
-          dir="auto"
-          sx={{
-            fontWeight: 700,
-            flex: 1,
-            minWidth: 0,
-            color: panelRoleColor(entry.userType),
-          }}
-        >
-          {entry.username}
-        </Typography>
-        <PanelRowTag>
-          <TimerIcon sx={{ fontSize: 14 }} aria-hidden />
-          {entry.durationSeconds < 1 ? '—' : formatSessionDuration(entry.durationSeconds, l10n)}
-        </PanelRowTag>
-      </Box>
+      <PanelRowHeader name={entry.username} color={panelRoleColor(entry.userType)}>
+        <TimerIcon sx={{ fontSize: 14 }} aria-hidden />
+        {entry.durationSeconds < 1 ? '—' : formatSessionDuration(entry.durationSeconds, l10n)}
+      </PanelRowHeader>
       <Box
         sx={{
           display: 'flex',

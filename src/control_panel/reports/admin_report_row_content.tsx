@@ -1,33 +1,19 @@
 import PersonIcon from '@mui/icons-material/Person';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { panelRoleColor } from '../accounts/room_account_model';
-import { PanelRowTag } from '../kit/paged_list_frame';
+import { PanelRowHeader } from '../kit/paged_list_frame';
 import type { AdminReportRow } from './admin_report_rows';
 
 /** One admin report in the list: who, when, what was done and to whom. */
 export function AdminReportRowContent({ report }: { readonly report: AdminReportRow }) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          noWrap
-          dir="auto"
-          sx={{
-            fontWeight: 700,
-            flex: 1,
-            minWidth: 0,
-            color: panelRoleColor(report.adminType),
-          }}
-        >
-          {report.admin}
-        </Typography>
-        <PanelRowTag>
-          <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
-          <span dir="ltr">{report.date}</span>
-        </PanelRowTag>
-      </Box>
+      <PanelRowHeader name={report.admin} color={panelRoleColor(report.adminType)}>
+        <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
+        <span dir="ltr">{report.date}</span>
+      </PanelRowHeader>
       <Box
         sx={{
           display: 'flex',
