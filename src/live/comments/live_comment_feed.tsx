@@ -23,6 +23,9 @@ const useFeedClasses = staticClasses({
     height: '100%',
     overflowY: 'auto',
     scrollbarWidth: 'none',
+    // the feed follows its end itself: the page moving the view to keep an old line in place
+    // would take it off the end, and the next frame would have to read sizes to come back
+    overflowAnchor: 'none',
   },
   lines: { paddingTop: 10, paddingBottom: 4, willChange: 'transform' },
   // lines nobody may tap let the pointer through to the feed: lines sliding under a resting

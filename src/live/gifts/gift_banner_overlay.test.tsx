@@ -91,6 +91,28 @@ describe('GiftBannerOverlay', () => {
     holder.dispose();
   });
 
+  it('a burst of gifts refills the same two cards, their pictures kept, the newest coming in', () => {
+    const holder = new GiftBannerHolder();
+    const frames = new ManualFrames();
+    renderAppPage(<GiftBannerOverlay holder={holder} frames={frames} />, { languageCode: 'en' });
+    const shown: HTMLElement[] = [];
+    for (const name of ['Ali', 'Sara', 'Omar', 'Lina']) {
+      act(() => holder.showTransientBanner(gift(name)));
+      act(() => frames.draw());
+      expect(current()).toHaveTextContent(name);
+      shown.push(current()!);
+    }
+    expect(cards()).toHaveLength(2);
+    expect(shown[2]).toBe(shown[0]);
+    expect(shown[3]).toBe(shown[1]);
+    expect(shown[0]).not.toBe(shown[1]);
+    const pictures = cards().map((c) => c.querySelector('img'));
+    act(() => holder.showTransientBanner(gift('Ziad')));
+    expect(cards().map((c) => c.querySelector('img'))).toEqual(pictures);
+    expect(shown[1]!.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
+    holder.dispose();
+  });
+
   it('lets every touch through to the screen below', () => {
     const holder = new GiftBannerHolder();
     renderAppPage(<GiftBannerOverlay holder={holder} />, { languageCode: 'en' });
