@@ -183,9 +183,9 @@ describe('line elements', () => {
     act(() => rig.service.store.setState({ comments: [...full.slice(3), ...arrived] }));
     const after = lines();
     expect(texts()).toEqual([
-      ...full.slice(3).map((c) => expect.stringContaining(c.text)),
-      expect.stringContaining('new 0'),
-      expect.stringContaining(`${FSI}Sara${PDI}  sent 7 points`),
+      ...full.slice(3).map((c) => `A${FSI}Atlas${PDI} : ${FSI}${c.text}${PDI}`),
+      `A${FSI}Atlas${PDI} : ${FSI}new 0${PDI}`,
+      `S${FSI}Sara${PDI}  sent 7 points 🎁`,
       `${FSI}Omar${PDI} joined the broadcast`,
     ]);
     // the lines that stayed are the same elements; the first new ones refill those that left

@@ -91,25 +91,31 @@ describe('GiftBannerOverlay', () => {
     holder.dispose();
   });
 
-  it('a burst of gifts refills the same two cards, their pictures kept, the newest coming in', () => {
+  it('a gift while the card still comes in takes its words in place; later ones switch two cards', () => {
     const holder = new GiftBannerHolder();
     const frames = new ManualFrames();
     renderAppPage(<GiftBannerOverlay holder={holder} frames={frames} />, { languageCode: 'en' });
-    const shown: HTMLElement[] = [];
-    for (const name of ['Ali', 'Sara', 'Omar', 'Lina']) {
+    const showAfter = (ms: number, name: string) => {
+      passTime(ms);
       act(() => holder.showTransientBanner(gift(name)));
       act(() => frames.draw());
       expect(current()).toHaveTextContent(name);
-      shown.push(current()!);
-    }
+      return current()!;
+    };
+    const first = showAfter(0, 'Ali');
+    const picture = first.querySelector('img');
+    // within the card's change: the same card, no card leaving, the change not begun again
+    expect(showAfter(100, 'Sara')).toBe(first);
+    expect(showAfter(100, 'Omar')).toBe(first);
+    expect(cards()).toHaveLength(1);
+    expect(first.querySelector('img')).toBe(picture);
+    // once it has come in, a gift replays the change in the other place, and so on
+    const second = showAfter(GIFT_BANNER_SWITCH_MS, 'Lina');
+    expect(second).not.toBe(first);
     expect(cards()).toHaveLength(2);
-    expect(shown[2]).toBe(shown[0]);
-    expect(shown[3]).toBe(shown[1]);
-    expect(shown[0]).not.toBe(shown[1]);
-    const pictures = cards().map((c) => c.querySelector('img'));
-    act(() => holder.showTransientBanner(gift('Ziad')));
-    expect(cards().map((c) => c.querySelector('img'))).toEqual(pictures);
-    expect(shown[1]!.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
+    expect(first.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
+    expect(showAfter(GIFT_BANNER_SWITCH_MS, 'Ziad')).not.toBe(second);
+    expect(second.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
     holder.dispose();
   });
 

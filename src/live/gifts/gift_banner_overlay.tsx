@@ -168,6 +168,8 @@ export function GiftBannerCard({ banner }: { readonly banner: GiftBanner }) {
   );
 }
 
+const showsCard = (banner: GiftBanner) => banner.imageUrl !== null;
+
 function bannerKey(banner: GiftBanner): string {
   return banner.imageUrl === null ? 'gift-empty' : `gift-${banner.sequence}`;
 }
@@ -203,17 +205,17 @@ export function GiftBannerOverlay({
 }: { readonly holder?: GiftBannerHolder; readonly frames?: FrameScheduler } = {}) {
   const classes = useBannerClasses();
   const provided = useProvidedAppServices();
-  const banner = useStateOncePerFrame(
+  const { state: banner, at: shownAt } = useStateOncePerFrame(
     (holder ?? requireAppServices(provided).giftBanner).store,
     frames,
   );
   const key = bannerKey(banner);
   const [shown, setShown] = useState<BannerSwitch<GiftBanner>>(() => ({
-    current: { key, value: banner, slot: 0 },
+    current: { key, value: banner, slot: 0, since: shownAt },
     leaving: null,
   }));
   if (shown.current.key !== key || shown.current.value !== banner) {
-    setShown(switchTo(shown, key, banner));
+    setShown(switchTo(shown, key, banner, showsCard, shownAt));
   }
   const leavingKey = shown.leaving?.key ?? null;
   useEffect(() => {
@@ -233,7 +235,7 @@ export function GiftBannerOverlay({
             return <Child key={slot} banner={shown.current.value} leaving={false} />;
           }
           const leaving = shown.leaving;
-          if (leaving === null || leaving.value.imageUrl === null) return null;
+          if (leaving === null || !showsCard(leaving.value)) return null;
           return <Child key={slot} banner={leaving.value} leaving />;
         })}
       </div>
