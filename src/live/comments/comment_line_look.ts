@@ -1,6 +1,6 @@
 import type { CSSObject } from '@emotion/react';
 import { staticClasses } from '../../core/ui/static_classes';
-import { FOCUS_RING } from '../../core/theme/app_theme';
+import { FOCUS_RING_INSET } from '../../core/theme/app_theme';
 import type { LiveComment } from '../../services/live/live_records';
 import { LiveTone } from '../kit/live_tones';
 
@@ -72,7 +72,9 @@ const clampLines = (n: number): CSSObject => ({
 
 // Lines mount and leave by the hundred in a busy broadcast: their rules are written once.
 export const useLineClasses = staticClasses({
-  slot: { paddingTop: 3, paddingBottom: 3 },
+  // A line is laid out and painted on its own: a new line shifts the others without making the
+  // page lay out or repaint what is inside them.
+  slot: { paddingTop: 3, paddingBottom: 3, contain: 'content' },
   line: {
     display: 'flex',
     alignItems: 'flex-start',
@@ -94,7 +96,8 @@ export const useLineClasses = staticClasses({
     cursor: 'pointer',
     appearance: 'none',
     WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': FOCUS_RING,
+    // inside the line: its slot clips what is drawn outside it
+    '&:focus-visible': FOCUS_RING_INSET,
   },
   avatar: {
     flexShrink: 0,

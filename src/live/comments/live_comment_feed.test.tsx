@@ -166,6 +166,55 @@ describe('comment lines', () => {
   });
 });
 
+describe('line elements', () => {
+  const texts = () => lines().map((l) => l.textContent);
+
+  it('a full feed refills the elements of the lines that left, in order, and keeps the rest', () => {
+    const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) =>
+      comment({ id: `c${i}`, text: `old ${i}` }),
+    );
+    const rig = feed(full);
+    const before = lines();
+    const arrived = [
+      comment({ id: 'n0', text: 'new 0' }),
+      comment({ id: 'n1', kind: 'gift', amount: 7, vipName: 'Sara' }),
+      comment({ id: 'n2', kind: 'join', vipName: 'Omar' }),
+    ];
+    act(() => rig.service.store.setState({ comments: [...full.slice(3), ...arrived] }));
+    const after = lines();
+    expect(texts()).toEqual([
+      ...full.slice(3).map((c) => `A${FSI}Atlas${PDI} : ${FSI}${c.text}${PDI}`),
+      `A${FSI}Atlas${PDI} : ${FSI}new 0${PDI}`,
+      `S${FSI}Sara${PDI}  sent 7 points 🎁`,
+      `${FSI}Omar${PDI} joined the broadcast`,
+    ]);
+    // the lines that stayed are the same elements; the first new ones refill those that left
+    expect(after.slice(0, MAX_LIVE_COMMENTS - 3)).toEqual(before.slice(3));
+    expect(after.at(-3)).toBe(before[0]);
+    expect(after.at(-2)).toBe(before[1]);
+    expect(within(after.at(-2)!).getByTestId('comment-text').textContent).toBe(
+      `${FSI}Sara${PDI}  sent 7 points 🎁`,
+    );
+  });
+
+  it('an echo that replaces my pending copy is drawn where the copy stood, in its element', () => {
+    const pending = comment({ id: 'pending-1-0', authorClientId: 'me-live', text: 'mine' });
+    const rig = feed([comment({ id: 'a', text: 'first' }), pending, comment({ id: 'b' })]);
+    const copy = lines()[1];
+    act(() =>
+      rig.service.store.setState({
+        comments: [
+          comment({ id: 'a', text: 'first' }),
+          { ...pending, id: 'srv-1' },
+          comment({ id: 'b' }),
+        ],
+      }),
+    );
+    expect(lines()[1]).toBe(copy);
+    expect(copy).toHaveTextContent('mine');
+  });
+});
+
 describe('moderation menu', () => {
   const rows = () =>
     within(screen.getByRole('dialog'))

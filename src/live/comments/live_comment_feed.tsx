@@ -6,6 +6,7 @@ import type { LiveBroadcastService } from '../../services/live/live_broadcast_se
 import { useLiveService } from '../live_service_context';
 import { CommentModerationHost } from './comment_moderation_sheet';
 import { EndFollower, feedEnd, feedGrewAtEnd, type FeedEnd } from './feed_end_follower';
+import { FeedSlots } from './feed_slots';
 import { LiveCommentTile } from './live_comment_tile';
 import { LiveCommentTexts } from './live_comment_texts';
 
@@ -22,6 +23,9 @@ const useFeedClasses = staticClasses({
     height: '100%',
     overflowY: 'auto',
     scrollbarWidth: 'none',
+    // the feed follows its end itself: the page moving the view to keep an old line in place
+    // would take it off the end, and the next frame would have to read sizes to come back
+    overflowAnchor: 'none',
   },
   lines: { paddingTop: 10, paddingBottom: 4, willChange: 'transform' },
   // lines nobody may tap let the pointer through to the feed: lines sliding under a resting
@@ -47,6 +51,8 @@ export function LiveCommentFeed({
   const count = comments.length;
   const lastId = comments.at(-1)?.id ?? null;
   const [follower] = useState(() => new EndFollower());
+  const [slots] = useState(() => new FeedSlots());
+  const slotOf = slots.assign(comments.map((c) => c.id));
   const shown = count > 0;
   useEffect(() => () => follower.stop(), [follower]);
   useEffect(() => {
@@ -78,8 +84,13 @@ export function LiveCommentFeed({
               className={canModerate ? classes.lines : `${classes.lines} ${classes.still}`}
               data-testid="comment-feed-lines"
             >
-              {comments.map((c) => (
-                <LiveCommentTile key={c.id} comment={c} canModerate={canModerate} service={live} />
+              {comments.map((c, i) => (
+                <LiveCommentTile
+                  key={slotOf[i]}
+                  comment={c}
+                  canModerate={canModerate}
+                  service={live}
+                />
               ))}
             </div>
           </div>

@@ -116,17 +116,13 @@ export const LiveCommentTile = memo(function LiveCommentTile({
   const role = roleOf(comment);
   const words = lineWords(comment, t);
   const gift = comment.kind === 'gift';
-  const body = gift ? (
-    <span className={classes.giftText} data-testid="comment-text">
-      <span className={classes.accent}>{words.lead}</span>
-      {`  ${t.sent} `}
-      <span className={classes.accent}>{words.amount}</span>
-      {words.rest}
-    </span>
-  ) : (
-    <span className={classes.commentText} data-testid="comment-text">
-      <span className={classes.name}>{words.lead}</span>
-      {words.rest}
+  // A gift line and a text comment share one shape, so an element that drew one can draw the other.
+  const body = (
+    <span className={gift ? classes.giftText : classes.commentText} data-testid="comment-text">
+      <span className={gift ? classes.accent : classes.name}>{words.lead}</span>
+      {gift ? `  ${t.sent} ` : words.rest}
+      {gift ? <span className={classes.accent}>{words.amount}</span> : null}
+      {gift ? words.rest : null}
     </span>
   );
   const content = (

@@ -91,6 +91,34 @@ describe('GiftBannerOverlay', () => {
     holder.dispose();
   });
 
+  it('a gift while the card still comes in takes its words in place; later ones switch two cards', () => {
+    const holder = new GiftBannerHolder();
+    const frames = new ManualFrames();
+    renderAppPage(<GiftBannerOverlay holder={holder} frames={frames} />, { languageCode: 'en' });
+    const showAfter = (ms: number, name: string) => {
+      passTime(ms);
+      act(() => holder.showTransientBanner(gift(name)));
+      act(() => frames.draw());
+      expect(current()).toHaveTextContent(name);
+      return current()!;
+    };
+    const first = showAfter(0, 'Ali');
+    const picture = first.querySelector('img');
+    // within the card's change: the same card, no card leaving, the change not begun again
+    expect(showAfter(100, 'Sara')).toBe(first);
+    expect(showAfter(100, 'Omar')).toBe(first);
+    expect(cards()).toHaveLength(1);
+    expect(first.querySelector('img')).toBe(picture);
+    // once it has come in, a gift replays the change in the other place, and so on
+    const second = showAfter(GIFT_BANNER_SWITCH_MS, 'Lina');
+    expect(second).not.toBe(first);
+    expect(cards()).toHaveLength(2);
+    expect(first.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
+    expect(showAfter(GIFT_BANNER_SWITCH_MS, 'Ziad')).not.toBe(second);
+    expect(second.closest('[data-leaving]')).toHaveAttribute('data-leaving', 'true');
+    holder.dispose();
+  });
+
   it('lets every touch through to the screen below', () => {
     const holder = new GiftBannerHolder();
     renderAppPage(<GiftBannerOverlay holder={holder} />, { languageCode: 'en' });

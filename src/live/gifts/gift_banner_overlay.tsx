@@ -19,6 +19,7 @@ import {
   BANNER_LEAVE_CURVE,
   GIFT_BANNER_SWITCH_MS,
   switchTo,
+  type BannerSlot,
   type BannerSwitch,
 } from './gift_banner_switch';
 import { useStateOncePerFrame } from './gift_banner_pace';
@@ -61,6 +62,8 @@ const useBannerClasses = staticClasses({
   stack: { display: 'grid', placeItems: 'center' },
   entering: {
     gridArea: '1 / 1',
+    // the card coming in lies over the one going out, whichever place each has
+    zIndex: 1,
     animation: `${grow} ${GIFT_BANNER_SWITCH_MS}ms ${cssCubicBezier(BANNER_ENTER_CURVE)} both`,
     [REDUCED_MOTION_QUERY]: { animation: 'none', opacity: 1 },
   },
@@ -165,10 +168,16 @@ export function GiftBannerCard({ banner }: { readonly banner: GiftBanner }) {
   );
 }
 
+const showsCard = (banner: GiftBanner) => banner.imageUrl !== null;
+
 function bannerKey(banner: GiftBanner): string {
   return banner.imageUrl === null ? 'gift-empty' : `gift-${banner.sequence}`;
 }
 
+/**
+ * One of the switcher's two places. Its card is kept from gift to gift and only given the new
+ * gift's words; a change of role (coming in, going out) starts the other animation.
+ */
 const Child = memo(function Child({
   banner,
   leaving,
@@ -184,6 +193,8 @@ const Child = memo(function Child({
   );
 });
 
+const SLOTS: readonly BannerSlot[] = [0, 1];
+
 /**
  * The gift banner layer over a whole screen. It draws what the gift banner holder shows, at most
  * one new banner a frame, and lets every touch through to what lies below.
@@ -194,17 +205,17 @@ export function GiftBannerOverlay({
 }: { readonly holder?: GiftBannerHolder; readonly frames?: FrameScheduler } = {}) {
   const classes = useBannerClasses();
   const provided = useProvidedAppServices();
-  const banner = useStateOncePerFrame(
+  const { state: banner, at: shownAt } = useStateOncePerFrame(
     (holder ?? requireAppServices(provided).giftBanner).store,
     frames,
   );
   const key = bannerKey(banner);
   const [shown, setShown] = useState<BannerSwitch<GiftBanner>>(() => ({
-    current: { key, value: banner },
+    current: { key, value: banner, slot: 0, since: shownAt },
     leaving: null,
   }));
   if (shown.current.key !== key || shown.current.value !== banner) {
-    setShown(switchTo(shown, key, banner));
+    setShown(switchTo(shown, key, banner, showsCard, shownAt));
   }
   const leavingKey = shown.leaving?.key ?? null;
   useEffect(() => {
@@ -219,10 +230,14 @@ export function GiftBannerOverlay({
   return (
     <div aria-live="polite" data-testid="gift-banner-layer" className={classes.layer}>
       <div className={classes.stack}>
-        {shown.leaving !== null && shown.leaving.value.imageUrl !== null && (
-          <Child key={shown.leaving.key} banner={shown.leaving.value} leaving />
-        )}
-        <Child key={shown.current.key} banner={shown.current.value} leaving={false} />
+        {SLOTS.map((slot) => {
+          if (shown.current.slot === slot) {
+            return <Child key={slot} banner={shown.current.value} leaving={false} />;
+          }
+          const leaving = shown.leaving;
+          if (leaving === null || !showsCard(leaving.value)) return null;
+          return <Child key={slot} banner={leaving.value} leaving />;
+        })}
       </div>
     </div>
   );
