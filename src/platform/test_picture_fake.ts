@@ -14,7 +14,13 @@ export function drawnTestPicture(label: string, doc: Document = document): Media
   const context = canvas.getContext('2d');
   if (context === null || typeof canvas.captureStream !== 'function') return null;
   const started = Date.now();
+  const secondsShown = () => Math.floor((Date.now() - started) / 1000);
+  let drawnSecond = -1;
   const draw = () => {
+    const seconds = secondsShown();
+    // only the clock moves, once a second: redrawing the same frame would only cost the page
+    if (seconds === drawnSecond) return;
+    drawnSecond = seconds;
     const bar = WIDTH / BARS.length;
     BARS.forEach((colour, i) => {
       context.fillStyle = colour;
@@ -25,12 +31,11 @@ export function drawnTestPicture(label: string, doc: Document = document): Media
     context.fillStyle = '#FFFFFF';
     context.font = 'bold 28px sans-serif';
     context.textAlign = 'center';
-    const seconds = Math.floor((Date.now() - started) / 1000);
     const clock = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
     context.fillText(`${label} · ${clock}`, WIDTH / 2, HEIGHT - 32);
   };
-  draw();
   const stream = canvas.captureStream(FRAMES_PER_SECOND);
+  draw();
   const timer = setInterval(draw, 1000 / FRAMES_PER_SECOND);
   const track = stream.getVideoTracks()[0];
   track?.addEventListener('ended', () => clearInterval(timer));
