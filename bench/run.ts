@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app and the plain page, starts the double, measures each scenario
 // in Chromium as a mid-range phone and writes bench/results/latest.json.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium, launchChromium, MISSING_CHROMIUM_MESSAGE } from '../e2e/chromium';
@@ -54,12 +55,27 @@ function guestNames(): () => string {
   };
 }
 
+/** Whether fontconfig knows a font with the gift emoji; unknown (no fc-list) counts as yes. */
+function hasEmojiFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':charset=1f381'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true;
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseRunOptions(
     process.argv.slice(2),
     SCENARIOS.map((s) => s.id),
   );
   if (!findChromium()) throw new Error(MISSING_CHROMIUM_MESSAGE);
+  if (!hasEmojiFont()) {
+    console.warn(
+      'no emoji font: each emoji drawn costs a failed font lookup a phone never makes ' +
+        '(sudo apt-get install -y fonts-noto-color-emoji)',
+    );
+  }
   const chosen = SCENARIOS.filter((s) => options.only.length === 0 || options.only.includes(s.id));
 
   const port = await freePort();
