@@ -30,10 +30,6 @@ describe('the first screen chunk', () => {
     expect(group?.test(id)).toBe(taken);
   });
 
-  it('holds only listed modules, not what they import', () => {
-    expect(group?.includeDependenciesRecursively).toBe(false);
-  });
-
   it('is left out when there is no list', () => {
     expect(firstScreenChunkGroups(ROOT, join(tmpdir(), 'no-such-list.json'))).toEqual([]);
   });

@@ -1,7 +1,8 @@
 /**
  * Puts the modules a start fetches before home is usable into one chunk: as some eighty small
- * chunks they cost a fifth more bytes, each file compressed on its own. Only listed modules join
- * it (never their other imports), so nothing that home can do without is fetched earlier.
+ * chunks they cost a fifth more bytes, each file compressed on its own. Only the listed modules
+ * are picked (not every module of the start-up's folders), so nothing that home can do without
+ * is fetched earlier.
  *
  * Read by vite.config.ts only; the app never imports this module.
  */
@@ -14,7 +15,7 @@ export const FIRST_SCREEN_LIST = 'scripts/first_screen_modules.json';
 export interface FirstScreenGroup {
   readonly name: string;
   readonly test: (id: string) => boolean;
-  readonly includeDependenciesRecursively: false;
+  readonly includeDependenciesRecursively: true;
 }
 
 /** The chunk group for the modules listed in `listFile`; none without a list. */
@@ -25,7 +26,9 @@ export function firstScreenChunkGroups(root: string, listFile: string): FirstScr
     {
       name: 'first_screen',
       test: (id) => listed.has(moduleListName(root, id)),
-      includeDependenciesRecursively: false,
+      // what they import comes too: a start fetches it anyway, and a build whose modules differ
+      // from the list's (another build's fakes) gets no chunks that import each other
+      includeDependenciesRecursively: true,
     },
   ];
 }
