@@ -2,7 +2,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
-import { FIRST_SCREEN_LIST, moduleListName } from '../src/app/startup/first_screen_chunk.ts';
+import {
+  FIRST_SCREEN_LIST,
+  moduleListName,
+  type FirstScreenModules,
+} from '../src/app/startup/first_screen_chunk.ts';
 
 // Lists the modules a start that ends on home fetches before home is usable, for the build to
 // put them in one chunk (`first_screen_modules.json`, read by vite.config.ts). Run it again
@@ -15,10 +19,12 @@ const OUT_FILE = join(ROOT, FIRST_SCREEN_LIST);
 
 const ENTRY = 'index.html';
 
+/** What the page preloads while the static splash paints: the boot code. */
+const BOOT = [ENTRY, 'src/app/boot.tsx'];
+
 /** The entry and the modules the start-up imports on its way to home. */
 const STARTS = [
-  ENTRY,
-  'src/app/boot.tsx',
+  ...BOOT,
   'src/app/version_check.ts',
   'src/app/startup/startup_lists.ts',
   'src/app/startup/start_app.ts',
@@ -46,23 +52,29 @@ async function main(): Promise<void> {
     const manifest = JSON.parse(
       readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
     ) as Record<string, ManifestChunk>;
-    const chunks = new Set<string>();
-    const visit = (key: string): void => {
-      if (chunks.has(key)) return;
-      const chunk = manifest[key];
-      if (!chunk) throw new Error(`no chunk for ${key} in the build`);
-      chunks.add(key);
-      chunk.imports?.forEach(visit);
+    const closure = (starts: readonly string[]): Set<string> => {
+      const chunks = new Set<string>();
+      const visit = (key: string): void => {
+        if (chunks.has(key)) return;
+        const chunk = manifest[key];
+        if (!chunk) throw new Error(`no chunk for ${key} in the build`);
+        chunks.add(key);
+        chunk.imports?.forEach(visit);
+      };
+      starts.forEach(visit);
+      return chunks;
     };
-    STARTS.forEach(visit);
+    const modulesOf = (chunks: Set<string>): Set<string> =>
+      new Set([...chunks].flatMap((key) => sourcesOf(outDir, manifest, key)));
     // the entry stays its own small chunk, so that it runs without waiting for the rest
-    const entry = new Set(sourcesOf(outDir, manifest, ENTRY));
-    const modules = new Set<string>();
-    for (const key of chunks) {
-      for (const name of sourcesOf(outDir, manifest, key)) if (!entry.has(name)) modules.add(name);
-    }
-    writeFileSync(OUT_FILE, `${JSON.stringify([...modules].sort(), null, 2)}\n`);
-    console.log(`${modules.size} modules in ${chunks.size} chunks → ${relative(ROOT, OUT_FILE)}`);
+    const entry = modulesOf(new Set([ENTRY]));
+    const boot = [...modulesOf(closure(BOOT))].filter((name) => !entry.has(name));
+    const rest = [...modulesOf(closure(STARTS))].filter(
+      (name) => !entry.has(name) && !boot.includes(name),
+    );
+    const groups: FirstScreenModules = { boot: boot.sort(), firstScreen: rest.sort() };
+    writeFileSync(OUT_FILE, `${JSON.stringify(groups, null, 2)}\n`);
+    console.log(`${boot.length} + ${rest.length} modules → ${relative(ROOT, OUT_FILE)}`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

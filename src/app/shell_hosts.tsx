@@ -87,7 +87,7 @@ export const AppLanguageSheetHost = lazyHost(
 
 /** The app's one snackbar; nothing until the first message is shown. */
 export const AppSnackbarLazyHost = lazyHost(
-  () => import('../core/ui/app_snackbar').then((m) => m.AppSnackbarHost),
+  () => import('./app_snackbar_host').then((m) => m.AppSnackbarHost),
   useAppSnackbarShown,
 );
 

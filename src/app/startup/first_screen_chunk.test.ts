@@ -2,32 +2,38 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunkGroups } from './first_screen_chunk';
+import { firstScreenChunkGroups, type FirstScreenModules } from './first_screen_chunk';
 import { bootPreloadPlugin } from './splash_style_plugin';
 
 const ROOT = '/repo';
 
-function listFile(names: string[]): string {
+function listFile(list: FirstScreenModules): string {
   const file = join(mkdtempSync(join(tmpdir(), 'first-screen-test-')), 'list.json');
-  writeFileSync(file, JSON.stringify(names));
+  writeFileSync(file, JSON.stringify(list));
   return file;
 }
 
-describe('the first screen chunk', () => {
-  const [group] = firstScreenChunkGroups(
+describe('the first screen chunks', () => {
+  const groups = firstScreenChunkGroups(
     ROOT,
-    listFile(['src/app/home_page.tsx', 'node_modules/react-dom/index.js']),
+    listFile({
+      boot: ['src/app/boot.tsx', 'node_modules/react-dom/index.js'],
+      firstScreen: ['src/app/home_page.tsx'],
+    }),
   );
+  const groupOf = (id: string) => groups.find((group) => group.test(id))?.name ?? null;
 
   it.each([
-    ['/repo/src/app/home_page.tsx', true],
-    ['/repo/src/app/home_page.tsx?used', true],
+    ['/repo/src/app/boot.tsx', 'boot'],
     // packages resolve through the linked node_modules of another checkout
-    ['/elsewhere/main/node_modules/react-dom/index.js', true],
-    ['/repo/src/app/room_page.tsx', false],
-    ['/repo/src/app/home_page_extra.tsx', false],
-  ])('takes %s: %s', (id, taken) => {
-    expect(group?.test(id)).toBe(taken);
+    ['/elsewhere/main/node_modules/react-dom/index.js', 'boot'],
+    ['/repo/src/app/home_page.tsx', 'first_screen'],
+    ['/repo/src/app/home_page.tsx?used', 'first_screen'],
+    ['\0vite/preload-helper.js', 'entry_helpers'],
+    ['/repo/src/app/room_page.tsx', null],
+    ['/repo/src/app/home_page_extra.tsx', null],
+  ])('puts %s in %s', (id, group) => {
+    expect(groupOf(id)).toBe(group);
   });
 
   it('is left out when there is no list', () => {

@@ -1,6 +1,6 @@
 /**
- * Puts the modules a start fetches before home is usable into one chunk: as some eighty small
- * chunks they cost a fifth more bytes, each file compressed on its own. Only the listed modules
+ * Puts the modules a start fetches before home is usable into two chunks, the boot code and the
+ * rest: as some eighty small chunks they cost a fifth more bytes, each compressed on its own. Only the listed modules
  * are picked (not every module of the start-up's folders), so nothing that home can do without
  * is fetched earlier.
  *
@@ -12,24 +12,48 @@ import { relative } from 'node:path';
 /** The list scripts/list_first_screen_modules.ts writes. */
 export const FIRST_SCREEN_LIST = 'scripts/first_screen_modules.json';
 
-export interface FirstScreenGroup {
-  readonly name: string;
-  readonly test: (id: string) => boolean;
-  readonly includeDependenciesRecursively: true;
+/** The modules of the two chunks, by their names in the list. */
+export interface FirstScreenModules {
+  /** the boot code, which the page preloads while the static splash paints */
+  readonly boot: readonly string[];
+  /** the rest of what a start fetches before home is usable */
+  readonly firstScreen: readonly string[];
 }
 
-/** The chunk group for the modules listed in `listFile`; none without a list. */
+export interface FirstScreenGroup {
+  readonly name: string;
+  readonly priority: number;
+  readonly test: (id: string) => boolean;
+  readonly includeDependenciesRecursively: boolean;
+}
+
+/** The chunk groups for the modules listed in `listFile`; none without a list. */
 export function firstScreenChunkGroups(root: string, listFile: string): FirstScreenGroup[] {
   if (!existsSync(listFile)) return [];
-  const listed = new Set(JSON.parse(readFileSync(listFile, 'utf8')) as string[]);
+  const list = JSON.parse(readFileSync(listFile, 'utf8')) as FirstScreenModules;
+  const group = (name: string, priority: number, modules: readonly string[], deep: boolean) => {
+    const listed = new Set(modules);
+    return {
+      name,
+      priority,
+      test: (id: string) => listed.has(moduleListName(root, id)),
+      includeDependenciesRecursively: deep,
+    };
+  };
+  // The boot code keeps its own chunk, so that the preload under the splash stays light; it
+  // takes only its listed modules, as what the entry shares with it must stay in the entry.
+  // The rest takes what its modules import too: a start fetches it anyway, and a build whose
+  // modules differ from the list's (another build's fakes) gets no chunks that import each other.
   return [
+    // the bundler's import helper, which the entry and every chunk use, in a chunk of its own
     {
-      name: 'first_screen',
-      test: (id) => listed.has(moduleListName(root, id)),
-      // what they import comes too: a start fetches it anyway, and a build whose modules differ
-      // from the list's (another build's fakes) gets no chunks that import each other
-      includeDependenciesRecursively: true,
+      name: 'entry_helpers',
+      priority: 3,
+      test: (id: string) => id.includes('vite/preload-helper'),
+      includeDependenciesRecursively: false,
     },
+    group('boot', 2, list.boot, false),
+    group('first_screen', 1, list.firstScreen, true),
   ];
 }
 
