@@ -31,19 +31,18 @@ export interface FirstScreenGroup {
 export function firstScreenChunkGroups(root: string, listFile: string): FirstScreenGroup[] {
   if (!existsSync(listFile)) return [];
   const list = JSON.parse(readFileSync(listFile, 'utf8')) as FirstScreenModules;
-  const group = (name: string, priority: number, modules: readonly string[], deep: boolean) => {
+  const group = (name: string, priority: number, modules: readonly string[]) => {
     const listed = new Set(modules);
     return {
       name,
       priority,
       test: (id: string) => listed.has(moduleListName(root, id)),
-      includeDependenciesRecursively: deep,
+      // what they import comes too: a start fetches it anyway, and a build whose modules
+      // differ from the list's (another build's fakes) gets no chunks that import each other
+      includeDependenciesRecursively: true,
     };
   };
-  // The boot code keeps its own chunk, so that the preload under the splash stays light; it
-  // takes only its listed modules, as what the entry shares with it must stay in the entry.
-  // The rest takes what its modules import too: a start fetches it anyway, and a build whose
-  // modules differ from the list's (another build's fakes) gets no chunks that import each other.
+  // The boot code keeps its own chunk, so that the preload under the splash stays light.
   return [
     // the bundler's import helper, which the entry and every chunk use, in a chunk of its own
     {
@@ -52,8 +51,8 @@ export function firstScreenChunkGroups(root: string, listFile: string): FirstScr
       test: (id: string) => id.includes('vite/preload-helper'),
       includeDependenciesRecursively: false,
     },
-    group('boot', 2, list.boot, false),
-    group('first_screen', 1, list.firstScreen, true),
+    group('boot', 2, list.boot),
+    group('first_screen', 1, list.firstScreen),
   ];
 }
 
