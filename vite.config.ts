@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes.ts';
 import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin.ts';
+import { FIRST_SCREEN_LIST, firstScreenChunkGroups } from './src/app/startup/first_screen_chunk.ts';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
 const UNWATCHED = [
@@ -25,7 +26,23 @@ export default defineConfig(({ mode }) => ({
     bootPreloadPlugin('src/app/boot.tsx'),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
-  build: { outDir: process.env.VESK_OUT_DIR ?? 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.VESK_OUT_DIR ?? 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // the list is made from a build without the group
+          groups: process.env.VESK_FIRST_SCREEN_UNGROUPED
+            ? []
+            : firstScreenChunkGroups(
+                import.meta.dirname,
+                resolve(import.meta.dirname, FIRST_SCREEN_LIST),
+              ),
+        },
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     // `npm start` tells the user when the port is taken instead of moving to another one

@@ -16,7 +16,7 @@ export {
 } from './customer/customer_session_context';
 export { isCustomerSignedIn, type CustomerSessionState } from './customer/customer_session_state';
 export { useCustomerSignedIn } from './customer/use_customer_signed_in';
-export { DeletionPendingBanner } from './customer/deletion_pending_banner';
+export { PendingDeletionNotice } from './customer/pending_deletion_notice';
 
 /** The account area, whose code loads when it is first shown (home's account tab keeps it small). */
 export const AccountArea = lazy(() =>

@@ -7,7 +7,6 @@ import { whenIdleAfter } from '../core/ui/when_idle';
 // the providers alone, not the room session's index, come with the shell
 import { AppServicesProvider } from '../room_session/app_services';
 import { RoomSessionProvider } from '../room_session/room_session_context';
-import { AppSnackbarHost } from '../core/ui/app_snackbar';
 import { useAppLanguageCode } from '../core/locale/use_app_locale';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { RoutePaths } from '../core/navigation/route_paths';
@@ -31,6 +30,7 @@ import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';
 import {
   AppLanguageSheetHost,
+  AppSnackbarLazyHost,
   CallOverlayHost,
   ControlPanelHost,
   GiftPickerHost,
@@ -109,7 +109,7 @@ export default function AppShell() {
                   </Suspense>
                   <ControlPanelHost.Host />
                   <AppLanguageSheetHost.Host />
-                  <AppSnackbarHost />
+                  <AppSnackbarLazyHost.Host />
                   <ReconnectingOverlayHost.Host
                     navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
                   />

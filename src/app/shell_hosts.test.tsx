@@ -8,6 +8,7 @@ import { showStartLiveSheet } from '../live/host/start_live_sheet_store';
 import { openLiveGiftSheet } from '../live/gifts/live_gift_sheet_store';
 import { openGiftPicker } from '../points/gifts/gift_picker_store';
 import { purchaseCreditShown } from '../points/buy/purchase_credit_shown';
+import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';
 import { appRoomSession } from './room_session';
 import AppShell from './app_shell';
@@ -130,6 +131,16 @@ describe('the app shell’s hosts', () => {
       expect(fetched).toEqual([...before, host]);
     },
   );
+
+  it('shows the first snackbar, whose host is fetched only then', async () => {
+    renderShell();
+    await screen.findByText('Home');
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => showAppSnackbar({ text: 'Saved', durationMs: 4_000 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saved');
+    act(() => hideAppSnackbar());
+  });
 
   it('keeps a fetched host mounted after it closes', async () => {
     renderShell();

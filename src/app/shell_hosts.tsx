@@ -8,6 +8,7 @@ import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
 import { whenIdleAfter } from '../core/ui/when_idle';
 import { openSheetStore } from '../core/locale/app_language_sheet_opening';
+import { useAppSnackbarShown } from '../core/ui/app_snackbar_store';
 import { lazyHost } from './lazy_host';
 import { loadAppProviders } from './lazy_app_providers';
 
@@ -84,8 +85,19 @@ export const AppLanguageSheetHost = lazyHost(
   () => useStore(openSheetStore, (s) => s.sheet !== null),
 );
 
+/** The app's one snackbar; nothing until the first message is shown. */
+export const AppSnackbarLazyHost = lazyHost(
+  () => import('./app_snackbar_host').then((m) => m.AppSnackbarHost),
+  useAppSnackbarShown,
+);
+
 /** What a socket event or the store's own page may need at once, fetched once home is up. */
-const EARLY_HOSTS = [CallOverlayHost, ReconnectingOverlayHost, PurchaseResultHost];
+const EARLY_HOSTS = [
+  CallOverlayHost,
+  ReconnectingOverlayHost,
+  PurchaseResultHost,
+  AppSnackbarLazyHost,
+];
 
 /** How long after home is shown the early hosts wait before fetching, when idle. */
 export const EARLY_HOSTS_DELAY_MS = 1_500;

@@ -324,7 +324,8 @@ describe.each(['en', 'ar'] as const)('the pending account deletion on home (%s)'
 
   it('stands above every page, once, the account area placing its own', async () => {
     await renderHome(lang);
-    expect(notices()).toHaveLength(1);
+    // the notice's code is fetched once a deletion is known to be pending
+    await waitFor(() => expect(notices()).toHaveLength(1));
     expect(notices()[0]).toHaveTextContent(w.title);
     for (const tab of ['favourites', 'more'] as const) {
       fireEvent.click(tabButton(lang, tab));
@@ -340,6 +341,7 @@ describe.each(['en', 'ar'] as const)('the pending account deletion on home (%s)'
   it('cancels the deletion from Rooms, and then is gone', async () => {
     cancelDeletionRequest.mockResolvedValue(true);
     await renderHome(lang);
+    await waitFor(() => expect(notices()).toHaveLength(1));
     fireEvent.click(notices()[0]!);
     const sheet = await screen.findByRole('dialog', { name: w.title });
     fireEvent.click(within(sheet).getByRole('button', { name: w.cancel }));
@@ -352,6 +354,7 @@ describe.each(['en', 'ar'] as const)('the pending account deletion on home (%s)'
   it('keeps the notice when the service refuses the cancellation', async () => {
     cancelDeletionRequest.mockResolvedValue(false);
     await renderHome(lang);
+    await waitFor(() => expect(notices()).toHaveLength(1));
     fireEvent.click(notices()[0]!);
     const sheet = await screen.findByRole('dialog', { name: w.title });
     fireEvent.click(within(sheet).getByRole('button', { name: w.cancel }));

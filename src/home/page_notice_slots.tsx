@@ -1,4 +1,4 @@
-import { DeletionPendingBanner, useCustomerSignedIn } from '../account';
+import { PendingDeletionNotice, useCustomerSignedIn } from '../account';
 import { UpdateBannerHost } from '../core/version/update_banner_host';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 
@@ -8,7 +8,7 @@ export function PageNoticeSlots({ tab }: { readonly tab: HomeTabIndex }) {
   const accountAreaShown = useCustomerSignedIn() && tab === HomeTab.account;
   return (
     <>
-      {!accountAreaShown && <DeletionPendingBanner />}
+      {!accountAreaShown && <PendingDeletionNotice />}
       <UpdateBannerHost />
     </>
   );

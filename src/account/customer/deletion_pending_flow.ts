@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useHttp } from '../../core/api/http_context';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { showAppSnackbar } from '../../core/ui/app_snackbar';
+import { showAppSnackbar } from '../../core/ui/app_snackbar_store';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { cancelDeletionRequest } from './account_deletion_api';
 import { DeletionTexts, scheduledQuestion } from './account_deletion_texts';

@@ -36,8 +36,10 @@ export function bootPreloadPlugin(bootModule: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, context) => {
+        // the boot module may sit in a chunk of its own or inside the first screen's chunk
         const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(bootModule),
+          (output) =>
+            output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(bootModule)),
         );
         if (!chunk) return [];
         return [

@@ -1,34 +1,15 @@
 import { Button, Snackbar } from '@mui/material';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { useOpenBottomSheetHeight } from './open_sheet_height';
+import { hideAppSnackbar, snackbarStore } from './app_snackbar_store';
 
-export interface AppSnackbarMessage {
-  readonly text: string;
-  readonly durationMs: number;
-  /** near the top of the screen instead of the bottom */
-  readonly top?: boolean;
-  /** a background of its own (a refusal's red or amber) */
-  readonly background?: string;
-  /** one button beside the text (Retry); pressing it closes the snackbar first */
-  readonly action?: { readonly label: string; readonly onPress: () => void };
-}
-
-interface Shown extends AppSnackbarMessage {
-  readonly key: number;
-}
-
-const snackbarStore = createStore<Shown | null>(() => null);
-let nextKey = 1;
-
-/** Replaces the snackbar on screen, if any, by this one. It outlives the page that showed it. */
-export function showAppSnackbar(message: AppSnackbarMessage): void {
-  snackbarStore.setState({ ...message, key: nextKey++ }, true);
-}
-
-export function hideAppSnackbar(): void {
-  snackbarStore.setState(null, true);
-}
+// What only shows a message imports the store's module, which does not bring the host's code.
+export {
+  hideAppSnackbar,
+  showAppSnackbar,
+  useAppSnackbarShown,
+  type AppSnackbarMessage,
+} from './app_snackbar_store';
 
 /** The app's one snackbar, placed by the application root above every page. */
 export function AppSnackbarHost() {
