@@ -144,7 +144,7 @@ class ReportingResizeObserver {
     this.observed.clear();
   }
   private reportRows(height: number) {
-    const rows = [...this.observed].filter((el) => el.hasAttribute('data-index'));
+    const rows = [...this.observed].filter((el) => el.hasAttribute('data-key'));
     if (rows.length === 0) return;
     const entries = rows.map((target) => ({
       target,
@@ -157,7 +157,7 @@ class ReportingResizeObserver {
 /** Where each drawn message row is placed, by its text. */
 function rowTops(): Map<string, string> {
   const tops = new Map<string, string>();
-  for (const slot of document.querySelectorAll<HTMLElement>('[data-index]')) {
+  for (const slot of document.querySelectorAll<HTMLElement>('[data-key]')) {
     const text = slot.querySelector('[dir="auto"]')?.textContent;
     if (text !== undefined && text !== null) tops.set(text, slot.style.top);
   }
@@ -173,7 +173,7 @@ describe('RoomChatList', () => {
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        if (this.hasAttribute('data-index')) rowHeightReads += 1;
+        if (this.hasAttribute('data-key')) rowHeightReads += 1;
         return 0;
       },
     });

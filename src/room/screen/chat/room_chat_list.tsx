@@ -160,7 +160,7 @@ export const RoomChatList = memo(function RoomChatList({
           <div
             className="chat-row-slot"
             key={item.key}
-            data-index={item.index}
+            data-key={item.key}
             ref={measureElement}
           >
             {chatRowContent(
