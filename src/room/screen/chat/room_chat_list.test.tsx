@@ -365,6 +365,39 @@ describe('RoomChatList', () => {
     }
   });
 
+  it('moves and rewrites none of the rows it keeps when a flood drops the oldest ones', () => {
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    try {
+      const frames = manualFrames();
+      const { controller } = renderChat(lines(0, 200), new ChatScrollController(frames.schedule));
+      frames.run();
+      ReportingResizeObserver.reportRows(89);
+      const before = rowTops();
+      const changed = new MutationObserver(() => undefined);
+      changed.observe(screen.getByRole('log'), { attributes: true, subtree: true });
+      // the chat keeps its newest 200 lines: each new line drops the oldest
+      act(() => patchSession(controller, { chat: lines(5, 205) }));
+      const rewritten = changed
+        .takeRecords()
+        .filter((r) => r.target instanceof HTMLElement && r.target.isConnected)
+        .filter((r) => !(r.attributeName === 'style' && r.target === screen.getByRole('log')));
+      changed.disconnect();
+      const after = rowTops();
+      const kept = [...before.keys()].filter((text) => after.has(text));
+      expect(kept.length).toBeGreaterThan(3);
+      for (const text of kept) expect(after.get(text)).toBe(before.get(text));
+      // the new rows go on below the kept ones
+      const top = (text: string) => parseFloat(after.get(text) ?? 'NaN');
+      expect(top('line 200') - top('line 199')).toBe(89);
+      expect(
+        rewritten.filter((r) => kept.some((text) => r.target.textContent?.includes(text))),
+      ).toEqual([]);
+    } finally {
+      ReportingResizeObserver.all = [];
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const frames = manualFrames();

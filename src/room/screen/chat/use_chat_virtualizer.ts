@@ -77,10 +77,9 @@ const readingRange = (range: Range) => chatRowRange(range, false);
 /** Forgets the measured sizes of rows that are no longer in the list. */
 export function pruneRowSizes<K extends string | number | bigint>(
   sizes: Map<K, number>,
-  keys: readonly string[],
+  live: ReadonlySet<string | number | bigint> | ReadonlyMap<string | number | bigint, unknown>,
 ) {
   if (sizes.size === 0) return;
-  const live = new Set<string | number | bigint>(keys);
   for (const key of sizes.keys()) if (!live.has(key)) sizes.delete(key);
 }
 
@@ -216,14 +215,13 @@ function laidOutSize(gate: FollowGate, key: string): number {
 export function headSpaceFor(
   headSpace: number,
   prev: readonly string[],
-  next: readonly string[],
+  next: { readonly keys: readonly string[]; readonly has: (key: string) => boolean },
   sizeOf: (key: string) => number,
 ): number {
-  if (prev === next) return headSpace;
-  const nextKeys = new Set(next);
+  if (prev === next.keys) return headSpace;
   let anchor: string | undefined;
   for (let i = prev.length - 1; i >= 0 && anchor === undefined; i -= 1) {
-    if (nextKeys.has(prev[i]!)) anchor = prev[i];
+    if (next.has(prev[i]!)) anchor = prev[i];
   }
   // nothing kept: the rows start afresh at the top
   if (anchor === undefined) return 0;
@@ -235,15 +233,22 @@ export function headSpaceFor(
     }
     return height;
   };
-  const space = headSpace + sum(prev) - sum(next);
+  const space = headSpace + sum(prev) - sum(next.keys);
   return space < 0 || space > MAX_HEAD_SPACE_PX ? 0 : space;
 }
 
 /** Before the virtualiser runs with `keys`: the room left above the rows for them. */
 function takeKeys(gate: FollowGate, keys: readonly string[]): void {
   if (gate.keys === keys) return;
-  gate.headSpace = headSpaceFor(gate.headSpace, gate.keys, keys, (key) => laidOutSize(gate, key));
+  const prev = gate.keys;
   gate.keys = keys;
+  const indexes = indexesOf(gate);
+  gate.headSpace = headSpaceFor(
+    gate.headSpace,
+    prev,
+    { keys, has: (key) => indexes.has(key) },
+    (key) => laidOutSize(gate, key),
+  );
 }
 
 function listenOffsets(
@@ -344,8 +349,9 @@ function useGateAfterRender(
   adoptInstance(gate, virtualizer);
   useLayoutEffect(() => noteRender(gate, virtualizer, keys, following, onGrow));
   useLayoutEffect(() => {
-    pruneRowSizes(virtualizer.itemSizeCache, keys);
-    pruneRowSizes(gate.estimated, keys);
+    const live = gate.keys === keys ? indexesOf(gate) : new Set(keys);
+    pruneRowSizes(virtualizer.itemSizeCache, live);
+    pruneRowSizes(gate.estimated, live);
   }, [virtualizer, gate, keys]);
 }
 
