@@ -3,7 +3,7 @@ import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import type { RoomChatMessage, VipBadge } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
-import { ChatAuthorAvatar } from './chat_author_avatar';
+import { BadgeLogo, badgeLogoOf, builtInAvatarLook } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bubbleHeaderTime } from './chat_time';
 
@@ -40,15 +40,18 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
 }: ChatBubbleHeaderProps) {
   const t = useTexts(ChatBubbleTexts);
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
+  const logo = badgeLogoOf(badge);
   return (
     <div className="chat-row-header">
       <button
         type="button"
-        className={authorClass}
+        // the built-in avatar is drawn by the control itself: one element fewer a row
+        className={logo === null ? `${authorClass} chat-row-avatar` : authorClass}
+        style={logo === null ? builtInAvatarLook(message.senderAvatar) : undefined}
         aria-label={`${t.authorActions} ${message.senderUsername}`}
         onClick={(e) => onAuthorTap(message, pointOf(e))}
       >
-        <ChatAuthorAvatar avatarIndex={message.senderAvatar} badge={badge} />
+        {logo !== null && <BadgeLogo logo={logo} avatarIndex={message.senderAvatar} />}
         <bdi className="chat-row-author" id={authorId}>
           {message.senderUsername}
         </bdi>

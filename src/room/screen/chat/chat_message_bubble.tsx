@@ -124,33 +124,37 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   );
 
   return (
-    <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
-      <div
-        className={classes.bubble}
-        data-testid="chat-message"
-        data-message-id={message.id}
-        style={rowLookOf(roleNameColor(role), fontSize)}
-      >
-        <ChatBubbleHeader
-          message={message}
-          badge={badge}
-          authorId={ids.author}
-          timeId={ids.time}
-          likesLabel={likesMessageLabel(message.senderUsername, body)}
-          onAuthorTap={onAuthorTap}
-          authorClass={classes.author}
-          likesClass={classes.likes}
-        />
-        <ChatBubbleBody
-          message={message}
-          body={body}
-          quote={quote}
-          fontSize={fontSize}
-          ids={ids}
-          onOpenMenu={openMenu}
-          actionsDescriptionId={actionsDescriptionId}
-        />
-      </div>
+    <SwipeableChatRow
+      config={MESSAGE_ROW_SWIPE}
+      drawer={drawer}
+      onReply={reply}
+      // the bubble is the box that slides: one box fewer a row
+      slide={{
+        className: classes.bubble,
+        'data-testid': 'chat-message',
+        'data-message-id': message.id,
+        style: rowLookOf(roleNameColor(role), fontSize),
+      }}
+    >
+      <ChatBubbleHeader
+        message={message}
+        badge={badge}
+        authorId={ids.author}
+        timeId={ids.time}
+        likesLabel={likesMessageLabel(message.senderUsername, body)}
+        onAuthorTap={onAuthorTap}
+        authorClass={classes.author}
+        likesClass={classes.likes}
+      />
+      <ChatBubbleBody
+        message={message}
+        body={body}
+        quote={quote}
+        fontSize={fontSize}
+        ids={ids}
+        onOpenMenu={openMenu}
+        actionsDescriptionId={actionsDescriptionId}
+      />
       {menu}
     </SwipeableChatRow>
   );

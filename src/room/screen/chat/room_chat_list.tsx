@@ -77,7 +77,8 @@ const useListClasses = staticClasses({
       top: 0,
       left: 0,
       width: '100%',
-      // a row laid out or painted anew leaves the other rows alone
+      // A row laid out or painted anew leaves the other rows alone; a row slid aside to be
+      // quoted is clipped here and its reply mark placed here.
       contain: 'layout paint style',
       // The page's baseline makes every element inherit its box sizing; an inherited value ties a
       // row's whole subtree to the style of its slot, which moves with every line of a flood.
@@ -157,12 +158,7 @@ export const RoomChatList = memo(function RoomChatList({
       {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
       <div className={classes.rows} role="log" ref={containerRef}>
         {drawn.map((item) => (
-          <div
-            className="chat-row-slot"
-            key={item.key}
-            data-key={item.key}
-            ref={measureElement}
-          >
+          <div className="chat-row-slot" key={item.key} data-key={item.key} ref={measureElement}>
             {chatRowContent(
               chat[item.index - offset],
               item.index < offset ? notificationText : null,
