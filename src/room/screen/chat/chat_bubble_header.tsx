@@ -10,6 +10,8 @@ import { bubbleHeaderTime } from './chat_time';
 export interface ChatBubbleHeaderProps {
   readonly message: RoomChatMessage;
   readonly badge: VipBadge | null;
+  /** the message's like count */
+  readonly likes: number;
   /** the ids the row's parts are named by */
   readonly authorId: string;
   readonly timeId: string;
@@ -31,6 +33,7 @@ function pointOf(e: MouseEvent<HTMLElement>): { x: number; y: number } {
 export const ChatBubbleHeader = memo(function ChatBubbleHeader({
   message,
   badge,
+  likes,
   authorId,
   timeId,
   likesLabel,
@@ -57,7 +60,12 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
         </bdi>
       </button>
       {typeLogo !== null && <img className="chat-row-type-logo" src={typeLogo} alt="" />}
-      <MessageLikesButton className={likesClass} messageId={message.id} messageLabel={likesLabel} />
+      <MessageLikesButton
+        className={likesClass}
+        messageId={message.id}
+        count={likes}
+        messageLabel={likesLabel}
+      />
       <time className="chat-row-time" id={timeId} dateTime={message.time.toISOString()}>
         {bubbleHeaderTime(message.time)}
       </time>

@@ -19,6 +19,8 @@ export interface ChatMessageBubbleProps {
   readonly message: RoomChatMessage;
   /** the author's current record, only while it still bears the message's name */
   readonly user: RoomUser | null;
+  /** the message's like count (none when left out) */
+  readonly likes?: number;
   readonly fontSize: number;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
@@ -105,6 +107,7 @@ function useMessageMenu(message: RoomChatMessage, reply: () => void) {
 export const ChatMessageBubble = memo(function ChatMessageBubble({
   message,
   user,
+  likes = 0,
   fontSize,
   drawer,
   onReply,
@@ -139,6 +142,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
       <ChatBubbleHeader
         message={message}
         badge={badge}
+        likes={likes}
         authorId={ids.author}
         timeId={ids.time}
         likesLabel={likesMessageLabel(message.senderUsername, body)}

@@ -3,7 +3,12 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../../room_session';
-import { patchSession, testSession } from '../../../room_session/room_session_test_support';
+import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
+import {
+  patchSession,
+  publishSession,
+  testSession,
+} from '../../../room_session/room_session_test_support';
 import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
@@ -396,6 +401,50 @@ describe('RoomChatList', () => {
       ReportingResizeObserver.all = [];
       vi.unstubAllGlobals();
     }
+  });
+
+  it('redraws a row when its own message’s likes change, and no row for other likes or other state', () => {
+    const frames = manualFrames();
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    frames.run();
+    const likes = (messageId: string, count: number) => {
+      const likers = Array.from({ length: count }, (_, i) => ({
+        clientId: `c${i}`,
+        username: `u${i}`,
+      }));
+      act(() =>
+        publishSession(
+          controller,
+          handleMessageLikesUpdated(controller.state, { messageId, count, likers }).state,
+        ),
+      );
+    };
+    const changed = new MutationObserver(() => undefined);
+    changed.observe(screen.getByRole('log'), {
+      attributes: true,
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+    commits.mockClear();
+    act(() => patchSession(controller, { typingClientIds: new Set(['x']) }));
+    expect(commits).not.toHaveBeenCalled();
+    likes('m-not-in-chat', 1);
+    expect(changed.takeRecords()).toEqual([]);
+
+    likes('m19', 3);
+    const touched = new Set(
+      changed.takeRecords().map((r) => r.target.parentElement?.closest('[data-message-id]')),
+    );
+    changed.disconnect();
+    expect([...touched].map((row) => row?.getAttribute('data-message-id'))).toEqual(['m19']);
+    expect(screen.getByRole('button', { name: /^Likes: 3, .*line 19$/ })).toHaveTextContent('3');
   });
 
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {

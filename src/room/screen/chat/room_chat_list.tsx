@@ -34,6 +34,7 @@ export interface RoomChatListProps {
 }
 
 const selectUsers = (s: RoomSessionState) => s.users;
+const selectLikes = (s: RoomSessionState) => s.messageLikes;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
 const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
 
@@ -104,6 +105,7 @@ export const RoomChatList = memo(function RoomChatList({
   const classes = useListClasses();
   const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
+  const likes = useRoomSession(selectLikes);
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
   const onNoticeReply = useNoticeReply(onReply);
@@ -140,6 +142,7 @@ export const RoomChatList = memo(function RoomChatList({
 
   const ctx: ChatRowContext = {
     byId,
+    likes,
     fontSize,
     drawer,
     onReply,
