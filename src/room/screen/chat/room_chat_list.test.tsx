@@ -12,6 +12,7 @@ import {
 import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
+import { CHAT_GROWTH_GAP_MS } from './use_chat_lines';
 
 // jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
 beforeAll(() => {
@@ -29,6 +30,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+  vi.useRealTimers();
 });
 afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
@@ -57,6 +59,13 @@ function line(n: number): RoomChatMessage {
 
 const lines = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => line(from + i));
+
+/** The clock past the gap lines added are drawn at most once in (fake timers). */
+const afterGrowthGap = () =>
+  act(() => {
+    vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS);
+  });
+const fakeClock = () => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
 
 /** A frame scheduler the test runs by hand. */
 function manualFrames() {
@@ -206,6 +215,7 @@ describe('RoomChatList', () => {
   });
 
   it('follows a flood of new rows with at most one scroll a frame', () => {
+    fakeClock();
     const frames = manualFrames();
     const { controller, scroller } = renderChat(
       lines(0, 20),
@@ -225,6 +235,7 @@ describe('RoomChatList', () => {
     for (let n = 20; n < 60; n += 1) {
       act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
     }
+    afterGrowthGap();
     expect(writes).toEqual([]);
     frames.run();
     expect(writes).toEqual([scroller.scrollHeight]);
@@ -233,6 +244,7 @@ describe('RoomChatList', () => {
   });
 
   it("draws a frame's burst of lines in one commit, and follows it without drawing again or reading the layout", () => {
+    fakeClock();
     const frames = manualFrames();
     const commits = vi.fn<ProfilerOnRenderCallback>();
     const follow = vi.fn();
@@ -255,6 +267,7 @@ describe('RoomChatList', () => {
     });
     for (let burst = 1; burst <= 3; burst += 1) {
       const from = burst * 40;
+      afterGrowthGap();
       commits.mockClear();
       // what the room's publisher hands the store at a frame: every line since the last one
       act(() =>
@@ -273,6 +286,7 @@ describe('RoomChatList', () => {
   });
 
   it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
+    fakeClock();
     const frames = manualFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
@@ -280,8 +294,10 @@ describe('RoomChatList', () => {
       new ChatScrollController(frames.schedule),
       follow,
     );
-    const add = (from: number, to: number) =>
+    const add = (from: number, to: number) => {
+      afterGrowthGap();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    };
     frames.run();
     add(20, 30);
     frames.run();
@@ -323,6 +339,43 @@ describe('RoomChatList', () => {
     act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] }));
     frames.run();
     expect(scroller.scrollTop).toBe(100);
+  });
+
+  it('draws lines added soon after the last drawn ones together at the end of a gap, and never mounts those pushed past the view meanwhile', () => {
+    fakeClock();
+    const frames = manualFrames();
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    const add = (n: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
+    afterGrowthGap();
+    commits.mockClear();
+    add(20);
+    // the first line after a quiet spell is drawn at once
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('line 20')).toBeInTheDocument();
+    const mounted = watchMountedRows();
+    // a flood: a line every few milliseconds
+    for (let n = 21; n < 60; n += 1) {
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      add(n);
+    }
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('line 59')).toBeNull();
+    afterGrowthGap();
+    expect(commits).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('line 59')).toBeInTheDocument();
+    const ids = mounted();
+    expect(ids).toContain('m59');
+    // a screenful is mounted, not the forty lines
+    expect([...ids].filter((id) => Number(id.slice(1)) > 20).length).toBeLessThan(15);
   });
 
   it('draws lines that come while a burst waits to be drawn in the same commit, after the current task', async () => {
@@ -448,7 +501,7 @@ describe('RoomChatList', () => {
   });
 
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock();
     const frames = manualFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
@@ -456,8 +509,10 @@ describe('RoomChatList', () => {
       new ChatScrollController(frames.schedule),
       follow,
     );
-    const add = (from: number, to: number) =>
+    const add = (from: number, to: number) => {
+      afterGrowthGap();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    };
     const jumpToEnd = () => {
       frames.run();
       fireEvent.scroll(scroller);
