@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoomSessionController, type RoomChatItem } from '../../../room_session';
 import { newChatItems } from './chat_growth';
 
@@ -15,11 +15,11 @@ function grewAtEnd(prev: readonly RoomChatItem[], next: readonly RoomChatItem[])
 export const CHAT_GROWTH_GAP_MS = 64;
 
 /**
- * The room's chat. Lines added to it are drawn as a transition: a flood's lines render in
- * slices that let the page go on drawing frames and taking the reader's touches, and lines
- * that come in the meantime join the same commit. Lines that come within
- * `CHAT_GROWTH_GAP_MS` of the last drawn ones wait for the end of that gap, together. A chat
- * filled anew (the join's lines, a rejoin, a clearing) is drawn at once.
+ * The room's chat. Lines added to it are drawn at most once in `CHAT_GROWTH_GAP_MS`: lines that
+ * come sooner after the last drawn ones wait for the end of that gap, together, and lines that
+ * come before the last ones are drawn join them. Paced so, a render mounts a screenful of rows
+ * at most, so it is not sliced: a transition would hold the lines back behind every frame. A
+ * chat filled anew (the join's lines, a rejoin, a clearing) is drawn at once.
  */
 export function useChatLines(): readonly RoomChatItem[] {
   const { store } = useRoomSessionController();
@@ -41,8 +41,7 @@ export function useChatLines(): readonly RoomChatItem[] {
     const grow = () => {
       release();
       growth.current.pending = true;
-      const next = shown;
-      startTransition(() => setChat(next));
+      setChat(shown);
     };
     const take = (next: readonly RoomChatItem[]) => {
       const prev = shown;
