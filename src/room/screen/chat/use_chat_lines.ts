@@ -12,7 +12,7 @@ function grewAtEnd(prev: readonly RoomChatItem[], next: readonly RoomChatItem[])
  * at a time: those pushed past the view before they were drawn are never mounted, and a frame
  * is never left with a whole burst of rows to lay out.
  */
-export const CHAT_GROWTH_GAP_MS = 64;
+export const CHAT_GROWTH_GAP_MS = 32;
 
 /**
  * The room's chat. Lines added to it are drawn at most once in `CHAT_GROWTH_GAP_MS`: lines that
