@@ -360,11 +360,13 @@ describe('RoomChatList', () => {
     expect(commits).toHaveBeenCalledTimes(1);
     expect(screen.getByText('line 20')).toBeInTheDocument();
     const mounted = watchMountedRows();
-    // a flood: a line every few milliseconds
+    // a flood: forty lines before the gap is over
     for (let n = 21; n < 60; n += 1) {
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      if (n % 10 === 0) {
+        act(() => {
+          vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS / 4);
+        });
+      }
       add(n);
     }
     expect(commits).toHaveBeenCalledTimes(1);
