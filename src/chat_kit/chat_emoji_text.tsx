@@ -53,6 +53,23 @@ function EmojiPicture({ n, size }: { readonly n: number; readonly size: number }
   );
 }
 
+/**
+ * The content of a chat text, for an element that is the text's own box: its words, and each
+ * emoji code as its picture (a picture that fails shows its code).
+ */
+export function chatEmojiContent(segments: readonly ChatTextSegment[], emojiSize: number) {
+  // words alone: one text, no fragment around it
+  const only = segments.length === 1 ? segments[0] : undefined;
+  if (only?.kind === 'text') return only.text;
+  return segments.map((segment, i) =>
+    segment.kind === 'text' ? (
+      <Fragment key={i}>{segment.text}</Fragment>
+    ) : (
+      <EmojiPicture key={i} n={segment.number} size={emojiSize} />
+    ),
+  );
+}
+
 /** Chat text with every emoji code drawn as its picture; a picture that fails shows its code. */
 export function ChatEmojiText({ segments, emojiSize, style, className, id }: ChatEmojiTextProps) {
   const { text } = useTextClasses();
@@ -63,13 +80,7 @@ export function ChatEmojiText({ segments, emojiSize, style, className, id }: Cha
       dir="auto"
       style={style}
     >
-      {segments.map((segment, i) =>
-        segment.kind === 'text' ? (
-          <Fragment key={i}>{segment.text}</Fragment>
-        ) : (
-          <EmojiPicture key={i} n={segment.number} size={emojiSize} />
-        ),
-      )}
+      {chatEmojiContent(segments, emojiSize)}
     </span>
   );
 }

@@ -39,7 +39,12 @@ export {
   type ParsedReply,
   type ChatTextSegment,
 } from './chat_text';
-export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from './chat_emoji_text';
+export {
+  ChatEmojiText,
+  bodyEmojiSize,
+  chatEmojiContent,
+  type ChatEmojiTextProps,
+} from './chat_emoji_text';
 export { ChatMessageMenu, type ChatMessageMenuProps } from './chat_message_menu';
 export { EmojiPickerSheet, type EmojiPickerSheetProps } from './emoji_picker_sheet';
 export { insertEmojiCode, type TextWithCaret } from './insert_emoji_code';

@@ -10,7 +10,7 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { argbToCss } from '../../../core/theme/color_hsv';
 import type { RoomChatMessage } from '../../../room_session';
 import { ChatBubbleTexts } from './chat_bubble_texts';
-import { bodyEmojiSize, ChatEmojiText } from './chat_emoji_text';
+import { bodyEmojiSize, chatEmojiContent, ChatEmojiText } from './chat_emoji_text';
 import { safeAudioOf, safeImageOf } from './chat_media';
 import { RoomReplyQuoteBlock } from './reply_quote_block';
 
@@ -77,34 +77,37 @@ export const ChatBubbleBody = memo(function ChatBubbleBody({
   const image = safeImageOf(message.imageDataUrl);
   const audio = safeAudioOf(message.audioDataUrl);
   const descriptionId = actionsDescriptionId ?? `${ids.body}-actions`;
-  const text =
-    body === '' ? null : (
-      <ChatEmojiText
-        // a text alone names the message itself: no wrapper around it
-        id={quote === null ? ids.body : undefined}
-        className="chat-row-text"
-        segments={segments}
-        emojiSize={bodyEmojiSize(segments)}
-        style={textStyle}
-      />
-    );
+  const emojiSize = bodyEmojiSize(segments);
+  // Words with no quote are the control's own content: it names itself by them, and a row
+  // holds no box around its text (a flood mounts every row).
+  const wordsAlone = quote === null && body !== '';
   const control = (
     <>
       <button
         type="button"
-        className="chat-row-open"
+        id={wordsAlone ? ids.body : undefined}
+        className={wordsAlone ? 'chat-row-open chat-row-text' : 'chat-row-open'}
+        dir={wordsAlone ? 'auto' : undefined}
+        style={wordsAlone ? textStyle : undefined}
         // a screen reader reads the message itself: who, what, when; the actions come after
         aria-labelledby={`${ids.author} ${ids.body} ${ids.time}`}
         aria-describedby={descriptionId}
         aria-haspopup="dialog"
         onClick={onOpenMenu}
       >
-        {quote === null && text !== null ? (
-          text
+        {wordsAlone ? (
+          chatEmojiContent(segments, emojiSize)
         ) : (
           <span id={ids.body}>
             {quote !== null && <RoomReplyQuoteBlock quote={quote} />}
-            {text}
+            {body !== '' && (
+              <ChatEmojiText
+                className="chat-row-text"
+                segments={segments}
+                emojiSize={emojiSize}
+                style={textStyle}
+              />
+            )}
           </span>
         )}
         {quote === null && body === '' && <span className="chat-row-gap" />}

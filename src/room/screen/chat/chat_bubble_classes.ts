@@ -1,6 +1,7 @@
 import { staticClasses } from '../../../core/ui/static_classes';
 import { FOCUS_RING } from '../../../core/theme/app_theme';
 import { Tone } from '../../../core/theme/tones';
+import { AVATAR_RULES } from './chat_author_avatar';
 import { TOUCH_TARGET_PX } from './touch_target';
 
 /** A native button drawn as nothing but its content: rows mount by the hundred in a flood. */
@@ -54,6 +55,7 @@ export const useBubbleClasses = staticClasses({
       fontVariantNumeric: 'tabular-nums',
     },
     '& .chat-row-type-logo': { height: 18, marginLeft: -2 },
+    ...AVATAR_RULES,
     // The message's own control (Copy/Reply) holds its quote and text, a finger's height even
     // for one line; the picture and the clip follow it as controls of their own.
     '& .chat-row-body': { display: 'flex', flexDirection: 'column' },
@@ -72,6 +74,7 @@ export const useBubbleClasses = staticClasses({
     },
     // a message's text as most are written; an author's colour, bold or italic is set on it
     '& .chat-row-text': {
+      overflowWrap: 'anywhere',
       color: Tone.slate900,
       fontSize: 'var(--chat-fs)',
       fontWeight: 500,

@@ -3,13 +3,15 @@ import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import type { RoomChatMessage, VipBadge } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
-import { ChatAuthorAvatar } from './chat_author_avatar';
+import { BadgeLogo, badgeLogoOf, builtInAvatarLook } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bubbleHeaderTime } from './chat_time';
 
 export interface ChatBubbleHeaderProps {
   readonly message: RoomChatMessage;
   readonly badge: VipBadge | null;
+  /** the message's like count */
+  readonly likes: number;
   /** the ids the row's parts are named by */
   readonly authorId: string;
   readonly timeId: string;
@@ -31,6 +33,7 @@ function pointOf(e: MouseEvent<HTMLElement>): { x: number; y: number } {
 export const ChatBubbleHeader = memo(function ChatBubbleHeader({
   message,
   badge,
+  likes,
   authorId,
   timeId,
   likesLabel,
@@ -40,21 +43,29 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
 }: ChatBubbleHeaderProps) {
   const t = useTexts(ChatBubbleTexts);
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
+  const logo = badgeLogoOf(badge);
   return (
     <div className="chat-row-header">
       <button
         type="button"
-        className={authorClass}
+        // the built-in avatar is drawn by the control itself: one element fewer a row
+        className={logo === null ? `${authorClass} chat-row-avatar` : authorClass}
+        style={logo === null ? builtInAvatarLook(message.senderAvatar) : undefined}
         aria-label={`${t.authorActions} ${message.senderUsername}`}
         onClick={(e) => onAuthorTap(message, pointOf(e))}
       >
-        <ChatAuthorAvatar avatarIndex={message.senderAvatar} badge={badge} />
+        {logo !== null && <BadgeLogo logo={logo} avatarIndex={message.senderAvatar} />}
         <bdi className="chat-row-author" id={authorId}>
           {message.senderUsername}
         </bdi>
       </button>
       {typeLogo !== null && <img className="chat-row-type-logo" src={typeLogo} alt="" />}
-      <MessageLikesButton className={likesClass} messageId={message.id} messageLabel={likesLabel} />
+      <MessageLikesButton
+        className={likesClass}
+        messageId={message.id}
+        count={likes}
+        messageLabel={likesLabel}
+      />
       <time className="chat-row-time" id={timeId} dateTime={message.time.toISOString()}>
         {bubbleHeaderTime(message.time)}
       </time>

@@ -1,2 +1,7 @@
 /** Emoji drawing now lives in the chat kit. */
-export { ChatEmojiText, bodyEmojiSize, type ChatEmojiTextProps } from '../../../chat_kit';
+export {
+  ChatEmojiText,
+  bodyEmojiSize,
+  chatEmojiContent,
+  type ChatEmojiTextProps,
+} from '../../../chat_kit';

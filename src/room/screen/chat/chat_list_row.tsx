@@ -1,6 +1,12 @@
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../core/i18n/localizations_context';
-import type { RoomChatEntry, RoomChatItem, RoomChatMessage, RoomUser } from '../../../room_session';
+import type {
+  MessageLikes,
+  RoomChatEntry,
+  RoomChatItem,
+  RoomChatMessage,
+  RoomUser,
+} from '../../../room_session';
 import { noticeLineText } from '../notices/notice_text';
 import type { PanelController } from '../panels/panel_controller';
 import { ChatMessageBubble } from './chat_message_bubble';
@@ -59,6 +65,8 @@ export function useNoticeReply(
 /** What every row of the list is drawn with. */
 export interface ChatRowContext {
   readonly byId: ReadonlyMap<string, RoomUser>;
+  /** every message's likes, read once for all rows: a like redraws only its own row */
+  readonly likes: ReadonlyMap<string, MessageLikes>;
   readonly fontSize: number;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
@@ -86,6 +94,7 @@ export function chatRowContent(
     <ChatMessageBubble
       message={item}
       user={senderOf(item, ctx.byId)}
+      likes={ctx.likes.get(item.id)?.count ?? 0}
       fontSize={ctx.fontSize}
       drawer={ctx.drawer}
       onReply={ctx.onReply}

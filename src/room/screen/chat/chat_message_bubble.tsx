@@ -19,6 +19,8 @@ export interface ChatMessageBubbleProps {
   readonly message: RoomChatMessage;
   /** the author's current record, only while it still bears the message's name */
   readonly user: RoomUser | null;
+  /** the message's like count (none when left out) */
+  readonly likes?: number;
   readonly fontSize: number;
   readonly drawer: PanelController;
   readonly onReply: (message: RoomChatMessage) => void;
@@ -105,6 +107,7 @@ function useMessageMenu(message: RoomChatMessage, reply: () => void) {
 export const ChatMessageBubble = memo(function ChatMessageBubble({
   message,
   user,
+  likes = 0,
   fontSize,
   drawer,
   onReply,
@@ -124,33 +127,38 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   );
 
   return (
-    <SwipeableChatRow config={MESSAGE_ROW_SWIPE} drawer={drawer} onReply={reply}>
-      <div
-        className={classes.bubble}
-        data-testid="chat-message"
-        data-message-id={message.id}
-        style={rowLookOf(roleNameColor(role), fontSize)}
-      >
-        <ChatBubbleHeader
-          message={message}
-          badge={badge}
-          authorId={ids.author}
-          timeId={ids.time}
-          likesLabel={likesMessageLabel(message.senderUsername, body)}
-          onAuthorTap={onAuthorTap}
-          authorClass={classes.author}
-          likesClass={classes.likes}
-        />
-        <ChatBubbleBody
-          message={message}
-          body={body}
-          quote={quote}
-          fontSize={fontSize}
-          ids={ids}
-          onOpenMenu={openMenu}
-          actionsDescriptionId={actionsDescriptionId}
-        />
-      </div>
+    <SwipeableChatRow
+      config={MESSAGE_ROW_SWIPE}
+      drawer={drawer}
+      onReply={reply}
+      // the bubble is the box that slides: one box fewer a row
+      slide={{
+        className: classes.bubble,
+        'data-testid': 'chat-message',
+        'data-message-id': message.id,
+        style: rowLookOf(roleNameColor(role), fontSize),
+      }}
+    >
+      <ChatBubbleHeader
+        message={message}
+        badge={badge}
+        likes={likes}
+        authorId={ids.author}
+        timeId={ids.time}
+        likesLabel={likesMessageLabel(message.senderUsername, body)}
+        onAuthorTap={onAuthorTap}
+        authorClass={classes.author}
+        likesClass={classes.likes}
+      />
+      <ChatBubbleBody
+        message={message}
+        body={body}
+        quote={quote}
+        fontSize={fontSize}
+        ids={ids}
+        onOpenMenu={openMenu}
+        actionsDescriptionId={actionsDescriptionId}
+      />
       {menu}
     </SwipeableChatRow>
   );

@@ -3,10 +3,16 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../../room_session';
-import { patchSession, testSession } from '../../../room_session/room_session_test_support';
+import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
+import {
+  patchSession,
+  publishSession,
+  testSession,
+} from '../../../room_session/room_session_test_support';
 import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
+import { CHAT_GROWTH_GAP_MS } from './use_chat_lines';
 
 // jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
 beforeAll(() => {
@@ -24,6 +30,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+  vi.useRealTimers();
 });
 afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
@@ -52,6 +59,13 @@ function line(n: number): RoomChatMessage {
 
 const lines = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => line(from + i));
+
+/** The clock past the gap lines added are drawn at most once in (fake timers). */
+const afterGrowthGap = () =>
+  act(() => {
+    vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS);
+  });
+const fakeClock = () => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
 
 /** A frame scheduler the test runs by hand. */
 function manualFrames() {
@@ -144,7 +158,7 @@ class ReportingResizeObserver {
     this.observed.clear();
   }
   private reportRows(height: number) {
-    const rows = [...this.observed].filter((el) => el.hasAttribute('data-index'));
+    const rows = [...this.observed].filter((el) => el.hasAttribute('data-key'));
     if (rows.length === 0) return;
     const entries = rows.map((target) => ({
       target,
@@ -157,7 +171,7 @@ class ReportingResizeObserver {
 /** Where each drawn message row is placed, by its text. */
 function rowTops(): Map<string, string> {
   const tops = new Map<string, string>();
-  for (const slot of document.querySelectorAll<HTMLElement>('[data-index]')) {
+  for (const slot of document.querySelectorAll<HTMLElement>('[data-key]')) {
     const text = slot.querySelector('[dir="auto"]')?.textContent;
     if (text !== undefined && text !== null) tops.set(text, slot.style.top);
   }
@@ -173,7 +187,7 @@ describe('RoomChatList', () => {
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        if (this.hasAttribute('data-index')) rowHeightReads += 1;
+        if (this.hasAttribute('data-key')) rowHeightReads += 1;
         return 0;
       },
     });
@@ -212,6 +226,7 @@ describe('RoomChatList', () => {
   });
 
   it('follows a flood of new rows with at most one scroll a frame', () => {
+    fakeClock();
     const frames = manualFrames();
     const { controller, scroller } = renderChat(
       lines(0, 20),
@@ -231,6 +246,7 @@ describe('RoomChatList', () => {
     for (let n = 20; n < 60; n += 1) {
       act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
     }
+    afterGrowthGap();
     expect(writes).toEqual([]);
     frames.run();
     expect(writes).toEqual([scroller.scrollHeight]);
@@ -239,6 +255,7 @@ describe('RoomChatList', () => {
   });
 
   it("draws a frame's burst of lines in one commit, and follows it without drawing again or reading the layout", () => {
+    fakeClock();
     const frames = manualFrames();
     const commits = vi.fn<ProfilerOnRenderCallback>();
     const follow = vi.fn();
@@ -261,6 +278,7 @@ describe('RoomChatList', () => {
     });
     for (let burst = 1; burst <= 3; burst += 1) {
       const from = burst * 40;
+      afterGrowthGap();
       commits.mockClear();
       // what the room's publisher hands the store at a frame: every line since the last one
       act(() =>
@@ -279,6 +297,7 @@ describe('RoomChatList', () => {
   });
 
   it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
+    fakeClock();
     const frames = manualFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
@@ -286,8 +305,10 @@ describe('RoomChatList', () => {
       new ChatScrollController(frames.schedule),
       follow,
     );
-    const add = (from: number, to: number) =>
+    const add = (from: number, to: number) => {
+      afterGrowthGap();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    };
     frames.run();
     add(20, 30);
     frames.run();
@@ -329,6 +350,45 @@ describe('RoomChatList', () => {
     act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] }));
     frames.run();
     expect(scroller.scrollTop).toBe(100);
+  });
+
+  it('draws lines added soon after the last drawn ones together at the end of a gap, and never mounts those pushed past the view meanwhile', () => {
+    fakeClock();
+    const frames = manualFrames();
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    const add = (n: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
+    afterGrowthGap();
+    commits.mockClear();
+    add(20);
+    // the first line after a quiet spell is drawn at once
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('line 20')).toBeInTheDocument();
+    const mounted = watchMountedRows();
+    // a flood: forty lines before the gap is over
+    for (let n = 21; n < 60; n += 1) {
+      if (n % 10 === 0) {
+        act(() => {
+          vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS / 4);
+        });
+      }
+      add(n);
+    }
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('line 59')).toBeNull();
+    afterGrowthGap();
+    expect(commits).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('line 59')).toBeInTheDocument();
+    const ids = mounted();
+    expect(ids).toContain('m59');
+    // a screenful is mounted, not the forty lines
+    expect([...ids].filter((id) => Number(id.slice(1)) > 20).length).toBeLessThan(15);
   });
 
   it('draws lines that come while a burst waits to be drawn in the same commit, after the current task', async () => {
@@ -376,8 +436,85 @@ describe('RoomChatList', () => {
     }
   });
 
+  it('moves and rewrites none of the rows it keeps when a flood drops the oldest ones', () => {
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    try {
+      const frames = manualFrames();
+      const { controller } = renderChat(lines(0, 200), new ChatScrollController(frames.schedule));
+      frames.run();
+      ReportingResizeObserver.reportRows(89);
+      const before = rowTops();
+      const changed = new MutationObserver(() => undefined);
+      changed.observe(screen.getByRole('log'), { attributes: true, subtree: true });
+      // the chat keeps its newest 200 lines: each new line drops the oldest
+      act(() => patchSession(controller, { chat: lines(5, 205) }));
+      const rewritten = changed
+        .takeRecords()
+        .filter((r) => r.target instanceof HTMLElement && r.target.isConnected)
+        .filter((r) => !(r.attributeName === 'style' && r.target === screen.getByRole('log')));
+      changed.disconnect();
+      const after = rowTops();
+      const kept = [...before.keys()].filter((text) => after.has(text));
+      expect(kept.length).toBeGreaterThan(3);
+      for (const text of kept) expect(after.get(text)).toBe(before.get(text));
+      // the new rows go on below the kept ones
+      const top = (text: string) => parseFloat(after.get(text) ?? 'NaN');
+      expect(top('line 200') - top('line 199')).toBe(89);
+      expect(
+        rewritten.filter((r) => kept.some((text) => r.target.textContent?.includes(text))),
+      ).toEqual([]);
+    } finally {
+      ReportingResizeObserver.all = [];
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('redraws a row when its own message’s likes change, and no row for other likes or other state', () => {
+    const frames = manualFrames();
+    const commits = vi.fn<ProfilerOnRenderCallback>();
+    const { controller } = renderChat(
+      lines(0, 20),
+      new ChatScrollController(frames.schedule),
+      () => undefined,
+      commits,
+    );
+    frames.run();
+    const likes = (messageId: string, count: number) => {
+      const likers = Array.from({ length: count }, (_, i) => ({
+        clientId: `c${i}`,
+        username: `u${i}`,
+      }));
+      act(() =>
+        publishSession(
+          controller,
+          handleMessageLikesUpdated(controller.state, { messageId, count, likers }).state,
+        ),
+      );
+    };
+    const changed = new MutationObserver(() => undefined);
+    changed.observe(screen.getByRole('log'), {
+      attributes: true,
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+    commits.mockClear();
+    act(() => patchSession(controller, { typingClientIds: new Set(['x']) }));
+    expect(commits).not.toHaveBeenCalled();
+    likes('m-not-in-chat', 1);
+    expect(changed.takeRecords()).toEqual([]);
+
+    likes('m19', 3);
+    const touched = new Set(
+      changed.takeRecords().map((r) => r.target.parentElement?.closest('[data-message-id]')),
+    );
+    changed.disconnect();
+    expect([...touched].map((row) => row?.getAttribute('data-message-id'))).toEqual(['m19']);
+    expect(screen.getByRole('button', { name: /^Likes: 3, .*line 19$/ })).toHaveTextContent('3');
+  });
+
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock();
     const frames = manualFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
@@ -385,8 +522,10 @@ describe('RoomChatList', () => {
       new ChatScrollController(frames.schedule),
       follow,
     );
-    const add = (from: number, to: number) =>
+    const add = (from: number, to: number) => {
+      afterGrowthGap();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    };
     const jumpToEnd = () => {
       frames.run();
       fireEvent.scroll(scroller);

@@ -34,6 +34,7 @@ export interface RoomChatListProps {
 }
 
 const selectUsers = (s: RoomSessionState) => s.users;
+const selectLikes = (s: RoomSessionState) => s.messageLikes;
 const selectNotification = (s: RoomSessionState) => s.welcomeText;
 const selectMyName = (s: RoomSessionState) => s.me?.username ?? null;
 
@@ -77,7 +78,8 @@ const useListClasses = staticClasses({
       top: 0,
       left: 0,
       width: '100%',
-      // a row laid out or painted anew leaves the other rows alone
+      // A row laid out or painted anew leaves the other rows alone; a row slid aside to be
+      // quoted is clipped here and its reply mark placed here.
       contain: 'layout paint style',
       // The page's baseline makes every element inherit its box sizing; an inherited value ties a
       // row's whole subtree to the style of its slot, which moves with every line of a flood.
@@ -103,6 +105,7 @@ export const RoomChatList = memo(function RoomChatList({
   const classes = useListClasses();
   const { chat, keys, notificationText, offset } = useChatRows();
   const users = useRoomSession(selectUsers);
+  const likes = useRoomSession(selectLikes);
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
   const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
   const onNoticeReply = useNoticeReply(onReply);
@@ -139,6 +142,7 @@ export const RoomChatList = memo(function RoomChatList({
 
   const ctx: ChatRowContext = {
     byId,
+    likes,
     fontSize,
     drawer,
     onReply,
@@ -157,12 +161,7 @@ export const RoomChatList = memo(function RoomChatList({
       {/* The virtualiser sizes this box and places the rows itself: a row measured anew costs no render. */}
       <div className={classes.rows} role="log" ref={containerRef}>
         {drawn.map((item) => (
-          <div
-            className="chat-row-slot"
-            key={item.key}
-            data-index={item.index}
-            ref={measureElement}
-          >
+          <div className="chat-row-slot" key={item.key} data-key={item.key} ref={measureElement}>
             {chatRowContent(
               chat[item.index - offset],
               item.index < offset ? notificationText : null,

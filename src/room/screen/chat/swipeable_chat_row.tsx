@@ -1,23 +1,29 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 import { styled } from '@mui/material/styles';
 import { staticClasses } from '../../../core/ui/static_classes';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { PanelController } from '../panels/panel_controller';
 import { HorizontalDragTracker } from '../panels/drag_tracker';
 import { DRAG_CLAIM_PX } from '../panels/use_panel_drag';
 import { replyMarkLook, RowSwipe, type RowSwipeConfig } from './row_swipe';
 
+/** What the sliding box is drawn with besides sliding: a row's own box can be that box. */
+export type SlideBoxLook = { readonly className?: string; readonly style?: CSSProperties } & {
+  readonly [data: `data-${string}`]: string;
+};
+
 export interface SwipeableChatRowProps {
   readonly config: RowSwipeConfig;
   readonly drawer: PanelController;
   readonly onReply: () => void;
+  readonly slide?: SlideBoxLook;
   readonly children: ReactNode;
 }
 
 // A class made once: rows mount by the hundred in a flood.
 const useRowClasses = staticClasses({
-  row: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
-  resting: { transition: 'transform 120ms ease-out' },
+  row: { touchAction: 'pan-y' },
+  resting: { touchAction: 'pan-y', transition: 'transform 120ms ease-out' },
 });
 
 const ReplyMark = styled(ReplyIcon)({
@@ -28,9 +34,16 @@ const ReplyMark = styled(ReplyIcon)({
 
 /**
  * A chat row that slides left to quote it and passes rightward drags to the users drawer.
- * Vertical drags stay with the list's scrolling.
+ * Vertical drags stay with the list's scrolling. It draws no box of its own around the sliding
+ * one: the list's slot holding it is positioned and clips what slides out of it.
  */
-export function SwipeableChatRow({ config, drawer, onReply, children }: SwipeableChatRowProps) {
+export function SwipeableChatRow({
+  config,
+  drawer,
+  onReply,
+  slide,
+  children,
+}: SwipeableChatRowProps) {
   const classes = useRowClasses();
   const [offset, setOffset] = useState(0);
   // Built at the first touch, not at every mount: most rows of a flood are never touched.
@@ -85,20 +98,7 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
 
   const mark = replyMarkLook(offset);
   return (
-    <div
-      className={classes.row}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => finish(e, false)}
-      onPointerCancel={(e) => finish(e, true)}
-      onClickCapture={(e) => {
-        if (suppressClick.current) {
-          e.stopPropagation();
-          e.preventDefault();
-          suppressClick.current = false;
-        }
-      }}
-    >
+    <>
       {offset < 0 && (
         <ReplyMark
           aria-hidden
@@ -107,11 +107,27 @@ export function SwipeableChatRow({ config, drawer, onReply, children }: Swipeabl
         />
       )}
       <div
-        className={offset === 0 ? classes.resting : undefined}
-        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
+        {...slide}
+        className={[slide?.className, offset === 0 ? classes.resting : classes.row]
+          .filter(Boolean)
+          .join(' ')}
+        style={
+          offset === 0 ? slide?.style : { ...slide?.style, transform: `translateX(${offset}px)` }
+        }
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => finish(e, false)}
+        onPointerCancel={(e) => finish(e, true)}
+        onClickCapture={(e) => {
+          if (suppressClick.current) {
+            e.stopPropagation();
+            e.preventDefault();
+            suppressClick.current = false;
+          }
+        }}
       >
         {children}
       </div>
-    </div>
+    </>
   );
 }

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { chatRowRange, endRowRange, useChatVirtualizer } from './use_chat_virtualizer';
+import {
+  chatRowRange,
+  endRowRange,
+  headSpaceFor,
+  MAX_HEAD_SPACE_PX,
+  useChatVirtualizer,
+} from './use_chat_virtualizer';
 
 const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
@@ -67,6 +73,23 @@ describe('useChatVirtualizer', () => {
     (_, count, height, sizeOf, first) => {
       expect(endRowRange(count, height, sizeOf)).toEqual(
         Array.from({ length: count - first }, (_, i) => first + i),
+      );
+    },
+  );
+
+  it.each([
+    ['the oldest rows dropped: their room stays', 0, 'abcdef', 'defgh', 3 * 10],
+    ['a notice kept above them', 100, 'Nabcd', 'Ncdef', 100 + 2 * 10],
+    ['nothing dropped, rows added', 40, 'abc', 'abcde', 40],
+    ['every row replaced: afresh at the top', 500, 'abc', 'xyz', 0],
+    ['rows put in above the kept ones: the room runs out', 10, 'cd', 'abcd', 0],
+    ['past the most it may hold: afresh at the top', MAX_HEAD_SPACE_PX - 5, 'abc', 'bcd', 0],
+  ])(
+    'leaves the room of rows dropped above the newest row kept: %s',
+    (_, space, prev, next, expected) => {
+      const keys = [...next];
+      expect(headSpaceFor(space, [...prev], { keys, has: (k) => keys.includes(k) }, () => 10)).toBe(
+        expected,
       );
     },
   );

@@ -13,6 +13,13 @@ const LIST_PADDING_PX = 8;
 const OVERSCAN_ROWS = 6;
 /** Rows kept mounted above the view while it follows the newest rows. */
 const FOLLOW_OVERSCAN_ABOVE = 1;
+/** The attribute a row's slot carries its key in (`data-key`): unlike its index, it never changes. */
+const CHAT_ROW_KEY_ATTRIBUTE = 'data-key';
+/**
+ * How far the rows may sit below the list's top, where the oldest rows were, before they are
+ * all moved back up at once: a chat never holds a list taller than a browser lays out.
+ */
+export const MAX_HEAD_SPACE_PX = 1_000_000;
 
 export type ChatVirtualizer = ReactVirtualizer<HTMLElement, HTMLElement>;
 
@@ -70,10 +77,9 @@ const readingRange = (range: Range) => chatRowRange(range, false);
 /** Forgets the measured sizes of rows that are no longer in the list. */
 export function pruneRowSizes<K extends string | number | bigint>(
   sizes: Map<K, number>,
-  keys: readonly string[],
+  live: ReadonlySet<string | number | bigint> | ReadonlyMap<string | number | bigint, unknown>,
 ) {
   if (sizes.size === 0) return;
-  const live = new Set<string | number | bigint>(keys);
   for (const key of sizes.keys()) if (!live.has(key)) sizes.delete(key);
 }
 
@@ -103,6 +109,13 @@ interface FollowGate {
   estimate: number;
   /** the estimate each row was first laid out at: a row measured at it keeps it */
   estimated: Map<string, number>;
+  /**
+   * The room left at the top where rows that were dropped stood, so the rows that stay keep
+   * their places: a flood that drops as many old rows as it adds moves none of the others.
+   */
+  headSpace: number;
+  /** each key's index in `keys`, made when first asked after the keys changed */
+  indexes: { keys: readonly string[]; of: Map<string, number> } | null;
 }
 
 const gates = new WeakMap<ChatVirtualizer, FollowGate>();
@@ -171,7 +184,71 @@ function newFollowGate(
     onGrow,
     estimate: CHAT_ROW_ESTIMATE_PX,
     estimated: new Map(),
+    headSpace: 0,
+    indexes: null,
   };
+}
+
+function indexesOf(gate: FollowGate): Map<string, number> {
+  if (gate.indexes?.keys !== gate.keys) {
+    gate.indexes = { keys: gate.keys, of: new Map(gate.keys.map((key, i) => [key, i])) };
+  }
+  return gate.indexes.of;
+}
+
+/** A row's index from its slot's key, as the rows are now: none (-1) for a row no longer there. */
+function indexOfSlot(gate: FollowGate, el: Element): number {
+  const key = el.getAttribute(CHAT_ROW_KEY_ATTRIBUTE);
+  return key === null ? -1 : (indexesOf(gate).get(key) ?? -1);
+}
+
+/** The height a row takes in the list: as measured, else as first laid out. */
+function laidOutSize(gate: FollowGate, key: string): number {
+  return gate.instance?.itemSizeCache.get(key) ?? gate.estimated.get(key) ?? gate.estimate;
+}
+
+/**
+ * The space above the rows for `next`, so that the newest row kept from the rows drawn until now
+ * stays where it is: rows dropped above it leave their room empty rather than move every row
+ * below them up (and its slot to be laid out and painted again).
+ */
+export function headSpaceFor(
+  headSpace: number,
+  prev: readonly string[],
+  next: { readonly keys: readonly string[]; readonly has: (key: string) => boolean },
+  sizeOf: (key: string) => number,
+): number {
+  if (prev === next.keys) return headSpace;
+  let anchor: string | undefined;
+  for (let i = prev.length - 1; i >= 0 && anchor === undefined; i -= 1) {
+    if (next.has(prev[i]!)) anchor = prev[i];
+  }
+  // nothing kept: the rows start afresh at the top
+  if (anchor === undefined) return 0;
+  const sum = (keys: readonly string[]) => {
+    let height = 0;
+    for (const k of keys) {
+      if (k === anchor) break;
+      height += sizeOf(k);
+    }
+    return height;
+  };
+  const space = headSpace + sum(prev) - sum(next.keys);
+  return space < 0 || space > MAX_HEAD_SPACE_PX ? 0 : space;
+}
+
+/** Before the virtualiser runs with `keys`: the room left above the rows for them. */
+function takeKeys(gate: FollowGate, keys: readonly string[]): void {
+  if (gate.keys === keys) return;
+  const prev = gate.keys;
+  gate.keys = keys;
+  const indexes = indexesOf(gate);
+  gate.headSpace = headSpaceFor(
+    gate.headSpace,
+    prev,
+    { keys, has: (key) => indexes.has(key) },
+    (key) => laidOutSize(gate, key),
+  );
 }
 
 function listenOffsets(
@@ -218,6 +295,9 @@ function adoptInstance(gate: FollowGate, virtualizer: ChatVirtualizer): void {
   gate.instance = virtualizer;
   gates.set(virtualizer, gate);
   setFollowing(gate, gate.following);
+  // Rows are found by their keys: an index on the slot would change, and be written again, on
+  // every mounted row whenever old rows drop off the top.
+  virtualizer.indexFromElement = (el) => indexOfSlot(gate, el);
 }
 
 /** After each render: what was drawn and shown, for the callbacks until the next one. */
@@ -269,8 +349,9 @@ function useGateAfterRender(
   adoptInstance(gate, virtualizer);
   useLayoutEffect(() => noteRender(gate, virtualizer, keys, following, onGrow));
   useLayoutEffect(() => {
-    pruneRowSizes(virtualizer.itemSizeCache, keys);
-    pruneRowSizes(gate.estimated, keys);
+    const live = gate.keys === keys ? indexesOf(gate) : new Set(keys);
+    pruneRowSizes(virtualizer.itemSizeCache, live);
+    pruneRowSizes(gate.estimated, live);
   }, [virtualizer, gate, keys]);
 }
 
@@ -295,7 +376,7 @@ export function useChatVirtualizer(
   }));
   const [gate] = useState<FollowGate>(() => newFollowGate(keys, following, onGrow));
   // before the virtualiser runs: its estimates and ranges look rows up by these
-  gate.keys = keys;
+  takeKeys(gate, keys);
   const { observeOffset, onChange, estimateRow } = useGateCallbacks(gate);
   const getItemKey = useCallback((index: number) => keys[index] ?? `row-${index}`, [keys]);
   // A new extractor each render while following: the rows it gives depend on the sizes measured.
@@ -308,10 +389,11 @@ export function useChatVirtualizer(
     getItemKey,
     overscan: OVERSCAN_ROWS,
     rangeExtractor: following ? followingRange : readingRange,
-    paddingStart: LIST_PADDING_PX,
+    paddingStart: LIST_PADDING_PX + gate.headSpace,
     paddingEnd: LIST_PADDING_PX,
     initialRect: viewport,
     measureElement: observedRowSize,
+    indexAttribute: CHAT_ROW_KEY_ATTRIBUTE,
     observeElementOffset: observeOffset,
     onChange,
     // Scrolls and sizes are drawn at the frame's own pace: never a render forced in a listener.

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
 import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
-import {
-  testSession,
-  patchSession,
-  publishSession,
-} from '../../../room_session/room_session_test_support';
+import { testSession, publishSession } from '../../../room_session/room_session_test_support';
 import { MessageLikesButton } from './message_likes_button';
 import { MessageLikesDialog } from './message_likes_dialog';
 
@@ -97,42 +93,32 @@ describe('MessageLikesButton', () => {
     'shows the count, named with its message, and opens the likers (%s)',
     (languageCode, zero, two, title) => {
       const { controller } = testSession('http://unused.invalid');
+      let setCount: (count: number) => void = () => undefined;
+      function Liked() {
+        const [count, set] = useState(0);
+        setCount = set;
+        return (
+          <MessageLikesButton
+            messageId="m1"
+            count={count}
+            messageLabel={'\u2068Hala\u2069: hello'}
+          />
+        );
+      }
       renderAppPage(
         <RoomSessionProvider controller={controller}>
-          <MessageLikesButton messageId="m1" messageLabel={'\u2068Hala\u2069: hello'} />
+          <Liked />
         </RoomSessionProvider>,
-        {
-          languageCode,
-        },
+        { languageCode },
       );
       expect(screen.getByRole('button', { name: zero })).not.toHaveTextContent(/\d/);
 
       likesArrive(controller, 'm1', ['Hala', 'Sami']);
+      act(() => setCount(2));
       const button = screen.getByRole('button', { name: two });
       expect(button).toHaveTextContent('2');
       fireEvent.click(button);
       expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
     },
   );
-
-  it('redraws only when its own message’s likes change', () => {
-    const { controller } = testSession('http://unused.invalid');
-    const renders = vi.fn();
-    renderAppPage(
-      <Profiler id="likes" onRender={renders}>
-        <RoomSessionProvider controller={controller}>
-          <MessageLikesButton messageId="m1" messageLabel="" />
-        </RoomSessionProvider>
-      </Profiler>,
-      { languageCode: 'en' },
-    );
-    renders.mockClear();
-
-    likesArrive(controller, 'm2', ['Hala']);
-    act(() => patchSession(controller, { typingClientIds: new Set(['x']) }));
-    expect(renders).not.toHaveBeenCalled();
-
-    likesArrive(controller, 'm1', ['Sami']);
-    expect(renders).toHaveBeenCalled();
-  });
 });

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import { staticClasses } from '../../../core/ui/static_classes';
-import { useRoomSession } from '../../../room_session';
 import { PLAIN_BUTTON } from '../chat/chat_bubble_classes';
 import { heartMark } from './heart_mark';
 import { LikesTexts } from './likes_texts';
@@ -13,6 +12,8 @@ const HEART_OUTLINE = Tone.grey400;
 
 export interface MessageLikesButtonProps {
   readonly messageId: string;
+  /** the message's like count, as the chat list reads it for all its rows at once */
+  readonly count: number;
   /** the message the likes belong to, as a reader hears it after the count */
   readonly messageLabel: string;
   readonly className?: string;
@@ -49,17 +50,16 @@ export function likesButtonLabel(
 
 /**
  * The heart in a chat bubble's header with the message's like count; opens the likes dialog. It
- * follows only its own message's likes, so other likes leave it alone.
+ * is given its count: a row holds no subscription of its own, so a flood of rows mounts none.
  */
 export const MessageLikesButton = memo(function MessageLikesButton({
   messageId,
+  count,
   messageLabel,
   className,
 }: MessageLikesButtonProps) {
   const t = useTexts(LikesTexts);
   const classes = useHeartClasses();
-  const likes = useRoomSession((s) => s.messageLikes.get(messageId));
-  const count = likes?.count ?? 0;
   // The dialog is mounted from the first opening on (null before it), so a chat full of bubbles
   // stays light.
   const [open, setOpen] = useState<boolean | null>(null);
