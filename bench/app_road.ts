@@ -23,9 +23,9 @@ export async function openGuestLogin(page: Page, roomName: string, guest: string
   await openRoomLogin(page, COUNTRY, roomName, guest);
 }
 
-/** The login's Enter, as the user taps it. */
+/** The login's Enter, tapped: a phone has no pointer left hovering over the room after it. */
 export async function tapEnter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('button', { name: 'Enter', exact: true }).tap();
 }
 
 /** From the app's home (already open) into a room as a guest, the way a user goes. */
@@ -69,12 +69,12 @@ export async function watchLiveFromHome(page: Page, title: string, guest: string
     await page
       .getByRole('button', { name: /Live Broadcast/ })
       .first()
-      .click();
+      .tap();
   }
-  await card.click();
+  await card.tap();
   const entry = page.getByRole('dialog', { name: 'Live viewer entry' });
   await entry.getByTestId('live-entry-name').fill(guest);
-  await entry.getByRole('button', { name: 'Enter' }).click();
+  await entry.getByRole('button', { name: 'Enter' }).tap();
   await page.getByRole('main', { name: 'Live broadcast' }).waitFor({ timeout: 30_000 });
 }
 
@@ -87,7 +87,7 @@ export async function enterRoomAsMember(
 ): Promise<void> {
   await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
   await openRoomLogin(page, COUNTRY, roomName, username);
-  await page.getByRole('tab', { name: 'Member' }).click();
+  await page.getByRole('tab', { name: 'Member' }).tap();
   await page.getByLabel('Enter the room password').fill(password);
   await tapEnter(page);
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 30_000 });
@@ -95,7 +95,7 @@ export async function enterRoomAsMember(
 
 /** In a room, the control panel's menu of sections opened from the room's menu. */
 export async function openControlPanel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Manage Room' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Manage Room' }).tap();
   await page.getByRole('dialog', { name: 'Room Management' }).waitFor({ timeout: 30_000 });
 }

@@ -36,7 +36,7 @@ async function measure(env: Parameters<Scenario['run']>[0], accounts: number) {
     await page.page
       .getByRole('dialog', { name: 'Room Management' })
       .getByRole('button', { name: 'Accounts' })
-      .click();
+      .tap();
     if (!(await waitInPage(page, 'window.__bench.watchPaintedAt > 0', 60_000))) {
       throw new Error(`the first of ${accounts} accounts was not on screen within 60 s of the tap`);
     }
@@ -45,7 +45,7 @@ async function measure(env: Parameters<Scenario['run']>[0], accounts: number) {
     const search = page.page
       .getByRole('dialog', { name: 'Accounts' })
       .getByRole('searchbox', { name: 'Search by username' });
-    await search.click();
+    await search.tap();
     await pause(1_000);
     await page.page.evaluate(`window.__bench.watchRowChange(${JSON.stringify(ROW)})`);
     await page.page.keyboard.press(SEARCH_KEY);

@@ -30,7 +30,7 @@ export const homeSwipes: Scenario = {
       await page.page
         .getByRole('button', { name: new RegExp(COUNTRY.name) })
         .first()
-        .click();
+        .tap();
       const list = page.page.getByRole('list', { name: COUNTRY.name });
       await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
       await pause(1_000);
