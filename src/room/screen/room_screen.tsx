@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
+import { useStaticClassesAhead } from '../../core/ui/static_classes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
 import { useRoomSession, type RoomJoinIdentity } from '../../room_session';
 import { joinErrorText } from './join_error_text';
@@ -47,6 +48,8 @@ export function RoomScreen({ identity }: RoomScreenProps) {
   const flow = useRoomScreenFlow(identity);
   const { tone } = flow;
   const headingId = useId();
+  // the chat's rows mount with the join's answer; their styles go in before it comes
+  useStaticClassesAhead();
 
   return (
     <Box

@@ -13,15 +13,15 @@ import { RoomChatArea } from './room_chat_area';
 import { MUSIC_PANEL_SHARE, USERS_PANEL_SHARE, type RoomScreenFlow } from './use_room_screen_flow';
 
 /** Holds the chat's place; while the join is on its way it is laid out but neither seen nor used. */
-const ChatPlace = styled('div', { shouldForwardProp: (prop) => prop !== 'waiting' })<{
-  waiting: boolean;
-}>(({ waiting }) => ({
+const ChatPlace = styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  visibility: waiting ? 'hidden' : 'visible',
-}));
+});
+
+// Inline, so the reveal at the join adds no style rule to the sheet.
+const UNSEEN = { visibility: 'hidden' } as const;
 
 const CENTRED = {
   position: 'absolute',
@@ -62,7 +62,11 @@ export function RoomStage({
         </Typography>
       ) : (
         // Built while the join is on its way, so the room's answer only adds its rows.
-        <ChatPlace inert={waiting} aria-hidden={waiting || undefined} waiting={waiting}>
+        <ChatPlace
+          inert={waiting}
+          aria-hidden={waiting || undefined}
+          style={waiting ? UNSEEN : undefined}
+        >
           <RoomChatArea
             scroll={flow.scroll}
             usersPanel={flow.usersPanel}

@@ -13,6 +13,12 @@ import { RoomMenu } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
 import { Tone } from '../../../core/theme/tones';
+import { staticClasses } from '../../../core/ui/static_classes';
+
+// a class made ahead: the count first shows with the join's answer
+const useCountClasses = staticClasses({
+  count: { fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
+});
 
 /** a finger's target on the bar, around icons of the usual 24 */
 const BAR_TARGET = 48;
@@ -47,6 +53,7 @@ export function RoomTopBar({
   const me = useRoomSession((s) => s.me);
   const unread = useRoomSession((s) => s.dmConversations.filter((c) => c.hasUnread).length);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const classes = useCountClasses();
   const badge = unreadBadgeText(unread);
   return (
     <Box
@@ -72,11 +79,7 @@ export function RoomTopBar({
         sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
       >
         <PeopleIcon sx={{ color: Tone.gold }} />
-        {headCount > 0 && (
-          <Box component="span" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-            {headCount}
-          </Box>
-        )}
+        {headCount > 0 && <span className={classes.count}>{headCount}</span>}
       </ButtonBase>
       <IconButton
         aria-label={muted ? t.unmuteRoom : t.muteRoom}
