@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useState, type CSSProperties } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
 import { staticClasses } from '../../../core/ui/static_classes';
@@ -38,6 +38,12 @@ function avatarLookOf(src: string): CSSProperties {
   return look;
 }
 
+/**
+ * Whether the built-in avatars fetch and draw their pictures yet. The room holds them back while
+ * it paints the join's first rows, which then wait for no picture's request.
+ */
+export const ChatAvatarsShown = createContext(true);
+
 /** The picture of a built-in avatar (1-based index). */
 export function chatAvatarSource(avatarIndex: number): string {
   return assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
@@ -59,7 +65,13 @@ export function ChatAuthorAvatar({ avatarIndex, badge }: ChatAuthorAvatarProps) 
 
 // The raster copy: a screen of different authors would otherwise open one SVG document each.
 function BuiltInAvatar({ avatarIndex, className }: { avatarIndex: number; className: string }) {
-  return <span className={className} style={avatarLookOf(chatAvatarSource(avatarIndex))} />;
+  const shown = useContext(ChatAvatarsShown);
+  return (
+    <span
+      className={className}
+      style={shown ? avatarLookOf(chatAvatarSource(avatarIndex)) : undefined}
+    />
+  );
 }
 
 /** A bold badge's logo; the built-in avatar once it fails. Only these rows keep that state. */

@@ -9,6 +9,7 @@ import { BuiltOnceShown } from '../panels/built_once_shown';
 import { SidePanel } from '../panels/side_panel';
 import { RoomScreenTexts } from '../room_screen_texts';
 import { RoomUsersDrawer } from '../users/room_users_drawer';
+import { AvatarsAfterFirstPaint } from './avatars_after_first_paint';
 import { RoomChatArea } from './room_chat_area';
 import { MUSIC_PANEL_SHARE, USERS_PANEL_SHARE, type RoomScreenFlow } from './use_room_screen_flow';
 
@@ -67,19 +68,21 @@ export function RoomStage({
           aria-hidden={waiting || undefined}
           style={waiting ? UNSEEN : undefined}
         >
-          <RoomChatArea
-            scroll={flow.scroll}
-            usersPanel={flow.usersPanel}
-            usersDrag={flow.usersDrag}
-            follow={flow.follow}
-            draft={flow.draft}
-            onSend={flow.sendComposerText}
-            onAuthorTap={flow.onAuthorTap}
-            background={flow.tone}
-            onMenu={flow.mediaMenu.open}
-            behindPanel={flow.panelShown}
-            composerRef={flow.setComposerBox}
-          />
+          <AvatarsAfterFirstPaint ready={!waiting}>
+            <RoomChatArea
+              scroll={flow.scroll}
+              usersPanel={flow.usersPanel}
+              usersDrag={flow.usersDrag}
+              follow={flow.follow}
+              draft={flow.draft}
+              onSend={flow.sendComposerText}
+              onAuthorTap={flow.onAuthorTap}
+              background={flow.tone}
+              onMenu={flow.mediaMenu.open}
+              behindPanel={flow.panelShown}
+              composerRef={flow.setComposerBox}
+            />
+          </AvatarsAfterFirstPaint>
         </ChatPlace>
       )}
       {waiting && (
