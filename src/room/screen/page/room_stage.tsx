@@ -1,12 +1,13 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import type { RoomConnectionStatus } from '../../../core/enums';
-import { useTexts } from '../../../core/i18n/localizations_context';
+import { useAppLocalizations, useTexts } from '../../../core/i18n/localizations_context';
 import { Tone } from '../../../core/theme/tones';
+import { useRoomSession } from '../../../room_session';
 import { RoomAnnouncementSlot } from '../announcements/room_announcement_slot';
 import { MusicLibraryPanel } from '../music/music_library_panel';
 import { BuiltOnceShown } from '../panels/built_once_shown';
 import { SidePanel } from '../panels/side_panel';
+import { joinErrorText } from '../join_error_text';
 import { RoomScreenTexts } from '../room_screen_texts';
 import { RoomUsersDrawer } from '../users/room_users_drawer';
 import { AvatarsAfterFirstPaint } from './avatars_after_first_paint';
@@ -33,17 +34,13 @@ const CENTRED = {
 } as const;
 
 /** The room below its top bar: the join's progress or failure, else the chat; the side panels. */
-export function RoomStage({
-  flow,
-  status,
-  errorText,
-}: {
-  readonly flow: RoomScreenFlow;
-  readonly status: RoomConnectionStatus;
-  /** what the join's failure says, shown when the status is an error */
-  readonly errorText: string;
-}) {
+// It alone hears the join's status, so the answer re-renders it and not the page around it.
+export function RoomStage({ flow }: { readonly flow: RoomScreenFlow }) {
   const t = useTexts(RoomScreenTexts);
+  const l10n = useAppLocalizations();
+  const status = useRoomSession((s) => s.status);
+  const errorCode = useRoomSession((s) => s.errorCode);
+  const errorMessage = useRoomSession((s) => s.errorMessage);
   // before the join is asked for, the page is as good as connecting
   const waiting = status === 'connecting' || status === 'idle';
   return (
@@ -59,7 +56,7 @@ export function RoomStage({
       <RoomAnnouncementSlot />
       {status === 'error' ? (
         <Typography role="alert" sx={{ m: 'auto', p: 3, color: Tone.darkRed, textAlign: 'center' }}>
-          {errorText}
+          {joinErrorText(l10n, errorCode, errorMessage)}
         </Typography>
       ) : (
         // Built while the join is on its way, so the room's answer only adds its rows.
