@@ -33,9 +33,11 @@ const CENTRED = {
   justifyContent: 'center',
 } as const;
 
-/** The room below its top bar: the join's progress or failure, else the chat; the side panels. */
-// It alone hears the join's status, so the answer re-renders it and not the page around it.
-export function RoomStage({ flow }: { readonly flow: RoomScreenFlow }) {
+/**
+ * The join's progress or failure, else the chat. It alone hears the join's status, so the answer
+ * draws it again and not the page, the side panels or the chat's composer around it.
+ */
+function ChatStage({ flow }: { readonly flow: RoomScreenFlow }) {
   const t = useTexts(RoomScreenTexts);
   const l10n = useAppLocalizations();
   const status = useRoomSession((s) => s.status);
@@ -44,16 +46,7 @@ export function RoomStage({ flow }: { readonly flow: RoomScreenFlow }) {
   // before the join is asked for, the page is as good as connecting
   const waiting = status === 'connecting' || status === 'idle';
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <RoomAnnouncementSlot />
+    <>
       {status === 'error' ? (
         <Typography role="alert" sx={{ m: 'auto', p: 3, color: Tone.darkRed, textAlign: 'center' }}>
           {joinErrorText(l10n, errorCode, errorMessage)}
@@ -87,6 +80,25 @@ export function RoomStage({ flow }: { readonly flow: RoomScreenFlow }) {
           <CircularProgress aria-hidden disableShrink />
         </Box>
       )}
+    </>
+  );
+}
+
+/** The room below its top bar: the join's progress or failure, else the chat; the side panels. */
+export function RoomStage({ flow }: { readonly flow: RoomScreenFlow }) {
+  const t = useTexts(RoomScreenTexts);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <RoomAnnouncementSlot />
+      <ChatStage flow={flow} />
       <SidePanel
         panel={flow.usersPanel}
         side="left"
