@@ -27,6 +27,26 @@ function insertInto(cache: EmotionCache, serialized: SerializedStyles): void {
   } while (current !== undefined);
 }
 
+/** Every rule set made so far, in the order their modules loaded. */
+const everySet: (readonly SerializedStyles[])[] = [];
+
+function insertSet(cache: EmotionCache, set: readonly SerializedStyles[]): void {
+  for (const s of set) insertInto(cache, s);
+}
+
+/**
+ * Inserts every rule set loaded so far into the nearest style cache, so that rows mounting
+ * later (a room's first chat lines) add no rule to the sheet: each added rule makes the browser
+ * restyle against the whole sheet again.
+ */
+export function useStaticClassesAhead(): void {
+  const cache = useEmotionCache();
+  useInsertionEffect(() => {
+    if (cache === null) return;
+    for (const set of everySet) insertSet(cache, set);
+  }, [cache]);
+}
+
 /** A hook giving the class name of each rule set in the nearest style cache. */
 export function staticClasses<K extends string>(
   rules: Readonly<Record<K, CSSObject>>,
@@ -34,6 +54,8 @@ export function staticClasses<K extends string>(
   const serialized = Object.entries<CSSObject>(rules).map(
     ([key, rule]) => [key as K, css(rule)] as const,
   );
+  const set = serialized.map(([, s]) => s);
+  everySet.push(set);
   const names = new WeakMap<EmotionCache, Readonly<Record<K, string>>>();
   const namesIn = (cache: EmotionCache) => {
     let known = names.get(cache);
@@ -52,7 +74,7 @@ export function staticClasses<K extends string>(
     if (cache === null) throw new Error('static classes need a style cache');
     useInsertionEffect(() => {
       if (inserted.has(cache)) return;
-      for (const [, s] of serialized) insertInto(cache, s);
+      insertSet(cache, set);
       inserted.add(cache);
     }, [cache]);
     return namesIn(cache);

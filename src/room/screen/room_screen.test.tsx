@@ -505,6 +505,38 @@ describe('the room page', () => {
     expect(drawn).toBe(before);
   });
 
+  it("draws the page around the chat again for neither the room's answer nor its status", async () => {
+    const provider = new FakeSocketProvider();
+    const session = testSession('http://unused.invalid', provider);
+    provider.socket.connected = true;
+    let drawn = 0;
+    // drawn each time the page draws its sheets: it takes a prop, so nothing memoises it
+    const slots = { ...NO_ROOM_SCREEN_SLOTS, PrivateMessagesHost: () => (drawn++, null) };
+    renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomScreenSlotsProvider slots={slots}>
+          <RoomScreen identity={guest(101, 'Hala')} />
+        </RoomScreenSlotsProvider>
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: '/room', otherRoutes: ['/home'] },
+    );
+    await waitFor(() => expect(provider.socket.sentOf('room:join')).toHaveLength(1));
+    const before = drawn;
+    const me = await session.identity.clientId();
+    act(() => {
+      provider.socket.receive('room:joined', {
+        room: { id: 101, name: 'Cairo Nights' },
+        you: { clientId: me, username: 'Hala' },
+        users: [{ clientId: me, username: 'Hala' }],
+        recentMessages: [message('first line')],
+      });
+    });
+    expect(screen.getByText('first line')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Connecting…' })).toBeNull();
+    expect(before).toBeGreaterThan(0);
+    expect(drawn).toBe(before);
+  });
+
   it("does not build the music library of the hidden music panel for the room's first frames", async () => {
     const { join } = await openRoom();
     join();

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useLocation } from 'react-router';
-import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
+import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
+import { useStaticClassesAhead } from '../../core/ui/static_classes';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden';
-import { useRoomSession, type RoomJoinIdentity } from '../../room_session';
-import { joinErrorText } from './join_error_text';
+import type { RoomJoinIdentity } from '../../room_session';
 import { VoiceLinkMarks } from './mic/voice_link_marks';
 import { RoomSheets } from './page/room_sheets';
 import { RoomStage } from './page/room_stage';
@@ -40,13 +40,11 @@ export interface RoomScreenProps {
 
 export function RoomScreen({ identity }: RoomScreenProps) {
   const slots = useRoomScreenSlots();
-  const l10n = useAppLocalizations();
-  const status = useRoomSession((s) => s.status);
-  const errorCode = useRoomSession((s) => s.errorCode);
-  const errorMessage = useRoomSession((s) => s.errorMessage);
   const flow = useRoomScreenFlow(identity);
   const { tone } = flow;
   const headingId = useId();
+  // the chat's rows mount with the join's answer; their styles go in before it comes
+  useStaticClassesAhead();
 
   return (
     <Box
@@ -75,11 +73,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         dragHandlers={flow.usersDrag}
       />
       <VoiceLinkMarks background={tone} />
-      <RoomStage
-        flow={flow}
-        status={status}
-        errorText={status === 'error' ? joinErrorText(l10n, errorCode, errorMessage) : ''}
-      />
+      <RoomStage flow={flow} />
       <RoomSheets
         mediaMenu={flow.mediaMenu.element}
         recorder={flow.recorder}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useState, type CSSProperties } from 'react';
 import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { assetUrl } from '../../../core/ui/asset_url';
 import { avatarPicturePath, avatarPositionOfIndex } from '../../../core/ui/avatar_catalogue';
@@ -51,6 +51,12 @@ export function builtInAvatarLook(avatarIndex: number): CSSProperties {
   return look;
 }
 
+/**
+ * Whether the built-in avatars fetch and draw their pictures yet. The room holds them back while
+ * it paints the join's first rows, which then wait for no picture's request.
+ */
+export const ChatAvatarsShown = createContext(true);
+
 /** The picture of a built-in avatar (1-based index). */
 export function chatAvatarSource(avatarIndex: number): string {
   return assetUrl(avatarPicturePath(avatarPositionOfIndex(avatarIndex)));
@@ -59,6 +65,11 @@ export function chatAvatarSource(avatarIndex: number): string {
 /** A bold badge's logo shows instead of the author's avatar; null when the avatar shows. */
 export function badgeLogoOf(badge: VipBadge | null): string | null {
   return badge?.typeWeight === 'bold' ? toAbsoluteUrl(badge.logo) : null;
+}
+
+/** The built-in avatar's style for a `chat-row-avatar` control, none while avatars are held back. */
+export function useBuiltInAvatarLook(avatarIndex: number): CSSProperties | undefined {
+  return useContext(ChatAvatarsShown) ? builtInAvatarLook(avatarIndex) : undefined;
 }
 
 /** A bold badge's logo; the built-in avatar once it fails. Only these rows keep that state. */

@@ -3,7 +3,7 @@ import { toAbsoluteUrl } from '../../../core/api/absolute_url';
 import { useTexts } from '../../../core/i18n/localizations_context';
 import type { RoomChatMessage, VipBadge } from '../../../room_session';
 import { MessageLikesButton } from '../likes/message_likes_button';
-import { BadgeLogo, badgeLogoOf, builtInAvatarLook } from './chat_author_avatar';
+import { BadgeLogo, badgeLogoOf, useBuiltInAvatarLook } from './chat_author_avatar';
 import { ChatBubbleTexts } from './chat_bubble_texts';
 import { bubbleHeaderTime } from './chat_time';
 
@@ -44,13 +44,14 @@ export const ChatBubbleHeader = memo(function ChatBubbleHeader({
   const t = useTexts(ChatBubbleTexts);
   const typeLogo = toAbsoluteUrl(badge?.typeLogo);
   const logo = badgeLogoOf(badge);
+  const avatarLook = useBuiltInAvatarLook(message.senderAvatar);
   return (
     <div className="chat-row-header">
       <button
         type="button"
         // the built-in avatar is drawn by the control itself: one element fewer a row
         className={logo === null ? `${authorClass} chat-row-avatar` : authorClass}
-        style={logo === null ? builtInAvatarLook(message.senderAvatar) : undefined}
+        style={logo === null ? avatarLook : undefined}
         aria-label={`${t.authorActions} ${message.senderUsername}`}
         onClick={(e) => onAuthorTap(message, pointOf(e))}
       >

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useMemo, type PointerEventHandler } from 'react';
+import { memo, useMemo, type PointerEventHandler } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { RoomChatMessage } from '../../../room_session';
@@ -77,8 +77,11 @@ export interface RoomChatAreaProps {
   readonly composerRef: (box: HTMLElement | null) => void;
 }
 
-/** The joined room's chat with its new-messages pill, the reply bar, the composer and requests. */
-export function RoomChatArea({
+/**
+ * The joined room's chat with its new-messages pill, the reply bar, the composer and requests.
+ * Its parts follow the session themselves: the join's answer passes it by.
+ */
+export const RoomChatArea = memo(function RoomChatArea({
   scroll,
   usersPanel,
   usersDrag,
@@ -124,4 +127,4 @@ export function RoomChatArea({
       </Covered>
     </>
   );
-}
+});

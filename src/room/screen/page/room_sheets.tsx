@@ -94,9 +94,9 @@ export function RoomSheets({
       <OnceOpened open={sheet === 'settings'}>
         <slots.MyPreferencesSheet open={sheet === 'settings'} onClose={onSheetClose} />
       </OnceOpened>
-      <OnceOpened open={life.leaveDialogOpen && life.joinedOnce}>
+      <OnceOpened open={life.leaveDialogOpen}>
         <LeaveRoomDialog
-          open={life.leaveDialogOpen && life.joinedOnce}
+          open={life.leaveDialogOpen}
           onClose={(leave) => {
             life.setLeaveDialogOpen(false);
             if (leave) life.exit();

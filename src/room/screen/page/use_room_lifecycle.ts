@@ -43,8 +43,6 @@ export interface RoomLifecycleOptions {
 }
 
 export interface RoomLifecycle {
-  /** the room was joined at least once while the page was open */
-  readonly joinedOnce: boolean;
   readonly leaveDialogOpen: boolean;
   readonly setLeaveDialogOpen: (open: boolean) => void;
   readonly closePage: () => void;
@@ -68,12 +66,13 @@ export function useRoomLifecycle({
   const l10n = useAppLocalizations();
   const countryNames = useIsoCountryNames();
   const isMounted = useIsMounted();
-  // A page opened again over a session that is still joined counts as joined from the start.
-  const [joinedOnce, setJoinedOnce] = useState(() => controller.state.status === 'joined');
   const [leaveDialogOpen, setLeaveDialogOpen] = useState(false);
   const l10nRef = useLatest(l10n);
   const leaveDialogRef = useLatest(leaveDialogOpen);
-  const joinedOnceRef = useRef(joinedOnce);
+  // A page opened again over a session that is still joined counts as joined from the start.
+  // Not state: the join's answer re-renders only what shows it, and the leave dialog, the one
+  // thing that asks, opens only after it.
+  const joinedOnceRef = useRef(controller.state.status === 'joined');
   const joinErrorShown = useRef(false);
   const exiting = useRef(false);
 
@@ -118,7 +117,6 @@ export function useRoomLifecycle({
       if (next.status !== prev.status) {
         if (next.status === 'joined' && !joinedOnceRef.current) {
           joinedOnceRef.current = true;
-          setJoinedOnce(true);
         } else if (next.status === 'error' && !joinedOnceRef.current && !joinErrorShown.current) {
           joinErrorShown.current = true;
           const message = joinErrorText(l10nRef.current, next.errorCode, next.errorMessage);
@@ -155,5 +153,5 @@ export function useRoomLifecycle({
     [closePage, usersPanel, musicPanel, leaveDialogRef],
   );
 
-  return { joinedOnce, leaveDialogOpen, setLeaveDialogOpen, closePage, exit };
+  return { leaveDialogOpen, setLeaveDialogOpen, closePage, exit };
 }

@@ -9,10 +9,16 @@ import { useTexts } from '../../../core/i18n/localizations_context';
 import { useRoomSession, useRoomSessionController } from '../../../room_session';
 import { MicStatusIndicator } from '../mic/mic_status_indicator';
 import { BarTooltip } from './bar_tooltip';
-import { RoomMenu } from './room_menu';
+import { RoomMenu, type RoomMenuProps } from './room_menu';
 import { roomMenuGates, unreadBadgeText, type RoomMenuValue } from './room_menu_gates';
 import { TopBarTexts } from './top_bar_texts';
 import { Tone } from '../../../core/theme/tones';
+import { staticClasses } from '../../../core/ui/static_classes';
+
+// a class made ahead: the count first shows with the join's answer
+const useCountClasses = staticClasses({
+  count: { fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
+});
 
 /** a finger's target on the bar, around icons of the usual 24 */
 const BAR_TARGET = 48;
@@ -32,7 +38,59 @@ export interface RoomTopBarProps {
   };
 }
 
-/** The bar at the top of the room: users, room sound, who speaks, private messages and the menu. */
+/** The users button with the room's head count, which alone follows the count. */
+function HeadCountButton({ onToggleUsers }: { readonly onToggleUsers: () => void }) {
+  const t = useTexts(TopBarTexts);
+  const headCount = useRoomSession((s) => s.users.length);
+  const classes = useCountClasses();
+  return (
+    <ButtonBase
+      // the count it shows belongs to its name
+      aria-label={headCount > 0 ? `${t.users} ${headCount}` : t.users}
+      onClick={onToggleUsers}
+      sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
+    >
+      <PeopleIcon sx={{ color: Tone.gold }} />
+      {headCount > 0 && <span className={classes.count}>{headCount}</span>}
+    </ButtonBase>
+  );
+}
+
+/** The private messages button with the count of unread conversations. */
+function PrivateMessagesButton({ onPrivateMessages }: { readonly onPrivateMessages: () => void }) {
+  const t = useTexts(TopBarTexts);
+  const unread = useRoomSession((s) => s.dmConversations.filter((c) => c.hasUnread).length);
+  const badge = unreadBadgeText(unread);
+  return (
+    <BarTooltip title={t.privateMessages}>
+      <IconButton
+        aria-label={t.privateMessages}
+        onClick={onPrivateMessages}
+        sx={{ ...barButton, color: Tone.white }}
+      >
+        <Badge
+          badgeContent={badge}
+          invisible={badge === null}
+          sx={{ '& .MuiBadge-badge': { bgcolor: Tone.red600, color: Tone.white } }}
+        >
+          <ForumOutlinedIcon />
+        </Badge>
+      </IconButton>
+    </BarTooltip>
+  );
+}
+
+/** The room's menu, its entries gated by my record. */
+function MyRoomMenu(props: Omit<RoomMenuProps, 'gates'>) {
+  const me = useRoomSession((s) => s.me);
+  return <RoomMenu {...props} gates={roomMenuGates(me)} />;
+}
+
+/**
+ * The bar at the top of the room: users, room sound, who speaks, private messages and the menu.
+ * What the join's answer changes (the head count, my record) is followed by the parts showing it,
+ * so the answer does not draw the whole bar again.
+ */
 export function RoomTopBar({
   background,
   onToggleUsers,
@@ -42,12 +100,8 @@ export function RoomTopBar({
 }: RoomTopBarProps) {
   const controller = useRoomSessionController();
   const t = useTexts(TopBarTexts);
-  const headCount = useRoomSession((s) => s.users.length);
   const muted = useRoomSession((s) => s.roomAudioMuted);
-  const me = useRoomSession((s) => s.me);
-  const unread = useRoomSession((s) => s.dmConversations.filter((c) => c.hasUnread).length);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const badge = unreadBadgeText(unread);
   return (
     <Box
       component="header"
@@ -65,19 +119,7 @@ export function RoomTopBar({
         flexShrink: 0,
       }}
     >
-      <ButtonBase
-        // the count it shows belongs to its name
-        aria-label={headCount > 0 ? `${t.users} ${headCount}` : t.users}
-        onClick={onToggleUsers}
-        sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
-      >
-        <PeopleIcon sx={{ color: Tone.gold }} />
-        {headCount > 0 && (
-          <Box component="span" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-            {headCount}
-          </Box>
-        )}
-      </ButtonBase>
+      <HeadCountButton onToggleUsers={onToggleUsers} />
       <IconButton
         aria-label={muted ? t.unmuteRoom : t.muteRoom}
         aria-pressed={muted}
@@ -89,21 +131,7 @@ export function RoomTopBar({
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <MicStatusIndicator />
       </Box>
-      <BarTooltip title={t.privateMessages}>
-        <IconButton
-          aria-label={t.privateMessages}
-          onClick={onPrivateMessages}
-          sx={{ ...barButton, color: Tone.white }}
-        >
-          <Badge
-            badgeContent={badge}
-            invisible={badge === null}
-            sx={{ '& .MuiBadge-badge': { bgcolor: Tone.red600, color: Tone.white } }}
-          >
-            <ForumOutlinedIcon />
-          </Badge>
-        </IconButton>
-      </BarTooltip>
+      <PrivateMessagesButton onPrivateMessages={onPrivateMessages} />
       <BarTooltip title={t.menu}>
         <IconButton
           aria-label={t.menu}
@@ -114,12 +142,7 @@ export function RoomTopBar({
           <MoreVertIcon />
         </IconButton>
       </BarTooltip>
-      <RoomMenu
-        anchor={menuAnchor}
-        gates={roomMenuGates(me)}
-        onClose={() => setMenuAnchor(null)}
-        onSelect={onMenuSelect}
-      />
+      <MyRoomMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onSelect={onMenuSelect} />
     </Box>
   );
 }

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderAppPage } from '../../../test_support/render_app_page';
+import { patchSession, testSession } from '../../../room_session/room_session_test_support';
+import { RoomSessionProvider, roomUserFromJson } from '../../../room_session';
+import { RoomTopBar } from './room_top_bar';
+
+const indicator = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../mic/mic_status_indicator', () => ({
+  MicStatusIndicator: () => {
+    indicator.drawn += 1;
+    return null;
+  },
+}));
+
+const noDrag = {
+  onPointerDown: () => {},
+  onPointerMove: () => {},
+  onPointerUp: () => {},
+  onPointerCancel: () => {},
+};
+
+describe('RoomTopBar', () => {
+  it("follows the join's head count and my record in the parts showing them alone", () => {
+    const s = testSession('http://unused.invalid');
+    renderAppPage(
+      <RoomSessionProvider controller={s.controller}>
+        <RoomTopBar
+          background="#123456"
+          onToggleUsers={() => {}}
+          onMenuSelect={() => {}}
+          onPrivateMessages={() => {}}
+          dragHandlers={noDrag}
+        />
+      </RoomSessionProvider>,
+      { languageCode: 'en' },
+    );
+    const before = indicator.drawn;
+    expect(screen.getByRole('button', { name: 'Users' })).toBeInTheDocument();
+
+    const me = roomUserFromJson({ clientId: 'me', username: 'Hala', type: 'guest' });
+    const omar = roomUserFromJson({ clientId: 'o', username: 'Omar', type: 'member' });
+    act(() => patchSession(s.controller, { users: [me, omar], me }));
+
+    expect(screen.getByRole('button', { name: 'Users 2' })).toHaveTextContent('2');
+    expect(indicator.drawn).toBe(before);
+    // the menu still opens with the entries my record allows
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+  });
+});
