@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { useStore } from 'zustand';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import type { LiveGiftEvent } from '../../services/live/live_records';
 import { INITIAL_LIVE_STATE, type LiveState } from '../../services/live/live_state';
 import { liveRig } from '../../services/live/live_test_support';
+import { GiftBannerHolder } from '../../room_session';
+import { GiftBannerOverlay } from './gift_banner_overlay';
 import { LiveServiceProvider } from '../live_service_context';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveGiftLayers, LiveGiftRelay } from './live_gift_relay';
@@ -39,8 +43,8 @@ describe('LiveGiftRelay', () => {
       toUsername: 'Nour',
       fromUsername: '',
     });
-    act(() => store.setState({ lastGift: event(3) }));
     unmount();
+    act(() => store.setState({ lastGift: event(3) }));
     act(() => {
       vi.runAllTimers();
     });
@@ -75,6 +79,41 @@ describe('LiveGiftRelay', () => {
     });
     act(() => void vi.runAllTimers());
     expect(shown).toEqual(['/g1.png', '/g2.png', '/g3.png', '/g4.png']);
+  });
+});
+
+describe('a frame of comments with a gift', () => {
+  it('draws the feed and the banner in one render, the gift handed on within the frame', () => {
+    const frames = new ManualFrames();
+    const { service, socket } = liveRig(frames);
+    service.beginHostedBroadcast('b1', 'Nour');
+    const holder = new GiftBannerHolder();
+    function CommentCount() {
+      return <span data-testid="count">{useStore(service.store, (s) => s.comments.length)}</span>;
+    }
+    let commits = 0;
+    renderAppPage(
+      <Profiler id="live" onRender={() => (commits += 1)}>
+        <CommentCount />
+        <LiveGiftRelay store={service.store} show={(b) => holder.showTransientBanner(b)} />
+        <GiftBannerOverlay holder={holder} frames={frames} />
+      </Profiler>,
+      { languageCode: 'en' },
+    );
+    commits = 0;
+    act(() => {
+      socket.receive('live:comment-new', { broadcastId: 'b1', comment: { id: 't1', text: 'hi' } });
+      socket.receive('live:comment-new', {
+        broadcastId: 'b1',
+        comment: { id: 'g1', kind: 'gift', vipName: 'Ali', giftImageUrl: '/g1.png', amount: 5 },
+      });
+      frames.draw();
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(holder.banner.imageUrl).toBe('/g1.png');
+    expect(screen.getByTestId('gift-banner')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(0));
+    expect(commits).toBe(1);
   });
 });
 

@@ -26,33 +26,23 @@ export function LiveGiftRelay({ store, show }: LiveGiftRelayProps) {
   const holder = show ? null : requireAppServices(provided).giftBanner;
   useEffect(() => {
     const showBanner = show ?? ((b: GiftBannerRequest) => holder?.showTransientBanner(b));
-    let shown = true;
     let forwarded = source.getState().lastGift?.sequence ?? 0;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // Handed on as the store changes, within the frame that brought the gifts: the banner's
+    // change then joins that frame's one render instead of a task and a render of its own.
     const relay = (gift: LiveGiftEvent) => {
       forwarded = gift.sequence;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (!shown) return;
-        showBanner({
-          imageUrl: gift.giftImageUrl,
-          amount: gift.amount ?? 0,
-          giftName: gift.giftName,
-          toUsername: gift.recipientName ?? '',
-          fromUsername: gift.senderName ?? '',
-        });
-      }, 0);
-      timers.add(timer);
+      showBanner({
+        imageUrl: gift.giftImageUrl,
+        amount: gift.amount ?? 0,
+        giftName: gift.giftName,
+        toUsername: gift.recipientName ?? '',
+        fromUsername: gift.senderName ?? '',
+      });
     };
     // a frame may bring several gifts at once: each is celebrated, in turn
-    const stop = source.subscribe((state) => {
+    return source.subscribe((state) => {
       giftsAfter(state.recentGifts, state.lastGift, forwarded).forEach(relay);
     });
-    return () => {
-      shown = false;
-      stop();
-      timers.forEach(clearTimeout);
-    };
   }, [source, show, holder]);
   return null;
 }
