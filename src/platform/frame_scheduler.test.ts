@@ -104,4 +104,39 @@ describe('browserFrameScheduler', () => {
     vi.advanceTimersByTime(MISSED_FRAME_MS);
     expect(work).not.toHaveBeenCalled();
   });
+
+  it("runs the work of every holder asked for one frame in that frame's one callback, in order", () => {
+    const p = page();
+    const ran: string[] = [];
+    const room = browserFrameScheduler(p.fake);
+    const live = browserFrameScheduler(p.fake);
+    room.request(() => {
+      ran.push('room');
+      // asked while the frame runs: the next frame's
+      room.request(() => ran.push('room, next frame'));
+    });
+    const cancelled = live.request(() => ran.push('cancelled'));
+    live.request(() => ran.push('live'));
+    cancelled();
+    expect(p.framesWaiting()).toBe(1);
+    p.draw();
+    expect(ran).toEqual(['room', 'live']);
+    expect(p.framesWaiting()).toBe(1);
+    p.draw();
+    expect(ran).toEqual(['room', 'live', 'room, next frame']);
+    // nothing left: the missed-frame timer went with the frame
+    vi.advanceTimersByTime(MISSED_FRAME_MS);
+    expect(ran).toHaveLength(3);
+  });
+
+  it('asks no frame once all the work of a frame was cancelled', () => {
+    const p = page();
+    const scheduler = browserFrameScheduler(p.fake);
+    const first = scheduler.request(() => {});
+    const second = scheduler.request(() => {});
+    first();
+    expect(p.framesWaiting()).toBe(1);
+    second();
+    expect(p.framesWaiting()).toBe(0);
+  });
 });

@@ -38,27 +38,63 @@ function browserPage(): FramePage {
   };
 }
 
-/** requestAnimationFrame while the page is visible, a short timer while it is hidden. */
-export function browserFrameScheduler(page: FramePage = browserPage()): FrameScheduler {
+/** The work asked for the same coming frame of one page, and what will run it. */
+interface FrameBatch {
+  readonly work: (() => void)[];
+  frame: number | null;
+  timer: unknown;
+}
+
+const batches = new WeakMap<FramePage, FrameBatch>();
+let sharedBrowserPage: FramePage | null = null;
+
+/**
+ * requestAnimationFrame while the page is visible, a short timer while it is hidden. All work
+ * asked for one frame of a page runs in one frame callback, in the order asked: each state
+ * holder's update then joins one render, not a render per callback.
+ */
+export function browserFrameScheduler(
+  page: FramePage = (sharedBrowserPage ??= browserPage()),
+): FrameScheduler {
+  const runBatch = (batch: FrameBatch) => {
+    if (batches.get(page) !== batch) return;
+    batches.delete(page);
+    if (batch.frame !== null) page.cancelFrame(batch.frame);
+    page.clearTimer(batch.timer);
+    for (const work of batch.work) work();
+  };
+  const startBatch = (): FrameBatch => {
+    const batch: FrameBatch = { work: [], frame: null, timer: null };
+    const requestFrame = page.hidden() ? null : page.requestFrame;
+    if (requestFrame !== null) batch.frame = requestFrame(() => runBatch(batch));
+    batch.timer = page.setTimer(
+      () => runBatch(batch),
+      requestFrame !== null ? MISSED_FRAME_MS : HIDDEN_FRAME_MS,
+    );
+    batches.set(page, batch);
+    return batch;
+  };
   return {
     request(callback) {
+      const batch = batches.get(page) ?? startBatch();
       let done = false;
-      let frame: number | null = null;
-      let timer: unknown = null;
-      const stop = () => {
-        done = true;
-        if (frame !== null) page.cancelFrame(frame);
-        if (timer !== null) page.clearTimer(timer);
-      };
-      const run = () => {
+      const work = () => {
         if (done) return;
-        stop();
+        done = true;
         callback();
       };
-      const requestFrame = page.hidden() ? null : page.requestFrame;
-      if (requestFrame !== null) frame = requestFrame(run);
-      timer = page.setTimer(run, requestFrame !== null ? MISSED_FRAME_MS : HIDDEN_FRAME_MS);
-      return stop;
+      batch.work.push(work);
+      return () => {
+        if (done) return;
+        done = true;
+        const at = batch.work.indexOf(work);
+        if (at >= 0) batch.work.splice(at, 1);
+        if (batch.work.length === 0 && batches.get(page) === batch) {
+          batches.delete(page);
+          if (batch.frame !== null) page.cancelFrame(batch.frame);
+          page.clearTimer(batch.timer);
+        }
+      };
     },
   };
 }
