@@ -474,13 +474,19 @@ describe('the room page', () => {
     expect(composer().closest('[inert]')).toBeNull();
   });
 
-  it("leaves the other features' hosts alone when the room's answer redraws the page", async () => {
+  /**
+   * The room page with one host slot counting its draws (a host with no state of its own is
+   * drawn again only when the page draws it again), sent `room:joined` with `extra`.
+   */
+  async function joinCountingDraws(
+    slot: 'GiftBannerOverlay' | 'PrivateMessagesHost',
+    extra: object,
+  ) {
     const provider = new FakeSocketProvider();
     const session = testSession('http://unused.invalid', provider);
     provider.socket.connected = true;
     let drawn = 0;
-    // a host with no state of its own: it is drawn again only when the page draws it again
-    const slots = { ...NO_ROOM_SCREEN_SLOTS, GiftBannerOverlay: () => (drawn++, null) };
+    const slots = { ...NO_ROOM_SCREEN_SLOTS, [slot]: () => (drawn++, null) };
     renderAppPage(
       <RoomSessionProvider controller={session.controller}>
         <RoomScreenSlotsProvider slots={slots}>
@@ -497,44 +503,30 @@ describe('the room page', () => {
         room: { id: 101, name: 'Cairo Nights' },
         you: { clientId: me, username: 'Hala' },
         users: [{ clientId: me, username: 'Hala' }],
-        design: { welcome_message: '#12AB34|Welcome' },
+        ...extra,
       });
+    });
+    return { before, drawn: () => drawn };
+  }
+
+  it("leaves the other features' hosts alone when the room's answer redraws the page", async () => {
+    const { before, drawn } = await joinCountingDraws('GiftBannerOverlay', {
+      design: { welcome_message: '#12AB34|Welcome' },
     });
     expect(composer()).toBeInTheDocument();
     expect(before).toBeGreaterThan(0);
-    expect(drawn).toBe(before);
+    expect(drawn()).toBe(before);
   });
 
   it("draws the page around the chat again for neither the room's answer nor its status", async () => {
-    const provider = new FakeSocketProvider();
-    const session = testSession('http://unused.invalid', provider);
-    provider.socket.connected = true;
-    let drawn = 0;
-    // drawn each time the page draws its sheets: it takes a prop, so nothing memoises it
-    const slots = { ...NO_ROOM_SCREEN_SLOTS, PrivateMessagesHost: () => (drawn++, null) };
-    renderAppPage(
-      <RoomSessionProvider controller={session.controller}>
-        <RoomScreenSlotsProvider slots={slots}>
-          <RoomScreen identity={guest(101, 'Hala')} />
-        </RoomScreenSlotsProvider>
-      </RoomSessionProvider>,
-      { languageCode: 'en', path: '/room', otherRoutes: ['/home'] },
-    );
-    await waitFor(() => expect(provider.socket.sentOf('room:join')).toHaveLength(1));
-    const before = drawn;
-    const me = await session.identity.clientId();
-    act(() => {
-      provider.socket.receive('room:joined', {
-        room: { id: 101, name: 'Cairo Nights' },
-        you: { clientId: me, username: 'Hala' },
-        users: [{ clientId: me, username: 'Hala' }],
-        recentMessages: [message('first line')],
-      });
+    // this host takes a prop, so nothing memoises it: it is drawn each time the page draws its sheets
+    const { before, drawn } = await joinCountingDraws('PrivateMessagesHost', {
+      recentMessages: [message('first line')],
     });
     expect(screen.getByText('first line')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: 'Connecting…' })).toBeNull();
     expect(before).toBeGreaterThan(0);
-    expect(drawn).toBe(before);
+    expect(drawn()).toBe(before);
   });
 
   it("does not build the music library of the hidden music panel for the room's first frames", async () => {
