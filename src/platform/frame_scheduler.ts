@@ -56,12 +56,16 @@ let sharedBrowserPage: FramePage | null = null;
 export function browserFrameScheduler(
   page: FramePage = (sharedBrowserPage ??= browserPage()),
 ): FrameScheduler {
-  const runBatch = (batch: FrameBatch) => {
-    if (batches.get(page) !== batch) return;
+  /** Takes the batch off the page with what would run it; false when it was no longer there. */
+  const dropBatch = (batch: FrameBatch): boolean => {
+    if (batches.get(page) !== batch) return false;
     batches.delete(page);
     if (batch.frame !== null) page.cancelFrame(batch.frame);
     page.clearTimer(batch.timer);
-    for (const work of batch.work) work();
+    return true;
+  };
+  const runBatch = (batch: FrameBatch) => {
+    if (dropBatch(batch)) for (const work of batch.work) work();
   };
   const startBatch = (): FrameBatch => {
     const batch: FrameBatch = { work: [], frame: null, timer: null };
@@ -89,11 +93,7 @@ export function browserFrameScheduler(
         done = true;
         const at = batch.work.indexOf(work);
         if (at >= 0) batch.work.splice(at, 1);
-        if (batch.work.length === 0 && batches.get(page) === batch) {
-          batches.delete(page);
-          if (batch.frame !== null) page.cancelFrame(batch.frame);
-          page.clearTimer(batch.timer);
-        }
+        if (batch.work.length === 0) dropBatch(batch);
       };
     },
   };

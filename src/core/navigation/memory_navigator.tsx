@@ -58,7 +58,9 @@ class MemoryHistory {
       this.tell(NavigationType.Push, options?.flushSync === true);
     },
     replace: (to: To, state?: unknown, options?: NavigateOptions) => {
-      this.entries = this.entries.with(this.index, this.locationOf(to, state));
+      const entries = [...this.entries];
+      entries[this.index] = this.locationOf(to, state);
+      this.entries = entries;
       this.tell(NavigationType.Replace, options?.flushSync === true);
     },
   };
