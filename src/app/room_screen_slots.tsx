@@ -8,8 +8,9 @@ import {
 import { GiftBannerOverlay, openCameraShareUnderRule, RoomCameraOverlays } from '../live';
 import { DmPagesHost, openDmList, placeCall, requestDmConversation } from '../messages';
 import { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } from '../names';
-import { GiftAnimation, openSendPointsSheet, SendPointsRoomHost } from '../points';
+import { GiftAnimation, SendPointsRoomHost } from '../points';
 import type { RoomScreenSlots } from '../room/screen/room_screen_slots';
+import { appPointsServices } from './points_services';
 
 /** The room page's parts drawn by other features, and the ways into their screens. */
 export const appRoomScreenSlots: RoomScreenSlots = {
@@ -24,7 +25,7 @@ export const appRoomScreenSlots: RoomScreenSlots = {
   openPrivateChat: requestDmConversation,
   startCall: placeCall,
   openCameraShare: openCameraShareUnderRule,
-  openSendPoints: openSendPointsSheet,
+  openSendPoints: (myVipId, recipient) => appPointsServices().sendPoints.open(myVipId, recipient),
   openRegisteredProfile: openVipProfileScreen,
   openRegisteredProfileEditor: openVipProfileEditor,
   openControlPanel: () => openControlPanel(null, { kind: 'room' }),

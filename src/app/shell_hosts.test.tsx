@@ -6,12 +6,12 @@ import { closeControlPanel, openControlPanel } from '../control_panel/control_pa
 import { openChangePasswordSheet } from '../control_panel/passwords/change_password_opening';
 import { showStartLiveSheet } from '../live/host/start_live_sheet_store';
 import { openLiveGiftSheet } from '../live/gifts/live_gift_sheet_store';
-import { openGiftPicker } from '../points/gifts/gift_picker_store';
-import { purchaseCreditShown } from '../points/buy/purchase_credit_shown';
+import type { PurchaseCredit } from '../points/billing/points_store_billing';
 import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';
 import { appRoomSession } from './room_session';
 import AppShell from './app_shell';
+import { appPointsServices } from './points_services';
 
 /** The hosts whose code has been fetched, in order. */
 const fetched = vi.hoisted(() => [] as string[]);
@@ -101,11 +101,15 @@ describe('the app shell’s hosts', () => {
     },
     { host: 'start live', shown: 'start live host', open: () => void showStartLiveSheet(vip) },
     { host: 'live gift', shown: 'live gift host', open: () => void openLiveGiftSheet(vip) },
-    { host: 'gift picker', shown: 'gift picker host', open: () => void openGiftPicker() },
+    {
+      host: 'gift picker',
+      shown: 'gift picker host',
+      open: () => void appPointsServices().giftPicker.open(),
+    },
     {
       host: 'purchase result',
       shown: 'purchase result host',
-      open: () => purchaseCreditShown.setState(credit, true),
+      open: () => appPointsServices().purchaseCredit.setState(credit, true),
     },
     {
       host: 'call',
@@ -157,4 +161,4 @@ const credit = {
   pointsGranted: 100,
   balance: 100,
   giftRecipientName: null,
-} as unknown as NonNullable<ReturnType<typeof purchaseCreditShown.getState>>;
+} as unknown as PurchaseCredit;

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { changePasswordSheetStore, controlPanelStore } from '../control_panel/control_panel_opener';
 import { liveGiftSheetStore, startLiveSheetStore } from '../live/live_opener';
-import { giftPickerStore, purchaseCreditShown } from '../points/points_opener';
+import { usePointsServices } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
 import { whenIdleAfter } from '../core/ui/when_idle';
@@ -70,14 +70,14 @@ export const LiveGiftSheetHost = lazyHost(
 
 export const GiftPickerHost = lazyHost(
   withProviders(() => import('../points/gifts/gift_picker_host').then((m) => m.GiftPickerHost)),
-  () => useStore(giftPickerStore) !== null,
+  () => useStore(usePointsServices().giftPicker.store) !== null,
 );
 
 export const PurchaseResultHost = lazyHost(
   withProviders(() =>
     import('../points/buy/purchase_result_host').then((m) => m.PurchaseResultHost),
   ),
-  () => useStore(purchaseCreditShown) !== null,
+  () => useStore(usePointsServices().purchaseCredit) !== null,
 );
 
 export const AppLanguageSheetHost = lazyHost(
