@@ -6,9 +6,10 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { Tone } from '../../core/theme/tones';
 
 export const PANEL_SNACK_MS = 2_000;
-export const PANEL_FAILURE_RED = '#B91C1C';
+export const PANEL_FAILURE_RED = Tone.red700;
 
 export interface PanelSnack {
   readonly key: number;
@@ -56,7 +57,7 @@ export function PanelSnackHost() {
       <SnackbarContent
         role="status"
         message={shown?.text ?? ''}
-        sx={shown?.failure === true ? { bgcolor: PANEL_FAILURE_RED, color: '#fff' } : undefined}
+        sx={shown?.failure === true ? { bgcolor: PANEL_FAILURE_RED, color: Tone.white } : undefined}
       />
     </Snackbar>
   );
