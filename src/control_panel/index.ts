@@ -24,6 +24,7 @@ export { banRecordFromJson, type BanRecord } from './bans/ban_record';
 export { banRemainingText } from './bans/ban_format';
 export { AnchoredPopover, useTouchAnchor, type ScreenPoint } from './kit/anchored_popover';
 export { PopoverBack, PopoverHeader, PopoverItem } from './kit/popover_items';
+export { BanScopeItems, type BanScopeItem } from './kit/ban_scope_items';
 export { useConfirm, type ConfirmQuestion } from './kit/confirm_dialog';
 export { locationDisplayText } from './logs/login_logs_service';
 
