@@ -7,7 +7,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   IconButton,
   LinearProgress,
   TextField,
@@ -24,7 +23,7 @@ import { vipLoginErrorKey } from '../viewer/live_entry_rules';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { NAME_MAX, PASSWORD_MAX, useVipLoginFlow, type VipLoginFlow } from './use_vip_login_flow';
 import { VipLoginTexts } from './vip_login_texts';
-import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
+import { LiveDialogShell } from './live_dialog_shell';
 
 /** The service's check of a registered name's login. */
 export type VerifyVipLogin = (
@@ -56,77 +55,63 @@ export function VipProfileLoginDialog({
   const passwordBox = useRef<HTMLDivElement | null>(null);
 
   return (
-    <Dialog
-      open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close(null);
-      }}
-      transitionDuration={LIVE_DIALOG_MS}
-      slotProps={{
-        paper: {
-          'aria-label': t.dialogLabel,
-          sx: liveDialogPaperSx,
-        },
-      }}
-    >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: Tone.white }}>
-        <VipLoginHeader onClose={() => close(null)} />
-        {!loaded ? (
-          <LinearProgress aria-label={t.loading} />
-        ) : (
-          <>
-            <TextField
-              fullWidth
-              size="small"
-              label={t.name}
-              value={name}
-              onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
-              }}
-              slotProps={{
-                htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
-              }}
-              // a finger's height
-              sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
+    <LiveDialogShell label={t.dialogLabel} onClose={() => close(null)} background={Tone.white}>
+      <VipLoginHeader onClose={() => close(null)} />
+      {!loaded ? (
+        <LinearProgress aria-label={t.loading} />
+      ) : (
+        <>
+          <TextField
+            fullWidth
+            size="small"
+            label={t.name}
+            value={name}
+            onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
+            }}
+            slotProps={{
+              htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
+            }}
+            // a finger's height
+            sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
+          />
+          <Box
+            ref={passwordBox}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void submit();
+            }}
+          >
+            <PasswordField
+              value={password}
+              onChange={(v) => setPassword(v.slice(0, PASSWORD_MAX))}
+              hint={t.password}
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible(!passwordVisible)}
             />
+          </Box>
+          {error !== null && (
             <Box
-              ref={passwordBox}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void submit();
+              role="alert"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                p: 1,
+                borderRadius: '10px',
+                bgcolor: Tone.red50,
+                border: `1px solid ${Tone.red500}`,
+                color: Tone.red600,
               }}
             >
-              <PasswordField
-                value={password}
-                onChange={(v) => setPassword(v.slice(0, PASSWORD_MAX))}
-                hint={t.password}
-                visible={passwordVisible}
-                onToggle={() => setPasswordVisible(!passwordVisible)}
-              />
+              <ErrorOutlineRoundedIcon sx={{ fontSize: 20 }} />
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{pick(l10n, error)}</Typography>
             </Box>
-            {error !== null && (
-              <Box
-                role="alert"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  p: 1,
-                  borderRadius: '10px',
-                  bgcolor: Tone.red50,
-                  border: `1px solid ${Tone.red500}`,
-                  color: Tone.red600,
-                }}
-              >
-                <ErrorOutlineRoundedIcon sx={{ fontSize: 20 }} />
-                <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{pick(l10n, error)}</Typography>
-              </Box>
-            )}
-            <VipLoginActions flow={flow} />
-          </>
-        )}
-      </Box>
-    </Dialog>
+          )}
+          <VipLoginActions flow={flow} />
+        </>
+      )}
+    </LiveDialogShell>
   );
 }
 
