@@ -14,32 +14,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef } from 'react';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
+import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { PasswordField } from '../../core/ui/password_field';
-import type { VipCredentials } from '../../services/live/live_records';
-import { vipLoginErrorKey } from '../viewer/live_entry_rules';
-import { LiveEntryTexts } from '../viewer/live_entry_texts';
-import { NAME_MAX, PASSWORD_MAX, useVipLoginFlow, type VipLoginFlow } from './use_vip_login_flow';
+import {
+  NAME_MAX,
+  PASSWORD_MAX,
+  useVipLoginFlow,
+  type VipLoginFlow,
+  type VipProfileLoginDialogProps,
+} from './use_vip_login_flow';
 import { VipLoginTexts } from './vip_login_texts';
 import { LiveDialogShell } from './live_dialog_shell';
-
-/** The service's check of a registered name's login. */
-export type VerifyVipLogin = (
-  credentials: VipCredentials,
-) => Promise<{ readonly ok: boolean; readonly code: string | null }>;
-
-/** The text of a refused registered-name login. */
-export function vipLoginErrorText(code: string): Bilingual {
-  return LiveEntryTexts[vipLoginErrorKey(code)];
-}
-
-export interface VipProfileLoginDialogProps {
-  /** the accepted login, or null when closed without one */
-  readonly onResult: (credentials: VipCredentials | null) => void;
-  readonly verify?: VerifyVipLogin;
-}
 
 /** Asks for a registered name and its password, checks them and saves the accepted login. */
 export function VipProfileLoginDialog({
