@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
-import { changePasswordSheetStore, controlPanelStore } from '../control_panel/control_panel_opener';
+import { useControlPanelOpenings } from '../control_panel/control_panel_opener';
 import { liveGiftSheetStore, startLiveSheetStore } from '../live/live_opener';
 import { usePointsServices } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
@@ -39,8 +39,9 @@ export const ControlPanelHost = lazyHost(
     import('../control_panel/control_panel_host').then((m) => m.ControlPanelHost),
   ),
   () => {
-    const panel = useStore(controlPanelStore);
-    const passwordSheet = useStore(changePasswordSheetStore);
+    const openings = useControlPanelOpenings();
+    const panel = useStore(openings.panel);
+    const passwordSheet = useStore(openings.passwordSheet);
     return panel !== null || passwordSheet !== null;
   },
 );
