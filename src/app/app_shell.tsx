@@ -28,6 +28,8 @@ import { CustomerSessionProvider } from '../account/customer/customer_session_co
 import { appCustomerSession } from './customer_session';
 import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';
+import { ControlPanelOpeningsProvider } from '../control_panel/control_panel_opener';
+import { appControlPanelOpenings } from './control_panel_openings';
 import {
   AppLanguageSheetHost,
   AppSnackbarLazyHost,
@@ -107,7 +109,9 @@ export default function AppShell() {
                   <Suspense fallback={<PageLoadingFallback />}>
                     <Outlet />
                   </Suspense>
-                  <ControlPanelHost.Host />
+                  <ControlPanelOpeningsProvider openings={appControlPanelOpenings()}>
+                    <ControlPanelHost.Host />
+                  </ControlPanelOpeningsProvider>
                   <AppLanguageSheetHost.Host />
                   <AppSnackbarLazyHost.Host />
                   <ReconnectingOverlayHost.Host

@@ -1,15 +1,12 @@
 import { MyPreferencesSheet } from '../account/preferences/my_preferences_sheet';
-import {
-  changePasswordModeOf,
-  closeControlPanel,
-  openChangePasswordSheet,
-  openControlPanel,
-} from '../control_panel';
+import { changePasswordModeOf } from '../control_panel';
 import { GiftBannerOverlay, openCameraShareUnderRule, RoomCameraOverlays } from '../live';
 import { DmPagesHost, openDmList, placeCall, requestDmConversation } from '../messages';
 import { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } from '../names';
-import { GiftAnimation, openSendPointsSheet, SendPointsRoomHost } from '../points';
+import { GiftAnimation, SendPointsRoomHost } from '../points';
 import type { RoomScreenSlots } from '../room/screen/room_screen_slots';
+import { appControlPanelOpenings } from './control_panel_openings';
+import { appPointsServices } from './points_services';
 
 /** The room page's parts drawn by other features, and the ways into their screens. */
 export const appRoomScreenSlots: RoomScreenSlots = {
@@ -24,11 +21,14 @@ export const appRoomScreenSlots: RoomScreenSlots = {
   openPrivateChat: requestDmConversation,
   startCall: placeCall,
   openCameraShare: openCameraShareUnderRule,
-  openSendPoints: openSendPointsSheet,
+  openSendPoints: (myVipId, recipient) => appPointsServices().sendPoints.open(myVipId, recipient),
   openRegisteredProfile: openVipProfileScreen,
   openRegisteredProfileEditor: openVipProfileEditor,
-  openControlPanel: () => openControlPanel(null, { kind: 'room' }),
-  closeControlPanel,
+  openControlPanel: () => appControlPanelOpenings().openPanel(null, { kind: 'room' }),
+  closeControlPanel: () => appControlPanelOpenings().closePanel(),
   openPasswordChange: ({ roleType, isParentRoot, ...target }) =>
-    openChangePasswordSheet({ mode: changePasswordModeOf(roleType, isParentRoot), ...target }),
+    appControlPanelOpenings().openPasswordSheet({
+      mode: changePasswordModeOf(roleType, isParentRoot),
+      ...target,
+    }),
 };

@@ -2,16 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { closeControlPanel, openControlPanel } from '../control_panel/control_panel_opening';
-import { openChangePasswordSheet } from '../control_panel/passwords/change_password_opening';
 import { showStartLiveSheet } from '../live/host/start_live_sheet_store';
 import { openLiveGiftSheet } from '../live/gifts/live_gift_sheet_store';
-import { openGiftPicker } from '../points/gifts/gift_picker_store';
-import { purchaseCreditShown } from '../points/buy/purchase_credit_shown';
+import type { PurchaseCredit } from '../points/billing/points_store_billing';
 import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';
 import { appRoomSession } from './room_session';
 import AppShell from './app_shell';
+import { appControlPanelOpenings } from './control_panel_openings';
+import { appPointsServices } from './points_services';
 
 /** The hosts whose code has been fetched, in order. */
 const fetched = vi.hoisted(() => [] as string[]);
@@ -91,7 +90,7 @@ describe('the app shell’s hosts', () => {
       host: 'control panel',
       shown: 'control panel host',
       open: () =>
-        void openChangePasswordSheet({
+        void appControlPanelOpenings().openPasswordSheet({
           mode: 'roomAccount',
           roomId: 1,
           roomName: 'Lounge',
@@ -101,11 +100,15 @@ describe('the app shell’s hosts', () => {
     },
     { host: 'start live', shown: 'start live host', open: () => void showStartLiveSheet(vip) },
     { host: 'live gift', shown: 'live gift host', open: () => void openLiveGiftSheet(vip) },
-    { host: 'gift picker', shown: 'gift picker host', open: () => void openGiftPicker() },
+    {
+      host: 'gift picker',
+      shown: 'gift picker host',
+      open: () => void appPointsServices().giftPicker.open(),
+    },
     {
       host: 'purchase result',
       shown: 'purchase result host',
-      open: () => purchaseCreditShown.setState(credit, true),
+      open: () => appPointsServices().purchaseCredit.setState(credit, true),
     },
     {
       host: 'call',
@@ -144,9 +147,9 @@ describe('the app shell’s hosts', () => {
 
   it('keeps a fetched host mounted after it closes', async () => {
     renderShell();
-    act(() => openControlPanel(null, { kind: 'room' }));
+    act(() => appControlPanelOpenings().openPanel(null, { kind: 'room' }));
     expect(await screen.findByText('control panel host')).toBeInTheDocument();
-    act(() => closeControlPanel());
+    act(() => appControlPanelOpenings().closePanel());
     expect(screen.getByText('control panel host')).toBeInTheDocument();
     expect(fetched.filter((name) => name === 'control panel')).toHaveLength(1);
   });
@@ -157,4 +160,4 @@ const credit = {
   pointsGranted: 100,
   balance: 100,
   giftRecipientName: null,
-} as unknown as NonNullable<ReturnType<typeof purchaseCreditShown.getState>>;
+} as unknown as PurchaseCredit;

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
-import { changePasswordSheetStore, controlPanelStore } from '../control_panel/control_panel_opener';
+import { useControlPanelOpenings } from '../control_panel/control_panel_opener';
 import { liveGiftSheetStore, startLiveSheetStore } from '../live/live_opener';
-import { giftPickerStore, purchaseCreditShown } from '../points/points_opener';
+import { usePointsServices } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
 import { whenIdleAfter } from '../core/ui/when_idle';
@@ -39,8 +39,9 @@ export const ControlPanelHost = lazyHost(
     import('../control_panel/control_panel_host').then((m) => m.ControlPanelHost),
   ),
   () => {
-    const panel = useStore(controlPanelStore);
-    const passwordSheet = useStore(changePasswordSheetStore);
+    const openings = useControlPanelOpenings();
+    const panel = useStore(openings.panel);
+    const passwordSheet = useStore(openings.passwordSheet);
     return panel !== null || passwordSheet !== null;
   },
 );
@@ -70,14 +71,14 @@ export const LiveGiftSheetHost = lazyHost(
 
 export const GiftPickerHost = lazyHost(
   withProviders(() => import('../points/gifts/gift_picker_host').then((m) => m.GiftPickerHost)),
-  () => useStore(giftPickerStore) !== null,
+  () => useStore(usePointsServices().giftPicker.store) !== null,
 );
 
 export const PurchaseResultHost = lazyHost(
   withProviders(() =>
     import('../points/buy/purchase_result_host').then((m) => m.PurchaseResultHost),
   ),
-  () => useStore(purchaseCreditShown) !== null,
+  () => useStore(usePointsServices().purchaseCredit) !== null,
 );
 
 export const AppLanguageSheetHost = lazyHost(

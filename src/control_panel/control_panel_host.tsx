@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useStore } from 'zustand';
-import { closeControlPanel, controlPanelStore } from './control_panel_opening';
+import { useControlPanelOpenings } from './control_panel_openings';
 import { ChangePasswordSheetHost } from './passwords/change_password_sheet';
 
 // The panel's code is a chunk of its own, loaded when it first opens.
@@ -8,14 +8,15 @@ const ControlPanelScreen = lazy(() =>
   import('./control_panel_screen').then((m) => ({ default: m.ControlPanelScreen })),
 );
 
-/** Placed once by the app shell, inside the room session's provider. */
+/** Placed once by the app shell, inside the room session's and the openings' providers. */
 export function ControlPanelHost() {
-  const opening = useStore(controlPanelStore);
+  const openings = useControlPanelOpenings();
+  const opening = useStore(openings.panel);
   return (
     <>
       {opening !== null && (
         <Suspense fallback={null}>
-          <ControlPanelScreen opening={opening} onClose={closeControlPanel} />
+          <ControlPanelScreen opening={opening} onClose={openings.closePanel} />
         </Suspense>
       )}
       <ChangePasswordSheetHost />

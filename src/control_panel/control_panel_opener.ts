@@ -1,6 +1,9 @@
 /**
- * What the app shell reads of the control panel before its code is loaded: whether the panel or
- * its change-password sheet is open.
+ * What the app shell reads of the control panel before its code is loaded: the openings that say
+ * whether the panel or its change-password sheet is open, and their provider.
  */
-export { controlPanelStore } from './control_panel_opening';
-export { changePasswordSheetStore } from './passwords/change_password_opening';
+export {
+  ControlPanelOpenings,
+  ControlPanelOpeningsProvider,
+  useControlPanelOpenings,
+} from './control_panel_openings';

@@ -2,8 +2,6 @@
  * Whether the control panel is open, for which room and acting as whom. The panel opens above
  * every page, the room screen included, which keeps running beneath it.
  */
-import { createStore } from 'zustand/vanilla';
-
 /** The room to act on; none: the room of the current room session. */
 export interface PanelRoom {
   readonly id: number | null;
@@ -20,15 +18,4 @@ export type PanelActor =
 export interface ControlPanelOpening {
   readonly room: PanelRoom;
   readonly actor: PanelActor;
-}
-
-export const controlPanelStore = createStore<ControlPanelOpening | null>(() => null);
-
-/** Opens the panel for the room (none: the joined room) with the actor's session. */
-export function openControlPanel(room: PanelRoom | null, actor: PanelActor): void {
-  controlPanelStore.setState({ room: room ?? { id: null, name: null }, actor }, true);
-}
-
-export function closeControlPanel(): void {
-  controlPanelStore.setState(null, true);
 }

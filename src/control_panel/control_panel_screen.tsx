@@ -10,7 +10,7 @@ import { useRoomSession } from '../room_session';
 import type { ControlPanelOpening } from './control_panel_opening';
 import { PanelMenuList } from './kit/panel_menu_list';
 import { PanelPage } from './kit/panel_page';
-import { PanelSnackHost } from './kit/panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from './kit/panel_snack';
 import { PanelTexts } from './kit/panel_texts';
 import {
   ALL_PANEL_SECTIONS,
@@ -36,6 +36,7 @@ export function ControlPanelScreen({ opening, onClose }: ControlPanelScreenProps
   const texts = useTexts(PanelTexts);
   const me = useRoomSession((s) => s.me);
   const [open, setOpen] = useState<PanelSection | null>(null);
+  const [snacks] = useState(() => new PanelSnacks());
   const fromDashboard = opening.actor.kind === 'rootDashboard';
   const joinedRoomId = useRoomSession((s) => s.roomId);
   const roomGone = !fromDashboard && opening.room.id === null && joinedRoomId === null;
@@ -50,26 +51,28 @@ export function ControlPanelScreen({ opening, onClose }: ControlPanelScreenProps
   const shown = open !== null && sections.includes(open) ? open : null;
   return (
     <ThemeProvider theme={sheetsAmongPages}>
-      <PanelPage title={texts.roomManagement} onBack={onClose}>
-        <PanelMenuList
-          entries={sections.map((section) => ({
-            key: section,
-            title: controlPanelTabTitle(section, l10n),
-            ...SECTION_LOOKS[section],
-            onOpen: () => setOpen(section),
-          }))}
-        />
-      </PanelPage>
-      {shown !== null && (
-        <SectionPage
-          section={shown}
-          actorUsername={actorUsername}
-          room={opening.room}
-          openedFromRootDashboard={fromDashboard}
-          onBack={() => setOpen(null)}
-        />
-      )}
-      <PanelSnackHost />
+      <PanelSnacksProvider snacks={snacks}>
+        <PanelPage title={texts.roomManagement} onBack={onClose}>
+          <PanelMenuList
+            entries={sections.map((section) => ({
+              key: section,
+              title: controlPanelTabTitle(section, l10n),
+              ...SECTION_LOOKS[section],
+              onOpen: () => setOpen(section),
+            }))}
+          />
+        </PanelPage>
+        {shown !== null && (
+          <SectionPage
+            section={shown}
+            actorUsername={actorUsername}
+            room={opening.room}
+            openedFromRootDashboard={fromDashboard}
+            onBack={() => setOpen(null)}
+          />
+        )}
+        <PanelSnackHost />
+      </PanelSnacksProvider>
     </ThemeProvider>
   );
 }

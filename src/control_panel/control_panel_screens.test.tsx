@@ -13,7 +13,8 @@ import { RecordingHttp, type RecordedRequest } from '../test_support/recording_h
 import { renderAppPage } from '../test_support/render_app_page';
 import { BanListPage } from './bans/ban_list_page';
 import { ControlPanelScreen } from './control_panel_screen';
-import { PanelSnackHost, panelSnackStore } from './kit/panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from './kit/panel_snack';
+
 import { LoginHistoryScreen } from './logs/login_history_screen';
 import type { PanelHttp } from './panel_http';
 import { AdminReportsPage } from './reports/admin_reports_page';
@@ -47,7 +48,6 @@ function httpOf(
 }
 
 afterEach(() => {
-  act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
   clipboardFacility.reset();
 });
 
@@ -114,12 +114,14 @@ describe('BanListPage', () => {
       }),
     );
     renderAppPage(
-      <RoomSessionProvider controller={session('owner')}>
-        <HttpProvider port={http}>
-          <BanListPage kind="device" actorUsername="Me" roomId={null} onBack={() => {}} />
-        </HttpProvider>
-        <PanelSnackHost />
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={session('owner')}>
+          <HttpProvider port={http}>
+            <BanListPage kind="device" actorUsername="Me" roomId={null} onBack={() => {}} />
+          </HttpProvider>
+          <PanelSnackHost />
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
     await screen.findAllByTestId('ban-row');
@@ -166,16 +168,18 @@ describe('LoginHistoryScreen', () => {
     http: ReturnType<typeof httpOf>['http'],
   ) =>
     renderAppPage(
-      <RoomSessionProvider controller={controller}>
-        <HttpProvider port={http}>
-          <LoginHistoryScreen
-            actorUsername={actorUsername}
-            roomId={null}
-            openedFromRootDashboard={false}
-          />
-        </HttpProvider>
-        <PanelSnackHost />
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={controller}>
+          <HttpProvider port={http}>
+            <LoginHistoryScreen
+              actorUsername={actorUsername}
+              roomId={null}
+              openedFromRootDashboard={false}
+            />
+          </HttpProvider>
+          <PanelSnackHost />
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
 
@@ -232,11 +236,17 @@ describe('AdminReportsPage', () => {
       total: 1,
     }));
     renderAppPage(
-      <RoomSessionProvider controller={session(role)}>
-        <HttpProvider port={http}>
-          <AdminReportsPage actorUsername="Me" roomId={null} openedFromRootDashboard={dashboard} />
-        </HttpProvider>
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={session(role)}>
+          <HttpProvider port={http}>
+            <AdminReportsPage
+              actorUsername="Me"
+              roomId={null}
+              openedFromRootDashboard={dashboard}
+            />
+          </HttpProvider>
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
     fireEvent.click(await screen.findByTestId('report-row'));
@@ -249,12 +259,14 @@ describe('AdminReportsPage', () => {
       total: (query as { page: number }).page === 1 ? 61 : 61,
     }));
     renderAppPage(
-      <RoomSessionProvider controller={session('owner')}>
-        <HttpProvider port={http}>
-          <AdminReportsPage actorUsername="Root1" roomId={7} openedFromRootDashboard={true} />
-        </HttpProvider>
-        <PanelSnackHost />
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={session('owner')}>
+          <HttpProvider port={http}>
+            <AdminReportsPage actorUsername="Root1" roomId={7} openedFromRootDashboard={true} />
+          </HttpProvider>
+          <PanelSnackHost />
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
     await screen.findByTestId('report-row');
@@ -315,10 +327,12 @@ describe('the panel lists over a failed or broken answer', () => {
       return next;
     });
     renderAppPage(
-      <RoomSessionProvider controller={session('owner')}>
-        {pages[name].page(http)}
-        <PanelSnackHost />
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={session('owner')}>
+          {pages[name].page(http)}
+          <PanelSnackHost />
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
     return { http, write };

@@ -6,7 +6,7 @@ import { ThemeProvider, type Theme } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../core/i18n/localizations_context';
 import { PanelMenuList } from './kit/panel_menu_list';
-import { PanelSnackHost } from './kit/panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from './kit/panel_snack';
 import { ALL_PANEL_SECTIONS, controlPanelTabTitle, type PanelSection } from './menu/panel_sections';
 import { SECTION_LOOKS } from './menu/section_icons';
 import { SectionPage } from './menu/section_page';
@@ -26,26 +26,29 @@ export interface DashboardPanelMenuProps {
 export function DashboardPanelMenu({ roomId, roomName, actorUsername }: DashboardPanelMenuProps) {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState<{ section: PanelSection; actor: string } | null>(null);
+  const [snacks] = useState(() => new PanelSnacks());
   return (
     <ThemeProvider theme={sheetsAmongPages}>
-      <PanelMenuList
-        entries={ALL_PANEL_SECTIONS.map((section) => ({
-          key: section,
-          title: controlPanelTabTitle(section, l10n),
-          ...SECTION_LOOKS[section],
-          onOpen: () => setOpen({ section, actor: actorUsername() }),
-        }))}
-      />
-      {open !== null && (
-        <SectionPage
-          section={open.section}
-          actorUsername={open.actor}
-          room={{ id: roomId, name: roomName }}
-          openedFromRootDashboard
-          onBack={() => setOpen(null)}
+      <PanelSnacksProvider snacks={snacks}>
+        <PanelMenuList
+          entries={ALL_PANEL_SECTIONS.map((section) => ({
+            key: section,
+            title: controlPanelTabTitle(section, l10n),
+            ...SECTION_LOOKS[section],
+            onOpen: () => setOpen({ section, actor: actorUsername() }),
+          }))}
         />
-      )}
-      <PanelSnackHost />
+        {open !== null && (
+          <SectionPage
+            section={open.section}
+            actorUsername={open.actor}
+            room={{ id: roomId, name: roomName }}
+            openedFromRootDashboard
+            onBack={() => setOpen(null)}
+          />
+        )}
+        <PanelSnackHost />
+      </PanelSnacksProvider>
     </ThemeProvider>
   );
 }

@@ -6,8 +6,8 @@ export {
 export { BuyPointsPage, type BuyPointsPageProps } from './buy/buy_points_page';
 export { WithdrawPointsPage } from './withdraw/withdraw_points_page';
 export type { PointsGift } from './gifts/points_gift';
-export { openGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
-export { openSendPointsSheet, SendPointsRoomHost } from './send/send_points_host';
+export { useGiftPicker, GiftFieldTile, GiftImage } from './gifts/gift_picker';
+export { SendPointsRoomHost } from './send/send_points_host';
 export { checkPointsAmount, isSendablePoints } from './send/points_amount';
 export {
   allowSendPointsOf,

@@ -1,7 +1,6 @@
+// The app shell reads the open-states in points_opener.ts and fetches the hosts when they first open.
 /**
- * What the app shell reads of points before their code is loaded: whether the gift picker or a
- * purchase's result is open, and the provider of the points services.
+ * What the app shell reads of points before their code is loaded: the provider of the points
+ * services, whose gift picker and purchase result say whether they are open.
  */
-export { giftPickerStore } from './gifts/gift_picker_store';
-export { purchaseCreditShown } from './buy/purchase_credit_shown';
-export { PointsServicesProvider } from './points_services';
+export { PointsServicesProvider, usePointsServices } from './points_services';

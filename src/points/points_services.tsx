@@ -1,8 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { HttpPort } from '../core/api/http_port';
 import type { AppLocaleHolder } from '../core/locale/app_locale';
-import type { PointsStoreBilling } from './billing/points_store_billing';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { PointsStoreBilling, PurchaseCredit } from './billing/points_store_billing';
 import { GiftAnimationLoader } from './gifts/gift_animation_data';
+import { GiftPickerOpening } from './gifts/gift_picker_store';
+import { SendPointsOpening } from './send/send_points_opening';
 import { TopSupportersCache } from './top_supporters/top_supporters';
 
 /** What the buy screens ask of the store's billing controller. */
@@ -19,6 +22,14 @@ export interface PointsServices {
   readonly topSupporters: TopSupportersCache;
   /** the store's billing controller, made (and its code fetched) at the first purchase screen */
   readonly billing: () => Promise<PointsBilling>;
+  /** the gift picker over every screen, opened by a sheet that asks for a gift */
+  readonly giftPicker: GiftPickerOpening;
+  /** the Send Points sheet over the room */
+  readonly sendPoints: SendPointsOpening;
+  /** the credit the purchase result dialog shows now, if any */
+  readonly purchaseCredit: StoreApi<PurchaseCredit | null>;
+  /** how many purchases were credited away from the buy sheet; pages showing a balance reload on a change */
+  readonly creditedAway: StoreApi<number>;
 }
 
 /** Made at its first read and kept. */
@@ -37,11 +48,13 @@ export function createPointsServices(deps: {
 }): PointsServices {
   const giftAnimations = once(() => new GiftAnimationLoader());
   const topSupporters = once(() => new TopSupportersCache());
+  const purchaseCredit = createStore<PurchaseCredit | null>(() => null);
+  const creditedAway = createStore<number>(() => 0);
   let billing: Promise<PointsStoreBilling> | null = null;
   const loadBilling = (): Promise<PointsStoreBilling> => {
     if (billing !== null) return billing;
     const loading = import('./billing/points_billing_wiring').then((m) =>
-      m.createPointsStoreBilling(deps),
+      m.createPointsStoreBilling({ ...deps, purchaseCredit, creditedAway }),
     );
     // code that failed to arrive is fetched again at the next purchase screen
     loading.catch(() => {
@@ -57,6 +70,10 @@ export function createPointsServices(deps: {
       return topSupporters();
     },
     billing: loadBilling,
+    giftPicker: new GiftPickerOpening(),
+    sendPoints: new SendPointsOpening(),
+    purchaseCredit,
+    creditedAway,
   };
 }
 

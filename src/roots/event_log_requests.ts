@@ -1,6 +1,7 @@
 /** The family event log: one page of events, and its clearing by the parent root. */
 import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
 import { extractMapList, intOf, panelPath, type PanelHttp } from '../control_panel';
+import { Tone } from '../core/theme/tones';
 
 /** One event of the family's log; texts are empty when missing. */
 export interface FamilyEvent {
@@ -71,11 +72,11 @@ export function eventLogPageCount(total: number): number {
 export type EventAction = 'add_root' | 'edit_root' | 'delete_root' | 'ban_user' | 'unban_user';
 
 export const EVENT_ACTION_COLORS: Readonly<Record<EventAction | 'other', string>> = {
-  add_root: '#16A34A',
-  edit_root: '#2563EB',
-  delete_root: '#DC2626',
-  ban_user: '#DC2626',
-  unban_user: '#7C3AED',
+  add_root: Tone.green600,
+  edit_root: Tone.blue600,
+  delete_root: Tone.red600,
+  ban_user: Tone.red600,
+  unban_user: Tone.violet600,
   other: '#3C3C43',
 };
 

@@ -13,9 +13,11 @@ import { useState, type ReactNode } from 'react';
 import { useTexts } from '../core/i18n/localizations_context';
 import {
   AnchoredPopover,
+  BanScopeItems,
   PopoverBack,
   PopoverHeader,
   PopoverItem,
+  type BanScopeItem,
   type ScreenPoint,
 } from '../control_panel';
 import { OnlineUsersTexts } from './roots_texts';
@@ -57,7 +59,7 @@ export function KickBanMenu(props: KickBanMenuProps) {
     onDismiss();
     run();
   };
-  const scopes: { scope: BanScopeChoice; label: string; icon: ReactNode }[] = [
+  const scopes: BanScopeItem<BanScopeChoice>[] = [
     { scope: 'ip', label: t.banIp, icon: <PublicIcon fontSize="small" /> },
     { scope: 'device', label: t.banDevice, icon: <DesktopWindowsIcon fontSize="small" /> },
     { scope: 'both', label: t.banBoth, icon: <RecentActorsIcon fontSize="small" /> },
@@ -93,22 +95,15 @@ export function KickBanMenu(props: KickBanMenuProps) {
         </>
       )}
       {level === 'banScope' && (
-        <>
-          <PopoverBack label={t.ban} onClick={() => setLevel('main')} />
-          {scopes.map((s) => (
-            <PopoverItem
-              key={s.scope}
-              icon={s.icon}
-              label={s.label}
-              danger
-              more
-              onClick={() => {
-                setScope(s.scope);
-                setLevel('banDuration');
-              }}
-            />
-          ))}
-        </>
+        <BanScopeItems
+          backLabel={t.ban}
+          onBack={() => setLevel('main')}
+          scopes={scopes}
+          onPick={(picked) => {
+            setScope(picked);
+            setLevel('banDuration');
+          }}
+        />
       )}
       {level === 'banDuration' && (
         <>

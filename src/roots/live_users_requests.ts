@@ -2,6 +2,7 @@
 import { isJsonMap, looseText, textOrNull, type JsonMap } from '../core/json/json_read';
 import { readRecordList } from '../core/json/record_list';
 import { panelPath, type PanelHttp } from '../control_panel';
+import { Tone } from '../core/theme/tones';
 
 /** One user connected to the room, as the dashboard lists it; texts are empty when missing. */
 export interface LiveUser {
@@ -122,7 +123,7 @@ const ROLE_COLORS: Readonly<Record<RoleKey, string>> = {
   superadmin: '#227D02',
   admin: '#1B0EBE',
   member: '#7D3C98',
-  guest: '#000000',
+  guest: Tone.black,
   other: '#1F0004',
 };
 

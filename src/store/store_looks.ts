@@ -1,30 +1,31 @@
 import { AppPalette } from '../core/theme/app_palette';
+import { Tone } from '../core/theme/tones';
 
 /** The store's own colours (offer cards, notices, the purchase dialog), beside the app palette. */
 export const StoreLooks = {
   /** the brand blue's text shade: a fill under white text */
   blue: AppPalette.blueText,
-  errorRed: '#DC2626',
-  lightRed: '#FCA5A5',
+  errorRed: Tone.red600,
+  lightRed: Tone.red300,
   tabBlue: '#107EB3',
   tabGrey: '#55657A',
-  divider: '#E2E8F0',
+  divider: Tone.slate200,
   pageGrey: '#F2F2F7',
-  checkGreen: '#16A34A',
-  cardGradient: 'linear-gradient(135deg, #3B82F6 0%, #1E40AF 100%)',
-  infoFill: '#EFF6FF',
+  checkGreen: Tone.green600,
+  cardGradient: `linear-gradient(135deg, ${Tone.blue500} 0%, ${Tone.blue800} 100%)`,
+  infoFill: Tone.blue50,
   infoBorder: '#93C5FD',
-  infoLabel: '#1E3A8A',
-  infoValue: '#1D4ED8',
+  infoLabel: Tone.blue900,
+  infoValue: Tone.blue700,
   gold: 'linear-gradient(135deg, #FDE68A 0%, #F5C044 55%, #B8862F 100%)',
   goldBar: 'linear-gradient(90deg, #FDE68A, #F5C044)',
   goldInk: '#3A2708',
   goldUnit: '#6B4A12',
-  redNotice: { text: '#DC2626', fill: '#FEE2E2' },
-  greenNotice: { text: '#15803D', fill: '#DCFCE7' },
+  redNotice: { text: Tone.red600, fill: Tone.red100 },
+  greenNotice: { text: Tone.green700, fill: Tone.green100 },
   indigoNotice: { text: '#3730A3', fill: '#E0E7FF' },
-  amberNotice: { text: '#92400E', fill: '#FEF3C7', border: '#FCD34D' },
-  redBox: { fill: '#FEE2E2', border: '#FCA5A5' },
+  amberNotice: { text: Tone.amber800, fill: Tone.amber100, border: '#FCD34D' },
+  redBox: { fill: Tone.red100, border: Tone.red300 },
 } as const;
 
 /** Touch targets of the store's controls. */

@@ -25,12 +25,14 @@ describe('account notifications follow the customer', () => {
     );
     const tickets = new TicketRequests();
     tickets.requestTicketOpen(4);
+    tickets.drafts.keep('reply:4', 'half a reply');
     followCustomerForNotifications(session, c, tickets);
     c.onAccountNotification(item(1));
     const late = c.loadAccountNotifications();
     session.setState({ userId: 2, token: 'b' } as CustomerSessionState, true);
     expect(c.state).toMatchObject({ items: [], unread: 0 });
     expect(tickets.ticketToOpen.getState()).toBeNull();
+    expect(tickets.drafts.get('reply:4')).toBe('');
     finishLoad({ data: { success: true, items: [item(7)], unread: 1 } });
     await late;
     expect(c.state.items).toEqual([]);

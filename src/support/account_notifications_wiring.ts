@@ -1,7 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { isCustomerSignedIn, type CustomerSessionState } from '../account';
 import type { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
-import { dropAllTicketDrafts } from './tickets/ticket_drafts';
 import type { TicketRequests } from './tickets/ticket_requests';
 
 /**
@@ -19,7 +18,7 @@ export function followCustomerForNotifications(
     if (state.userId === userId) return;
     userId = state.userId;
     controller.reset();
-    dropAllTicketDrafts();
+    tickets.drafts.dropAll();
     tickets.ticketToOpen.setState(null, true);
   });
 }

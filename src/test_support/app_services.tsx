@@ -84,6 +84,10 @@ export function installTestPointsServices(given: Partial<PointsServices> = {}): 
       return given.topSupporters ?? made.topSupporters;
     },
     billing: given.billing ?? made.billing,
+    giftPicker: given.giftPicker ?? made.giftPicker,
+    sendPoints: given.sendPoints ?? made.sendPoints,
+    purchaseCredit: given.purchaseCredit ?? made.purchaseCredit,
+    creditedAway: given.creditedAway ?? made.creditedAway,
   };
   return installedPoints;
 }

@@ -17,6 +17,7 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { AccountsTexts } from './accounts_texts';
 import { PANEL_BLUE } from './panel_blue';
 import { accountTypeColor, accountTypeLabel, type RoomAccount } from './room_account_model';
+import { Tone } from '../../core/theme/tones';
 
 function ActionTile({
   icon,
@@ -33,7 +34,7 @@ function ActionTile({
         <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
         <ListItemText
           primary={title}
-          slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5, color: '#0F172A' } } }}
+          slotProps={{ primary: { sx: { fontWeight: 700, fontSize: 14.5, color: Tone.slate900 } } }}
         />
       </ListItemButton>
     </li>
@@ -66,13 +67,13 @@ export function AccountActionsSheet({
       labelledBy={titleId}
       sx={{ pb: 'calc(env(safe-area-inset-bottom) + 6px)' }}
     >
-      <SheetHandle width={36} color="#CBD5E1" sx={{ mt: 1, mb: 1 }} />
+      <SheetHandle width={36} color={Tone.slate300} sx={{ mt: 1, mb: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
         <PersonIcon sx={{ color: 'grey.500' }} />
         <Typography
           id={titleId}
           dir="auto"
-          sx={{ fontSize: 14.5, fontWeight: 800, color: '#0F172A' }}
+          sx={{ fontSize: 14.5, fontWeight: 800, color: Tone.slate900 }}
         >
           {account.username}
         </Typography>
@@ -80,7 +81,7 @@ export function AccountActionsSheet({
           {accountTypeLabel(account.type, l10n)}
         </Typography>
       </Box>
-      <Divider sx={{ borderColor: '#E5E7EB' }} />
+      <Divider sx={{ borderColor: Tone.grey200 }} />
       <List disablePadding>
         <ActionTile
           icon={<AddIcon sx={{ color: PANEL_BLUE }} />}

@@ -22,6 +22,7 @@ import { AccountTypeSheet } from './account_type_sheet';
 import { AccountsTexts } from './accounts_texts';
 import { PANEL_BLUE_BUTTON_SX } from './panel_blue';
 import type { RoomAccount } from './room_account_model';
+import { Tone } from '../../core/theme/tones';
 
 export interface AccountEditorPageProps {
   readonly account: RoomAccount | null;
@@ -46,10 +47,10 @@ export function AccountEditorPage({ account, onDone }: AccountEditorPageProps) {
         <Box
           sx={{
             borderTop: 1,
-            borderColor: '#E5E7EB',
+            borderColor: Tone.grey200,
             p: 1.5,
             pb: 'calc(env(safe-area-inset-bottom) + 12px)',
-            bgcolor: '#fff',
+            bgcolor: Tone.white,
           }}
         >
           <Button

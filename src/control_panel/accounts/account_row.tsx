@@ -19,6 +19,7 @@ import {
   permissionLabel,
   type RoomAccount,
 } from './room_account_model';
+import { Tone } from '../../core/theme/tones';
 
 function hexAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -45,7 +46,7 @@ const GREY = '#6B6B6B';
 
 const useRowClasses = staticClasses({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Tone.white,
     overflow: 'hidden',
     '&[data-first="false"]': { borderTop: '1px solid #E5E5EA' },
     '&[data-first="true"]': { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -94,8 +95,8 @@ const useRowClasses = staticClasses({
     width: 16,
     height: 16,
     flexShrink: 0,
-    fill: '#CBD5E1',
-    '&[data-locked="true"]': { fill: '#64748B' },
+    fill: Tone.slate300,
+    '&[data-locked="true"]': { fill: Tone.slate500 },
   },
   chip: {
     fontSize: 10.5,

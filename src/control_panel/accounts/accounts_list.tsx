@@ -7,6 +7,7 @@ import { PanelTexts } from '../kit/panel_texts';
 import { AccountRow } from './account_row';
 import { AccountsTexts } from './accounts_texts';
 import type { RoomAccount } from './room_account_model';
+import { Tone } from '../../core/theme/tones';
 
 /**
  * A row's height before it is measured: name line, permission icons and padding, and the line
@@ -65,7 +66,7 @@ export const AccountsList = memo(function AccountsList({
   if (loading) return <PanelLoading label={texts.loadingAccounts} />;
   if (failed) {
     return (
-      <Typography sx={{ color: '#7F1D1D', textAlign: 'center', p: 3 }}>
+      <Typography sx={{ color: Tone.red900, textAlign: 'center', p: 3 }}>
         {texts.couldNotLoad}
       </Typography>
     );

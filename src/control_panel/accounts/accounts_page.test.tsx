@@ -7,9 +7,12 @@ import { renderAppPage } from '../../test_support/render_app_page';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { RoomSessionProvider } from '../../room_session';
 import { patchSession, testSession } from '../../room_session/room_session_test_support';
-import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from '../kit/panel_snack';
 import { RecordingHttp } from '../../test_support/recording_http';
 import { AccountsPage } from './accounts_page';
+
+/** The snacks of the panel rendered last. */
+let snacks = new PanelSnacks();
 
 const ACCOUNTS = [
   { id: 1, username: 'Nour', type: 'owner' },
@@ -48,12 +51,14 @@ function setUp(
     return write(path, request.method === 'DELETE' ? { query, body } : body);
   });
   const page = renderAppPage(
-    <RoomSessionProvider controller={controller}>
-      <HttpProvider port={http}>
-        <AccountsPage actorUsername="nour" roomId={null} />
-      </HttpProvider>
-      <PanelSnackHost />
-    </RoomSessionProvider>,
+    <PanelSnacksProvider snacks={(snacks = new PanelSnacks())}>
+      <RoomSessionProvider controller={controller}>
+        <HttpProvider port={http}>
+          <AccountsPage actorUsername="nour" roomId={null} />
+        </HttpProvider>
+        <PanelSnackHost />
+      </RoomSessionProvider>
+    </PanelSnacksProvider>,
     { languageCode: options.languageCode ?? 'en' },
   );
   return { http, write, told, page };
@@ -68,7 +73,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreLayout();
-  act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
 });
 
 describe('AccountsPage', () => {
@@ -232,7 +236,7 @@ describe('AccountsPage', () => {
       await Promise.resolve();
     });
     expect(told).toHaveBeenCalledExactlyOnceWith('deleted', 'Dina');
-    expect(panelSnackStore.getState().shown).toBeNull();
+    expect(snacks.store.getState().shown).toBeNull();
   });
 
   it('resets the chips to the defaults of each type chosen in the type sheet', async () => {

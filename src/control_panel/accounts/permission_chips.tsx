@@ -23,21 +23,22 @@ import {
   permissionLabel,
   type PermissionKey,
 } from './room_account_model';
+import { Tone } from '../../core/theme/tones';
 
 /** The icon and colour of each shown permission. */
 export const PERMISSION_LOOKS: Readonly<
   Partial<Record<PermissionKey, { icon: SvgIconComponent; color: string }>>
 > = {
   kickout: { icon: BackHandIcon, color: '#EA580C' },
-  blockMachine: { icon: BlockIcon, color: '#DC2626' },
-  muteUsers: { icon: MicOffIcon, color: '#7C3AED' },
+  blockMachine: { icon: BlockIcon, color: Tone.red600 },
+  muteUsers: { icon: MicOffIcon, color: Tone.violet600 },
   sortMicList: { icon: SortIcon, color: '#0891B2' },
   clearText: { icon: ClearAllIcon, color: '#0D9488' },
   broadcast: { icon: CampaignIcon, color: '#DB2777' },
-  unban: { icon: LockOpenIcon, color: '#16A34A' },
+  unban: { icon: LockOpenIcon, color: Tone.green600 },
   logs: { icon: HistoryIcon, color: '#4F46E5' },
-  roomSettings: { icon: SettingsIcon, color: '#475569' },
-  adminReports: { icon: AssessmentIcon, color: '#F59E0B' },
+  roomSettings: { icon: SettingsIcon, color: Tone.slate600 },
+  adminReports: { icon: AssessmentIcon, color: Tone.amber500 },
   manageMembers: { icon: GroupIcon, color: '#7D3C98' },
   manageAdmins: { icon: AdminPanelSettingsIcon, color: '#1B0EBE' },
   manageSuperAdmins: { icon: ShieldIcon, color: '#279002' },
@@ -104,7 +105,12 @@ export function PermissionChipGrid({ type, permissions, onToggle }: PermissionCh
             <PermissionIcon permission={key} granted={on} size={18} />
             <Typography
               noWrap
-              sx={{ fontSize: 11, fontWeight: 700, color: on ? '#000' : '#3C3C43', minWidth: 0 }}
+              sx={{
+                fontSize: 11,
+                fontWeight: 700,
+                color: on ? Tone.black : '#3C3C43',
+                minWidth: 0,
+              }}
             >
               {permissionLabel(key, l10n)}
             </Typography>

@@ -8,6 +8,7 @@ import {
   panelRoomAccountFromJson,
   type PanelRoomAccount,
 } from '../../core/screen/panel_room_account';
+import { Tone } from '../../core/theme/tones';
 
 export type RoomAccount = PanelRoomAccount;
 /** `RoomAccount.fromJson`. */
@@ -44,7 +45,7 @@ const ACCOUNT_COLOURS: Readonly<Record<AccountType, string>> = {
 
 export function accountTypeColor(type: string): string {
   const lower = type.toLowerCase();
-  return isAccountType(lower) ? ACCOUNT_COLOURS[lower] : '#6B7280';
+  return isAccountType(lower) ? ACCOUNT_COLOURS[lower] : Tone.grey500;
 }
 
 const ROLE_COLOURS: Readonly<Record<string, string>> = {
@@ -57,7 +58,7 @@ const ROLE_COLOURS: Readonly<Record<string, string>> = {
   admin: '#1B0EBE',
   member: '#7D3C98',
   registered: '#7D3C98',
-  guest: '#000000',
+  guest: Tone.black,
 };
 
 /** The colour of a role's name in the report and history rows. */

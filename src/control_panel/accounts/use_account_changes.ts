@@ -3,7 +3,7 @@ import { isolateName } from '../../core/i18n/isolate_name';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useRoomSessionController } from '../../room_session';
 import type { ConfirmQuestion } from '../kit/confirm_dialog';
-import { showPanelSnack } from '../kit/panel_snack';
+import { usePanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import type { PanelHttp } from '../panel_http';
 import type { AccountFormResult } from './account_form';
@@ -37,6 +37,7 @@ export function useAccountChanges({
   const texts = useTexts(AccountsTexts);
   const panel = useTexts(PanelTexts);
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
   const controller = useRoomSessionController();
 
   const failed = (error: unknown) => {

@@ -10,6 +10,7 @@ import { banRemainingText } from './ban_format';
 import type { BanListKind } from './ban_list_kinds';
 import type { BanListRow } from './ban_list_rows';
 import { BansTexts } from './bans_texts';
+import { Tone } from '../../core/theme/tones';
 
 export const twoLines = {
   display: '-webkit-box',
@@ -36,7 +37,7 @@ function Chip({
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
-        bgcolor: '#F1F5F9',
+        bgcolor: Tone.slate100,
         borderRadius: 2,
         px: 1,
         py: 0.25,

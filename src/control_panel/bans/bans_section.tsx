@@ -9,6 +9,7 @@ import { PanelMenuList, type PanelMenuEntry } from '../kit/panel_menu_list';
 import { banListKinds, type BanListKind } from './ban_list_kinds';
 import { BanListPage } from './ban_list_page';
 import { BansTexts } from './bans_texts';
+import { Tone } from '../../core/theme/tones';
 
 export interface BansSectionProps {
   readonly actorUsername: string;
@@ -23,10 +24,10 @@ export function BansSection({ actorUsername, roomId }: BansSectionProps) {
     device: {
       title: texts.device,
       icon: <DesktopWindowsIcon fontSize="small" />,
-      color: '#475569',
+      color: Tone.slate600,
     },
     ip: { title: texts.ip, icon: <PublicIcon fontSize="small" />, color: '#0891B2' },
-    country: { title: texts.country, icon: <FlagIcon fontSize="small" />, color: '#B91C1C' },
+    country: { title: texts.country, icon: <FlagIcon fontSize="small" />, color: Tone.red700 },
   };
   const kinds = banListKinds(roomId, me);
   return (

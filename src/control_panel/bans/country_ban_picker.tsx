@@ -20,6 +20,7 @@ import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { countryFlagEmoji } from './ban_format';
 import { BansTexts } from './bans_texts';
 import { filterCountryChoices, listCountryChoices, type CountryChoice } from './country_choices';
+import { Tone } from '../../core/theme/tones';
 
 export interface CountryBanPickerProps {
   readonly languageCode: string;
@@ -79,7 +80,7 @@ export function CountryBanPicker({
           px: 1,
           minHeight: 44,
           borderRadius: 2,
-          bgcolor: '#F1F5F9',
+          bgcolor: Tone.slate100,
         }}
       >
         <SearchIcon sx={{ color: 'grey.600' }} />

@@ -4,7 +4,7 @@ import { pick } from '../../core/i18n/bilingual';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { showPanelSnack } from '../kit/panel_snack';
+import { usePanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { refusalText } from '../kit/refusal_text';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
@@ -39,6 +39,7 @@ export function useBanListFlow(kind: BanListKind, actorUsername: string, roomId:
   const texts = useTexts(BansTexts);
   const panel = useTexts(PanelTexts);
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
   const resolvedRoomId = usePanelRoomId(roomId);
   const [list, setList] = useState<BanListState>(INITIAL);
   const [page, setPage] = useState(1);

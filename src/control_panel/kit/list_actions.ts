@@ -4,7 +4,7 @@ import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { clipboardFacility } from '../../platform/clipboard';
 import { useRoomSession } from '../../room_session';
 import type { ConfirmQuestion } from './confirm_dialog';
-import { showPanelSnack } from './panel_snack';
+import { usePanelSnack } from './panel_snack';
 import { PanelTexts } from './panel_texts';
 import { refusalText } from './refusal_text';
 
@@ -12,6 +12,7 @@ import { refusalText } from './refusal_text';
 export function usePanelCopy(): (text: string) => void {
   const panel = useTexts(PanelTexts);
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
   return (text) => {
     void clipboardFacility
       .get()
@@ -48,6 +49,7 @@ export function usePanelClearAll({
   const l10n = useAppLocalizations();
   const panel = useTexts(PanelTexts);
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
   const me = useRoomSession((s) => s.me);
   return async () => {
     const yes = await ask(question);

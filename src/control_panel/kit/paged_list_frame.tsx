@@ -9,6 +9,7 @@ import { Fragment, type MouseEvent, type PointerEvent, type ReactNode } from 're
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { AsyncListBody } from '../../core/ui/async_list_body';
+import { Tone } from '../../core/theme/tones';
 
 export interface PagedListFrameProps<T> {
   readonly loading: boolean;
@@ -66,7 +67,7 @@ export function PagedListFrame<T>({
       }
     >
       {() => (
-        <Box sx={{ mx: 2, my: 1.5, bgcolor: '#fff', borderRadius: 3, overflow: 'hidden' }}>
+        <Box sx={{ mx: 2, my: 1.5, bgcolor: Tone.white, borderRadius: 3, overflow: 'hidden' }}>
           {rows.map((row, index) => (
             <Fragment key={rowKey(row, index)}>
               {index > 0 && <Divider />}
@@ -126,7 +127,7 @@ export function PanelRowTag({ children }: { readonly children: ReactNode }) {
         alignItems: 'center',
         gap: 0.5,
         fontSize: 12,
-        bgcolor: '#F1F5F9',
+        bgcolor: Tone.slate100,
         borderRadius: 2,
         px: 1,
       }}

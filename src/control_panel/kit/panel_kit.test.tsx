@@ -4,7 +4,7 @@ import type { PagedRows } from '../panel_http';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AnchoredPopover } from './anchored_popover';
 import { COVERS_PAGE_ATTRIBUTE, PanelPage } from './panel_page';
-import { nextPanelSnack, PanelSnackHost, panelSnackStore, showPanelSnack } from './panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from './panel_snack';
 import { usePagedList } from './use_paged_list';
 
 function deferred<T>() {
@@ -81,16 +81,20 @@ describe('usePagedList', () => {
 
 describe('the panel snack', () => {
   afterEach(() => {
-    act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
     vi.useRealTimers();
   });
 
   it('shows snacks one after another for 2 seconds each, a failure in red', () => {
     vi.useFakeTimers();
-    render(<PanelSnackHost />);
+    const snacks = new PanelSnacks();
+    render(
+      <PanelSnacksProvider snacks={snacks}>
+        <PanelSnackHost />
+      </PanelSnacksProvider>,
+    );
     act(() => {
-      showPanelSnack('Account created');
-      showPanelSnack('Save failed', true);
+      snacks.show('Account created');
+      snacks.show('Save failed', true);
     });
     expect(screen.getByText('Account created')).toBeInTheDocument();
     expect(screen.queryByText('Save failed')).toBeNull();
@@ -101,8 +105,8 @@ describe('the panel snack', () => {
     expect(failure.closest('.MuiSnackbarContent-root')).toHaveStyle({
       backgroundColor: 'rgb(185, 28, 28)',
     });
-    act(() => nextPanelSnack());
-    expect(panelSnackStore.getState().shown).toBeNull();
+    act(() => snacks.next());
+    expect(snacks.store.getState().shown).toBeNull();
   });
 });
 

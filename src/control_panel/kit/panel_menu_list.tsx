@@ -2,6 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Divider, List, ListItemButton, ListItemText, Paper, useTheme } from '@mui/material';
 import { Fragment, type ReactElement } from 'react';
+import { Tone } from '../../core/theme/tones';
 
 export interface PanelMenuEntry {
   readonly key: string;
@@ -30,7 +31,7 @@ export function PanelMenuList({ entries }: { readonly entries: readonly PanelMen
                     height: 30,
                     borderRadius: 1.5,
                     bgcolor: entry.color,
-                    color: '#fff',
+                    color: Tone.white,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -3,12 +3,13 @@
  * while another shows waits its turn, so a result is never wiped by the next before it is read.
  */
 import { Snackbar, SnackbarContent } from '@mui/material';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { Tone } from '../../core/theme/tones';
 
 export const PANEL_SNACK_MS = 2_000;
-export const PANEL_FAILURE_RED = '#B91C1C';
+export const PANEL_FAILURE_RED = Tone.red700;
 
 export interface PanelSnack {
   readonly key: number;
@@ -21,31 +22,62 @@ interface SnackQueue {
   readonly waiting: readonly PanelSnack[];
 }
 
-export const panelSnackStore = createStore<SnackQueue>(() => ({ shown: null, waiting: [] }));
-let nextKey = 1;
+/** One panel's queue of snacks; the panel screen makes it, and its pages show through it. */
+export class PanelSnacks {
+  readonly store: StoreApi<SnackQueue> = createStore<SnackQueue>(() => ({
+    shown: null,
+    waiting: [],
+  }));
+  private nextKey = 1;
 
-export function showPanelSnack(text: string, failure = false): void {
-  const snack = { key: nextKey++, text, failure };
-  panelSnackStore.setState((q) =>
-    q.shown === null
-      ? { shown: snack, waiting: q.waiting }
-      : { ...q, waiting: [...q.waiting, snack] },
-  );
+  readonly show = (text: string, failure = false): void => {
+    const snack = { key: this.nextKey++, text, failure };
+    this.store.setState((q) =>
+      q.shown === null
+        ? { shown: snack, waiting: q.waiting }
+        : { ...q, waiting: [...q.waiting, snack] },
+    );
+  };
+
+  /** The shown snack's time is up: the next one waiting, if any. */
+  readonly next = (): void => {
+    this.store.setState((q) => ({ shown: q.waiting[0] ?? null, waiting: q.waiting.slice(1) }));
+  };
 }
 
-/** The shown snack's time is up: the next one waiting, if any. */
-export function nextPanelSnack(): void {
-  panelSnackStore.setState((q) => ({ shown: q.waiting[0] ?? null, waiting: q.waiting.slice(1) }));
+const PanelSnacksContext = createContext<PanelSnacks | null>(null);
+
+/** Hands a panel's snack queue to its pages and its snack host. */
+export function PanelSnacksProvider({
+  snacks,
+  children,
+}: {
+  readonly snacks: PanelSnacks;
+  readonly children?: ReactNode;
+}) {
+  return <PanelSnacksContext value={snacks}>{children}</PanelSnacksContext>;
+}
+
+function usePanelSnacks(): PanelSnacks {
+  const snacks = useContext(PanelSnacksContext);
+  if (snacks === null) throw new Error('a panel page outside PanelSnacksProvider');
+  return snacks;
+}
+
+/** Shows a snack of the nearest panel: its text, red for a failure. */
+export function usePanelSnack(): (text: string, failure?: boolean) => void {
+  return usePanelSnacks().show;
 }
 
 /** Placed once by the panel, above its pages. */
 export function PanelSnackHost() {
-  const shown = useStore(panelSnackStore, (q) => q.shown);
+  const snacks = usePanelSnacks();
+  const shown = useStore(snacks.store, (q) => q.shown);
   useEffect(() => {
     if (shown === null) return;
-    const timer = setTimeout(nextPanelSnack, PANEL_SNACK_MS);
+    const timer = setTimeout(snacks.next, PANEL_SNACK_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, snacks]);
   return (
     <Snackbar
       key={shown?.key}
@@ -56,7 +88,7 @@ export function PanelSnackHost() {
       <SnackbarContent
         role="status"
         message={shown?.text ?? ''}
-        sx={shown?.failure === true ? { bgcolor: PANEL_FAILURE_RED, color: '#fff' } : undefined}
+        sx={shown?.failure === true ? { bgcolor: PANEL_FAILURE_RED, color: Tone.white } : undefined}
       />
     </Snackbar>
   );

@@ -3,9 +3,10 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { ButtonBase, Divider, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Tone } from '../../core/theme/tones';
 
 export const MENU_RED = '#FF3B30';
-const MENU_GREY = '#1F2937';
+const MENU_GREY = Tone.grey800;
 
 export function PopoverHeader({
   text,

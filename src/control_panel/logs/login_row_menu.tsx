@@ -8,9 +8,9 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import PublicIcon from '@mui/icons-material/Public';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShieldIcon from '@mui/icons-material/Shield';
-import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { ScreenPoint } from '../kit/anchored_popover';
+import { BanScopeItems, type BanScopeItem } from '../kit/ban_scope_items';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverBack, PopoverHeader, PopoverItem } from '../kit/popover_items';
 import type { loginRowRights } from './login_history_rights';
@@ -94,7 +94,7 @@ function MainLevel({
 function BanScopeLevel({ rights, to }: Pick<LevelMoves, 'to'> & { readonly rights: Rights }) {
   const texts = useTexts(LoginHistoryTexts);
   const panel = useTexts(PanelTexts);
-  const scopes: { scope: LoginBanScope; label: string; icon: ReactNode }[] = [
+  const scopes: BanScopeItem<LoginBanScope>[] = [
     { scope: 'ip', label: panel.banIp, icon: <PublicIcon fontSize="small" /> },
     { scope: 'device', label: texts.banDevice, icon: <DesktopWindowsIcon fontSize="small" /> },
     {
@@ -111,19 +111,12 @@ function BanScopeLevel({ rights, to }: Pick<LevelMoves, 'to'> & { readonly right
     });
   }
   return (
-    <>
-      <PopoverBack label={panel.ban} onClick={() => to('main')} />
-      {scopes.map((s) => (
-        <PopoverItem
-          key={s.scope}
-          icon={s.icon}
-          label={s.label}
-          danger
-          more
-          onClick={() => to('banDuration', s.scope)}
-        />
-      ))}
-    </>
+    <BanScopeItems
+      backLabel={panel.ban}
+      onBack={() => to('main')}
+      scopes={scopes}
+      onPick={(scope) => to('banDuration', scope)}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { showPanelSnack } from '../kit/panel_snack';
+import { usePanelSnack } from '../kit/panel_snack';
 import { PanelTexts } from '../kit/panel_texts';
 import { refusalText } from '../kit/refusal_text';
 import { LoginHistoryTexts } from './login_history_texts';
@@ -15,6 +15,7 @@ export function useLoginIdentityBan(actorUsername: string, roomId: number | null
   const texts = useTexts(LoginHistoryTexts);
   const panel = useTexts(PanelTexts);
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
 
   return async (row: LoginHistoryEntry, scope: LoginBanScope, durationSec: number) => {
     if (roomId === null) return;

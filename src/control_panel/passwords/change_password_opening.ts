@@ -1,5 +1,4 @@
-/** Whether the change-password sheet is open and for whom, without the sheet's code. */
-import { createStore } from 'zustand/vanilla';
+/** For whom the change-password sheet opens, without the sheet's code. */
 import type { ChangePasswordMode } from './panel_password_requests';
 
 export interface ChangePasswordTarget {
@@ -10,13 +9,7 @@ export interface ChangePasswordTarget {
   readonly username: string;
 }
 
-export const changePasswordSheetStore = createStore<ChangePasswordTarget | null>(() => null);
-
-/** `openChangePasswordSheet`; false (and nothing opened) for a primary root without its id. */
-export function openChangePasswordSheet(target: ChangePasswordTarget): boolean {
-  if (target.mode === 'primaryRoot' && !(target.rootId !== null && target.rootId >= 1)) {
-    return false;
-  }
-  changePasswordSheetStore.setState(target, true);
-  return true;
+/** A primary root's password changes only with its id. */
+export function mayOpenChangePasswordSheet(target: ChangePasswordTarget): boolean {
+  return target.mode !== 'primaryRoot' || (target.rootId !== null && target.rootId >= 1);
 }

@@ -8,10 +8,8 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { PasswordField } from '../../core/ui/password_field';
 import { isRootOrOwnerMode } from './panel_password_requests';
 import { PasswordSheetTexts } from './password_sheet_texts';
-import {
-  changePasswordSheetStore as sheetStore,
-  type ChangePasswordTarget,
-} from './change_password_opening';
+import { useControlPanelOpenings } from '../control_panel_openings';
+import type { ChangePasswordTarget } from './change_password_opening';
 import {
   useChangePasswordForm,
   type ChangePasswordField as Field,
@@ -19,9 +17,10 @@ import {
 
 /** Placed once with the control panel's host. */
 export function ChangePasswordSheetHost() {
-  const target = useStore(sheetStore);
+  const openings = useControlPanelOpenings();
+  const target = useStore(openings.passwordSheet);
   if (target === null) return null;
-  return <ChangePasswordSheet target={target} onClose={() => sheetStore.setState(null, true)} />;
+  return <ChangePasswordSheet target={target} onClose={openings.closePasswordSheet} />;
 }
 
 export function ChangePasswordSheet({

@@ -38,6 +38,7 @@ import {
   presetColorText,
 } from './color_text';
 import { SettingsTexts } from './settings_texts';
+import { Tone } from '../../core/theme/tones';
 
 const NO_COLOR_GREY = '#9E9E9E';
 
@@ -132,7 +133,7 @@ function GradientSlider({
             '& .MuiSlider-rail, & .MuiSlider-track': { opacity: 0, border: 0 },
             '& .MuiSlider-thumb': {
               bgcolor: thumb,
-              border: '3px solid #fff',
+              border: `3px solid ${Tone.white}`,
               width: 24,
               height: 24,
             },
@@ -197,7 +198,7 @@ export function HsvColorPickerSheet({
           value={color.value}
           max={1}
           step={0.01}
-          gradient={['#000000', at({ value: 1 })]}
+          gradient={[Tone.black, at({ value: 1 })]}
           thumb={cssOfHsv(opaque)}
           onChange={(value) => setColor((c) => ({ ...c, value }))}
         />

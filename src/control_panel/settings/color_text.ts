@@ -8,6 +8,7 @@ import {
   type HsvColor,
 } from '../../core/theme/color_hsv';
 import { colorHexText as screenColorHexText } from '../../core/screen/screen_event_helpers';
+import { Tone } from '../../core/theme/tones';
 
 /** The 30 preset colours, in their order. */
 export const PRESET_COLORS: readonly number[] = [
@@ -62,5 +63,5 @@ export function hsvFromRgb(rgb: number): HsvColor {
 
 /** Black at 87 % on a light, pale colour, else white. */
 export function previewTextColor(color: HsvColor): string {
-  return color.value > 0.6 && color.saturation < 0.6 ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF';
+  return color.value > 0.6 && color.saturation < 0.6 ? 'rgba(0, 0, 0, 0.87)' : Tone.white;
 }

@@ -18,6 +18,7 @@ import {
   type SettingsPageParams,
 } from './settings_group_pages';
 import { SettingsTexts } from './settings_texts';
+import { Tone } from '../../core/theme/tones';
 
 const GROUPS: readonly {
   group: RoomSettingsGroup;
@@ -29,7 +30,7 @@ const GROUPS: readonly {
   { group: 'voice', icon: MicIcon, color: '#34C759', page: VoiceSettingsPage },
   { group: 'webcam', icon: VideocamIcon, color: '#007AFF', page: WebcamSettingsPage },
   { group: 'private', icon: ForumIcon, color: '#FF9500', page: PrivateMessagesSettingsPage },
-  { group: 'advanced', icon: SettingsIcon, color: '#8E8E93', page: AdvancedSettingsPage },
+  { group: 'advanced', icon: SettingsIcon, color: Tone.greyCool, page: AdvancedSettingsPage },
 ];
 
 export interface RoomSettingsMenuProps {

@@ -1,12 +1,13 @@
 import { HttpProvider } from '../../core/api/http_context';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RoomSessionProvider, roomUserFromJson } from '../../room_session';
 import { patchSession, testSession } from '../../room_session/room_session_test_support';
 import { FakeSocketProvider } from '../../test_support/fake_room_socket';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { PanelSnackHost, panelSnackStore } from '../kit/panel_snack';
+import { PanelSnackHost, PanelSnacks, PanelSnacksProvider } from '../kit/panel_snack';
+
 import { RecordingHttp } from '../../test_support/recording_http';
 import type { PanelHttp } from '../panel_http';
 import {
@@ -18,6 +19,9 @@ import {
 } from './settings_group_pages';
 import type { RoomSettingsGroup } from './room_settings_model';
 
+/** The snacks of the panel rendered last. */
+let snacks = new PanelSnacks();
+
 const PAGES = {
   design: DesignSettingsPage,
   voice: VoiceSettingsPage,
@@ -25,10 +29,6 @@ const PAGES = {
   private: PrivateMessagesSettingsPage,
   advanced: AdvancedSettingsPage,
 } as const;
-
-afterEach(() => {
-  act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
-});
 
 function refused(status: number, data: unknown) {
   const config = { headers: new AxiosHeaders() };
@@ -40,12 +40,19 @@ function render(page: RoomSettingsGroup, http: PanelHttp, lang: 'en' | 'ar' = 'e
   const { controller } = testSession('http://unused.invalid', new FakeSocketProvider());
   const Page = PAGES[page];
   return renderAppPage(
-    <RoomSessionProvider controller={controller}>
-      <HttpProvider port={http}>
-        <Page actorUsername="Nour" roomId={101} openedFromRootDashboard={false} onBack={() => {}} />
-      </HttpProvider>
-      <PanelSnackHost />
-    </RoomSessionProvider>,
+    <PanelSnacksProvider snacks={(snacks = new PanelSnacks())}>
+      <RoomSessionProvider controller={controller}>
+        <HttpProvider port={http}>
+          <Page
+            actorUsername="Nour"
+            roomId={101}
+            openedFromRootDashboard={false}
+            onBack={() => {}}
+          />
+        </HttpProvider>
+        <PanelSnackHost />
+      </RoomSessionProvider>
+    </PanelSnacksProvider>,
     { languageCode: lang },
   );
 }
@@ -178,7 +185,7 @@ describe('the voice page’s durations', () => {
 
     fireEvent.change(guests, { target: { value: '120' } });
     expect(guests).toHaveAttribute('aria-invalid', 'false');
-    act(() => panelSnackStore.setState({ shown: null, waiting: [] }));
+    act(() => snacks.store.setState({ shown: null, waiting: [] }));
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText('Saved')).toBeVisible();
     expect(put.mock.calls[0]?.[1]).toMatchObject({ durationGuest: 120, durationMember: 90 });
@@ -205,16 +212,18 @@ describe('the advanced page', () => {
     );
     const put = http.put;
     renderAppPage(
-      <RoomSessionProvider controller={controller}>
-        <HttpProvider port={http}>
-          <AdvancedSettingsPage
-            actorUsername="Me"
-            roomId={null}
-            openedFromRootDashboard={fromDashboard}
-            onBack={() => {}}
-          />
-        </HttpProvider>
-      </RoomSessionProvider>,
+      <PanelSnacksProvider snacks={new PanelSnacks()}>
+        <RoomSessionProvider controller={controller}>
+          <HttpProvider port={http}>
+            <AdvancedSettingsPage
+              actorUsername="Me"
+              roomId={null}
+              openedFromRootDashboard={fromDashboard}
+              onBack={() => {}}
+            />
+          </HttpProvider>
+        </RoomSessionProvider>
+      </PanelSnacksProvider>,
       { languageCode: 'en' },
     );
     const adding = await screen.findByRole('switch', { name: 'Allow adding new masters' });

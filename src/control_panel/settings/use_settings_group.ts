@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
-import { showPanelSnack } from '../kit/panel_snack';
+import { usePanelSnack } from '../kit/panel_snack';
 import { usePanelRoomId } from '../kit/use_panel_room_id';
 import {
   INITIAL_SETTINGS,
@@ -41,6 +41,7 @@ export function useSettingsGroup<G extends RoomSettingsGroup>(
   const http = useHttp();
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
+  const showPanelSnack = usePanelSnack();
   const roomId = usePanelRoomId(pageRoomId);
   const [values, setValuesState] = useState<SettingsValues[G]>(() => INITIAL_SETTINGS[group]);
   const [attempt, setAttempt] = useState(0);

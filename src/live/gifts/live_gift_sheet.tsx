@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations } from '../../core/i18n/localizations_context';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
-import { GiftFieldTile, isSendablePoints, openGiftPicker, type PointsGift } from '../../points';
+import { GiftFieldTile, isSendablePoints, useGiftPicker, type PointsGift } from '../../points';
 import type { VipCredentials } from '../../services/live/live_records';
 import { GiftSendButton, GiftSendError, GiftSheetHeading } from './live_gift_sheet_parts';
 import { closeLiveGiftSheet, liveGiftSheetStore } from './live_gift_sheet_store';
@@ -26,20 +26,15 @@ export interface LiveGiftSheetProps {
  * no tap outside, nor Escape (which a back request becomes), closes it, so an accepted gift is
  * always confirmed.
  */
-export function LiveGiftSheet({
-  open,
-  credentials,
-  onClose,
-  send,
-  pickGift = openGiftPicker,
-}: LiveGiftSheetProps) {
+export function LiveGiftSheet({ open, credentials, onClose, send, pickGift }: LiveGiftSheetProps) {
+  const appPicker = useGiftPicker();
   const titleId = useId();
   const l10n = useAppLocalizations();
   const { gift, sending, error, dismiss, choose, submit } = useLiveGiftSend({
     credentials,
     onClose,
     send,
-    pickGift,
+    pickGift: pickGift ?? appPicker,
   });
 
   return (

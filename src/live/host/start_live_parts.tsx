@@ -1,9 +1,8 @@
-import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { COLOR_LOOKS } from '../../services/camera';
+import { CameraSheetHeading } from '../kit/camera_sheet_heading';
 import { CameraVideo } from '../room_camera/camera_video';
 import { HostLooks } from './host_looks';
 import { StartLiveTexts } from './live_host_texts';
@@ -20,45 +19,20 @@ export function StartLiveHeader({
 }) {
   const t = useTexts(StartLiveTexts);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: 1.5,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: HostLooks.red,
-        }}
-      >
-        <VideocamIcon fontSize="small" />
-      </Box>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17 }}>
-        {t.title}
-      </Typography>
-      <Tooltip title={t.switchCamera}>
-        <span>
-          <IconButton
-            aria-label={t.switchCamera}
-            disabled={busy}
-            onClick={onFlip}
-            sx={{ color: 'common.white', width: 44, height: 44 }}
-          >
-            <CameraswitchIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title={t.minimize}>
-        <IconButton
-          aria-label={t.minimize}
-          onClick={onMinimize}
-          sx={{ color: 'common.white', width: 44, height: 44 }}
-        >
-          <ExpandMoreIcon />
-        </IconButton>
-      </Tooltip>
-    </Box>
+    <CameraSheetHeading
+      tileColour={HostLooks.red}
+      title={
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 17 }}>
+          {t.title}
+        </Typography>
+      }
+      busy={busy}
+      switchLabel={t.switchCamera}
+      minimizeLabel={t.minimize}
+      onFlip={onFlip}
+      onMinimize={onMinimize}
+      tooltips
+    />
   );
 }
 

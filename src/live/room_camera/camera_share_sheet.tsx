@@ -1,16 +1,15 @@
-import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import VideocamIcon from '@mui/icons-material/Videocam';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
-import VideocamIcon from '@mui/icons-material/Videocam';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { cameraFilterById, COLOR_LOOKS, webPreviewFilter } from '../../services/camera';
+import { CameraSheetHeading } from '../kit/camera_sheet_heading';
 import { CameraCover } from './camera_cover';
 import { CameraFilterStrip } from './camera_filter_strip';
 import { cameraShareSheetStore, closeCameraShareSheet } from './camera_share_sheet_store';
@@ -51,37 +50,18 @@ export function CameraShareSheet({ onClose }: { readonly onClose: () => void }) 
     >
       <Box sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
         <SheetHandle sx={{ mt: 1, mb: 1 }} color={Tone.slate600} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: 1.5,
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: live ? Tone.red600 : Tone.slate700,
-            }}
-          >
-            <VideocamIcon fontSize="small" />
-          </Box>
-          <Typography sx={{ flex: 1, fontWeight: 700 }}>{live ? t.live : t.sheet}</Typography>
-          <IconButton
-            aria-label={t.switchCamera}
-            disabled={busy}
-            onClick={() => void switchCamera()}
-            sx={{ color: 'common.white', width: 44, height: 44 }}
-          >
-            <CameraswitchIcon />
-          </IconButton>
-          <IconButton
-            aria-label={t.minimize}
-            onClick={onClose}
-            sx={{ color: 'common.white', width: 44, height: 44 }}
-          >
-            <ExpandMoreIcon />
-          </IconButton>
-        </Box>
+        <CameraSheetHeading
+          tileColour={live ? Tone.red600 : Tone.slate700}
+          title={
+            <Typography sx={{ flex: 1, fontWeight: 700 }}>{live ? t.live : t.sheet}</Typography>
+          }
+          busy={busy}
+          switchLabel={t.switchCamera}
+          minimizeLabel={t.minimize}
+          onFlip={() => void switchCamera()}
+          onMinimize={onClose}
+          inset
+        />
         <CameraPreviewBox flow={flow} />
         <CameraFilterStrip />
         <WhoCanWatchSelector />

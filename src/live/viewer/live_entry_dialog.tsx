@@ -1,4 +1,4 @@
-import { Box, Dialog, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { AvatarGrid } from '../../core/ui/avatar_grid';
@@ -13,7 +13,7 @@ import {
   SavedEntries,
 } from './live_entry_parts';
 import { LiveEntryTexts } from './live_entry_texts';
-import { LIVE_DIALOG_MS, liveDialogPaperSx } from '../vip_login/live_dialog_look';
+import { LiveDialogShell } from '../vip_login/live_dialog_shell';
 
 export type { LiveEntryChecks } from './live_entry_flow';
 
@@ -35,58 +35,44 @@ export function LiveEntryDialog({ onResult, checks }: LiveEntryDialogProps) {
   const passwordBox = useRef<HTMLDivElement | null>(null);
 
   return (
-    <Dialog
-      open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close(null);
-      }}
-      transitionDuration={LIVE_DIALOG_MS}
-      slotProps={{
-        paper: {
-          'aria-label': t.dialogLabel,
-          sx: liveDialogPaperSx,
-        },
-      }}
-    >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <EntryHeader onClose={() => close(null)} />
-        <ModeChips flow={flow} onRegistered={() => setPickerOpen(false)} />
-        <EntryNameRow
-          flow={flow}
-          pickerOpen={pickerOpen}
-          setPickerOpen={setPickerOpen}
-          savedOpen={savedOpen}
-          setSavedOpen={setSavedOpen}
-          passwordBox={passwordBox}
+    <LiveDialogShell label={t.dialogLabel} onClose={() => close(null)}>
+      <EntryHeader onClose={() => close(null)} />
+      <ModeChips flow={flow} onRegistered={() => setPickerOpen(false)} />
+      <EntryNameRow
+        flow={flow}
+        pickerOpen={pickerOpen}
+        setPickerOpen={setPickerOpen}
+        savedOpen={savedOpen}
+        setSavedOpen={setSavedOpen}
+        passwordBox={passwordBox}
+      />
+      {savedOpen && (
+        <SavedEntries
+          saved={flow.saved}
+          onPick={(entry) => {
+            setSavedOpen(false);
+            flow.pickSaved(entry);
+          }}
+          onDelete={flow.deleteSaved}
         />
-        {savedOpen && (
-          <SavedEntries
-            saved={flow.saved}
-            onPick={(entry) => {
-              setSavedOpen(false);
-              flow.pickSaved(entry);
-            }}
-            onDelete={flow.deleteSaved}
-          />
-        )}
-        {pickerOpen && mode === 'guest' && (
-          <AvatarGrid
-            label={t.chooseAvatar}
-            selected={flow.avatarIndex}
-            onSelect={(i) => {
-              flow.chooseAvatar(i);
-              setPickerOpen(false);
-            }}
-          />
-        )}
-        {mode === 'registered' && <PasswordBox flow={flow} boxRef={passwordBox} />}
-        {flow.error !== null && (
-          <Typography role="alert" sx={{ color: ERROR_RED, fontWeight: 700, fontSize: 13 }}>
-            {t[flow.error]}
-          </Typography>
-        )}
-        <EntryActions flow={flow} />
-      </Box>
-    </Dialog>
+      )}
+      {pickerOpen && mode === 'guest' && (
+        <AvatarGrid
+          label={t.chooseAvatar}
+          selected={flow.avatarIndex}
+          onSelect={(i) => {
+            flow.chooseAvatar(i);
+            setPickerOpen(false);
+          }}
+        />
+      )}
+      {mode === 'registered' && <PasswordBox flow={flow} boxRef={passwordBox} />}
+      {flow.error !== null && (
+        <Typography role="alert" sx={{ color: ERROR_RED, fontWeight: 700, fontSize: 13 }}>
+          {t[flow.error]}
+        </Typography>
+      )}
+      <EntryActions flow={flow} />
+    </LiveDialogShell>
   );
 }

@@ -5,8 +5,25 @@ import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import type { VipCredentials } from '../../services/live/live_records';
 import { useProvidedLiveService } from '../live_service_context';
 import { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
-import { vipLoginErrorText, type VipProfileLoginDialogProps } from './vip_login_dialog';
+import { vipLoginErrorKey } from '../viewer/live_entry_rules';
+import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { VipLoginTexts } from './vip_login_texts';
+
+/** The service's check of a registered name's login. */
+export type VerifyVipLogin = (
+  credentials: VipCredentials,
+) => Promise<{ readonly ok: boolean; readonly code: string | null }>;
+
+/** The text of a refused registered-name login. */
+function vipLoginErrorText(code: string): Bilingual {
+  return LiveEntryTexts[vipLoginErrorKey(code)];
+}
+
+export interface VipProfileLoginDialogProps {
+  /** the accepted login, or null when closed without one */
+  readonly onResult: (credentials: VipCredentials | null) => void;
+  readonly verify?: VerifyVipLogin;
+}
 
 export const NAME_MAX = 40;
 export const PASSWORD_MAX = 50;

@@ -7,7 +7,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   IconButton,
   LinearProgress,
   TextField,
@@ -15,32 +14,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef } from 'react';
-import { pick, type Bilingual } from '../../core/i18n/bilingual';
+import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
 import { PasswordField } from '../../core/ui/password_field';
-import type { VipCredentials } from '../../services/live/live_records';
-import { vipLoginErrorKey } from '../viewer/live_entry_rules';
-import { LiveEntryTexts } from '../viewer/live_entry_texts';
-import { NAME_MAX, PASSWORD_MAX, useVipLoginFlow, type VipLoginFlow } from './use_vip_login_flow';
+import {
+  NAME_MAX,
+  PASSWORD_MAX,
+  useVipLoginFlow,
+  type VipLoginFlow,
+  type VipProfileLoginDialogProps,
+} from './use_vip_login_flow';
 import { VipLoginTexts } from './vip_login_texts';
-import { LIVE_DIALOG_MS, liveDialogPaperSx } from './live_dialog_look';
-
-/** The service's check of a registered name's login. */
-export type VerifyVipLogin = (
-  credentials: VipCredentials,
-) => Promise<{ readonly ok: boolean; readonly code: string | null }>;
-
-/** The text of a refused registered-name login. */
-export function vipLoginErrorText(code: string): Bilingual {
-  return LiveEntryTexts[vipLoginErrorKey(code)];
-}
-
-export interface VipProfileLoginDialogProps {
-  /** the accepted login, or null when closed without one */
-  readonly onResult: (credentials: VipCredentials | null) => void;
-  readonly verify?: VerifyVipLogin;
-}
+import { LiveDialogShell } from './live_dialog_shell';
 
 /** Asks for a registered name and its password, checks them and saves the accepted login. */
 export function VipProfileLoginDialog({
@@ -56,77 +42,63 @@ export function VipProfileLoginDialog({
   const passwordBox = useRef<HTMLDivElement | null>(null);
 
   return (
-    <Dialog
-      open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close(null);
-      }}
-      transitionDuration={LIVE_DIALOG_MS}
-      slotProps={{
-        paper: {
-          'aria-label': t.dialogLabel,
-          sx: liveDialogPaperSx,
-        },
-      }}
-    >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: Tone.white }}>
-        <VipLoginHeader onClose={() => close(null)} />
-        {!loaded ? (
-          <LinearProgress aria-label={t.loading} />
-        ) : (
-          <>
-            <TextField
-              fullWidth
-              size="small"
-              label={t.name}
-              value={name}
-              onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
-              }}
-              slotProps={{
-                htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
-              }}
-              // a finger's height
-              sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
+    <LiveDialogShell label={t.dialogLabel} onClose={() => close(null)} background={Tone.white}>
+      <VipLoginHeader onClose={() => close(null)} />
+      {!loaded ? (
+        <LinearProgress aria-label={t.loading} />
+      ) : (
+        <>
+          <TextField
+            fullWidth
+            size="small"
+            label={t.name}
+            value={name}
+            onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') passwordBox.current?.querySelector('input')?.focus();
+            }}
+            slotProps={{
+              htmlInput: { maxLength: NAME_MAX, 'data-testid': 'vip-login-name' },
+            }}
+            // a finger's height
+            sx={{ '& .MuiInputBase-input': { py: '10.5px' } }}
+          />
+          <Box
+            ref={passwordBox}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void submit();
+            }}
+          >
+            <PasswordField
+              value={password}
+              onChange={(v) => setPassword(v.slice(0, PASSWORD_MAX))}
+              hint={t.password}
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible(!passwordVisible)}
             />
+          </Box>
+          {error !== null && (
             <Box
-              ref={passwordBox}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void submit();
+              role="alert"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                p: 1,
+                borderRadius: '10px',
+                bgcolor: Tone.red50,
+                border: `1px solid ${Tone.red500}`,
+                color: Tone.red600,
               }}
             >
-              <PasswordField
-                value={password}
-                onChange={(v) => setPassword(v.slice(0, PASSWORD_MAX))}
-                hint={t.password}
-                visible={passwordVisible}
-                onToggle={() => setPasswordVisible(!passwordVisible)}
-              />
+              <ErrorOutlineRoundedIcon sx={{ fontSize: 20 }} />
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{pick(l10n, error)}</Typography>
             </Box>
-            {error !== null && (
-              <Box
-                role="alert"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  p: 1,
-                  borderRadius: '10px',
-                  bgcolor: Tone.red50,
-                  border: `1px solid ${Tone.red500}`,
-                  color: Tone.red600,
-                }}
-              >
-                <ErrorOutlineRoundedIcon sx={{ fontSize: 20 }} />
-                <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{pick(l10n, error)}</Typography>
-              </Box>
-            )}
-            <VipLoginActions flow={flow} />
-          </>
-        )}
-      </Box>
-    </Dialog>
+          )}
+          <VipLoginActions flow={flow} />
+        </>
+      )}
+    </LiveDialogShell>
   );
 }
 

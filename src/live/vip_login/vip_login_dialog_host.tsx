@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useStore } from 'zustand';
 import { answerVipLoginRequest, vipLoginRequestStore } from './show_vip_login_dialog';
-import type { VerifyVipLogin } from './vip_login_dialog';
+import type { VerifyVipLogin } from './use_vip_login_flow';
 
 // Its code comes when it is first asked for, not with the shell it is mounted in.
 const VipProfileLoginDialog = lazy(() =>

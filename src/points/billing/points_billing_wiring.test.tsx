@@ -8,7 +8,8 @@ import { preferencesFacility } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import type { PurchaseVerification } from './points_billing_api';
 import { RecordingHttp } from '../../test_support/recording_http';
-import { purchaseCreditShown } from '../buy/purchase_credit_shown';
+import { createStore } from 'zustand/vanilla';
+import type { PurchaseCredit } from './points_store_billing';
 import { createPointsStoreBilling } from './points_billing_wiring';
 
 const answers: Promise<PurchaseVerification>[] = [];
@@ -31,9 +32,12 @@ describe('the app billing controller', () => {
   it('shows a purchase that clears after the buy sheet was answered in the app snackbar, not the dialog', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     renderAppPage(<AppSnackbarHost />, { languageCode: 'ar' });
+    const purchaseCredit = createStore<PurchaseCredit | null>(() => null);
     const billing = createPointsStoreBilling({
       http: new RecordingHttp(),
       locale: testAppLocale('ar'),
+      purchaseCredit,
+      creditedAway: createStore(() => 0),
     });
     store.outcomes = ['pending', 'pending'];
     let result: string | null = null;
@@ -59,7 +63,7 @@ describe('the app billing controller', () => {
     expect(screen.getByText(/رصيدك الجديد: 900/).textContent).toBe(
       'تمّت إضافة النقاط! +500 نقطة\nرصيدك الجديد: 900',
     );
-    expect(purchaseCreditShown.getState()).toBeNull();
+    expect(purchaseCredit.getState()).toBeNull();
 
     // a second purchase refused by the service says so there too
     await act(async () => {

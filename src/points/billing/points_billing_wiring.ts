@@ -1,28 +1,32 @@
 import { appLifecycleFacility } from '../../platform/app_lifecycle';
 import { billingFacility } from '../../platform/billing';
 import { preferencesFacility } from '../../platform/preferences';
+import type { StoreApi } from 'zustand/vanilla';
 import type { HttpPort } from '../../core/api/http_port';
 import type { AppLocaleHolder } from '../../core/locale/app_locale';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { purchaseNoticeText } from '../buy/buy_points_texts';
 import { fetchBillingProducts, verifyPointsPurchase } from './points_billing_api';
-import { PointsStoreBilling } from './points_store_billing';
-import { purchaseCreditShown } from '../buy/purchase_credit_shown';
-import { pointsCreditedAway } from '../buy/points_credited_away';
+import { PointsStoreBilling, type PurchaseCredit } from './points_store_billing';
 
 const NOTICE_MS = 4000;
 
 /**
  * The billing controller wired to the device's store, preferences and lifecycle; it is never
  * disposed, so a run makes one. Its requests go through `http` and its notices speak the
- * language of `locale`.
+ * language of `locale`; a credit is shown through `purchaseCredit`, one cleared later counted in
+ * `creditedAway`.
  */
 export function createPointsStoreBilling({
   http,
   locale,
+  purchaseCredit,
+  creditedAway,
 }: {
   readonly http: HttpPort;
   readonly locale: Pick<AppLocaleHolder, 'languageCode'>;
+  readonly purchaseCredit: StoreApi<PurchaseCredit | null>;
+  readonly creditedAway: StoreApi<number>;
 }): PointsStoreBilling {
   return new PointsStoreBilling({
     store: () => billingFacility.get(),
@@ -34,10 +38,10 @@ export function createPointsStoreBilling({
       lifecycle.start();
       lifecycle.state.subscribe((state) => listener(state));
     },
-    showCredit: (credit) => purchaseCreditShown.setState(credit, true),
+    showCredit: (credit) => purchaseCredit.setState(credit, true),
     // the user may be anywhere by now: a message over the page, not a dialog that leaves it
     showNotice: (notice) => {
-      if (notice.kind === 'credited') pointsCreditedAway.setState((n) => n + 1, true);
+      if (notice.kind === 'credited') creditedAway.setState((n) => n + 1, true);
       hideAppSnackbar();
       showAppSnackbar({
         text: purchaseNoticeText(notice, locale.languageCode === 'en'),

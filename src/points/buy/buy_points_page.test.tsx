@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPointsServices } from '../../test_support/app_services';
+import { installTestPointsServices, testPointsServices } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import type * as UserPointsApi from '../../core/api/user_points_api';
 import { BuyPointsPage } from './buy_points_page';
-import { pointsCreditedAway } from './points_credited_away';
 
 const points = { now: 250 };
 beforeEach(() => {
@@ -28,7 +27,7 @@ describe('BuyPointsPage', () => {
     expect((await screen.findByTestId('points-balance')).textContent).toBe('250');
     points.now = 1250;
     await act(async () => {
-      pointsCreditedAway.setState((n) => n + 1, true);
+      testPointsServices().creditedAway.setState((n) => n + 1, true);
       await Promise.resolve();
     });
     expect((await screen.findByText('1,250')).dataset.testid).toBe('points-balance');

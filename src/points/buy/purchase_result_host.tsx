@@ -4,12 +4,13 @@ import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { isEnglish } from '../../core/i18n/app_localizations';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
-import { purchaseCreditShown } from './purchase_credit_shown';
+import { usePointsServices } from '../points_services';
 import { giftedLine, PurchaseResultTexts } from './buy_points_texts';
 
 /** The dialog of a credited purchase, over whatever screen is on top; placed once by the shell. */
 export function PurchaseResultHost({ onBackHome }: { readonly onBackHome?: () => void }) {
-  const credit = useStore(purchaseCreditShown);
+  const shown = usePointsServices().purchaseCredit;
+  const credit = useStore(shown);
   const t = useTexts(PurchaseResultTexts);
   const english = isEnglish(useAppLocalizations());
   if (credit === null) return null;
@@ -67,7 +68,7 @@ export function PurchaseResultHost({ onBackHome }: { readonly onBackHome?: () =>
           variant="contained"
           sx={{ mt: 2.5, height: 48 }}
           onClick={() => {
-            purchaseCreditShown.setState(null, true);
+            shown.setState(null, true);
             onBackHome?.();
           }}
         >

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useHttp } from '../../core/api/http_context';
 import { fetchUserPoints } from '../../core/api/user_points_api';
-import { pointsCreditedAway } from './points_credited_away';
+import { usePointsServices } from '../points_services';
 import { balanceFrom } from '../wallet/points_wallet_api';
 
 /** The customer's balance on the Buy Points page, fetched again when a late purchase is credited. */
@@ -45,7 +45,7 @@ export function usePointsBalance(userId: number | null) {
   }, [fetchBalance]);
 
   // a purchase that cleared later was credited while this page shows the old balance
-  const creditedAway = useStore(pointsCreditedAway);
+  const creditedAway = useStore(usePointsServices().creditedAway);
   const seenCredits = useRef(creditedAway);
   useEffect(() => {
     if (seenCredits.current === creditedAway) return;

@@ -31,8 +31,8 @@ export function GiftFieldTile({
         boxSizing: 'border-box',
         p: '9px 12px',
         borderRadius: '12px',
-        bgcolor: '#FFFFFF',
-        border: gift === null ? '1px solid #CBD5E1' : '1.5px solid #D97706',
+        bgcolor: Tone.white,
+        border: gift === null ? `1px solid ${Tone.slate300}` : `1.5px solid ${Tone.amber600}`,
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
@@ -65,7 +65,7 @@ export function GiftFieldTile({
             maxWidth: '100%',
             fontSize: 14.5,
             fontWeight: 900,
-            color: '#0F172A',
+            color: Tone.slate900,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -74,7 +74,7 @@ export function GiftFieldTile({
           {title}
         </Box>
         {gift === null ? (
-          <Box component="span" sx={{ mt: '2px', fontSize: 12, color: '#64748B' }}>
+          <Box component="span" sx={{ mt: '2px', fontSize: 12, color: Tone.slate500 }}>
             {t.browse}
           </Box>
         ) : (
@@ -85,7 +85,7 @@ export function GiftFieldTile({
               px: '8px',
               py: '1px',
               borderRadius: '999px',
-              bgcolor: '#FEF3C7',
+              bgcolor: Tone.amber100,
               color: Tone.amber600Text,
               fontSize: 12,
               fontWeight: 900,
@@ -97,7 +97,7 @@ export function GiftFieldTile({
       </Box>
       <ChevronRightIcon
         aria-hidden
-        sx={{ color: '#94A3B8', flex: 'none', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+        sx={{ color: Tone.slate400, flex: 'none', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
       />
     </ButtonBase>
   );

@@ -5,6 +5,7 @@ import { isSendablePoints } from '../send/points_amount';
 import { GiftImage } from './gift_image';
 import { GiftPickerTexts } from './gift_texts';
 import type { PointsGift } from './points_gift';
+import { Tone } from '../../core/theme/tones';
 
 /** A price as the gift views show it: 120 PTS. */
 export function PriceLabel({ points, pts }: { readonly points: number; readonly pts: string }) {
@@ -56,7 +57,7 @@ export function GiftTile({
           maxWidth: '100%',
           fontSize: 13,
           fontWeight: 800,
-          color: '#0F172A',
+          color: Tone.slate900,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -73,7 +74,7 @@ export function GiftTile({
           py: '2px',
           borderRadius: '999px',
           background: 'linear-gradient(to right, #FCD34D, #F59E0B)',
-          color: '#FFFFFF',
+          color: Tone.white,
           fontSize: 11.5,
           fontWeight: 900,
         }}
@@ -87,7 +88,7 @@ export function GiftTile({
 /** Grey text in the middle of the body. */
 export function CentredNote({
   children,
-  color = '#64748B',
+  color = Tone.slate500,
 }: {
   readonly children: ReactNode;
   readonly color?: string;
@@ -157,12 +158,12 @@ export function GiftTabBar({
     textTransform: 'none',
     fontSize: 13,
     fontWeight: 700,
-    color: '#475569',
+    color: Tone.slate600,
     zIndex: 1,
-    '&.Mui-selected': { color: '#0F172A', fontWeight: 800 },
+    '&.Mui-selected': { color: Tone.slate900, fontWeight: 800 },
   } as const;
   return (
-    <Box sx={{ mx: '16px', mb: '10px', p: '4px', borderRadius: '14px', bgcolor: '#EEF2F7' }}>
+    <Box sx={{ mx: '16px', mb: '10px', p: '4px', borderRadius: '14px', bgcolor: Tone.menuBack }}>
       <Tabs
         value={tab}
         onChange={(_, v: 0 | 1) => onChange(v)}
@@ -173,7 +174,7 @@ export function GiftTabBar({
             sx: {
               height: '100%',
               borderRadius: '10px',
-              bgcolor: '#FFFFFF',
+              bgcolor: Tone.white,
               boxShadow: '0 1px 4px rgba(15,23,42,0.12)',
             },
           },

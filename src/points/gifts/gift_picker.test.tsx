@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { testPointsServices } from '../../test_support/app_services';
 import { GiftFieldTile } from './gift_field_tile';
 import { GiftPickerHost } from './gift_picker_host';
 import { GiftPickerSheet } from './gift_picker_sheet';
-import { openGiftPicker } from './gift_picker_store';
 import type * as PointsGiftModule from './points_gift';
 import type { PointsGift } from './points_gift';
 
@@ -114,7 +114,9 @@ describe('GiftPickerSheet', () => {
   });
 });
 
-describe('openGiftPicker', () => {
+describe('the gift picker opening', () => {
+  const openGiftPicker = () => testPointsServices().giftPicker.open();
+
   it('resolves with the tapped gift, or none when dismissed; every opening fetches again', async () => {
     fetchPointsGifts.mockResolvedValue([gift(1, 'Rose', 10)]);
     renderAppPage(<GiftPickerHost />, { languageCode: 'en' });

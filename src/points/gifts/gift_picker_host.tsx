@@ -1,15 +1,16 @@
 import { useStore } from 'zustand';
+import { usePointsServices } from '../points_services';
 import { GiftPickerSheet } from './gift_picker_sheet';
-import { closeGiftPicker, giftPickerStore } from './gift_picker_store';
 
-/** Draws the picker `openGiftPicker` asks for; mounted once by the app shell. */
+/** Draws the picker the app's gift picker opening asks for; mounted once by the app shell. */
 export function GiftPickerHost() {
-  const open = useStore(giftPickerStore);
+  const picker = usePointsServices().giftPicker;
+  const open = useStore(picker.store);
   return (
     <GiftPickerSheet
       open={open !== null}
       onClose={(gift) => {
-        if (open !== null) closeGiftPicker(open.id, gift);
+        if (open !== null) picker.close(open.id, gift);
       }}
     />
   );

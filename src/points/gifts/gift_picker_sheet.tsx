@@ -9,6 +9,7 @@ import { CentredNote, GiftGrid, GiftTabBar } from './gift_grid';
 import { GIFT_MARK } from './gift_image';
 import { GiftPickerTexts } from './gift_texts';
 import { fetchPointsGifts, giftTiers, sortedGifts, type PointsGift } from './points_gift';
+import { Tone } from '../../core/theme/tones';
 
 type Catalogue =
   | { readonly kind: 'loading' }
@@ -34,9 +35,9 @@ export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetPr
       onClose={() => onClose(null)}
       labelledBy={titleId}
       radius={18}
-      sx={{ bgcolor: '#F8FAFC', maxHeight: '75vh', pb: 'env(safe-area-inset-bottom)' }}
+      sx={{ bgcolor: Tone.slate50, maxHeight: '75vh', pb: 'env(safe-area-inset-bottom)' }}
     >
-      <SheetHandle width={38} sx={{ mt: '8px', mb: '10px', bgcolor: '#CBD5E1' }} />
+      <SheetHandle width={38} sx={{ mt: '8px', mb: '10px', bgcolor: Tone.slate300 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', mb: '12px' }}>
         <Box
           aria-hidden
@@ -44,7 +45,7 @@ export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetPr
             width: 32,
             height: 32,
             borderRadius: '10px',
-            bgcolor: '#FEF3C7',
+            bgcolor: Tone.amber100,
             display: 'grid',
             placeItems: 'center',
             fontSize: 18,
@@ -52,7 +53,7 @@ export function GiftPickerSheet({ open, onClose, fetchGifts }: GiftPickerSheetPr
         >
           {GIFT_MARK}
         </Box>
-        <Typography id={titleId} sx={{ fontSize: 17, fontWeight: 800, color: '#0F172A' }}>
+        <Typography id={titleId} sx={{ fontSize: 17, fontWeight: 800, color: Tone.slate900 }}>
           {t.title}
         </Typography>
       </Box>
@@ -100,7 +101,7 @@ function PickerBody({
       </Box>
     );
   }
-  if (catalogue.kind === 'failed') return <CentredNote color="#B91C1C">{t.failed}</CentredNote>;
+  if (catalogue.kind === 'failed') return <CentredNote color={Tone.red700}>{t.failed}</CentredNote>;
   if (tiers === null || catalogue.gifts.length === 0) return <CentredNote>{t.empty}</CentredNote>;
   return (
     <>

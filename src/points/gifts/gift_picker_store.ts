@@ -1,4 +1,4 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { PointsGift } from './points_gift';
 
 interface OpenPicker {
@@ -6,22 +6,23 @@ interface OpenPicker {
   readonly resolve: (gift: PointsGift | null) => void;
 }
 
-/** The picker that is open, if any; its host draws it. */
-export const giftPickerStore = createStore<OpenPicker | null>(() => null);
-let nextId = 1;
+/** One app's gift picker: which opening is on screen, if any; its host draws it. */
+export class GiftPickerOpening {
+  readonly store: StoreApi<OpenPicker | null> = createStore<OpenPicker | null>(() => null);
+  private nextId = 1;
 
-/** The gift tapped in the picker, or none when it closes otherwise. */
-export function openGiftPicker(): Promise<PointsGift | null> {
-  return new Promise((resolve) => {
-    // one picker at a time: an older opener hears that nothing was picked
-    giftPickerStore.getState()?.resolve(null);
-    giftPickerStore.setState({ id: nextId++, resolve }, true);
-  });
-}
+  /** The gift tapped in the picker, or none when it closes otherwise. */
+  readonly open = (): Promise<PointsGift | null> =>
+    new Promise((resolve) => {
+      // one picker at a time: an older opener hears that nothing was picked
+      this.store.getState()?.resolve(null);
+      this.store.setState({ id: this.nextId++, resolve }, true);
+    });
 
-export function closeGiftPicker(id: number, gift: PointsGift | null): void {
-  const open = giftPickerStore.getState();
-  if (open === null || open.id !== id) return;
-  giftPickerStore.setState(null, true);
-  open.resolve(gift);
+  close(id: number, gift: PointsGift | null): void {
+    const open = this.store.getState();
+    if (open === null || open.id !== id) return;
+    this.store.setState(null, true);
+    open.resolve(gift);
+  }
 }

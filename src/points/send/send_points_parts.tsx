@@ -20,7 +20,7 @@ import type { BalanceState, SendPointsFlow } from './use_send_points_flow';
 export const AMBER = Tone.amber600;
 // the emerald made darker until white text reads on it
 const TOP_UP_GREEN = '#04855D';
-const ERROR_BORDER = '#FCA5A5';
+const ERROR_BORDER = Tone.red300;
 
 export function LabelledBox({
   label,

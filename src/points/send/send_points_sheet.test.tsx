@@ -8,7 +8,7 @@ import { SendPointsSheet } from './send_points_sheet';
 import type { VipPointsBalance } from './vip_points_balance';
 
 vi.mock('../gifts/gift_picker', () => ({
-  openGiftPicker: () => Promise.resolve(null),
+  useGiftPicker: () => () => Promise.resolve(null),
   GiftFieldTile: ({ gift, onClick }: { gift: PointsGift | null; onClick: (() => void) | null }) => (
     <button type="button" disabled={onClick === null} onClick={onClick ?? undefined}>
       {gift === null ? 'Pick a gift' : `Gift ${gift.name}`}

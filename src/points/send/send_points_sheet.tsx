@@ -4,7 +4,7 @@ import { Tone } from '../../core/theme/tones';
 import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import type { PointsTransferRequest, PointsTransferResult } from '../../room_session';
 import { BuyPointsSheet } from '../buy/buy_points_sheet';
-import { GiftFieldTile, openGiftPicker } from '../gifts/gift_picker';
+import { GiftFieldTile, useGiftPicker } from '../gifts/gift_picker';
 import type { PointsGift } from '../gifts/points_gift';
 import {
   BalanceRow,
@@ -48,8 +48,9 @@ export function SendPointsSheet({
   transfer,
   onClose,
   loadBalance,
-  pickGift = openGiftPicker,
+  pickGift,
 }: SendPointsSheetProps) {
+  const appPicker = useGiftPicker();
   const t = useTexts(SendPointsTexts);
   const flow = useSendPointsFlow({
     myVipId,
@@ -58,7 +59,7 @@ export function SendPointsSheet({
     transfer,
     onClose,
     loadBalance,
-    pickGift,
+    pickGift: pickGift ?? appPicker,
   });
   const { sending } = flow;
 

@@ -11,6 +11,7 @@ import {
 } from './top_supporters';
 import { TopSupportersTexts } from './top_supporters_texts';
 import { usePointsServices } from '../points_services';
+import { Tone } from '../../core/theme/tones';
 
 export interface TopSupportersCardProps {
   readonly userId: number;
@@ -28,7 +29,7 @@ const RANK_LOOKS = [
     font: 13,
     digit: BROWN,
     fill: 'linear-gradient(to bottom right, #FFE066, #FFCC00, #C89500)',
-    shadow: alpha('#FFCC00', 0.6),
+    shadow: alpha(Tone.gold, 0.6),
   },
   {
     size: 22,
@@ -59,12 +60,12 @@ function RankBadge({ rank }: { readonly rank: number }) {
         display: 'grid',
         placeItems: 'center',
         boxSizing: 'border-box',
-        background: look?.fill ?? '#F1F5F9',
-        border: look === undefined ? 'none' : '2px solid #FFFFFF',
+        background: look?.fill ?? Tone.slate100,
+        border: look === undefined ? 'none' : `2px solid ${Tone.white}`,
         boxShadow: look === undefined ? 'none' : `0 1px 4px ${look.shadow}`,
         fontWeight: 700,
         fontSize: look?.font ?? 11,
-        color: look?.digit ?? '#475569',
+        color: look?.digit ?? Tone.slate600,
       }}
     >
       {rank}
@@ -92,7 +93,7 @@ function SupporterRow({
         minHeight: 44,
         borderTop: rank > 1 ? '1px solid #F3E9D0' : 'none',
         background: first
-          ? `linear-gradient(to right, ${alpha('#FFCC00', 0.12)} 0%, transparent 70%)`
+          ? `linear-gradient(to right, ${alpha(Tone.gold, 0.12)} 0%, transparent 70%)`
           : 'none',
       }}
     >
@@ -104,7 +105,7 @@ function SupporterRow({
           minWidth: 0,
           fontSize: first ? 15 : 13.5,
           fontWeight: first ? 700 : 500,
-          color: first ? BROWN : '#1F2937',
+          color: first ? BROWN : Tone.grey800,
         }}
       >
         {supporter.name}
@@ -182,7 +183,7 @@ function SupportersCard({
         sx={{
           px: 1.5,
           py: 1,
-          background: 'linear-gradient(to bottom right, #FFD54F 0%, #FFCC00 45%, #D4A017 100%)',
+          background: `linear-gradient(to bottom right, ${Tone.goldSoft} 0%, ${Tone.gold} 45%, ${Tone.goldDeep} 100%)`,
           color: BROWN,
           fontWeight: 700,
           letterSpacing: 1.2,

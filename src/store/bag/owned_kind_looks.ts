@@ -10,6 +10,7 @@ import StarsIcon from '@mui/icons-material/Stars';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { OwnedExpiryState, OwnedItemKind } from './owned_items';
 import { AppPalette } from '../../core/theme/app_palette';
+import { Tone } from '../../core/theme/tones';
 
 export interface OwnedKindStyle {
   readonly accent: string;
@@ -19,11 +20,15 @@ export interface OwnedKindStyle {
 
 /** One look per kind; the accent carries the kind on the card and the sheet's header. */
 export const OWNED_KIND_STYLES: Readonly<Record<OwnedItemKind, OwnedKindStyle>> = {
-  room: { accent: '#2563EB', Icon: HomeIcon, gradient: ['#3B82F6', '#1D4ED8'] },
-  vipRoom: { accent: '#D97706', Icon: RocketLaunchIcon, gradient: ['#F59E0B', '#B45309'] },
-  vipProfile: { accent: '#7C3AED', Icon: StarsIcon, gradient: ['#8B5CF6', '#6D28D9'] },
-  root: { accent: '#F97316', Icon: SecurityIcon, gradient: ['#FB923C', '#EA580C'] },
-  other: { accent: '#475569', Icon: ShoppingBagIcon, gradient: ['#64748B', '#334155'] },
+  room: { accent: Tone.blue600, Icon: HomeIcon, gradient: [Tone.blue500, Tone.blue700] },
+  vipRoom: {
+    accent: Tone.amber600,
+    Icon: RocketLaunchIcon,
+    gradient: [Tone.amber500, Tone.amber700],
+  },
+  vipProfile: { accent: Tone.violet600, Icon: StarsIcon, gradient: ['#8B5CF6', Tone.violet700] },
+  root: { accent: Tone.orange500, Icon: SecurityIcon, gradient: ['#FB923C', '#EA580C'] },
+  other: { accent: Tone.slate600, Icon: ShoppingBagIcon, gradient: [Tone.slate500, Tone.slate700] },
 };
 
 export const EXPIRY_LOOKS: Readonly<
@@ -37,10 +42,10 @@ export const EXPIRY_LOOKS: Readonly<
     }
   >
 > = {
-  unlimited: { color: '#2563EB', ink: '#1D4ED8', Icon: LoopIcon },
-  active: { color: '#16A34A', ink: '#15803D', Icon: CheckCircleIcon },
-  expiringSoon: { color: '#F59E0B', ink: '#92400E', Icon: HourglassBottomIcon },
-  expired: { color: '#DC2626', ink: '#B91C1C', Icon: CancelIcon },
+  unlimited: { color: Tone.blue600, ink: Tone.blue700, Icon: LoopIcon },
+  active: { color: Tone.green600, ink: Tone.green700, Icon: CheckCircleIcon },
+  expiringSoon: { color: Tone.amber500, ink: Tone.amber800, Icon: HourglassBottomIcon },
+  expired: { color: Tone.red600, ink: Tone.red700, Icon: CancelIcon },
 };
 
 /** The bag's own colours beside the kind looks. */
@@ -53,7 +58,7 @@ export const BagLooks = {
   chipLabel: '#6D6D72',
   divider: '#E5E5EA',
   pageGrey: '#F2F2F7',
-  errorRed: '#DC2626',
+  errorRed: Tone.red600,
 } as const;
 
 /** A colour with an alpha, from a #RRGGBB text and an opacity of 0 to 1. */

@@ -9,6 +9,7 @@ import { CatalogTexts, CategoryLabels } from './catalog_texts';
 import { CATEGORY_STYLES, gradientCss, offerStyleFor } from './category_styles';
 import { ServiceOfferCard } from './service_offer_card';
 import type { ServiceCategory } from './service_categories';
+import { Tone } from '../../core/theme/tones';
 
 const CARD_CATEGORIES: readonly ServiceCategory[] = [
   'room',
@@ -80,7 +81,7 @@ function CategoryCards({
                 p: 1.5,
                 gap: 1.5,
                 justifyContent: 'flex-start',
-                bgcolor: '#FFFFFF',
+                bgcolor: Tone.white,
                 borderRadius: '14px',
                 border: '1px solid rgba(15,23,42,0.08)',
                 boxShadow: `0 4px 12px color-mix(in srgb, ${look.accent} 14%, transparent)`,
@@ -98,7 +99,7 @@ function CategoryCards({
                   flexShrink: 0,
                 }}
               >
-                <look.Icon sx={{ fontSize: 24, color: '#FFFFFF' }} />
+                <look.Icon sx={{ fontSize: 24, color: Tone.white }} />
               </Box>
               <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 15, fontWeight: 900 }}>
                 {label}
@@ -141,7 +142,7 @@ function CategoryItems({
             placeItems: 'center',
           }}
         >
-          <look.Icon sx={{ fontSize: 18, color: '#FFFFFF' }} />
+          <look.Icon sx={{ fontSize: 18, color: Tone.white }} />
         </Box>
         <Typography component="h2" noWrap sx={{ flex: 1, fontWeight: 900, fontSize: 15 }}>
           {label}

@@ -7,6 +7,7 @@ import StarIcon from '@mui/icons-material/Star';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ServiceOffer } from '../api/catalog_api';
 import { categoryOfServiceType, type ServiceCategory } from './service_categories';
+import { Tone } from '../../core/theme/tones';
 
 export interface ServiceCategoryStyle {
   readonly accent: string;
@@ -16,18 +17,22 @@ export interface ServiceCategoryStyle {
 }
 
 export const CATEGORY_STYLES: Readonly<Record<ServiceCategory, ServiceCategoryStyle>> = {
-  room: { accent: '#2563EB', gradient: ['#3B82F6', '#1D4ED8'], Icon: ForumIcon },
-  root: { accent: '#F97316', gradient: ['#FB923C', '#EA580C'], Icon: ShieldIcon },
-  vipName: { accent: '#7C3AED', gradient: ['#8B5CF6', '#6D28D9'], Icon: StarIcon },
-  vipBoost: { accent: '#D97706', gradient: ['#FBBF24', '#D97706'], Icon: ArrowCircleUpIcon },
-  unban: { accent: '#16A34A', gradient: ['#22C55E', '#15803D'], Icon: GppGoodIcon },
-  other: { accent: '#475569', gradient: ['#64748B', '#334155'], Icon: ShoppingBagIcon },
+  room: { accent: Tone.blue600, gradient: [Tone.blue500, Tone.blue700], Icon: ForumIcon },
+  root: { accent: Tone.orange500, gradient: ['#FB923C', '#EA580C'], Icon: ShieldIcon },
+  vipName: { accent: Tone.violet600, gradient: ['#8B5CF6', Tone.violet700], Icon: StarIcon },
+  vipBoost: {
+    accent: Tone.amber600,
+    gradient: [Tone.amber400, Tone.amber600],
+    Icon: ArrowCircleUpIcon,
+  },
+  unban: { accent: Tone.green600, gradient: [Tone.green500, Tone.green700], Icon: GppGoodIcon },
+  other: { accent: Tone.slate600, gradient: [Tone.slate500, Tone.slate700], Icon: ShoppingBagIcon },
 };
 
 const TYPE_LOOKS: Readonly<Record<string, Pick<ServiceCategoryStyle, 'accent' | 'gradient'>>> = {
   room_rename: { accent: '#0891B2', gradient: ['#06B6D4', '#0E7490'] },
-  root_increase: { accent: '#BE123C', gradient: ['#E11D48', '#9F1239'] },
-  level_up: { accent: '#4F46E5', gradient: ['#6366F1', '#3730A3'] },
+  root_increase: { accent: Tone.deletionLost, gradient: ['#E11D48', '#9F1239'] },
+  level_up: { accent: '#4F46E5', gradient: [Tone.indigo500, '#3730A3'] },
 };
 
 /** An offer's colours: its type's own first, else its category's. */

@@ -6,6 +6,7 @@ import { formatThousands } from '../format/format_thousands';
 import { StoreLooks } from '../store_looks';
 import { CatalogTexts } from './catalog_texts';
 import { CATEGORY_STYLES, gradientCss } from './category_styles';
+import { Tone } from '../../core/theme/tones';
 
 export function BalanceRow({
   label,
@@ -21,7 +22,7 @@ export function BalanceRow({
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
       <Typography
         dir="ltr"
-        sx={{ fontSize: 14, fontWeight: 700, color: red ? StoreLooks.errorRed : '#000000' }}
+        sx={{ fontSize: 14, fontWeight: 700, color: red ? StoreLooks.errorRed : Tone.black }}
       >
         {value}
       </Typography>
@@ -45,7 +46,7 @@ export function OtherOfferBanner({
         p: 1.5,
         borderRadius: '12px',
         background: gradientCss(look.gradient),
-        color: '#FFFFFF',
+        color: Tone.white,
         mb: 1.5,
       }}
     >

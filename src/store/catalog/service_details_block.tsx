@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { parseServiceDetails } from '../format/parse_service_details';
+import { Tone } from '../../core/theme/tones';
 
 /** Free-text details, or a small two-column table when they are "key: value" lines. */
 export function ServiceDetailsBlock({ details }: { readonly details: string }) {
@@ -78,7 +79,7 @@ export function ServiceDetailsBlock({ details }: { readonly details: string }) {
                     sx={{
                       fontSize: 11.5,
                       fontWeight: 700,
-                      color: '#FFFFFF',
+                      color: Tone.white,
                       fontVariantNumeric: 'tabular-nums',
                     }}
                   >

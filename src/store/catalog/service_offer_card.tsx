@@ -9,6 +9,7 @@ import {
   OfferHeading,
   OfferPriceBand,
 } from './service_offer_card_parts';
+import { Tone } from '../../core/theme/tones';
 
 export interface ServiceOfferCardProps {
   readonly offer: ServiceOffer;
@@ -44,8 +45,8 @@ export const ServiceOfferCard = memo(function ServiceOfferCard({
         alignItems: 'stretch',
         background: gradientCss(look.gradient),
         boxShadow: `0 2px 6px rgba(0,0,0,0.08), 0 10px 22px color-mix(in srgb, ${look.accent} 30%, transparent)`,
-        color: '#FFFFFF',
-        '& .MuiTouchRipple-child': { bgcolor: '#FFFFFF' },
+        color: Tone.white,
+        '& .MuiTouchRipple-child': { bgcolor: Tone.white },
       }}
     >
       <OfferDecorations logo={showLogo ? logo : null} />

@@ -8,6 +8,7 @@ import { resolveServerUrl } from '../format/resolve_server_url';
 import { StoreLooks } from '../store_looks';
 import { CatalogTexts } from './catalog_texts';
 import { ServiceDetailsBlock } from './service_details_block';
+import { Tone } from '../../core/theme/tones';
 
 /** The card's two soft circles and, for a name offer, its kind's logo in the corner. */
 export function OfferDecorations({ logo }: { readonly logo: string | null }) {
@@ -43,7 +44,7 @@ export function OfferDecorations({ logo }: { readonly logo: string | null }) {
             src={resolveServerUrl(logo) || null}
             alt=""
             fit="contain"
-            fallback={<StarIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+            fallback={<StarIcon sx={{ fontSize: 16, color: Tone.white }} />}
           />
         </Box>
       )}

@@ -14,6 +14,7 @@ import {
 } from '../api/service_record';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { PurchaseFrameTexts } from './purchase_texts';
+import { Tone } from '../../core/theme/tones';
 
 export interface PurchaseFormScaffoldProps {
   readonly title: string;
@@ -39,7 +40,7 @@ function SummaryTile({ label, value, red }: { label: string; value: string; red?
         sx={{
           fontSize: 14,
           fontWeight: 800,
-          color: red ? StoreLooks.lightRed : '#FFFFFF',
+          color: red ? StoreLooks.lightRed : Tone.white,
           fontVariantNumeric: 'tabular-nums',
         }}
       >
@@ -75,7 +76,7 @@ function ServiceCard({
         mb: 1.5,
         borderRadius: '14px',
         background: StoreLooks.cardGradient,
-        color: '#FFFFFF',
+        color: Tone.white,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
@@ -127,7 +128,7 @@ function FormButtons({
           borderRadius: '12px',
           fontWeight: 800,
           bgcolor: StoreLooks.blue,
-          color: '#FFFFFF',
+          color: Tone.white,
           '&:hover': { bgcolor: StoreLooks.blue },
         }}
       />

@@ -6,6 +6,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { CatalogTexts } from '../catalog/catalog_texts';
 import { StoreLooks, TOUCH } from '../store_looks';
 import { StorePageTexts } from './store_page_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** The tab change after a purchase: 300 ms along (0.25, 0.1, 0.25, 1). */
 export const STORE_TAB_MS = 300;
@@ -30,7 +31,7 @@ export function StoreTabBar({
       variant="fullWidth"
       aria-label={pageTexts.title}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: Tone.white,
         borderBottom: `1px solid ${StoreLooks.divider}`,
         '& .MuiTabs-indicator': { height: 2.5, bgcolor: StoreLooks.tabBlue },
         '& .MuiTab-root': {

@@ -12,6 +12,7 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { Tone } from '../../core/theme/tones';
 
 export interface NotificationKindLook {
   readonly icon: SvgIconComponent;
@@ -21,23 +22,23 @@ export interface NotificationKindLook {
 
 const KINDS: Readonly<Record<string, NotificationKindLook>> = {
   ownership_transfer: { icon: SwapHorizIcon, background: '#E0E7FF', colour: '#3730A3' },
-  service_purchase: { icon: ShoppingBagIcon, background: '#DBEAFE', colour: '#1E40AF' },
-  points_purchase: { icon: AddCircleIcon, background: '#FEF3C7', colour: '#B45309' },
-  points_adjustment: { icon: SwapVertIcon, background: '#EDE9FE', colour: '#5B21B6' },
+  service_purchase: { icon: ShoppingBagIcon, background: Tone.blue100, colour: Tone.blue800 },
+  points_purchase: { icon: AddCircleIcon, background: Tone.amber100, colour: Tone.amber700 },
+  points_adjustment: { icon: SwapVertIcon, background: Tone.violet100, colour: '#5B21B6' },
   admin_grant: { icon: CardGiftcardIcon, background: '#CCFBF1', colour: '#115E59' },
   ticket_reply: { icon: ForumIcon, background: '#E0F2FE', colour: '#075985' },
-  ticket_from_support: { icon: MailIcon, background: '#FEF3C7', colour: '#92400E' },
-  withdrawal_approved: { icon: VerifiedIcon, background: '#D1FAE5', colour: '#065F46' },
-  withdrawal_rejected: { icon: NewReleasesIcon, background: '#FEE2E2', colour: '#991B1B' },
-  account_verified: { icon: VerifiedUserIcon, background: '#DCFCE7', colour: '#166534' },
-  account_status: { icon: GppMaybeIcon, background: '#FEE2E2', colour: '#991B1B' },
-  service_expiring: { icon: ScheduleIcon, background: '#FEF3C7', colour: '#92400E' },
+  ticket_from_support: { icon: MailIcon, background: Tone.amber100, colour: Tone.amber800 },
+  withdrawal_approved: { icon: VerifiedIcon, background: Tone.joinedTint, colour: Tone.joinedInk },
+  withdrawal_rejected: { icon: NewReleasesIcon, background: Tone.red100, colour: Tone.red800 },
+  account_verified: { icon: VerifiedUserIcon, background: Tone.green100, colour: '#166534' },
+  account_status: { icon: GppMaybeIcon, background: Tone.red100, colour: Tone.red800 },
+  service_expiring: { icon: ScheduleIcon, background: Tone.amber100, colour: Tone.amber800 },
 };
 
 const OTHER: NotificationKindLook = {
   icon: NotificationsIcon,
-  background: '#F1F5F9',
-  colour: '#475569',
+  background: Tone.slate100,
+  colour: Tone.slate600,
 };
 
 /** The row's square by the notification's type (exact match). */

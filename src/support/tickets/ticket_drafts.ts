@@ -1,26 +1,28 @@
+export const newTicketDraftKey = (type: string) => `new:${type}`;
+export const replyDraftKey = (ticketId: number) => `reply:${ticketId}`;
+
 /**
  * What the customer typed for a new ticket or a reply, kept (in memory) until it was sent
  * successfully: a cancelled dialog or a failed send loses nothing.
  */
-const drafts = new Map<string, string>();
+export class TicketDrafts {
+  private readonly drafts = new Map<string, string>();
 
-export const newTicketDraftKey = (type: string) => `new:${type}`;
-export const replyDraftKey = (ticketId: number) => `reply:${ticketId}`;
+  get(key: string): string {
+    return this.drafts.get(key) ?? '';
+  }
 
-export function ticketDraft(key: string): string {
-  return drafts.get(key) ?? '';
-}
+  keep(key: string, text: string): void {
+    if (text === '') this.drafts.delete(key);
+    else this.drafts.set(key, text);
+  }
 
-export function keepTicketDraft(key: string, text: string): void {
-  if (text === '') drafts.delete(key);
-  else drafts.set(key, text);
-}
+  drop(key: string): void {
+    this.drafts.delete(key);
+  }
 
-export function dropTicketDraft(key: string): void {
-  drafts.delete(key);
-}
-
-/** Another customer signs in: nothing typed by the last one is shown. */
-export function dropAllTicketDrafts(): void {
-  drafts.clear();
+  /** Another customer signs in: nothing typed by the last one is shown. */
+  dropAll(): void {
+    this.drafts.clear();
+  }
 }

@@ -6,6 +6,7 @@
 import { tryParseDateTime } from '../../core/dates/date_time';
 import type { Bilingual } from '../../core/i18n/bilingual';
 import { isJsonMap, parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read';
+import { Tone } from '../../core/theme/tones';
 
 /** A response as the service sent it, before it is read. */
 export type TicketResponseJson = JsonMap;
@@ -156,27 +157,32 @@ export interface TicketStatusStyle {
 }
 
 const STATUS_STYLES: Readonly<Record<string, TicketStatusStyle>> = {
-  open: { colour: '#2563EB', ink: '#1A5BEA', icon: 'circle', label: { en: 'Open', ar: 'مفتوحة' } },
+  open: {
+    colour: Tone.blue600,
+    ink: '#1A5BEA',
+    icon: 'circle',
+    label: { en: 'Open', ar: 'مفتوحة' },
+  },
   answered: {
-    colour: '#16A34A',
+    colour: Tone.green600,
     ink: '#107A37',
     icon: 'reply',
     label: { en: 'Answered', ar: 'تمّ الرد' },
   },
   pending: {
-    colour: '#F59E0B',
+    colour: Tone.amber500,
     ink: '#986206',
     icon: 'hourglass',
     label: { en: 'Pending', ar: 'قيد المراجعة' },
   },
   rejected: {
-    colour: '#DC2626',
+    colour: Tone.red600,
     ink: '#C72020',
     icon: 'cancel',
     label: { en: 'Rejected', ar: 'مرفوضة' },
   },
   closed: {
-    colour: '#64748B',
+    colour: Tone.slate500,
     ink: '#5C6A7F',
     icon: 'check',
     label: { en: 'Closed', ar: 'مغلقة' },
@@ -186,7 +192,7 @@ const STATUS_STYLES: Readonly<Record<string, TicketStatusStyle>> = {
 export function ticketStatusStyle(status: string): TicketStatusStyle {
   return (
     STATUS_STYLES[status.toLowerCase()] ?? {
-      colour: '#2563EB',
+      colour: Tone.blue600,
       ink: '#1A5BEA',
       icon: 'circle',
       label: null,
@@ -214,7 +220,7 @@ export function priorityStyle(priority: string): PriorityStyle {
   switch (priority.toLowerCase()) {
     case 'urgent':
       return {
-        colour: '#DC2626',
+        colour: Tone.red600,
         ink: '#C72020',
         icon: 'warning',
         label: { en: 'Urgent', ar: 'عاجلة' },
@@ -222,21 +228,21 @@ export function priorityStyle(priority: string): PriorityStyle {
     case 'high':
       return {
         colour: '#EA580C',
-        ink: '#B64409',
+        ink: Tone.orange600Text,
         icon: 'flame',
         label: { en: 'High', ar: 'عالية' },
       };
     case 'normal':
     case '':
       return {
-        colour: '#2563EB',
+        colour: Tone.blue600,
         ink: '#1A5BEA',
         icon: 'circle',
         label: { en: 'Normal', ar: 'عادية' },
       };
     default:
       return {
-        colour: '#2563EB',
+        colour: Tone.blue600,
         ink: '#1A5BEA',
         icon: 'circle',
         label: { en: priority, ar: priority },

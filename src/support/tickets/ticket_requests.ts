@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { TicketDrafts } from './ticket_drafts';
 
 /** What the ticket page tells the tickets list: a reply was sent, or the page was closed. */
 export interface TicketPageEvent {
@@ -10,13 +11,15 @@ export interface TicketPageEvent {
 
 /**
  * What passes between support's screens and the notifications: `ticketToOpen`, a ticket the
- * tickets section should open (the list takes it and sets null), and the ticket page's events.
+ * tickets section should open (the list takes it and sets null), the ticket page's events, and
+ * what the customer typed and has not sent yet.
  */
 export class TicketRequests {
   readonly ticketToOpen: StoreApi<number | null> = createStore<number | null>(() => null);
   readonly pageEvents: StoreApi<TicketPageEvent | null> = createStore<TicketPageEvent | null>(
     () => null,
   );
+  readonly drafts = new TicketDrafts();
   private serial = 0;
 
   /** Asks for the ticket even when the same id was asked before (null first, then the id). */

@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { renderAppPage } from '../../test_support/render_app_page';
+import { TicketRequests } from './ticket_requests';
+import { TicketRequestsProvider } from './ticket_requests_context';
 import { TicketTextDialog } from './ticket_text_dialog';
 
 afterEach(() => act(() => hideAppSnackbar()));
 
-function show() {
+function show(requests = new TicketRequests()) {
   const onResult = vi.fn();
-  renderAppPage(
-    <>
+  const page = renderAppPage(
+    <TicketRequestsProvider requests={requests}>
       <TicketTextDialog
         title="New ticket"
         hint="Describe it"
@@ -19,10 +21,10 @@ function show() {
         onResult={onResult}
       />
       <AppSnackbarHost />
-    </>,
+    </TicketRequestsProvider>,
     { languageCode: 'en' },
   );
-  return onResult;
+  return Object.assign(onResult, { unmount: page.unmount });
 }
 
 describe('TicketTextDialog', () => {
@@ -43,5 +45,21 @@ describe('TicketTextDialog', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '\u200B  my card \u200B' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(onResult).toHaveBeenCalledWith('my card');
+  });
+
+  it('starts from what was typed before it was cancelled, in the same app only', () => {
+    const requests = new TicketRequests();
+    const first = show(requests);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'my card' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(first).toHaveBeenCalledWith(null);
+    first.unmount();
+
+    const again = show(requests);
+    expect(screen.getByRole('textbox')).toHaveValue('my card');
+    again.unmount();
+
+    show();
+    expect(screen.getByRole('textbox')).toHaveValue('');
   });
 });

@@ -5,7 +5,7 @@ import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { trimVisibleText } from '../../core/text/visible_text';
 import { Tone } from '../../core/theme/tones';
 import { SupportLooks } from '../support_looks';
-import { keepTicketDraft, ticketDraft } from './ticket_drafts';
+import { useTicketRequests } from './ticket_requests_context';
 import { TicketTexts } from './ticket_texts';
 
 export const TICKET_TEXT_LIMIT = 500;
@@ -37,7 +37,8 @@ export function TicketTextDialog({
 }: TicketTextDialogProps) {
   const t = useTexts(TicketTexts);
   const titleId = useId();
-  const [text, setText] = useState(() => ticketDraft(draftKey).slice(0, TICKET_TEXT_LIMIT));
+  const { drafts } = useTicketRequests();
+  const [text, setText] = useState(() => drafts.get(draftKey).slice(0, TICKET_TEXT_LIMIT));
   const submit = () => {
     const trimmed = trimVisibleText(text);
     const refusal = refuse(trimmed);
@@ -74,7 +75,7 @@ export function TicketTextDialog({
           onChange={(e) => {
             const next = e.target.value.slice(0, TICKET_TEXT_LIMIT);
             setText(next);
-            keepTicketDraft(draftKey, next);
+            drafts.keep(draftKey, next);
           }}
           slotProps={{
             htmlInput: { maxLength: TICKET_TEXT_LIMIT, 'aria-label': label ?? title, dir: 'auto' },

@@ -4,7 +4,8 @@ import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useLatest } from '../../core/ui/use_latest';
-import { dropTicketDraft, newTicketDraftKey } from './ticket_drafts';
+import { newTicketDraftKey } from './ticket_drafts';
+import { useTicketRequests } from './ticket_requests_context';
 import type { TicketType } from './ticket_records';
 import { hasBlockingOpenTicket } from './ticket_rules';
 import { TicketTexts } from './ticket_texts';
@@ -14,6 +15,7 @@ import { createTicket, fetchTicketTypes, fetchUserTickets } from './tickets_api'
 export function useNewTicketFlow() {
   const http = useHttp();
   const customerSession = useCustomerSessionController();
+  const { drafts } = useTicketRequests();
   const t = useTexts(TicketTexts);
   const l10n = useAppLocalizations();
   const [loading, setLoading] = useState(true);
@@ -81,7 +83,7 @@ export function useNewTicketFlow() {
         { content: text, type: category.type, userId, username: username ?? '' },
         http,
       );
-      dropTicketDraft(newTicketDraftKey(category.type));
+      drafts.drop(newTicketDraftKey(category.type));
       if (shown.current) showAppSnackbar({ text: now.ticketSubmitted, durationMs: 4000 });
     } catch {
       if (shown.current) showAppSnackbar({ text: now.ticketFailed, durationMs: 4000 });

@@ -5,7 +5,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { useLatest } from '../../core/ui/use_latest';
-import { dropTicketDraft, replyDraftKey } from './ticket_drafts';
+import { replyDraftKey } from './ticket_drafts';
 import { useTicketRequests } from './ticket_requests_context';
 import { ticketIdOf, type Ticket } from './ticket_records';
 import { replyLimitOf } from './ticket_rules';
@@ -78,7 +78,7 @@ export function useTicketDetails(initial: Ticket) {
     const username = customerSession.state.username ?? '';
     try {
       await postTicketResponse(text, username, id, [], http);
-      dropTicketDraft(replyDraftKey(id));
+      requests.drafts.drop(replyDraftKey(id));
       if (!isMounted()) return;
       snack(texts.current.replySent);
       requests.announceTicketPage('changed', id);
