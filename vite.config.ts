@@ -31,6 +31,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.VESK_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // No preload lists: each chunk that imports another lazily carried the names of everything
+    // that import needs (some 5 KB gzip in the start-up's chunks alone). The app's files come
+    // from the phone itself, where a chunk's own imports are fetched about as fast.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         codeSplitting: {
