@@ -5,7 +5,7 @@ import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes.ts';
 import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin.ts';
 import { FIRST_SCREEN_LIST, firstScreenChunkGroups } from './src/app/startup/first_screen_chunk.ts';
-import { plainThemePlugin } from './src/app/startup/plain_theme_plugin.ts';
+import { leftOutModulesPlugin } from './src/app/startup/left_out_modules_plugin.ts';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
 const UNWATCHED = [
@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     splashStylePlugin(),
-    plainThemePlugin(),
+    leftOutModulesPlugin(),
     bootPreloadPlugin('src/app/boot.tsx'),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
