@@ -4,7 +4,11 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes.ts';
 import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin.ts';
-import { FIRST_SCREEN_LIST, firstScreenChunkGroups } from './src/app/startup/first_screen_chunk.ts';
+import {
+  FIRST_SCREEN_LIST,
+  firstScreenChunkGroups,
+  preloadsOfLazyImport,
+} from './src/app/startup/first_screen_chunk.ts';
 import { leftOutModulesPlugin } from './src/app/startup/left_out_modules_plugin.ts';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
@@ -31,10 +35,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.VESK_OUT_DIR ?? 'dist',
     sourcemap: false,
-    // No preload lists: each chunk that imports another lazily carried the names of everything
-    // that import needs (some 5 KB gzip in the start-up's chunks alone). The app's files come
-    // from the phone itself, where a chunk's own imports are fetched about as fast.
-    modulePreload: false,
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostId }) =>
+        preloadsOfLazyImport(hostId, dependencies),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
