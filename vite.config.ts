@@ -4,7 +4,12 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { buildFakesPlugin } from './src/platform/build_fakes.ts';
 import { bootPreloadPlugin, splashStylePlugin } from './src/app/startup/splash_style_plugin.ts';
-import { FIRST_SCREEN_LIST, firstScreenChunkGroups } from './src/app/startup/first_screen_chunk.ts';
+import {
+  FIRST_SCREEN_LIST,
+  firstScreenChunkGroups,
+  preloadsOfLazyImport,
+} from './src/app/startup/first_screen_chunk.ts';
+import { leftOutModulesPlugin } from './src/app/startup/left_out_modules_plugin.ts';
 
 // Build outputs and test leftovers: rebuilding them must not reload the app.
 const UNWATCHED = [
@@ -23,12 +28,17 @@ export default defineConfig(({ mode }) => ({
     react(),
     buildFakesPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     splashStylePlugin(),
+    leftOutModulesPlugin(),
     bootPreloadPlugin('src/app/boot.tsx'),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: {
     outDir: process.env.VESK_OUT_DIR ?? 'dist',
     sourcemap: false,
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostId }) =>
+        preloadsOfLazyImport(hostId, dependencies),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -4,7 +4,6 @@
  */
 import { lazy } from 'react';
 
-export { PreferencesTexts } from './preferences/preferences_texts';
 export { legalTextPath } from '../core/navigation/route_paths';
 export { LEGAL_TEXT_ROUTE, policyTitle } from './legal/policy_title';
 /** The policy pages' route element, whose long texts load when a policy is first opened. */
@@ -25,6 +24,7 @@ export const AccountArea = lazy(() =>
 export type { AccountBackClaim } from './customer/signed_in_area_flow';
 export {
   AccountAreaSlotsProvider,
+  NO_ACCOUNT_AREA_SLOTS,
   type AccountAreaSlots,
   type AccountEntryPage,
 } from './customer/account_area_slots';

@@ -1,14 +1,11 @@
 import { FcmService } from '../services/fcm_service';
-import { MusicLibrary } from '../services/music/music_library';
 import { AccountNotificationsController } from '../services/notifications/account_notifications_controller';
 import { LocalNotificationChannels } from '../services/notifications/local_notification_channels';
 import {
   createBannerNotificationHolder,
   type BannerNotificationHolder,
 } from '../services/push/banner_notification_holder';
-import { RoomForegroundService } from '../services/room_background_service';
 import { MePrefsStore } from '../core/preferences/me_prefs_store';
-import { RecentEmojis } from '../core/preferences/recent_emoji';
 import { FailedPictures } from '../core/ui/failed_pictures';
 import type { HttpPort } from '../core/api/http_port';
 import { appHttpPort } from './app_http';
@@ -17,19 +14,16 @@ import { servicesOf } from './service_makers';
 /**
  * The services the start-up and home use before any room is entered: what start-up prepares,
  * push and the account's notifications, my preferences and the pictures' memory. Their code comes
- * with the start-up; the room's and the camera's come with the first room or broadcast.
+ * with the start-up; those only rooms use (app_room_base_services.ts), the room's and the
+ * camera's come later.
  */
 export interface AppBaseServices {
   readonly notificationChannels: LocalNotificationChannels;
   readonly accountNotifications: AccountNotificationsController;
   readonly bannerNotification: BannerNotificationHolder;
   readonly push: FcmService;
-  readonly roomForeground: RoomForegroundService;
-  readonly musicLibrary: MusicLibrary;
   /** my preferences for the whole run, loaded at start-up */
   readonly mePrefs: MePrefsStore;
-  /** the emoji I picked last, first */
-  readonly recentEmojis: RecentEmojis;
   /** the pictures that failed to load in this run */
   readonly failedPictures: FailedPictures;
 }
@@ -41,10 +35,7 @@ export function createAppBaseServices(http: HttpPort): AppBaseServices {
     accountNotifications: () => new AccountNotificationsController(http),
     bannerNotification: createBannerNotificationHolder,
     push: () => new FcmService({ banner: set.bannerNotification, http }),
-    roomForeground: () => new RoomForegroundService(),
-    musicLibrary: () => new MusicLibrary(),
     mePrefs: () => new MePrefsStore(),
-    recentEmojis: () => new RecentEmojis(),
     failedPictures: () => new FailedPictures(),
   });
   return set;

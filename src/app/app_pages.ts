@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StartupDestination } from './startup/preload_startup_data';
 import { lazyPage, type LazyPage } from './lazy_page';
+import { accountPages } from '../account/pages';
 
 const byDefault = (module: { default: ComponentType }) => module.default;
 
@@ -10,12 +11,12 @@ export const shellPage = lazyPage(() => import('./app_shell').then(byDefault));
 /** Every page after the splash is a chunk of its own. */
 export const appPages = {
   home: lazyPage(() => import('./home_page').then(byDefault)),
-  consent: lazyPage(() => import('../account/consent/consent_screen').then((m) => m.ConsentScreen)),
+  consent: lazyPage(accountPages.consent),
   updateRequired: lazyPage(() => import('./update_required_page').then(byDefault)),
-  legalText: lazyPage(() => import('../account/legal/legal_text_route').then(byDefault)),
+  legalText: lazyPage(accountPages.legalText),
   room: lazyPage(() => import('./room_page').then(byDefault)),
   about: lazyPage(() => import('../home/about/about_screen').then((m) => m.AboutScreen)),
-  account: lazyPage(() => import('../account/customer/account_area_page').then(byDefault)),
+  account: lazyPage(accountPages.area),
   store: lazyPage(() => import('./store_route_page').then(byDefault)),
   rootLogin: lazyPage(() => import('../roots/root_login_screen').then(byDefault)),
   celebrityProfile: lazyPage(() => import('../names/profile/vip_profile_route').then(byDefault)),

@@ -3,6 +3,7 @@ import type { AppServices } from '../room_session/app_services';
 import { appServices, createAppServices } from './app_services';
 import { appLobbySocket, appMainSocket } from './app_sockets';
 import { appBaseServices, type AppBaseServices } from './app_base_services';
+import { appRoomBaseServices } from './app_room_base_services';
 
 const NAMES = Object.keys(createAppServices()) as (keyof AppServices)[];
 
@@ -24,6 +25,11 @@ describe('the app services', () => {
     const base = appBaseServices();
     const shared = Object.keys(base) as (keyof AppBaseServices)[];
     expect(shared.filter((name) => appServices()[name] !== base[name])).toEqual([]);
+    // and those only rooms use, which start-up prepares when its code has loaded
+    const roomBase = appRoomBaseServices();
+    expect(appServices().musicLibrary).toBe(roomBase.musicLibrary);
+    expect(appServices().roomForeground).toBe(roomBase.roomForeground);
+    expect(appServices().recentEmojis).toBe(roomBase.recentEmojis);
   });
 
   it('the app set works over the app\u2019s own sockets, which start-up wires', () => {

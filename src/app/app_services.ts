@@ -5,6 +5,11 @@ import type { AppServices } from '../room_session/app_services';
 import { GiftBannerHolder } from '../room_session/gift_banner_holder';
 import { PhoneCallWatcher } from '../room_session/phone_call_watcher';
 import { appBaseServices, createAppBaseServices, type AppBaseServices } from './app_base_services';
+import {
+  appRoomBaseServices,
+  createAppRoomBaseServices,
+  type AppRoomBaseServices,
+} from './app_room_base_services';
 import { audioServiceMakers, cameraServiceMakers, musicServiceMakers } from './app_media_services';
 import { appHttpPort } from './app_http';
 import { appLobbySocket, appMainSocket } from './app_sockets';
@@ -22,16 +27,19 @@ const freshSockets = (): AppServiceSockets => ({
 });
 
 /** Each of the start-up's services, as the whole set hands it out. */
-function baseMakers(base: AppBaseServices): ServiceMakers<AppBaseServices> {
+function baseMakers(
+  base: AppBaseServices,
+  roomBase: AppRoomBaseServices,
+): ServiceMakers<AppBaseServices & AppRoomBaseServices> {
   return {
     notificationChannels: () => base.notificationChannels,
     accountNotifications: () => base.accountNotifications,
     bannerNotification: () => base.bannerNotification,
     push: () => base.push,
-    roomForeground: () => base.roomForeground,
-    musicLibrary: () => base.musicLibrary,
+    roomForeground: () => roomBase.roomForeground,
+    musicLibrary: () => roomBase.musicLibrary,
     mePrefs: () => base.mePrefs,
-    recentEmojis: () => base.recentEmojis,
+    recentEmojis: () => roomBase.recentEmojis,
     failedPictures: () => base.failedPictures,
   };
 }
@@ -43,9 +51,10 @@ function baseMakers(base: AppBaseServices): ServiceMakers<AppBaseServices> {
 export function createAppServices(
   sockets: AppServiceSockets = freshSockets(),
   base: AppBaseServices = createAppBaseServices(appHttpPort),
+  roomBase: AppRoomBaseServices = createAppRoomBaseServices(),
 ): AppServices {
   const set: AppServices = servicesOf<AppServices>({
-    ...baseMakers(base),
+    ...baseMakers(base, roomBase),
     ...audioServiceMakers(() => set),
     ...musicServiceMakers(() => set),
     ...cameraServiceMakers(() => set),
@@ -68,5 +77,6 @@ export function appServices(): AppServices {
   return (services ??= createAppServices(
     { mainSocket: appMainSocket, lobbySocket: appLobbySocket },
     appBaseServices(),
+    appRoomBaseServices(),
   ));
 }

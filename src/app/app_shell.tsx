@@ -19,12 +19,11 @@ import { LiveServiceProvider } from '../live/live_opener';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { appHomeTab } from './home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
-// the providers alone, not the account feature's index, come with the shell
 import {
   AccountAreaSlotsProvider,
+  CustomerSessionProvider,
   NO_ACCOUNT_AREA_SLOTS,
-} from '../account/customer/account_area_slots';
-import { CustomerSessionProvider } from '../account/customer/customer_session_context';
+} from '../account';
 import { appCustomerSession } from './customer_session';
 import { PointsServicesProvider } from '../points/points_opener';
 import { appPointsServices } from './points_services';

@@ -2,7 +2,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunkGroups, type FirstScreenModules } from './first_screen_chunk';
+import {
+  firstScreenChunkGroups,
+  preloadsOfLazyImport,
+  type FirstScreenModules,
+} from './first_screen_chunk';
 import { bootPreloadPlugin } from './splash_style_plugin';
 
 const ROOT = '/repo';
@@ -38,6 +42,23 @@ describe('the first screen chunks', () => {
 
   it('is left out when there is no list', () => {
     expect(firstScreenChunkGroups(ROOT, join(tmpdir(), 'no-such-list.json'))).toEqual([]);
+  });
+});
+
+describe('what a lazy import preloads', () => {
+  const deps = ['assets/room_chat-1.js', 'assets/Dialog-2.js'];
+  it.each([
+    // what a start fetches before home names nothing
+    ['assets/index-Ab1.js', []],
+    ['assets/boot-Ab1.js', []],
+    ['assets/first_screen-Ab1.js', []],
+    ['assets/entry_helpers-Ab1.js', []],
+    // later chunks keep their lists
+    ['assets/room_page-Ab1.js', deps],
+    ['assets/first_screen_extra-Ab1.js', deps],
+    ['assets/rebooting-Ab1.js', deps],
+  ])('from %s: %j', (host, preloads) => {
+    expect(preloadsOfLazyImport(host, deps)).toEqual(preloads);
   });
 });
 

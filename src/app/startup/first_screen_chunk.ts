@@ -62,3 +62,16 @@ export function moduleListName(root: string, id: string): string {
   const inPackages = path.lastIndexOf('/node_modules/');
   return inPackages >= 0 ? path.slice(inPackages + 1) : relative(root, path);
 }
+
+/** The chunks a start fetches before home: the entry and the groups above. */
+const START_CHUNK = /(^|\/)(index|entry_helpers|boot|first_screen)-[^/]*\.js$/;
+
+/**
+ * What a lazy import made in `hostFile` preloads alongside the chunk it imports. A chunk a start
+ * fetches before home carries no such list: each named everything its pages need (some 5 KB
+ * gzip for the two start-up chunks), and the pages' own imports fetch it. Later chunks keep
+ * theirs, so what a room loads as it opens comes at once.
+ */
+export function preloadsOfLazyImport(hostFile: string, dependencies: readonly string[]): string[] {
+  return START_CHUNK.test(hostFile) ? [] : [...dependencies];
+}

@@ -45,14 +45,15 @@ vi.mock('../app_base_services', () => {
       cancelAllAppNotifications: step('cancel all'),
     },
     push: { ports: {}, initFcm: step('push set-up') },
-    musicLibrary: {},
     accountNotifications: {},
-    roomForeground: {},
     mePrefs: { loadMePrefs: step('my preferences') },
   };
   return { appBaseServices: () => services };
 });
-vi.mock('../../room/music/music_library_init', () => ({ initMusicLibrary: step('music library') }));
+vi.mock('./room_base_steps', () => ({
+  initAppMusicLibrary: step('music library'),
+  keepRoomInBackground: () => Promise.resolve(),
+}));
 vi.mock('../customer_session', () => ({
   appCustomerSession: () => ({ store: {} }),
   appCustomerSessionRestored: step('customer session restored'),

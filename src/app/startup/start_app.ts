@@ -1,5 +1,4 @@
 import { discardAllPrinter, setLogPrinter } from '../../platform/log';
-import { initMusicLibrary } from '../../room/music/music_library_init';
 import { startAppLifecycleHook } from '../../services/app_lifecycle_hook';
 import { NotificationChannelIds } from '../../services/notifications/local_notification_channels';
 import { getDeviceFingerprint } from '../../core/identity/install_identity';
@@ -11,6 +10,7 @@ import { wireAppSockets } from '../socket_wiring';
 import { loadAppSockets } from '../app_socket_features';
 import { firstScreenSettled } from './first_screen_settled';
 import { appBaseServices } from '../app_base_services';
+import { initAppMusicLibrary, keepRoomInBackground } from './room_base_steps';
 import {
   followCustomerForNotifications,
   reloadAccountNotificationsIfSignedIn,
@@ -44,7 +44,7 @@ export async function runStartupSequence(): Promise<void> {
   await services.mePrefs.loadMePrefs();
   inBackground(getDeviceFingerprint);
   inBackground(() => services.notificationChannels.ensureNotificationChannels());
-  inBackground(() => initMusicLibrary(services.musicLibrary));
+  inBackground(initAppMusicLibrary);
   // The lobby connects once the customer session is restored (or its stale tokens are gone),
   // and once the first screen is up: that screen shows nothing of it, and its code can wait.
   inBackground(() =>
@@ -60,7 +60,7 @@ export async function runStartupSequence(): Promise<void> {
         cancelAppNotifications: () => services.notificationChannels.cancelAllAppNotifications(),
         resumeRoomSession: () => void roomSession().then((session) => session.resumeSession()),
         reapplyAudioRoute: () => void roomSession().then((session) => session.reapplyAudioRoute()),
-        keepRoomInBackground: () => services.roomForeground.refreshRoomForegroundService(),
+        keepRoomInBackground,
       }),
     ),
   );
