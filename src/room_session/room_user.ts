@@ -80,12 +80,13 @@ export function vipBadgeFromJson(m: JsonMap): VipBadge {
 /** Each channel true only for the boolean true; all false when the value is not a map. */
 export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
   if (!isJsonMap(value)) return noMutes;
-  return {
-    text: exactlyTrue(value, 'text'),
-    voice: exactlyTrue(value, 'voice'),
-    private: exactlyTrue(value, 'private'),
-    webcam: exactlyTrue(value, 'webcam'),
-  };
+  const text = exactlyTrue(value, 'text');
+  const voice = exactlyTrue(value, 'voice');
+  const privately = exactlyTrue(value, 'private');
+  const webcam = exactlyTrue(value, 'webcam');
+  // Most users carry no mute: a room of thousands then makes one record for them, not thousands.
+  if (!text && !voice && !privately && !webcam) return noMutes;
+  return { text, voice, private: privately, webcam };
 }
 
 /** A user of the room from the service's map. */
