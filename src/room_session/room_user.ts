@@ -119,6 +119,9 @@ export interface RoomUsersReading {
   readonly micPausedIds: Set<string>;
 }
 
+/** Each users list's index by client id, made once per list (see `usersById`). */
+const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
+
 /**
  * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
  * none when the value is not a list. The list is keyed by client id: users without one are
@@ -127,7 +130,7 @@ export interface RoomUsersReading {
 export function readRoomUsers(value: unknown): RoomUsersReading | null {
   if (!Array.isArray(value)) return null;
   const users: RoomUser[] = [];
-  const placeOf = new Map<string, number>();
+  const byId = new Map<string, RoomUser>();
   const audioMutedIds = new Set<string>();
   for (const element of value as readonly unknown[]) {
     if (!isJsonMap(element)) continue;
@@ -135,16 +138,15 @@ export function readRoomUsers(value: unknown): RoomUsersReading | null {
     const id = user.clientId;
     if (id === '') continue;
     if (user.muted) audioMutedIds.add(id);
-    const place = placeOf.get(id);
-    if (place === undefined) {
-      placeOf.set(id, users.length);
-      users.push(user);
-    } else {
-      users[place] = user;
-    }
+    const known = byId.get(id);
+    byId.set(id, user);
+    if (known === undefined) users.push(user);
+    else users[users.indexOf(known)] = user;
   }
   const micPausedIds = new Set<string>();
   for (const user of users) if (user.micPaused) micPausedIds.add(user.clientId);
+  // The list comes with its index: the room's first draw looks its authors up in it.
+  indexes.set(users, byId);
   return { users, audioMutedIds, micPausedIds };
 }
 
@@ -176,8 +178,6 @@ export function registeredNameIdOf(user: RoomUser | null | undefined): number | 
   const id = user?.vip?.id ?? 0;
   return id > 0 ? id : null;
 }
-
-const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
 
 /**
  * The users of a list by client id (the first of a repeated id), built once per list: a state's
