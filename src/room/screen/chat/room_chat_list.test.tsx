@@ -205,11 +205,18 @@ describe('RoomChatList', () => {
     const frames = manualFrames();
     const { controller, scroller } = renderChat([], new ChatScrollController(frames.schedule));
     frames.run();
+    // the hearts are styled before the rows come, so the rows' first paint waits for neither
+    const ahead = [...scroller.querySelectorAll('span[aria-hidden]:empty')];
+    expect(ahead).toHaveLength(2);
     act(() => patchSession(controller, { chat: lines(0, 150) }));
     // no frame has run: the scroller is at its end before the rows are first painted
     expect(scroller.scrollTop).toBeGreaterThan(0);
     expect(scroller.scrollTop).toBe(scroller.scrollHeight);
     expect(screen.getByText('line 149')).toBeInTheDocument();
+    const heart = screen.getAllByRole('button', { name: /^Likes: 0/ })[0]!;
+    expect([...heart.classList].some((c) => ahead.some((el) => el.classList.contains(c)))).toBe(
+      true,
+    );
   });
 
   it("describes every message's control by one hidden element, not one per row", () => {
