@@ -17,6 +17,7 @@ import {
 } from './chat_list_row';
 import { MessageActionsDescription } from './chat_bubble_body';
 import { HeartMarksAhead } from '../likes/message_likes_button';
+import { ChatWordsAhead } from './chat_message_bubble';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { useChatLines } from './use_chat_lines';
@@ -175,6 +176,7 @@ export const RoomChatList = memo(function RoomChatList({
       {/* One description for every message's control: a row mounts no hidden element of its own. */}
       <MessageActionsDescription id={actionsDescriptionId} />
       <HeartMarksAhead />
+      <ChatWordsAhead fontSize={fontSize} />
     </div>
   );
 });

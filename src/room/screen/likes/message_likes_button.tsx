@@ -43,7 +43,8 @@ const useHeartClasses = staticClasses({
 /**
  * Both hearts styled once, out of sight: the browser makes a picture ready the first time a rule
  * showing it is styled (several milliseconds each on a slow phone), so the chat keeps these from
- * before its first rows on, and those rows' first paint does not wait for it.
+ * before its first rows on, and those rows' first paint does not wait for it. A count's digits
+ * come with them, their font size laid out once as well.
  */
 export const HeartMarksAhead = memo(function HeartMarksAhead() {
   const classes = useHeartClasses();
@@ -51,6 +52,9 @@ export const HeartMarksAhead = memo(function HeartMarksAhead() {
     <>
       <span aria-hidden className={`${classes.ahead} ${classes.liked}`} />
       <span aria-hidden className={`${classes.ahead} ${classes.empty}`} />
+      <span aria-hidden className={`${classes.ahead} ${classes.count}`}>
+        0
+      </span>
     </>
   );
 });
