@@ -189,6 +189,11 @@ describe('readRoomUsers', () => {
     ],
     ['who muted the room, from any record of theirs', (r: Reading) => [...r.audioMutedIds], ['a']],
     ['whose mic is paused, from the record kept', (r: Reading) => [...r.micPausedIds], ['a']],
+    [
+      'each user found by id as kept',
+      (r: Reading) => ['a', 'b', 'c', ''].map((id) => findRoomUser(r.users, id)?.username),
+      ['Anna', 'Benny', 'Cem', undefined],
+    ],
   ])('reads %s in one go', (_what, read, expected) => {
     const reading = readRoomUsers(list);
     expect(reading).not.toBeNull();

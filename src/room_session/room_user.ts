@@ -80,12 +80,13 @@ export function vipBadgeFromJson(m: JsonMap): VipBadge {
 /** Each channel true only for the boolean true; all false when the value is not a map. */
 export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
   if (!isJsonMap(value)) return noMutes;
-  return {
-    text: exactlyTrue(value, 'text'),
-    voice: exactlyTrue(value, 'voice'),
-    private: exactlyTrue(value, 'private'),
-    webcam: exactlyTrue(value, 'webcam'),
-  };
+  const text = exactlyTrue(value, 'text');
+  const voice = exactlyTrue(value, 'voice');
+  const privately = exactlyTrue(value, 'private');
+  const webcam = exactlyTrue(value, 'webcam');
+  // Most users carry no mute: a room of thousands then makes one record for them, not thousands.
+  if (!text && !voice && !privately && !webcam) return noMutes;
+  return { text, voice, private: privately, webcam };
 }
 
 /** A user of the room from the service's map. */
@@ -118,6 +119,9 @@ export interface RoomUsersReading {
   readonly micPausedIds: Set<string>;
 }
 
+/** Each users list's index by client id, made once per list (see `usersById`). */
+const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
+
 /**
  * A users list: `roomUserFromJson` of each element that is a map (other elements are skipped);
  * none when the value is not a list. The list is keyed by client id: users without one are
@@ -126,7 +130,7 @@ export interface RoomUsersReading {
 export function readRoomUsers(value: unknown): RoomUsersReading | null {
   if (!Array.isArray(value)) return null;
   const users: RoomUser[] = [];
-  const placeOf = new Map<string, number>();
+  const byId = new Map<string, RoomUser>();
   const audioMutedIds = new Set<string>();
   for (const element of value as readonly unknown[]) {
     if (!isJsonMap(element)) continue;
@@ -134,16 +138,15 @@ export function readRoomUsers(value: unknown): RoomUsersReading | null {
     const id = user.clientId;
     if (id === '') continue;
     if (user.muted) audioMutedIds.add(id);
-    const place = placeOf.get(id);
-    if (place === undefined) {
-      placeOf.set(id, users.length);
-      users.push(user);
-    } else {
-      users[place] = user;
-    }
+    const known = byId.get(id);
+    byId.set(id, user);
+    if (known === undefined) users.push(user);
+    else users[users.indexOf(known)] = user;
   }
   const micPausedIds = new Set<string>();
   for (const user of users) if (user.micPaused) micPausedIds.add(user.clientId);
+  // The list comes with its index: the room's first draw looks its authors up in it.
+  indexes.set(users, byId);
   return { users, audioMutedIds, micPausedIds };
 }
 
@@ -175,8 +178,6 @@ export function registeredNameIdOf(user: RoomUser | null | undefined): number | 
   const id = user?.vip?.id ?? 0;
   return id > 0 ? id : null;
 }
-
-const indexes = new WeakMap<readonly RoomUser[], ReadonlyMap<string, RoomUser>>();
 
 /**
  * The users of a list by client id (the first of a repeated id), built once per list: a state's

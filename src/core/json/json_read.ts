@@ -56,8 +56,9 @@ export function parseDecimalReal(text: string): number | null {
 
 /** Missing or null gives `missing`; any other value written as text. */
 export function looseText(map: JsonMap, key: string, missing: string): string {
-  const v = present(map, key);
-  return v === undefined ? missing : textOf(v);
+  const v = map[key];
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? missing : textOf(v);
 }
 
 /** Missing or null gives none; any other value written as text. */
@@ -105,8 +106,10 @@ export function integerOrParsed(map: JsonMap, key: string): number {
 
 /** The value (or the default when missing) written as text and parsed; unparsable gives the default. */
 export function parsedInt(map: JsonMap, key: string, fallback: number): number {
-  const v = present(map, key);
-  if (v === undefined) return fallback;
+  const v = map[key];
+  // a number's text form is a whole number exactly when it is a safe integer (-0 reads as 0)
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v + 0 : fallback;
+  if (v === undefined || v === null) return fallback;
   return parseDecimalInt(textOf(v)) ?? fallback;
 }
 

@@ -1,4 +1,4 @@
-import { useAppServices } from '../../room_session';
+import { findRoomUser, useAppServices } from '../../room_session';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { useRoomSession } from '../../room_session';
@@ -21,7 +21,6 @@ export function WatchedCamerasLayer() {
   const { localCamera, roomCamera } = useAppServices();
   const controllerStates = useStore(localCamera.store, (s) => s.requestStates);
   const serviceStates = useStore(roomCamera.store, (s) => s.requestStates);
-  const names = useMemo(() => new Map(users.map((u) => [u.clientId, u.username])), [users]);
   const merged = useMemo(
     () => mergedRequestStates(controllerStates, serviceStates),
     [controllerStates, serviceStates],
@@ -33,7 +32,7 @@ export function WatchedCamerasLayer() {
         <WatchedCameraWindow
           key={`viewer-preview-${publisherId}`}
           publisherId={publisherId}
-          name={names.get(publisherId) ?? ''}
+          name={findRoomUser(users, publisherId)?.username ?? ''}
           index={index}
         />
       ))}

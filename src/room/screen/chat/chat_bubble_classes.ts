@@ -98,4 +98,6 @@ export const useBubbleClasses = staticClasses({
   },
   // doubled up to win over the likes button's own margin, whatever their order
   likes: { '&&': { marginInlineStart: 'auto' } },
+  /** holds words laid out but unseen and taking no room */
+  ahead: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
 });

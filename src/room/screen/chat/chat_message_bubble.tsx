@@ -71,6 +71,29 @@ function rowLookOf(roleColor: string, fontSize: number): CSSProperties {
   return look;
 }
 
+/**
+ * An author's name, a time and a message's words, laid out once out of sight at the reader's
+ * font size: the browser asks the system for each size and weight of a font the first time it
+ * lays one out (a wait of milliseconds each on a slow phone), so the chat keeps this from before
+ * its first rows on and those rows find them ready.
+ */
+export const ChatWordsAhead = memo(function ChatWordsAhead({
+  fontSize,
+}: {
+  readonly fontSize: number;
+}) {
+  const classes = useBubbleClasses();
+  return (
+    <div aria-hidden className={classes.ahead}>
+      <div className={classes.bubble} style={rowLookOf(roleNameColor('guest'), fontSize)}>
+        <bdi className="chat-row-author">A</bdi>
+        <time className="chat-row-time">0</time>
+        <span className="chat-row-text">A</span>
+      </div>
+    </div>
+  );
+});
+
 /** The message sheet (Copy, Reply), built at the first press and kept. */
 function useMessageMenu(message: RoomChatMessage, reply: () => void) {
   const t = useTexts(ChatBubbleTexts);

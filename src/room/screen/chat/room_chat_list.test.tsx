@@ -205,11 +205,29 @@ describe('RoomChatList', () => {
     const frames = manualFrames();
     const { controller, scroller } = renderChat([], new ChatScrollController(frames.schedule));
     frames.run();
+    // the hearts are styled before the rows come, so the rows' first paint waits for neither
+    const ahead = [...scroller.querySelectorAll('span[aria-hidden]:empty')];
+    expect(ahead).toHaveLength(2);
+    // and so are a row's words, at the reader's font size
+    const words = scroller.querySelector<HTMLElement>('[aria-hidden] .chat-row-text');
+    const wordsBox = words?.closest<HTMLElement>('[style]');
+    expect(wordsBox?.querySelector('.chat-row-author')).not.toBeNull();
+    expect(wordsBox?.querySelector('.chat-row-time')).not.toBeNull();
     act(() => patchSession(controller, { chat: lines(0, 150) }));
     // no frame has run: the scroller is at its end before the rows are first painted
     expect(scroller.scrollTop).toBeGreaterThan(0);
     expect(scroller.scrollTop).toBe(scroller.scrollHeight);
     expect(screen.getByText('line 149')).toBeInTheDocument();
+    const row = screen.getAllByTestId('chat-message')[0]!;
+    expect(wordsBox?.className).toBe(row.className.split(' ')[0]);
+    expect(row.style.getPropertyValue('--chat-fs')).toMatch(/^\d+px$/);
+    expect(wordsBox?.style.getPropertyValue('--chat-fs')).toBe(
+      row.style.getPropertyValue('--chat-fs'),
+    );
+    const heart = screen.getAllByRole('button', { name: /^Likes: 0/ })[0]!;
+    expect([...heart.classList].some((c) => ahead.some((el) => el.classList.contains(c)))).toBe(
+      true,
+    );
   });
 
   it("describes every message's control by one hidden element, not one per row", () => {

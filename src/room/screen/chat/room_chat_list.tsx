@@ -4,6 +4,7 @@ import { staticClasses } from '../../../core/ui/static_classes';
 import {
   useAppServices,
   useRoomSession,
+  usersById,
   type RoomChatMessage,
   type RoomSessionState,
 } from '../../../room_session';
@@ -15,6 +16,8 @@ import {
   type ChatRowContext,
 } from './chat_list_row';
 import { MessageActionsDescription } from './chat_bubble_body';
+import { HeartMarksAhead } from '../likes/message_likes_button';
+import { ChatWordsAhead } from './chat_message_bubble';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { useChatLines } from './use_chat_lines';
@@ -107,7 +110,7 @@ export const RoomChatList = memo(function RoomChatList({
   const users = useRoomSession(selectUsers);
   const likes = useRoomSession(selectLikes);
   const fontSize = useStore(useAppServices().mePrefs.store, (s) => s.prefs.fontSize);
-  const byId = useMemo(() => new Map(users.map((u) => [u.clientId, u])), [users]);
+  const byId = usersById(users);
   const onNoticeReply = useNoticeReply(onReply);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const getScrollElement = useCallback(() => scrollRef.current, []);
@@ -172,6 +175,8 @@ export const RoomChatList = memo(function RoomChatList({
       </div>
       {/* One description for every message's control: a row mounts no hidden element of its own. */}
       <MessageActionsDescription id={actionsDescriptionId} />
+      <HeartMarksAhead />
+      <ChatWordsAhead fontSize={fontSize} />
     </div>
   );
 });

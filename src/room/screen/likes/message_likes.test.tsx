@@ -5,7 +5,7 @@ import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomSessionController } from '../../../room_session';
 import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
 import { testSession, publishSession } from '../../../room_session/room_session_test_support';
-import { MessageLikesButton } from './message_likes_button';
+import { HeartMarksAhead, MessageLikesButton } from './message_likes_button';
 import { MessageLikesDialog } from './message_likes_dialog';
 
 function likesArrive(
@@ -121,4 +121,28 @@ describe('MessageLikesButton', () => {
       expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
     },
   );
+
+  it('keeps both hearts styled ahead, unseen, with the classes the buttons draw them with', () => {
+    const { container } = renderAppPage(
+      <>
+        <HeartMarksAhead />
+        <MessageLikesButton messageId="m1" count={0} messageLabel="" />
+        <MessageLikesButton messageId="m2" count={3} messageLabel="" />
+      </>,
+      { languageCode: 'en' },
+    );
+    const [none, some] = screen.getAllByRole('button');
+    const ahead = [...container.querySelectorAll('span[aria-hidden]:empty')];
+    expect(ahead).toHaveLength(2);
+    // the heart's class is the one a button with likes and one without do not share
+    const own = (el: Element, other: Element) =>
+      [...el.classList].filter((c) => !other.classList.contains(c));
+    const hearts = [own(none!, some!), own(some!, none!)];
+    expect(hearts.every((h) => h.length === 1)).toBe(true);
+    for (const [heart] of hearts) {
+      expect(ahead.filter((el) => el.classList.contains(heart!))).toHaveLength(1);
+    }
+    for (const el of ahead)
+      expect(getComputedStyle(el)).toMatchObject({ width: '0px', overflow: 'hidden' });
+  });
 });

@@ -36,6 +36,27 @@ const useHeartClasses = staticClasses({
   count: { fontSize: 11, fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
   liked: { '&::before': heartMark(true, HEART_RED) },
   empty: { '&::before': heartMark(false, HEART_OUTLINE) },
+  /** holds a heart styled but unseen and taking no room */
+  ahead: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
+});
+
+/**
+ * Both hearts styled once, out of sight: the browser makes a picture ready the first time a rule
+ * showing it is styled (several milliseconds each on a slow phone), so the chat keeps these from
+ * before its first rows on, and those rows' first paint does not wait for it. A count's digits
+ * come with them, their font size laid out once as well.
+ */
+export const HeartMarksAhead = memo(function HeartMarksAhead() {
+  const classes = useHeartClasses();
+  return (
+    <>
+      <span aria-hidden className={`${classes.ahead} ${classes.liked}`} />
+      <span aria-hidden className={`${classes.ahead} ${classes.empty}`} />
+      <span aria-hidden className={`${classes.ahead} ${classes.count}`}>
+        0
+      </span>
+    </>
+  );
 });
 
 /** The likes button's name: the count it shows first, then the message it belongs to. */

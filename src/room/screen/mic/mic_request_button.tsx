@@ -115,15 +115,19 @@ export function MicRequestButton({ onNotice, voice }: MicRequestButtonProps) {
       >
         <MicRequestFace look={look} style={style} />
       </ButtonBase>
-      <Snackbar
-        key={notice?.key}
-        open={noticeOpen}
-        message={notice?.text}
-        autoHideDuration={MIC_NOTICE_MS}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setNoticeOpen(false);
-        }}
-      />
+      {/* From the first refusal on: before it, the join's answer and every floor change would
+          draw a closed snackbar again. */}
+      {notice !== null && (
+        <Snackbar
+          key={notice.key}
+          open={noticeOpen}
+          message={notice.text}
+          autoHideDuration={MIC_NOTICE_MS}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setNoticeOpen(false);
+          }}
+        />
+      )}
     </>
   );
 }

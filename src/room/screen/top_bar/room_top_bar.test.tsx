@@ -4,6 +4,7 @@ import { renderAppPage } from '../../../test_support/render_app_page';
 import { patchSession, testSession } from '../../../room_session/room_session_test_support';
 import { RoomSessionProvider, roomUserFromJson } from '../../../room_session';
 import { RoomTopBar } from './room_top_bar';
+import type * as RoomMenuModule from './room_menu';
 
 const indicator = vi.hoisted(() => ({ drawn: 0 }));
 vi.mock('../mic/mic_status_indicator', () => ({
@@ -12,6 +13,18 @@ vi.mock('../mic/mic_status_indicator', () => ({
     return null;
   },
 }));
+
+const menu = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('./room_menu', async (importOriginal) => {
+  const real = await importOriginal<typeof RoomMenuModule>();
+  return {
+    ...real,
+    RoomMenu: (props: Parameters<typeof real.RoomMenu>[0]) => {
+      menu.drawn += 1;
+      return real.RoomMenu(props);
+    },
+  };
+});
 
 const noDrag = {
   onPointerDown: () => {},
@@ -44,8 +57,18 @@ describe('RoomTopBar', () => {
 
     expect(screen.getByRole('button', { name: 'Users 2' })).toHaveTextContent('2');
     expect(indicator.drawn).toBe(before);
+    // nor is the closed menu drawn for it
+    expect(menu.drawn).toBe(0);
     // the menu still opens with the entries my record allows
-    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    const menuButton = screen.getByRole('button', { name: 'Menu' });
+    menuButton.focus();
+    fireEvent.click(menuButton);
     expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(menuButton).toHaveFocus();
+    const drawnOpen = menu.drawn;
+    act(() => patchSession(s.controller, { me: { ...me, username: 'Hala2' } }));
+    expect(menu.drawn).toBe(drawnOpen);
   });
 });

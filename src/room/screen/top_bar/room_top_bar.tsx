@@ -142,7 +142,15 @@ export function RoomTopBar({
           <MoreVertIcon />
         </IconButton>
       </BarTooltip>
-      <MyRoomMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onSelect={onMenuSelect} />
+      {/* Only while open (it shows and goes with no transition): closed, it would still be drawn
+          with every change of my record, the join's answer among them. */}
+      {menuAnchor !== null && (
+        <MyRoomMenu
+          anchor={menuAnchor}
+          onClose={() => setMenuAnchor(null)}
+          onSelect={onMenuSelect}
+        />
+      )}
     </Box>
   );
 }
