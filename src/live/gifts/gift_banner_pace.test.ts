@@ -6,10 +6,16 @@ describe('everyOtherFrame', () => {
   it('runs work at the second frame from its request, and cancels it in either frame', () => {
     const frames = new ManualFrames();
     const paced = everyOtherFrame(frames);
-    const ran = vi.fn();
-    paced.request(() => ran('kept'));
-    const beforeFirst = paced.request(() => ran('cancelled at once'));
-    const afterFirst = paced.request(() => ran('cancelled between'));
+    const ran = vi.fn<(what: string) => void>();
+    paced.request(() => {
+      ran('kept');
+    });
+    const beforeFirst = paced.request(() => {
+      ran('cancelled at once');
+    });
+    const afterFirst = paced.request(() => {
+      ran('cancelled between');
+    });
     beforeFirst();
     frames.draw();
     afterFirst();
