@@ -2,6 +2,16 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { FrameScheduler } from '../../platform/frame_scheduler';
 
 /**
+ * Events reach the store at most once in `gapMs` (a frame that comes sooner lets them wait for
+ * the next one): a flood is then drawn every other frame, and the frames between have nothing to
+ * lay out or paint while the compositor moves what slides.
+ */
+export interface FramePacing {
+  readonly gapMs: number;
+  readonly now: () => number;
+}
+
+/**
  * A state and its way to the store. A busy session sends far more events than a phone can
  * draw, and every store change re-renders what reads it: events therefore reach the store at
  * most once a frame, items of a growing list (chat lines) join it together in one copy, and a
@@ -15,12 +25,15 @@ export class FrameBatchedStore<S, I = never> {
   private published: S;
   /** the frame asked for, while it has not come */
   private frame: { cancel: () => void } | null = null;
+  /** when the store was last written (paced stores only) */
+  private publishedAt = -Infinity;
 
   constructor(
     private readonly store: StoreApi<S>,
     private readonly frames: FrameScheduler,
     /** The state with the waiting items appended, in one copy. */
     private readonly appendItems: (state: S, items: readonly I[]) => S = (state) => state,
+    private readonly pacing: FramePacing | null = null,
   ) {
     this.settled = store.getState();
     this.published = this.settled;
@@ -93,6 +106,7 @@ export class FrameBatchedStore<S, I = never> {
     const next = this.current;
     if (next === this.published) return;
     this.published = next;
+    if (this.pacing !== null) this.publishedAt = this.pacing.now();
     this.store.setState(next, true);
   }
 
@@ -109,7 +123,9 @@ export class FrameBatchedStore<S, I = never> {
     const cancel = this.frames.request(() => {
       if (this.frame !== frame) return;
       this.frame = null;
-      this.flush();
+      const pacing = this.pacing;
+      if (pacing !== null && pacing.now() - this.publishedAt < pacing.gapMs) this.schedule();
+      else this.flush();
     });
     // an immediate scheduler has run it already
     if (this.frame === frame) frame.cancel = cancel;

@@ -46,6 +46,10 @@ export type LineRole = 'gift' | 'host' | 'viewer';
 export const roleOf = (comment: LiveComment): LineRole =>
   comment.kind === 'gift' ? 'gift' : comment.isBroadcaster ? 'host' : 'viewer';
 
+/** Lines of one shape are drawn by the same elements with the same classes. */
+export const lineShape = (comment: LiveComment): string =>
+  comment.kind === 'join' || comment.kind === 'left' ? 'presence' : roleOf(comment);
+
 const ROLE_LOOKS = {
   gift: commentLook({ kind: 'gift', isBroadcaster: false } as LiveComment),
   host: commentLook({ kind: 'text', isBroadcaster: true } as LiveComment),

@@ -169,9 +169,12 @@ describe('comment lines', () => {
 describe('line elements', () => {
   const texts = () => lines().map((l) => l.textContent);
 
-  it('a full feed refills the elements of the lines that left, in order, and keeps the rest', () => {
+  it('a full feed refills the elements of the lines that left with lines of their kind, in order, and keeps the rest', () => {
+    // the second line to leave is a gift, the third a text
     const full = Array.from({ length: MAX_LIVE_COMMENTS }, (_, i) =>
-      comment({ id: `c${i}`, text: `old ${i}` }),
+      i === 1
+        ? comment({ id: `c${i}`, kind: 'gift', amount: 3, vipName: 'Dina' })
+        : comment({ id: `c${i}`, text: `old ${i}` }),
     );
     const rig = feed(full);
     const before = lines();
@@ -195,6 +198,9 @@ describe('line elements', () => {
     expect(within(after.at(-2)!).getByTestId('comment-text').textContent).toBe(
       `${FSI}Sara${PDI}  sent 7 points 🎁`,
     );
+    // the joined line is no text: it takes a new element rather than the text line's that left
+    expect(after).not.toContain(before[2]);
+    expect(after.at(-1)).toHaveAttribute('data-kind', 'join');
   });
 
   it('an echo that replaces my pending copy is drawn where the copy stood, in its element', () => {

@@ -4,6 +4,7 @@ import { useTexts } from '../../core/i18n/localizations_context';
 import { staticClasses } from '../../core/ui/static_classes';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import { useLiveService } from '../live_service_context';
+import { lineShape } from './comment_line_look';
 import { CommentModerationHost } from './comment_moderation_sheet';
 import { EndFollower, feedEnd, feedGrewAtEnd, type FeedEnd } from './feed_end_follower';
 import { FeedSlots } from './feed_slots';
@@ -52,7 +53,7 @@ export function LiveCommentFeed({
   const lastId = comments.at(-1)?.id ?? null;
   const [follower] = useState(() => new EndFollower());
   const [slots] = useState(() => new FeedSlots());
-  const slotOf = slots.assign(comments.map((c) => c.id));
+  const slotOf = slots.assign(comments.map((c) => ({ id: c.id, shape: lineShape(c) })));
   const shown = count > 0;
   useEffect(() => () => follower.stop(), [follower]);
   useEffect(() => {

@@ -197,7 +197,8 @@ const SLOTS: readonly BannerSlot[] = [0, 1];
 
 /**
  * The gift banner layer over a whole screen. It draws what the gift banner holder shows, at most
- * one new banner a frame, and lets every touch through to what lies below.
+ * one new banner every other frame (a lone gift at once), and lets every touch through to what
+ * lies below.
  */
 export function GiftBannerOverlay({
   holder,

@@ -2,7 +2,23 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 
-const browserFrames = browserFrameScheduler();
+/**
+ * Frames two at a time: a callback runs at the second frame from its request. A live
+ * broadcast's events reach the screen every other frame; the banner's burst of gifts then
+ * catches up in a frame that draws the feed too, not in the quiet frame between.
+ */
+export function everyOtherFrame(frames: FrameScheduler): FrameScheduler {
+  return {
+    request(callback) {
+      let cancel = frames.request(() => {
+        cancel = frames.request(callback);
+      });
+      return () => cancel();
+    },
+  };
+}
+
+const browserFrames = everyOtherFrame(browserFrameScheduler());
 
 /** A state as a paced layer shows it, with when it was shown (ms; -Infinity: from the start). */
 export interface PacedState<S> {
@@ -11,9 +27,9 @@ export interface PacedState<S> {
 }
 
 /**
- * A store seen at most one new state a frame. A change after a quiet frame shows at once; the
- * changes that follow it within the same frame wait for the next one, which shows only the latest
- * of them (nobody could have seen the others).
+ * A store seen at most one new state a frame (of its scheduler's). A change after a quiet frame
+ * shows at once; the changes that follow it within the same frame wait for the next one, which
+ * shows only the latest of them (nobody could have seen the others).
  */
 export class OncePerFrame<S> {
   private shown: PacedState<S>;

@@ -13,6 +13,9 @@ import { normalizeLiveLogoUrl } from './live_card_look';
 import type { LiveEntryChoice } from './live_entry_rules';
 import { BroadcastPausedOverlay, MicMutedBadge } from './watch_state_views';
 
+/** Room for the tallest of the row's badges and the supporters strip (32 px). */
+const BADGE_ROW_HEIGHT = 40;
+
 /** What lies over a watched broadcast: its top bar, badges, the comments and the composer. */
 export function LiveViewerOverlay({
   summary,
@@ -60,6 +63,10 @@ export function LiveViewerOverlay({
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top, 0px) + 68px)',
           insetInline: '12px',
+          // Its own fixed box: the supporters' totals change with each gift, and the page then
+          // lays out and repaints this row alone, not the screen around it.
+          height: BADGE_ROW_HEIGHT,
+          contain: 'strict',
           display: 'flex',
           alignItems: 'flex-start',
           gap: 1,

@@ -6,7 +6,7 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { emitWithAck, type AckMap } from '../../core/socket/emit_with_ack';
-import { FrameBatchedStore } from '../../core/state/frame_batched_store';
+import { FrameBatchedStore, type FramePacing } from '../../core/state/frame_batched_store';
 import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { systemClock, type Clock } from '../clock';
 import { quietly } from '../voice_guards';
@@ -50,6 +50,8 @@ export interface LiveBroadcastServiceDeps {
   readonly clock?: Clock;
   /** When the broadcast's events reach the store: the page's frames by default. */
   readonly frames?: FrameScheduler;
+  /** how seldom they may reach it at most (with frames that call back later, never at once) */
+  readonly pacing?: FramePacing;
 }
 
 export abstract class LiveBroadcastBase {
@@ -75,7 +77,12 @@ export abstract class LiveBroadcastBase {
   constructor(deps: LiveBroadcastServiceDeps) {
     this.publisher = deps.publisher;
     this.clock = deps.clock ?? systemClock;
-    this.writer = new FrameBatchedStore(this.store, deps.frames ?? browserFrameScheduler());
+    this.writer = new FrameBatchedStore(
+      this.store,
+      deps.frames ?? browserFrameScheduler(),
+      undefined,
+      deps.pacing ?? null,
+    );
     const link: LivePublisherLink = {
       state: () => this.state,
       update: (patch) => this.update(patch),
