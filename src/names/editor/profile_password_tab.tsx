@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PasswordTexts } from '../names_texts';
 import { CodePasswordFields, useCodePasswordForm } from './code_password_form';
+import { EditorLooks } from '../name_looks';
 
 export interface ProfilePasswordTabProps {
   /** the id of the registered name I am in the room with; 0 when none */
@@ -39,12 +40,15 @@ export function ProfilePasswordTab({ myVipId, change }: ProfilePasswordTabProps)
     >
       <CodePasswordFields codeLabel={t.profileCode} fields={form.fields} />
       {form.errorText !== null ? (
-        <Typography role="alert" sx={{ color: '#F87171', fontSize: 13 }}>
+        <Typography role="alert" sx={{ color: EditorLooks.errorRed, fontSize: 13 }}>
           {form.errorText}
         </Typography>
       ) : null}
       {successText !== null ? (
-        <Typography role="status" sx={{ color: '#34D399', fontWeight: 700, fontSize: 13 }}>
+        <Typography
+          role="status"
+          sx={{ color: EditorLooks.doneGreen, fontWeight: 700, fontSize: 13 }}
+        >
           {successText}
         </Typography>
       ) : null}
