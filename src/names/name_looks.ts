@@ -39,7 +39,6 @@ export const ProfileLooks = {
   topBarGradient: `linear-gradient(to bottom, ${TOP_BAR_BLUE}, ${DEEP_BLUE})`,
   gold: AppPalette.amber,
   heartRed: '#FF3B30',
-  page: AppPalette.pageTint,
 } as const;
 
 /** The two ends of each counter tile's disc on the profile, by what it counts. */

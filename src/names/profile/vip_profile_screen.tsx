@@ -11,6 +11,7 @@ import { ProfileTexts } from '../names_texts';
 import { GalleryViewer } from './gallery_viewer';
 import { ProfileHeader } from './profile_header';
 import { ProfileLooks } from '../name_looks';
+import { AppPalette } from '../../core/theme/app_palette';
 import { VipProfileInfoTab, VipProfilePhotosTab, VipProfileSummaryTab } from './profile_tabs';
 import { useVipProfilePage, type VipProfilePageDeps } from './use_vip_profile_page';
 
@@ -133,7 +134,7 @@ export function VipProfileScreen({
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: ProfileLooks.page,
+        bgcolor: AppPalette.pageTint,
       }}
     >
       <TopBar title={title} onBack={onBack} />
