@@ -5,6 +5,7 @@
  */
 import type { ReplyAttachmentKind } from '../core/enums';
 import { HEX_DIGITS } from '../core/theme/color_hsv';
+import { Tone } from '../core/theme/tones';
 
 /** The quoted message shown above a reply. */
 export interface ReplyQuote {
@@ -136,11 +137,13 @@ const roleColors: readonly (readonly [readonly string[], string])[] = [
   [['superadmin'], '#227D02'],
   [['admin'], '#1B0EBE'],
   [['member', 'registered'], '#7D3C98'],
-  [['guest'], '#000000'],
+  [['guest'], Tone.black],
 ];
+/** The name colour of a role the table does not know. */
+const OTHER_ROLE_COLOR = '#333333';
 
 /** The colour of a user name by room role; callers without a role pass "guest". */
 export function roleNameColor(role: string): string {
   const lower = role.toLowerCase();
-  return roleColors.find(([roles]) => roles.includes(lower))?.[1] ?? '#333333';
+  return roleColors.find(([roles]) => roles.includes(lower))?.[1] ?? OTHER_ROLE_COLOR;
 }

@@ -50,7 +50,7 @@ export function decodeVoiceClip(dataUrl: string): VoiceClip | null {
   return { bytes, mimeType };
 }
 
-export type Listeners<T> = Set<(value: T) => void>;
+type Listeners<T> = Set<(value: T) => void>;
 
 export function emit<T>(listeners: Listeners<T>, value: T): void {
   for (const listener of [...listeners]) {
@@ -62,11 +62,22 @@ export function emit<T>(listeners: Listeners<T>, value: T): void {
   }
 }
 
-export function adder<T>(listeners: Listeners<T>) {
+function adder<T>(listeners: Listeners<T>) {
   return (listener: (value: T) => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+}
+
+/** The three lists a player tells its position, duration and state to. */
+export abstract class VoiceClipListeners {
+  protected readonly positions: Listeners<number> = new Set();
+  protected readonly durations: Listeners<number> = new Set();
+  protected readonly states: Listeners<VoiceClipPlayerState> = new Set();
+
+  readonly onPosition = adder(this.positions);
+  readonly onDuration = adder(this.durations);
+  readonly onState = adder(this.states);
 }
 
 /** How the browser form turns bytes into a source; tests give their own. */
@@ -84,21 +95,16 @@ const browserObjectUrls: ObjectUrls = {
  * One HTMLAudioElement fed from an object URL of the decoded bytes, so a peer's text is never
  * itself used as a URL.
  */
-export class HtmlVoiceClipPlayer implements VoiceClipPlayer {
+export class HtmlVoiceClipPlayer extends VoiceClipListeners implements VoiceClipPlayer {
   private element: HTMLAudioElement | null = null;
   private url: string | null = null;
-  private readonly positions: Listeners<number> = new Set();
-  private readonly durations: Listeners<number> = new Set();
-  private readonly states: Listeners<VoiceClipPlayerState> = new Set();
-
-  readonly onPosition = adder(this.positions);
-  readonly onDuration = adder(this.durations);
-  readonly onState = adder(this.states);
 
   constructor(
     private readonly makeElement: () => HTMLAudioElement = () => new Audio(),
     private readonly urls: ObjectUrls = browserObjectUrls,
-  ) {}
+  ) {
+    super();
+  }
 
   private el(): HTMLAudioElement {
     if (this.element) return this.element;

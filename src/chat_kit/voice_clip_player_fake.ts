@@ -1,7 +1,6 @@
 import {
-  adder,
   emit,
-  type Listeners,
+  VoiceClipListeners,
   type VoiceClip,
   type VoiceClipPlayer,
   type VoiceClipPlayerState,
@@ -11,18 +10,11 @@ import {
  * Writes down every call (`log`: "play audio/mp4 3", "pause", …); tests push updates with
  * `reportPosition`, `reportDuration` and `complete`. `failPlay` makes play and resume reject.
  */
-export class FakeVoiceClipPlayer implements VoiceClipPlayer {
+export class FakeVoiceClipPlayer extends VoiceClipListeners implements VoiceClipPlayer {
   readonly log: string[] = [];
   readonly played: VoiceClip[] = [];
   state: VoiceClipPlayerState = 'stopped';
   failPlay = false;
-  private readonly positions: Listeners<number> = new Set();
-  private readonly durations: Listeners<number> = new Set();
-  private readonly states: Listeners<VoiceClipPlayerState> = new Set();
-
-  readonly onPosition = adder(this.positions);
-  readonly onDuration = adder(this.durations);
-  readonly onState = adder(this.states);
 
   private set(state: VoiceClipPlayerState): void {
     this.state = state;

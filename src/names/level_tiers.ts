@@ -1,3 +1,5 @@
+import { Tone } from '../core/theme/tones';
+
 /** The nine level tiers of registered names, and how a badge of each looks. */
 
 export interface LevelTierLook {
@@ -10,19 +12,19 @@ export interface LevelTierLook {
 }
 
 const BOUNDS = [5, 10, 15, 20, 50, 100, 200, 500] as const;
-const WHITE = '#FFFFFF';
+const WHITE = Tone.white;
 
 function evenly(colors: readonly string[]): readonly number[] {
   return colors.map((_, i) => i / (colors.length - 1));
 }
 
 const LOOKS: readonly LevelTierLook[] = [
-  ['#E2E8F0', '#CBD5E1', '#334155'],
+  [Tone.slate200, Tone.slate300, Tone.slate700],
   ['#D4A574', '#B08856', '#3B1F00'],
-  ['#93C5FD', '#3B82F6', WHITE],
-  ['#86EFAC', '#16A34A', WHITE],
-  ['#C4B5FD', '#7C3AED', WHITE],
-  ['#FBBF24', '#EA580C', WHITE],
+  ['#93C5FD', Tone.blue500, WHITE],
+  ['#86EFAC', Tone.green600, WHITE],
+  ['#C4B5FD', Tone.violet600, WHITE],
+  [Tone.amber400, '#EA580C', WHITE],
   ['#FB7185', '#BE123C', WHITE],
 ].map(([a, b, text], i) => ({
   tier: i + 1,
@@ -35,7 +37,7 @@ const TOP_LOOKS: readonly LevelTierLook[] = [
   { tier: 8, colors: ['#F0ABFC', '#D946EF', '#06B6D4'], stops: [0, 0.4, 1], text: WHITE },
   {
     tier: 9,
-    colors: ['#F472B6', '#F59E0B', '#10B981', '#3B82F6', '#A855F7'],
+    colors: ['#F472B6', Tone.amber500, '#10B981', Tone.blue500, '#A855F7'],
     stops: [0, 0.25, 0.5, 0.75, 1],
     text: WHITE,
   },

@@ -4,6 +4,7 @@
  */
 import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { argbToCss, parseHexColor } from '../../core/theme/color_hsv';
+import { Tone } from '../../core/theme/tones';
 import { type RoomSessionController } from '../../room_session';
 import { type MePrefs } from '../../core/preferences/me_prefs';
 import { saveMePrefs, type MePrefsStore } from '../../core/preferences/me_prefs_store';
@@ -13,9 +14,9 @@ export const FONT_SIZE_MAX = 22;
 export const FONT_SIZE_DEFAULT = 18;
 export const FONT_SIZE_STEP = 2;
 /** The sample's colour when my text colour does not read. */
-export const SAMPLE_FALLBACK_COLOR = '#1F2937';
+export const SAMPLE_FALLBACK_COLOR = Tone.grey800;
 /** The palette icon's colour when my text colour does not read. */
-export const PALETTE_FALLBACK_COLOR = '#64748B';
+export const PALETTE_FALLBACK_COLOR = Tone.slate500;
 
 /** The switches of the sheet, by the field each one flips. */
 export type PreferenceSwitch =

@@ -36,6 +36,20 @@ import { FOCUS_RING } from '../../core/theme/app_theme';
 import { Tone } from '../../core/theme/tones';
 
 const GREY_BORDER = Tone.grey300;
+
+/** The white-rimmed round knob of the wheel and of the brightness track; it lets presses through. */
+function knobSx(size: number) {
+  return {
+    position: 'absolute',
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    border: `3px solid ${Tone.white}`,
+    boxShadow: `0 1px 4px ${alpha(Tone.black, 0.35)}`,
+    pointerEvents: 'none',
+    boxSizing: 'border-box',
+  } as const;
+}
 const KEY_HUE_STEP = 5;
 const KEY_STEP = 0.05;
 
@@ -137,16 +151,7 @@ function ColorWheel({ colour, onChange, label }: ColourControlProps) {
           top: px(knob.y - WHEEL_KNOB / 2),
           backgroundColor: cssOfHsv(colour),
         }}
-        sx={{
-          position: 'absolute',
-          width: WHEEL_KNOB,
-          height: WHEEL_KNOB,
-          borderRadius: '50%',
-          border: `3px solid ${Tone.white}`,
-          boxShadow: `0 1px 4px ${alpha(Tone.black, 0.35)}`,
-          pointerEvents: 'none',
-          boxSizing: 'border-box',
-        }}
+        sx={knobSx(WHEEL_KNOB)}
       />
     </Box>
   );
@@ -218,17 +223,7 @@ function BrightnessSlider({ colour, onChange, label }: ColourControlProps) {
           left: `calc(${px((rtl ? 1 - fraction : fraction) * 100)}% - ${SLIDER_KNOB / 2}px)`,
           backgroundColor: cssOfHsv(colour),
         }}
-        sx={{
-          position: 'absolute',
-          top: (SLIDER_HEIGHT - SLIDER_KNOB) / 2,
-          width: SLIDER_KNOB,
-          height: SLIDER_KNOB,
-          borderRadius: '50%',
-          border: `3px solid ${Tone.white}`,
-          boxShadow: `0 1px 4px ${alpha(Tone.black, 0.35)}`,
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-        }}
+        sx={{ ...knobSx(SLIDER_KNOB), top: (SLIDER_HEIGHT - SLIDER_KNOB) / 2 }}
       />
     </Box>
   );

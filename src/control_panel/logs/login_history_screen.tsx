@@ -7,9 +7,8 @@ import { useState } from 'react';
 import { pick } from '../../core/i18n/bilingual';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession } from '../../room_session';
-import { AnchoredPopover, useTouchAnchor } from '../kit/anchored_popover';
-import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
-import { Pager } from '../kit/pager';
+import { AnchoredPopover } from '../kit/anchored_popover';
+import { PagedRowList } from '../kit/paged_row_list';
 import { loginRowRights } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
 import { LoginRowFace } from './login_row_face';
@@ -35,44 +34,19 @@ export function LoginHistoryScreen({
     roomId,
     openedFromRootDashboard,
   );
-  const { onPointerDown, anchorFor } = useTouchAnchor();
   const [menu, setMenu] = useState<OpenLoginMenu | null>(null);
-
-  const body = (
-    <PagedListFrame
-      loading={list.loading}
-      failed={list.failed}
-      error={list.error}
-      answered={list.answered}
-      loadingLabel={texts.loading}
-      rows={list.rows}
-      emptyIcon={DescriptionIcon}
-      emptyLabel={texts.empty}
-      onRefresh={list.reload}
-      rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
-      renderRow={(entry) => (
-        <PanelRowButton
-          testId="login-row"
-          onPointerDown={onPointerDown}
-          onClick={(e) =>
-            setMenu({
-              row: entry,
-              anchor: anchorFor(e.currentTarget),
-              level: 'main',
-              scope: 'ip',
-            })
-          }
-        >
-          <LoginRowFace entry={entry} />
-        </PanelRowButton>
-      )}
-    />
-  );
 
   return (
     <>
-      {body}
-      {!list.loading && <Pager page={list.page} pageCount={list.pageCount} onPage={list.goTo} />}
+      <PagedRowList
+        list={list}
+        loadingLabel={texts.loading}
+        emptyIcon={DescriptionIcon}
+        emptyLabel={texts.empty}
+        rowTestId="login-row"
+        onPressRow={(row, anchor) => setMenu({ row, anchor, level: 'main', scope: 'ip' })}
+        renderRow={(entry) => <LoginRowFace entry={entry} />}
+      />
       {menu !== null && (
         <AnchoredPopover
           anchor={menu.anchor}

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useHttp } from '../../core/api/http_context';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useIsoCountryNames } from '../../core/locale/app_locale_context';
@@ -6,8 +5,7 @@ import { useCountryNameTable } from '../../core/locale/country_names';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
-import { usePagedList } from '../kit/use_paged_list';
-import { usePanelRoomId } from '../kit/use_panel_room_id';
+import { useRoomPagedList } from '../kit/use_room_paged_list';
 import { loginRowCopyText } from './login_history_rights';
 import { LoginHistoryTexts } from './login_history_texts';
 import { clearLoginLogs, fetchLoginLogs, type LoginHistoryEntry } from './login_logs_service';
@@ -26,12 +24,7 @@ export function useLoginHistoryFlow(
   // Starts the country names' load; rows drawn later show the names.
   useCountryNameTable();
   const { countryNameFor } = useIsoCountryNames();
-  const resolvedRoomId = usePanelRoomId(roomId);
-  const fetchPage = useCallback(
-    (page: number) => fetchLoginLogs(resolvedRoomId ?? 0, page, http),
-    [resolvedRoomId, http],
-  );
-  const list = usePagedList(resolvedRoomId === null ? null : fetchPage);
+  const { roomId: resolvedRoomId, list } = useRoomPagedList(roomId, fetchLoginLogs);
   const { ask, dialog } = useConfirm();
   const ban = useLoginIdentityBan(actorUsername, resolvedRoomId);
 

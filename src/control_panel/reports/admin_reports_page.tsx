@@ -3,18 +3,16 @@ import { useHttp } from '../../core/api/http_context';
 import AssessmentIcon from '@mui/icons-material/Assessment';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useRoomSession } from '../../room_session';
-import { AnchoredPopover, useTouchAnchor, type ScreenPoint } from '../kit/anchored_popover';
+import { AnchoredPopover, type ScreenPoint } from '../kit/anchored_popover';
 import { useConfirm } from '../kit/confirm_dialog';
 import { usePanelClearAll, usePanelCopy } from '../kit/list_actions';
-import { PagedListFrame, PanelRowButton } from '../kit/paged_list_frame';
-import { Pager } from '../kit/pager';
+import { PagedRowList } from '../kit/paged_row_list';
 import { PanelTexts } from '../kit/panel_texts';
 import { PopoverHeader, PopoverItem } from '../kit/popover_items';
-import { usePagedList } from '../kit/use_paged_list';
-import { usePanelRoomId } from '../kit/use_panel_room_id';
+import { useRoomPagedList } from '../kit/use_room_paged_list';
 import type { AdminReport } from './admin_report_record';
 import { AdminReportRowContent } from './admin_report_row_content';
 import { adminReportCopyText, adminReportRowOf, canClearReports } from './admin_report_rows';
@@ -37,13 +35,7 @@ export function AdminReportsPage({
   const texts = useTexts(AdminReportsTexts);
   const panel = useTexts(PanelTexts);
   const me = useRoomSession((s) => s.me);
-  const resolvedRoomId = usePanelRoomId(roomId);
-  const fetchPage = useCallback(
-    (page: number) => fetchAdminReports(resolvedRoomId ?? 0, page, http),
-    [resolvedRoomId, http],
-  );
-  const list = usePagedList(resolvedRoomId === null ? null : fetchPage);
-  const { onPointerDown, anchorFor } = useTouchAnchor();
+  const { roomId: resolvedRoomId, list } = useRoomPagedList(roomId, fetchAdminReports);
   const { ask, dialog } = useConfirm();
   const [menu, setMenu] = useState<{ row: AdminReport; anchor: ScreenPoint } | null>(null);
 
@@ -62,34 +54,17 @@ export function AdminReportsPage({
     onCleared: () => list.goTo(1),
   });
 
-  const body = (
-    <PagedListFrame
-      loading={list.loading}
-      failed={list.failed}
-      error={list.error}
-      answered={list.answered}
-      loadingLabel={texts.loading}
-      rows={list.rows}
-      emptyIcon={AssessmentIcon}
-      emptyLabel={texts.empty}
-      onRefresh={list.reload}
-      rowKey={(row, index) => row.id ?? `${list.page}-${index}`}
-      renderRow={(row) => (
-        <PanelRowButton
-          testId="report-row"
-          onPointerDown={onPointerDown}
-          onClick={(e) => setMenu({ row, anchor: anchorFor(e.currentTarget) })}
-        >
-          <AdminReportRowContent report={adminReportRowOf(row, l10n)} />
-        </PanelRowButton>
-      )}
-    />
-  );
-
   return (
     <>
-      {body}
-      {!list.loading && <Pager page={list.page} pageCount={list.pageCount} onPage={list.goTo} />}
+      <PagedRowList
+        list={list}
+        loadingLabel={texts.loading}
+        emptyIcon={AssessmentIcon}
+        emptyLabel={texts.empty}
+        rowTestId="report-row"
+        onPressRow={(row, anchor) => setMenu({ row, anchor })}
+        renderRow={(row) => <AdminReportRowContent report={adminReportRowOf(row, l10n)} />}
+      />
       {menu !== null && (
         <AnchoredPopover
           anchor={menu.anchor}

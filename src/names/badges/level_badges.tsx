@@ -9,6 +9,7 @@ import {
   tierTextShadow,
 } from '../level_tiers';
 import { ProfileTexts } from '../names_texts';
+import { Tone } from '../../core/theme/tones';
 
 /** The "Lv:" tab pinned to the left edge of the profile header. */
 export function ProfileLevelBadge({ level }: { readonly level: number }) {
@@ -86,8 +87,8 @@ export function CardLevelBadge({
 const MEDALS = {
   1: {
     size: 26,
-    colors: ['#FFE066', '#FFCC00', '#C89500'],
-    shadow: '#FFCC00',
+    colors: ['#FFE066', Tone.gold, '#C89500'],
+    shadow: Tone.gold,
     digit: '#4A3500',
     font: 13,
   },
@@ -117,7 +118,7 @@ export function RankMedal({ rank }: { readonly rank: number }) {
         width: medal.size,
         height: medal.size,
         borderRadius: '50%',
-        border: '2px solid #FFFFFF',
+        border: `2px solid ${Tone.white}`,
         background: `linear-gradient(to bottom right, ${medal.colors[0]} 0%, ${medal.colors[1]} 50%, ${medal.colors[2]} 100%)`,
         boxShadow: `0 2px 8px ${alpha(medal.shadow, 0.5)}`,
         display: 'grid',

@@ -1,5 +1,5 @@
 /** The code, new password and confirmation a password change by code asks for, and its sending. */
-import { TextField } from '@mui/material';
+import { Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { pick } from '../../core/i18n/bilingual';
@@ -133,5 +133,38 @@ export function CodePasswordFields({
         />
       ))}
     </>
+  );
+}
+
+/** The form's error line, in the colour of the place it stands; nothing while there is none. */
+export function CodePasswordError({
+  text,
+  color,
+}: {
+  readonly text: string | null;
+  readonly color: string;
+}) {
+  if (text === null) return null;
+  return (
+    <Typography role="alert" sx={{ color, fontSize: 13 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The full-width send button; a spinner named by the label while the change is on its way. */
+export function CodePasswordSubmit({
+  label,
+  busy,
+  minHeight,
+}: {
+  readonly label: string;
+  readonly busy: boolean;
+  readonly minHeight: number;
+}) {
+  return (
+    <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ minHeight }}>
+      {busy ? <CircularProgress size={18} aria-label={label} /> : label}
+    </Button>
   );
 }

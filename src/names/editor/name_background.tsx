@@ -8,10 +8,7 @@ import { NetworkImage } from '../../core/ui/network_image';
 import { useRovingGrid } from '../../core/ui/roving_grid';
 import { nameBackgroundUrl } from '../media_url';
 import { BackgroundTexts } from '../names_texts';
-
-const AMBER = '#D97706';
-const LINE = '#E5E7EB';
-const FILL = '#F1F5F9';
+import { EditorLooks } from '../name_looks';
 
 /** "r1.png" … "r100.png", in this order. */
 export const NAME_BACKGROUNDS: readonly string[] = Array.from(
@@ -57,8 +54,10 @@ export function NameBackgroundTile({
           height: 72,
           borderRadius: '10px',
           overflow: 'hidden',
-          bgcolor: FILL,
-          border: chosen ? `1.5px solid ${AMBER}` : `1px solid ${LINE}`,
+          bgcolor: EditorLooks.backgroundFill,
+          border: chosen
+            ? `1.5px solid ${EditorLooks.chosenAmber}`
+            : `1px solid ${EditorLooks.backgroundLine}`,
           display: 'block',
         }}
       >
@@ -125,7 +124,7 @@ export function NameBackgroundPickerSheet({
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <SheetHandle width={36} color={LINE} sx={{ mt: 1 }} />
+        <SheetHandle width={36} color={EditorLooks.backgroundLine} sx={{ mt: 1 }} />
         <Typography sx={{ fontWeight: 700, fontSize: 15, textAlign: 'center', py: 1 }}>
           {t.title}
         </Typography>
@@ -164,8 +163,10 @@ function BackgroundGrid({
     aspectRatio: '1.3',
     borderRadius: '8px',
     overflow: 'hidden',
-    bgcolor: FILL,
-    border: selected ? `2.5px solid ${AMBER}` : `1px solid ${LINE}`,
+    bgcolor: EditorLooks.backgroundFill,
+    border: selected
+      ? `2.5px solid ${EditorLooks.chosenAmber}`
+      : `1px solid ${EditorLooks.backgroundLine}`,
     boxSizing: 'border-box' as const,
     display: 'block',
     minHeight: 44,

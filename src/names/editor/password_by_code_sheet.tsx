@@ -1,10 +1,15 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
 import { PasswordTexts } from '../names_texts';
 import { useHttp } from '../../core/api/http_context';
 import { changeVipPasswordByCode } from '../vip_requests';
-import { CodePasswordFields, useCodePasswordForm } from './code_password_form';
+import {
+  CodePasswordError,
+  CodePasswordFields,
+  CodePasswordSubmit,
+  useCodePasswordForm,
+} from './code_password_form';
 import { showSheetToast } from '../../core/ui/sheet_toast';
 
 export interface PasswordByCodeSheetProps {
@@ -53,20 +58,8 @@ function SheetForm({ title, codeLabel, submit, onClose }: PasswordByCodeSheetPro
         {title}
       </Typography>
       <CodePasswordFields codeLabel={codeLabel} fields={form.fields} />
-      {form.errorText !== null ? (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: 13 }}>
-          {form.errorText}
-        </Typography>
-      ) : null}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={form.busy}
-        sx={{ minHeight: 46 }}
-      >
-        {form.busy ? <CircularProgress size={18} aria-label={t.update} /> : t.update}
-      </Button>
+      <CodePasswordError text={form.errorText} color="error.main" />
+      <CodePasswordSubmit label={t.update} busy={form.busy} minHeight={46} />
     </Box>
   );
 }

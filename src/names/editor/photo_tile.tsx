@@ -14,9 +14,8 @@ import { NetworkImage } from '../../core/ui/network_image';
 import type { GalleryImage } from '../../core/directory/vip_profile';
 import { serviceMediaUrl } from '../media_url';
 import { PhotoTexts } from '../names_texts';
-
-const GOLD = '#FBBF24';
-const LIGHT_RED = '#F87171';
+import { EditorLooks } from '../name_looks';
+import { Tone } from '../../core/theme/tones';
 
 type MenuPoint = { readonly left: number; readonly top: number };
 
@@ -87,7 +86,7 @@ function PhotoTileButtons({
         <IconButton
           aria-label={t.delete}
           onClick={onDelete}
-          sx={{ color: LIGHT_RED, width: 44, height: 44 }}
+          sx={{ color: EditorLooks.errorRed, width: 44, height: 44 }}
         >
           <DeleteOutlineIcon sx={{ fontSize: 18 }} />
         </IconButton>
@@ -122,8 +121,8 @@ export function PhotoTile({
         aspectRatio: '0.85',
         borderRadius: '8px',
         overflow: 'hidden',
-        border: isPicture ? `2px solid ${GOLD}` : '1px solid',
-        borderColor: isPicture ? GOLD : 'grey.300',
+        border: isPicture ? `2px solid ${EditorLooks.pictureGold}` : '1px solid',
+        borderColor: isPicture ? EditorLooks.pictureGold : 'grey.300',
         boxSizing: 'border-box',
         bgcolor: 'grey.100',
       }}
@@ -140,7 +139,13 @@ export function PhotoTile({
       {isPicture ? (
         <StarIcon
           aria-hidden
-          sx={{ position: 'absolute', top: 4, left: 4, fontSize: 18, color: GOLD }}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            fontSize: 18,
+            color: EditorLooks.pictureGold,
+          }}
         />
       ) : null}
       <PhotoTileButtons isPicture={isPicture} onSetPicture={onSetPicture} onDelete={onDelete} />
@@ -194,7 +199,12 @@ export function PhotoActionsMenu({
       aria-label={t.photoActions}
       slotProps={{
         paper: {
-          sx: { borderRadius: '10px', border: '1px solid #6F7C92', minWidth: 200, maxWidth: 240 },
+          sx: {
+            borderRadius: '10px',
+            border: `1px solid ${Tone.steel}`,
+            minWidth: 200,
+            maxWidth: 240,
+          },
           elevation: 6,
         },
       }}
@@ -204,9 +214,9 @@ export function PhotoActionsMenu({
           onClick={choose(onSetPicture)}
           sx={{
             ...entry,
-            bgcolor: '#F3F6FB',
-            border: '1px solid #D6DEEA',
-            color: '#1F2937',
+            bgcolor: Tone.menuFill,
+            border: `1px solid ${Tone.menuLine}`,
+            color: Tone.grey800,
             fontWeight: 500,
           }}
         >
@@ -217,9 +227,9 @@ export function PhotoActionsMenu({
         onClick={choose(onDelete)}
         sx={{
           ...entry,
-          bgcolor: '#FEF2F2',
-          border: '1px solid #FCA5A5',
-          color: '#B91C1C',
+          bgcolor: Tone.red50,
+          border: `1px solid ${Tone.red300}`,
+          color: Tone.red700,
           fontWeight: 700,
         }}
       >

@@ -1,8 +1,14 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { PasswordTexts } from '../names_texts';
-import { CodePasswordFields, useCodePasswordForm } from './code_password_form';
+import {
+  CodePasswordError,
+  CodePasswordFields,
+  CodePasswordSubmit,
+  useCodePasswordForm,
+} from './code_password_form';
+import { EditorLooks } from '../name_looks';
 
 export interface ProfilePasswordTabProps {
   /** the id of the registered name I am in the room with; 0 when none */
@@ -38,25 +44,16 @@ export function ProfilePasswordTab({ myVipId, change }: ProfilePasswordTabProps)
       sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <CodePasswordFields codeLabel={t.profileCode} fields={form.fields} />
-      {form.errorText !== null ? (
-        <Typography role="alert" sx={{ color: '#F87171', fontSize: 13 }}>
-          {form.errorText}
-        </Typography>
-      ) : null}
+      <CodePasswordError text={form.errorText} color={EditorLooks.errorRed} />
       {successText !== null ? (
-        <Typography role="status" sx={{ color: '#34D399', fontWeight: 700, fontSize: 13 }}>
+        <Typography
+          role="status"
+          sx={{ color: EditorLooks.doneGreen, fontWeight: 700, fontSize: 13 }}
+        >
           {successText}
         </Typography>
       ) : null}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={form.busy}
-        sx={{ minHeight: 44 }}
-      >
-        {form.busy ? <CircularProgress size={18} aria-label={t.change} /> : t.change}
-      </Button>
+      <CodePasswordSubmit label={t.change} busy={form.busy} minHeight={44} />
     </Box>
   );
 }

@@ -14,9 +14,7 @@ import { PhotoTexts } from '../names_texts';
 import { GALLERY_LIMIT } from './photo_actions';
 import { PhotoTile } from './photo_tile';
 import { useProfilePhotosFlow, type ProfilePhotosFlowOptions } from './use_profile_photos_flow';
-
-const RED = '#DC2626';
-const LIGHT_RED = '#F87171';
+import { EditorLooks } from '../name_looks';
 
 export type PhotoViewProps = ProfilePhotosFlowOptions;
 
@@ -41,7 +39,11 @@ function DeletePhotoDialog({
         <Button
           variant="contained"
           onClick={() => onAnswer(true)}
-          sx={{ minHeight: 44, bgcolor: RED, '&:hover': { bgcolor: '#B91C1C' } }}
+          sx={{
+            minHeight: 44,
+            bgcolor: EditorLooks.danger,
+            '&:hover': { bgcolor: EditorLooks.dangerHover },
+          }}
         >
           {t.delete}
         </Button>
@@ -78,7 +80,10 @@ export function ProfilePhotosTab({ profile, apply, deps, pick }: PhotoViewProps)
         </Button>
       </Box>
       {flow.errorText !== null ? (
-        <Typography role="alert" sx={{ color: LIGHT_RED, fontSize: 12, fontWeight: 600 }}>
+        <Typography
+          role="alert"
+          sx={{ color: EditorLooks.errorRed, fontSize: 12, fontWeight: 600 }}
+        >
           {flow.errorText}
         </Typography>
       ) : null}

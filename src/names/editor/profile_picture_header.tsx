@@ -10,8 +10,8 @@ import { serviceMediaUrl } from '../media_url';
 import { PhotoTexts } from '../names_texts';
 import { galleryIsFull, uploadAsPicture } from './photo_actions';
 import type { PhotoViewProps } from './profile_photos';
-
-const RED = '#DC2626';
+import { EditorLooks } from '../name_looks';
+import { Tone } from '../../core/theme/tones';
 
 /** Picks a photo, uploads it and makes it the picture; one at a time. */
 function usePictureChange({ profile, apply, deps, pick }: PhotoViewProps) {
@@ -101,7 +101,13 @@ export function ProfilePictureHeader({ profile, apply, deps, pick }: PhotoViewPr
       {errorText !== null ? (
         <Typography
           role="alert"
-          sx={{ color: RED, fontWeight: 700, fontSize: 12, textAlign: 'center', mt: 0.5 }}
+          sx={{
+            color: EditorLooks.danger,
+            fontWeight: 700,
+            fontSize: 12,
+            textAlign: 'center',
+            mt: 0.5,
+          }}
         >
           {errorText}
         </Typography>
@@ -122,8 +128,8 @@ function CameraBadge({ uploading }: { readonly uploading: boolean }) {
         width: 30,
         height: 30,
         borderRadius: '50%',
-        border: '2px solid #FFFFFF',
-        background: 'linear-gradient(to bottom right, #2498CC, #0C6894)',
+        border: `2px solid ${Tone.white}`,
+        background: EditorLooks.badgeGradient,
         display: 'grid',
         placeItems: 'center',
         color: 'common.white',

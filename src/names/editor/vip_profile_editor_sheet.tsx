@@ -15,6 +15,7 @@ import { ProfilePasswordTab } from './profile_password_tab';
 import { ProfilePictureHeader } from './profile_picture_header';
 import { ProfilePhotosTab } from './profile_photos';
 import { profileSaveInProgress } from './profile_save_flag';
+import { Tone } from '../../core/theme/tones';
 
 /** Everything the sheet reaches the service and the room with. */
 export interface VipProfileEditorDeps extends PhotoActionDeps {
@@ -112,7 +113,7 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <SheetHandle width={36} color="#E5E7EB" sx={{ mt: 1, mb: 0.5 }} />
+      <SheetHandle width={36} color={Tone.grey200} sx={{ mt: 1, mb: 0.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
         <Typography
           id="vip-profile-editor-title"

@@ -23,7 +23,7 @@ import { Tone } from '../../core/theme/tones';
 import { NetworkImage } from '../../core/ui/network_image';
 import type { GalleryImage } from '../../core/directory/vip_profile';
 import { serviceMediaUrl } from '../media_url';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { MyGalleryTexts } from './owned_texts';
 import { PageAppBar } from './page_app_bar';
 import {

@@ -6,7 +6,7 @@ import { ChangeNamePasswordScreen } from './change_name_password_screen';
 import { EditOwnedNameProfileScreen } from './edit_owned_name_profile_screen';
 import { FullPage } from './full_page';
 import { MyGalleryScreen, type MyGalleryDeps } from './my_gallery_screen';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { textAt } from './owned_profile_parts';
 import {
   OwnedProfileDetails,

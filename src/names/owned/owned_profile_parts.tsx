@@ -5,7 +5,7 @@ import { parseDecimalInt, textOf, type JsonMap } from '../../core/json/json_read
 import { Tone } from '../../core/theme/tones';
 import { isBlankText } from '../../core/text/visible_text';
 import { formatGroupedAmount } from '../profile_formats';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { isExpired } from './owned_rules';
 import type { OwnedProfileTexts } from './owned_texts';
 
@@ -29,7 +29,7 @@ export function formatDayMonthYear(date: Date): string {
 
 export function ExpiryChip({ expiry, t }: { readonly expiry: Date | null; readonly t: Texts }) {
   const red = isExpired(expiry);
-  const [hue, ink] = red ? [Tone.red600, Tone.red300] : [Tone.green600, '#86EFAC'];
+  const [hue, ink] = red ? [Tone.red600, Tone.red300] : [Tone.green600, OwnedLooks.expiryOkInk];
   return (
     <Box
       data-testid="owned-expiry-chip"

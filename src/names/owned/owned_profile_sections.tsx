@@ -15,7 +15,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
 import { NetworkImage } from '../../core/ui/network_image';
 import { serviceMediaUrl } from '../media_url';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { expiryFrom } from './owned_rules';
 import { OWNED_DETAIL_LINES } from './owned_detail_icons';
 import {

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/localizations_context';
 import type { JsonMap } from '../../core/json/json_read';
 import { Tone } from '../../core/theme/tones';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { NameActionsTexts } from './owned_texts';
 import { RegisteredNameDialogs } from './registered_name_dialogs';
 import type { RegisteredNameActionsDeps } from './registered_name_requests';

@@ -7,7 +7,7 @@ import { useId } from 'react';
 import { isolateName } from '../../core/i18n/isolate_name';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { TransferTexts } from './owned_texts';
 import {
   useTransferOwnershipFlow,
@@ -166,7 +166,7 @@ export function OwnershipTransferredNotice({
               width: 60,
               height: 60,
               borderRadius: '50%',
-              bgcolor: '#BBF7D0',
+              bgcolor: OwnedLooks.transferDoneDisc,
               display: 'grid',
               placeItems: 'center',
             }}

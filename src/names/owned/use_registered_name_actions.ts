@@ -7,7 +7,7 @@ import type { JsonMap } from '../../core/json/json_read';
 import { hideAppSnackbar, showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import { loadAllowSendPoints } from '../../points';
-import { OwnedLooks } from './owned_looks';
+import { OwnedLooks } from '../name_looks';
 import { failureCodeOf } from './owned_name_requests';
 import {
   isExpired,

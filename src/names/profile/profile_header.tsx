@@ -8,7 +8,8 @@ import type { VipProfile } from '../../core/directory/vip_profile';
 import { ProfileLevelBadge } from '../badges/level_badges';
 import { serviceMediaUrl } from '../media_url';
 import { ProfileTexts } from '../names_texts';
-import { GOLD, HEART_RED } from './profile_looks';
+import { ProfileLooks } from '../name_looks';
+import { Tone } from '../../core/theme/tones';
 
 const TEXT_SHADOW = '0 1px 3px rgba(0,0,0,0.6)';
 
@@ -33,9 +34,9 @@ function LikeButton({
         width: 44,
         height: 44,
         flex: 'none',
-        color: liked ? HEART_RED : 'common.white',
-        bgcolor: liked ? alpha(HEART_RED, 0.2) : alpha('#FFFFFF', 0.12),
-        '&:hover': { bgcolor: liked ? alpha(HEART_RED, 0.25) : alpha('#FFFFFF', 0.2) },
+        color: liked ? ProfileLooks.heartRed : 'common.white',
+        bgcolor: liked ? alpha(ProfileLooks.heartRed, 0.2) : alpha(Tone.white, 0.12),
+        '&:hover': { bgcolor: liked ? alpha(ProfileLooks.heartRed, 0.25) : alpha(Tone.white, 0.2) },
       }}
     >
       {liked ? <FavoriteIcon /> : <FavoriteBorderIcon />}
@@ -92,7 +93,7 @@ function PictureDisc({ logo, name }: { readonly logo: string | null; readonly na
         width: 125,
         height: 125,
         borderRadius: '50%',
-        border: `3px solid ${GOLD}`,
+        border: `3px solid ${ProfileLooks.gold}`,
         overflow: 'hidden',
         boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
         boxSizing: 'border-box',
@@ -147,7 +148,7 @@ export function ProfileHeader({
         height: 225,
         flex: 'none',
         overflow: 'hidden',
-        bgcolor: '#CBD5E1',
+        bgcolor: Tone.slate300,
       }}
     >
       <BlurredBackdrop logo={logo} />

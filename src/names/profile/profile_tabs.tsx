@@ -14,6 +14,7 @@ import { TopSupportersCard } from '../../points';
 import { serviceMediaUrl } from '../media_url';
 import { ProfileInfoTexts, ProfileTexts } from '../names_texts';
 import { formatActivePercent, formatCompactCount, genderDisplayText } from '../profile_formats';
+import { ProfileCounterGradients } from '../name_looks';
 
 const DASH = '—';
 
@@ -88,35 +89,35 @@ export function VipProfileSummaryTab({ profile }: { readonly profile: VipProfile
           value={formatCompactCount(profile.bans)}
           label={t.bans}
           icon={<BlockIcon />}
-          colors={['#FB923C', '#DC2626']}
+          colors={ProfileCounterGradients.bans}
         />
         <Divider />
         <StatTile
           value={formatCompactCount(profile.views)}
           label={t.views}
           icon={<VisibilityIcon />}
-          colors={['#3B82F6', '#1D4ED8']}
+          colors={ProfileCounterGradients.views}
         />
         <Divider />
         <StatTile
           value={formatCompactCount(profile.likes)}
           label={t.likes}
           icon={<FavoriteIcon />}
-          colors={['#F472B6', '#DB2777']}
+          colors={ProfileCounterGradients.likes}
         />
         <Divider />
         <StatTile
           value={formatActivePercent(profile.active_percent)}
           label={t.active}
           icon={<ForumIcon />}
-          colors={['#34D399', '#059669']}
+          colors={ProfileCounterGradients.active}
         />
         <Divider />
         <StatTile
           value={formatCompactCount(profile.talk_minutes)}
           label={t.talkMinutes}
           icon={<MicIcon />}
-          colors={['#A78BFA', '#7C3AED']}
+          colors={ProfileCounterGradients.talkMinutes}
         />
       </Box>
       {profile.user_id > 0 ? (

@@ -10,7 +10,8 @@ import { useStatusBarColor } from '../../core/ui/use_status_bar_color';
 import { ProfileTexts } from '../names_texts';
 import { GalleryViewer } from './gallery_viewer';
 import { ProfileHeader } from './profile_header';
-import { GOLD, TOP_BAR_BLUE, TOP_BAR_GRADIENT } from './profile_looks';
+import { ProfileLooks } from '../name_looks';
+import { AppPalette } from '../../core/theme/app_palette';
 import { VipProfileInfoTab, VipProfilePhotosTab, VipProfileSummaryTab } from './profile_tabs';
 import { useVipProfilePage, type VipProfilePageDeps } from './use_vip_profile_page';
 
@@ -36,7 +37,7 @@ function TopBar({ title, onBack }: { readonly title: string; readonly onBack: ()
       dir="ltr"
       sx={{
         flex: 'none',
-        background: TOP_BAR_GRADIENT,
+        background: ProfileLooks.topBarGradient,
         color: 'common.white',
         pt: 'env(safe-area-inset-top)',
       }}
@@ -82,8 +83,8 @@ function TabBar({
             sx={{
               flex: 1,
               minHeight: 46,
-              borderBottom: on ? `3px solid ${GOLD}` : '1px solid',
-              borderBottomColor: on ? GOLD : 'grey.300',
+              borderBottom: on ? `3px solid ${ProfileLooks.gold}` : '1px solid',
+              borderBottomColor: on ? ProfileLooks.gold : 'grey.300',
               fontWeight: on ? 800 : 600,
               color: on ? 'text.primary' : 'text.secondary',
               fontSize: 14,
@@ -110,7 +111,7 @@ export function VipProfileScreen({
 }: VipProfileScreenProps) {
   useScreenshotReportSuppression();
   // the status bar runs into the top bar
-  useStatusBarColor(TOP_BAR_BLUE);
+  useStatusBarColor(ProfileLooks.topBarBlue);
   const l10n = useAppLocalizations();
   const t = useTexts(ProfileTexts);
   const [tab, setTab] = useState<VipProfileTab>('profile');
@@ -129,7 +130,12 @@ export function VipProfileScreen({
   return (
     <Box
       data-testid="vip-profile-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#DEE7FA' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppPalette.pageTint,
+      }}
     >
       <TopBar title={title} onBack={onBack} />
       {load.kind === 'loading' ? (
