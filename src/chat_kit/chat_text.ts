@@ -129,7 +129,12 @@ export function parseChatTextColor(text: string | null | undefined): number {
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
 }
 
-const roleColors: readonly (readonly [readonly string[], string])[] = [
+/**
+ * A name's colour in the room's lists and bubbles, each shade dark enough to read as text on
+ * white. The control panel's report and log rows colour roles by a table of their own
+ * (`panelRoleColor`: mastergirl pinker, an unknown role near-black); the difference is meant.
+ */
+const ROOM_NAME_COLOURS: readonly (readonly [readonly string[], string])[] = [
   [['owner', 'roomowner'], '#CA0404'],
   [['root'], '#9F5700'],
   [['master'], '#CA0404'],
@@ -139,11 +144,11 @@ const roleColors: readonly (readonly [readonly string[], string])[] = [
   [['member', 'registered'], '#7D3C98'],
   [['guest'], Tone.black],
 ];
-/** The name colour of a role the table does not know. */
-const OTHER_ROLE_COLOR = '#333333';
+/** The room name colour of a role the table does not know. */
+const OTHER_ROOM_NAME_COLOUR = '#333333';
 
 /** The colour of a user name by room role; callers without a role pass "guest". */
 export function roleNameColor(role: string): string {
   const lower = role.toLowerCase();
-  return roleColors.find(([roles]) => roles.includes(lower))?.[1] ?? OTHER_ROLE_COLOR;
+  return ROOM_NAME_COLOURS.find(([roles]) => roles.includes(lower))?.[1] ?? OTHER_ROOM_NAME_COLOUR;
 }

@@ -25,7 +25,7 @@ const LOOKS: readonly LevelTierLook[] = [
   ['#86EFAC', Tone.green600, WHITE],
   ['#C4B5FD', Tone.violet600, WHITE],
   [Tone.amber400, '#EA580C', WHITE],
-  ['#FB7185', '#BE123C', WHITE],
+  ['#FB7185', Tone.rose700, WHITE],
 ].map(([a, b, text], i) => ({
   tier: i + 1,
   colors: [a!, b!],

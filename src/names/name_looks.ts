@@ -19,7 +19,7 @@ export const OwnedLooks = {
   page: '#F2F2F7',
   okTint: '#ECFDF5',
   okRule: '#A7F3D0',
-  okInk: Tone.joinedInk,
+  okInk: Tone.emerald800,
   errorTint: Tone.red50,
   errorRule: Tone.red300,
   errorInk: Tone.red700,

@@ -72,12 +72,12 @@ export function DeletionConsequencesSheet({
       <Typography>{t.review}</Typography>
       <TitledBulletList
         title={t.deletedTitle}
-        colour={Tone.deletionLost}
+        colour={Tone.rose700}
         items={[t.deletedAccount, t.deletedPoints]}
       />
       <TitledBulletList
         title={t.keptTitle}
-        colour={Tone.deletionKept}
+        colour={Tone.emerald800}
         items={[t.keptRooms, t.keptVip, t.keptRoot]}
       />
       <Box

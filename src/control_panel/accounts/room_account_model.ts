@@ -48,7 +48,12 @@ export function accountTypeColor(type: string): string {
   return isAccountType(lower) ? ACCOUNT_COLOURS[lower] : Tone.grey500;
 }
 
-const ROLE_COLOURS: Readonly<Record<string, string>> = {
+/**
+ * A role's colour in the panel's report and log rows, each shade dark enough to read as text.
+ * Not the room's name colours (`roleNameColor`) nor the accounts page's (`accountTypeColor`):
+ * the rows show mastergirl pinker and an unknown role near-black, and the difference is meant.
+ */
+const PANEL_ROW_ROLE_COLOURS: Readonly<Record<string, string>> = {
   owner: '#CA0404',
   roomowner: '#CA0404',
   master: '#CA0404',
@@ -61,9 +66,12 @@ const ROLE_COLOURS: Readonly<Record<string, string>> = {
   guest: Tone.black,
 };
 
+/** The row colour of a role the table does not know. */
+const OTHER_PANEL_ROW_ROLE_COLOUR = '#1F0004';
+
 /** The colour of a role's name in the report and history rows. */
 export function panelRoleColor(role: string): string {
-  return ROLE_COLOURS[role.toLowerCase()] ?? '#1F0004';
+  return PANEL_ROW_ROLE_COLOURS[role.toLowerCase()] ?? OTHER_PANEL_ROW_ROLE_COLOUR;
 }
 
 /** The 17 keys in the order every permission map is built and sent. */

@@ -31,6 +31,7 @@ export const Tone = {
 
   red50: '#FEF2F2',
   red100: '#FEE2E2',
+  red300: '#FCA5A5',
   red500: '#EF4444',
   red600: '#DC2626',
   red700: '#B91C1C',
@@ -50,6 +51,7 @@ export const Tone = {
   amberFill: '#B06105',
   /** The amber of 600 made darker until it reads as text on its own pale tints. */
   amber600Text: '#A55B05',
+  amber800: '#92400E',
   amber900: '#78350F',
 
   green100: '#DCFCE7',
@@ -59,6 +61,12 @@ export const Tone = {
   /** The green of 600 made darker until it reads as text on white and pale grey. */
   greenText: '#117E39',
 
+  emerald100: '#D1FAE5',
+  emerald300: '#6EE7B7',
+  emerald800: '#065F46',
+
+  rose700: '#BE123C',
+
   sky400: '#38BDF8',
   sky500: '#0EA5E9',
 
@@ -67,6 +75,7 @@ export const Tone = {
   blue500: '#3B82F6',
   blue600: '#2563EB',
   blue700: '#1D4ED8',
+  blue800: '#1E40AF',
   blue900: '#1E3A8A',
 
   indigo500: '#6366F1',
@@ -90,9 +99,6 @@ export const Tone = {
   /** The dark red of a failed room join. */
   darkRed: '#8B0000',
 
-  red300: '#FCA5A5',
-  blue800: '#1E40AF',
-
   /** Greys of secondary lines and rules. */
   snow: '#FAFAFA',
   greyPale: '#CCCCCC',
@@ -107,11 +113,13 @@ export const Tone = {
 
   /** The light blues of menus, chips and cards on the room and home pages. */
   blueWhite: '#F1F5FB',
-  menuFill: '#F3F6FB',
-  menuBack: '#EEF2F7',
+  /** The palest blue-greys, of filled tiles and their tracks, and the pale steel of their rims. */
+  frost: '#F3F6FB',
+  frostGrey: '#EEF2F7',
+  steelPale: '#D6DEEA',
+  /** A room user menu's row under the finger and its ripple. */
   menuHover: '#E6EDF6',
   menuRipple: '#D8E2F1',
-  menuLine: '#D6DEEA',
   iceBlue: '#E0ECFA',
   haze: '#A6BFDA',
   skyBlue: '#4AA8F0',
@@ -155,19 +163,11 @@ export const Tone = {
   brandMist: '#BFD6DF',
   /** The amber dot of an unread private conversation. */
   unreadAmber: '#EAB308',
-  /** The greens of a private conversation's "joined the room" line. */
-  joinedInk: '#065F46',
-  joinedRule: '#6EE7B7',
-  joinedTint: '#D1FAE5',
   /** The pale blue-grey rim of the room login's password fields. */
   loginFieldRim: '#CCD6E2',
-  /** The account-deletion sheets: handle, title, and the two consequence lists. */
+  /** The account-deletion sheets' handle and title. */
   deletionHandle: '#D5E0E5',
   deletionTitle: '#2A3B4D',
-  deletionLost: '#BE123C',
-  deletionKept: '#065F46',
-  /** The brown quotation mark of the attachment menu's preset messages. */
-  amber800: '#92400E',
   /** The live dot's red. */
   liveRed: '#FF1744',
 } as const;

@@ -18,7 +18,7 @@ export const CallColors = {
   blue: Tone.blue600,
   amber: Tone.amber400,
   ringBlue: '#60A5FA',
-  ringGreen: '#6EE7B7',
+  ringGreen: Tone.emerald300,
   emerald: '#10B981',
   emeraldDark: '#047857',
   barGreen: '#34D399',

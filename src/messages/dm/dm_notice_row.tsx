@@ -19,9 +19,9 @@ const LOOKS: Readonly<
   },
   peerJoined: {
     icon: LoginIcon,
-    ink: Tone.joinedInk,
-    rule: Tone.joinedRule,
-    tint: Tone.joinedTint,
+    ink: Tone.emerald800,
+    rule: Tone.emerald300,
+    tint: Tone.emerald100,
   },
 };
 

@@ -214,8 +214,8 @@ export function PhotoActionsMenu({
           onClick={choose(onSetPicture)}
           sx={{
             ...entry,
-            bgcolor: Tone.menuFill,
-            border: `1px solid ${Tone.menuLine}`,
+            bgcolor: Tone.frost,
+            border: `1px solid ${Tone.steelPale}`,
             color: Tone.grey800,
             fontWeight: 500,
           }}

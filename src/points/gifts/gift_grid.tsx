@@ -163,7 +163,7 @@ export function GiftTabBar({
     '&.Mui-selected': { color: Tone.slate900, fontWeight: 800 },
   } as const;
   return (
-    <Box sx={{ mx: '16px', mb: '10px', p: '4px', borderRadius: '14px', bgcolor: Tone.menuBack }}>
+    <Box sx={{ mx: '16px', mb: '10px', p: '4px', borderRadius: '14px', bgcolor: Tone.frostGrey }}>
       <Tabs
         value={tab}
         onChange={(_, v: 0 | 1) => onChange(v)}

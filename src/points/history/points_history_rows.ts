@@ -81,7 +81,7 @@ export const KIND_LOOKS: Readonly<Record<PointsTransactionKind, KindLook>> = {
   serviceRefund: {
     label: { en: 'Service Refund', ar: 'استرداد خدمة' },
     accent: '#059669',
-    background: Tone.joinedTint,
+    background: Tone.emerald100,
   },
 };
 

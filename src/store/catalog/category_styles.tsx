@@ -31,7 +31,7 @@ export const CATEGORY_STYLES: Readonly<Record<ServiceCategory, ServiceCategorySt
 
 const TYPE_LOOKS: Readonly<Record<string, Pick<ServiceCategoryStyle, 'accent' | 'gradient'>>> = {
   room_rename: { accent: '#0891B2', gradient: ['#06B6D4', '#0E7490'] },
-  root_increase: { accent: Tone.deletionLost, gradient: ['#E11D48', '#9F1239'] },
+  root_increase: { accent: Tone.rose700, gradient: ['#E11D48', '#9F1239'] },
   level_up: { accent: '#4F46E5', gradient: [Tone.indigo500, '#3730A3'] },
 };
 

@@ -28,7 +28,7 @@ const KINDS: Readonly<Record<string, NotificationKindLook>> = {
   admin_grant: { icon: CardGiftcardIcon, background: '#CCFBF1', colour: '#115E59' },
   ticket_reply: { icon: ForumIcon, background: '#E0F2FE', colour: '#075985' },
   ticket_from_support: { icon: MailIcon, background: Tone.amber100, colour: Tone.amber800 },
-  withdrawal_approved: { icon: VerifiedIcon, background: Tone.joinedTint, colour: Tone.joinedInk },
+  withdrawal_approved: { icon: VerifiedIcon, background: Tone.emerald100, colour: Tone.emerald800 },
   withdrawal_rejected: { icon: NewReleasesIcon, background: Tone.red100, colour: Tone.red800 },
   account_verified: { icon: VerifiedUserIcon, background: Tone.green100, colour: '#166534' },
   account_status: { icon: GppMaybeIcon, background: Tone.red100, colour: Tone.red800 },

@@ -105,7 +105,7 @@ export function UserActionMenu({
           overflowX: 'hidden',
           overflowY: 'auto',
           bgcolor: Tone.white,
-          border: `1px solid ${Tone.menuLine}`,
+          border: `1px solid ${Tone.steelPale}`,
           borderRadius: '10px',
           boxShadow: `0 6px 20px ${alpha(Tone.slate900, 0.18)}`,
           outline: 'none',
