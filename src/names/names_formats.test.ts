@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { vipProfileFromJson } from '../core/directory/vip_profile';
-import { levelTierLook, levelTierOf, tierGlow, tierTextShadow } from './level_tiers';
+import {
+  levelTierLook,
+  levelTierOf,
+  tierGlow,
+  tierGradientCss,
+  tierTextShadow,
+} from './level_tiers';
 import { nameBackgroundUrl, serviceMediaUrl } from './media_url';
 import { formatActivePercent, formatCompactCount, genderDisplayText } from './profile_formats';
 import { copyVipProfileWith } from './vip_profile_copy';
@@ -28,6 +34,21 @@ describe('levelTierOf', () => {
     [10000, 9],
   ])('level %i is tier %i', (level, tier) => {
     expect(levelTierOf(level)).toBe(tier);
+  });
+
+  it.each([
+    [1, '#334155', 'linear-gradient(to bottom right, #E2E8F0 0%, #CBD5E1 100%)'],
+    [7, '#3B1F00', 'linear-gradient(to bottom right, #D4A574 0%, #B08856 100%)'],
+    [300, '#FFFFFF', 'linear-gradient(to bottom right, #F0ABFC 0%, #D946EF 40%, #06B6D4 100%)'],
+    [
+      500,
+      '#FFFFFF',
+      'linear-gradient(to bottom right, #F472B6 0%, #F59E0B 25%, #10B981 50%, #3B82F6 75%, #A855F7 100%)',
+    ],
+  ])('level %i is labelled %s on %s', (level, label, gradient) => {
+    const look = levelTierLook(levelTierOf(level));
+    expect(look.text).toBe(label);
+    expect(tierGradientCss(look)).toBe(gradient);
   });
 
   it('gives tier 2 dark text without a shadow, tier 3 white text with one', () => {

@@ -5,12 +5,8 @@ import { useText, useTexts } from '../../../core/i18n/localizations_context';
 import { AvatarImage } from '../../../core/ui/avatar_image';
 import type { RoomUser } from '../../../room_session';
 import { FailSafePicture } from './fail_safe_picture';
-import {
-  levelGradientCss,
-  levelTierOf,
-  type RoomUserMarks,
-  type RowLook,
-} from './room_user_row_looks';
+import { levelTierLook, levelTierOf, tierGradientCss } from '../../../names';
+import { type RoomUserMarks, type RowLook } from './room_user_row_looks';
 import { UsersTexts } from './users_texts';
 import { Tone } from '../../../core/theme/tones';
 
@@ -76,17 +72,17 @@ function RowAvatar({ avatarIndex, logoUrl, vip, size, placeholder, ringColor }: 
 
 function LevelBadge({ level }: { readonly level: number }) {
   const t = useTexts(UsersTexts);
-  const tier = levelTierOf(level);
+  const look = levelTierLook(levelTierOf(level));
   return (
     <Box
       role="img"
       aria-label={t.level + level}
-      data-tier={tier.tier}
+      data-tier={look.tier}
       sx={{
         px: '4px',
         borderRadius: '6px',
-        background: levelGradientCss(tier),
-        color: tier.label,
+        background: tierGradientCss(look),
+        color: look.text,
         fontSize: 9,
         fontWeight: 800,
         lineHeight: '12px',

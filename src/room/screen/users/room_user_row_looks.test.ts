@@ -5,8 +5,6 @@ import {
   cameraSlotOf,
   cutName,
   displayNameForRow,
-  levelGradientCss,
-  levelTierOf,
   micSlotOf,
   nameWeightOf,
   noMarks,
@@ -28,47 +26,6 @@ function marks(patch: Partial<RoomUserMarks> = {}): RoomUserMarks {
 }
 
 const allMuted = mutes({ text: true, voice: true, private: true, webcam: true });
-
-describe('level tiers', () => {
-  it.each([
-    [-3, 1],
-    [1, 1],
-    [4, 1],
-    [5, 2],
-    [9, 2],
-    [10, 3],
-    [14, 3],
-    [15, 4],
-    [19, 4],
-    [20, 5],
-    [49, 5],
-    [50, 6],
-    [99, 6],
-    [100, 7],
-    [199, 7],
-    [200, 8],
-    [499, 8],
-    [500, 9],
-    [100_000, 9],
-  ])('level %i is tier %i', (level, tier) => {
-    expect(levelTierOf(level).tier).toBe(tier);
-  });
-
-  it.each([
-    [1, '#334155', 'linear-gradient(to bottom right, #E2E8F0 0%, #CBD5E1 100%)'],
-    [7, '#3B1F00', 'linear-gradient(to bottom right, #D4A574 0%, #B08856 100%)'],
-    [300, '#FFFFFF', 'linear-gradient(to bottom right, #F0ABFC 0%, #D946EF 40%, #06B6D4 100%)'],
-    [
-      500,
-      '#FFFFFF',
-      'linear-gradient(to bottom right, #F472B6 0%, #F59E0B 25%, #10B981 50%, #3B82F6 75%, #A855F7 100%)',
-    ],
-  ])('level %i is labelled %s on %s', (level, label, gradient) => {
-    const tier = levelTierOf(level);
-    expect(tier.label).toBe(label);
-    expect(levelGradientCss(tier)).toBe(gradient);
-  });
-});
 
 describe('the name cut', () => {
   const name = (length: number) => 'n'.repeat(length);

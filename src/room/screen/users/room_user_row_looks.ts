@@ -171,64 +171,6 @@ export function activitySlotOf(mutes: RoomUserMutes, marks: RoomUserMarks): Acti
   return mutes.text ? 'textChannelMuted' : null;
 }
 
-export interface GradientStop {
-  readonly color: string;
-  /** 0..1 */
-  readonly at: number;
-}
-
-export interface LevelTier {
-  /** 1..9 */
-  readonly tier: number;
-  /** the highest level of the tier */
-  readonly upTo: number;
-  readonly stops: readonly GradientStop[];
-  readonly label: string;
-}
-
-function evenly(colors: readonly string[]): GradientStop[] {
-  return colors.map((color, i) => ({ color, at: i / (colors.length - 1) }));
-}
-
-const WHITE = '#FFFFFF';
-
-export const LEVEL_TIERS: readonly LevelTier[] = [
-  { tier: 1, upTo: 4, stops: evenly(['#E2E8F0', '#CBD5E1']), label: '#334155' },
-  { tier: 2, upTo: 9, stops: evenly(['#D4A574', '#B08856']), label: '#3B1F00' },
-  { tier: 3, upTo: 14, stops: evenly(['#93C5FD', '#3B82F6']), label: WHITE },
-  { tier: 4, upTo: 19, stops: evenly(['#86EFAC', '#16A34A']), label: WHITE },
-  { tier: 5, upTo: 49, stops: evenly(['#C4B5FD', '#7C3AED']), label: WHITE },
-  { tier: 6, upTo: 99, stops: evenly(['#FBBF24', '#EA580C']), label: WHITE },
-  { tier: 7, upTo: 199, stops: evenly(['#FB7185', '#BE123C']), label: WHITE },
-  {
-    tier: 8,
-    upTo: 499,
-    stops: [
-      { color: '#F0ABFC', at: 0 },
-      { color: '#D946EF', at: 0.4 },
-      { color: '#06B6D4', at: 1 },
-    ],
-    label: WHITE,
-  },
-  {
-    tier: 9,
-    upTo: Number.POSITIVE_INFINITY,
-    stops: evenly(['#F472B6', '#F59E0B', '#10B981', '#3B82F6', '#A855F7']),
-    label: WHITE,
-  },
-];
-
-export function levelTierOf(level: number): LevelTier {
-  const last = LEVEL_TIERS[LEVEL_TIERS.length - 1]!;
-  return LEVEL_TIERS.find((t) => t.upTo >= level) ?? last;
-}
-
-/** The tier's fill from the top-left to the bottom-right corner. */
-export function levelGradientCss(tier: LevelTier): string {
-  const stops = tier.stops.map((s) => `${s.color} ${Math.round(s.at * 100)}%`).join(', ');
-  return `linear-gradient(to bottom right, ${stops})`;
-}
-
 /** The owner's row band: pale gold across, thin gold lines above and below. */
 export const OWNER_BAND = Object.freeze({
   fill: 'linear-gradient(to right, #FFF4C2, #FFFBEB)',
