@@ -6,6 +6,7 @@ import { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } f
 import { GiftAnimation, SendPointsRoomHost } from '../points';
 import type { RoomScreenSlots } from '../room/screen/room_screen_slots';
 import { appControlPanelOpenings } from './control_panel_openings';
+import { appLiveOpenings } from './live_openings';
 import { appPointsServices } from './points_services';
 
 /** The room page's parts drawn by other features, and the ways into their screens. */
@@ -20,7 +21,8 @@ export const appRoomScreenSlots: RoomScreenSlots = {
   openPrivateMessages: openDmList,
   openPrivateChat: requestDmConversation,
   startCall: placeCall,
-  openCameraShare: openCameraShareUnderRule,
+  openCameraShare: (room, l10n, open) =>
+    openCameraShareUnderRule(room, l10n, open ?? appLiveOpenings().cameraShareSheet.open),
   openSendPoints: (myVipId, recipient) => appPointsServices().sendPoints.open(myVipId, recipient),
   openRegisteredProfile: openVipProfileScreen,
   openRegisteredProfileEditor: openVipProfileEditor,
