@@ -4,7 +4,7 @@ import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import VoiceOverOffIcon from '@mui/icons-material/VoiceOverOff';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
@@ -126,6 +126,8 @@ export function CommentModerationHost() {
   const shown = useStore(commentModeration.store);
   const t = useTexts(ModerationTexts);
   const close = commentModeration.close;
+  // a menu left open must not come back with the next host page, nor act for the one gone
+  useEffect(() => () => commentModeration.close(null), [commentModeration]);
   return (
     <BottomSheet
       open={shown !== null}
