@@ -15,7 +15,8 @@ import { pendingAppProviders, prefetchAppProviders, useAppProviders } from './la
 import { PageLoadingFallback } from './page_loading_fallback';
 import { appPages } from './app_pages';
 import { FadePage, useOpeningFadeMs } from './fade_page';
-import { LiveServiceProvider } from '../live/live_opener';
+import { LiveOpeningsProvider, LiveServiceProvider } from '../live/live_opener';
+import { appLiveOpenings } from './live_openings';
 import { HomeTab, setHomeTab } from '../home/home_tab';
 import { appHomeTab } from './home_tab';
 import { VipLoginDialogHost } from '../live/vip_login/vip_login_dialog_host';
@@ -101,33 +102,35 @@ export default function AppShell() {
             {/* the signed-in area draws once the services have come, and its entries come with them */}
             <AccountAreaSlotsProvider slots={providers?.accountAreaSlots ?? NO_ACCOUNT_AREA_SLOTS}>
               <LiveServiceProvider service={providers?.live ?? pendingAppProviders.live}>
-                <PointsServicesProvider services={appPointsServices()}>
-                  {atHome || pathname === RoutePaths.splash ? (
-                    <HomePage shown={atHome} laidOut={splashLeavingHome} />
-                  ) : null}
-                  <Suspense fallback={<PageLoadingFallback />}>
-                    <Outlet />
-                  </Suspense>
-                  <ControlPanelOpeningsProvider openings={appControlPanelOpenings()}>
-                    <ControlPanelHost.Host />
-                  </ControlPanelOpeningsProvider>
-                  <AppLanguageSheetHost.Host />
-                  <AppSnackbarLazyHost.Host />
-                  <ReconnectingOverlayHost.Host
-                    navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
-                  />
-                  <CallOverlayHost.Host />
-                  <StartLiveSheetHost.Host />
-                  <PurchaseResultHost.Host
-                    onBackHome={() => {
-                      setHomeTab(appHomeTab(), HomeTab.account);
-                      void navigate(RoutePaths.home, { replace: true });
-                    }}
-                  />
-                  <LiveGiftSheetHost.Host />
-                  <GiftPickerHost.Host />
-                  <VipLoginDialogHost />
-                </PointsServicesProvider>
+                <LiveOpeningsProvider openings={appLiveOpenings()}>
+                  <PointsServicesProvider services={appPointsServices()}>
+                    {atHome || pathname === RoutePaths.splash ? (
+                      <HomePage shown={atHome} laidOut={splashLeavingHome} />
+                    ) : null}
+                    <Suspense fallback={<PageLoadingFallback />}>
+                      <Outlet />
+                    </Suspense>
+                    <ControlPanelOpeningsProvider openings={appControlPanelOpenings()}>
+                      <ControlPanelHost.Host />
+                    </ControlPanelOpeningsProvider>
+                    <AppLanguageSheetHost.Host />
+                    <AppSnackbarLazyHost.Host />
+                    <ReconnectingOverlayHost.Host
+                      navigateToFirstPage={() => void navigate(RoutePaths.home, { replace: true })}
+                    />
+                    <CallOverlayHost.Host />
+                    <StartLiveSheetHost.Host />
+                    <PurchaseResultHost.Host
+                      onBackHome={() => {
+                        setHomeTab(appHomeTab(), HomeTab.account);
+                        void navigate(RoutePaths.home, { replace: true });
+                      }}
+                    />
+                    <LiveGiftSheetHost.Host />
+                    <GiftPickerHost.Host />
+                    <VipLoginDialogHost />
+                  </PointsServicesProvider>
+                </LiveOpeningsProvider>
               </LiveServiceProvider>
             </AccountAreaSlotsProvider>
           </RoomSessionProvider>

@@ -8,6 +8,7 @@ import { RoutePaths } from '../core/navigation/route_paths';
 import { AboutScreen } from '../home/about/about_screen';
 import { HomeAppBar } from '../home/home_app_bar';
 import { HomeTab } from '../home/home_tab';
+import { LiveOpenings } from '../live';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
 import { makeSources } from '../home/rooms/rooms_test_support';
 import { createSelectedCountryStore } from '../home/rooms/selected_country';
@@ -68,7 +69,7 @@ const bars: ReadonlyArray<[string, string, () => ReactNode]> = [
     RoutePaths.home,
     () => (
       <RoomsSourcesProvider sources={{ ...makeSources([]).sources, selection: group }}>
-        <HomeAppBar tab={HomeTab.rooms} />
+        <HomeAppBar tab={HomeTab.rooms} liveOpenings={new LiveOpenings()} />
       </RoomsSourcesProvider>
     ),
   ],

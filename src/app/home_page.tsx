@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { VersionCheckProvider } from '../core/version/version_check_context';
 import { HomeScreen } from '../home/home_screen';
 import { RoomsSourcesProvider } from '../home/rooms/rooms_sources';
+import { useLiveOpenings } from '../live/live_opener';
 import { useLiveServiceIfLoaded } from '../live/live_service_context';
 import type { LiveState } from '../services/live/live_state';
 import { appHomeSources } from './home_sources';
@@ -17,7 +18,8 @@ const NO_LIVE = createStore<Pick<LiveState, 'broadcasts'>>(() => ({ broadcasts: 
 export function HomeWithLiveCount() {
   const store = useLiveServiceIfLoaded()?.store ?? NO_LIVE;
   const liveBroadcastCount = useStore(store, (s) => s.broadcasts.length);
-  return <HomeScreen liveBroadcastCount={liveBroadcastCount} />;
+  const liveOpenings = useLiveOpenings();
+  return <HomeScreen liveBroadcastCount={liveBroadcastCount} liveOpenings={liveOpenings} />;
 }
 
 /** Home over the app's own lists and stores, with the run's version check for its banner. */

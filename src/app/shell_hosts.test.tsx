@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { showStartLiveSheet } from '../live/host/start_live_sheet_store';
-import { openLiveGiftSheet } from '../live/gifts/live_gift_sheet_store';
 import type { PurchaseCredit } from '../points/billing/points_store_billing';
 import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';
 import { appRoomSession } from './room_session';
 import AppShell from './app_shell';
 import { appControlPanelOpenings } from './control_panel_openings';
+import { appLiveOpenings } from './live_openings';
+import type { VipCredentials } from '../services/live/live_records';
 import { appPointsServices } from './points_services';
 
 /** The hosts whose code has been fetched, in order. */
@@ -98,8 +98,16 @@ describe('the app shell’s hosts', () => {
           username: 'sara',
         }),
     },
-    { host: 'start live', shown: 'start live host', open: () => void showStartLiveSheet(vip) },
-    { host: 'live gift', shown: 'live gift host', open: () => void openLiveGiftSheet(vip) },
+    {
+      host: 'start live',
+      shown: 'start live host',
+      open: () => void appLiveOpenings().startLiveSheet.show(vip),
+    },
+    {
+      host: 'live gift',
+      shown: 'live gift host',
+      open: () => void appLiveOpenings().giftSheet.open(vip),
+    },
     {
       host: 'gift picker',
       shown: 'gift picker host',
@@ -155,7 +163,7 @@ describe('the app shell’s hosts', () => {
   });
 });
 
-const vip = { name: 'Sara', password: 'pw' } as unknown as Parameters<typeof showStartLiveSheet>[0];
+const vip = { name: 'Sara', password: 'pw' } as unknown as VipCredentials;
 const credit = {
   pointsGranted: 100,
   balance: 100,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { useControlPanelOpenings } from '../control_panel/control_panel_opener';
-import { liveGiftSheetStore, startLiveSheetStore } from '../live/live_opener';
+import { useLiveOpenings } from '../live/live_opener';
 import { usePointsServices } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
@@ -61,12 +61,12 @@ export const ReconnectingOverlayHost = lazyHost(
 
 export const StartLiveSheetHost = lazyHost(
   withProviders(() => import('../live/host/start_live_sheet').then((m) => m.StartLiveSheetHost)),
-  () => useStore(startLiveSheetStore) !== null,
+  () => useStore(useLiveOpenings().startLiveSheet.store) !== null,
 );
 
 export const LiveGiftSheetHost = lazyHost(
   withProviders(() => import('../live/gifts/live_gift_sheet').then((m) => m.LiveGiftSheetHost)),
-  () => useStore(liveGiftSheetStore) !== null,
+  () => useStore(useLiveOpenings().giftSheet.store) !== null,
 );
 
 export const GiftPickerHost = lazyHost(

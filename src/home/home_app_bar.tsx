@@ -6,7 +6,12 @@ import { useTexts } from '../core/i18n/localizations_context';
 import { useIsMounted } from '../core/ui/use_is_mounted';
 import { LogoLightImage } from './about/logo_light_image';
 import { BAR_GRADIENT, FINGER_TARGET } from './home_looks';
-import { CelebritySearchButton, openStartLive, StartLiveButton } from './home_parts';
+import {
+  CelebritySearchButton,
+  openStartLive,
+  StartLiveButton,
+  type StartLiveOpenings,
+} from './home_parts';
 import { HomeTab, type HomeTabIndex } from './home_tab';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
@@ -14,7 +19,13 @@ import { useRoomsSources } from './rooms/rooms_sources';
 import { selectCountry, useSelectedCountry } from './rooms/selected_country';
 
 /** Home's title bar: the app's name, or the open group's with a way back. */
-export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
+export function HomeAppBar({
+  tab,
+  liveOpenings,
+}: {
+  readonly tab: HomeTabIndex;
+  readonly liveOpenings: StartLiveOpenings;
+}) {
   const t = useTexts(HomeTexts);
   const navigate = useNavigate();
   const stillShown = useIsMounted();
@@ -56,7 +67,7 @@ export function HomeAppBar({ tab }: { readonly tab: HomeTabIndex }) {
           <Suspense fallback={null}>
             <StartLiveButton
               label={t.startLive}
-              onClick={() => void openStartLive(stillShown, navigate)}
+              onClick={() => void openStartLive(stillShown, navigate, liveOpenings)}
             />
           </Suspense>
         ) : (

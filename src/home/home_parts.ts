@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { NavigateFunction } from 'react-router';
+import type { LiveOpenings } from '../live';
 import { whenIdleAfter } from '../core/ui/when_idle';
 
 /*
@@ -57,13 +58,17 @@ export const StartLiveButton = lazy(() =>
 );
 export const LiveNowList = lazy(() => loaders.live().then((m) => ({ default: m.LiveNowList })));
 
+/** The app's registered-name login and start-live sheet, which going live opens. */
+export type StartLiveOpenings = Pick<LiveOpenings, 'vipLogin' | 'startLiveSheet'>;
+
 /** Starts going live: the code of the live feature comes with the first tap. */
 export async function openStartLive(
   stillShown: () => boolean,
   navigate: NavigateFunction,
+  openings: StartLiveOpenings,
 ): Promise<void> {
   const live = await loaders.live();
-  await live.openStartLiveSheet(stillShown, live.appStartLiveRoad(navigate));
+  await live.openStartLiveSheet(stillShown, live.appStartLiveRoad(navigate, openings));
 }
 
 /** How long after home is shown its other parts wait before fetching, when idle. */

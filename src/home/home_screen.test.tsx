@@ -28,7 +28,7 @@ import { MemoryPreferences } from '../platform/preferences_fake';
 import { HomeScreen } from './home_screen';
 import { HomeTexts } from './home_texts';
 import { LIVE_GROUP_ID } from './rooms/room_display_order';
-import { LiveNowTexts, LiveServiceProvider } from '../live';
+import { LiveNowTexts, LiveOpenings, LiveServiceProvider } from '../live';
 import { liveRig } from '../services/live/live_test_support';
 import { country, makeSources, room, stubLayout, type Lang } from './rooms/rooms_test_support';
 import { RoomsSourcesProvider } from './rooms/rooms_sources';
@@ -39,9 +39,6 @@ import {
   TEST_LOGIN,
 } from '../account/customer/customer_session_test_support';
 
-// the registered-name login of going live, closed without a login
-const showVipLoginDialog = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
-vi.mock('../live/vip_login/show_vip_login_dialog', () => ({ showVipLoginDialog }));
 // the cancellation request of a pending account deletion
 const cancelDeletionRequest = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
 vi.mock('../account/customer/account_deletion_api', async (original) => ({
@@ -76,13 +73,20 @@ const EGYPT = country(1, 'Egypt');
 /** Home inside the app's language (which follows the locale holder), router and own sources. */
 let locale: AppLocaleHolder;
 
+/** The app's sheets of going live; its registered-name login closes without a login. */
+let liveOpenings: LiveOpenings;
+let showVipLogin: ReturnType<typeof vi.fn<() => Promise<null>>>;
+
 async function renderHome(lang: Lang, roots: RootSessionSource = testRootSessionSource()) {
+  liveOpenings = new LiveOpenings();
+  showVipLogin = vi.fn(() => Promise.resolve(null));
+  Object.assign(liveOpenings.vipLogin, { show: showVipLogin });
   locale = new AppLocaleHolder();
   locale.store.setState({ languageCode: lang });
   const { sources } = makeSources([room(101, { name: 'Cairo Nights', countryId: 1 })], [EGYPT]);
   const router = createMemoryRouter(
     [
-      { path: RoutePaths.home, element: <HomeScreen /> },
+      { path: RoutePaths.home, element: <HomeScreen liveOpenings={liveOpenings} /> },
       { path: RoutePaths.rootLogin, element: <p>root login</p> },
       { path: RoutePaths.rootDashboard, element: <p>root dashboard</p> },
     ],
@@ -252,7 +256,6 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
   });
 
   it('starts a broadcast from the live group with the registered-name login, and stays home when it is closed', async () => {
-    showVipLoginDialog.mockClear();
     const { sources, router } = await renderHome(lang);
     act(() => selectCountry(country(LIVE_GROUP_ID, 'Live'), sources.selection));
     expect(appTitle()).toHaveTextContent(/^$/);
@@ -260,7 +263,7 @@ describe.each(['en', 'ar'] as const)('HomeScreen (%s)', (lang) => {
     fireEvent.click(
       await screen.findByRole('button', { name: HomeTexts.startLive[lang] }, FIRST_LOAD),
     );
-    await waitFor(() => expect(showVipLoginDialog).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(showVipLogin).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe(RoutePaths.home);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -10,6 +10,7 @@ import type { LiveBroadcastSummary } from '../services/live/live_records';
 import type { RoomSummary } from '../core/directory/room_summary';
 import type { VipProfile } from '../core/directory/vip_profile';
 import { HomeAppBar } from './home_app_bar';
+import type { StartLiveOpenings } from './home_parts';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeOverlays } from './home_overlays';
 import { HomePages } from './home_pages';
@@ -31,10 +32,12 @@ import { useHomeBack } from './use_home_back';
 export interface HomeScreenProps {
   /** How many broadcasts are live, for the live group's row; the app reads it from the live feature. */
   readonly liveBroadcastCount?: number;
+  /** the app's registered-name login and start-live sheet, for the live group's start button */
+  readonly liveOpenings: StartLiveOpenings;
 }
 
 /** Home: the app bar, the five pages kept alive behind the bottom bar, and what opens over them. */
-export function HomeScreen({ liveBroadcastCount = 0 }: HomeScreenProps) {
+export function HomeScreen({ liveBroadcastCount = 0, liveOpenings }: HomeScreenProps) {
   const navigate = useNavigate();
   const { selection, tab: tabStore } = useRoomsSources();
   const tab = useStore(tabStore);
@@ -88,7 +91,7 @@ export function HomeScreen({ liveBroadcastCount = 0 }: HomeScreenProps) {
         bgcolor: 'background.default',
       }}
     >
-      {!accountBar && <HomeAppBar tab={tab} />}
+      {!accountBar && <HomeAppBar tab={tab} liveOpenings={liveOpenings} />}
       <PageNoticeSlots tab={tab} />
       <HomePages tab={tab} pages={pages} />
       <HomeBottomBar tab={tab} onTab={onTab} />

@@ -14,23 +14,3 @@ export function createHomeTabStore(): HomeTabStore {
 export function setHomeTab(store: HomeTabStore, tab: HomeTabIndex): void {
   store.setState(tab, true);
 }
-
-let backPressHandler: (() => void) | null = null;
-
-/** Makes the shown home screen the one that answers the system back; undone by the result. */
-export function takeHomeBackPress(handler: () => void): () => void {
-  backPressHandler = handler;
-  return () => {
-    if (backPressHandler === handler) backPressHandler = null;
-  };
-}
-
-/**
- * The system back for home, for the platform's back-button listener: closes an open group, or
- * asks whether to close the app. False when no home screen is shown.
- */
-export function handleHomeBackPress(): boolean {
-  if (!backPressHandler) return false;
-  backPressHandler();
-  return true;
-}

@@ -3,7 +3,7 @@ import type { AccountBackClaim } from '../account';
 import { joinBackStack } from '../core/ui/back_stack';
 import { closeTopModal } from '../core/ui/is_modal_open';
 import { useLatest } from '../core/ui/use_latest';
-import { HomeTab, handleHomeBackPress, takeHomeBackPress, type HomeTabIndex } from './home_tab';
+import { HomeTab, type HomeTabIndex } from './home_tab';
 import { selectCountry, type SelectedCountryStore } from './rooms/selected_country';
 
 /**
@@ -17,14 +17,11 @@ export function useHomeBack(
   askClose: () => void,
 ): AccountBackClaim {
   const closeAsker = useLatest(askClose);
-  useEffect(
-    () =>
-      takeHomeBackPress(() => {
-        if (selection.getState() !== null) selectCountry(null, selection);
-        else closeAsker.current();
-      }),
-    [selection, closeAsker],
-  );
+  // closes an open group, or asks whether to close the app
+  const homeBack = useLatest(() => {
+    if (selection.getState() !== null) selectCountry(null, selection);
+    else closeAsker.current();
+  });
   const accountBack = useRef<(() => boolean) | null>(null);
   const takeAccountBack = useCallback<AccountBackClaim>((handler) => {
     accountBack.current = handler;
@@ -38,9 +35,9 @@ export function useHomeBack(
       joinBackStack(() => {
         if (closeTopModal()) return;
         if (shownTab.current === HomeTab.account && accountBack.current?.() === true) return;
-        handleHomeBackPress();
+        homeBack.current();
       }),
-    [shownTab],
+    [shownTab, homeBack],
   );
   return takeAccountBack;
 }

@@ -5,7 +5,6 @@ export {
   type CameraRuleInput,
   type CameraVerdict,
 } from './room_camera/camera_rule';
-export { openCameraShareSheet } from './room_camera/camera_share_sheet_store';
 export { CameraShareSheetHost } from './room_camera/camera_share_sheet';
 export { RoomCameraOverlays } from './room_camera/room_camera_overlays';
 export { CameraRuleTexts } from './room_camera/room_camera_texts';
@@ -15,8 +14,6 @@ export { LiveNowTexts } from './viewer/live_now_texts';
 export { LiveEntryDialog, type LiveEntryChecks } from './viewer/live_entry_dialog';
 export type { LiveEntryChoice } from './viewer/live_entry_rules';
 export { formatPointsShort } from './gifts/points_short';
-export { showVipLoginDialog } from './vip_login/show_vip_login_dialog';
-export { openLiveGiftSheet } from './gifts/live_gift_sheet_store';
 export { GiftBannerOverlay } from './gifts/gift_banner_overlay';
 export { openStartLiveSheet, appStartLiveRoad } from './host/open_start_live';
 export { LiveGiftLayers, LiveGiftRelay } from './gifts/live_gift_relay';
@@ -24,5 +21,6 @@ export { SupporterChip } from './gifts/supporters';
 export { clearSavedVipLogin, loadSavedVipLogin, saveVipLogin } from './vip_login/saved_vip_login';
 export { StartLiveButton } from './top_bar/live_top_bar_controls';
 export { LiveServiceProvider } from './live_service_context';
+export { LiveOpenings, LiveOpeningsProvider, useLiveOpenings } from './live_openings';
 
 // The app shell reads the open-states in live_opener.ts and fetches the hosts when they first open.

@@ -8,7 +8,8 @@ export {
   tierTextShadow,
 } from './level_tiers';
 export { serviceMediaUrl } from './media_url';
-export { openVipProfileEditor, openVipProfileScreen, RegisteredNameRoomHosts } from './room_hosts';
+export { RegisteredNameRoomHosts } from './room_hosts';
+export { RegisteredNameOpenings } from './registered_name_openings';
 export { PageAppBar } from './owned/page_app_bar';
 export {
   EditOwnedNameProfileScreen,

@@ -2,7 +2,6 @@ import { Dialog } from '@mui/material';
 import { useMemo } from 'react';
 import { useHttp } from '../core/api/http_context';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { useRoomSession, useRoomSessionController } from '../room_session';
 import {
   changeVipPasswordByCode,
@@ -20,46 +19,18 @@ import {
 import { VipProfileScreen } from './profile/vip_profile_screen';
 import { ProfileTexts } from './names_texts';
 import { useTexts } from '../core/i18n/localizations_context';
+import type { RegisteredNameOpenings } from './registered_name_openings';
 
-interface OpenProfile {
-  readonly vipId: number;
-  readonly targetClientId: string | null;
-}
-
-interface OpenEditor {
-  readonly vipId: number;
-  readonly done: () => void;
-}
-
-const profileStore = createStore<OpenProfile | null>(() => null);
-const editorStore = createStore<OpenEditor | null>(() => null);
-
-/** Opens a registered name's profile page over the room, for the room user wearing it. */
-export function openVipProfileScreen(vipId: number, targetClientId: string | null = null): void {
-  if (!(vipId > 0)) return;
-  profileStore.setState({ vipId, targetClientId }, true);
-}
-
-/** Opens the holder's editor of the name; completes when it closes. */
-export function openVipProfileEditor(vipId: number): Promise<void> {
-  editorStore.getState()?.done();
-  return new Promise<void>((resolve) => {
-    editorStore.setState({ vipId, done: resolve }, true);
-  });
-}
-
-function closeEditor(): void {
-  const open = editorStore.getState();
-  editorStore.setState(null, true);
-  open?.done();
-}
-
-/** The registered-name pages the room screen opens over itself. */
-export function RegisteredNameRoomHosts() {
+/** The registered-name pages the room screen opens over itself, open as `openings` say. */
+export function RegisteredNameRoomHosts({
+  openings,
+}: {
+  readonly openings: RegisteredNameOpenings;
+}) {
   const controller = useRoomSessionController();
   const myVipId = useRoomSession((s) => s.me?.vip?.id ?? 0);
-  const profile = useStore(profileStore);
-  const editor = useStore(editorStore);
+  const profile = useStore(openings.profile);
+  const editor = useStore(openings.editor);
   const texts = useTexts(ProfileTexts);
   const http = useHttp();
   const deps = useMemo<VipProfileEditorDeps>(
@@ -81,7 +52,7 @@ export function RegisteredNameRoomHosts() {
       <Dialog
         fullScreen
         open={profile !== null}
-        onClose={() => profileStore.setState(null, true)}
+        onClose={openings.closeProfile}
         // the paper is the dialog a screen reader announces
         slotProps={{ paper: { 'aria-label': texts.title } }}
       >
@@ -90,7 +61,7 @@ export function RegisteredNameRoomHosts() {
             key={`${profile.vipId}-${profile.targetClientId ?? ''}`}
             vipId={profile.vipId}
             targetClientId={profile.targetClientId}
-            onBack={() => profileStore.setState(null, true)}
+            onBack={openings.closeProfile}
             sendProfileLike={(target) => controller.sendProfileLike(target)}
           />
         ) : null}
@@ -99,7 +70,7 @@ export function RegisteredNameRoomHosts() {
         open={editor !== null}
         vipId={editor?.vipId ?? 0}
         myVipId={myVipId}
-        onClose={closeEditor}
+        onClose={openings.closeEditor}
         deps={deps}
       />
     </>

@@ -7,6 +7,7 @@ import type { HttpPort } from '../core/api/http_port';
 import { RecordingHttp, type HttpAnswer } from './recording_http';
 import { AppLocaleHolder } from '../core/locale/app_locale';
 import { MemoryPreferences } from '../platform/preferences_fake';
+import { LiveOpenings, LiveOpeningsProvider } from '../live/live_openings';
 import {
   createPointsServices,
   PointsServicesProvider,
@@ -92,22 +93,39 @@ export function installTestPointsServices(given: Partial<PointsServices> = {}): 
   return installedPoints;
 }
 
+let installedLive: LiveOpenings | null = null;
+
+/** The live sheets and dialogs test pages are given: the last installed set. */
+export function testLiveOpenings(): LiveOpenings {
+  return installedLive ?? installTestLiveOpenings();
+}
+
+/** A fresh set of live sheets and dialogs, all closed, given to the pages a test renders from now on. */
+export function installTestLiveOpenings(): LiveOpenings {
+  installedLive = new LiveOpenings();
+  return installedLive;
+}
+
 /** Wraps a tree in the given services and HTTP port, or the installed test ones. */
 export function WithAppServices({
   services = testAppServices(),
   http = testHttp(),
   points = testPointsServices(),
+  live = testLiveOpenings(),
   children,
 }: {
   readonly services?: AppServices;
   readonly http?: HttpPort;
   readonly points?: PointsServices;
+  readonly live?: LiveOpenings;
   readonly children?: ReactNode;
 }) {
   return (
     <HttpProvider port={http}>
       <AppServicesProvider services={services}>
-        <PointsServicesProvider services={points}>{children}</PointsServicesProvider>
+        <PointsServicesProvider services={points}>
+          <LiveOpeningsProvider openings={live}>{children}</LiveOpeningsProvider>
+        </PointsServicesProvider>
       </AppServicesProvider>
     </HttpProvider>
   );

@@ -9,6 +9,7 @@ import { FakeClipboard } from '../../platform/clipboard_fake';
 import { testHttp } from '../../test_support/app_services';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { AccountArea } from './account_area';
+import { AccountAreaSlotsProvider, NO_ACCOUNT_AREA_SLOTS } from './account_area_slots';
 import { AccountAreaTexts, AccountMenuTexts } from './account_area_texts';
 import type { AccountOverview, OverviewLoad } from './account_overview_loader';
 import { AccountOverviewTexts } from './account_overview_texts';
@@ -241,5 +242,57 @@ describe.each<Lang>(['en', 'ar'])('the account area in %s', (lang) => {
     const copy = await screen.findByRole('button', { name: AccountOverviewTexts.copyId[lang] });
     expect(screen.getByText('—')).toBeVisible();
     expect(copy).toBeDisabled();
+  });
+});
+
+describe('the account area’s notifications', () => {
+  /** A stand-in list of notifications, telling which area it is open in. */
+  function sheetOf(area: string) {
+    return function Sheet({ onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+      return (
+        <div role="dialog" aria-label={`notifications of ${area}`}>
+          <button type="button" onClick={onClose}>
+            close
+          </button>
+        </div>
+      );
+    };
+  }
+
+  function areaWithSheet(area: string) {
+    return (
+      <AccountAreaSlotsProvider
+        slots={{ ...NO_ACCOUNT_AREA_SLOTS, NotificationsSheet: sheetOf(area) }}
+      >
+        <section aria-label={area}>
+          <AccountArea standalone={false} />
+        </section>
+      </AccountAreaSlotsProvider>
+    );
+  }
+
+  const openSheets = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+
+  it('opens in the area whose bell was tapped only, closes, and is closed again after the area went', async () => {
+    await act(() => session.controller.persistCustomerSession(TEST_LOGIN, true));
+    const page = renderAppPage(
+      <>
+        {areaWithSheet('first')}
+        {areaWithSheet('second')}
+      </>,
+      { languageCode: 'en' },
+    );
+    const second = await screen.findByRole('region', { name: 'second' });
+    fireEvent.click(within(second).getByRole('button', { name: /^Notifications/ }));
+    await waitFor(() => expect(openSheets()).toEqual(['notifications of second']));
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(openSheets()).toEqual([]));
+
+    fireEvent.click(within(second).getByRole('button', { name: /^Notifications/ }));
+    await waitFor(() => expect(openSheets()).toEqual(['notifications of second']));
+    page.unmount();
+    renderAppPage(areaWithSheet('again'), { languageCode: 'en' });
+    await screen.findByRole('region', { name: 'again' });
+    expect(openSheets()).toEqual([]);
   });
 });

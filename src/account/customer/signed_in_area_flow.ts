@@ -7,7 +7,6 @@ import { useLatest } from '../../core/ui/use_latest';
 import { useAppServices } from '../../room_session';
 import { useAccountAreaSlots } from './account_area_slots';
 import type { AccountMenuItem } from './account_menu_items';
-import { accountNotificationsOpen, openAccountNotifications } from './account_notifications_open';
 import { useCustomerSessionController } from './customer_session_context';
 
 /**
@@ -52,11 +51,12 @@ export function useSignedInAreaFlow(
   const slots = useAccountAreaSlots();
   const { reloadNotifications, routeTappedNotifications } = slots;
   const unread = useStore(useAppServices().accountNotifications.store, (s) => s.unread);
-  const notificationsOpen = useStore(accountNotificationsOpen);
   const [selected, setSelected] = useState<AccountMenuItem>('home');
   const [page, setPage] = useState<ReactNode>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [askSignOut, setAskSignOut] = useState(false);
+  // the bell's list of account notifications
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
 
   useAreaBack(selected, () => setSelected('home'), onLeave, takeBack);
 
@@ -81,7 +81,7 @@ export function useSignedInAreaFlow(
     const stopRouting = routeTappedNotifications((section) => chooseRef.current(section));
     return () => {
       stopRouting();
-      accountNotificationsOpen.setState(false, true);
+      setNotificationsOpen(false);
     };
   }, [chooseRef, reloadNotifications, routeTappedNotifications]);
 
@@ -108,10 +108,10 @@ export function useSignedInAreaFlow(
     unread,
     openNotifications: () => {
       reloadNotifications();
-      openAccountNotifications();
+      setNotificationsOpen(true);
     },
     notificationsOpen,
     NotificationsSheet: slots.NotificationsSheet,
-    closeNotifications: () => accountNotificationsOpen.setState(false, true),
+    closeNotifications: () => setNotificationsOpen(false),
   };
 }

@@ -4,17 +4,14 @@ import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import VoiceOverOffIcon from '@mui/icons-material/VoiceOverOff';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { BottomSheet } from '../../core/ui/bottom_sheet';
-import type {
-  CommentModeration,
-  LiveBroadcastService,
-} from '../../services/live/live_broadcast_service';
+import type { CommentModeration } from '../../services/live/live_broadcast_service';
 import type { LiveComment } from '../../services/live/live_records';
 import { LiveTone } from '../kit/live_tones';
+import { useLiveOpenings } from '../live_openings';
 import { ModerationTexts } from './live_comment_texts';
 
 export function ModerationActionRow({
@@ -123,32 +120,14 @@ export function CommentModerationSheet({ comment, muted, onClose }: CommentModer
   );
 }
 
-interface Shown {
-  readonly comment: LiveComment;
-  readonly muted: boolean;
-  readonly service: LiveBroadcastService;
-}
-
-const shownStore = createStore<Shown | null>(() => null);
-
-/**
- * Opens the moderation menu for a comment (the muted state read once, now) and carries out the
- * choice after the menu has closed. The menu is drawn by `CommentModerationHost`.
- */
-export function showCommentModeration(comment: LiveComment, service: LiveBroadcastService): void {
-  const muted = service.state.mutedClientIds.has(comment.authorClientId);
-  shownStore.setState({ comment, muted, service }, true);
-}
-
+/** Draws the moderation menu the app's live openings are open for; the host screen's feed places it. */
 export function CommentModerationHost() {
-  const shown = useStore(shownStore);
+  const { commentModeration } = useLiveOpenings();
+  const shown = useStore(commentModeration.store);
   const t = useTexts(ModerationTexts);
-  const close = (choice: CommentModeration | null) => {
-    shownStore.setState(null, true);
-    if (shown !== null && choice !== null) {
-      void shown.service.moderateComment(choice, shown.comment).catch(() => {});
-    }
-  };
+  const close = commentModeration.close;
+  // a menu left open must not come back with the next host page, nor act for the one gone
+  useEffect(() => () => commentModeration.close(null), [commentModeration]);
   return (
     <BottomSheet
       open={shown !== null}

@@ -9,14 +9,13 @@ import {
   type LiveCommentAnswer,
 } from '../../services/live/live_broadcast_service';
 import type { VipCredentials } from '../../services/live/live_records';
-import { openLiveGiftSheet } from '../gifts/live_gift_sheet';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';
 import {
   clearSavedVipLogin,
   isUsableVipLogin,
   loadSavedVipLogin,
 } from '../vip_login/saved_vip_login';
-import { showVipLoginDialog } from '../vip_login/show_vip_login_dialog';
+import type { VipLoginOpening } from '../vip_login/show_vip_login_dialog';
 
 /** The text field a bar hands to its send action. */
 export interface CommentInput {
@@ -35,11 +34,14 @@ export interface HostCommentDeps {
   readonly forgetLogin: () => Promise<void>;
 }
 
-export const appHostCommentDeps: HostCommentDeps = {
-  loadLogin: () => loadSavedVipLogin(),
-  askLogin: () => showVipLoginDialog(),
-  forgetLogin: () => clearSavedVipLogin(),
-};
+/** The saved login, and the app's VIP login dialog when there is none. */
+export function appHostCommentDeps(vipLogin: VipLoginOpening): HostCommentDeps {
+  return {
+    loadLogin: () => loadSavedVipLogin(),
+    askLogin: () => vipLogin.show(),
+    forgetLogin: () => clearSavedVipLogin(),
+  };
+}
 
 /**
  * Sends a viewer's or co-host's comment under the identity chosen on entry. None when nothing was
@@ -73,7 +75,7 @@ export async function submitHostComment(
   service: LiveBroadcastService,
   input: CommentInput,
   isShown: () => boolean,
-  deps: HostCommentDeps = appHostCommentDeps,
+  deps: HostCommentDeps,
 ): Promise<LiveCommentAnswer | null> {
   const text = input.text.trim();
   if (text === '') return null;
@@ -101,7 +103,7 @@ export async function openGiftFromComposer(
   entry: LiveEntryChoice,
   isShown: () => boolean,
   texts: { readonly giftsForRegistered: string; readonly pointsSent: string },
-  openSheet: (credentials: VipCredentials) => Promise<number | null> = openLiveGiftSheet,
+  openSheet: (credentials: VipCredentials) => Promise<number | null>,
 ): Promise<void> {
   if (entry.credentials === null) {
     amberNotice(texts.giftsForRegistered);

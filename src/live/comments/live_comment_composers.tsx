@@ -10,6 +10,7 @@ import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { useIsMounted } from '../../core/ui/use_is_mounted';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { VipCredentials } from '../../services/live/live_records';
+import { useLiveOpenings } from '../live_openings';
 import { useLiveService } from '../live_service_context';
 import { LiveTone } from '../kit/live_tones';
 import type { LiveEntryChoice } from '../viewer/live_entry_rules';
@@ -181,12 +182,10 @@ export interface HostCommentComposerProps {
 }
 
 /** The broadcaster's comment bar. */
-export function HostCommentComposer({
-  onExtra,
-  service,
-  deps = appHostCommentDeps,
-}: HostCommentComposerProps) {
+export function HostCommentComposer({ onExtra, service, deps: given }: HostCommentComposerProps) {
   const t = useTexts(ComposerTexts);
+  const { vipLogin } = useLiveOpenings();
+  const deps = given ?? appHostCommentDeps(vipLogin);
   const live = useLiveService(service);
   const hasGuest = useStore(live.store, (s) => s.guestClientId !== null);
   const isShown = useIsMounted();
@@ -226,6 +225,7 @@ export function ViewerCommentComposer({
   openGiftSheet,
 }: ViewerCommentComposerProps) {
   const t = useTexts(ComposerTexts);
+  const { giftSheet } = useLiveOpenings();
   const live = useLiveService(service);
   const muted = useStore(live.store, (s) => {
     const me = live.myClientId;
@@ -260,7 +260,9 @@ export function ViewerCommentComposer({
         label={t.gift}
         gradient={AMBER_GRADIENT}
         size={36}
-        onClick={() => void openGiftFromComposer(entry, isShown, t, openGiftSheet)}
+        onClick={() =>
+          void openGiftFromComposer(entry, isShown, t, openGiftSheet ?? giftSheet.open)
+        }
       >
         <CardGiftcardIcon />
       </RoundAction>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EASE_OUT, ease } from '../../core/ui/easing';
 import type { FrameScheduler } from '../../platform/frame_scheduler';
@@ -294,6 +294,16 @@ describe('moderation menu', () => {
       expect(name.startsWith(words)).toBe(true);
     },
   );
+
+  it('a menu left open goes with its host page, and the next one opens without it', async () => {
+    feed([comment({ id: 't' })], true);
+    fireEvent.click(lines()[0]!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    cleanup();
+    feed([comment({ id: 'u' })], true);
+    await act(() => settle());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 
   it('the lines of a feed without moderation are not buttons', () => {
     feed([comment()], false);

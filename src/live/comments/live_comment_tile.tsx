@@ -8,11 +8,11 @@ import { AVATAR_COUNT } from '../../core/ui/avatar_catalogue';
 import { NetworkImage } from '../../core/ui/network_image';
 import type { LiveBroadcastService } from '../../services/live/live_broadcast_service';
 import type { LiveComment } from '../../services/live/live_records';
+import { useLiveOpenings } from '../live_openings';
 import { useProvidedLiveService } from '../live_service_context';
 import { firstGrapheme } from '../kit/first_grapheme';
 import { normalizeLiveLogoUrl } from '../viewer/live_card_look';
 import { AVATAR, roleOf, useLineClasses, type LineClasses } from './comment_line_look';
-import { showCommentModeration } from './comment_moderation_sheet';
 import { LiveCommentTexts } from './live_comment_texts';
 
 const isPresence = (c: LiveComment) => c.kind === 'join' || c.kind === 'left';
@@ -106,6 +106,7 @@ export const LiveCommentTile = memo(function LiveCommentTile({
   const classes = useLineClasses();
   const provided = useProvidedLiveService();
   const moderator = service ?? provided;
+  const { commentModeration } = useLiveOpenings();
   if (isPresence(comment)) {
     return (
       <div className={classes.slot} dir="ltr">
@@ -145,7 +146,7 @@ export const LiveCommentTile = memo(function LiveCommentTile({
           // the visible words first, then what a tap does
           aria-label={`${words.whole}, ${t.moderate}`}
           onClick={() => {
-            if (moderator !== null) showCommentModeration(comment, moderator);
+            if (moderator !== null) commentModeration.show(comment, moderator);
           }}
         >
           {content}

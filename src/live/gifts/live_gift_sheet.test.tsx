@@ -4,7 +4,7 @@ import type { AckMap } from '../../core/socket/emit_with_ack';
 import type { PointsGift } from '../../points';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveGiftSheet, LiveGiftSheetHost } from './live_gift_sheet';
-import { openLiveGiftSheet } from './live_gift_sheet_store';
+import { testLiveOpenings } from '../../test_support/app_services';
 
 const CREDENTIALS = { vipName: 'Atlas', vipPassword: 'atlas-1234' };
 const ROSE: PointsGift = { id: 4, name: 'Rose', pricePoints: 10, imageUrl: null };
@@ -144,11 +144,11 @@ describe('LiveGiftSheet', () => {
   });
 });
 
-describe('openLiveGiftSheet', () => {
+describe('the live gift sheet’s opening', () => {
   it('resolves with none when the sheet is dismissed', async () => {
     renderAppPage(<LiveGiftSheetHost />, { languageCode: 'ar' });
     let result: Promise<number | null> = Promise.resolve(0);
-    act(() => void (result = openLiveGiftSheet(CREDENTIALS)));
+    act(() => void (result = testLiveOpenings().giftSheet.open(CREDENTIALS)));
     expect(screen.getByRole('dialog', { name: 'إرسال نقاط' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'إرسال' })).toBeDisabled();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });

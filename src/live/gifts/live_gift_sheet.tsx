@@ -7,10 +7,8 @@ import { BottomSheet, SheetHandle } from '../../core/ui/bottom_sheet';
 import { GiftFieldTile, isSendablePoints, useGiftPicker, type PointsGift } from '../../points';
 import type { VipCredentials } from '../../services/live/live_records';
 import { GiftSendButton, GiftSendError, GiftSheetHeading } from './live_gift_sheet_parts';
-import { closeLiveGiftSheet, liveGiftSheetStore } from './live_gift_sheet_store';
+import { useLiveOpenings } from '../live_openings';
 import { useLiveGiftSend, type SendLivePoints } from './use_live_gift_send';
-
-export { openLiveGiftSheet } from './live_gift_sheet_store';
 
 export interface LiveGiftSheetProps {
   readonly open: boolean;
@@ -60,16 +58,17 @@ export function LiveGiftSheet({ open, credentials, onClose, send, pickGift }: Li
   );
 }
 
-/** Draws the sheet `openLiveGiftSheet` asks for; mounted once by the app shell. */
+/** Draws the sheet the app's live openings ask for; mounted once by the app shell. */
 export function LiveGiftSheetHost() {
-  const open = useStore(liveGiftSheetStore);
+  const { giftSheet } = useLiveOpenings();
+  const open = useStore(giftSheet.store);
   if (open === null) return null;
   return (
     <LiveGiftSheet
       key={open.id}
       open
       credentials={open.credentials}
-      onClose={(points) => closeLiveGiftSheet(open.id, points)}
+      onClose={(points) => giftSheet.close(open.id, points)}
     />
   );
 }

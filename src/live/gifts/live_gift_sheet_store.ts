@@ -1,4 +1,4 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { VipCredentials } from '../../services/live/live_records';
 
 interface OpenSheet {
@@ -7,21 +7,22 @@ interface OpenSheet {
   readonly resolve: (points: number | null) => void;
 }
 
-/** The live gift sheet that is open, if any; its host draws it. */
-export const liveGiftSheetStore = createStore<OpenSheet | null>(() => null);
-let nextId = 1;
+/** One app's live gift sheet: the one open, if any; its host draws it. */
+export class LiveGiftSheetOpening {
+  readonly store: StoreApi<OpenSheet | null> = createStore<OpenSheet | null>(() => null);
+  private nextId = 1;
 
-/** Opens the live gift sheet; the points sent, or none when it closes without sending. */
-export function openLiveGiftSheet(credentials: VipCredentials): Promise<number | null> {
-  return new Promise((resolve) => {
-    liveGiftSheetStore.getState()?.resolve(null);
-    liveGiftSheetStore.setState({ id: nextId++, credentials, resolve }, true);
-  });
-}
+  /** Opens the live gift sheet; the points sent, or none when it closes without sending. */
+  readonly open = (credentials: VipCredentials): Promise<number | null> =>
+    new Promise((resolve) => {
+      this.store.getState()?.resolve(null);
+      this.store.setState({ id: this.nextId++, credentials, resolve }, true);
+    });
 
-export function closeLiveGiftSheet(id: number, points: number | null): void {
-  const open = liveGiftSheetStore.getState();
-  if (open === null || open.id !== id) return;
-  liveGiftSheetStore.setState(null, true);
-  open.resolve(points);
+  close(id: number, points: number | null): void {
+    const open = this.store.getState();
+    if (open === null || open.id !== id) return;
+    this.store.setState(null, true);
+    open.resolve(points);
+  }
 }

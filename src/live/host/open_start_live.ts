@@ -2,8 +2,7 @@ import type { NavigateFunction } from 'react-router';
 import { RoutePaths } from '../../core/navigation/route_paths';
 import type { LiveStartRecord } from '../../services/live/live_host_start';
 import type { VipCredentials } from '../../services/live/live_records';
-import { showVipLoginDialog } from '../vip_login/show_vip_login_dialog';
-import { showStartLiveSheet } from './start_live_sheet_store';
+import type { LiveOpenings } from '../live_openings';
 
 /** The steps from home's "Start Live Broadcast" to the host page; tests give their own. */
 export interface StartLiveRoad {
@@ -12,10 +11,13 @@ export interface StartLiveRoad {
   readonly openHostPage: (record: LiveStartRecord) => void;
 }
 
-export function appStartLiveRoad(navigate: NavigateFunction): StartLiveRoad {
+export function appStartLiveRoad(
+  navigate: NavigateFunction,
+  openings: Pick<LiveOpenings, 'vipLogin' | 'startLiveSheet'>,
+): StartLiveRoad {
   return {
-    askVipLogin: showVipLoginDialog,
-    showSheet: showStartLiveSheet,
+    askVipLogin: openings.vipLogin.show,
+    showSheet: openings.startLiveSheet.show,
     openHostPage: (record) => void navigate(RoutePaths.liveHost, { state: { record } }),
   };
 }

@@ -13,7 +13,7 @@ import { PolicyChoiceRow } from './policy_choice_row';
 import { StartLiveErrorDialog } from './start_live_error_dialog';
 import type { StartLiveDeps } from './start_live_deps';
 import { StartLiveHeader, StartLivePreview } from './start_live_parts';
-import { startLiveSheetStore } from './start_live_sheet_store';
+import { useLiveOpenings } from '../live_openings';
 import { useStartLiveFlow } from './use_start_live_flow';
 
 export interface StartLiveScreenProps {
@@ -91,7 +91,7 @@ export function StartLiveScreen({ credentials, onClose, deps }: StartLiveScreenP
 
 /** Draws the start-live sheet while one is open; mounted once in the app shell. */
 export function StartLiveSheetHost() {
-  const open = useStore(startLiveSheetStore);
+  const open = useStore(useLiveOpenings().startLiveSheet.store);
   if (open === null) return null;
   return <StartLiveScreen key={open.key} credentials={open.credentials} onClose={open.resolve} />;
 }

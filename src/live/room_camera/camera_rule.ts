@@ -2,7 +2,6 @@ import type { AppLocalizations } from '../../core/i18n/app_localizations';
 import { pick } from '../../core/i18n/bilingual';
 import { showAppSnackbar } from '../../core/ui/app_snackbar';
 import { roleRank, type RoomUser } from '../../room_session';
-import { openCameraShareSheet } from './camera_share_sheet_store';
 import { CameraRuleTexts } from './room_camera_texts';
 
 export type CameraVerdict = 'allowed' | 'webcamMuted' | 'disabled' | 'adminsOnly' | 'membersOnly';
@@ -31,13 +30,13 @@ export interface CameraRuleInput {
 }
 
 /**
- * Opens the camera share sheet when the room's camera rule lets me share; otherwise the
+ * Opens the camera share sheet (`open`) when the room's camera rule lets me share; otherwise the
  * snackbar says why. True when the sheet opened.
  */
 export function openCameraShareUnderRule(
   room: CameraRuleInput,
   l10n: AppLocalizations | null,
-  open: () => void = openCameraShareSheet,
+  open: () => void,
 ): boolean {
   const verdict = roomCameraVerdict(room.me, room.whoCanPublish);
   if (verdict !== 'allowed') {

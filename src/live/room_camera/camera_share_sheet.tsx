@@ -12,7 +12,7 @@ import { cameraFilterById, COLOR_LOOKS, webPreviewFilter } from '../../services/
 import { CameraSheetHeading } from '../kit/camera_sheet_heading';
 import { CameraCover } from './camera_cover';
 import { CameraFilterStrip } from './camera_filter_strip';
-import { cameraShareSheetStore, closeCameraShareSheet } from './camera_share_sheet_store';
+import { useLiveOpenings } from '../live_openings';
 import { CameraVideo } from './camera_video';
 import {
   PendingRequestsSection,
@@ -171,6 +171,7 @@ function CameraPreviewBox({ flow }: { readonly flow: CameraShareFlow }) {
 
 /** Draws the share sheet while it is open; render once where cameras can be shared. */
 export function CameraShareSheetHost() {
-  const open = useStore(cameraShareSheetStore);
-  return open ? <CameraShareSheet onClose={closeCameraShareSheet} /> : null;
+  const { cameraShareSheet } = useLiveOpenings();
+  const open = useStore(cameraShareSheet.store);
+  return open ? <CameraShareSheet onClose={cameraShareSheet.close} /> : null;
 }

@@ -1,12 +1,14 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** Whether the camera share sheet is open; its host draws it. */
-export const cameraShareSheetStore = createStore<boolean>(() => false);
+/** One app's camera share sheet: whether it is open; its host draws it. */
+export class CameraShareSheetOpening {
+  readonly store: StoreApi<boolean> = createStore<boolean>(() => false);
 
-export function openCameraShareSheet(): void {
-  cameraShareSheetStore.setState(true, true);
-}
+  readonly open = (): void => {
+    this.store.setState(true, true);
+  };
 
-export function closeCameraShareSheet(): void {
-  cameraShareSheetStore.setState(false, true);
+  readonly close = (): void => {
+    this.store.setState(false, true);
+  };
 }

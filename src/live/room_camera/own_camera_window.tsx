@@ -7,7 +7,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useTexts } from '../../core/i18n/localizations_context';
 import { Tone } from '../../core/theme/tones';
-import { openCameraShareSheet } from './camera_share_sheet_store';
+import { useLiveOpenings } from '../live_openings';
 import { CameraVideo } from './camera_video';
 import { CameraWindowFrame } from './camera_window_frame';
 import { ownWindowStart } from './camera_window_position';
@@ -22,6 +22,7 @@ const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 export function OwnCameraWindow() {
   const t = useTexts(CameraWindowTexts);
   const { roomCamera: service, localCamera: controller } = useAppServices();
+  const openings = useLiveOpenings();
   const publishing = useStore(service.store, (s) => s.publishing);
   const paused = useStore(service.store, (s) => s.paused);
   const publication = useStore(service.store, (s) => s.currentPublication);
@@ -36,7 +37,7 @@ export function OwnCameraWindow() {
       closeLabel={t.stopSharing}
       testId="own-camera-window"
       start={() => ownWindowStart(window.innerWidth, readTopInset())}
-      onTap={openCameraShareSheet}
+      onTap={openings.cameraShareSheet.open}
       onClose={() => void service.unpublishCamera().catch(() => {})}
     >
       {stream ? (

@@ -1,4 +1,4 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { VipCredentials } from '../../services/live/live_records';
 
 interface VipLoginRequest {
@@ -6,26 +6,30 @@ interface VipLoginRequest {
   readonly resolve: (credentials: VipCredentials | null) => void;
 }
 
-/** The open request of the VIP login dialog; its host draws it. */
-export const vipLoginRequestStore = createStore<VipLoginRequest | null>(() => null);
-let nextId = 1;
+/** One app's VIP login dialog: the request it shows, if any; its host draws it. */
+export class VipLoginOpening {
+  readonly store: StoreApi<VipLoginRequest | null> = createStore<VipLoginRequest | null>(
+    () => null,
+  );
+  private nextId = 1;
 
-/**
- * The registered-name login a live action asks for; none when the dialog is closed. The login
- * it gives has been checked with the service and saved. A second request answers the first with
- * none.
- */
-export function showVipLoginDialog(): Promise<VipCredentials | null> {
-  vipLoginRequestStore.getState()?.resolve(null);
-  return new Promise((resolve) => {
-    vipLoginRequestStore.setState({ id: nextId++, resolve }, true);
-  });
-}
+  /**
+   * The registered-name login a live action asks for; none when the dialog is closed. The login
+   * it gives has been checked with the service and saved. A second request answers the first
+   * with none.
+   */
+  readonly show = (): Promise<VipCredentials | null> => {
+    this.store.getState()?.resolve(null);
+    return new Promise((resolve) => {
+      this.store.setState({ id: this.nextId++, resolve }, true);
+    });
+  };
 
-/** The host's answer to the request it shows. */
-export function answerVipLoginRequest(id: number, credentials: VipCredentials | null): void {
-  const request = vipLoginRequestStore.getState();
-  if (request === null || request.id !== id) return;
-  vipLoginRequestStore.setState(null, true);
-  request.resolve(credentials);
+  /** The host's answer to the request it shows. */
+  answer(id: number, credentials: VipCredentials | null): void {
+    const request = this.store.getState();
+    if (request === null || request.id !== id) return;
+    this.store.setState(null, true);
+    request.resolve(credentials);
+  }
 }

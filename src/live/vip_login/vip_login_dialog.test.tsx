@@ -7,7 +7,7 @@ import type { VipCredentials } from '../../services/live/live_records';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { LiveEntryTexts } from '../viewer/live_entry_texts';
 import { loadSavedVipLogin, saveVipLogin } from './saved_vip_login';
-import { showVipLoginDialog } from './show_vip_login_dialog';
+import { testLiveOpenings } from '../../test_support/app_services';
 import { VipProfileLoginDialog } from './vip_login_dialog';
 import { VipLoginDialogHost } from './vip_login_dialog_host';
 import { VipLoginTexts } from './vip_login_texts';
@@ -145,17 +145,17 @@ describe('VipProfileLoginDialog', () => {
   });
 });
 
-describe('showVipLoginDialog', () => {
+describe('the VIP login dialog’s opening', () => {
   it('resolves with the accepted login through the host, and a second ask answers the first with none', async () => {
     const verify = new HeldVerify();
     renderAppPage(<VipLoginDialogHost verify={verify.verify} />, { languageCode: 'en' });
     let first: Promise<VipCredentials | null> = Promise.resolve(null);
     let second: Promise<VipCredentials | null> = Promise.resolve(null);
     act(() => {
-      first = showVipLoginDialog();
+      first = testLiveOpenings().vipLogin.show();
     });
     act(() => {
-      second = showVipLoginDialog();
+      second = testLiveOpenings().vipLogin.show();
     });
     expect(await first).toBeNull();
     await fill('Nour', 'pw');

@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { AppSnackbarHost, hideAppSnackbar } from '../../../core/ui/app_snackbar';
 import { type PickedChatImage, PickImageError } from '../../../chat_kit';
 import { renderAppPage } from '../../../test_support/render_app_page';
+import { testLiveOpenings } from '../../../test_support/app_services';
 import {
   type AttachmentSendResult,
   copyRoomSessionState,
@@ -68,7 +69,11 @@ function renderMenu(
   };
   const page = renderAppPage(
     <RoomScreenSlotsProvider
-      slots={{ ...NO_ROOM_SCREEN_SLOTS, openCameraShare: openCameraShareUnderRule }}
+      slots={{
+        ...NO_ROOM_SCREEN_SLOTS,
+        openCameraShare: (room, l10n, open) =>
+          openCameraShareUnderRule(room, l10n, open ?? testLiveOpenings().cameraShareSheet.open),
+      }}
     >
       <Harness {...options} />
     </RoomScreenSlotsProvider>,

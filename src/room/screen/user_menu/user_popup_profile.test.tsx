@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import type * as names from '../../../names';
-import { openVipProfileScreen } from '../../../names';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import {
   initialRoomSessionState,
@@ -13,10 +11,8 @@ import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from '../room_screen_sl
 import { UserActionMenu } from './user_action_menu';
 import type { UserMenuActions } from './user_menu_actions';
 
-vi.mock('../../../names', async (original) => ({
-  ...(await original<typeof names>()),
-  openVipProfileScreen: vi.fn(),
-}));
+// the app's opening of a registered name's profile over the room
+const openVipProfileScreen = vi.fn();
 
 const me = roomUserFromJson({ clientId: 'me', username: 'Me' });
 
