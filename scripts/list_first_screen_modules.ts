@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
@@ -85,6 +85,8 @@ function sourcesOf(outDir: string, manifest: Record<string, ManifestChunk>, key:
   const file = manifest[key]?.file;
   if (!file?.endsWith('.js')) return [];
   const path = join(outDir, file);
+  // the bundler's own runtime helper comes from no module of ours and has no map
+  if (!existsSync(`${path}.map`)) return [];
   const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { sources: string[] };
   return map.sources.map((source) => moduleListName(ROOT, resolve(path, '..', source)));
 }
