@@ -5,11 +5,11 @@
 import type { RoomChatEntryKind } from '../core/enums';
 import { tryParseLocalDateTime } from '../core/dates/date_time';
 import {
-  exactlyTrue,
   isJsonMap,
   looseText,
+  looseTextOf,
   mapOrNull,
-  parsedInt,
+  parsedIntOf,
   textOf,
   textOrNull,
   type JsonMap,
@@ -123,24 +123,27 @@ export function parseRoomChatMessage(
   now: number,
   nextId?: () => string,
 ): RoomChatMessage {
-  const user = mapOrNull(m, 'user') ?? {};
-  const vip = mapOrNull(user, 'vip');
-  const senderType = textOrNull(user, 'type');
-  const given = looseText(m, 'id', '');
+  // each key read by its name: the join reads its lines before this reading is optimised
+  const userMap = m.user;
+  const user: JsonMap = isJsonMap(userMap) ? userMap : {};
+  const vip = user.vip;
+  const senderType = user.type;
+  const given = looseTextOf(m.id, '');
   const local = given === '' && nextId !== undefined;
+  const textColor = m.textColor;
   return {
     itemType: 'message',
     id: local ? nextId() : given,
-    content: looseText(m, 'content', ''),
+    content: looseTextOf(m.content, ''),
     time: timeOrNow(m.timestamp, now),
-    senderClientId: looseText(user, 'clientId', ''),
-    senderUsername: looseText(user, 'username', ''),
-    senderAvatar: parsedInt(user, 'avatar', 1),
-    senderType: senderType === '' ? null : senderType,
-    vip: vip === null ? null : vipBadgeFromJson(vip),
-    textBold: exactlyTrue(m, 'textBold'),
-    textItalic: exactlyTrue(m, 'textItalic'),
-    textColor: textOrNull(m, 'textColor'),
+    senderClientId: looseTextOf(user.clientId, ''),
+    senderUsername: looseTextOf(user.username, ''),
+    senderAvatar: parsedIntOf(user.avatar, 1),
+    senderType: typeof senderType === 'string' && senderType !== '' ? senderType : null,
+    vip: isJsonMap(vip) ? vipBadgeFromJson(vip) : null,
+    textBold: m.textBold === true,
+    textItalic: m.textItalic === true,
+    textColor: typeof textColor === 'string' ? textColor : null,
     imageDataUrl: dataUrlOf(m, 'image'),
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),

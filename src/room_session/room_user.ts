@@ -2,15 +2,7 @@
  * `RoomUser` and `VipBadge`: a user of the room as the service lists it, and the
  * registered-name badge a user may carry. Both are read by lenient readers that never fail.
  */
-import {
-  exactlyTrue,
-  isJsonMap,
-  looseText,
-  mapOrNull,
-  parsedInt,
-  textOrNull,
-  type JsonMap,
-} from '../core/json/json_read';
+import { isJsonMap, looseTextOf, parsedIntOf, type JsonMap } from '../core/json/json_read';
 
 /** The registered-name badge of a user. */
 export interface VipBadge {
@@ -63,27 +55,33 @@ export interface RoomUser {
   readonly isParentRoot: boolean;
 }
 
+// The readers below read each key by its name: a room's join lists thousands of users, and a
+// helper given the key reads them all through one slow generic lookup until it is optimised.
+
+const textOrNone = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const mapOrNone = (v: unknown): JsonMap | null => (isJsonMap(v) ? v : null);
+
 /** The registered-name badge from its map. */
 export function vipBadgeFromJson(m: JsonMap): VipBadge {
   return {
-    id: parsedInt(m, 'id', 0),
-    typeName: looseText(m, 'typeName', ''),
-    typeWeight: looseText(m, 'typeWeight', 'normal'),
-    typeLogo: textOrNull(m, 'typeLogo'),
-    logo: textOrNull(m, 'logo'),
-    about: textOrNull(m, 'about'),
-    background: textOrNull(m, 'background'),
-    level: parsedInt(m, 'level', 1),
+    id: parsedIntOf(m.id, 0),
+    typeName: looseTextOf(m.typeName, ''),
+    typeWeight: looseTextOf(m.typeWeight, 'normal'),
+    typeLogo: textOrNone(m.typeLogo),
+    logo: textOrNone(m.logo),
+    about: textOrNone(m.about),
+    background: textOrNone(m.background),
+    level: parsedIntOf(m.level, 1),
   };
 }
 
 /** Each channel true only for the boolean true; all false when the value is not a map. */
 export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
   if (!isJsonMap(value)) return noMutes;
-  const text = exactlyTrue(value, 'text');
-  const voice = exactlyTrue(value, 'voice');
-  const privately = exactlyTrue(value, 'private');
-  const webcam = exactlyTrue(value, 'webcam');
+  const text = value.text === true;
+  const voice = value.voice === true;
+  const privately = value.private === true;
+  const webcam = value.webcam === true;
   // Most users carry no mute: a room of thousands then makes one record for them, not thousands.
   if (!text && !voice && !privately && !webcam) return noMutes;
   return { text, voice, private: privately, webcam };
@@ -91,23 +89,23 @@ export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
 
 /** A user of the room from the service's map. */
 export function roomUserFromJson(m: JsonMap): RoomUser {
-  const vip = mapOrNull(m, 'vip');
+  const vip = mapOrNone(m.vip);
   return {
-    clientId: looseText(m, 'clientId', ''),
-    username: looseText(m, 'username', ''),
-    avatar: parsedInt(m, 'avatar', 1),
-    type: looseText(m, 'type', 'guest'),
-    permissions: mapOrNull(m, 'permissions'),
+    clientId: looseTextOf(m.clientId, ''),
+    username: looseTextOf(m.username, ''),
+    avatar: parsedIntOf(m.avatar, 1),
+    type: looseTextOf(m.type, 'guest'),
+    permissions: mapOrNone(m.permissions),
     vip: vip === null ? null : vipBadgeFromJson(vip),
     mutes: roomUserMutesFromJson(m.mutes),
-    rejectPrivate: exactlyTrue(m, 'rejectPrivate'),
-    status: textOrNull(m, 'status'),
-    ip: textOrNull(m, 'ip'),
-    location: textOrNull(m, 'location'),
-    joinedAt: textOrNull(m, 'joinedAt'),
-    micPaused: exactlyTrue(m, 'micPaused'),
-    muted: exactlyTrue(m, 'muted'),
-    isParentRoot: exactlyTrue(m, 'isParentRoot'),
+    rejectPrivate: m.rejectPrivate === true,
+    status: textOrNone(m.status),
+    ip: textOrNone(m.ip),
+    location: textOrNone(m.location),
+    joinedAt: textOrNone(m.joinedAt),
+    micPaused: m.micPaused === true,
+    muted: m.muted === true,
+    isParentRoot: m.isParentRoot === true,
   };
 }
 

@@ -56,7 +56,11 @@ export function parseDecimalReal(text: string): number | null {
 
 /** Missing or null gives `missing`; any other value written as text. */
 export function looseText(map: JsonMap, key: string, missing: string): string {
-  const v = map[key];
+  return looseTextOf(map[key], missing);
+}
+
+/** `looseText` of a value already read: readers of thousands of records read each key by name. */
+export function looseTextOf(v: unknown, missing: string): string {
   if (typeof v === 'string') return v;
   return v === undefined || v === null ? missing : textOf(v);
 }
@@ -106,7 +110,11 @@ export function integerOrParsed(map: JsonMap, key: string): number {
 
 /** The value (or the default when missing) written as text and parsed; unparsable gives the default. */
 export function parsedInt(map: JsonMap, key: string, fallback: number): number {
-  const v = map[key];
+  return parsedIntOf(map[key], fallback);
+}
+
+/** `parsedInt` of a value already read. */
+export function parsedIntOf(v: unknown, fallback: number): number {
   // a number's text form is a whole number exactly when it is a safe integer (-0 reads as 0)
   if (typeof v === 'number') return Number.isSafeInteger(v) ? v + 0 : fallback;
   if (v === undefined || v === null) return fallback;

@@ -22,13 +22,27 @@ export const PLAIN_BUTTON = {
   '&:focus-visible': FOCUS_RING,
 } as const;
 
+const BODY_PADDING_BLOCK_PX = 6;
+const TEXT_LINE_HEIGHT = 1.3;
+const ROW_BORDER_PX = 1;
+
+/**
+ * How tall a row of one line of text is at the reader's font size: its header, its body (a
+ * finger's height at least) and the line under it. The chat lays rows out at this until they are
+ * measured, so its first paint draws just the rows that fit.
+ */
+export function oneLineRowHeight(fontSize: number): number {
+  const text = Math.ceil(2 * BODY_PADDING_BLOCK_PX + TEXT_LINE_HEIGHT * fontSize);
+  return TOUCH_TARGET_PX + Math.max(TOUCH_TARGET_PX, text) + ROW_BORDER_PX;
+}
+
 // Class names made once; what varies per row (role colour, reader's font size) comes in through
 // the custom properties a row sets on its root. A flood mounts every row afresh: a styled part
 // would serialise and hash its styles again at every mount, a class costs a lookup.
 export const useBubbleClasses = staticClasses({
   bubble: {
     backgroundColor: Tone.white,
-    borderBottom: `1px solid ${Tone.grey200}`,
+    borderBottom: `${ROW_BORDER_PX}px solid ${Tone.grey200}`,
     width: '100%',
     '& .chat-row-header': {
       display: 'flex',
@@ -69,7 +83,7 @@ export const useBubbleClasses = staticClasses({
       boxSizing: 'border-box',
       width: '100%',
       minHeight: TOUCH_TARGET_PX,
-      padding: '6px 10px',
+      padding: `${BODY_PADDING_BLOCK_PX}px 10px`,
       '&:focus-visible': { ...FOCUS_RING, outlineOffset: -2 },
     },
     // a message's text as most are written; an author's colour, bold or italic is set on it
@@ -79,7 +93,7 @@ export const useBubbleClasses = staticClasses({
       fontSize: 'var(--chat-fs)',
       fontWeight: 500,
       fontStyle: 'normal',
-      lineHeight: 1.3,
+      lineHeight: TEXT_LINE_HEIGHT,
     },
     '& .chat-row-media': { padding: '0 10px 6px' },
     '& .chat-row-photo': { alignSelf: 'flex-start' },

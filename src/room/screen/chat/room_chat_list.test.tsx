@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { testAppServices } from '../../../test_support/app_services';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { RoomSessionProvider, type RoomChatMessage } from '../../../room_session';
 import { handleMessageLikesUpdated } from '../../../room_session/room_events.test_support';
@@ -14,12 +15,15 @@ import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
 import { CHAT_GROWTH_GAP_MS } from './use_chat_lines';
 
-// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
-beforeAll(() => {
+const viewHeight = (px: number) =>
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
-    get: () => 640,
+    get: () => px,
   });
+
+// jsdom lays nothing out: the scroller is one screen high and as tall inside as its rows' box.
+beforeAll(() => {
+  viewHeight(640);
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
     configurable: true,
     get(this: HTMLElement) {
@@ -200,6 +204,29 @@ describe('RoomChatList', () => {
     expect(scroller.scrollTop).toBeGreaterThan(0);
     expect(rowHeightReads).toBe(0);
   });
+
+  it.each([10, 18, 22])(
+    'draws at first just the rows that fill the view at the reader’s %ipx, before any is measured',
+    (fontSize) => {
+      const prefs = testAppServices().mePrefs.store;
+      const before = prefs.getState().prefs;
+      prefs.setState({ prefs: { ...before, fontSize } });
+      // the chat's view on a phone of 800 points under the room's bars
+      viewHeight(663);
+      try {
+        const frames = manualFrames();
+        const { controller, scroller } = renderChat([], new ChatScrollController(frames.schedule));
+        frames.run();
+        act(() => patchSession(controller, { chat: lines(0, 200) }));
+        // a row of one line is its 44px header, its 44px body and the line under it
+        const fit = Math.ceil(scroller.clientHeight / 89);
+        expect(screen.getAllByTestId('chat-message')).toHaveLength(fit + 1);
+      } finally {
+        prefs.setState({ prefs: before });
+        viewHeight(640);
+      }
+    },
+  );
 
   it("shows the first rows to come, the room's answer, at its end in their first paint", () => {
     const frames = manualFrames();

@@ -18,6 +18,7 @@ import {
 import { MessageActionsDescription } from './chat_bubble_body';
 import { HeartMarksAhead } from '../likes/message_likes_button';
 import { ChatWordsAhead } from './chat_message_bubble';
+import { oneLineRowHeight } from './chat_bubble_classes';
 import { useChatScrollHandling, useFollowingRef, useRowsInPlace } from './chat_list_scrolling';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { useChatLines } from './use_chat_lines';
@@ -128,7 +129,13 @@ export const RoomChatList = memo(function RoomChatList({
   const followGrowth = useCallback(() => {
     if (followingRef.current) scroll.jumpToEnd();
   }, [followingRef, scroll]);
-  const virtualizer = useChatVirtualizer(keys, getScrollElement, followBottom, followGrowth);
+  const virtualizer = useChatVirtualizer(
+    keys,
+    getScrollElement,
+    followBottom,
+    followGrowth,
+    oneLineRowHeight(fontSize),
+  );
   const drawn = virtualizer.getVirtualItems();
   const { containerRef, measureElement } = virtualizer;
   const rowsInPlace = useRowsInPlace(scrollRef, virtualizer, followingRef, scroll, {

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 
-/** A one-line message with its header: rows are laid out at this until one has been measured. */
+/** What a row is laid out at until one has been measured, when the list is given no estimate. */
 export const CHAT_ROW_ESTIMATE_PX = 80;
 const LIST_PADDING_PX = 8;
 const OVERSCAN_ROWS = 6;
@@ -107,6 +107,8 @@ interface FollowGate {
    * frame is laid out once instead of again after the measuring.
    */
   estimate: number;
+  /** the estimate the list was last given */
+  givenEstimate: number;
   /** the estimate each row was first laid out at: a row measured at it keeps it */
   estimated: Map<string, number>;
   /**
@@ -172,6 +174,7 @@ function newFollowGate(
   keys: readonly string[],
   following: boolean,
   onGrow: () => void,
+  estimate: number,
 ): FollowGate {
   return {
     following,
@@ -182,7 +185,8 @@ function newFollowGate(
     shown: null,
     totalSize: 0,
     onGrow,
-    estimate: CHAT_ROW_ESTIMATE_PX,
+    estimate,
+    givenEstimate: estimate,
     estimated: new Map(),
     headSpace: 0,
     indexes: null,
@@ -355,6 +359,13 @@ function useGateAfterRender(
   }, [virtualizer, gate, keys]);
 }
 
+/** A new estimate (the reader changed the font size) is what new rows start at from then on. */
+function takeEstimate(gate: FollowGate, rowEstimate: number): void {
+  if (gate.givenEstimate === rowEstimate) return;
+  gate.givenEstimate = rowEstimate;
+  gate.estimate = rowEstimate;
+}
+
 /**
  * The chat's virtualiser: rows keyed by the given keys, opened at the newest row, and holding
  * sizes only for the rows the chat still has (it keeps a few hundred, but thousands pass by).
@@ -362,19 +373,21 @@ function useGateAfterRender(
  * without the scroll offset, which the virtualiser does not hear: the scroll made once a frame to
  * follow a flood draws nothing again. Rows are placed and the list sized by the virtualiser
  * itself, so a row measured anew costs no render. `onGrow` is told when the rows' total height
- * changed while following.
+ * changed while following. `rowEstimate`: what a row not yet measured is laid out at.
  */
 export function useChatVirtualizer(
   keys: readonly string[],
   getScrollElement: () => HTMLElement | null,
   following = false,
   onGrow: () => void = () => undefined,
+  rowEstimate: number = CHAT_ROW_ESTIMATE_PX,
 ): ChatVirtualizer {
   const [viewport] = useState(() => ({
     width: typeof window === 'undefined' ? 360 : window.innerWidth,
     height: typeof window === 'undefined' ? 640 : window.innerHeight,
   }));
-  const [gate] = useState<FollowGate>(() => newFollowGate(keys, following, onGrow));
+  const [gate] = useState<FollowGate>(() => newFollowGate(keys, following, onGrow, rowEstimate));
+  takeEstimate(gate, rowEstimate);
   // before the virtualiser runs: its estimates and ranges look rows up by these
   takeKeys(gate, keys);
   const { observeOffset, onChange, estimateRow } = useGateCallbacks(gate);
@@ -403,7 +416,7 @@ export function useChatVirtualizer(
     directDomUpdatesMode: 'position',
     // The first rows drawn are the newest ones, so the list never shows its top first.
     initialOffset: () =>
-      Math.max(0, keys.length * CHAT_ROW_ESTIMATE_PX + 2 * LIST_PADDING_PX - viewport.height),
+      Math.max(0, keys.length * rowEstimate + 2 * LIST_PADDING_PX - viewport.height),
   });
   useGateAfterRender(gate, virtualizer, keys, following, onGrow);
   return virtualizer;

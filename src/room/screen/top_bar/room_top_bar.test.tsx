@@ -49,13 +49,19 @@ describe('RoomTopBar', () => {
       { languageCode: 'en' },
     );
     const before = indicator.drawn;
-    expect(screen.getByRole('button', { name: 'Users' })).toBeInTheDocument();
+    const users = screen.getByRole('button', { name: 'Users' });
+    // no count shown before the join, but its digits are laid out ahead, unseen, in its look
+    const ahead = users.querySelector<HTMLElement>('[aria-hidden] span');
+    expect(ahead?.textContent).toMatch(/^\d$/);
+    expect(getComputedStyle(ahead!.parentElement!)).toMatchObject({ width: '0px', height: '0px' });
 
     const me = roomUserFromJson({ clientId: 'me', username: 'Hala', type: 'guest' });
     const omar = roomUserFromJson({ clientId: 'o', username: 'Omar', type: 'member' });
     act(() => patchSession(s.controller, { users: [me, omar], me }));
 
-    expect(screen.getByRole('button', { name: 'Users 2' })).toHaveTextContent('2');
+    const counted = screen.getByRole('button', { name: 'Users 2' });
+    expect(counted).toHaveTextContent(/^2$/);
+    expect(counted.querySelector(`span.${ahead!.className}`)).toHaveTextContent('2');
     expect(indicator.drawn).toBe(before);
     // nor is the closed menu drawn for it
     expect(menu.drawn).toBe(0);

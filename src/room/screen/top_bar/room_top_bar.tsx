@@ -18,6 +18,8 @@ import { staticClasses } from '../../../core/ui/static_classes';
 // a class made ahead: the count first shows with the join's answer
 const useCountClasses = staticClasses({
   count: { fontWeight: 700, fontVariantNumeric: 'tabular-nums' },
+  /** laid out but unseen and taking no room */
+  ahead: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
 });
 
 /** a finger's target on the bar, around icons of the usual 24 */
@@ -51,7 +53,16 @@ function HeadCountButton({ onToggleUsers }: { readonly onToggleUsers: () => void
       sx={{ px: 1.5, minWidth: BAR_TARGET, height: BAR_TARGET, borderRadius: 2, gap: 0.5 }}
     >
       <PeopleIcon sx={{ color: Tone.gold }} />
-      {headCount > 0 && <span className={classes.count}>{headCount}</span>}
+      {headCount > 0 ? (
+        <span className={classes.count}>{headCount}</span>
+      ) : (
+        // The count's digits, laid out out of sight until the join brings the count: the browser
+        // asks the system for a font size the first time it lays one out, and the join's first
+        // paint then finds it ready.
+        <span aria-hidden className={classes.ahead}>
+          <span className={classes.count}>0</span>
+        </span>
+      )}
     </ButtonBase>
   );
 }
