@@ -1,28 +1,12 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { AnsweredOpening } from '../../core/state/answered_opening';
 import type { PointsGift } from './points_gift';
 
-interface OpenPicker {
-  readonly id: number;
-  readonly resolve: (gift: PointsGift | null) => void;
-}
-
 /** One app's gift picker: which opening is on screen, if any; its host draws it. */
-export class GiftPickerOpening {
-  readonly store: StoreApi<OpenPicker | null> = createStore<OpenPicker | null>(() => null);
-  private nextId = 1;
-
-  /** The gift tapped in the picker, or none when it closes otherwise. */
-  readonly open = (): Promise<PointsGift | null> =>
-    new Promise((resolve) => {
-      // one picker at a time: an older opener hears that nothing was picked
-      this.store.getState()?.resolve(null);
-      this.store.setState({ id: this.nextId++, resolve }, true);
-    });
+export class GiftPickerOpening extends AnsweredOpening<Record<never, never>, PointsGift> {
+  /** The gift tapped in the picker, or none when it closes otherwise; an older opener hears none. */
+  readonly open = (): Promise<PointsGift | null> => this.ask({});
 
   close(id: number, gift: PointsGift | null): void {
-    const open = this.store.getState();
-    if (open === null || open.id !== id) return;
-    this.store.setState(null, true);
-    open.resolve(gift);
+    this.settle(id, gift);
   }
 }
