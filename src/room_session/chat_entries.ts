@@ -12,6 +12,7 @@ import {
   parsedIntOf,
   textOf,
   textOrNull,
+  textOrNullOf,
   type JsonMap,
 } from '../core/json/json_read';
 import { vipBadgeFromJson, type VipBadge } from './room_user';
@@ -130,7 +131,6 @@ export function parseRoomChatMessage(
   const senderType = user.type;
   const given = looseTextOf(m.id, '');
   const local = given === '' && nextId !== undefined;
-  const textColor = m.textColor;
   return {
     itemType: 'message',
     id: local ? nextId() : given,
@@ -143,7 +143,7 @@ export function parseRoomChatMessage(
     vip: isJsonMap(vip) ? vipBadgeFromJson(vip) : null,
     textBold: m.textBold === true,
     textItalic: m.textItalic === true,
-    textColor: typeof textColor === 'string' ? textColor : null,
+    textColor: textOrNullOf(m.textColor),
     imageDataUrl: dataUrlOf(m, 'image'),
     audioDataUrl: dataUrlOf(m, 'audio'),
     audioDurationSec: audioDurationOf(m),

@@ -2,7 +2,14 @@
  * `RoomUser` and `VipBadge`: a user of the room as the service lists it, and the
  * registered-name badge a user may carry. Both are read by lenient readers that never fail.
  */
-import { isJsonMap, looseTextOf, parsedIntOf, type JsonMap } from '../core/json/json_read';
+import {
+  isJsonMap,
+  looseTextOf,
+  mapOrNullOf,
+  parsedIntOf,
+  textOrNullOf,
+  type JsonMap,
+} from '../core/json/json_read';
 
 /** The registered-name badge of a user. */
 export interface VipBadge {
@@ -58,19 +65,16 @@ export interface RoomUser {
 // The readers below read each key by its name: a room's join lists thousands of users, and a
 // helper given the key reads them all through one slow generic lookup until it is optimised.
 
-const textOrNone = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const mapOrNone = (v: unknown): JsonMap | null => (isJsonMap(v) ? v : null);
-
 /** The registered-name badge from its map. */
 export function vipBadgeFromJson(m: JsonMap): VipBadge {
   return {
     id: parsedIntOf(m.id, 0),
     typeName: looseTextOf(m.typeName, ''),
     typeWeight: looseTextOf(m.typeWeight, 'normal'),
-    typeLogo: textOrNone(m.typeLogo),
-    logo: textOrNone(m.logo),
-    about: textOrNone(m.about),
-    background: textOrNone(m.background),
+    typeLogo: textOrNullOf(m.typeLogo),
+    logo: textOrNullOf(m.logo),
+    about: textOrNullOf(m.about),
+    background: textOrNullOf(m.background),
     level: parsedIntOf(m.level, 1),
   };
 }
@@ -89,20 +93,20 @@ export function roomUserMutesFromJson(value: unknown): RoomUserMutes {
 
 /** A user of the room from the service's map. */
 export function roomUserFromJson(m: JsonMap): RoomUser {
-  const vip = mapOrNone(m.vip);
+  const vip = mapOrNullOf(m.vip);
   return {
     clientId: looseTextOf(m.clientId, ''),
     username: looseTextOf(m.username, ''),
     avatar: parsedIntOf(m.avatar, 1),
     type: looseTextOf(m.type, 'guest'),
-    permissions: mapOrNone(m.permissions),
+    permissions: mapOrNullOf(m.permissions),
     vip: vip === null ? null : vipBadgeFromJson(vip),
     mutes: roomUserMutesFromJson(m.mutes),
     rejectPrivate: m.rejectPrivate === true,
-    status: textOrNone(m.status),
-    ip: textOrNone(m.ip),
-    location: textOrNone(m.location),
-    joinedAt: textOrNone(m.joinedAt),
+    status: textOrNullOf(m.status),
+    ip: textOrNullOf(m.ip),
+    location: textOrNullOf(m.location),
+    joinedAt: textOrNullOf(m.joinedAt),
     micPaused: m.micPaused === true,
     muted: m.muted === true,
     isParentRoot: m.isParentRoot === true,

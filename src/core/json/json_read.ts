@@ -73,7 +73,11 @@ export function looseOptionalText(map: JsonMap, key: string): string | null {
 
 /** The value when it is a text; none for anything else (missing, null, numbers, maps …). */
 export function textOrNull(map: JsonMap, key: string): string | null {
-  const v = map[key];
+  return textOrNullOf(map[key]);
+}
+
+/** `textOrNull` of a value already read. */
+export function textOrNullOf(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
@@ -136,7 +140,11 @@ export function wholeNumberOrNull(map: JsonMap, key: string): number | null {
 
 /** The value when it is a map; none otherwise. */
 export function mapOrNull(map: JsonMap, key: string): JsonMap | null {
-  const v = map[key];
+  return mapOrNullOf(map[key]);
+}
+
+/** `mapOrNull` of a value already read. */
+export function mapOrNullOf(v: unknown): JsonMap | null {
   return isJsonMap(v) ? v : null;
 }
 
