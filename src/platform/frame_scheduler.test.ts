@@ -3,8 +3,10 @@ import {
   HIDDEN_FRAME_MS,
   MISSED_FRAME_MS,
   browserFrameScheduler,
+  everyOtherFrame,
   type FramePage,
 } from './frame_scheduler';
+import { ManualFrames, immediateFrames } from './frame_scheduler_fake';
 
 /** A page whose frames come when the test draws them; its timers are the fake ones. */
 function page(options: { hidden?: boolean; frames?: boolean } = {}) {
@@ -138,5 +140,37 @@ describe('browserFrameScheduler', () => {
     expect(p.framesWaiting()).toBe(1);
     second();
     expect(p.framesWaiting()).toBe(0);
+  });
+});
+
+describe('everyOtherFrame', () => {
+  it('runs work at the second frame from its request, and cancels it in either frame', () => {
+    const frames = new ManualFrames();
+    const paced = everyOtherFrame(frames);
+    const ran = vi.fn<(what: string) => void>();
+    paced.request(() => {
+      ran('kept');
+    });
+    const beforeFirst = paced.request(() => {
+      ran('cancelled at once');
+    });
+    const afterFirst = paced.request(() => {
+      ran('cancelled between');
+    });
+    beforeFirst();
+    frames.draw();
+    afterFirst();
+    expect(ran).not.toHaveBeenCalled();
+    frames.draw();
+    expect(ran.mock.calls).toEqual([['kept']]);
+    frames.draw();
+    expect(frames.pending).toBe(0);
+  });
+
+  it('runs work at once over a scheduler that runs it at once', () => {
+    const ran = vi.fn();
+    const cancel = everyOtherFrame(immediateFrames).request(ran);
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toThrow();
   });
 });

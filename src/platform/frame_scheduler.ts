@@ -98,3 +98,22 @@ export function browserFrameScheduler(
     },
   };
 }
+
+/**
+ * Frames two at a time: a callback runs at the second frame from its request. What is drawn
+ * every other frame leaves the frame between free for what slides.
+ */
+export function everyOtherFrame(frames: FrameScheduler): FrameScheduler {
+  return {
+    request(callback) {
+      let cancelSecond: (() => void) | null = null;
+      const cancelFirst = frames.request(() => {
+        cancelSecond = frames.request(callback);
+      });
+      return () => {
+        cancelFirst();
+        cancelSecond?.();
+      };
+    },
+  };
+}

@@ -71,6 +71,8 @@ export interface RoomSessionControllerDeps {
 export abstract class RoomSessionBase {
   private readonly writableStore: StoreApi<RoomSessionState>;
   private readonly publisher: RoomStatePublisher;
+  /** The frames the room's events reach the store at; what paces the screen keeps to them. */
+  readonly frames: FrameScheduler;
   protected readonly outbox: RoomOutbox;
   protected readonly connection: RoomConnection;
   protected readonly requests: RoomModerationRequests;
@@ -87,10 +89,8 @@ export abstract class RoomSessionBase {
 
   constructor(deps: RoomSessionControllerDeps) {
     this.writableStore = deps.store ?? createStore<RoomSessionState>(() => initialRoomSessionState);
-    this.publisher = new RoomStatePublisher(
-      this.writableStore,
-      deps.frames ?? browserFrameScheduler(),
-    );
+    this.frames = deps.frames ?? browserFrameScheduler();
+    this.publisher = new RoomStatePublisher(this.writableStore, this.frames);
     this.services = deps.services;
     this.clock = deps.clock ?? systemClock;
     this.getDeviceFingerprint = deps.getDeviceFingerprint ?? defaultGetFingerprint;

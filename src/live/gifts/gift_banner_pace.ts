@@ -1,22 +1,10 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
-
-/**
- * Frames two at a time: a callback runs at the second frame from its request. A live
- * broadcast's events reach the screen every other frame; the banner's burst of gifts then
- * catches up in a frame that draws the feed too, not in the quiet frame between.
- */
-export function everyOtherFrame(frames: FrameScheduler): FrameScheduler {
-  return {
-    request(callback) {
-      let cancel = frames.request(() => {
-        cancel = frames.request(callback);
-      });
-      return () => cancel();
-    },
-  };
-}
+import {
+  browserFrameScheduler,
+  everyOtherFrame,
+  type FrameScheduler,
+} from '../../platform/frame_scheduler';
 
 const browserFrames = everyOtherFrame(browserFrameScheduler());
 

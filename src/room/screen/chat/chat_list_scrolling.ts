@@ -24,8 +24,8 @@ export interface RowsInPlace {
 }
 
 /**
- * After each change of the rows: while following, the list goes on to its end (at the next
- * frame); otherwise the row that was at the top of the view stays where it was.
+ * After each change of the rows: while following, the list goes on to its end at once;
+ * otherwise the row that was at the top of the view stays where it was.
  */
 export function useRowsInPlace(
   scrollRef: RefObject<HTMLElement | null>,
@@ -49,16 +49,12 @@ export function useRowsInPlace(
 
   const totalSize = virtualizer.getTotalSize();
   const { count, chat } = rows;
-  const wasEmpty = useRef(count === 0);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    const firstRows = wasEmpty.current && count > 0;
-    wasEmpty.current = count === 0;
     if (el === null) return;
     if (followingRef.current) {
-      // The first rows (the room's answer) show at the end in their first paint, not a frame on.
-      if (firstRows) scroll.scrollToEndNow();
-      else scroll.jumpToEnd();
+      // Rows are drawn within the frame that brought them: shown at the end in that frame's paint.
+      scroll.scrollToEndNow();
       return;
     }
     const kept = anchor.current;

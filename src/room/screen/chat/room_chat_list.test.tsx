@@ -10,10 +10,10 @@ import {
   publishSession,
   testSession,
 } from '../../../room_session/room_session_test_support';
+import { ManualFrames } from '../../../platform/frame_scheduler_fake';
 import { PanelController } from '../panels/panel_controller';
 import { ChatScrollController } from './chat_scroll_controller';
 import { RoomChatList } from './room_chat_list';
-import { CHAT_GROWTH_GAP_MS } from './use_chat_lines';
 
 const viewHeight = (px: number) =>
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
@@ -64,12 +64,20 @@ function line(n: number): RoomChatMessage {
 const lines = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => line(from + i));
 
-/** The clock past the gap lines added are drawn at most once in (fake timers). */
-const afterGrowthGap = () =>
-  act(() => {
-    vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS);
-  });
 const fakeClock = () => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+
+/**
+ * The room's frames, drawn by the test: the session's publications, the chat's pace and its
+ * scrolls all keep to them, as on the page.
+ */
+function roomFrames() {
+  const frames = new ManualFrames();
+  return {
+    frames,
+    scroll: new ChatScrollController((callback) => frames.request(callback)),
+    draw: () => act(() => frames.draw()),
+  };
+}
 
 /** A frame scheduler the test runs by hand. */
 function manualFrames() {
@@ -97,8 +105,10 @@ function renderChat(
   scroll: ChatScrollController,
   onFollowBottomChange: (follow: boolean) => void = () => undefined,
   onCommit: ProfilerOnRenderCallback = () => undefined,
+  /** the room's frames; by default each publication is drawn at once */
+  frames?: ManualFrames,
 ) {
-  const { controller } = testSession('http://unused.invalid');
+  const { controller } = testSession('http://unused.invalid', undefined, undefined, frames);
   patchSession(controller, { chat });
   renderAppPage(
     <RoomSessionProvider controller={controller}>
@@ -270,16 +280,19 @@ describe('RoomChatList', () => {
     expect(descriptions).toHaveLength(1);
   });
 
-  it('follows a flood of new rows with at most one scroll a frame', () => {
-    fakeClock();
-    const frames = manualFrames();
+  it('follows a flood of new rows with at most one scroll a frame, made in the frame that draws them', () => {
+    const room = roomFrames();
     const { controller, scroller } = renderChat(
       lines(0, 20),
-      new ChatScrollController(frames.schedule),
+      room.scroll,
+      undefined,
+      undefined,
+      room.frames,
     );
-    frames.run();
+    room.draw();
+    room.draw();
     let top = scroller.scrollTop;
-    const writes: number[] = [];
+    let writes: number[] = [];
     Object.defineProperty(scroller, 'scrollTop', {
       configurable: true,
       get: () => top,
@@ -288,29 +301,36 @@ describe('RoomChatList', () => {
         top = value;
       },
     });
-    for (let n = 20; n < 60; n += 1) {
+    const perFrame: number[] = [];
+    for (let n = 20; n < 60; n += 2) {
+      // a frame: what was asked of it, then the lines of two socket messages it publishes
+      room.draw();
       act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
+      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n + 1)] }));
+      perFrame.push(writes.length);
+      if (screen.queryByText(`line ${n + 1}`) !== null) expect(top).toBe(scroller.scrollHeight);
+      writes = [];
     }
-    afterGrowthGap();
-    expect(writes).toEqual([]);
-    frames.run();
-    expect(writes).toEqual([scroller.scrollHeight]);
+    expect(Math.max(...perFrame)).toBe(1);
+    room.draw();
+    room.draw();
     fireEvent.scroll(scroller);
     expect(screen.getByText('line 59')).toBeInTheDocument();
+    expect(top).toBe(scroller.scrollHeight);
   });
 
   it("draws a frame's burst of lines in one commit, and follows it without drawing again or reading the layout", () => {
-    fakeClock();
-    const frames = manualFrames();
+    const room = roomFrames();
     const commits = vi.fn<ProfilerOnRenderCallback>();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
       lines(0, 20),
-      new ChatScrollController(frames.schedule),
+      room.scroll,
       follow,
       commits,
+      room.frames,
     );
-    frames.run();
+    room.draw();
     fireEvent.scroll(scroller);
     const proto = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')!;
     let layoutReads = 0;
@@ -323,7 +343,8 @@ describe('RoomChatList', () => {
     });
     for (let burst = 1; burst <= 3; burst += 1) {
       const from = burst * 40;
-      afterGrowthGap();
+      room.draw();
+      room.draw();
       commits.mockClear();
       // what the room's publisher hands the store at a frame: every line since the last one
       act(() =>
@@ -331,8 +352,8 @@ describe('RoomChatList', () => {
       );
       expect(commits).toHaveBeenCalledTimes(1);
       expect(screen.getByText(`line ${from + 39}`)).toBeInTheDocument();
-      // the next frame's scroll to the end, and its event
-      frames.run();
+      // the scroll to the end made with it, and its event
+      expect(scroller.scrollTop).toBe(scroller.scrollHeight);
       layoutReads = 0;
       fireEvent.scroll(scroller);
       expect(commits).toHaveBeenCalledTimes(1);
@@ -342,38 +363,41 @@ describe('RoomChatList', () => {
   });
 
   it('keeps following when rows arrive between its scroll and that scroll event, not when the reader leaves', () => {
-    fakeClock();
-    const frames = manualFrames();
+    const room = roomFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
       lines(0, 20),
-      new ChatScrollController(frames.schedule),
+      room.scroll,
       follow,
+      undefined,
+      room.frames,
     );
     const add = (from: number, to: number) => {
-      afterGrowthGap();
+      room.draw();
+      room.draw();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
     };
-    frames.run();
+    room.draw();
     add(20, 30);
-    frames.run();
     const jumpedTo = scroller.scrollTop;
     // Twenty more rows come before the event of that scroll: the list is now far longer below.
     add(30, 50);
     expect(scroller.scrollHeight - scroller.clientHeight - jumpedTo).toBeGreaterThan(80);
     fireEvent.scroll(scroller);
     expect(follow).not.toHaveBeenCalled();
-    frames.run();
+    room.draw();
     expect(scroller.scrollTop).toBe(scroller.scrollHeight);
 
     // The reader goes up while a flood has asked for the next scroll: that scroll is not made.
     fireEvent.scroll(scroller);
     add(50, 55);
+    room.scroll.jumpToEnd();
     fireEvent.wheel(scroller, { deltaY: -400 });
     scroller.scrollTop = 100;
     fireEvent.scroll(scroller);
     expect(follow).toHaveBeenLastCalledWith(false);
-    frames.run();
+    room.draw();
+    room.draw();
     expect(scroller.scrollTop).toBe(100);
   });
 
@@ -397,37 +421,34 @@ describe('RoomChatList', () => {
     expect(scroller.scrollTop).toBe(100);
   });
 
-  it('draws lines added soon after the last drawn ones together at the end of a gap, and never mounts those pushed past the view meanwhile', () => {
-    fakeClock();
-    const frames = manualFrames();
+  it('draws the lines of the frame after drawn ones a frame later, together, and never mounts those pushed past the view meanwhile', () => {
+    const room = roomFrames();
     const commits = vi.fn<ProfilerOnRenderCallback>();
     const { controller } = renderChat(
       lines(0, 20),
-      new ChatScrollController(frames.schedule),
+      room.scroll,
       () => undefined,
       commits,
+      room.frames,
     );
-    const add = (n: number) =>
-      act(() => patchSession(controller, { chat: [...controller.state.chat, line(n)] }));
-    afterGrowthGap();
+    const add = (from: number, to: number) =>
+      act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
+    room.draw();
+    room.draw();
     commits.mockClear();
-    add(20);
+    add(20, 21);
     // the first line after a quiet spell is drawn at once
     expect(commits).toHaveBeenCalledTimes(1);
     expect(screen.getByText('line 20')).toBeInTheDocument();
     const mounted = watchMountedRows();
-    // a flood: forty lines before the gap is over
-    for (let n = 21; n < 60; n += 1) {
-      if (n % 10 === 0) {
-        act(() => {
-          vi.advanceTimersByTime(CHAT_GROWTH_GAP_MS / 4);
-        });
-      }
-      add(n);
-    }
+    // a flood: twenty lines later in the same frame, after line 20 was drawn, twenty in the next
+    add(21, 40);
+    room.draw();
+    add(40, 60);
     expect(commits).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('line 59')).toBeNull();
-    afterGrowthGap();
+    expect(screen.queryByText('line 21')).toBeNull();
+    // the frame after that one draws them all
+    room.draw();
     expect(commits).toHaveBeenCalledTimes(2);
     expect(screen.getByText('line 59')).toBeInTheDocument();
     const ids = mounted();
@@ -436,7 +457,7 @@ describe('RoomChatList', () => {
     expect([...ids].filter((id) => Number(id.slice(1)) > 20).length).toBeLessThan(15);
   });
 
-  it('draws lines that come while a burst waits to be drawn in the same commit, after the current task', async () => {
+  it("draws a frame's lines before that frame ends, in one commit with what else the frame published", async () => {
     const commits = vi.fn<ProfilerOnRenderCallback>();
     const frames = manualFrames();
     const { controller } = renderChat(
@@ -450,13 +471,39 @@ describe('RoomChatList', () => {
     const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
     Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
     try {
-      patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] });
-      // a socket message handled before React's turn comes: its line joins the burst
-      await Promise.resolve();
-      patchSession(controller, { chat: [...controller.state.chat, ...lines(30, 31)] });
-      expect(commits).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(screen.getByText('line 30')).toBeInTheDocument());
-      expect(commits).toHaveBeenCalledTimes(1);
+      /** What the frame drew: the commits made before any task after the frame's callback. */
+      const drawnInFrame = async (publish: () => void) => {
+        let nextTaskRan = false;
+        setTimeout(() => {
+          nextTaskRan = true;
+        }, 0);
+        commits.mockClear();
+        publish();
+        expect(commits).not.toHaveBeenCalled();
+        for (let i = 0; i < 3; i += 1) await Promise.resolve();
+        expect(nextTaskRan).toBe(false);
+        return commits.mock.calls.length;
+      };
+      // a frame's lines, from two socket messages
+      const linesOnly = await drawnInFrame(() => {
+        patchSession(controller, { chat: [...controller.state.chat, ...lines(20, 30)] });
+        patchSession(controller, { chat: [...controller.state.chat, ...lines(30, 31)] });
+      });
+      expect(linesOnly).toBe(1);
+      expect(screen.getByText('line 30')).toBeInTheDocument();
+
+      // the next drawing frame: lines with the rest of the room's state
+      const withLikes = await drawnInFrame(() => {
+        const liked = handleMessageLikesUpdated(controller.state, {
+          messageId: 'm30',
+          count: 2,
+          likers: [{ clientId: 'c1', username: 'Mona' }],
+        }).state;
+        publishSession(controller, { ...liked, chat: [...liked.chat, ...lines(31, 32)] });
+      });
+      expect(withLikes).toBe(1);
+      expect(screen.getByText('line 31')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /^Likes: 2, .*line 30$/ })).toHaveTextContent('2');
     } finally {
       Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
     }
@@ -560,19 +607,22 @@ describe('RoomChatList', () => {
 
   it('keeps following when the list moves up by itself in a flood, with nobody touching it', () => {
     fakeClock();
-    const frames = manualFrames();
+    const room = roomFrames();
     const follow = vi.fn();
     const { controller, scroller } = renderChat(
       lines(0, 20),
-      new ChatScrollController(frames.schedule),
+      room.scroll,
       follow,
+      undefined,
+      room.frames,
     );
     const add = (from: number, to: number) => {
-      afterGrowthGap();
+      room.draw();
+      room.draw();
       act(() => patchSession(controller, { chat: [...controller.state.chat, ...lines(from, to)] }));
     };
     const jumpToEnd = () => {
-      frames.run();
+      room.draw();
       fireEvent.scroll(scroller);
     };
     jumpToEnd();
