@@ -195,7 +195,10 @@ function newFollowGate(
 
 function indexesOf(gate: FollowGate): Map<string, number> {
   if (gate.indexes?.keys !== gate.keys) {
-    gate.indexes = { keys: gate.keys, of: new Map(gate.keys.map((key, i) => [key, i])) };
+    // made at every frame of a flood: no pair allocated per key
+    const of = new Map<string, number>();
+    gate.keys.forEach((key, i) => of.set(key, i));
+    gate.indexes = { keys: gate.keys, of };
   }
   return gate.indexes.of;
 }
