@@ -10,13 +10,6 @@ import { linkLiveToLobby } from './socket_wiring';
 let service: LiveBroadcastService | null = null;
 
 /**
- * A broadcast's events are drawn at most every other frame of a 60 Hz screen: at a comment a
- * frame, the frames between then only move the slides the compositor runs, and the page keeps
- * every frame.
- */
-export const LIVE_DRAW_GAP_MS = 25;
-
-/**
  * The app's one live broadcast service with its camera publisher, made at first use; the lobby
  * connection hands it its sockets from then on, it hears the app's lifecycle, and the shell hands
  * it to React.
@@ -32,10 +25,9 @@ export function appLiveBroadcast(): LiveBroadcastService {
     camera: () => camera,
     forceSpeakerphone: () => services.audioRoute.forceSpeakerphone(),
   });
-  const made = new LiveBroadcastService({
-    publisher,
-    pacing: { gapMs: LIVE_DRAW_GAP_MS, now: () => performance.now() },
-  });
+  // A broadcast's events are drawn at most every other frame: at a comment a frame, the frames
+  // between then only move the slides the compositor runs, and the page keeps every frame.
+  const made = new LiveBroadcastService({ publisher, pace: 'everyOtherFrame' });
   linkLiveToLobby(made);
   startLiveLifecycle(made);
   return (service = made);

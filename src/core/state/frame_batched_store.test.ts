@@ -3,49 +3,50 @@ import { createStore } from 'zustand/vanilla';
 import { ManualFrames } from '../../platform/frame_scheduler_fake';
 import { FrameBatchedStore } from './frame_batched_store';
 
-function pacedCounter(gapMs: number) {
+function pacedCounter() {
   const store = createStore(() => ({ n: 0 }));
   const frames = new ManualFrames();
-  let now = 0;
-  const writer = new FrameBatchedStore(store, frames, undefined, { gapMs, now: () => now });
+  const writer = new FrameBatchedStore(store, frames, undefined, 'everyOtherFrame');
   const writes: number[] = [];
   store.subscribe((s) => writes.push(s.n));
   const event = () => writer.setAtFrame({ n: writer.current.n + 1 });
-  const frameAt = (ms: number) => {
-    now = ms;
-    frames.draw();
-  };
-  return { writer, writes, event, frameAt, frames };
+  const frame = () => frames.draw();
+  return { writer, writes, event, frame, frames };
 }
 
-describe('a paced store', () => {
-  it('writes events at most once in its gap, a quiet start at the next frame, nothing lost', () => {
-    const { writes, event, frameAt, frames } = pacedCounter(25);
+describe('a store paced every other frame', () => {
+  it('writes a quiet start at the next frame, then events at most every other frame, nothing lost', () => {
+    const { writes, event, frame, frames } = pacedCounter();
     event();
-    frameAt(0);
+    frame();
     expect(writes).toEqual([1]);
     // an event every frame: the frame right after a write lets them wait for the next
     event();
-    frameAt(16);
+    frame();
     expect(writes).toEqual([1]);
     event();
-    frameAt(33);
+    frame();
     expect(writes).toEqual([1, 3]);
     event();
-    frameAt(50);
+    frame();
     event();
-    frameAt(66);
+    frame();
     expect(writes).toEqual([1, 3, 5]);
-    // nothing waits: no frame is asked for
-    frameAt(100);
+    // nothing waits: the rest ends and no frame is asked for after it
+    frame();
+    frame();
     expect(frames.pending).toBe(0);
     expect(writes).toEqual([1, 3, 5]);
+    // a quiet start again
+    event();
+    frame();
+    expect(writes).toEqual([1, 3, 5, 6]);
   });
 
   it('shows my own change at once, with what waited', () => {
-    const { writer, writes, event, frameAt } = pacedCounter(25);
+    const { writer, writes, event, frame } = pacedCounter();
     event();
-    frameAt(0);
+    frame();
     event();
     writer.publishNow({ n: writer.current.n + 10 });
     expect(writes).toEqual([1, 12]);

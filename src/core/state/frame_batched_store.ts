@@ -1,15 +1,13 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { FrameScheduler } from '../../platform/frame_scheduler';
+import { FrameRest } from './frame_rest';
 
 /**
- * Events reach the store at most once in `gapMs` (a frame that comes sooner lets them wait for
- * the next one): a flood is then drawn every other frame, and the frames between have nothing to
- * lay out or paint while the compositor moves what slides.
+ * How often events may reach the store: at every frame, or at most every other frame (a flood
+ * is then drawn every other frame, and the frames between have nothing to lay out or paint while
+ * the compositor moves what slides).
  */
-export interface FramePacing {
-  readonly gapMs: number;
-  readonly now: () => number;
-}
+export type FramePace = 'everyFrame' | 'everyOtherFrame';
 
 /**
  * A state and its way to the store. A busy session sends far more events than a phone can
@@ -25,16 +23,17 @@ export class FrameBatchedStore<S, I = never> {
   private published: S;
   /** the frame asked for, while it has not come */
   private frame: { cancel: () => void } | null = null;
-  /** when the store was last written (paced stores only) */
-  private publishedAt = -Infinity;
+  /** the frame after a write, left free (stores paced every other frame) */
+  private readonly rest: FrameRest | null;
 
   constructor(
     private readonly store: StoreApi<S>,
     private readonly frames: FrameScheduler,
     /** The state with the waiting items appended, in one copy. */
     private readonly appendItems: (state: S, items: readonly I[]) => S = (state) => state,
-    private readonly pacing: FramePacing | null = null,
+    pace: FramePace = 'everyFrame',
   ) {
+    this.rest = pace === 'everyOtherFrame' ? new FrameRest(frames) : null;
     this.settled = store.getState();
     this.published = this.settled;
     store.subscribe((next) => {
@@ -106,8 +105,8 @@ export class FrameBatchedStore<S, I = never> {
     const next = this.current;
     if (next === this.published) return;
     this.published = next;
-    if (this.pacing !== null) this.publishedAt = this.pacing.now();
     this.store.setState(next, true);
+    this.rest?.start();
   }
 
   private drop(next: S): void {
@@ -118,17 +117,27 @@ export class FrameBatchedStore<S, I = never> {
 
   private schedule(): void {
     if (this.frame !== null) return;
-    const frame = { cancel: () => {} };
+    const frame = { cancel: () => {}, came: false };
     this.frame = frame;
     const cancel = this.frames.request(() => {
+      frame.came = true;
       if (this.frame !== frame) return;
-      this.frame = null;
-      const pacing = this.pacing;
-      if (pacing !== null && pacing.now() - this.publishedAt < pacing.gapMs) this.schedule();
-      else this.flush();
+      const rest = this.rest;
+      if (rest === null || !rest.resting) {
+        this.frame = null;
+        this.flush();
+        return;
+      }
+      // the frame right after a write is left free: what came waits for the next one
+      frame.cancel = () => rest.dropWaiting();
+      rest.afterRest(() => {
+        if (this.frame !== frame) return;
+        this.frame = null;
+        this.flush();
+      });
     });
     // an immediate scheduler has run it already
-    if (this.frame === frame) frame.cancel = cancel;
+    if (!frame.came) frame.cancel = cancel;
   }
 
   private cancel(): void {

@@ -6,7 +6,7 @@
 import type { Socket } from 'socket.io-client';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { emitWithAck, type AckMap } from '../../core/socket/emit_with_ack';
-import { FrameBatchedStore, type FramePacing } from '../../core/state/frame_batched_store';
+import { FrameBatchedStore, type FramePace } from '../../core/state/frame_batched_store';
 import { browserFrameScheduler, type FrameScheduler } from '../../platform/frame_scheduler';
 import { systemClock, type Clock } from '../clock';
 import { quietly } from '../voice_guards';
@@ -50,8 +50,8 @@ export interface LiveBroadcastServiceDeps {
   readonly clock?: Clock;
   /** When the broadcast's events reach the store: the page's frames by default. */
   readonly frames?: FrameScheduler;
-  /** how seldom they may reach it at most (with frames that call back later, never at once) */
-  readonly pacing?: FramePacing;
+  /** how often they may reach it at most: every frame by default */
+  readonly pace?: FramePace;
 }
 
 export abstract class LiveBroadcastBase {
@@ -81,7 +81,7 @@ export abstract class LiveBroadcastBase {
       this.store,
       deps.frames ?? browserFrameScheduler(),
       undefined,
-      deps.pacing ?? null,
+      deps.pace,
     );
     const link: LivePublisherLink = {
       state: () => this.state,

@@ -1,4 +1,5 @@
-import { everyOtherFrame, type FrameScheduler } from '../../../platform/frame_scheduler';
+import { FrameRest } from '../../../core/state/frame_rest';
+import type { FrameScheduler } from '../../../platform/frame_scheduler';
 import type { RoomChatItem, RoomSessionStore } from '../../../room_session';
 import { newChatItems } from './chat_growth';
 
@@ -13,8 +14,7 @@ function grewAtEnd(prev: readonly RoomChatItem[], next: readonly RoomChatItem[])
  * frame after it, and lines added in the same frame (before those are drawn) join them. A flood's
  * lines then come a screenful at a time: those pushed past the view before they were drawn are
  * never mounted, and every frame that lays rows out is followed by one that has none to lay out.
- * Counted in frames, not time: frames that come late do not make every frame a drawing one. A
- * chat filled anew (the join's lines, a rejoin, a clearing) is shown at once.
+ * A chat filled anew (the join's lines, a rejoin, a clearing) is shown at once.
  *
  * What is shown is read as an external store, so React draws it in the same pass as the rest of
  * the room's state: within the frame that published it, not in a task after that frame is painted.
@@ -23,10 +23,8 @@ export class ChatGrowthPace {
   private shown: readonly RoomChatItem[];
   /** lines added were shown and are not drawn yet */
   private drawPending = false;
-  /** lines added were shown in this frame or the last; more wait for the rest's end */
-  private rest: { cancel: () => void } | null = null;
-  private growthWaits = false;
-  private readonly restFrames: FrameScheduler;
+  /** the frame after lines added were shown, left free */
+  private readonly rest: FrameRest;
   private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | null = null;
 
@@ -36,7 +34,7 @@ export class ChatGrowthPace {
     frames: FrameScheduler,
   ) {
     this.shown = store.getState().chat;
-    this.restFrames = everyOtherFrame(frames);
+    this.rest = new FrameRest(frames);
   }
 
   readonly snapshot = (): readonly RoomChatItem[] => this.shown;
@@ -55,9 +53,7 @@ export class ChatGrowthPace {
       if (this.listeners.size > 0) return;
       this.unsubscribe?.();
       this.unsubscribe = null;
-      this.rest?.cancel();
-      this.rest = null;
-      this.growthWaits = false;
+      this.rest.stop();
     };
   };
 
@@ -69,26 +65,16 @@ export class ChatGrowthPace {
   private take(next: readonly RoomChatItem[]): void {
     if (next === this.shown) return;
     if (!grewAtEnd(this.shown, next)) {
-      this.growthWaits = false;
+      this.rest.dropWaiting();
       this.show(next);
-    } else if (this.drawPending || this.rest === null) this.showGrowth();
-    else this.growthWaits = true;
+    } else if (this.drawPending) this.showGrowth();
+    else this.rest.afterRest(() => this.showGrowth());
   }
 
   private showGrowth(): void {
-    this.growthWaits = false;
     this.drawPending = true;
     this.show(this.store.getState().chat);
-    this.rest?.cancel();
-    const rest = { cancel: () => {} };
-    this.rest = rest;
-    const cancel = this.restFrames.request(() => {
-      if (this.rest !== rest) return;
-      this.rest = null;
-      if (this.growthWaits) this.showGrowth();
-    });
-    // an immediate scheduler has ended the rest already
-    if (this.rest === rest) rest.cancel = cancel;
+    this.rest.start();
   }
 
   private show(chat: readonly RoomChatItem[]): void {
