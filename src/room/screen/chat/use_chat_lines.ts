@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useRoomSessionController, type RoomChatItem } from '../../../room_session';
 import { ChatGrowthPace } from './chat_growth_pace';
 
-/** The room's chat as the list draws it: lines added come at most once a gap (`ChatGrowthPace`). */
+/** The room's chat as the list draws it: lines added come at most every other frame (`ChatGrowthPace`). */
 export function useChatLines(): readonly RoomChatItem[] {
   const { store, frames } = useRoomSessionController();
   const pace = useMemo(() => new ChatGrowthPace(store, frames), [store, frames]);
