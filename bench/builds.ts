@@ -26,7 +26,7 @@ export async function buildApp(serviceOrigin: string, outRoot: string): Promise<
       root: ROOT,
       configFile: resolve(ROOT, 'vite.config.ts'),
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true, manifest: true, ...(process.env['MINIFY'] === '0' ? { minify: false } : {}) },
+      build: { outDir, emptyOutDir: true, manifest: true },
     });
   } finally {
     restore('VITE_SERVICE_ORIGIN', saved.origin);

@@ -27,7 +27,6 @@ export async function openMeasuredPage(
 ): Promise<MeasuredPage> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
-    ...(process.env['DSF'] ? { deviceScaleFactor: Number(process.env['DSF']) } : {}),
     hasTouch: true,
     isMobile: true,
   });

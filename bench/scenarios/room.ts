@@ -117,16 +117,6 @@ export function floodFigures(r: ProbeReadings, startedAt: number, endedAt: numbe
     startedAt,
     ratePerSecond: FLOOD.ratePerSecond,
   });
-  if (process.env['FLOOD_GAPS']) {
-    const fr = r.frames.filter((f) => f >= startedAt && f < startedAt + FLOOD.durationMs);
-    const gaps = fr.slice(1).map((f, i) => f - fr[i]!);
-    const hist = new Map<number, number>();
-    for (const g of gaps) hist.set(Math.round(g / 8.33) * 8.33, (hist.get(Math.round(g / 8.33) * 8.33) ?? 0) + 1);
-    console.log('frame gaps', [...hist.entries()].sort((a, b) => a[0] - b[0]).map(([g, n]) => `${g.toFixed(0)}:${n}`).join(' '));
-    const lagsAll: number[] = [];
-    console.log('lags sorted tail', JSON.stringify(lineLagFigures(r, FLOOD_LINES, { startedAt, ratePerSecond: FLOOD.ratePerSecond })));
-    void lagsAll;
-  }
   return {
     latency:
       r.watchPaintedAt === null || !Number.isFinite(sentAt) ? null : r.watchPaintedAt - sentAt,
@@ -170,29 +160,6 @@ export const chatFlood: Scenario = {
       try {
         await pause(1_500);
         const flood = await env.script('flood', { roomId: BENCH_ROOMS.flood.id, ...FLOOD });
-        if (process.env['FLOOD_TRACE'] && side === 'app') {
-          await pause(1_000);
-          const chunks: object[] = [];
-          page.cdp.on('Tracing.dataCollected', (e: { value: object[] }) => chunks.push(...e.value));
-          const done = new Promise<void>((resolve) => page.cdp.once('Tracing.tracingComplete', () => resolve()));
-          await page.cdp.send('Tracing.start', {
-            categories: process.env['TRACE_CATS'] ?? 'devtools.timeline,blink,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,disabled-by-default-v8.cpu_profiler',
-            transferMode: 'ReportEvents',
-          });
-          await pause(Number(process.env['TRACE_MS'] ?? 2_000));
-          await page.cdp.send('Tracing.end');
-          await done;
-          (await import('node:fs')).writeFileSync(`bench/.out/trace_flood_${process.env['FLOOD_TRACE']}.json`, JSON.stringify({ traceEvents: chunks }));
-        }
-        if (process.env['FLOOD_PROFILE'] && side === 'app') {
-          await pause(1_000);
-          await page.cdp.send('Profiler.enable');
-          await page.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-          await page.cdp.send('Profiler.start');
-          await pause(4_000);
-          const { profile } = (await page.cdp.send('Profiler.stop')) as { profile: object };
-          (await import('node:fs')).writeFileSync(`bench/.out/flood_${process.env['FLOOD_PROFILE']}.cpuprofile`, JSON.stringify(profile));
-        }
         await waitUntilShown(page, 120_000);
         return floodFigures(await page.read(), Number(flood['startedAt']), Date.now());
       } finally {
