@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openRoomLogin } from '../e2e/app_pages';
 import { literalPattern } from './scenario';
 
@@ -23,9 +23,19 @@ export async function openGuestLogin(page: Page, roomName: string, guest: string
   await openRoomLogin(page, COUNTRY, roomName, guest);
 }
 
-/** The login's Enter, tapped: a phone has no pointer left hovering over the room after it. */
+/**
+ * A finger's tap. Chromium's touch emulation leaves its mouse where the finger was, and content
+ * that moves under it then gets the hover events of a pointer (over, out, enter, leave) at every
+ * scroll; a phone has no pointer left after a tap, so the mouse is taken off the page.
+ */
+export async function fingerTap(target: Locator): Promise<void> {
+  await target.tap();
+  await target.page().mouse.move(-1, -1);
+}
+
+/** The login's Enter, tapped. */
 export async function tapEnter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+  await fingerTap(page.getByRole('button', { name: 'Enter', exact: true }));
 }
 
 /** From the app's home (already open) into a room as a guest, the way a user goes. */
@@ -66,15 +76,12 @@ export async function watchLiveFromHome(page: Page, title: string, guest: string
   await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
   const card = page.getByRole('button', { name: new RegExp(literalPattern(title)) });
   if (!(await card.isVisible())) {
-    await page
-      .getByRole('button', { name: /Live Broadcast/ })
-      .first()
-      .tap();
+    await fingerTap(page.getByRole('button', { name: /Live Broadcast/ }).first());
   }
-  await card.tap();
+  await fingerTap(card);
   const entry = page.getByRole('dialog', { name: 'Live viewer entry' });
   await entry.getByTestId('live-entry-name').fill(guest);
-  await entry.getByRole('button', { name: 'Enter' }).tap();
+  await fingerTap(entry.getByRole('button', { name: 'Enter' }));
   await page.getByRole('main', { name: 'Live broadcast' }).waitFor({ timeout: 30_000 });
 }
 
@@ -87,7 +94,7 @@ export async function enterRoomAsMember(
 ): Promise<void> {
   await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
   await openRoomLogin(page, COUNTRY, roomName, username);
-  await page.getByRole('tab', { name: 'Member' }).tap();
+  await fingerTap(page.getByRole('tab', { name: 'Member' }));
   await page.getByLabel('Enter the room password').fill(password);
   await tapEnter(page);
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 30_000 });
@@ -95,7 +102,7 @@ export async function enterRoomAsMember(
 
 /** In a room, the control panel's menu of sections opened from the room's menu. */
 export async function openControlPanel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
-  await page.getByRole('menuitem', { name: 'Manage Room' }).tap();
+  await fingerTap(page.getByRole('button', { name: 'Menu', exact: true }));
+  await fingerTap(page.getByRole('menuitem', { name: 'Manage Room' }));
   await page.getByRole('dialog', { name: 'Room Management' }).waitFor({ timeout: 30_000 });
 }
