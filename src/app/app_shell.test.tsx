@@ -4,7 +4,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
-import { testAppLocale } from '../test_support/render_app_page';
+import { testAppLocale } from '../test_support/test_app_locale';
 import AppShell from './app_shell';
 import { splashLeavingTo } from './startup/splash_leaving';
 

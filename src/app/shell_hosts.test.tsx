@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
-import { testAppLocale } from '../test_support/render_app_page';
+import { testAppLocale } from '../test_support/test_app_locale';
 import type { PurchaseCredit } from '../points/billing/points_store_billing';
 import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';

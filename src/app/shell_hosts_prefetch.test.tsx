@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
-import { testAppLocale } from '../test_support/render_app_page';
+import { testAppLocale } from '../test_support/test_app_locale';
 import AppShell from './app_shell';
 import { EARLY_HOSTS_DELAY_MS } from './shell_hosts';
 
