@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
+import { testAppLocale } from '../test_support/test_app_locale';
 import AppShell from './app_shell';
 import { splashLeavingTo } from './startup/splash_leaving';
 
@@ -33,9 +35,11 @@ function renderShell() {
     { initialEntries: ['/'] },
   );
   render(
-    <AppLocalizationsProvider languageCode="en">
-      <RouterProvider router={router} />
-    </AppLocalizationsProvider>,
+    <AppLocaleProvider holder={testAppLocale('en')}>
+      <AppLocalizationsProvider languageCode="en">
+        <RouterProvider router={router} />
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>,
   );
   return router;
 }

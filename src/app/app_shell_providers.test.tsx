@@ -30,6 +30,9 @@ async function renderShell() {
   // a fresh shell each time, whose providers have not been loaded yet
   vi.resetModules();
   const { default: AppShell } = await import('./app_shell');
+  // the language holder of the same fresh modules as the shell's
+  const { AppLocaleProvider } = await import('../core/locale/app_locale_context');
+  const { testAppLocale } = await import('../test_support/test_app_locale');
   const { useAppServices, useRoomSession } = await import('../room_session');
   const { useLiveService } = await import('../live/live_service_context');
   const { useAccountAreaSlots } = await import('../account/customer/account_area_slots');
@@ -61,9 +64,11 @@ async function renderShell() {
     { initialEntries: ['/'] },
   );
   render(
-    <AppLocalizationsProvider languageCode="en">
-      <RouterProvider router={router} />
-    </AppLocalizationsProvider>,
+    <AppLocaleProvider holder={testAppLocale('en')}>
+      <AppLocalizationsProvider languageCode="en">
+        <RouterProvider router={router} />
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>,
   );
   await screen.findByText('Home');
   return router;

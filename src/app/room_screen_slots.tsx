@@ -1,11 +1,12 @@
 import { MyPreferencesSheet } from '../account/preferences/my_preferences_sheet';
 import { changePasswordModeOf } from '../control_panel';
 import { GiftBannerOverlay, openCameraShareUnderRule, RoomCameraOverlays } from '../live';
-import { DmPagesHost, openDmList, placeCall, requestDmConversation } from '../messages';
+import { DmPagesHost, placeCall, type DmRoomTools } from '../messages';
 import { RegisteredNameRoomHosts } from '../names';
 import { GiftAnimation, SendPointsRoomHost } from '../points';
 import type { RoomScreenSlots } from '../room/screen/room_screen_slots';
 import { appControlPanelOpenings } from './control_panel_openings';
+import { appDmPages } from './dm_pages';
 import { appLiveOpenings } from './live_openings';
 import { appPointsServices } from './points_services';
 import { appRegisteredNameOpenings } from './registered_name_openings';
@@ -15,17 +16,22 @@ function AppRegisteredNameHosts() {
   return <RegisteredNameRoomHosts openings={appRegisteredNameOpenings()} />;
 }
 
+/** The private-message pages over the room, open as the app's pages say. */
+function AppDmPagesHost({ tools }: { readonly tools: DmRoomTools }) {
+  return <DmPagesHost pages={appDmPages()} tools={tools} />;
+}
+
 /** The room page's parts drawn by other features, and the ways into their screens. */
 export const appRoomScreenSlots: RoomScreenSlots = {
   GiftBannerOverlay,
   CameraOverlays: RoomCameraOverlays,
   RegisteredNameHosts: AppRegisteredNameHosts,
   SendPointsHost: SendPointsRoomHost,
-  PrivateMessagesHost: DmPagesHost,
+  PrivateMessagesHost: AppDmPagesHost,
   MyPreferencesSheet,
   GiftAnimation,
-  openPrivateMessages: openDmList,
-  openPrivateChat: requestDmConversation,
+  openPrivateMessages: () => appDmPages().openList(),
+  openPrivateChat: (peer) => appDmPages().requestConversation(peer),
   startCall: placeCall,
   openCameraShare: (room, l10n, open) =>
     openCameraShareUnderRule(room, l10n, open ?? appLiveOpenings().cameraShareSheet.open),

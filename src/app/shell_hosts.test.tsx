@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
+import { testAppLocale } from '../test_support/test_app_locale';
 import type { PurchaseCredit } from '../points/billing/points_store_billing';
 import { hideAppSnackbar, showAppSnackbar } from '../core/ui/app_snackbar_store';
 import { patchSession } from '../room_session/room_session_test_support';
@@ -65,9 +67,11 @@ function renderShell(Shell = AppShell) {
     { initialEntries: ['/'] },
   );
   render(
-    <AppLocalizationsProvider languageCode="en">
-      <RouterProvider router={router} />
-    </AppLocalizationsProvider>,
+    <AppLocaleProvider holder={testAppLocale('en')}>
+      <AppLocalizationsProvider languageCode="en">
+        <RouterProvider router={router} />
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>,
   );
   return router;
 }

@@ -7,7 +7,7 @@ import { usePointsServices } from '../points/points_opener';
 import { useRoomSessionIfLoaded } from '../room_session/room_session_context';
 import type { RoomSessionState } from '../room_session/room_session_state';
 import { whenIdleAfter } from '../core/ui/when_idle';
-import { openSheetStore } from '../core/locale/app_language_sheet_opening';
+import { useAppLocaleHolder } from '../core/locale/app_locale_context';
 import { useAppSnackbarShown } from '../core/ui/app_snackbar_store';
 import { lazyHost } from './lazy_host';
 import { loadAppProviders } from './lazy_app_providers';
@@ -83,7 +83,7 @@ export const PurchaseResultHost = lazyHost(
 
 export const AppLanguageSheetHost = lazyHost(
   () => import('../core/locale/app_language_sheet').then((m) => m.AppLanguageSheetHost),
-  () => useStore(openSheetStore, (s) => s.sheet !== null),
+  () => useStore(useAppLocaleHolder().languageSheet.store, (s) => s.sheet !== null),
 );
 
 /** The app's one snackbar; nothing until the first message is shown. */

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
+import { AppLocaleProvider } from '../core/locale/app_locale_context';
+import { testAppLocale } from '../test_support/test_app_locale';
 import AppShell from './app_shell';
 import { EARLY_HOSTS_DELAY_MS } from './shell_hosts';
 
@@ -38,9 +40,11 @@ it('fetches the hosts a socket event may open only once home has been up a while
     { initialEntries: ['/'] },
   );
   render(
-    <AppLocalizationsProvider languageCode="en">
-      <RouterProvider router={router} />
-    </AppLocalizationsProvider>,
+    <AppLocaleProvider holder={testAppLocale('en')}>
+      <AppLocalizationsProvider languageCode="en">
+        <RouterProvider router={router} />
+      </AppLocalizationsProvider>
+    </AppLocaleProvider>,
   );
   // the splash may stay as long as it likes: nothing is fetched under it
   await act(() => vi.advanceTimersByTimeAsync(EARLY_HOSTS_DELAY_MS * 3));

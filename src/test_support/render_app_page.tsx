@@ -4,33 +4,22 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { DirectionProvider } from '../core/theme/direction_provider';
 import { AppLocalizationsProvider } from '../core/i18n/localizations_context';
-import { AppLocaleHolder, type AppLanguageCode } from '../core/locale/app_locale';
+import type { AppLanguageCode } from '../core/locale/app_locale';
 import type { IsoCountryNames } from '../core/locale/country_names';
 import { AppLocaleProvider } from '../core/locale/app_locale_context';
-import { MemoryPreferences } from '../platform/preferences_fake';
 import { CustomerSessionProvider } from '../account/customer/customer_session_context';
 import { testCustomerSession } from '../account/customer/customer_session_test_support';
 import { WithAppServices } from './app_services';
 import { RootSessionProvider } from '../roots';
 import { testRootSessionSource } from '../roots/root_session_test_support';
+import { testAppLocale } from './test_app_locale';
+
+export { testAppLocale };
 
 /** As the app's router: a navigation may ask to be drawn in one synchronous pass. */
 const drawAtOnce = (update: () => unknown): undefined => {
   flushSync(update);
 };
-
-/**
- * A language holder of its own, showing `languageCode`, that stores choices in memory; its
- * country names are `countryNames` when given, else a table of its own.
- */
-export function testAppLocale(
-  languageCode: AppLanguageCode = 'ar',
-  countryNames?: IsoCountryNames,
-): AppLocaleHolder {
-  const holder = new AppLocaleHolder(() => new MemoryPreferences(), countryNames);
-  holder.store.setState({ languageCode });
-  return holder;
-}
 
 export interface RenderedPage extends RenderResult {
   readonly router: ReturnType<typeof createMemoryRouter>;

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import type { PolicyDocumentKind } from '../../core/enums';
 import { useTexts } from '../../core/i18n/localizations_context';
-import { showAppLanguageSheet } from '../../core/locale/app_language_sheet';
+import { useAppLocaleHolder } from '../../core/locale/app_locale_context';
 import { useAppLanguageCode } from '../../core/locale/use_app_locale';
 import { AppPalette } from '../../core/theme/app_palette';
 import { Tone } from '../../core/theme/tones';
@@ -30,6 +30,7 @@ export function ConsentTiles({
 }) {
   const t = useTexts(ConsentTexts);
   const languageCode = useAppLanguageCode();
+  const { languageSheet } = useAppLocaleHolder();
   return (
     <Stack spacing={1.25}>
       <PolicyLinkTile
@@ -37,7 +38,7 @@ export function ConsentTiles({
         accent={AppPalette.amber}
         title={t.language}
         subtitle={languageCode === 'en' ? LanguageNames.en : LanguageNames.ar}
-        onTap={() => void showAppLanguageSheet()}
+        onTap={() => void languageSheet.show()}
       />
       <PolicyLinkTile
         icon={<ArticleOutlinedIcon />}

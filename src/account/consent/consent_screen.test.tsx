@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appControlFacility } from '../../platform/app_control';
@@ -7,6 +7,9 @@ import { permissionsFacility } from '../../platform/permissions';
 import { FakePermissions } from '../../platform/permissions_fake';
 import { preferencesFacility } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences_fake';
+import { useStore } from 'zustand';
+import { AppLanguageSheetHost } from '../../core/locale/app_language_sheet';
+import { useAppLocaleHolder } from '../../core/locale/app_locale_context';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { ConsentScreen } from './consent_screen';
 import { CORE_PERMISSIONS_ASKED_KEY, TOS_ACCEPTED_KEY } from './terms_acceptance';
@@ -37,6 +40,11 @@ function renderConsent(languageCode: 'ar' | 'en' = 'ar') {
   });
 }
 
+/** The language the app's holder now holds. */
+function ChosenLanguage() {
+  return <output>{useStore(useAppLocaleHolder().store, (s) => s.languageCode)}</output>;
+}
+
 describe('ConsentScreen', () => {
   it.each([
     ['ar', 'سياسات الاستخدام', 'أوافق', 'العربية'],
@@ -46,6 +54,22 @@ describe('ConsentScreen', () => {
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: agree })).toBeEnabled();
     expect(screen.getByText(languageName)).toBeInTheDocument();
+  });
+
+  it("its language tile opens the app's language chooser, which changes the app's language", async () => {
+    renderAppPage(
+      <>
+        <ConsentScreen />
+        <AppLanguageSheetHost />
+        <ChosenLanguage />
+      </>,
+      { languageCode: 'en', path: '/consent', otherRoutes: ['/home', '/legal/:kind'] },
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Language/ }));
+    const chooser = await screen.findByRole('dialog', { name: 'Choose app language' });
+    await userEvent.click(within(chooser).getByRole('button', { name: 'العربية' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('status')).toHaveTextContent('ar');
   });
 
   it('stores the acceptance once, asks the permissions once and opens home', async () => {

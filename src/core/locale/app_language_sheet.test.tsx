@@ -5,7 +5,7 @@ import { AppLocalizationsProvider } from '../i18n/localizations_context';
 import { MemoryPreferences } from '../../platform/preferences_fake';
 import { APP_LOCALE_KEY, AppLocaleHolder } from './app_locale';
 import { AppLocaleProvider } from './app_locale_context';
-import { AppLanguageSheet, AppLanguageSheetHost, showAppLanguageSheet } from './app_language_sheet';
+import { AppLanguageSheet, AppLanguageSheetHost } from './app_language_sheet';
 
 function renderSheet(languageCode: 'ar' | 'en', onChoose = vi.fn()) {
   render(
@@ -48,7 +48,7 @@ describe('AppLanguageSheetHost', () => {
       </AppLocaleProvider>,
     );
     let closed = false;
-    act(() => void showAppLanguageSheet().then(() => (closed = true)));
+    act(() => void holder.languageSheet.show().then(() => (closed = true)));
     const arabic = await screen.findByRole('button', { name: 'العربية' });
     expect(arabic).toHaveAttribute('aria-current', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'English' }));

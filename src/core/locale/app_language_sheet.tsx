@@ -10,7 +10,6 @@ import {
 } from '@mui/material';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { useStore } from 'zustand';
-import { openSheetStore } from './app_language_sheet_opening';
 import { useText } from '../i18n/localizations_context';
 import type { AppLanguageCode } from './app_locale';
 import { useAppLocaleHolder } from './app_locale_context';
@@ -69,11 +68,9 @@ export function AppLanguageSheet({ currentCode, onChoose }: AppLanguageSheetProp
   );
 }
 
-export { showAppLanguageSheet } from './app_language_sheet_opening';
-
 /** Mounted once by the application root; shows the chooser while one is open. */
 export function AppLanguageSheetHost() {
-  const sheet = useStore(openSheetStore, (s) => s.sheet);
+  const sheet = useStore(useAppLocaleHolder().languageSheet.store, (s) => s.sheet);
   return (
     <BottomSheet
       open={sheet !== null}

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { getPreferences, type KeyValuePreferences } from '../../platform/preferences';
 import { canonicalLanguageCode } from '../i18n/app_localizations';
+import { AppLanguageSheetOpening } from './app_language_sheet_opening';
 import { IsoCountryNames } from './country_names';
 
 export const APP_LOCALE_KEY = 'app_locale';
@@ -18,12 +19,14 @@ function asAppLanguage(code: string | null): AppLanguageCode | null {
 
 /**
  * The app-wide language state: Arabic on a fresh install, then the stored choice; with it the
- * country names shown in that language.
+ * country names shown in that language and the chooser that changes it.
  */
 export class AppLocaleHolder {
   readonly store: StoreApi<AppLocaleState> = createStore<AppLocaleState>(() => ({
     languageCode: 'ar',
   }));
+  /** the language chooser over every page */
+  readonly languageSheet = new AppLanguageSheetOpening();
 
   constructor(
     private readonly preferences: () => KeyValuePreferences = getPreferences,

@@ -1,21 +1,4 @@
-import { useEffect } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-
-/**
- * True while the registered-name profile editor is saving; the "My Profile" header shows it.
- * The editor sets it true when it starts saving and its teardown sets it false.
- */
-export const vipProfileSaving: StoreApi<boolean> = createStore<boolean>(() => false);
-
-/** The registered-name profile editor's first step when it closes (its nine text fields are its own). */
-export function useVipProfileSavingReset(): void {
-  useEffect(
-    () => () => {
-      vipProfileSaving.setState(false, true);
-    },
-    [],
-  );
-}
 
 /** The voice-clip bubble now playing, by a key that is unique per mounted bubble; none is null. */
 export const nowPlayingVoiceClip: StoreApi<symbol | null> = createStore<symbol | null>(() => null);

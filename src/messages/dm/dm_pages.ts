@@ -1,9 +1,9 @@
 /**
  * Which private-message pages stand over the room screen, top last: the conversations list and
  * conversations. The room's user menu asks for a conversation from outside React; the host in
- * the room screen shows what this holds and empties it when the room screen goes.
+ * the room screen shows what its pages hold and empties them when the room screen goes.
  */
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { DmPeerSeed } from '../../room_session';
 
 export type DmPage =
@@ -16,43 +16,47 @@ export interface DmPagesState {
   readonly pendingStart: DmPeerSeed | null;
 }
 
-export const dmPages = createStore<DmPagesState>(() => ({ pages: [], pendingStart: null }));
+const noPages: DmPagesState = Object.freeze({ pages: [], pendingStart: null });
 
-let nextKey = 1;
+/** One app's private-message pages over the room screen. */
+export class DmPages {
+  readonly store: StoreApi<DmPagesState> = createStore<DmPagesState>(() => noPages);
+  private nextKey = 1;
 
-function push(page: DmPage): void {
-  dmPages.setState((s) => ({ pages: [...s.pages, page] }));
-}
+  private push(page: DmPage): void {
+    this.store.setState((s) => ({ pages: [...s.pages, page] }));
+  }
 
-/** The top bar's button: the conversations list. */
-export function openDmList(): void {
-  push({ kind: 'list', key: nextKey++ });
-}
+  /** The top bar's button: the conversations list. */
+  readonly openList = (): void => {
+    this.push({ kind: 'list', key: this.nextKey++ });
+  };
 
-/** A conversation page for the peer, over whatever is open. */
-export function openDmConversationPage(peerClientId: string): void {
-  push({ kind: 'conversation', key: nextKey++, peerClientId });
-}
+  /** A conversation page for the peer, over whatever is open. */
+  readonly openConversation = (peerClientId: string): void => {
+    this.push({ kind: 'conversation', key: this.nextKey++, peerClientId });
+  };
 
-/** The user menu's private message: the host starts the conversation, then opens its page. */
-export function requestDmConversation(peer: DmPeerSeed): void {
-  dmPages.setState({ pendingStart: peer });
-}
+  /** The user menu's private message: the host starts the conversation, then opens its page. */
+  readonly requestConversation = (peer: DmPeerSeed): void => {
+    this.store.setState({ pendingStart: peer });
+  };
 
-export function takePendingDmStart(): DmPeerSeed | null {
-  const { pendingStart } = dmPages.getState();
-  if (pendingStart !== null) dmPages.setState({ pendingStart: null });
-  return pendingStart;
-}
+  readonly takePendingStart = (): DmPeerSeed | null => {
+    const { pendingStart } = this.store.getState();
+    if (pendingStart !== null) this.store.setState({ pendingStart: null });
+    return pendingStart;
+  };
 
-/** Back from the page with this key (and anything above it). */
-export function closeDmPage(key: number): void {
-  dmPages.setState((s) => {
-    const at = s.pages.findIndex((p) => p.key === key);
-    return at < 0 ? s : { pages: s.pages.slice(0, at) };
-  });
-}
+  /** Back from the page with this key (and anything above it). */
+  readonly closePage = (key: number): void => {
+    this.store.setState((s) => {
+      const at = s.pages.findIndex((p) => p.key === key);
+      return at < 0 ? s : { pages: s.pages.slice(0, at) };
+    });
+  };
 
-export function resetDmPages(): void {
-  dmPages.setState({ pages: [], pendingStart: null });
+  readonly reset = (): void => {
+    this.store.setState(noPages, true);
+  };
 }

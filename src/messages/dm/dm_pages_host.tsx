@@ -3,31 +3,31 @@ import { useStore } from 'zustand';
 import { LeftToRight } from '../../core/theme/direction_provider';
 import { useRoomSessionController } from '../../room_session';
 import { DmConversationScreen } from './dm_conversation_screen';
-import {
-  closeDmPage,
-  dmPages,
-  openDmConversationPage,
-  resetDmPages,
-  takePendingDmStart,
-} from './dm_pages';
+import type { DmPages } from './dm_pages';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
 
-/** The private-message pages over the room screen; render once inside it. */
-export function DmPagesHost({ tools }: { readonly tools: DmRoomTools }) {
+/** The private-message pages over the room screen, open as `pages` say; render once inside it. */
+export function DmPagesHost({
+  pages: dmPages,
+  tools,
+}: {
+  readonly pages: DmPages;
+  readonly tools: DmRoomTools;
+}) {
   const controller = useRoomSessionController();
-  const pages = useStore(dmPages, (s) => s.pages);
-  const pending = useStore(dmPages, (s) => s.pendingStart);
+  const pages = useStore(dmPages.store, (s) => s.pages);
+  const pending = useStore(dmPages.store, (s) => s.pendingStart);
 
   useEffect(() => {
-    const seed = takePendingDmStart();
+    const seed = dmPages.takePendingStart();
     if (seed === null) return;
     controller.startDmConversation(seed);
-    openDmConversationPage(seed.clientId);
-  }, [controller, pending]);
+    dmPages.openConversation(seed.clientId);
+  }, [controller, dmPages, pending]);
 
   // The pages belong to this room screen: none outlive it.
-  useEffect(() => resetDmPages, []);
+  useEffect(() => dmPages.reset, [dmPages]);
 
   return (
     <LeftToRight>
@@ -35,15 +35,15 @@ export function DmPagesHost({ tools }: { readonly tools: DmRoomTools }) {
         page.kind === 'list' ? (
           <PrivateMessagesScreen
             key={page.key}
-            onBack={() => closeDmPage(page.key)}
-            onOpenConversation={openDmConversationPage}
+            onBack={() => dmPages.closePage(page.key)}
+            onOpenConversation={dmPages.openConversation}
           />
         ) : (
           <DmConversationScreen
             key={page.key}
             peerClientId={page.peerClientId}
             tools={tools}
-            onBack={() => closeDmPage(page.key)}
+            onBack={() => dmPages.closePage(page.key)}
           />
         ),
       )}

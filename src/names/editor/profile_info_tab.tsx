@@ -14,7 +14,6 @@ import {
   type InfoFieldKey,
   type InfoFieldValues,
 } from './profile_edits';
-import { setProfileSaveInProgress } from './profile_save_flag';
 
 export interface ProfileInfoSaveDeps {
   readonly readToken: () => Promise<string | null>;
@@ -32,6 +31,8 @@ export interface ProfileInfoTabProps {
   readonly close: () => void;
   /** where the sheet's Save button finds this tab's save */
   readonly saveRef: RefObject<(() => void) | null>;
+  /** tells the sheet whether a save is running, for its Save button */
+  readonly setSaving: (saving: boolean) => void;
   readonly deps: ProfileInfoSaveDeps;
 }
 
@@ -83,7 +84,14 @@ function Caption({ text }: { readonly text: string }) {
 }
 
 /** The profile's fields and its name background; Save sends only what changed. */
-export function ProfileInfoTab({ profile, apply, close, saveRef, deps }: ProfileInfoTabProps) {
+export function ProfileInfoTab({
+  profile,
+  apply,
+  close,
+  saveRef,
+  setSaving,
+  deps,
+}: ProfileInfoTabProps) {
   const t = useTexts(EditorTexts);
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
@@ -94,9 +102,9 @@ export function ProfileInfoTab({ profile, apply, close, saveRef, deps }: Profile
   useEffect(
     () => () => {
       saveRef.current = null;
-      setProfileSaveInProgress(false);
+      setSaving(false);
     },
-    [saveRef],
+    [saveRef, setSaving],
   );
 
   const save = () => {
@@ -106,7 +114,7 @@ export function ProfileInfoTab({ profile, apply, close, saveRef, deps }: Profile
       return;
     }
     setErrorText(null);
-    setProfileSaveInProgress(true);
+    setSaving(true);
     void (async () => {
       try {
         const token = await deps.readToken();
@@ -119,7 +127,7 @@ export function ProfileInfoTab({ profile, apply, close, saveRef, deps }: Profile
       } catch (error) {
         if (!isMounted()) return;
         setErrorText(t.saveFailed + describeNetworkError(error, l10n));
-        setProfileSaveInProgress(false);
+        setSaving(false);
       }
     })();
   };

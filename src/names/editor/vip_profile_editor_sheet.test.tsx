@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { vipProfileFromJson, type VipProfile } from '../../core/directory/vip_profile';
 import { renderAppPage } from '../../test_support/render_app_page';
-import { profileSaveInProgress } from './profile_save_flag';
 import { NameBackgroundPickerSheet } from './name_background';
 import { VipProfileEditorSheet, type VipProfileEditorDeps } from './vip_profile_editor_sheet';
 
@@ -107,14 +106,13 @@ describe('the registered-name editor sheet', () => {
     const { onClose } = await openSheet(deps);
     fireEvent.change(field('Work'), { target: { value: 'Sailor' } });
     await save();
-    expect(profileSaveInProgress.getState()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'true');
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Save failed: This registered name is not yours',
     );
     expect(onClose).not.toHaveBeenCalled();
     expect(field('Work')).toHaveValue('Sailor');
-    expect(profileSaveInProgress.getState()).toBe(false);
     expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
   });
 

@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { describeNetworkError } from '../../core/api/describe_network_error';
 import { useAppLocalizations, useTexts } from '../../core/i18n/localizations_context';
 import { useScreenshotReportSuppression } from '../../core/screen/use_screenshot_suppression';
@@ -14,7 +13,6 @@ import { ProfileInfoTab } from './profile_info_tab';
 import { ProfilePasswordTab } from './profile_password_tab';
 import { ProfilePictureHeader } from './profile_picture_header';
 import { ProfilePhotosTab } from './profile_photos';
-import { profileSaveInProgress } from './profile_save_flag';
 import { Tone } from '../../core/theme/tones';
 
 /** Everything the sheet reaches the service and the room with. */
@@ -37,9 +35,8 @@ type Load =
   | { readonly kind: 'failed'; readonly text: string | null }
   | { readonly kind: 'loaded'; readonly profile: VipProfile };
 
-function SaveButton({ onSave }: { readonly onSave: () => void }) {
+function SaveButton({ saving, onSave }: { readonly saving: boolean; readonly onSave: () => void }) {
   const t = useTexts(EditorTexts);
-  const saving = useStore(profileSaveInProgress);
   return (
     <Button
       onClick={() => {
@@ -67,6 +64,8 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [tab, setTab] = useState(0);
   const saveRef = useRef<(() => void) | null>(null);
+  // this opening's save: the next opening starts with none running
+  const [saving, setSaving] = useState(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -100,6 +99,7 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
               apply={apply}
               close={onClose}
               saveRef={saveRef}
+              setSaving={setSaving}
               deps={deps}
             />
           </Box>,
@@ -122,7 +122,7 @@ function EditorBody({ vipId, myVipId, onClose, deps }: VipProfileEditorSheetProp
         >
           {t.title}
         </Typography>
-        {tab === 0 ? <SaveButton onSave={() => saveRef.current?.()} /> : null}
+        {tab === 0 ? <SaveButton saving={saving} onSave={() => saveRef.current?.()} /> : null}
         <IconButton onClick={onClose} aria-label={t.close} sx={{ width: 44, height: 44 }}>
           <CloseIcon />
         </IconButton>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACK_TIME_LIMIT_MS } from '../../core/socket/emit_with_ack';
 import type { AppLanguageCode } from '../../core/locale/app_locale';
@@ -398,6 +398,34 @@ describe('the room page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/home'));
     expect(socket.sentOf('room:leave').length).toBeGreaterThan(0);
+  });
+
+  it("a user's card takes the first back, and the page opened next shows none", async () => {
+    const { page, join, session, identity } = await openRoom();
+    join();
+    fireEvent.click(screen.getByRole('button', { name: /^Users/ }));
+    const panel = await screen.findByRole('complementary', { name: 'Users' });
+    const omar = within(panel)
+      .getAllByTestId('room-user-row')
+      .find((row) => row.textContent?.includes('Omar'));
+    fireEvent.click(omar!);
+    expect(screen.getByTestId('user-action-menu')).toBeInTheDocument();
+    act(() => void back.press());
+    await waitFor(() => expect(screen.queryByTestId('user-action-menu')).toBeNull());
+    expect(screen.getByRole('complementary', { name: 'Users' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Leave room' })).toBeNull();
+
+    fireEvent.click(omar!);
+    expect(screen.getByTestId('user-action-menu')).toBeInTheDocument();
+    page.unmount();
+    renderAppPage(
+      <RoomSessionProvider controller={session.controller}>
+        <RoomScreen identity={identity} />
+      </RoomSessionProvider>,
+      { languageCode: 'en', path: '/room', otherRoutes: ['/home'] },
+    );
+    expect(composer()).toBeInTheDocument();
+    expect(screen.queryByTestId('user-action-menu')).toBeNull();
   });
 
   it('leaves the top bar and the composer in use while a panel covers the chat above the composer', async () => {

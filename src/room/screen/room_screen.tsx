@@ -83,6 +83,7 @@ export function RoomScreen({ identity }: RoomScreenProps) {
         sheet={flow.sheet}
         onSheetClose={flow.closeSheet}
         life={flow.life}
+        userMenu={flow.userMenu}
       />
     </Box>
   );

@@ -8,6 +8,7 @@ import { RoomNoticeBanners } from '../room_notice_banners';
 import { useRoomScreenSlots } from '../room_screen_slots';
 import { StatusPicker } from '../top_bar/status_picker';
 import { UserActionMenuHost } from '../user_menu/user_action_menu_host';
+import type { UserActionMenuOpening } from '../user_menu/user_action_menu_opening';
 import { VoiceRecorderDialog } from '../voice/voice_recorder_dialog';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import type { useDmRoomTools } from './use_dm_room_tools';
@@ -28,13 +29,17 @@ function OnceOpened({ open, children }: { readonly open: boolean; readonly child
  * The banners and the other features' hosts: they follow the session themselves, so the page's
  * own redraws (its tone, a sheet, the composer's height) pass them by.
  */
-const RoomHosts = memo(function RoomHosts() {
+const RoomHosts = memo(function RoomHosts({
+  userMenu,
+}: {
+  readonly userMenu: UserActionMenuOpening;
+}) {
   const slots = useRoomScreenSlots();
   return (
     <>
       <RoomNoticeBanners />
       <slots.GiftBannerOverlay />
-      <UserActionMenuHost />
+      <UserActionMenuHost opening={userMenu} />
       <slots.CameraOverlays />
       <slots.RegisteredNameHosts />
       <slots.SendPointsHost />
@@ -52,6 +57,7 @@ export function RoomSheets({
   sheet,
   onSheetClose,
   life,
+  userMenu,
 }: {
   readonly mediaMenu: ReactNode;
   readonly recorder: AwaitedDialog<VoiceRecordingResult>;
@@ -61,13 +67,14 @@ export function RoomSheets({
   readonly sheet: RoomSheet | null;
   readonly onSheetClose: () => void;
   readonly life: RoomLifecycle;
+  readonly userMenu: UserActionMenuOpening;
 }) {
   const controller = useRoomSessionController();
   const slots = useRoomScreenSlots();
   const myStatus = useRoomSession((s) => s.me?.status ?? 'available');
   return (
     <>
-      <RoomHosts />
+      <RoomHosts userMenu={userMenu} />
       {mediaMenu}
       <OnceOpened open={recorder.open}>
         <VoiceRecorderDialog open={recorder.open} onClose={recorder.settle} />

@@ -21,7 +21,7 @@ import {
 import { exitRoomScreen } from '../exit_room_screen';
 import { joinErrorText } from '../join_error_text';
 import type { PanelController } from '../panels/panel_controller';
-import { isUserActionMenuOpen } from '../user_menu/user_action_menu_host';
+import type { UserActionMenuOpening } from '../user_menu/user_action_menu_opening';
 
 const JOIN_ERROR_SNACKBAR_MS = 4_000;
 
@@ -40,6 +40,8 @@ export interface RoomLifecycleOptions {
   readonly identity: RoomJoinIdentity;
   readonly usersPanel: PanelController;
   readonly musicPanel: PanelController;
+  /** the page's user action menu, which takes the first back while open */
+  readonly userMenu: UserActionMenuOpening;
 }
 
 export interface RoomLifecycle {
@@ -59,6 +61,7 @@ export function useRoomLifecycle({
   identity,
   usersPanel,
   musicPanel,
+  userMenu,
 }: RoomLifecycleOptions): RoomLifecycle {
   const navigate = useNavigate();
   const location = useLocation();
@@ -144,13 +147,13 @@ export function useRoomLifecycle({
     () =>
       joinBackStack(() => {
         // An open card or dialog takes the back request itself.
-        if (isUserActionMenuOpen() || closeTopModal()) return;
+        if (userMenu.isOpen() || closeTopModal()) return;
         if (!joinedOnceRef.current) closePage();
         else if (usersPanel.value > 0) usersPanel.hide();
         else if (musicPanel.value > 0) musicPanel.hide();
         else if (!leaveDialogRef.current) setLeaveDialogOpen(true);
       }),
-    [closePage, usersPanel, musicPanel, leaveDialogRef],
+    [closePage, usersPanel, musicPanel, userMenu, leaveDialogRef],
   );
 
   return { leaveDialogOpen, setLeaveDialogOpen, closePage, exit };

@@ -15,6 +15,7 @@ import { useRoomMediaMenu } from '../media/room_media_action';
 import { useAwaitedDialog } from '../media/use_awaited_dialog';
 import { PanelController, togglePanel, usePanelShown } from '../panels/panel_controller';
 import { usePanelDrag } from '../panels/use_panel_drag';
+import { UserActionMenuOpening } from '../user_menu/user_action_menu_opening';
 import type { VoiceRecordingResult } from '../voice/voice_recording';
 import { useComposerDraft } from './use_composer_draft';
 import { useComposerHeight } from './use_composer_height';
@@ -43,8 +44,9 @@ export function useRoomScreenFlow(identity: RoomJoinIdentity) {
   const [usersPanel] = useState(() => new PanelController());
   const [musicPanel] = useState(() => new PanelController());
   const [scroll] = useState(() => new ChatScrollController());
+  const [userMenu] = useState(() => new UserActionMenuOpening());
   const [sheet, setSheet] = useState<RoomSheet | null>(null);
-  const life = useRoomLifecycle({ controller, identity, usersPanel, musicPanel });
+  const life = useRoomLifecycle({ controller, identity, usersPanel, musicPanel, userMenu });
   const draft = useComposerDraft(controller, usersPanel);
   const follow = useChatFollow(controller, scroll);
   const onMenuSelect = useRoomMenuActions({
@@ -91,7 +93,7 @@ export function useRoomScreenFlow(identity: RoomJoinIdentity) {
     choosePreset: presets.request,
   });
 
-  const { onUserTap, onAuthorTap } = useUserMenuTaps(controller);
+  const { onUserTap, onAuthorTap } = useUserMenuTaps(controller, userMenu);
   const usersDrag = usePanelDrag(usersPanel, USERS_PANEL_SHARE);
   const usersShown = usePanelShown(usersPanel);
   const musicShown = usePanelShown(musicPanel);
@@ -117,6 +119,7 @@ export function useRoomScreenFlow(identity: RoomJoinIdentity) {
     mediaMenu,
     dmRecorder,
     dmTools,
+    userMenu,
     onUserTap,
     onAuthorTap,
     usersDrag,

@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
 import type { RoomChatMessage, RoomSessionController, RoomUser } from '../../../room_session';
-import { showUserActionMenu } from '../user_menu/user_action_menu_host';
+import type { UserActionMenuOpening } from '../user_menu/user_action_menu_opening';
 
 type Point = { readonly x: number; readonly y: number };
 
 /** Taps on a user's row and on a message's author open the user action menu. */
-export function useUserMenuTaps(controller: RoomSessionController) {
+export function useUserMenuTaps(controller: RoomSessionController, menu: UserActionMenuOpening) {
   const onUserTap = useCallback(
     (user: RoomUser, point: Point, ownRowWhileOnMic: boolean) => {
-      showUserActionMenu({
+      menu.show({
         me: controller.state.me,
         point,
         target: user,
         selfOnMic: ownRowWhileOnMic,
       });
     },
-    [controller],
+    [controller, menu],
   );
 
   const onAuthorTap = useCallback(
@@ -24,7 +24,7 @@ export function useUserMenuTaps(controller: RoomSessionController) {
       // An author who has left the room has no menu.
       const author = users.find((u) => u.clientId === message.senderClientId);
       if (author === undefined) return;
-      showUserActionMenu({
+      menu.show({
         me,
         point,
         target: author,
@@ -32,7 +32,7 @@ export function useUserMenuTaps(controller: RoomSessionController) {
         messageIsMine: me !== null && me.clientId === message.senderClientId,
       });
     },
-    [controller],
+    [controller, menu],
   );
 
   return { onUserTap, onAuthorTap };

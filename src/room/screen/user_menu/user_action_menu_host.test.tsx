@@ -1,19 +1,13 @@
 import { testAppServices } from '../../../test_support/app_services';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VoiceManager } from '../../../services/voice_manager';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { testSession, patchSession } from '../../../room_session/room_session_test_support';
 import { RoomSessionProvider, roomUserFromJson, type RoomUser } from '../../../room_session';
-import {
-  closeUserActionMenu,
-  isUserActionMenuOpen,
-  showUserActionMenu,
-  UserActionMenuHost,
-} from './user_action_menu_host';
+import { UserActionMenuHost } from './user_action_menu_host';
+import { UserActionMenuOpening } from './user_action_menu_opening';
 import { userMenuActionsOf } from './user_menu_actions';
-
-afterEach(() => act(() => closeUserActionMenu()));
 
 const user = (clientId: string, extra: Record<string, unknown> = {}): RoomUser =>
   roomUserFromJson({ clientId, username: clientId === 'me' ? 'Me' : 'Sami', ...extra });
@@ -25,9 +19,11 @@ function mountHost(languageCode: 'en' | 'ar' = 'en', me: RoomUser = owner) {
   const { controller } = testSession('http://unused.invalid');
   patchSession(controller, { me, users: [me, sami] });
   const voice = { micPaused: false, toggleMicPause: vi.fn() } as unknown as VoiceManager;
+  const menu = new UserActionMenuOpening();
   const view = renderAppPage(
     <RoomSessionProvider controller={controller}>
       <UserActionMenuHost
+        opening={menu}
         actions={userMenuActionsOf(
           controller,
           () => voice,
@@ -39,14 +35,14 @@ function mountHost(languageCode: 'en' | 'ar' = 'en', me: RoomUser = owner) {
   );
   const open = (options: { messageId?: string; messageIsMine?: boolean; target?: RoomUser } = {}) =>
     act(() => {
-      showUserActionMenu({ me, point: { x: 40, y: 60 }, target: sami, ...options });
+      menu.show({ me, point: { x: 40, y: 60 }, target: sami, ...options });
     });
   const tap = (name: string) =>
     fireEvent.click(within(screen.getByTestId('user-action-menu')).getByRole('button', { name }));
-  return { controller, view, open, tap };
+  return { controller, menu, view, open, tap };
 }
 
-describe('showUserActionMenu', () => {
+describe('UserActionMenuOpening.show', () => {
   const member = user('me', { type: 'member' });
   const vipMember = user('me', { type: 'member', vip: { id: 3 } });
 
@@ -63,20 +59,20 @@ describe('showUserActionMenu', () => {
     ],
     ['another user', member, sami, false, true],
   ])('opens for %s: %s', (_, me, target, selfOnMic, opens) => {
-    mountHost('en', me);
+    const { menu } = mountHost('en', me);
     let opened = false;
     act(() => {
-      opened = showUserActionMenu({ me, point: { x: 0, y: 0 }, target, selfOnMic });
+      opened = menu.show({ me, point: { x: 0, y: 0 }, target, selfOnMic });
     });
     expect(opened).toBe(opens);
     expect(screen.queryAllByTestId('user-action-menu')).toHaveLength(opens ? 1 : 0);
   });
 
   it('opens a fresh card on the first page each time', () => {
-    const { open, tap } = mountHost();
+    const { menu, open, tap } = mountHost();
     open();
     tap('Admin options');
-    act(() => closeUserActionMenu());
+    act(() => menu.close());
     open();
     expect(screen.getByRole('button', { name: 'Admin options' })).toBeInTheDocument();
   });
@@ -136,10 +132,10 @@ describe('UserActionMenuHost', () => {
   });
 
   it('lets go of an open card when the room page goes', () => {
-    const { open, view } = mountHost();
+    const { menu, open, view } = mountHost();
     open();
-    expect(isUserActionMenuOpen()).toBe(true);
+    expect(menu.isOpen()).toBe(true);
     view.unmount();
-    expect(isUserActionMenuOpen()).toBe(false);
+    expect(menu.isOpen()).toBe(false);
   });
 });
