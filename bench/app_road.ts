@@ -24,18 +24,20 @@ export async function openGuestLogin(page: Page, roomName: string, guest: string
 }
 
 /**
- * A finger's tap. Chromium's touch emulation leaves its mouse where the finger was, and content
- * that moves under it then gets the hover events of a pointer (over, out, enter, leave) at every
- * scroll; a phone has no pointer left after a tap, so the mouse is taken off the page.
+ * A finger's tap into a room or a broadcast. Chromium's touch emulation leaves its mouse where
+ * the finger was, and the chat or feed that then moves under it would get the hover events of a
+ * pointer (over, out, enter, leave) at every scroll; a phone has no pointer left after a tap, so
+ * the mouse is taken off the page. Other taps leave it: taking it off sends one more input event
+ * into the work the tap started, which a phone does not send either.
  */
-export async function fingerTap(target: Locator): Promise<void> {
+export async function tapAndLift(target: Locator): Promise<void> {
   await target.tap();
   await target.page().mouse.move(-1, -1);
 }
 
 /** The login's Enter, tapped. */
 export async function tapEnter(page: Page): Promise<void> {
-  await fingerTap(page.getByRole('button', { name: 'Enter', exact: true }));
+  await tapAndLift(page.getByRole('button', { name: 'Enter', exact: true }));
 }
 
 /** From the app's home (already open) into a room as a guest, the way a user goes. */
@@ -76,12 +78,15 @@ export async function watchLiveFromHome(page: Page, title: string, guest: string
   await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
   const card = page.getByRole('button', { name: new RegExp(literalPattern(title)) });
   if (!(await card.isVisible())) {
-    await fingerTap(page.getByRole('button', { name: /Live Broadcast/ }).first());
+    await page
+      .getByRole('button', { name: /Live Broadcast/ })
+      .first()
+      .tap();
   }
-  await fingerTap(card);
+  await card.tap();
   const entry = page.getByRole('dialog', { name: 'Live viewer entry' });
   await entry.getByTestId('live-entry-name').fill(guest);
-  await fingerTap(entry.getByRole('button', { name: 'Enter' }));
+  await tapAndLift(entry.getByRole('button', { name: 'Enter' }));
   await page.getByRole('main', { name: 'Live broadcast' }).waitFor({ timeout: 30_000 });
 }
 
@@ -94,7 +99,7 @@ export async function enterRoomAsMember(
 ): Promise<void> {
   await page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
   await openRoomLogin(page, COUNTRY, roomName, username);
-  await fingerTap(page.getByRole('tab', { name: 'Member' }));
+  await page.getByRole('tab', { name: 'Member' }).tap();
   await page.getByLabel('Enter the room password').fill(password);
   await tapEnter(page);
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ timeout: 30_000 });
@@ -102,7 +107,7 @@ export async function enterRoomAsMember(
 
 /** In a room, the control panel's menu of sections opened from the room's menu. */
 export async function openControlPanel(page: Page): Promise<void> {
-  await fingerTap(page.getByRole('button', { name: 'Menu', exact: true }));
-  await fingerTap(page.getByRole('menuitem', { name: 'Manage Room' }));
+  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Manage Room' }).tap();
   await page.getByRole('dialog', { name: 'Room Management' }).waitFor({ timeout: 30_000 });
 }

@@ -1,4 +1,4 @@
-import { BENCH_OWNED_ROOM, enterRoomAsMember, fingerTap, openControlPanel } from '../app_road';
+import { BENCH_OWNED_ROOM, enterRoomAsMember, openControlPanel } from '../app_road';
 import { heapAfterGc, openMeasuredPage, waitInPage } from '../page_session';
 import { literalPattern, pause, values, type Scenario } from '../scenario';
 
@@ -33,11 +33,10 @@ async function measure(env: Parameters<Scenario['run']>[0], accounts: number) {
     await pause(1_000);
     const first = literalPattern(String(seeded['firstUsername']));
     await page.page.evaluate(`window.__bench.watch(${JSON.stringify(first)})`);
-    await fingerTap(
-      page.page
-        .getByRole('dialog', { name: 'Room Management' })
-        .getByRole('button', { name: 'Accounts' }),
-    );
+    await page.page
+      .getByRole('dialog', { name: 'Room Management' })
+      .getByRole('button', { name: 'Accounts' })
+      .tap();
     if (!(await waitInPage(page, 'window.__bench.watchPaintedAt > 0', 60_000))) {
       throw new Error(`the first of ${accounts} accounts was not on screen within 60 s of the tap`);
     }
@@ -46,7 +45,7 @@ async function measure(env: Parameters<Scenario['run']>[0], accounts: number) {
     const search = page.page
       .getByRole('dialog', { name: 'Accounts' })
       .getByRole('searchbox', { name: 'Search by username' });
-    await fingerTap(search);
+    await search.tap();
     await pause(1_000);
     await page.page.evaluate(`window.__bench.watchRowChange(${JSON.stringify(ROW)})`);
     await page.page.keyboard.press(SEARCH_KEY);

@@ -1,4 +1,4 @@
-import { BENCH_ROOMS, enterRoomFromHome, fingerTap } from '../app_road';
+import { BENCH_ROOMS, enterRoomFromHome } from '../app_road';
 import { openMeasuredPage, PHONE, touchSwipe, waitInPage } from '../page_session';
 import { literalPattern, pause, values, type Scenario } from '../scenario';
 import { framesWithin } from './live_viewer';
@@ -39,7 +39,7 @@ export const dmConversation: Scenario = {
       });
       const peer = String(seeded['peerUsername']);
       const newest = String(seeded['newestText']);
-      await fingerTap(page.page.getByRole('button', { name: 'Private messages' }));
+      await page.page.getByRole('button', { name: 'Private messages' }).tap();
       const list = page.page.getByRole('dialog', { name: 'Private messages' });
       // every message is in once the list's preview is the newest
       await list.getByText(newest, { exact: true }).waitFor({ timeout: 60_000 });
@@ -47,7 +47,7 @@ export const dmConversation: Scenario = {
       await page.page.evaluate(
         `window.__bench.watch(${JSON.stringify(literalPattern(newest))}, ${JSON.stringify(LOG)})`,
       );
-      await fingerTap(list.getByRole('button', { name: `${peer}, Unread` }));
+      await list.getByRole('button', { name: `${peer}, Unread` }).tap();
       if (!(await waitInPage(page, 'window.__bench.watchPaintedAt > 0', 60_000))) {
         throw new Error('the newest private message was not on screen within 60 s of the tap');
       }

@@ -1,4 +1,3 @@
-import { fingerTap } from '../app_road';
 import { mainThreadBusyMs, openMeasuredPage, PHONE, touchSwipe } from '../page_session';
 import { pause, values, type Scenario } from '../scenario';
 
@@ -28,7 +27,10 @@ export const homeSwipes: Scenario = {
     try {
       await page.page.goto(env.appUrl);
       await page.page.getByRole('heading', { name: 'Rooms' }).waitFor({ timeout: 30_000 });
-      await fingerTap(page.page.getByRole('button', { name: new RegExp(COUNTRY.name) }).first());
+      await page.page
+        .getByRole('button', { name: new RegExp(COUNTRY.name) })
+        .first()
+        .tap();
       const list = page.page.getByRole('list', { name: COUNTRY.name });
       await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
       await pause(1_000);
