@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderAppPage } from '../../test_support/render_app_page';
 import { roomUserFromJson, RoomSessionProvider } from '../../room_session';
 import { joinedTestSession } from '../../room_session/room_session_test_support';
 import { DmPages } from './dm_pages';
 import { DmPagesHost } from './dm_pages_host';
 import type { DmRoomTools } from './dm_tools';
+import { layOutPhoneWindow } from '../../test_support/phone_high_lists';
 
-// jsdom lays nothing out; the virtualised lists need a window to fill.
-const size = (value: number) => ({ configurable: true, get: () => value });
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+layOutPhoneWindow();
 
 const tools = (): DmRoomTools => ({
   recordVoiceClip: vi.fn(() => Promise.resolve(null)),

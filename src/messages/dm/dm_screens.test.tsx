@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
 import { clipboardFacility } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard_fake';
@@ -19,20 +19,12 @@ import { DmConversationScreen } from './dm_conversation_screen';
 import { dmConversation, dmMessage } from '../../room_session/dm_test_support';
 import type { DmRoomTools } from './dm_tools';
 import { PrivateMessagesScreen } from './private_messages_screen';
+import { layOutPhoneWindow } from '../../test_support/phone_high_lists';
 
 const conversation = (peer: string, patch: Partial<DmConversation> = {}) =>
   dmConversation(peer, { peerUsername: peer.toUpperCase(), ...patch });
 
-// jsdom lays nothing out; the virtualised lists need a window to fill.
-const size = (value: number) => ({ configurable: true, get: () => value });
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+layOutPhoneWindow();
 
 let clipboard: FakeClipboard;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACK_TIME_LIMIT_MS } from '../../core/socket/emit_with_ack';
 import type { AppLanguageCode } from '../../core/locale/app_locale';
 import { AppSnackbarHost, hideAppSnackbar } from '../../core/ui/app_snackbar';
@@ -25,19 +25,11 @@ import { RoomScreen } from './room_screen';
 import { NO_ROOM_SCREEN_SLOTS, RoomScreenSlotsProvider } from './room_screen_slots';
 import { RoomSessionProvider } from '../../room_session';
 import { animatedProperties, mainThreadProperties } from '../../test_support/animated_properties';
+import { layOutPhoneWindow } from '../../test_support/phone_high_lists';
 
 let back: FakeBackButton;
 
-// jsdom lays nothing out; the virtualised chat needs a window to fill.
-const size = (value: number) => ({ configurable: true, get: () => value });
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+layOutPhoneWindow();
 
 beforeEach(() => {
   back = new FakeBackButton();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeSocketProvider } from '../../../test_support/fake_room_socket';
 import { renderAppPage } from '../../../test_support/render_app_page';
 import { guest, testSession } from '../../../room_session/room_session_test_support';
@@ -8,6 +8,7 @@ import { RoomSessionProvider } from '../../../room_session';
 import { RoomScreen } from '../room_screen';
 import type * as ComposerModule from '../composer/room_composer';
 import type * as SidePanelModule from '../panels/side_panel';
+import { layOutPhoneWindow } from '../../../test_support/phone_high_lists';
 
 const composer = vi.hoisted(() => ({ drawn: 0 }));
 const panels = vi.hoisted(() => ({ drawn: 0 }));
@@ -33,16 +34,7 @@ vi.mock('../panels/side_panel', async (original) => {
   };
 });
 
-// jsdom lays nothing out; the virtualised chat needs a window to fill.
-const size = (value: number) => ({ configurable: true, get: () => value });
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(360));
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+layOutPhoneWindow();
 
 describe('the room stage at the join', () => {
   it('shows the chat for the answer without drawing its composer or the side panels again', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppLanguageCode } from '../../../core/locale/app_locale';
@@ -19,6 +19,7 @@ import type * as RowModule from './room_user_row';
 import type { UserTapHandler } from './room_user_row';
 import type { RoomSpeaking } from './room_speaking_glow';
 import { RoomUsersDrawerList } from './room_users_drawer_list';
+import { layOutPhoneWindow } from '../../../test_support/phone_high_lists';
 
 /** Renders of each user's row, counted as the list draws it. */
 const renders = vi.hoisted(() => new Map<string, number>());
@@ -33,16 +34,7 @@ vi.mock('./room_user_row', async (importOriginal) => {
   return { ...actual, RoomUserRow: CountingRow };
 });
 
-// jsdom lays nothing out; the virtualised list needs a window to fill.
-const size = (value: number) => ({ configurable: true, get: () => value });
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', size(640));
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', size(300));
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+layOutPhoneWindow(300);
 
 const T0 = 1_767_225_600_000;
 
